@@ -1,0 +1,2 @@
+// Every REST path of the demo tenant, one module per area.
+import './api_session';

@@ -1,0 +1,37 @@
+// `npm start`: the demo tenant and the app (Vite dev server) on one origin.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer as createVite, type ViteDevServer } from 'vite';
+import { startDemoServer } from './server';
+import { demoTenants } from './tenants';
+
+const port = Number(process.env.PORT ?? 8100);
+const staticDir = process.env.DEMO_STATIC;
+let vite: ViteDevServer | undefined;
+
+const demo = await startDemoServer({
+  port,
+  host: process.env.HOST ?? '127.0.0.1',
+  staticDir,
+  middleware: staticDir
+    ? undefined
+    : (req: IncomingMessage, res: ServerResponse, next: () => void) => (vite ? vite.middlewares(req, res, next) : next()),
+});
+if (!staticDir) {
+  vite = await createVite({ server: { middlewareMode: true, hmr: { server: demo.server } }, appType: 'spa' });
+}
+
+console.log(`\nKalvex demo running at ${demo.url}\n`);
+console.log('Company codes (type the code or the alias on the tenant page):');
+for (const t of demoTenants) {
+  const expired = new Date(t.validTo.replace(' ', 'T')) < new Date();
+  console.log(`  ${t.code.padEnd(6)} ${t.alias.padEnd(10)} ${t.name} (edition ${t.homeVersion}${expired ? ', expired' : ''})`);
+}
+console.log('');
+
+const stop = async () => {
+  await vite?.close();
+  await demo.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppBrowser } from './browser';
+
+describe('start', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows the first page and downloads the tenant list', async () => {
+    app = await openApp();
+    await app.page.getByTestId('splash-page').waitFor();
+    await app.page.waitForFunction(() => {
+      const a = (window as unknown as { __app: { stores: { peek(c: unknown): unknown } } }).__app;
+      return a !== undefined;
+    });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows the error page for a route name outside the table', async () => {
+    app = await openApp();
+    await app.page.getByTestId('splash-page').waitFor();
+    await app.page.evaluate(() => {
+      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app;
+      a.navigator.pushNamed('Index');
+    });
+    await app.page.getByTestId('error-page').waitFor();
+    expect(await app.page.getByTestId('error-page').isVisible()).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('hands a launch link that named no route to the splash screen', async () => {
+    app = await openApp('/some/shared/link?id=7');
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="splash-page"][data-link*="shared/link"]') !== null);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,134 @@
+import { App as CapApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import dayjs from 'dayjs';
+import 'dayjs/locale/id';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { StrictMode, useEffect, type ReactNode } from 'react';
+import { createRoot, type ErrorInfo } from 'react-dom/client';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import 'material-icons/iconfont/filled.css';
+import 'material-icons/iconfont/outlined.css';
+import 'material-icons/iconfont/round.css';
+import 'material-symbols/rounded.css';
+import 'material-symbols/outlined.css';
+import './theme/app.css';
+
+import { SplashArgs } from './models/args';
+import { crashReporting } from './platform/crash_reporting';
+import { launchRouteName } from './platform/app_links';
+import { generateRoute } from './routes';
+import { lookupStore, stores } from './providers/store';
+import { DialogService, OverlayHost } from './services/dialog';
+import { fetchTranslations, initTranslations } from './services/i18n';
+import { debugLog } from './services/log';
+import { navigator, NavigatorHost } from './services/navigator';
+import { PreferencesService } from './services/preference';
+import { ThemeState, type ThemeMode } from './services/theme';
+import { settings } from './utils/settings';
+
+/** The application view: themes, the navigator with the splash screen first, overlays. */
+export function MyApp({ themeMode }: { themeMode?: ThemeMode }): ReactNode {
+  useEffect(() => {
+    lookupStore(ThemeState).attach(document.documentElement, themeMode);
+  }, [themeMode]);
+  return (
+    <IonApp>
+      <NavigatorHost />
+      <OverlayHost />
+    </IonApp>
+  );
+}
+
+/** Records an error that no code caught; the app keeps running. */
+function installErrorGuard(): void {
+  window.addEventListener('error', (event) => {
+    void crashReporting().recordError(event.error ?? event.message);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    void crashReporting().recordError(event.reason);
+  });
+}
+
+/** The system back: the browser's back and the Android back button. */
+function installBackHandling(): void {
+  if (Capacitor.isNativePlatform()) {
+    void CapApp.addListener('backButton', () => {
+      if (!navigator().handleBack()) void CapApp.exitApp();
+    });
+    return;
+  }
+  // one history entry stays armed so the browser's back reaches the app
+  history.pushState({ app: true }, '');
+  window.addEventListener('popstate', () => {
+    navigator().handleBack();
+    history.pushState({ app: true }, '');
+  });
+}
+
+async function step<T>(name: string, run: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    debugLog(`start-up step failed: ${name}`);
+    void crashReporting().recordError(e, { reason: `start-up: ${name}` });
+    return fallback;
+  }
+}
+
+export async function main(): Promise<void> {
+  installErrorGuard();
+  setupIonicReact({ mode: 'md' });
+  await step('platform services', () => crashReporting().init(), undefined);
+  const language = await step('language', () => PreferencesService.getLanguange(), 'id');
+  debugLog(`def language : ${language}`);
+  const themeMode = await step('theme mode', () => ThemeState.savedMode(), undefined);
+  dayjs.extend(relativeTime);
+  dayjs.locale('id');
+  if (Capacitor.isNativePlatform()) {
+    await step(
+      'status bar',
+      async () => {
+        const { StatusBar, Style } = await import('@capacitor/status-bar');
+        await StatusBar.setOverlaysWebView({ overlay: true });
+        await StatusBar.setStyle({ style: Style.Light });
+      },
+      undefined,
+    );
+  }
+  const translations = await step('translations', () => fetchTranslations(), { id: {}, en: {} });
+  await initTranslations(translations, language);
+  document.documentElement.lang = language === 'en' ? 'en' : 'id';
+
+  const nav = navigator();
+  nav.setRouteGenerator(generateRoute);
+  nav.setRoot("splash", new SplashArgs());
+  // a launch address naming a path is tried as a route name, as a platform deep link would be
+  const initial = launchRouteName();
+  if (initial) void nav.pushNamed(initial);
+  installBackHandling();
+
+  if (settings.e2e) {
+    (window as unknown as { __app: unknown }).__app = { navigator: nav, stores: stores(), DialogService };
+  }
+
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error: unknown, info: ErrorInfo) => void crashReporting().recordToolkitError(error, info.componentStack ?? ''),
+    onCaughtError: (error: unknown, info: ErrorInfo) => void crashReporting().recordToolkitError(error, info.componentStack ?? ''),
+    onRecoverableError: (error: unknown, info: ErrorInfo) => void crashReporting().recordToolkitError(error, info.componentStack ?? ''),
+  });
+  root.render(
+    <StrictMode>
+      <MyApp themeMode={themeMode} />
+    </StrictMode>,
+  );
+}
+
+if (!import.meta.env.VITEST) void main();

@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, parseColour, parseIsoDate, parseWhole, Reader, RecordFormatError, textOfValue } from './read';
+
+const reader = (json: string) => new Reader(decodeJson(json), 'Fixture');
+const rejects = (fn: () => unknown) => expect(fn).toThrow(RecordFormatError);
+
+describe('text of value', () => {
+  it.each([
+    ['{"v": 12}', '12'],
+    ['{"v": 5.0}', '5.0'],
+    ['{"v": 4.50}', '4.5'],
+    ['{"v": 1e3}', '1000.0'],
+    ['{"v": 123456789012345678901}', '123456789012345678901'],
+    ['{"v": true}', 'true'],
+    ['{"v": "abc"}', 'abc'],
+    ['{"v": null}', 'null'],
+    ['{}', 'null'],
+  ])('%s gives %s', (json, text) => {
+    expect(reader(json).text('v')).toBe(text);
+  });
+
+  it('keeps ids above 2^53 exact', () => {
+    expect(textOfValue(decodeJson('9007199254740993'))).toBe('9007199254740993');
+  });
+});
+
+describe('rules', () => {
+  it.each([
+    // rule, json, expected (undefined = rejected)
+    ['required', '{}', undefined],
+    ['required', '{"v": null}', undefined],
+    ['required', '{"v": 3}', undefined],
+    ['required', '{"v": "x"}', 'x'],
+    ['absent', '{}', 'D'],
+    ['absent', '{"v": null}', undefined],
+    ['absent', '{"v": "x"}', 'x'],
+    ['absentOrNull', '{"v": null}', 'D'],
+    ['absentOrNull', '{}', 'D'],
+    ['absentOrNull', '{"v": 1}', undefined],
+    ['optional', '{}', 'none'],
+    ['optional', '{"v": null}', undefined],
+    ['optionalNull', '{"v": null}', 'none'],
+  ] as const)('%s of %s', (rule, json, expected) => {
+    const read = () => {
+      const r = reader(json);
+      switch (rule) {
+        case 'required':
+          return r.required('v', 'text');
+        case 'absent':
+          return r.absent('v', 'text', 'D');
+        case 'absentOrNull':
+          return r.absentOrNull('v', 'text', 'D');
+        case 'optional':
+          return r.optional('v', 'text') ?? 'none';
+        case 'optionalNull':
+          return r.optionalNull('v', 'text') ?? 'none';
+      }
+    };
+    if (expected === undefined) rejects(read);
+    else expect(read()).toBe(expected);
+  });
+
+  it.each([
+    ['{"v": "12"}', 'int', 12],
+    ['{"v": 12}', 'int', 12],
+    ['{"v": "0x1F"}', 'int', 31],
+    ['{"v": "-7"}', 'int', -7],
+    ['{"v": "5.0"}', 'int', undefined],
+    ['{"v": "2.5"}', 'real', 2.5],
+    ['{"v": 2}', 'real', 2],
+    ['{"v": "1e2"}', 'real', 100],
+    ['{"v": "abc"}', 'real', undefined],
+    ['{"v": null}', 'real', undefined],
+    ['{}', 'int', undefined],
+  ] as const)('number from value %s as %s', (json, kind, expected) => {
+    if (expected === undefined) rejects(() => reader(json).number('v', kind));
+    else expect(reader(json).number('v', kind)).toBe(expected);
+  });
+
+  it('whole-number type tells 5 from 5.0', () => {
+    expect(reader('{"v": 5}').required('v', 'int')).toBe(5);
+    rejects(() => reader('{"v": 5.0}').required('v', 'int'));
+  });
+
+  it.each([
+    ['"1"', true, true],
+    ['1', false, true],
+    ['"0"', false, false],
+    ['0', false, true],
+    ['null', false, true],
+    ['"yes"', false, true],
+  ])('flags of %s: "1" gives %s, not "0" gives %s', (value, flag1, flagNot0) => {
+    const r = reader(`{"v": ${value}}`);
+    expect(r.flag1('v')).toBe(flag1);
+    expect(r.flagNot0('v')).toBe(flagNot0);
+    expect(reader('{}').flag1('v')).toBe(false);
+    expect(reader('{}').flagNot0('v')).toBe(true);
+  });
+
+  it.each([
+    ['3F51B5', 0xff3f51b5],
+    ['ffffff', 0xffffffff],
+    ['#3F51B5', undefined],
+    ['null', undefined],
+  ])('colour %s', (text, expected) => {
+    expect(parseColour(text)).toBe(expected);
+  });
+
+  it('a colour key that is absent rejects the record', () => {
+    rejects(() => reader('{}').colour('c'));
+  });
+
+  it('nested and list errors name the path and reject the outer record', () => {
+    const r = reader('{"items": [{"name": "a"}, {"name": 1}]}');
+    const item = Reader.element('Item', (j) => new Reader(j, 'Item').required('name', 'text'));
+    expect(() => r.list('items', item)).toThrow(/items\[1\]\.name/);
+    expect(reader('{}').listOr('items', item)).toEqual([]);
+    rejects(() => reader('{"items": null}').listOr('items', item));
+    expect(reader('{"items": null}').listOr('items', item, true)).toEqual([]);
+  });
+
+  it('whole numbers accept a sign and a hexadecimal prefix', () => {
+    expect(parseWhole('+42')).toBe(42);
+    expect(parseWhole('0xff')).toBe(255);
+    expect(parseWhole('4.0')).toBeUndefined();
+  });
+});
+
+describe('ISO dates', () => {
+  it('no offset is local time', () => {
+    const d = parseIsoDate('2026-03-04 05:06:07')!;
+    expect(d.isUtc).toBe(false);
+    expect([d.date.getFullYear(), d.date.getMonth(), d.date.getDate(), d.date.getHours(), d.date.getMinutes()]).toEqual([2026, 2, 4, 5, 6]);
+  });
+
+  it.each([
+    ['2026-03-04T05:06:07Z', '2026-03-04T05:06:07.000Z'],
+    ['2026-03-04T05:06:07.250+07:00', '2026-03-03T22:06:07.250Z'],
+    ['2026-03-04 05:06:07-0130', '2026-03-04T06:36:07.000Z'],
+  ])('%s is UTC %s', (text, iso) => {
+    const d = parseIsoDate(text)!;
+    expect(d.isUtc).toBe(true);
+    expect(d.date.toISOString()).toBe(iso);
+  });
+
+  it.each(['2026-13-01', '04/03/2026', 'null', '', '2026-03-04T25:00'])('%s does not parse', (text) => {
+    expect(parseIsoDate(text)).toBeUndefined();
+  });
+
+  it('a date only is midnight local time', () => {
+    const d = parseIsoDate('2026-03-04')!;
+    expect([d.date.getHours(), d.date.getMinutes(), d.isUtc]).toEqual([0, 0, false]);
+  });
+});

@@ -1,0 +1,138 @@
+import { ResponseAPI } from '../models/response_api';
+import { Reader, RecordFormatError, isJsonMap, parseWhole, textOfValue, type JsonMap } from '../models/read';
+import { debugLog } from '../services/log';
+
+export type PagingMode = 'page' | 'cursor';
+
+/**
+ * One list loaded page by page ("current_page"/"last_page", query "page") or by cursor
+ * ("next_cursor", query "cursor"). A reply to a superseded request is dropped.
+ */
+export class PagedList<T> {
+  items: T[] = [];
+  loading = false;
+  /** Code of the last reply (0 before any). */
+  code = 0;
+  message = '';
+  currentPage = 0;
+  lastPage = 0;
+  nextCursor: string | null = null;
+  private generation = 0;
+  private readonly mode: PagingMode;
+  private readonly parse: (json: JsonMap) => T;
+  private readonly notify: () => void;
+
+  constructor(mode: PagingMode, parse: (json: JsonMap) => T, notify: () => void = () => undefined) {
+    this.mode = mode;
+    this.parse = parse;
+    this.notify = notify;
+  }
+
+  /** The load-more rule: not loading, last code 200, and a further page or cursor. */
+  get canLoadMore(): boolean {
+    if (this.loading || this.code !== 200) return false;
+    return this.mode === 'page' ? this.currentPage !== this.lastPage : this.nextCursor !== null;
+  }
+
+  get isEmpty(): boolean {
+    return this.items.length === 0;
+  }
+
+  /** True while the first page is loading or has failed (the list shows no rows of its own). */
+  get isFirstPage(): boolean {
+    return this.mode === 'page' ? this.currentPage <= 1 : true;
+  }
+
+  /** The query of the next request: page + 1, or the cursor. */
+  nextQuery(refresh: boolean): Record<string, string> {
+    if (this.mode === 'page') return { page: String(refresh ? 1 : this.currentPage + 1) };
+    return refresh || this.nextCursor === null ? {} : { cursor: this.nextCursor };
+  }
+
+  /** Clears the list and drops any reply still in flight. */
+  reset(): void {
+    this.generation++;
+    this.items = [];
+    this.loading = false;
+    this.code = 0;
+    this.message = '';
+    this.currentPage = 0;
+    this.lastPage = 0;
+    this.nextCursor = null;
+  }
+
+  /**
+   * Runs one request. `send` gets the paging query to add. On refresh the list is cleared
+   * first. Returns the envelope; one whose rows fail to build is returned as failed.
+   */
+  async load(send: (paging: Record<string, string>) => Promise<ResponseAPI>, refresh: boolean): Promise<ResponseAPI> {
+    const gen = ++this.generation;
+    const paging = this.nextQuery(refresh);
+    this.loading = true;
+    if (refresh) {
+      this.items = [];
+      this.currentPage = 0;
+      this.lastPage = 0;
+      this.nextCursor = null;
+    }
+    this.notify();
+    let res = await send(paging);
+    if (gen !== this.generation) return res;
+    this.loading = false;
+    if (res.code === 200) {
+      try {
+        const page = this.read(res.data);
+        if (page.rows !== undefined) {
+          this.items = refresh ? page.rows : [...this.items, ...page.rows];
+          this.currentPage = page.currentPage;
+          this.lastPage = page.lastPage;
+          this.nextCursor = page.nextCursor;
+        }
+      } catch (e) {
+        const text = e instanceof Error ? e.message : String(e);
+        debugLog(text);
+        res = res.failed(text);
+      }
+    }
+    this.code = res.code;
+    this.message = res.message;
+    this.notify();
+    return res;
+  }
+
+  private read(body: unknown): { rows?: T[]; currentPage: number; lastPage: number; nextCursor: string | null } {
+    if (!isJsonMap(body)) throw new RecordFormatError('PagedList', '<body>', 'not a JSON object');
+    const result = body.result;
+    if (!isJsonMap(result)) {
+      if (body.success === false) return { currentPage: this.currentPage, lastPage: this.lastPage, nextCursor: this.nextCursor };
+      throw new RecordFormatError('PagedList', 'result', 'not a JSON object');
+    }
+    const r = new Reader(result, 'PagedList');
+    const rows = r.list('data', Reader.element('row', this.parse));
+    if (this.mode === 'page') {
+      const current = parseWhole(textOfValue(r.required('current_page', 'any')));
+      const last = parseWhole(textOfValue(r.required('last_page', 'any')));
+      if (current === undefined || last === undefined) return r.fail('current_page', 'not a page number');
+      return { rows, currentPage: current, lastPage: last, nextCursor: null };
+    }
+    const cursor = r.raw('next_cursor');
+    return { rows, currentPage: 0, lastPage: 0, nextCursor: cursor === undefined || cursor === null ? null : textOfValue(cursor) };
+  }
+}
+
+/** Keeps only the newest request for a single record: older replies are not shown. */
+export class RequestGate {
+  private seq = 0;
+
+  begin(): number {
+    return ++this.seq;
+  }
+
+  isCurrent(token: number): boolean {
+    return token === this.seq;
+  }
+
+  cancel(): void {
+    this.seq++;
+  }
+}

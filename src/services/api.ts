@@ -1,0 +1,332 @@
+import { ResponseAPI } from '../models/response_api';
+import { decodeJson, isJsonMap } from '../models/read';
+import { crashReporting, headerInformation } from '../platform/crash_reporting';
+import { METHOD } from '../utils/enum';
+import { settings } from '../utils/settings';
+import { tr } from './i18n';
+import { debugLog, redactUrl, registerSecret } from './log';
+import { PrefKey, PreferencesService } from './preference';
+
+export type FormValue = string | number | boolean | Blob | File | null | undefined;
+
+/** A multipart form: ordered text fields and ordered file parts. */
+export class MultipartForm {
+  readonly fields: [string, string][] = [];
+  readonly files: [string, Blob, string][] = [];
+
+  /** Numbers become their decimal text, files become file parts under their field name. */
+  static fromMap(map: Record<string, FormValue | FormValue[]>): MultipartForm {
+    const form = new MultipartForm();
+    for (const [name, value] of Object.entries(map)) {
+      const values = Array.isArray(value) ? value : [value];
+      for (const v of values) form.add(name, v);
+    }
+    return form;
+  }
+
+  add(name: string, value: FormValue): this {
+    if (value === undefined) return this;
+    if (value instanceof Blob) {
+      this.files.push([name, value, value instanceof File ? value.name : 'file']);
+    } else {
+      this.fields.push([name, value === null ? '' : String(value)]);
+    }
+    return this;
+  }
+
+  toFormData(): FormData {
+    const data = new FormData();
+    for (const [name, value] of this.fields) data.append(name, value);
+    for (const [name, blob, fileName] of this.files) data.append(name, blob, fileName);
+    return data;
+  }
+}
+
+/** A body is a multipart form or a plain map sent as JSON. */
+export type RequestBody = MultipartForm | Record<string, unknown>;
+
+const reasonPhrases: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  413: 'Payload Too Large',
+  422: 'Unprocessable Entity',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  501: 'Not Implemented',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+  201: 'Created',
+  202: 'Accepted',
+  204: 'No Content',
+  301: 'Moved Permanently',
+  302: 'Found',
+  304: 'Not Modified',
+};
+
+let sessionOrigin: string | undefined;
+
+/** The tenant in use; session headers go only to its origin. */
+export function setSessionHost(host: string | undefined): void {
+  sessionOrigin = host === undefined ? undefined : originOf(tenantBase(host));
+}
+
+export function currentSessionOrigin(): string | undefined {
+  return sessionOrigin;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function hostNameOf(host: string): string {
+  const withoutPath = host.split('/')[0];
+  if (withoutPath.startsWith('[')) return withoutPath.slice(0, withoutPath.indexOf(']') + 1);
+  return withoutPath.split(':')[0];
+}
+
+/** "https://" and the tenant host; plain http only for the build's development hosts. */
+export function tenantBase(host: string): string {
+  const clean = host.replace(/^https?:\/\//, '').replace(/\/+$/, '');
+  const scheme = settings.devHttpHosts.includes(hostNameOf(clean)) ? 'http' : 'https';
+  return `${scheme}://${clean}`;
+}
+
+export type Query = Record<string, string | number | boolean | undefined | null> | URLSearchParams;
+
+/** A REST address on a tenant host, with the query built by URLSearchParams. */
+export function tenantUrl(host: string, path: string, query?: Query): string {
+  const base = tenantBase(host);
+  const url = `${base}${path.startsWith('/') ? '' : '/'}${path}`;
+  const params = toSearchParams(query);
+  const qs = params.toString();
+  return qs ? `${url}${url.includes('?') ? '&' : '?'}${qs}` : url;
+}
+
+export function toSearchParams(query?: Query): URLSearchParams {
+  if (query instanceof URLSearchParams) return new URLSearchParams(query);
+  const params = new URLSearchParams();
+  for (const [k, v] of Object.entries(query ?? {})) {
+    if (v !== undefined && v !== null) params.append(k, String(v));
+  }
+  return params;
+}
+
+/** Whether an address may carry the session headers. */
+export function isSessionAddress(url: string): boolean {
+  const origin = originOf(url);
+  if (origin === undefined || sessionOrigin === undefined || origin !== sessionOrigin) return false;
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'https:') return true;
+  const bare = hostname.startsWith('[') ? hostname : hostname;
+  return protocol === 'http:' && (settings.devHttpHosts.includes(bare) || settings.devHttpHosts.includes(`[${bare}]`));
+}
+
+let requestSeq = 0;
+let lastRotationSeq = 0;
+
+async function sessionHeaders(): Promise<Record<string, string>> {
+  const p = await PreferencesService.requestSnapshot();
+  const lang = p[PrefKey.language] ?? 'id';
+  return {
+    Authorization: p[PrefKey.accessToken] ?? '',
+    'Refresh-Token': p[PrefKey.refreshToken] ?? '',
+    'X-Device-Id': p[PrefKey.deviceId] ?? '',
+    'X-Device-Model': p[PrefKey.deviceModel] ?? '',
+    'X-Device-Manufacturer': p[PrefKey.deviceManufacturer] ?? '',
+    'X-Device-Sdk': p[PrefKey.deviceSdk] ?? '',
+    'X-Device-Platform': p[PrefKey.devicePlatform] ?? '',
+    'X-Lang': lang,
+    lang,
+    Accept: 'application/json',
+  };
+}
+
+class NoReply extends Error {}
+
+interface Exchange {
+  status: number;
+  statusText: string;
+  headers: Headers;
+  body: unknown;
+  decoded: boolean;
+}
+
+async function exchange(url: string, init: RequestInit): Promise<Exchange> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal, credentials: 'omit' });
+    const text = await res.text();
+    let body: unknown;
+    let decoded = true;
+    try {
+      body = text.length === 0 ? undefined : decodeJson(text);
+    } catch {
+      decoded = false;
+    }
+    return { status: res.status, statusText: res.statusText, headers: res.headers, body, decoded };
+  } catch (e) {
+    throw new NoReply(e instanceof Error ? (e.name === 'AbortError' ? 'request timed out' : e.message) : String(e));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function failureMessage(x: Exchange): string {
+  const reason = x.statusText || reasonPhrases[x.status] || '';
+  if (isJsonMap(x.body) && typeof x.body.message === 'string' && x.body.message.length > 0) {
+    return `${x.status} - ${x.body.message}`;
+  }
+  return `${x.status} - ${reason}`;
+}
+
+async function reportFailure(url: string, headers: Record<string, string>, code: number, message: string): Promise<void> {
+  await crashReporting().recordError(new Error(`Error Call API ${redactUrl(url)}`), {
+    reason: message,
+    information: [`Url        : ${redactUrl(url)}`, `Header        : ${headerInformation(headers)}`],
+  });
+  debugLog(`${redactUrl(url)} [${code}] : ${message}`);
+}
+
+async function rotateTokens(headers: Headers, seq: number): Promise<void> {
+  const access = headers.get('New-Access-Token');
+  if (access === null) return;
+  debugLog('UPDATE NEW TOKEN PREFERENCE');
+  // a reply to an older request never overwrites the tokens of a newer one
+  if (seq < lastRotationSeq) return;
+  lastRotationSeq = seq;
+  const first = access.split(',')[0].trim();
+  registerSecret(first);
+  const refresh = headers.get('New-Refresh-Token');
+  const refreshFirst = refresh === null ? ((await PreferencesService.getString(PrefKey.refreshToken)) ?? '') : refresh.split(',')[0].trim();
+  registerSecret(refreshFirst);
+  await PreferencesService.updateTokenPreferences(`Bearer ${first}`, refreshFirst);
+}
+
+function bodyOf(method: METHOD, formData: RequestBody | undefined): { body?: BodyInit; contentType?: string } {
+  let form = formData;
+  if (method === METHOD.PUT || method === METHOD.DELETE) {
+    const override = method === METHOD.PUT ? 'PUT' : 'DELETE';
+    if (form === undefined) form = new MultipartForm();
+    if (form instanceof MultipartForm) form.add('_method', override);
+    else form = { ...form, _method: override };
+  }
+  if (form === undefined) return {};
+  if (form instanceof MultipartForm) return { body: form.toFormData() };
+  return { body: JSON.stringify(form), contentType: 'application/json' };
+}
+
+/** The only way the app talks HTTP. */
+export class APIService {
+  static async fetchData(method: METHOD, url: string, options: { formData?: RequestBody } = {}): Promise<ResponseAPI> {
+    const seq = ++requestSeq;
+    debugLog(`url : ${url}`);
+    debugLog(`final url : ${url}`);
+    if (!isSessionAddress(url)) {
+      const message = tr('address_not_allowed');
+      await reportFailure(url, {}, 0, message);
+      return new ResponseAPI(false, 0, message);
+    }
+    const headers = await sessionHeaders();
+    const init: RequestInit = { method: method === METHOD.GET ? 'GET' : 'POST', headers: { ...headers } };
+    if (method !== METHOD.GET) {
+      const { body, contentType } = bodyOf(method, options.formData);
+      if (body !== undefined) init.body = body;
+      if (contentType) (init.headers as Record<string, string>)['Content-Type'] = contentType;
+    }
+    let x: Exchange;
+    try {
+      x = await exchange(url, init);
+    } catch {
+      const message = tr('cannot_connect_to_server');
+      await reportFailure(url, headers, 0, message);
+      return new ResponseAPI(false, 0, message);
+    }
+    if (x.status >= 200 && x.status <= 299) {
+      if (!x.decoded) {
+        const message = tr('cannot_connect_to_server');
+        await reportFailure(url, headers, 0, message);
+        return new ResponseAPI(false, 0, message);
+      }
+      await rotateTokens(x.headers, seq);
+      const body = x.body;
+      const okShape = isJsonMap(body) && typeof body.success === 'boolean';
+      const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : '';
+      const success = x.status === 200 && okShape && (body as { success: boolean }).success === true;
+      return new ResponseAPI(success, x.status, message, body);
+    }
+    const message = failureMessage(x);
+    await reportFailure(url, headers, x.status, message);
+    return new ResponseAPI(false, x.status, message);
+  }
+
+  /** Channel authorisation of the realtime channel: always a POST of the form. */
+  static async fetctWebsocket(formData: MultipartForm, url: string): Promise<ResponseAPI> {
+    const seq = ++requestSeq;
+    debugLog(`url : ${url}`);
+    debugLog(`final url : ${url}`);
+    if (!isSessionAddress(url)) {
+      const message = 'address not allowed';
+      await reportFailure(url, {}, 0, message);
+      return new ResponseAPI(false, 0, message);
+    }
+    const headers = await sessionHeaders();
+    let x: Exchange;
+    try {
+      x = await exchange(url, { method: 'POST', headers, body: formData.toFormData() });
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      await reportFailure(url, headers, 0, message);
+      return new ResponseAPI(false, 0, message);
+    }
+    if (x.status >= 200 && x.status <= 299 && x.decoded) {
+      await rotateTokens(x.headers, seq);
+      return new ResponseAPI(x.status === 200, x.status, 'Success', x.body);
+    }
+    const message = x.decoded ? failureMessage(x) : 'reply is not JSON';
+    const code = x.decoded ? x.status : 0;
+    await reportFailure(url, headers, code, message);
+    return new ResponseAPI(false, code, message);
+  }
+
+  /** A read from the map provider's web services: only "Accept", no session data. */
+  static async fetchGoogleMaps(url: string): Promise<ResponseAPI> {
+    debugLog(`url : ${url}`);
+    const headers = { Accept: 'application/json' };
+    let x: Exchange;
+    try {
+      x = await exchange(url, { method: 'GET', headers });
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      debugLog('Errror gmaps');
+      await reportFailure(url, headers, 0, message);
+      return new ResponseAPI(false, 0, message);
+    }
+    if (x.status >= 200 && x.status <= 299 && x.decoded) {
+      const status = isJsonMap(x.body) && typeof x.body.status === 'string' ? x.body.status : '';
+      return new ResponseAPI(x.status === 200 && status === 'OK', x.status, status, x.body);
+    }
+    const message = x.decoded ? failureMessage(x) : 'reply is not JSON';
+    debugLog('Errror gmaps');
+    await reportFailure(url, headers, x.decoded ? x.status : 0, message);
+    return new ResponseAPI(false, x.decoded ? x.status : 0, message);
+  }
+}
+
+export const __test = {
+  reset(): void {
+    requestSeq = 0;
+    lastRotationSeq = 0;
+    sessionOrigin = undefined;
+  },
+};

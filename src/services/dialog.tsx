@@ -1,0 +1,494 @@
+import { IonButton, IonModal, IonSpinner, IonToast } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ResponseAPI } from '../models/response_api';
+import { crashReporting } from '../platform/crash_reporting';
+import { tr } from './i18n';
+import { debugLog } from './log';
+import { navigator } from './navigator';
+import { LanguageState } from '../providers/language';
+import { lookupStore } from '../providers/store';
+import { languageList } from '../utils/constants';
+import { LanguageModal } from '../widgets/language';
+
+export interface SheetOptions {
+  /** The sheet may take more than the default height. */
+  scrollControlled?: boolean;
+  /** The sheet paints its own panel. */
+  transparent?: boolean;
+  /** A tap on the barrier closes it (default true). */
+  dismissible?: boolean;
+  /** A downward drag closes it (default true). */
+  drag?: boolean;
+  /** Shows a drag handle (default false). */
+  dragHandle?: boolean;
+  /** Maximum height as a fraction of the screen height. */
+  maxHeight?: number;
+  /** Element key, used as the sheet's test id. */
+  key?: string;
+}
+
+export interface DialogOptions {
+  /** The system back closes the dialog (default false: refused). */
+  canPop?: boolean;
+  key?: string;
+}
+
+/** An open sheet, dialog or toast: its result, and a way to close exactly it. */
+export interface OverlayHandle<R = unknown> {
+  readonly id: number;
+  readonly result: Promise<R | undefined>;
+  close(result?: R): void;
+  readonly isOpen: boolean;
+}
+
+type Render = (close: (result?: unknown) => void) => ReactNode;
+
+interface OverlayEntry {
+  id: number;
+  kind: 'dialog' | 'sheet' | 'toast';
+  render: Render;
+  sheet?: SheetOptions;
+  dialog?: DialogOptions;
+  toast?: ToastSpec;
+  closing: boolean;
+  resolve: (r: unknown) => void;
+  closedResult?: unknown;
+}
+
+interface ToastSpec {
+  failure: boolean;
+  message: string;
+  title?: string;
+}
+
+class OverlayState {
+  entries: OverlayEntry[] = [];
+  version = 0;
+  private listeners = new Set<() => void>();
+  private nextId = 1;
+  private removeBack: (() => void) | undefined;
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  open<R>(entry: Omit<OverlayEntry, 'id' | 'closing' | 'resolve'>): OverlayHandle<R> {
+    this.removeBack ??= navigator().addBackHandler(() => this.back());
+    let resolve!: (r: unknown) => void;
+    const result = new Promise<R | undefined>((r) => (resolve = r as (r: unknown) => void));
+    const full: OverlayEntry = { ...entry, id: this.nextId++, closing: false, resolve };
+    this.entries = [...this.entries, full];
+    this.changed();
+    const close = (value?: R) => this.close(full.id, value);
+    const isOpen = () => this.entries.some((e) => e.id === full.id && !e.closing);
+    return {
+      id: full.id,
+      result,
+      close,
+      get isOpen() {
+        return isOpen();
+      },
+    };
+  }
+
+  /** Starts closing one overlay; a sheet is removed once its animation ends. */
+  close(id: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.closing) return;
+    entry.closing = true;
+    entry.closedResult = result;
+    entry.resolve(result);
+    if (entry.kind !== 'sheet') this.remove(id);
+    else this.changed();
+  }
+
+  remove(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    if (!entry.closing) {
+      entry.closing = true;
+      entry.resolve(undefined);
+    }
+    this.entries = this.entries.filter((e) => e.id !== id);
+    this.changed();
+  }
+
+  /** The system back closes the top sheet or dialog (unless the dialog refuses); toasts are skipped. */
+  back(): boolean {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e.closing || e.kind === 'toast') continue;
+      if (e.kind === 'dialog' && !e.dialog?.canPop) return true;
+      this.close(e.id, undefined);
+      return true;
+    }
+    return false;
+  }
+
+  clear(): void {
+    for (const e of this.entries) e.resolve(undefined);
+    this.entries = [];
+    this.removeBack?.();
+    this.removeBack = undefined;
+    this.changed();
+  }
+}
+
+let overlays = new OverlayState();
+
+export function resetOverlays(): void {
+  overlays.clear();
+  overlays = new OverlayState();
+}
+
+/** Open overlays, top last (tests and the problem report read this). */
+export function openOverlays(): readonly { id: number; kind: string; key?: string }[] {
+  return overlays.entries
+    .filter((e) => !e.closing)
+    .map((e) => ({ id: e.id, kind: e.kind, key: e.sheet?.key ?? e.dialog?.key }));
+}
+
+function Spinner({ color = 'light' }: { color?: string }): ReactNode {
+  return <IonSpinner name="crescent" color={color} style={{ width: 25, height: 25 }} aria-label={tr('please_wait')} />;
+}
+
+/** Centred alert card of the confirmation dialog. */
+export function AlertWidget(props: {
+  title: string;
+  message: string;
+  image?: string;
+  actions: ReactNode;
+  alignment?: 'center' | 'start' | 'end';
+}): ReactNode {
+  const align = props.alignment ?? 'center';
+  return (
+    <div className="alert-card" role="alertdialog" aria-label={props.title} style={{ textAlign: align === 'center' ? 'center' : align }}>
+      {props.image && <img src={`/${props.image}`} alt="" style={{ height: 100, margin: '10px 0' }} />}
+      <div className="alert-title">{props.title}</div>
+      {props.message !== '' && <div className="alert-message">{props.message}</div>}
+      <div className="alert-actions">{props.actions}</div>
+    </div>
+  );
+}
+
+/** Confirmation sheet: title, the caller's items, full-width actions. */
+export function ConfirmationModal(props: { title: string; items: ReactNode; actions: ReactNode }): ReactNode {
+  return (
+    <div className="sheet-panel confirmation-sheet">
+      <div className="sheet-title">{props.title}</div>
+      {props.items}
+      <div className="sheet-actions">{props.actions}</div>
+    </div>
+  );
+}
+
+/** The catalogue of dialogs, sheets and toasts. Every overlay is closed by its own handle. */
+export class DialogService {
+  /** A toast at the top for 5 seconds: red on failure, green otherwise. */
+  static showToastMessage(failure: boolean, message: string, title?: string): OverlayHandle<void> {
+    return overlays.open<void>({
+      kind: 'toast',
+      toast: { failure, message, title: title === '' ? undefined : title },
+      render: () => null,
+    });
+  }
+
+  /** Blocking spinner on the dimmed screen; back is refused. */
+  static showDialogLoadingBlank(): OverlayHandle<void> {
+    return DialogService.showDialog<void>(
+      () => (
+        <div className="dialog-center" data-testid="loading-blank">
+          <Spinner />
+        </div>
+      ),
+      { canPop: false, key: 'loading' },
+    );
+  }
+
+  /** Blocking alert card with a spinner and "please_wait". */
+  static showDialogLoading(): OverlayHandle<void> {
+    return DialogService.showDialog<void>(
+      () => (
+        <div className="alert-card loading-card" style={{ padding: '20px 15px' }}>
+          <Spinner color="primary" />
+          <span style={{ marginLeft: 20 }}>{tr('please_wait')}</span>
+        </div>
+      ),
+      { canPop: false, key: 'loading' },
+    );
+  }
+
+  /** Blocking looping animation (an animation asset path). */
+  static showDialogLoadingAnimation(asset = 'assets/images/animation/airplane.json'): OverlayHandle<void> {
+    return DialogService.showDialog<void>(
+      () => (
+        <div className="dialog-center" data-testid="loading-animation" data-asset={asset}>
+          <LottieLoop asset={asset} />
+        </div>
+      ),
+      { canPop: false, key: 'loading' },
+    );
+  }
+
+  /**
+   * Runs a request under a blocking dialog. The dialog always closes when the request ends,
+   * also on an exception; a failure shows a red toast with the message.
+   */
+  static async withLoading(
+    request: () => Promise<ResponseAPI>,
+    options: { kind?: 'blank' | 'card' | 'animation'; asset?: string; toastOnSuccess?: boolean; toastOnFailure?: boolean } = {},
+  ): Promise<ResponseAPI> {
+    const handle =
+      options.kind === 'card'
+        ? DialogService.showDialogLoading()
+        : options.kind === 'animation'
+          ? DialogService.showDialogLoadingAnimation(options.asset)
+          : DialogService.showDialogLoadingBlank();
+    let res: ResponseAPI;
+    try {
+      res = await request();
+    } catch (e) {
+      void crashReporting().recordError(e);
+      debugLog(e instanceof Error ? e.message : String(e));
+      res = new ResponseAPI(false, 0, e instanceof Error ? e.message : String(e));
+    } finally {
+      handle.close();
+    }
+    if (!res.success && options.toastOnFailure !== false) DialogService.showToastMessage(true, res.message);
+    if (res.success && options.toastOnSuccess) DialogService.showToastMessage(false, res.message);
+    return res;
+  }
+
+  /** A general dialog around any content. */
+  static showDialog<R>(render: Render, options: DialogOptions = {}): OverlayHandle<R> {
+    return overlays.open<R>({ kind: 'dialog', dialog: options, render });
+  }
+
+  /** A bottom sheet around any content; back and the barrier close it with no value. */
+  static showSheet<R>(render: Render, options: SheetOptions = {}): OverlayHandle<R> {
+    return overlays.open<R>({ kind: 'sheet', sheet: options, render });
+  }
+
+  /** Centred confirmation; completes at once, the caller's actions close it through the handle. */
+  static showConfirmDialog(
+    actions: (close: () => void) => ReactNode,
+    message: string,
+    title: string,
+    options: { alignment?: 'center' | 'start' | 'end'; canPop?: boolean; image?: string } = {},
+  ): OverlayHandle<void> {
+    return DialogService.showDialog<void>(
+      (close) => (
+        <AlertWidget
+          title={title}
+          message={message}
+          image={options.image}
+          alignment={options.alignment}
+          actions={actions(() => close())}
+        />
+      ),
+      { canPop: options.canPop ?? true, key: 'confirm' },
+    );
+  }
+
+  /** Confirmation sheet; true, false or nothing (back). */
+  static showConfirmation(
+    actions: (close: (value: boolean) => void) => ReactNode,
+    items: ReactNode,
+    title: string,
+  ): Promise<boolean | undefined> {
+    return DialogService.showSheet<boolean>(
+      (close) => <ConfirmationModal title={title} items={items} actions={actions((v) => close(v))} />,
+      { scrollControlled: true, transparent: true, dismissible: false, drag: false, maxHeight: 0.5, key: 'confirmation' },
+    ).result;
+  }
+
+  /** Yes/no confirmation sheet with the standard buttons. */
+  static confirm(title: string, items: ReactNode, yes = tr('yes'), no = tr('no')): Promise<boolean> {
+    return DialogService.showConfirmation(
+      (close) => (
+        <>
+          <IonButton expand="block" onClick={() => close(true)}>
+            {yes}
+          </IonButton>
+          <IonButton expand="block" fill="clear" onClick={() => close(false)}>
+            {no}
+          </IonButton>
+        </>
+      ),
+      items,
+      title,
+    ).then((v) => v === true);
+  }
+
+  /** Action sheet: the caller's entries in a column; each entry closes the sheet itself. */
+  static showActionDialog(actions: (close: () => void) => ReactNode): Promise<void> {
+    return DialogService.showSheet<void>((close) => <div className="sheet-panel action-sheet">{actions(() => close())}</div>, {
+      maxHeight: 0.6,
+      key: 'action',
+    }).result.then(() => undefined);
+  }
+
+  /** Platform alert leading to the app's settings page. */
+  static showOpenSettingDialog(message: string, openSettings: () => void): OverlayHandle<void> {
+    return DialogService.showDialog<void>(
+      (close) => (
+        <div className="alert-card" role="alertdialog">
+          <div className="alert-message" style={{ textAlign: 'left' }}>
+            {message}
+          </div>
+          <div className="alert-actions end" style={{ paddingRight: 10, paddingBottom: 5 }}>
+            <IonButton fill="clear" color="medium" onClick={() => close()}>
+              {tr('cancel')}
+            </IonButton>
+            <IonButton
+              fill="clear"
+              strong
+              onClick={() => {
+                close();
+                openSettings();
+              }}
+            >
+              {tr('settings')}
+            </IonButton>
+          </div>
+        </div>
+      ),
+      { canPop: true, key: 'open_setting' },
+    );
+  }
+
+  /** The language sheet; true after a choice, nothing otherwise. */
+  static showLanguage(languageState: LanguageState = lookupStore(LanguageState)): Promise<true | undefined> {
+    return DialogService.showSheet<true>(
+      (close) => (
+        <LanguageModal
+          languages={languageList()}
+          selected={languageState.selectedLanguage}
+          close={(r) => close(r === true ? true : undefined)}
+        />
+      ),
+      { transparent: true, key: 'Language' },
+    ).result;
+  }
+
+  /** Asks whether to leave a group: true for "leave_now", nothing otherwise. */
+  static leaveGroup(message: string): Promise<true | undefined> {
+    return DialogService.showDialog<true>(
+      (close) => (
+        <div className="alert-card" role="alertdialog">
+          <div className="alert-message">{message}</div>
+          <div className="alert-actions end" style={{ paddingRight: 5, paddingBottom: 5 }}>
+            <IonButton fill="clear" strong onClick={() => close()}>
+              {tr('no')}
+            </IonButton>
+            <IonButton fill="clear" color="medium" onClick={() => close(true)}>
+              {tr('leave_now')}
+            </IonButton>
+          </div>
+        </div>
+      ),
+      { canPop: true, key: 'leave_group' },
+    ).result.then((v) => (v === undefined ? undefined : true));
+  }
+}
+
+/** Loops a vector animation; lottie loads only when the dialog opens. */
+function LottieLoop({ asset }: { asset: string }): ReactNode {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!el) return;
+    let disposed = false;
+    let anim: { destroy(): void } | undefined;
+    import('lottie-web/build/player/lottie_light')
+      .then((mod) => {
+        if (disposed) return;
+        const lottie = (mod as unknown as { default: typeof import('lottie-web').default }).default;
+        anim = lottie.loadAnimation({ container: el, renderer: 'svg', loop: true, autoplay: true, path: `/${asset}` });
+      })
+      .catch(() => undefined);
+    return () => {
+      disposed = true;
+      anim?.destroy();
+    };
+  }, [el, asset]);
+  return <div ref={setEl} style={{ height: 100, width: 100 }} />;
+}
+
+function ToastView({ entry }: { entry: OverlayEntry }): ReactNode {
+  const spec = entry.toast!;
+  return (
+    <IonToast
+      isOpen
+      position="top"
+      duration={5000}
+      swipeGesture="vertical"
+      header={spec.title}
+      message={spec.message}
+      icon="data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path fill='white' d='M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z'/></svg>"
+      cssClass={`app-toast ${spec.failure ? 'toast-failure' : 'toast-success'}`}
+      style={{ '--background': spec.failure ? '#F44336' : '#4CAF50', '--color': '#fff' } as Record<string, string>}
+      onDidDismiss={() => overlays.remove(entry.id)}
+      data-testid={spec.failure ? 'toast-failure' : 'toast-success'}
+    />
+  );
+}
+
+function SheetView({ entry }: { entry: OverlayEntry }): ReactNode {
+  const o = entry.sheet ?? {};
+  const dismissible = o.dismissible ?? true;
+  const drag = o.drag ?? true;
+  const max = o.maxHeight ?? (o.scrollControlled ? 1 : 0.5);
+  return (
+    <IonModal
+      isOpen={!entry.closing}
+      className={`app-sheet${o.transparent ? ' sheet-transparent' : ''}`}
+      breakpoints={drag ? [0, 1] : undefined}
+      initialBreakpoint={drag ? 1 : undefined}
+      handle={o.dragHandle ?? false}
+      backdropDismiss={dismissible}
+      canDismiss={drag || dismissible ? true : async (_data, role) => role !== 'gesture' && role !== 'backdrop'}
+      onDidDismiss={() => {
+        overlays.close(entry.id, undefined);
+        overlays.remove(entry.id);
+      }}
+      style={{ '--height': 'auto', '--max-height': `${Math.round(max * 100)}%` } as Record<string, string>}
+      data-testid={o.key ? `sheet-${o.key}` : undefined}
+    >
+      <div className="sheet-body">{entry.render((r) => overlays.close(entry.id, r))}</div>
+    </IonModal>
+  );
+}
+
+function DialogView({ entry }: { entry: OverlayEntry }): ReactNode {
+  return (
+    <div className="app-dialog" data-testid={entry.dialog?.key ? `dialog-${entry.dialog.key}` : undefined} style={{ zIndex: 20000 + entry.id }}>
+      <div className="app-dialog-barrier" />
+      <div className="app-dialog-content">{entry.render((r) => overlays.close(entry.id, r))}</div>
+    </div>
+  );
+}
+
+/** Renders every open overlay above the navigator. */
+export function OverlayHost(): ReactNode {
+  const state = overlays;
+  useSyncExternalStore(
+    state.subscribe,
+    () => state.version,
+    () => state.version,
+  );
+  return (
+    <>
+      {state.entries.map((entry) => {
+        if (entry.kind === 'toast') return <ToastView key={entry.id} entry={entry} />;
+        if (entry.kind === 'sheet') return <SheetView key={entry.id} entry={entry} />;
+        return <DialogView key={entry.id} entry={entry} />;
+      })}
+    </>
+  );
+}

@@ -1,0 +1,66 @@
+import i18next, { type i18n } from 'i18next';
+
+export type Language = 'id' | 'en';
+export type Translations = Record<string, string>;
+
+const instance: i18n = i18next.createInstance();
+let ready = false;
+
+/** Loads both translation files; the start locale comes from the saved language. */
+export async function initTranslations(resources: Record<Language, Translations>, lng: string): Promise<void> {
+  await instance.init({
+    lng: lng === 'en' ? 'en' : 'id',
+    fallbackLng: false,
+    resources: { id: { translation: resources.id }, en: { translation: resources.en } },
+    interpolation: { escapeValue: false, prefix: '{{', suffix: '}}' },
+    returnNull: false,
+    keySeparator: false,
+    nsSeparator: false,
+  });
+  ready = true;
+}
+
+/** Fetches the shipped translation files from assets/translations. */
+export async function fetchTranslations(base = '/assets/translations'): Promise<Record<Language, Translations>> {
+  const [id, en] = await Promise.all(
+    (['id', 'en'] as const).map(async (lng) => {
+      const res = await fetch(`${base}/${lng}.json`);
+      if (!res.ok) throw new Error(`translations ${lng}: HTTP ${res.status}`);
+      return (await res.json()) as Translations;
+    }),
+  );
+  return { id, en };
+}
+
+/**
+ * The text of a key in the current language. Positional arguments replace "{}" in order,
+ * the form the translation files use ("search" with "community" gives "Search community").
+ */
+export function tr(key: string, args: readonly (string | number)[] = []): string {
+  const text = ready ? instance.t(key, { defaultValue: key }) : key;
+  if (args.length === 0) return text;
+  let i = 0;
+  return text.replace(/\{\}/g, () => (i < args.length ? String(args[i++]) : '{}'));
+}
+
+export function currentLanguage(): Language {
+  return instance.language === 'en' ? 'en' : 'id';
+}
+
+const listeners = new Set<() => void>();
+
+/** Switches the visible texts (the localisation wrapper's locale). */
+export async function setLocale(lng: string): Promise<void> {
+  if (ready) await instance.changeLanguage(lng === 'en' ? 'en' : 'id');
+  document.documentElement.lang = lng === 'en' ? 'en' : 'id';
+  for (const l of listeners) l();
+}
+
+export function onLocaleChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function hasKey(key: string): boolean {
+  return ready && instance.exists(key);
+}

@@ -1,0 +1,119 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** The platform's key-value store as the preferences service sees it. */
+export interface KeyValueBackend {
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** @capacitor/preferences: SharedPreferences on a device, localStorage in a browser. */
+export class CapacitorKeyValue implements KeyValueBackend {
+  async loadAll(): Promise<Record<string, string>> {
+    const { keys } = await Preferences.keys();
+    const out: Record<string, string> = {};
+    await Promise.all(
+      keys.map(async (key) => {
+        const { value } = await Preferences.get({ key });
+        if (value !== null) out[key] = value;
+      }),
+    );
+    return out;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+}
+
+/** In-memory store for tests. */
+export class MemoryKeyValue implements KeyValueBackend {
+  readonly data: Record<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.data = { ...initial };
+  }
+
+  async loadAll(): Promise<Record<string, string>> {
+    return { ...this.data };
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.data[key] = value;
+  }
+
+  async remove(key: string): Promise<void> {
+    delete this.data[key];
+  }
+}
+
+/**
+ * Reads see the in-memory view at once; writes reach the backend in the order they were issued.
+ */
+export class KeyValueStore {
+  private backend: KeyValueBackend;
+  private view: Map<string, string> | undefined;
+  private loading: Promise<Map<string, string>> | undefined;
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(backend: KeyValueBackend) {
+    this.backend = backend;
+  }
+
+  private async ready(): Promise<Map<string, string>> {
+    if (this.view) return this.view;
+    this.loading ??= this.backend.loadAll().then((all) => {
+      this.view = new Map(Object.entries(all));
+      return this.view;
+    });
+    return this.loading;
+  }
+
+  async getString(key: string): Promise<string | undefined> {
+    return (await this.ready()).get(key);
+  }
+
+  async getInt(key: string): Promise<number | undefined> {
+    const text = await this.getString(key);
+    if (text === undefined) return undefined;
+    const n = Number(text);
+    return Number.isInteger(n) ? n : undefined;
+  }
+
+  async setString(key: string, value: string): Promise<boolean> {
+    (await this.ready()).set(key, value);
+    this.writes = this.writes.then(() => this.backend.set(key, value)).catch(() => undefined);
+    return true;
+  }
+
+  async setInt(key: string, value: number): Promise<boolean> {
+    return this.setString(key, String(Math.trunc(value)));
+  }
+
+  async remove(key: string): Promise<boolean> {
+    (await this.ready()).delete(key);
+    this.writes = this.writes.then(() => this.backend.remove(key)).catch(() => undefined);
+    return true;
+  }
+
+  /** Resolves when every write issued so far has reached the backend. */
+  flush(): Promise<void> {
+    return this.writes;
+  }
+}
+
+let store = new KeyValueStore(new CapacitorKeyValue());
+
+export function keyValueStore(): KeyValueStore {
+  return store;
+}
+
+/** Tests start each case with a fresh store. */
+export function setKeyValueBackend(backend: KeyValueBackend): KeyValueStore {
+  store = new KeyValueStore(backend);
+  return store;
+}

@@ -1,0 +1,271 @@
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { debugLog } from './log';
+
+/** What the route table gives for one request: the settings name and how to build the page. */
+export interface BuiltRoute {
+  /** Name the route carries for unwinding; undefined for the error page. */
+  settingsName: string | undefined;
+  build: () => ReactNode;
+}
+
+export type RouteGenerator = (name: string, args: unknown) => BuiltRoute;
+
+interface PageEntry {
+  key: number;
+  requestedName: string;
+  settingsName: string | undefined;
+  node: ReactNode;
+  resolve: (result: unknown) => void;
+  guards: Set<() => boolean>;
+}
+
+type BackHandler = () => boolean;
+
+/**
+ * The app's stack navigator: pages by name, each push a promise of the page's result,
+ * unwinding by settings name. Covered pages stay mounted.
+ */
+export class AppNavigator {
+  private stack: PageEntry[] = [];
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+  private generator: RouteGenerator | undefined;
+  private backHandlers: BackHandler[] = [];
+  version = 0;
+
+  setRouteGenerator(generator: RouteGenerator): void {
+    this.generator = generator;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  get entries(): readonly PageEntry[] {
+    return this.stack;
+  }
+
+  /** Settings names from the bottom of the stack to the top. */
+  get names(): (string | undefined)[] {
+    return this.stack.map((e) => e.settingsName);
+  }
+
+  get topName(): string | undefined {
+    return this.stack[this.stack.length - 1]?.settingsName;
+  }
+
+  private create(name: string, args: unknown): { entry: PageEntry; result: Promise<unknown> } {
+    if (!this.generator) throw new Error('navigator has no route table');
+    const built = this.generator(name, args);
+    let resolve!: (r: unknown) => void;
+    const result = new Promise<unknown>((r) => (resolve = r));
+    const entry: PageEntry = {
+      key: this.nextKey++,
+      requestedName: name,
+      settingsName: built.settingsName,
+      node: built.build(),
+      resolve,
+      guards: new Set(),
+    };
+    return { entry, result };
+  }
+
+  /** Shows a page as the first and only one (the app's home page). */
+  setRoot(name: string, args?: unknown): void {
+    const { entry } = this.create(name, args);
+    for (const e of this.stack) e.resolve(undefined);
+    this.stack = [entry];
+    this.changed();
+  }
+
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const { entry, result } = this.create(name, args);
+    this.stack = [...this.stack, entry];
+    this.changed();
+    return result as Promise<R | undefined>;
+  }
+
+  /** Replaces the top page; the replaced page completes with `result`. */
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    const { entry, result: next } = this.create(name, args);
+    const old = this.stack[this.stack.length - 1];
+    this.stack = [...this.stack.slice(0, -1), entry];
+    old?.resolve(result);
+    this.changed();
+    return next as Promise<R | undefined>;
+  }
+
+  /** Pushes a page after removing every page above the first one named `untilName` (all pages when null). */
+  pushNamedAndRemoveUntil<R = unknown>(name: string, untilName: string | null, args?: unknown): Promise<R | undefined> {
+    const { entry, result } = this.create(name, args);
+    let keep = 0;
+    if (untilName !== null) {
+      for (let i = this.stack.length - 1; i >= 0; i--) {
+        if (this.stack[i].settingsName === untilName) {
+          keep = i + 1;
+          break;
+        }
+      }
+    }
+    const removed = this.stack.slice(keep);
+    this.stack = [...this.stack.slice(0, keep), entry];
+    for (const e of removed) e.resolve(undefined);
+    this.changed();
+    return result as Promise<R | undefined>;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Closes the top page with a result (a pop by code: guards do not apply). */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    top.resolve(result);
+    this.changed();
+    return true;
+  }
+
+  /** Pops pages until the top one carries the settings name (stops at the first page). */
+  popUntil(name: string): void {
+    const removed: PageEntry[] = [];
+    while (this.stack.length > 1 && this.stack[this.stack.length - 1].settingsName !== name) {
+      removed.push(this.stack.pop()!);
+    }
+    if (removed.length) {
+      this.stack = [...this.stack];
+      for (const e of removed) e.resolve(undefined);
+      this.changed();
+    }
+  }
+
+  /** Closes the page with this key wherever it stands. */
+  remove(key: number, result?: unknown): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry || this.stack.length <= 1) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    entry.resolve(result);
+    this.changed();
+  }
+
+  /** Registers a handler that gets the system back first (open sheets and dialogs). */
+  addBackHandler(handler: BackHandler): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  addPopGuard(key: number, guard: () => boolean): () => void {
+    const entry = this.stack.find((e) => e.key === key);
+    entry?.guards.add(guard);
+    return () => entry?.guards.delete(guard);
+  }
+
+  /**
+   * The system back: the top sheet or dialog first, then the top page unless it refuses.
+   * Returns false when nothing was there to close.
+   */
+  handleBack(): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      if (this.backHandlers[i]()) return true;
+    }
+    const top = this.stack[this.stack.length - 1];
+    if (!top || this.stack.length <= 1) return false;
+    for (const guard of top.guards) {
+      if (!guard()) return true;
+    }
+    debugLog('back');
+    return this.pop(undefined);
+  }
+
+  /** Tests start with an empty stack. */
+  clear(): void {
+    for (const e of this.stack) e.resolve(undefined);
+    this.stack = [];
+    this.backHandlers = [];
+    this.changed();
+  }
+}
+
+let instance = new AppNavigator();
+
+/** The one root navigator of the app. */
+export function navigator(): AppNavigator {
+  return instance;
+}
+
+export function resetNavigator(): AppNavigator {
+  instance.clear();
+  instance = new AppNavigator();
+  return instance;
+}
+
+interface PageInfo {
+  key: number;
+  isTop: boolean;
+}
+
+const PageContext = createContext<PageInfo>({ key: 0, isTop: true });
+
+/** The page this component stands in, and whether it is on top. */
+export function usePage(): PageInfo {
+  return useContext(PageContext);
+}
+
+/** Lets a page refuse the system back while `refuse()` returns true. */
+export function usePopGuard(refuse: () => boolean): void {
+  const { key } = usePage();
+  const ref = useRef(refuse);
+  useEffect(() => {
+    ref.current = refuse;
+  });
+  useEffect(() => instance.addPopGuard(key, () => !ref.current()), [key]);
+}
+
+export function PageLoading(): ReactNode {
+  return (
+    <div className="ion-page page-loading" role="progressbar" aria-label="loading">
+      <div className="page-loading-spinner" />
+    </div>
+  );
+}
+
+/** Renders the stack: every page stays mounted, only the top one is shown. */
+export function NavigatorHost(): ReactNode {
+  const nav = instance;
+  useSyncExternalStore(
+    nav.subscribe,
+    () => nav.version,
+    () => nav.version,
+  );
+  const entries = nav.entries;
+  return (
+    <div className="nav-stack">
+      {entries.map((entry, i) => {
+        const isTop = i === entries.length - 1;
+        return (
+          <div
+            key={entry.key}
+            className={`nav-page${isTop ? ' nav-page-top' : ''}`}
+            aria-hidden={isTop ? undefined : true}
+            data-route={entry.settingsName ?? ''}
+            style={{ zIndex: i + 1, visibility: isTop ? 'visible' : 'hidden' }}
+          >
+            <PageContext.Provider value={{ key: entry.key, isTop }}>
+              <Suspense fallback={<PageLoading />}>{entry.node}</Suspense>
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

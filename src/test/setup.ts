@@ -1,0 +1,29 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { initTranslations } from '../services/i18n';
+import { MemoryKeyValue, setKeyValueBackend } from '../services/key_value';
+import { resetStores } from '../providers/store';
+import { resetNavigator } from '../services/navigator';
+import { resetOverlays } from '../services/dialog';
+import { __test as apiTest } from '../services/api';
+import { clearLog } from '../services/log';
+
+const load = (lng: string) =>
+  JSON.parse(readFileSync(resolve(__dirname, `../../public/assets/translations/${lng}.json`), 'utf8')) as Record<string, string>;
+
+await initTranslations({ id: load('id'), en: load('en') }, 'id');
+
+beforeEach(() => {
+  setKeyValueBackend(new MemoryKeyValue());
+  resetStores();
+  resetOverlays();
+  resetNavigator();
+  apiTest.reset();
+  clearLog();
+});
+
+afterEach(() => {
+  resetOverlays();
+});

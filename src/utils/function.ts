@@ -1,0 +1,198 @@
+import { LocalFileModel, defaultWatermark, type RgbaColor } from '../models/server';
+import { documents } from '../platform/files';
+import { locationService, type Position } from '../platform/location';
+import { debugLog } from '../services/log';
+
+/** What the watermark needs to know of the signed-in user and tenant. */
+export interface WatermarkSession {
+  /** Account number of the signed-in user (the file-name prefix). */
+  authId: string;
+  /** Stamp text: employee id, else nick, else "-". */
+  stampText: string;
+  color?: RgbaColor;
+}
+
+/** The stamp text of a user: employee id, else nick, else "-". */
+export function stampTextOf(user: { employeeId?: string | null; nick?: string | null } | undefined): string {
+  const pick = (v: string | null | undefined) => (v !== undefined && v !== null && v !== '' && v !== 'null' ? v : undefined);
+  return pick(user?.employeeId) ?? pick(user?.nick) ?? '-';
+}
+
+async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The extension of the address's last path segment, kept only when it is plain. */
+function extensionOf(url: string): string {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = url.split('?')[0];
+  }
+  const last = path.split('/').pop() ?? '';
+  const m = /\.([A-Za-z0-9]{1,8})$/.exec(last);
+  return m ? m[1].toLowerCase() : 'bin';
+}
+
+/**
+ * The local name of a downloaded file: a hash of the full address (so two files never share
+ * a name and nothing taken from outside becomes a path), with the user's prefix when stamped.
+ */
+export async function localFileName(prefix: string, url: string): Promise<string> {
+  const hash = (await sha256Hex(url)).slice(0, 32);
+  const name = `${hash}.${extensionOf(url)}`;
+  return prefix === '' ? name : `${prefix.replace(/[^A-Za-z0-9_-]/g, '_')}-${name}`;
+}
+
+/** Stamps the stamp text nine times on every page (one per ninth, rotated 45 degrees). */
+export async function watermarkPdf(bytes: Uint8Array, stampText: string, color: RgbaColor = defaultWatermark): Promise<Uint8Array> {
+  const lib = await import('pdf-lib');
+  const { PDFDocument, StandardFonts, PDFName, PDFHexString } = lib;
+  const doc = await PDFDocument.load(bytes);
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const size = 40;
+  for (const page of doc.getPages()) {
+    const { width: W, height: H } = page.getSize();
+    const A = W / 3;
+    const B = H / 3;
+    const gs = doc.context.obj({ Type: 'ExtGState', ca: 0.1, CA: 0.1 });
+    const gsName = page.node.newExtGState('Watermark', doc.context.register(gs));
+    const fontName = page.node.newFontDictionary('WatermarkFont', font.ref);
+    const encoded = font.encodeText(stampText);
+    const ops = [];
+    for (let j = 0; j < 3; j++) {
+      for (let k = 0; k < 3; k++) {
+        // cell centre measured from the top-left corner, in page coordinates
+        const cx = A * k + A / 2;
+        const cy = H - (H - B * j - B / 2);
+        ops.push(
+          lib.pushGraphicsState(),
+          lib.setGraphicsState(gsName),
+          lib.translate(cx, cy),
+          lib.rotateDegrees(45),
+          lib.setFillingRgbColor(1, 0, 0),
+          lib.setStrokingRgbColor(color.red / 255, color.green / 255, color.blue / 255),
+          lib.beginText(),
+          lib.setFontAndSize(fontName, size),
+          lib.setTextRenderingMode(lib.TextRenderingMode.FillAndOutline),
+          lib.moveText(-A / 2, B / 2 - size),
+          lib.showText(encoded instanceof PDFHexString ? encoded : PDFHexString.fromText(stampText)),
+          lib.endText(),
+          lib.popGraphicsState(),
+        );
+      }
+    }
+    page.pushOperators(...ops);
+    void PDFName;
+  }
+  return doc.save();
+}
+
+/** Helpers shared by several feature areas. */
+export class UIFunction {
+  /**
+   * Downloads a file into the documents folder. Only a complete 200 body is written, under a
+   * temporary name first; a PDF to be stamped is stamped in memory and only the stamped bytes land.
+   */
+  static async downloadFile(watermark: WatermarkSession | false, url: string): Promise<LocalFileModel> {
+    debugLog('Download File...');
+    const folder = documents();
+    try {
+      const res = await fetch(url, { credentials: 'omit' });
+      if (res.status !== 200) return new LocalFileModel(false, `${res.status} - ${res.statusText || 'download failed'}`);
+      let bytes: Uint8Array = new Uint8Array(await res.arrayBuffer());
+      const name = await localFileName(watermark ? watermark.authId : '', url);
+      if (watermark) {
+        debugLog('Generate trademark');
+        bytes = await watermarkPdf(bytes, watermark.stampText, watermark.color);
+      }
+      const temp = `${name}.part`;
+      await folder.write(temp, bytes);
+      await folder.rename(temp, name);
+      return new LocalFileModel(
+        true,
+        watermark ? 'File downloaded and watermarked successfully' : 'file downloaded',
+        folder.pathOf(name),
+      );
+    } catch (e) {
+      return new LocalFileModel(false, e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** Finds a file that `downloadFile` saved with the same prefix and address. */
+  static async checkFileExist(prefix: string, url: string): Promise<LocalFileModel> {
+    try {
+      const name = await localFileName(prefix, url);
+      debugLog(`Check File -> ${name}`);
+      const folder = documents();
+      if (await folder.exists(name)) return new LocalFileModel(true, 'file exists', folder.pathOf(name));
+      return new LocalFileModel(false, 'file not exists');
+    } catch (e) {
+      return new LocalFileModel(false, e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** A byte count as text: 1023 B, 1 KB, 1.50 KB, 2 MB. */
+  static fileSize(bytes: number): string {
+    const units = ['B', 'KB', 'MB', 'GB', 'TB', 'PB'];
+    if (bytes < 1024) return `${bytes} B`;
+    let i = 1;
+    while (i < units.length - 1 && bytes >= 1024 ** (i + 1)) i++;
+    const value = bytes / 1024 ** i;
+    const whole = bytes % 1024 === 0 && bytes < 1024 ** 6;
+    const rounded = whole ? roundHalfAway(value, 0).toFixed(0) : roundHalfAway(value, 2).toFixed(2);
+    return `${rounded} ${units[i]}`;
+  }
+
+  /** mm:ss below an hour, otherwise h:mm:ss, each part at least two digits. */
+  static formatDuration(totalSeconds: number): string {
+    const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+    const s = Math.max(0, Math.trunc(totalSeconds));
+    const hours = Math.floor(s / 3600);
+    const minutes = Math.floor(s / 60) % 60;
+    const seconds = s % 60;
+    return hours > 0 ? `${two(hours)}:${two(minutes)}:${two(seconds)}` : `${two(minutes)}:${two(seconds)}`;
+  }
+
+  /** Digits only, a leading "0" replaced by "62". */
+  static convertToInternationalFormat(phone: string): string {
+    const digits = phone.replace(/[^0-9]/g, '');
+    return digits.startsWith('0') ? `62${digits.slice(1)}` : digits;
+  }
+
+  /** Start and end fall on the same calendar day. */
+  static checkSameDate(range: { start: Date; end: Date }): boolean {
+    const a = range.start;
+    const b = range.end;
+    return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  }
+
+  /** The device position (latitude clamped, longitude wrapped), or undefined on failure. */
+  static async getCurrentCoordinate(): Promise<Position | undefined> {
+    try {
+      return normalisePosition(await locationService().currentPosition());
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+      return undefined;
+    }
+  }
+}
+
+function roundHalfAway(value: number, decimals: number): number {
+  const f = 10 ** decimals;
+  return (Math.sign(value) * Math.round(Math.abs(value) * f + Number.EPSILON)) / f;
+}
+
+export function normalisePosition(p: Position): Position {
+  const latitude = Math.min(90, Math.max(-90, p.latitude));
+  let longitude = p.longitude;
+  if (longitude < -180 || longitude >= 180) longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude, longitude };
+}
+
+/** "20000" → "20.000". */
+export function thousands(n: number): string {
+  return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}

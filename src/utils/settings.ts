@@ -1,0 +1,43 @@
+// Build settings. Each value comes from a VITE_ variable of the build, with the default beside it.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined) return fallback;
+  return value
+    .split(',')
+    .map((v) => v.trim())
+    .filter((v) => v.length > 0);
+}
+
+const isProductionBuild = env.MODE === 'production' && env.VITE_E2E !== '1';
+
+export const settings = {
+  /** Folder from which the tenant list "server.json" and the tenant logos are read. */
+  tenantAssetsUrl: env.VITE_TENANT_ASSETS_URL ?? '/tenants',
+  /** Host names that may be reached over plain http (loopback outside production builds). */
+  devHttpHosts: list(env.VITE_DEV_HTTP_HOSTS, isProductionBuild ? [] : ['localhost', '127.0.0.1', '[::1]']),
+  /** Build number of this app, compared with the tenant's live version. */
+  buildNumber: 63,
+  appTitle: 'Kalvex - LMS',
+  /** Application key of the realtime channel. */
+  realtimeKey: env.VITE_REALTIME_KEY ?? 'kalvex-demo-key',
+  /** Host of the map provider's web services. */
+  mapsHost: env.VITE_MAPS_HOST ?? 'maps.googleapis.com',
+  /** Overall time limit of one REST request, in milliseconds. */
+  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS ?? 60_000),
+  playstoreUrl: env.VITE_PLAYSTORE_URL ?? 'https://play.google.com/store/apps/details?id=com.kalvex.lms',
+  appstoreUrl: env.VITE_APPSTORE_URL ?? 'https://apps.apple.com/app/kalvex-lms/id0000000000',
+  privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? 'https://kalvex.id/privacy-policy',
+  tosUrl: env.VITE_TOS_URL ?? 'https://kalvex.id/terms-of-service',
+  contactUrl: env.VITE_CONTACT_URL ?? 'https://kalvex.id/contact',
+  aboutUrl: env.VITE_ABOUT_URL ?? 'https://kalvex.id/about',
+  /** The tournament site whose contact page the account menu opens. */
+  tournamentSiteUrl: env.VITE_TOURNAMENT_SITE_URL ?? 'https://qerno.id',
+  /** Alias or code of the tenant that self-registration signs up with. */
+  registrationTenant: env.VITE_REGISTRATION_TENANT ?? 'dev',
+  /** Test hooks on window, only in end-to-end builds. */
+  e2e: env.VITE_E2E === '1' || env.MODE === 'test',
+  production: isProductionBuild,
+};
+
+export type Settings = typeof settings;
