@@ -3,8 +3,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Ionic's component modules register custom elements only when their define function runs,
+// and the colour utilities are plain functions,
 // so they can be treated as free of side effects; that keeps unused components out of the bundle.
-const ionicComponent = /[\\/]@(ionic[\\/]core[\\/]components|stencil)[\\/]/;
+const sideEffectFree = /[\\/]@(ionic[\\/]core[\\/]components|stencil|material[\\/]material-color-utilities)[\\/]/;
 
 export default defineConfig({
   plugins: [react()],
@@ -13,7 +14,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponent.test(id) || id.endsWith('.css'),
+        moduleSideEffects: (id: string) => !sideEffectFree.test(id) || id.endsWith('.css'),
       },
     },
   },
@@ -27,6 +28,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          // published without file extensions on its internal imports; let Vite resolve them
+          server: { deps: { inline: [/material-color-utilities/] } },
           restoreMocks: true,
         },
       },

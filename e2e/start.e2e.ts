@@ -36,3 +36,26 @@ describe('start', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('language sheet', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('choosing English stores it, switches the texts and closes with true', async () => {
+    app = await openApp();
+    await app.page.getByTestId('splash-page').waitFor();
+    const result = app.page.evaluate(() => {
+      const a = (window as unknown as { __app: { DialogService: { showLanguage(): Promise<unknown> } } }).__app;
+      return a.DialogService.showLanguage();
+    });
+    await app.page.getByText('English', { exact: true }).click();
+    expect(await result).toBe(true);
+    await app.page.waitForFunction(() => localStorage.getItem('CapacitorStorage.countryCode') === 'US');
+    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.language'))).toBe('en');
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { themeFromSourceColor, type Scheme } from '@material/material-color-utilities';
+import { Scheme } from '@material/material-color-utilities';
 import { ChangeNotifier } from '../providers/store';
 import { Palette, cssColor } from '../utils/colors';
 import { keyValueStore } from './key_value';
@@ -92,9 +92,8 @@ export class ThemeState extends ChangeNotifier {
 
   private apply(): void {
     if (!this.root) return;
-    const theme = themeFromSourceColor(this.seed);
     const dark = this.isDark;
-    const vars = schemeVariables(dark ? theme.schemes.dark : theme.schemes.light, dark);
+    const vars = schemeVariables(dark ? Scheme.dark(this.seed) : Scheme.light(this.seed), dark);
     for (const [k, v] of Object.entries(vars)) this.root.style.setProperty(k, v);
     this.root.classList.toggle('ion-palette-dark', dark);
     this.root.classList.toggle('theme-dark', dark);

@@ -28,9 +28,9 @@ export function LanguageModal(props: {
     <div className="sheet-panel language-sheet" style={{ borderRadius: '10px 10px 0 0', padding: '0 10px' }}>
       <IonList lines="none">
         <IonRadioGroup
-          value={selectedCategory.id}
+          value={String(selectedCategory.id)}
           onIonChange={(e) => {
-            const language = props.languages.find((l) => l.id === e.detail.value);
+            const language = props.languages.find((l) => String(l.id) === String(e.detail.value));
             if (!language || language.id === selectedCategory.id) return;
             setSelectedCategory(language);
             onSelectLanguage(language);
@@ -38,7 +38,7 @@ export function LanguageModal(props: {
         >
           {props.languages.map((language) => (
             <IonItem key={language.id} lines="none" className="language-row">
-              <IonRadio value={language.id} justify="space-between" aria-label={language.name}>
+              <IonRadio value={String(language.id)} justify="space-between" aria-label={language.name}>
                 <IonLabel className="ion-text-wrap" style={{ fontWeight: 700 }}>
                   {language.name}
                 </IonLabel>

@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIService, MultipartForm, setSessionHost, tenantUrl } from './api';
+import { keyValueStore } from './key_value';
+import { recentLog } from './log';
+import { PreferencesService } from './preference';
+import { ConsoleCrashReporting, setCrashReporting } from '../platform/crash_reporting';
+import { AuthModel } from '../models/server';
+import { METHOD } from '../utils/enum';
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+let sent: Sent[];
+let reporter: ConsoleCrashReporting;
+const host = 'tenant.example.com';
+const url = tenantUrl(host, '/api/v5/learning/thing', { page: 1 });
+
+function reply(status: number, body: unknown, headers: Record<string, string> = {}, statusText = ''): Response {
+  return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status, statusText, headers });
+}
+
+function stubFetch(handler: (s: Sent) => Response | Promise<Response>): void {
+  vi.stubGlobal('fetch', async (u: string, init: RequestInit) => {
+    const s = { url: u, init };
+    sent.push(s);
+    return handler(s);
+  });
+}
+
+const headersOf = (s: Sent) => s.init.headers as Record<string, string>;
+
+beforeEach(() => {
+  sent = [];
+  reporter = new ConsoleCrashReporting();
+  setCrashReporting(reporter);
+  setSessionHost(host);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('fetchData methods and bodies', () => {
+  beforeEach(() => stubFetch(() => reply(200, { success: true, message: 'ok', result: null })));
+
+  it.each([
+    [METHOD.PUT, 'PUT'],
+    [METHOD.DELETE, 'DELETE'],
+  ])('%s goes out as a POST whose form ends with _method', async (method, override) => {
+    const form = MultipartForm.fromMap({ name: 'x', count: 3 });
+    await APIService.fetchData(method, url, { formData: form });
+    expect(sent[0].init.method).toBe('POST');
+    const body = [...(sent[0].init.body as FormData).entries()];
+    expect(body).toEqual([
+      ['name', 'x'],
+      ['count', '3'],
+      ['_method', override],
+    ]);
+  });
+
+  it('DELETE without a form sends only _method', async () => {
+    await APIService.fetchData(METHOD.DELETE, url);
+    expect([...(sent[0].init.body as FormData).entries()]).toEqual([['_method', 'DELETE']]);
+  });
+
+  it('POST adds no override and GET sends no body', async () => {
+    await APIService.fetchData(METHOD.POST, url, { formData: MultipartForm.fromMap({ a: '1' }) });
+    await APIService.fetchData(METHOD.GET, url, { formData: MultipartForm.fromMap({ a: '1' }) });
+    expect([...(sent[0].init.body as FormData).entries()]).toEqual([['a', '1']]);
+    expect(sent[1].init.method).toBe('GET');
+    expect(sent[1].init.body).toBeUndefined();
+  });
+
+  it('a plain map goes out as JSON', async () => {
+    await APIService.fetchData(METHOD.POST, url, { formData: { token: 'abc' } });
+    expect(sent[0].init.body).toBe('{"token":"abc"}');
+    expect(headersOf(sent[0])['Content-Type']).toBe('application/json');
+  });
+});
+
+describe('fetchData headers', () => {
+  beforeEach(() => stubFetch(() => reply(200, { success: true, message: 'ok' })));
+
+  it('with nothing stored sends empty tokens and device values and the language "id"', async () => {
+    await APIService.fetchData(METHOD.GET, url);
+    expect(headersOf(sent[0])).toEqual({
+      Authorization: '',
+      'Refresh-Token': '',
+      'X-Device-Id': '',
+      'X-Device-Model': '',
+      'X-Device-Manufacturer': '',
+      'X-Device-Sdk': '',
+      'X-Device-Platform': '',
+      'X-Lang': 'id',
+      lang: 'id',
+      Accept: 'application/json',
+    });
+  });
+
+  it('sends the stored "Bearer " token', async () => {
+    const auth = new AuthModel();
+    auth.accessToken = 'T1';
+    auth.refreshToken = 'R1';
+    await PreferencesService.setAuth(auth);
+    await APIService.fetchData(METHOD.GET, url);
+    expect(headersOf(sent[0]).Authorization).toBe('Bearer T1');
+    expect(headersOf(sent[0])['Refresh-Token']).toBe('R1');
+  });
+
+  it.each([
+    ['https://evil.example.org/api/v5/learning/me'],
+    ['http://tenant.example.com/api/v5/learning/me'],
+  ])('refuses %s, which is not the tenant https origin', async (other) => {
+    const res = await APIService.fetchData(METHOD.GET, other);
+    expect(sent).toHaveLength(0);
+    expect(res.success).toBe(false);
+    expect(res.code).toBe(0);
+  });
+});
+
+describe('fetchData replies', () => {
+  it.each([
+    ['200 with success false', 200, { success: false, message: 'nope' }, '', false, 200, 'nope', false],
+    ['201', 201, { success: true, message: 'made' }, '', false, 201, 'made', false],
+    ['500 with a message', 500, { message: 'broken' }, 'Internal Server Error', false, 500, '500 - broken', true],
+    ['500 with an empty message', 500, { message: '' }, 'Internal Server Error', false, 500, '500 - Internal Server Error', true],
+    ['500 without a message', 500, { error: 1 }, '', false, 500, '500 - Internal Server Error', true],
+    ['404 with a text body', 404, 'not json', 'Not Found', false, 404, '404 - Not Found', true],
+    ['200 ok', 200, { success: true, message: 'fine', result: [1] }, '', true, 200, 'fine', false],
+  ] as const)('%s', async (_name, status, body, reason, success, code, message, reported) => {
+    stubFetch(() => reply(status, body, {}, reason));
+    const res = await APIService.fetchData(METHOD.GET, url);
+    expect([res.success, res.code, res.message]).toEqual([success, code, message]);
+    expect(reporter.reports.length > 0).toBe(reported);
+  });
+
+  it('keeps the written form of numbers', async () => {
+    stubFetch(() => reply(200, '{"success": true, "message": "", "result": {"score": 5.0, "id": 9007199254740993}}'));
+    const res = await APIService.fetchData(METHOD.GET, url);
+    const result = (res.data as { result: { score: { value: string }; id: { value: string } } }).result;
+    expect(result.score.value).toBe('5.0');
+    expect(result.id.value).toBe('9007199254740993');
+  });
+
+  it('no connection gives code 0 and the translated message', async () => {
+    stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    const res = await APIService.fetchData(METHOD.GET, url);
+    expect([res.success, res.code, res.message]).toEqual([false, 0, 'Tidak dapat terhubung ke server']);
+  });
+
+  it('a hung server ends after the time limit as code 0', async () => {
+    vi.useFakeTimers();
+    stubFetch(
+      (s) =>
+        new Promise<Response>((_ok, bad) => {
+          s.init.signal?.addEventListener('abort', () => bad(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const pending = APIService.fetchData(METHOD.GET, url);
+    await vi.advanceTimersByTimeAsync(61_000);
+    const res = await pending;
+    vi.useRealTimers();
+    expect([res.success, res.code]).toEqual([false, 0]);
+  });
+
+  it('a crash report leaves out tokens, token and key query values', async () => {
+    const auth = new AuthModel();
+    auth.accessToken = 'SECRET-ACCESS';
+    auth.refreshToken = 'SECRET-REFRESH';
+    await PreferencesService.setAuth(auth);
+    stubFetch(() => reply(500, { message: 'x' }));
+    await APIService.fetchData(METHOD.GET, tenantUrl(host, '/api/v5/x', { token: 'SECRET-Q', key: 'MAPKEY', page: 2 }));
+    const text = JSON.stringify(reporter.reports) + recentLog().join('\n');
+    for (const secret of ['SECRET-ACCESS', 'SECRET-REFRESH', 'SECRET-Q', 'MAPKEY']) expect(text).not.toContain(secret);
+    expect(text).toContain('page=2');
+    expect(reporter.reports[0].error).toContain('Error Call API ');
+  });
+});
+
+describe('token rotation', () => {
+  it('stores the new tokens before the caller resumes and logs neither', async () => {
+    stubFetch(() => reply(200, { success: true, message: '' }, { 'new-access-token': 'NEWA', 'New-Refresh-Token': 'NEWR' }));
+    await APIService.fetchData(METHOD.GET, url);
+    expect(await keyValueStore().getString('access_token')).toBe('Bearer NEWA');
+    expect(await keyValueStore().getString('refresh_token')).toBe('NEWR');
+    expect(recentLog()).toContain('UPDATE NEW TOKEN PREFERENCE');
+    expect(recentLog().join('\n')).not.toMatch(/NEWA|NEWR/);
+  });
+
+  it('a reply to an older request never overwrites the tokens of a newer one', async () => {
+    const gates: ((r: Response) => void)[] = [];
+    stubFetch(() => new Promise<Response>((ok) => gates.push(ok)));
+    const older = APIService.fetchData(METHOD.GET, url);
+    const newer = APIService.fetchData(METHOD.GET, url);
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    gates[1](reply(200, { success: true, message: '' }, { 'New-Access-Token': 'N2', 'New-Refresh-Token': 'R2' }));
+    await newer;
+    gates[0](reply(200, { success: true, message: '' }, { 'New-Access-Token': 'N1', 'New-Refresh-Token': 'R1' }));
+    await older;
+    expect(await keyValueStore().getString('access_token')).toBe('Bearer N2');
+    expect(await keyValueStore().getString('refresh_token')).toBe('R2');
+  });
+});
+
+describe('fetctWebsocket and fetchGoogleMaps', () => {
+  it('channel authorisation: success on 200 with "Success", transport text on failure', async () => {
+    stubFetch(() => reply(200, { auth: 'k:sig' }));
+    const ok = await APIService.fetctWebsocket(MultipartForm.fromMap({ socket_id: '1.2', channel_name: 'presence-presence' }), url);
+    expect([ok.success, ok.code, ok.message]).toEqual([true, 200, 'Success']);
+    stubFetch(() => Promise.reject(new TypeError('network down')));
+    const down = await APIService.fetctWebsocket(new MultipartForm(), url);
+    expect([down.success, down.code, down.message]).toEqual([false, 0, 'network down']);
+  });
+
+  it.each([
+    ['OK', true],
+    ['ZERO_RESULTS', false],
+  ])('maps status %s gives success %s and only the Accept header', async (status, success) => {
+    stubFetch(() => reply(200, { status, results: [] }));
+    const res = await APIService.fetchGoogleMaps('https://maps.example.com/maps/api/geocode/json?latlng=1,2&key=K');
+    expect([res.success, res.code, res.message]).toEqual([success, 200, status]);
+    expect(headersOf(sent[0])).toEqual({ Accept: 'application/json' });
+  });
+});
