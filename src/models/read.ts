@@ -252,6 +252,17 @@ export class Reader {
     return this.absentOrNull(key, type, undefined);
   }
 
+  /** text of value, with absent and null giving the default. */
+  textOr<D>(key: string, fallback: D): string | D {
+    const value = this.raw(key);
+    return value === undefined || value === null ? fallback : textOfValue(value);
+  }
+
+  /** The whole JSON number under the key; texts, null and an absent key give undefined. */
+  wholeOf(key: string): number | undefined {
+    return wholeNumber(this.raw(key));
+  }
+
   /** number from value: the text of the value parsed as a whole or real number. */
   number(key: string, kind: 'int' | 'real'): number {
     const value = this.raw(key);
