@@ -1,0 +1,275 @@
+// `npm run bench`: start-up, first screens, bundle, requests and memory, measured in Chromium
+// at a phone viewport with the CPU slowed four times. Prints a table; writes JSON to bench/results/.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { demoTenants } from '../demo/tenants';
+
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+
+interface Figure {
+  name: string;
+  unit: string;
+  median: number;
+  min: number;
+  max: number;
+  runs: number[];
+  target?: string;
+  note?: string;
+}
+
+const figures: Figure[] = [];
+const extra: Record<string, unknown> = {};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function summarise(name: string, unit: string, runs: number[], target?: string, note?: string): Figure {
+  const sorted = [...runs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const f = { name, unit, median, min: sorted[0], max: sorted[sorted.length - 1], runs, target, note };
+  figures.push(f);
+  return f;
+}
+
+/** Counts live timers, sockets and listeners, and fetches still in flight. */
+const instrument = `(() => {
+  const live = { timeouts: new Set(), intervals: new Set(), sockets: new Set(), listeners: 0, fetches: 0 };
+  window.__bench = live;
+  const st = window.setTimeout, ct = window.clearTimeout, si = window.setInterval, ci = window.clearInterval;
+  window.setTimeout = function (fn, ms, ...a) { const id = st(function () { live.timeouts.delete(id); typeof fn === 'function' && fn(...a); }, ms); live.timeouts.add(id); return id; };
+  window.clearTimeout = function (id) { live.timeouts.delete(id); return ct(id); };
+  window.setInterval = function (...a) { const id = si(...a); live.intervals.add(id); return id; };
+  window.clearInterval = function (id) { live.intervals.delete(id); return ci(id); };
+  const WS = window.WebSocket;
+  window.WebSocket = class extends WS { constructor(...a) { super(...a); live.sockets.add(this); this.addEventListener('close', () => live.sockets.delete(this)); } };
+  const add = EventTarget.prototype.addEventListener, remove = EventTarget.prototype.removeEventListener;
+  EventTarget.prototype.addEventListener = function (...a) { live.listeners++; return add.apply(this, a); };
+  EventTarget.prototype.removeEventListener = function (...a) { live.listeners--; return remove.apply(this, a); };
+  const f = window.fetch;
+  window.fetch = async function (...a) { live.fetches++; try { return await f.apply(this, a); } finally { live.fetches--; } };
+})();`;
+
+async function newPage(browser: Browser, storage?: Record<string, string>): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript(instrument);
+  if (storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      sessionStorage.setItem('bench-seeded', '1');
+    }, storage);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+const topPage = (route: string) => `.nav-page-top[data-route="${route}"]`;
+
+/** The route's page is on top, holds no skeleton and no request is in flight. */
+async function settled(page: Page, route: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (sel) => {
+      const top = document.querySelector(sel);
+      const b = (window as unknown as { __bench: { fetches: number } }).__bench;
+      return top !== null && top.querySelector('ion-skeleton-text, .skeleton') === null && b.fetches === 0;
+    },
+    topPage(route),
+    { timeout, polling: 50 },
+  );
+}
+
+async function coldStart(browser: Browser, base: string): Promise<void> {
+  const runs: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await newPage(browser);
+    const t0 = Date.now();
+    await page.goto(base);
+    await page.waitForSelector(`${topPage('tenant')} input:not([disabled])`, { timeout: 30_000 });
+    runs.push(Date.now() - t0);
+    await page.context().close();
+  }
+  summarise('cold start to tenant page ready for input', 'ms', runs, '<= 1000');
+}
+
+interface Credentials {
+  username: string;
+  password: string;
+}
+
+function credentialsFor(): Credentials {
+  return { username: process.env.BENCH_USER ?? 'demo', password: process.env.BENCH_PASSWORD ?? 'demo123' };
+}
+
+/** Signs in through the demo tenant's REST path and returns the preferences of a saved session. */
+async function savedSession(base: string, code: string): Promise<Record<string, string> | undefined> {
+  const { username, password } = credentialsFor();
+  const res = await fetch(`${base}/t/${code}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  if (!res.ok) return undefined;
+  const body = (await res.json()) as { result?: { access_token?: string; refresh_token?: string } };
+  if (!body.result?.access_token) return undefined;
+  const tenant = demoTenants.find((t) => t.code === code)!;
+  return {
+    access_token: `Bearer ${body.result.access_token}`,
+    refresh_token: body.result.refresh_token ?? '',
+    username,
+    server_name: tenant.name,
+    server_code: tenant.code,
+    server_host: `${base.replace(/^https?:\/\//, '')}/t/${tenant.code}`,
+  };
+}
+
+async function homeStarts(browser: Browser, base: string): Promise<void> {
+  for (const code of ['KLX01', 'KLX02', 'KLX03', 'KLX04']) {
+    const storage = await savedSession(base, code);
+    if (!storage) {
+      figures.push({ name: `saved session to home with data (${code})`, unit: 'ms', median: NaN, min: NaN, max: NaN, runs: [], target: '<= 1500', note: 'sign-in path not available' });
+      continue;
+    }
+    const runs: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const page = await newPage(browser, storage);
+      const t0 = Date.now();
+      await page.goto(base);
+      try {
+        await settled(page, 'index');
+        runs.push(Date.now() - t0);
+      } catch {
+        runs.push(NaN);
+      }
+      await page.context().close();
+    }
+    summarise(`saved session to home with data (${code})`, 'ms', runs, '<= 1500');
+  }
+}
+
+function bundle(): void {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const preloads = [...html.matchAll(/rel="modulepreload"[^>]*href="\/(assets\/[^"]+)"/g)].map((m) => m[1]);
+  const files = [...new Set([...initial, ...preloads])];
+  const size = (f: string) => statSync(join('dist', f)).size;
+  const gz = (f: string) => gzipSync(readFileSync(join('dist', f))).length;
+  const js = files.filter((f) => f.endsWith('.js'));
+  const css = files.filter((f) => f.endsWith('.css'));
+  const sum = (list: string[], fn: (f: string) => number) => list.reduce((a, f) => a + fn(f), 0);
+  const lazy = readdirSync('dist/assets')
+    .filter((f) => f.endsWith('.js') && !js.includes(`assets/${f}`))
+    .map((f) => ({ file: f, gzip: gz(`assets/${f}`), raw: size(`assets/${f}`) }))
+    .sort((a, b) => b.gzip - a.gzip);
+  const kb = (n: number) => Math.round(n / 102.4) / 10;
+  summarise('initial JavaScript (gzip)', 'KB', [kb(sum(js, gz))], '<= 250');
+  summarise('initial JavaScript (raw)', 'KB', [kb(sum(js, size))]);
+  summarise('initial CSS (gzip)', 'KB', [kb(sum(css, gz))]);
+  summarise('initial CSS (raw)', 'KB', [kb(sum(css, size))]);
+  if (lazy[0]) summarise(`largest lazy chunk (gzip): ${lazy[0].file}`, 'KB', [kb(lazy[0].gzip)]);
+  extra.lazyChunks = lazy.slice(0, 10);
+}
+
+async function requests(browser: Browser, demo: DemoServer, base: string): Promise<void> {
+  const storage = await savedSession(base, 'KLX01');
+  if (!storage) return;
+  const page = await newPage(browser, storage);
+  demo.state.requests = [];
+  await page.goto(base);
+  await settled(page, 'index').catch(() => undefined);
+  const home = demo.state.requests.map((r) => `${r.method} ${r.path}${r.query}`);
+  demo.state.requests = [];
+  await page.evaluate(() => (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app.navigator.pushNamed('notification'));
+  await settled(page, 'notification').catch(() => undefined);
+  const notifications = demo.state.requests.map((r) => `${r.method} ${r.path}${r.query}`);
+  const twice = (list: string[]) => [...new Set(list.filter((u, i) => list.indexOf(u) !== i))];
+  summarise('requests opening the home dashboard', 'count', [home.length], 'no request twice', twice(home).join(', ') || undefined);
+  summarise('requests opening the notification centre', 'count', [notifications.length], 'no request twice', twice(notifications).join(', ') || undefined);
+  extra.requestsTwice = { home: twice(home), notification: twice(notifications) };
+  await page.context().close();
+}
+
+async function memory(browser: Browser, base: string): Promise<void> {
+  const storage = await savedSession(base, 'KLX01');
+  if (!storage) return;
+  const page = await newPage(browser, storage);
+  await page.goto(base);
+  await settled(page, 'index').catch(() => undefined);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize;
+  };
+  const live = () =>
+    page.evaluate(() => {
+      const b = (window as unknown as { __bench: { timeouts: Set<number>; intervals: Set<number>; sockets: Set<unknown>; listeners: number } }).__bench;
+      return { timeouts: b.timeouts.size, intervals: b.intervals.size, sockets: b.sockets.size, listeners: b.listeners };
+    });
+  const cycle = async () => {
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app.navigator.pushNamed('notification'));
+    await settled(page, 'notification').catch(() => undefined);
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+    await page.waitForSelector(topPage('index'));
+  };
+  const before = await live();
+  await cycle();
+  const first = await heap();
+  for (let i = 0; i < 49; i++) await cycle();
+  await page.waitForTimeout(500);
+  const after = await heap();
+  const afterLive = await live();
+  summarise('heap after 50 notification-centre cycles vs the first', '%', [Math.round(((after - first) / first) * 1000) / 10], '<= 10', `${Math.round(first / 1024)} KB -> ${Math.round(after / 1024)} KB`);
+  extra.live = { before, after: afterLive };
+  summarise('timers left behind (after - before)', 'count', [afterLive.timeouts + afterLive.intervals - before.timeouts - before.intervals], '0');
+  summarise('websockets left behind (after - before)', 'count', [afterLive.sockets - before.sockets], '0');
+  summarise('listeners left behind (after - before)', 'count', [afterLive.listeners - before.listeners], '0');
+  await page.context().close();
+}
+
+async function main(): Promise<void> {
+  console.log('building the production bundle…');
+  const build = spawnSync('npx', ['vite', 'build'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_DEV_HTTP_HOSTS: 'localhost,127.0.0.1', VITE_E2E: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  const demo = await startDemoServer({ port: 0, staticDir: 'dist', quiet: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    bundle();
+    await coldStart(browser, demo.url).catch((e: unknown) => console.error('cold start:', e));
+    await homeStarts(browser, demo.url).catch((e: unknown) => console.error('home:', e));
+    await requests(browser, demo, demo.url).catch((e: unknown) => console.error('requests:', e));
+    await memory(browser, demo.url).catch((e: unknown) => console.error('memory:', e));
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+  const fmt = (n: number) => (Number.isNaN(n) ? '—' : String(Math.round(n * 10) / 10));
+  console.log('');
+  console.log(`${'figure'.padEnd(58)} ${'median'.padStart(8)} ${'min'.padStart(8)} ${'max'.padStart(8)}  unit    target`);
+  for (const f of figures) {
+    console.log(`${f.name.slice(0, 58).padEnd(58)} ${fmt(f.median).padStart(8)} ${fmt(f.min).padStart(8)} ${fmt(f.max).padStart(8)}  ${f.unit.padEnd(6)}  ${f.target ?? ''}${f.note ? `  (${f.note})` : ''}`);
+  }
+  mkdirSync('bench/results', { recursive: true });
+  const out = join('bench/results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  writeFileSync(out, JSON.stringify({ at: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, figures, extra }, null, 2));
+  console.log(`\nwritten to ${out}`);
+}
+
+void main();
