@@ -9,6 +9,10 @@ import { LanguageState } from '../providers/language';
 import { lookupStore } from '../providers/store';
 import { languageList } from '../utils/constants';
 import { LanguageModal } from '../widgets/language';
+import { AlertWidget } from '../widgets/alert_widget';
+import { ConfirmationModal } from '../widgets/modal/confirmation_modal';
+
+export { AlertWidget, ConfirmationModal };
 
 export interface SheetOptions {
   /** The sheet may take more than the default height. */
@@ -156,36 +160,6 @@ export function openOverlays(): readonly { id: number; kind: string; key?: strin
 
 function Spinner({ color = 'light' }: { color?: string }): ReactNode {
   return <IonSpinner name="crescent" color={color} style={{ width: 25, height: 25 }} aria-label={tr('please_wait')} />;
-}
-
-/** Centred alert card of the confirmation dialog. */
-export function AlertWidget(props: {
-  title: string;
-  message: string;
-  image?: string;
-  actions: ReactNode;
-  alignment?: 'center' | 'start' | 'end';
-}): ReactNode {
-  const align = props.alignment ?? 'center';
-  return (
-    <div className="alert-card" role="alertdialog" aria-label={props.title} style={{ textAlign: align === 'center' ? 'center' : align }}>
-      {props.image && <img src={`/${props.image}`} alt="" style={{ height: 100, margin: '10px 0' }} />}
-      <div className="alert-title">{props.title}</div>
-      {props.message !== '' && <div className="alert-message">{props.message}</div>}
-      <div className="alert-actions">{props.actions}</div>
-    </div>
-  );
-}
-
-/** Confirmation sheet: title, the caller's items, full-width actions. */
-export function ConfirmationModal(props: { title: string; items: ReactNode; actions: ReactNode }): ReactNode {
-  return (
-    <div className="sheet-panel confirmation-sheet">
-      <div className="sheet-title">{props.title}</div>
-      {props.items}
-      <div className="sheet-actions">{props.actions}</div>
-    </div>
-  );
 }
 
 /** The catalogue of dialogs, sheets and toasts. Every overlay is closed by its own handle. */

@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -25,5 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   resetOverlays();
 });

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { LAYOUT } from '../utils/enum';
+import { FlatReloadButton } from './reload_button';
+import './ui_kit.css';
+
+/** A failed load: picture, the message in at most two lines and "reload". */
+export function ErrorGetData(props: { message: string; layout: LAYOUT; onReload: () => void }): ReactNode {
+  const large = props.layout === LAYOUT.list;
+  return (
+    <div className={`error-get-data ${large ? 'layout-list' : 'layout-compact'}`} data-testid="error-get-data" role="alert">
+      <img src="/assets/images/error.svg" alt="" style={{ height: large ? 125 : 75 }} />
+      <div className="error-message">{props.message}</div>
+      <FlatReloadButton onReload={props.onReload} />
+    </div>
+  );
+}

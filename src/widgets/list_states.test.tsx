@@ -1,0 +1,155 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LAYOUT } from '../utils/enum';
+import { ErrorGetData } from './error_get_data';
+import { ErrorNoData } from './error_no_data';
+import { LoadingWidget } from './loading_widget';
+import { PlaceholderListTileWidget } from './placeholder/placeholder_list_tile_widget';
+import { NEXT_LIST_KEY, PlaceholderWidget } from './placeholder/placeholder_widget';
+import { ScrollEndWidget, reloadArgs, scrollEndOf, shouldLoadMore, type GetDataArgs } from './scroll_end_widget';
+import { PagedList } from '../providers/paged_list';
+import { ResponseAPI } from '../models/response_api';
+import { decodeJson } from '../models/read';
+
+const skeleton = <PlaceholderWidget skeletonKey={NEXT_LIST_KEY} />;
+
+function footer(p: { isLoading: boolean; code: number; items: unknown[]; message?: string; nextPage?: number; nextCursor?: string }) {
+  const getData = vi.fn<(a: GetDataArgs) => void>();
+  const view = render(
+    <ScrollEndWidget
+      isLoading={p.isLoading}
+      code={p.code}
+      message={p.message ?? 'boom'}
+      items={p.items}
+      nextPage={p.nextPage}
+      nextCursor={p.nextCursor}
+      placeholder={skeleton}
+      getData={getData}
+    />,
+  );
+  return { view, getData };
+}
+
+describe('ScrollEndWidget', () => {
+  it.each([
+    { name: 'rows and loading → skeleton', isLoading: true, code: 200, items: [1], shows: 'skeleton' },
+    { name: 'rows, loading, last failed → skeleton (loading wins)', isLoading: true, code: 500, items: [1], shows: 'skeleton' },
+    { name: 'no rows, loading, code 200 → nothing', isLoading: true, code: 200, items: [], shows: 'nothing' },
+    { name: 'no rows, loading, last failed → error', isLoading: true, code: 500, items: [], shows: 'error' },
+    { name: 'idle, code 200 with rows → nothing', isLoading: false, code: 200, items: [1, 2], shows: 'nothing' },
+    { name: 'idle, code 200 without rows → nothing', isLoading: false, code: 200, items: [], shows: 'nothing' },
+    { name: 'idle, failed with rows → error', isLoading: false, code: 0, items: [1], shows: 'error' },
+  ])('$name', ({ isLoading, code, items, shows }) => {
+    const { view } = footer({ isLoading, code, items });
+    const skel = view.container.querySelector(`[data-key="${NEXT_LIST_KEY}"]`);
+    const err = screen.queryByTestId('scroll-end-error');
+    expect(skel !== null).toBe(shows === 'skeleton');
+    expect(err !== null).toBe(shows === 'error');
+    if (shows === 'nothing') expect(view.container.innerHTML).toBe('');
+    if (shows === 'error') expect(err).toHaveTextContent('boom');
+  });
+
+  it.each([
+    { args: { nextPage: 1 }, expected: { isRefresh: true, nextPage: 1 } },
+    { args: { nextPage: 2 }, expected: { isRefresh: false, nextPage: 2 } },
+    { args: { nextPage: 7 }, expected: { isRefresh: false, nextPage: 7 } },
+    { args: { nextCursor: 'abc', nextPage: 1 }, expected: { isRefresh: false, nextCursor: 'abc' } },
+    { args: {}, expected: { isRefresh: true } },
+  ])('reload with $args asks for $expected', ({ args, expected }) => {
+    const { getData } = footer({ isLoading: false, code: 500, items: [1], ...args });
+    fireEvent.click(screen.getByText('Muat ulang', { exact: false }) ?? screen.getByRole('button'));
+    expect(getData).toHaveBeenCalledTimes(1);
+    expect(getData).toHaveBeenCalledWith(expected);
+    expect(reloadArgs(args)).toEqual(expected);
+  });
+});
+
+describe('footer driven by the paged-list engine', () => {
+  const row = (json: Record<string, unknown>) => String(json.id);
+  const reply = (body: string, code = 200) => new ResponseAPI(code === 200, code, 'msg', decodeJson(body));
+
+  it('page list: a failed second page reloads page 2 without a refresh; a failed first page refreshes', async () => {
+    const list = new PagedList<string>('page', row);
+    await list.load(async () => reply('{"success":true,"result":{"data":[{"id":1}],"current_page":1,"last_page":3}}'), true);
+    expect(shouldLoadMore(list, { scrollTop: 500, clientHeight: 500, scrollHeight: 1000 })).toBe(true);
+    expect(shouldLoadMore(list, { scrollTop: 100, clientHeight: 500, scrollHeight: 1000 })).toBe(false);
+    await list.load(async () => new ResponseAPI(false, 500, '500 - down'), false);
+    expect(shouldLoadMore(list, { scrollTop: 500, clientHeight: 500, scrollHeight: 1000 })).toBe(false);
+    const v = scrollEndOf(list as PagedList<unknown>, 'page');
+    expect(v).toMatchObject({ code: 500, nextPage: 2, message: '500 - down' });
+    expect(reloadArgs(v)).toEqual({ isRefresh: false, nextPage: 2 });
+
+    const fresh = new PagedList<string>('page', row);
+    await fresh.load(async () => new ResponseAPI(false, 0, 'offline'), true);
+    expect(reloadArgs(scrollEndOf(fresh as PagedList<unknown>, 'page'))).toEqual({ isRefresh: true, nextPage: 1 });
+  });
+
+  it('cursor list: reload keeps the rows and asks after the cursor; the last page stops loading more', async () => {
+    const list = new PagedList<string>('cursor', row);
+    await list.load(async () => reply('{"success":true,"result":{"data":[{"id":1}],"next_cursor":"c2"}}'), true);
+    await list.load(async () => new ResponseAPI(false, 500, 'down'), false);
+    expect(reloadArgs(scrollEndOf(list as PagedList<unknown>, 'cursor'))).toEqual({ isRefresh: false, nextCursor: 'c2' });
+    expect(list.items).toEqual(['1']);
+    await list.load(async () => reply('{"success":true,"result":{"data":[{"id":2}],"next_cursor":null}}'), false);
+    expect(list.items).toEqual(['1', '2']);
+    expect(shouldLoadMore(list, { scrollTop: 500, clientHeight: 500, scrollHeight: 1000 })).toBe(false);
+  });
+});
+
+describe('error and empty states', () => {
+  it.each([
+    [LAYOUT.list, 125, 'layout-list'],
+    [LAYOUT.grid, 75, 'layout-compact'],
+    [LAYOUT.chip, 75, 'layout-compact'],
+  ])('ErrorGetData %s draws the picture %i px high', (layout, height, cls) => {
+    const onReload = vi.fn();
+    render(<ErrorGetData message="Server down" layout={layout} onReload={onReload} />);
+    const block = screen.getByTestId('error-get-data');
+    expect(block).toHaveClass(cls);
+    expect(block.querySelector('img')).toHaveAttribute('src', '/assets/images/error.svg');
+    expect(block.querySelector('img')!.style.height).toBe(`${height}px`);
+    expect(block).toHaveTextContent('Server down');
+    fireEvent.click(block.querySelector('ion-button')!);
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+
+  it('ErrorNoData shows "no_data" and reloads', () => {
+    const onReload = vi.fn();
+    render(<ErrorNoData onReload={onReload} />);
+    const block = screen.getByTestId('error-no-data');
+    expect(block).toHaveTextContent('Tidak ada data');
+    expect(block.querySelector('img')).toHaveAttribute('src', '/assets/images/no_data.svg');
+    fireEvent.click(block.querySelector('ion-button')!);
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('skeletons and spinner', () => {
+  it('LoadingWidget is 25 x 25 by default and follows the size', () => {
+    const { container, rerender } = render(<LoadingWidget />);
+    const svg = () => container.querySelector('svg')!;
+    expect([svg().getAttribute('width'), svg().getAttribute('height')]).toEqual(['25', '25']);
+    expect(svg().querySelector('circle')).toHaveAttribute('stroke-width', '3');
+    rerender(<LoadingWidget size={15} color={0xfff44336} />);
+    expect([svg().getAttribute('width'), svg().getAttribute('height')]).toEqual(['15', '15']);
+    expect(svg().querySelector('circle')).toHaveAttribute('stroke', '#F44336');
+  });
+
+  it('placeholders draw their bones under the shimmer', () => {
+    const { container } = render(
+      <>
+        <PlaceholderWidget skeletonKey="LIST" />
+        <PlaceholderListTileWidget />
+      </>,
+    );
+    const card = screen.getByTestId('placeholder-widget');
+    expect(card).toHaveAttribute('data-key', 'LIST');
+    const bones = card.querySelectorAll('.skeleton-bone.shimmer');
+    expect(bones).toHaveLength(4);
+    expect([...bones].slice(0, 3).map((b) => (b as HTMLElement).style.marginRight)).toEqual(['10vw', '30vw', '50vw']);
+    expect((bones[3] as HTMLElement).style.width).toBe('90px');
+    const tile = screen.getByTestId('placeholder-list-tile');
+    expect(tile.querySelectorAll('.skeleton-bone')).toHaveLength(3);
+    expect(container.querySelectorAll('.shimmer').length).toBe(7);
+  });
+});
