@@ -152,3 +152,67 @@ describe('ISO dates', () => {
     expect([d.date.getHours(), d.date.getMinutes(), d.isUtc]).toEqual([0, 0, false]);
   });
 });
+
+describe('rules of the learning records', () => {
+  it.each([
+    // helper, json, expected (undefined = rejected, 'none' = no value)
+    ['textOr', '{}', 'D'],
+    ['textOr', '{"v": null}', 'D'],
+    ['textOr', '{"v": 5}', '5'],
+    ['numberIfPresent', '{}', 'D'],
+    ['numberIfPresent', '{"v": null}', undefined],
+    ['numberIfPresent', '{"v": "7"}', 7],
+    ['intOfText', '{"v": "3"}', 3],
+    ['intOfText', '{"v": 3}', undefined],
+    ['intOfText', '{"v": "x"}', undefined],
+    ['intUnless0', '{"v": 0}', 'none'],
+    ['intUnless0', '{"v": null}', 'none'],
+    ['intUnless0', '{"v": 15}', 15],
+    ['intUnless0', '{"v": "15"}', undefined],
+    ['dateIfPresent', '{}', 'none'],
+    ['dateIfPresent', '{"v": null}', undefined],
+    ['nestedIn', '{}', 'none'],
+    ['nestedIn', '{"v": null}', undefined],
+    ['nestedIn', '{"v": {}}', undefined],
+    ['nestedIn', '{"v": {"user": {"name": "Ann"}}}', 'Ann'],
+  ] as const)('%s of %s', (helper, json, expected) => {
+    const read = () => {
+      const r = reader(json);
+      switch (helper) {
+        case 'textOr':
+          return r.textOr('v', 'D');
+        case 'numberIfPresent':
+          return r.numberIfPresent('v', 'int', 'D');
+        case 'intOfText':
+          return r.intOfText('v');
+        case 'intUnless0':
+          return r.intUnless0('v') ?? 'none';
+        case 'dateIfPresent':
+          return r.dateIfPresent('v') ?? 'none';
+        case 'nestedIn':
+          return r.nestedIn('v', 'user', (m) => new Reader(m, 'Person').required('name', 'text')) ?? 'none';
+      }
+    };
+    if (expected === undefined) rejects(read);
+    else expect(read()).toBe(expected);
+  });
+
+  it.each([
+    ['{"v": "87.456"}', 87.46],
+    ['{"v": 87.456}', 87.46],
+    ['{"v": 90}', 90],
+    ['{"v": "abc"}', 0],
+    ['{"v": null}', 0],
+    ['{}', 0],
+  ])('score of %s is %s', (json, score) => {
+    expect(reader(json).score('v')).toBe(score);
+  });
+
+  it('nestedOr gives the fallback for absent and null', () => {
+    const read = (json: string) => reader(json).nestedOr('v', (m) => new Reader(m, 'X').text('id'), () => 'fallback');
+    expect(read('{}')).toBe('fallback');
+    expect(read('{"v": null}')).toBe('fallback');
+    expect(read('{"v": {"id": 2}}')).toBe('2');
+    rejects(() => read('{"v": 2}'));
+  });
+});

@@ -50,6 +50,12 @@ export function wholeNumber(value: unknown): number | undefined {
   return value instanceof LosslessNumber ? Number(value.value) : (value as number);
 }
 
+/** A JSON value equal to the number `n` (a text "1" is not the number 1). */
+export function equalsNumber(value: unknown, n: number): boolean {
+  if (value instanceof LosslessNumber) return Number(value.value) === n;
+  return typeof value === 'number' && value === n;
+}
+
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
 }
@@ -389,6 +395,60 @@ export class Reader {
   /** An element of a list that must be of one type. */
   elementOf<T extends ValueType>(key: string, type: T): (value: unknown) => TypeOf<T> {
     return (value) => this.checked(key, value, type);
+  }
+
+  /** text of value, with absent and null giving the default instead of "null". */
+  textOr<D>(key: string, fallback: D): string | D {
+    const value = this.raw(key);
+    return value === undefined || value === null ? fallback : textOfValue(value);
+  }
+
+  /** number from value when the key is present (null rejects); absent gives the default. */
+  numberIfPresent<D>(key: string, kind: 'int' | 'real', absent: D): number | D {
+    return this.has(key) ? this.number(key, kind) : absent;
+  }
+
+  /** a required JSON string that holds a whole number ("1"; the number 1 rejects). */
+  intOfText(key: string): number {
+    const text = this.required(key, 'text');
+    return parseWhole(text) ?? this.fail(key, `not a whole number: ${text}`);
+  }
+
+  /** score from text: rounded to two decimals; absent, null and non-numbers give 0. */
+  score(key: string): number {
+    const n = parseReal(this.text(key));
+    return n === undefined || !Number.isFinite(n) ? 0 : Number(n.toFixed(2));
+  }
+
+  /** a reward: absent, null and the number 0 give no value; otherwise a JSON whole number. */
+  intUnless0(key: string): number | undefined {
+    const value = this.raw(key);
+    if (value === undefined || value === null || equalsNumber(value, 0)) return undefined;
+    return this.checked(key, value, 'int');
+  }
+
+  /** date when the key is present (null rejects); absent gives no value. */
+  dateIfPresent(key: string): Date | undefined {
+    return this.has(key) ? this.date(key) : undefined;
+  }
+
+  /** nested record; absent and null give the fallback record. */
+  nestedOr<R>(key: string, fromMap: (json: JsonMap) => R, fallback: () => R): R {
+    const value = this.optionalNested(key, fromMap);
+    return value === undefined ? fallback() : value;
+  }
+
+  /**
+   * A record nested one level deeper ("owner"."user"): when `key` is present its value must be an
+   * object whose `member` is an object read by `fromMap`. Absent (and null when allowed) give no value.
+   */
+  nestedIn<R>(key: string, member: string, fromMap: (json: JsonMap) => R, nullAllowed = false): R | undefined {
+    return this.optionalNested(key, (outer) => new Reader(outer, this.record).nested(member, fromMap), nullAllowed);
+  }
+
+  /** `nestedIn` for a key that must be present. */
+  requiredIn<R>(key: string, member: string, fromMap: (json: JsonMap) => R): R {
+    return this.nested(key, (outer) => new Reader(outer, this.record).nested(member, fromMap));
   }
 
   /** type-checked only: the value must be present and of the type; nothing is kept. */

@@ -1,0 +1,95 @@
+import { CategoryModel, LibraryModel } from './lookup';
+import { Reader, type JsonMap } from './read';
+import { Palette } from '../utils/colors';
+
+/** A knowledge article. */
+export class KnowledgeModel {
+  id = '';
+  title = '';
+  viewer?: string;
+  date?: string;
+  thumbnailUrl?: string;
+  coverUrl?: string;
+  description = '';
+  commentCount = '0';
+  rateCount = '0';
+  rateAvg = '0';
+  attachmentCount = '0';
+  signature = '';
+  category?: CategoryModel;
+  library: LibraryModel[] = [];
+  insight?: InsightModel;
+  bookmarkState = false;
+  myRate = 0;
+
+  /** A placeholder opened from a notification; the detail page loads the rest. */
+  constructor(id = '', title = '') {
+    this.id = id;
+    this.title = title;
+  }
+
+  static fromMap(json: JsonMap): KnowledgeModel {
+    const r = new Reader(json, 'KnowledgeModel');
+    const m = new KnowledgeModel();
+    m.id = r.text('id');
+    m.title = r.required('title', 'text');
+    m.viewer = r.required('viewer', 'text');
+    m.date = r.required('date', 'text');
+    m.thumbnailUrl = r.required('thumbnailUrl', 'text');
+    m.coverUrl = r.required('coverUrl', 'text');
+    m.description = r.absent('description', 'text', '');
+    m.commentCount = r.required('comment_count', 'text');
+    m.rateCount = r.absent('rate_count', 'text', '0');
+    m.rateAvg = r.absent('rate_avg', 'text', '0');
+    m.attachmentCount = r.required('attachment_count', 'text');
+    m.signature = r.absent('signature', 'text', '');
+    m.category = r.optionalNested('sub_category', CategoryModel.fromMap, false);
+    m.library = r.listOr('attachment', Reader.element('LibraryModel', LibraryModel.fromMap));
+    m.insight = r.optionalNested('insight', InsightModel.fromMap);
+    m.bookmarkState = r.absent('bookmark_state', 'bool', false);
+    m.myRate = r.numberIfPresent('my_rate', 'real', 0);
+    return m;
+  }
+}
+
+// Compared with texts: a state sent as the number 1 stays red and editable.
+function insightState(state: unknown): { color: number; editable: boolean } {
+  switch (state) {
+    case '0':
+      return { color: Palette.grey, editable: true };
+    case '1':
+      return { color: Palette.blue, editable: false };
+    case '2':
+      return { color: Palette.green, editable: false };
+    default:
+      return { color: Palette.red, editable: true };
+  }
+}
+
+/** An insight a user writes about a knowledge article. */
+export class InsightModel {
+  id = '';
+  title = '';
+  description = '';
+  /** Display text of the review status. */
+  state = '';
+  stateColor: number = Palette.red;
+  editable = true;
+  knowledge?: KnowledgeModel;
+  content?: LibraryModel;
+
+  static fromMap(json: JsonMap): InsightModel {
+    const r = new Reader(json, 'InsightModel');
+    const m = new InsightModel();
+    m.id = r.text('id');
+    m.title = r.required('title', 'text');
+    m.description = r.required('description', 'text');
+    m.state = r.required('status', 'text');
+    const state = insightState(r.raw('state'));
+    m.stateColor = state.color;
+    m.editable = state.editable;
+    m.knowledge = r.optionalNested('knowledge', KnowledgeModel.fromMap);
+    m.content = r.optionalNested('content', LibraryModel.fromMap);
+    return m;
+  }
+}
