@@ -133,3 +133,23 @@ describe('TaskResultModel', () => {
     expect(() => taskResult(patch)).toThrow(RecordFormatError);
   });
 });
+
+describe('people inside attempts', () => {
+  it('an attempt without owner has none; one whose owner lacks user fails', () => {
+    expect(attempt().owner).toBeUndefined();
+    expect(attempt(`{"owner": ${fx.person}}`).owner?.nick).toBe('Ann');
+    expect(() => attempt('{"owner": {}}')).toThrow(RecordFormatError);
+  });
+
+  it('a questionnaire with a null trainer has none; a null owner fails', () => {
+    expect(QuestionerResultModel.fromMap(vary(`{"trainer": null, "owner": ${fx.person}}`))).toMatchObject({ trainer: undefined, owner: { nick: 'Ann' } });
+    expect(() => QuestionerResultModel.fromMap(vary('{"owner": null}'))).toThrow(RecordFormatError);
+  });
+
+  it('a task submission reads its owner and evaluator', () => {
+    const t = taskResult(`{"owner": ${fx.person}, "evaluator": null}`);
+    expect(t.owner?.nick).toBe('Ann');
+    expect(t.evaluator).toBeUndefined();
+    expect(() => taskResult('{"evaluator": {"user": null}}')).toThrow(RecordFormatError);
+  });
+});

@@ -5,6 +5,7 @@ import { Reader, equalsNumber, type JsonMap } from './read';
 import { TaskModel } from './task';
 import { BatchModel, SectionModel } from './training';
 import { TrainingExternalModel } from './training_external';
+import { UserProfileModel } from './user';
 import { Palette } from '../utils/colors';
 
 const infoRows = () => Reader.element('InfoDetailModel', InfoDetailModel.fromMap);
@@ -22,6 +23,7 @@ export class QuizResultModel {
   section?: SectionModel;
   resultUrl?: string;
   leaderboardSignature?: string;
+  owner?: UserProfileModel;
   dailyChallenge?: DailyChallengeModel;
   submittedAt?: Date;
 
@@ -42,6 +44,7 @@ export class QuizResultModel {
     m.section = r.optionalNested('section', SectionModel.fromMap, false);
     m.resultUrl = r.optionalNull('result_url', 'text');
     m.leaderboardSignature = r.optionalNull('leaderboard_signature', 'text');
+    m.owner = r.optionalNested('owner', UserProfileModel.fromUserOf, false);
     m.dailyChallenge = r.optionalNested('daily_challenge', DailyChallengeModel.fromMap, false);
     m.submittedAt = r.dateIfPresent('updated_at');
     return m;
@@ -81,6 +84,9 @@ export class QuestionerResultModel {
   info: InfoDetailModel[] = [];
   section?: SectionModel;
   resultUrl?: string;
+  owner?: UserProfileModel;
+  /** The trainer evaluated, when the form is about one. */
+  trainer?: UserProfileModel;
   batch?: BatchModel;
   score = 0;
   submittedAt?: Date;
@@ -95,6 +101,8 @@ export class QuestionerResultModel {
     m.info = r.listOr('info', infoRows(), true);
     m.section = r.optionalNested('section', SectionModel.fromMap, false);
     m.resultUrl = r.optionalNull('result_url', 'text');
+    m.owner = r.optionalNested('owner', UserProfileModel.fromUserOf, false);
+    m.trainer = r.optionalNested('trainer', UserProfileModel.fromUserOf);
     m.batch = r.optionalNested('batch', BatchModel.fromMap, false);
     m.score = r.score('final_score');
     m.submittedAt = r.dateIfPresent('updated_at');
@@ -124,8 +132,10 @@ export class TaskResultModel {
   score = '-';
   task?: TaskModel;
   section?: SectionModel;
+  owner?: UserProfileModel;
   content?: LibraryModel;
   info: InfoDetailModel[] = [];
+  evaluator?: UserProfileModel;
   submittedInfo?: string;
   evaluatedInfo?: string;
 
@@ -141,8 +151,10 @@ export class TaskResultModel {
     m.score = r.textOr('final_score', '-');
     m.task = r.optionalNested('task', TaskModel.fromMap, false);
     m.section = r.optionalNested('section', SectionModel.fromMap, false);
+    m.owner = r.optionalNested('owner', UserProfileModel.fromUserOf, false);
     m.content = r.optionalNested('content', LibraryModel.fromMap);
     m.info = r.listOr('info', infoRows(), true);
+    m.evaluator = r.optionalNested('evaluator', UserProfileModel.fromUserOf);
     m.submittedInfo = r.optionalNull('submitted_info', 'text');
     m.evaluatedInfo = r.optionalNull('evaluated_info', 'text');
     return m;

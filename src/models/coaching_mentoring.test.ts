@@ -97,3 +97,17 @@ describe('AssignmentModel, SubmissionModel and EvaluationModel', () => {
     expect(() => EvaluationModel.fromMap(vary(fx.evaluation, '{"state": 1}'))).toThrow(RecordFormatError);
   });
 });
+
+describe('people of a relationship', () => {
+  it('a mentoring relationship holds its mentor as coach and its mentee as coachee', () => {
+    const mentee = fx.person.replace('Ann', 'Budi');
+    const c = CoachingMentoringModel.fromMap(vary(`{"mentor_state": true, "mentor": ${fx.person}, "mentee": ${mentee}}`));
+    expect(c).toMatchObject({ mode: TYPE_CHILD.MENTORING, coach: { nick: 'Ann' }, coachee: { nick: 'Budi' } });
+  });
+
+  it('rejects a coach without user and a submission owner that is null', () => {
+    expect(() => CoachingMentoringModel.fromMap(vary('{"coach": {}}'))).toThrow(RecordFormatError);
+    expect(() => submission('{"owner": null}')).toThrow(RecordFormatError);
+    expect(submission(`{"owner": ${fx.person}}`).owner?.nick).toBe('Ann');
+  });
+});

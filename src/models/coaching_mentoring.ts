@@ -1,6 +1,7 @@
 import { ComponentsInfoModel } from './lookup';
 import { Reader, type JsonMap } from './read';
 import { SubmissionModel } from './submission';
+import { UserProfileModel } from './user';
 import { Palette } from '../utils/colors';
 import { TYPE_CHILD } from '../utils/enum';
 
@@ -15,6 +16,10 @@ export class CoachingMentoringModel {
   coachState?: boolean;
   /** The signed-in user is the coachee (mentee). */
   coacheeState?: boolean;
+  /** The coach or the mentor. */
+  coach?: UserProfileModel;
+  /** The coachee or the mentee. */
+  coachee?: UserProfileModel;
   session: SessionModel[] = [];
   assignment: AssignmentModel[] = [];
 
@@ -22,6 +27,11 @@ export class CoachingMentoringModel {
     const r = new Reader(json, 'CoachingMentoringModel');
     const m = new CoachingMentoringModel();
     m.id = r.text('id');
+    const person = (key: string) => r.optionalNested(key, UserProfileModel.fromUserOf, false);
+    m.coach = person('coach');
+    m.coachee = person('coachee');
+    if (r.has('mentor')) m.coach = person('mentor');
+    if (r.has('mentee')) m.coachee = person('mentee');
     m.typeText = r.optional('type_info', 'text');
     if (r.has('coach_state')) {
       m.coachState = r.required('coach_state', 'bool');

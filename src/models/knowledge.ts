@@ -1,5 +1,6 @@
 import { CategoryModel, LibraryModel } from './lookup';
 import { Reader, type JsonMap } from './read';
+import { UserProfileModel } from './user';
 import { Palette } from '../utils/colors';
 
 /** A knowledge article. */
@@ -69,6 +70,7 @@ function insightState(state: unknown): { color: number; editable: boolean } {
 /** An insight a user writes about a knowledge article. */
 export class InsightModel {
   id = '';
+  owner?: UserProfileModel;
   title = '';
   description = '';
   /** Display text of the review status. */
@@ -82,6 +84,7 @@ export class InsightModel {
     const r = new Reader(json, 'InsightModel');
     const m = new InsightModel();
     m.id = r.text('id');
+    m.owner = r.optionalNested('owner', UserProfileModel.fromUserOf, false);
     m.title = r.required('title', 'text');
     m.description = r.required('description', 'text');
     m.state = r.required('status', 'text');

@@ -80,3 +80,10 @@ describe('LearningPathSectionModel and its items', () => {
     expect(i.toMap()).toEqual({ title: 'SQL basics', type });
   });
 });
+
+describe('owner of a learning path', () => {
+  it('reads the owner; an owner without user fails', () => {
+    expect(path(`{"owner": ${fx.person}}`).owner?.nick).toBe('Ann');
+    expect(() => path('{"owner": {"name": "Ann"}}')).toThrow(RecordFormatError);
+  });
+});

@@ -1,4 +1,5 @@
 import { Reader, type JsonMap } from './read';
+import { UserProfileModel } from './user';
 import { Palette } from '../utils/colors';
 import { materialIcon, type IconData } from '../utils/icons';
 
@@ -31,6 +32,7 @@ export class LearningPathModel {
   state?: number;
   color?: number;
   section: LearningPathSectionModel[] = [];
+  owner?: UserProfileModel;
 
   /** A bare record opened from a push message; the detail page loads the rest. */
   constructor(id = '') {
@@ -51,6 +53,7 @@ export class LearningPathModel {
     // a reply carries its sections under one of the two keys
     const section = Reader.element('LearningPathSectionModel', LearningPathSectionModel.fromMap);
     m.section = [...r.listOr('section', section, true), ...r.listOr('components', section, true)];
+    m.owner = r.optionalNested('owner', UserProfileModel.fromUserOf, false);
     return m;
   }
 }

@@ -106,3 +106,10 @@ describe('InsightModel', () => {
     expect(() => RulesDraftingModel.fromMap(vary(fx.rulesDrafting, '{}', 'description'))).toThrow(RecordFormatError);
   });
 });
+
+describe('owner of an insight', () => {
+  it('reads the author; an owner without user fails', () => {
+    expect(InsightModel.fromMap(vary(fx.insight, `{"owner": ${fx.person}}`)).owner?.nick).toBe('Ann');
+    expect(() => InsightModel.fromMap(vary(fx.insight, '{"owner": {}}'))).toThrow(RecordFormatError);
+  });
+});

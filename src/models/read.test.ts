@@ -156,9 +156,6 @@ describe('ISO dates', () => {
 describe('rules of the learning records', () => {
   it.each([
     // helper, json, expected (undefined = rejected, 'none' = no value)
-    ['textOr', '{}', 'D'],
-    ['textOr', '{"v": null}', 'D'],
-    ['textOr', '{"v": 5}', '5'],
     ['numberIfPresent', '{}', 'D'],
     ['numberIfPresent', '{"v": null}', undefined],
     ['numberIfPresent', '{"v": "7"}', 7],
@@ -171,16 +168,10 @@ describe('rules of the learning records', () => {
     ['intUnless0', '{"v": "15"}', undefined],
     ['dateIfPresent', '{}', 'none'],
     ['dateIfPresent', '{"v": null}', undefined],
-    ['nestedIn', '{}', 'none'],
-    ['nestedIn', '{"v": null}', undefined],
-    ['nestedIn', '{"v": {}}', undefined],
-    ['nestedIn', '{"v": {"user": {"name": "Ann"}}}', 'Ann'],
   ] as const)('%s of %s', (helper, json, expected) => {
     const read = () => {
       const r = reader(json);
       switch (helper) {
-        case 'textOr':
-          return r.textOr('v', 'D');
         case 'numberIfPresent':
           return r.numberIfPresent('v', 'int', 'D');
         case 'intOfText':
@@ -189,8 +180,6 @@ describe('rules of the learning records', () => {
           return r.intUnless0('v') ?? 'none';
         case 'dateIfPresent':
           return r.dateIfPresent('v') ?? 'none';
-        case 'nestedIn':
-          return r.nestedIn('v', 'user', (m) => new Reader(m, 'Person').required('name', 'text')) ?? 'none';
       }
     };
     if (expected === undefined) rejects(read);

@@ -397,12 +397,6 @@ export class Reader {
     return (value) => this.checked(key, value, type);
   }
 
-  /** text of value, with absent and null giving the default instead of "null". */
-  textOr<D>(key: string, fallback: D): string | D {
-    const value = this.raw(key);
-    return value === undefined || value === null ? fallback : textOfValue(value);
-  }
-
   /** number from value when the key is present (null rejects); absent gives the default. */
   numberIfPresent<D>(key: string, kind: 'int' | 'real', absent: D): number | D {
     return this.has(key) ? this.number(key, kind) : absent;
@@ -436,19 +430,6 @@ export class Reader {
   nestedOr<R>(key: string, fromMap: (json: JsonMap) => R, fallback: () => R): R {
     const value = this.optionalNested(key, fromMap);
     return value === undefined ? fallback() : value;
-  }
-
-  /**
-   * A record nested one level deeper ("owner"."user"): when `key` is present its value must be an
-   * object whose `member` is an object read by `fromMap`. Absent (and null when allowed) give no value.
-   */
-  nestedIn<R>(key: string, member: string, fromMap: (json: JsonMap) => R, nullAllowed = false): R | undefined {
-    return this.optionalNested(key, (outer) => new Reader(outer, this.record).nested(member, fromMap), nullAllowed);
-  }
-
-  /** `nestedIn` for a key that must be present. */
-  requiredIn<R>(key: string, member: string, fromMap: (json: JsonMap) => R): R {
-    return this.nested(key, (outer) => new Reader(outer, this.record).nested(member, fromMap));
   }
 
   /** type-checked only: the value must be present and of the type; nothing is kept. */

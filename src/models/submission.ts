@@ -1,5 +1,6 @@
 import { ComponentsInfoModel, LibraryModel } from './lookup';
 import { Reader, type JsonMap } from './read';
+import { UserProfileModel } from './user';
 import { Palette } from '../utils/colors';
 
 /** Colour of a submission state ("0" draft, "1" submitted, "2" sent back, else complete), compared as text. */
@@ -28,6 +29,7 @@ export class SubmissionModel {
   score = '';
   status?: string;
   statuColor: number = Palette.green;
+  owner?: UserProfileModel;
   components: ComponentsInfoModel[] = [];
 
   static fromMap(json: JsonMap): SubmissionModel {
@@ -43,6 +45,7 @@ export class SubmissionModel {
     m.score = r.textOr('score', '');
     m.status = r.optional('status', 'text');
     m.statuColor = submissionStateColour(r.raw('state'));
+    m.owner = r.optionalNested('owner', UserProfileModel.fromUserOf, false);
     m.components = r.listOr('components', Reader.element('ComponentsInfoModel', ComponentsInfoModel.fromMap), true);
     return m;
   }

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from './read';
-import { AnnouncementModel, BatchModel, ItemModel, PrerequisiteModel, QAModel, SectionModel, TrainingModel, TrainingParticipantModel } from './training';
+import {
+  AnnouncementModel,
+  BatchModel,
+  ItemModel,
+  PrerequisiteModel,
+  QAModel,
+  RequestModel,
+  SectionModel,
+  TrainingModel,
+  TrainingParticipantModel,
+} from './training';
 import { fx, itemJson, vary } from '../test/learning_fixtures';
 import { Palette } from '../utils/colors';
 
@@ -226,5 +236,44 @@ describe('QAModel and AnnouncementModel', () => {
     expect(() => QAModel.fromMap(vary(fx.qa, '{}', 'time_ago'))).toThrow(RecordFormatError);
     expect(() => AnnouncementModel.fromMap(vary(fx.announcement, '{}', 'description'))).toThrow(RecordFormatError);
     expect(AnnouncementModel.fromMap(vary(fx.announcement, '{"id": 5}')).id).toBe('5');
+  });
+});
+
+describe('people inside training records', () => {
+  it('a request counts the ROE items of all its courses, first course first', () => {
+    const roe = (title: string) => fx.roe.replace('Apply it', title);
+    const course = (...titles: string[]) => fx.content.replace('{', `{"roe": [${titles.map(roe).join(', ')}],`);
+    const req = RequestModel.fromMap(vary(`{"id": 8, "applicant": ${fx.person}, "course": [${course('a1', 'a2')}, ${course('b1', 'b2', 'b3')}]}`));
+    expect(req.applicant.nick).toBe('Ann');
+    expect(req.roeCount).toBe(5);
+    expect(req.roe.map((r) => r.title)).toEqual(['a1', 'a2', 'b1', 'b2', 'b3']);
+    expect(RequestModel.fromMap(vary(`{"applicant": ${fx.person}}`))).toMatchObject({ id: 'null', roeCount: 0, roe: [], course: [] });
+  });
+
+  it.each([
+    ['no applicant', '{}'],
+    ['an applicant without user', '{"applicant": {}}'],
+  ])('rejects a request with %s', (_, json) => {
+    expect(() => RequestModel.fromMap(vary(json))).toThrow(RecordFormatError);
+  });
+
+  it('reads coordinator, trainer, participant profile, review and question owner', () => {
+    expect(batch(`{"coordinator": ${fx.person}}`).coordinator?.nick).toBe('Ann');
+    expect(batch('{"coordinator": null}').coordinator).toBeUndefined();
+    expect(SectionModel.fromMap(vary(fx.section, `{"trainer": ${fx.person}}`)).trainer?.nick).toBe('Ann');
+    const p = participant(`{"detail": ${fx.person}, "my_review": {"comment": "Great", "value": 5}}`);
+    expect(p.userProfile?.nick).toBe('Ann');
+    expect(p.myReview?.comment).toBe('Great');
+    expect(participant('{"my_review": null}').myReview).toBeUndefined();
+    expect(QAModel.fromMap(vary(fx.qa, `{"owner": ${fx.person}}`)).owner?.nick).toBe('Ann');
+  });
+
+  it.each([
+    ['a coordinator without user', () => batch('{"coordinator": {}}')],
+    ['a participant whose detail has no user', () => participant('{"detail": {}}')],
+    ['a participant whose detail is null', () => participant('{"detail": null}')],
+    ['a question owner that is null', () => QAModel.fromMap(vary(fx.qa, '{"owner": null}'))],
+  ])('rejects %s', (_, build) => {
+    expect(build).toThrow(RecordFormatError);
   });
 });

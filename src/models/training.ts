@@ -1,11 +1,13 @@
 import { QuestionerResultModel, QuizResultModel, TaskResultModel } from './attempt';
 import { AcquiredModel } from './competency';
-import { ContentModel, EvaluationROEModel } from './content';
+import { ContentModel, EvaluationROEModel, RoeModel } from './content';
 import { CategoryModel, FilterModel, InfoDetailModel } from './lookup';
 import { QuestionerModel } from './questioner';
 import { QuizModel } from './quiz';
 import { Reader, equalsNumber, textOfValue, type JsonMap } from './read';
+import { ReviewModel } from './review';
 import { TaskModel } from './task';
+import { UserProfileModel } from './user';
 import { Palette } from '../utils/colors';
 import { materialIcon, type IconData } from '../utils/icons';
 
@@ -90,6 +92,7 @@ export class BatchModel {
   prerequisite: PrerequisiteModel[] = [];
   acquiredCompetency: AcquiredModel[] = [];
   acquiredCompetencyGroup: FilterModel[] = [];
+  coordinator?: UserProfileModel;
 
   static fromMap(json: JsonMap): BatchModel {
     const r = new Reader(json, 'BatchModel');
@@ -126,6 +129,7 @@ export class BatchModel {
     m.prerequisite = r.listOr('prerequisite', Reader.element('PrerequisiteModel', PrerequisiteModel.fromMap), true);
     m.acquiredCompetency = r.listOr('acquired_competency', Reader.element('AcquiredModel', AcquiredModel.fromMap), true);
     m.acquiredCompetencyGroup = r.listOr('acquired_competency_group', Reader.element('FilterModel', FilterModel.fromMap), true);
+    m.coordinator = r.optionalNested('coordinator', UserProfileModel.fromUserOf);
     return m;
   }
 }
@@ -149,6 +153,30 @@ export class PrerequisiteModel {
   }
 }
 
+/** A subordinate's request to join a batch, waiting for the supervisor's approval. */
+export class RequestModel {
+  id = '';
+  applicant!: UserProfileModel;
+  batch?: BatchModel;
+  /** ROE items over all courses. */
+  roeCount = 0;
+  course: ContentModel[] = [];
+  /** Every course's ROE items, course by course. */
+  roe: RoeModel[] = [];
+
+  static fromMap(json: JsonMap): RequestModel {
+    const r = new Reader(json, 'RequestModel');
+    const m = new RequestModel();
+    m.id = r.text('id');
+    m.applicant = r.nested('applicant', UserProfileModel.fromUserOf);
+    m.batch = r.optionalNested('batch', BatchModel.fromMap, false);
+    m.course = r.listOr('course', Reader.element('ContentModel', ContentModel.fromMap));
+    m.roe = m.course.flatMap((c) => c.roe);
+    m.roeCount = m.roe.length;
+    return m;
+  }
+}
+
 /** One section of a batch's curriculum. */
 export class SectionModel {
   id = '';
@@ -157,6 +185,7 @@ export class SectionModel {
   progress?: number;
   item: ItemModel[] = [];
   info: InfoDetailModel[] = [];
+  trainer?: UserProfileModel;
   batch?: BatchModel;
 
   static fromMap(json: JsonMap): SectionModel {
@@ -168,6 +197,7 @@ export class SectionModel {
     m.progress = r.numberIfPresent('progress', 'real', undefined);
     m.item = r.listOr('item', Reader.element('ItemModel', ItemModel.fromMap), true);
     m.info = r.listOr('info', infoRows(), true);
+    m.trainer = r.optionalNested('trainer', UserProfileModel.fromUserOf);
     m.batch = r.optionalNested('batch', BatchModel.fromMap, false);
     return m;
   }
@@ -260,9 +290,11 @@ export class ItemModel {
 export class TrainingParticipantModel {
   id = '';
   certificateUrl?: string;
+  userProfile?: UserProfileModel;
   batch?: BatchModel;
   progress?: number;
   section: SectionModel[] = [];
+  myReview?: ReviewModel;
   trainerState = false;
   latestScore?: number;
   roe: EvaluationROEModel[] = [];
@@ -279,9 +311,11 @@ export class TrainingParticipantModel {
     const m = new TrainingParticipantModel();
     m.id = r.text('id');
     m.certificateUrl = r.optionalNull('certificate_url', 'text');
+    m.userProfile = r.optionalNested('detail', UserProfileModel.fromUserOf, false);
     m.batch = r.optionalNested('batch', BatchModel.fromMap, false);
     m.progress = r.numberOr('progress', 'real', 0);
     m.section = r.listOr('section', Reader.element('SectionModel', SectionModel.fromMap));
+    m.myReview = r.optionalNested('my_review', ReviewModel.fromMap);
     m.trainerState = r.raw('trainer_state') === true;
     m.latestScore = r.score('latest_score');
     m.roe = r.listOr('roe', Reader.element('EvaluationROEModel', EvaluationROEModel.fromMap), true);
@@ -296,6 +330,7 @@ export class QAModel {
   comment = '';
   timeAgo = '';
   editable = false;
+  owner?: UserProfileModel;
   section?: SectionModel;
   children: QAModel[] = [];
   batch?: BatchModel;
@@ -308,6 +343,7 @@ export class QAModel {
     m.comment = r.required('comment', 'text');
     m.timeAgo = r.required('time_ago', 'text');
     m.editable = r.absentOrNull('editable', 'bool', false);
+    m.owner = r.optionalNested('owner', UserProfileModel.fromUserOf, false);
     m.section = r.optionalNested('section', SectionModel.fromMap);
     m.children = r.listOr('children', Reader.element('QAModel', QAModel.fromMap));
     m.batch = r.optionalNested('batch', BatchModel.fromMap);

@@ -71,3 +71,33 @@ describe('TrainingExternalQuestionerModel and CourseModel', () => {
     expect(CourseModel.fromMap(vary(fx.course, '{"duration": 90}')).duration).toBe('90');
   });
 });
+
+describe('place and owner of an external training', () => {
+  it.each([['{"place_id": ""}'], ['{"place_id": null}'], ['{}']])('%s gives no place', (patch) => {
+    expect(external(patch).place).toBeUndefined();
+  });
+
+  it.each([
+    ['95', '10', 90, 10],
+    ['-91', '10', -90, 10],
+    ['0', '190', 0, -170],
+    ['0', '-180', 0, -180],
+    ['0', '180', 0, -180],
+  ])('latitude %s and longitude %s are stored as %s, %s', (lat, lng, latitude, longitude) => {
+    const t = external(`{${fx.place}, "latitude": "${lat}", "longitude": ${lng}}`);
+    expect(t.place).toMatchObject({ placeId: 'P1', name: 'Hall', address: 'Jl. 1', village: 'V', coordinate: { latitude, longitude } });
+    expect(t.location).toBe('Jl. 1');
+  });
+
+  it.each([
+    ['a place without its village', `{${fx.place.replace('"village": "V", ', '')}, "latitude": 1, "longitude": 1}`],
+    ['a place with a non-numeric position', `{${fx.place}, "latitude": "north", "longitude": 1}`],
+    ['an owner without user', '{"owner": {}}'],
+  ])('rejects %s', (_, patch) => {
+    expect(() => external(patch)).toThrow(RecordFormatError);
+  });
+
+  it('reads the owner', () => {
+    expect(external(`{"owner": ${fx.person}}`).owner?.nick).toBe('Ann');
+  });
+});

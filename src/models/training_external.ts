@@ -1,6 +1,9 @@
+import { GmapsLocationModel } from './gmaps';
 import { CategoryModel, LibraryModel } from './lookup';
 import { QuestionerModel } from './questioner';
 import { Reader, type JsonMap } from './read';
+import { UserProfileModel } from './user';
+import { debugLog } from '../services/log';
 import { Palette } from '../utils/colors';
 
 const blueGrey = 0xff607d8b;
@@ -43,6 +46,7 @@ export class TrainingExternalModel {
   category?: CategoryModel;
   schedule!: DateRange;
   validityDate?: Date;
+  place?: GmapsLocationModel;
   location = '-';
   /** "0" offline, "1" online, "2" hybrid. */
   locationType?: string;
@@ -54,6 +58,7 @@ export class TrainingExternalModel {
   noteState = '';
   editable = false;
   content?: LibraryModel;
+  owner?: UserProfileModel;
 
   static fromMap(json: JsonMap): TrainingExternalModel {
     const r = new Reader(json, 'TrainingExternalModel');
@@ -67,6 +72,8 @@ export class TrainingExternalModel {
     m.category = r.optionalNested('category', CategoryModel.fromMap, false);
     m.schedule = { start: r.date('start_date'), end: r.date('end_date') };
     m.validityDate = r.optionalDate('validity_date');
+    m.place = GmapsLocationModel.fromPlaceKeys(r, 'location');
+    if (m.place === undefined) debugLog('tidak ada place id model');
     m.location = r.absentOrNull('location', 'text', '-');
     m.locationType = r.optional('location_type', 'text');
     m.locationTypeInfo = m.locationType === undefined ? undefined : locationTypeText(m.locationType);
@@ -78,6 +85,7 @@ export class TrainingExternalModel {
     m.state = r.intOfText('state');
     m.noteState = r.required('note_state', 'text');
     m.content = r.optionalNested('content', LibraryModel.fromMap);
+    m.owner = r.optionalNested('owner', UserProfileModel.fromUserOf, false);
     return m;
   }
 }

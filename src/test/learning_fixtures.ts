@@ -18,6 +18,10 @@ export function vary(base: string, patch = '{}', ...omit: string[]): JsonMap {
 export const fx = {
   library: '{"id": 1, "name": "Guide", "file_name": "guide.pdf", "file_ext": "pdf", "file_size_info": "1 KB", "file_url": "https://x.test/guide.pdf", "updated_at": "2024-01-01 10:00:00"}',
   category: '{"id": 3, "name": "Leadership"}',
+  /** A person nested the way "owner", "applicant" and the like carry one. */
+  person: '{"user": {"auth_id": 5, "name": "Ann", "thumbnail_url": "a.png"}}',
+  place:
+    '"place_id": "P1", "location_name": "Hall", "country": "ID", "province": "JK", "regency": "JS", "district": "D", "village": "V", "location": "Jl. 1"',
   content: '{"id": 7, "title": "Intro", "thumbnail_url": "t.png", "type": 0, "type_text": "Reading"}',
   roe: '{"id": 1, "course_id": 7, "title": "Apply it", "description": "At work"}',
   evaluationRoe: '{"id": 1, "state": "0", "status": "Draft", "updated_at": "2024-01-01T10:00:00Z"}',
