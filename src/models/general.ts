@@ -51,3 +51,71 @@ export class PlaymateModel {
 
   static readonly element = Reader.element('PlaymateModel', PlaymateModel.fromMap);
 }
+
+/** One benefit of a rank tier; read by the tier. */
+export class RankBenefitModel {
+  title = '';
+  description = '';
+
+  static fromMap(json: JsonMap): RankBenefitModel {
+    const r = new Reader(json, 'RankBenefitModel');
+    const m = new RankBenefitModel();
+    m.title = r.required('title', 'text');
+    m.description = r.required('description', 'text');
+    r.typeChecked('img_url', 'text');
+    return m;
+  }
+}
+
+/** One rank tier of the tenant configuration. */
+export class RankModel {
+  id = '';
+  name = '';
+  expRequired = 0;
+  /** Asset path of the tier's medal. */
+  image = '';
+  colorList: number[] = [];
+  benefitList: RankBenefitModel[] = [];
+
+  static fromMap(json: JsonMap): RankModel {
+    const r = new Reader(json, 'RankModel');
+    const m = new RankModel();
+    m.id = r.required('id', 'text');
+    m.name = r.required('name', 'text');
+    m.expRequired = r.required('exp_required', 'int');
+    m.image = `assets/images/medal/${r.text('image')}`;
+    m.colorList = r.list('color', (v) => r.colourOf('color', v));
+    m.benefitList = r.listOr('benefit', Reader.element('RankBenefitModel', RankBenefitModel.fromMap));
+    return m;
+  }
+}
+
+/** One day of the daily check-in strip. */
+export class CheckInModel {
+  day = '';
+  point = '';
+  allowCheckIn = false;
+  checkInState = false;
+
+  static fromMap(json: JsonMap): CheckInModel {
+    const r = new Reader(json, 'CheckInModel');
+    const m = new CheckInModel();
+    m.day = r.text('day');
+    m.point = r.text('point');
+    m.allowCheckIn = r.required('allow_check_in', 'bool');
+    m.checkInState = r.required('check_in_state', 'bool');
+    return m;
+  }
+}
+
+/** One link of a company; built by the company record. */
+export class SocialMediaModel {
+  value: string;
+  /** Asset path of the link's icon. */
+  image: string;
+
+  constructor(value: string, image: string) {
+    this.value = value;
+    this.image = image;
+  }
+}

@@ -269,6 +269,19 @@ export class Reader {
     return wholeNumber(this.raw(key));
   }
 
+  /** a text holding a whole number; any other value rejects. */
+  wholeText(key: string): number {
+    const text = this.required(key, 'text');
+    const n = parseWhole(text);
+    if (n === undefined) this.fail(key, `not a whole number: ${text}`);
+    return n;
+  }
+
+  /** a text holding a whole number when present; null rejects. */
+  optionalWholeText(key: string): number | undefined {
+    return this.has(key) ? this.wholeText(key) : undefined;
+  }
+
   /** number from value: the text of the value parsed as a whole or real number. */
   number(key: string, kind: 'int' | 'real'): number {
     const value = this.raw(key);
@@ -346,6 +359,11 @@ export class Reader {
   optionalNested<R>(key: string, fromMap: (json: JsonMap) => R, nullAllowed = true): R | undefined {
     const value = nullAllowed ? this.optionalNull(key, 'map') : this.optional(key, 'map');
     return value === undefined ? undefined : this.checkedNested(key, value, fromMap);
+  }
+
+  /** A record read from a value derived from the key's own (errors still name the key). */
+  nestedValue<R>(key: string, value: JsonMap, fromMap: (json: JsonMap) => R): R {
+    return this.checkedNested(key, value, fromMap);
   }
 
   private checkedNested<R>(key: string, value: JsonMap, fromMap: (json: JsonMap) => R): R {
