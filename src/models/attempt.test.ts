@@ -43,6 +43,7 @@ describe('QuizResultModel', () => {
     ['a bad updated_at', '{"updated_at": "later"}'],
     ['question of another shape', '{"question": {}}'],
     ['result_url as number', '{"result_url": 3}'],
+    ['type_info as number without a kind', '{"type_info": 3}'],
   ])('rejects %s', (_, patch) => {
     expect(() => attempt(patch)).toThrow(RecordFormatError);
   });

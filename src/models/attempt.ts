@@ -36,6 +36,8 @@ export class QuizResultModel {
     if (r.has('type')) {
       r.typeChecked('type', 'int');
       m.typeInfo = r.optionalNull('type_info', 'text');
+    } else {
+      r.typeChecked('type_info', 'text', { absentSkipped: true, nullAllowed: true });
     }
     m.score = r.score('final_score');
     m.quiz = r.optionalNested('quiz', QuizModel.fromMap);
