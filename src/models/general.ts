@@ -1,6 +1,10 @@
+import { ContentModel } from './content';
+import { KnowledgeModel } from './knowledge';
 import { CategoryModel } from './lookup';
+import { NewsModel } from './news';
 import { Reader, type JsonMap } from './read';
 import { ReviewModel } from './review';
+import { Palette } from '../utils/colors';
 import { UserProfileModel } from './user';
 
 /** A small coloured badge with a label or an image; no parser. */
@@ -117,5 +121,50 @@ export class SocialMediaModel {
   constructor(value: string, image: string) {
     this.value = value;
     this.image = image;
+  }
+}
+
+/** One item of the reading-hours statistics: 1 knowledge, 2 news, 3 course. */
+export class ReadingHoursModel {
+  type = 0;
+  refId = '';
+  duration = '';
+  add = '';
+  typeText = '';
+  date = '';
+  knowledge?: KnowledgeModel;
+  news?: NewsModel;
+  course?: ContentModel;
+  /** No value for kinds other than 1 to 3. */
+  title?: string;
+  thumbnailUrl?: string;
+  color?: number;
+
+  static fromMap(json: JsonMap): ReadingHoursModel {
+    const r = new Reader(json, 'ReadingHoursModel');
+    const m = new ReadingHoursModel();
+    m.type = r.number('type', 'int');
+    m.refId = r.text('ref_id');
+    m.duration = r.text('duration_info');
+    m.add = r.text('add_info');
+    m.typeText = r.text('type_text');
+    m.date = r.text('date_info');
+    if (m.type === 1) {
+      m.knowledge = r.nested('knowledge', KnowledgeModel.fromMap);
+      m.title = m.knowledge.title;
+      m.thumbnailUrl = m.knowledge.thumbnailUrl;
+      m.color = Palette.green;
+    } else if (m.type === 2) {
+      m.news = r.nested('news', NewsModel.fromMap);
+      m.title = m.news.title;
+      m.thumbnailUrl = m.news.thumbnailUrl;
+      m.color = Palette.red;
+    } else if (m.type === 3) {
+      m.course = r.nested('course', ContentModel.fromMap);
+      m.title = m.course.title;
+      m.thumbnailUrl = m.course.thumbnail;
+      m.color = Palette.pink;
+    }
+    return m;
   }
 }

@@ -1,5 +1,6 @@
 import { CompanyModel } from './company';
 import { CategoryModel, InfoDetailModel, LibraryModel } from './lookup';
+import { QuestionerModel } from './questioner';
 import { Reader, wholeNumber, type JsonMap } from './read';
 import { UserProfileModel } from './user';
 import { Palette } from '../utils/colors';
@@ -89,6 +90,7 @@ export class JobVacancyModel {
   lastUpdated = '';
   skillList: string[] = [];
   company?: CompanyModel;
+  questioner?: QuestionerModel;
   similarJobList: JobVacancyModel[] = [];
   myApplicationActive?: JobApplicationModel;
 
@@ -114,7 +116,7 @@ export class JobVacancyModel {
     m.company = r.optionalNested('company', CompanyModel.fromMap, false);
     r.optionalNested('category', CategoryModel.fromMap, false);
     r.optionalNested('sub_category', CategoryModel.fromMap, false);
-    r.optionalNull('questioner', 'map');
+    m.questioner = r.optionalNested('questioner', QuestionerModel.fromMap);
     m.similarJobList = r.listOr('similar_job', Reader.element('JobVacancyModel', JobVacancyModel.fromMap), true);
     m.myApplicationActive = r.optionalNested('my_application_active', JobApplicationModel.fromMap);
     return m;

@@ -21,6 +21,10 @@ import { AttendanceModel, BuildingModel, PresenceModel } from './presence';
 import { PurchaseModel } from './purchase';
 import { decodeJson, RecordFormatError, type JsonMap } from './read';
 import { ReviewModel } from './review';
+import { BookmarkModel } from './bookmark';
+import { HistoryMissionModel, MissionModel, ResultMissionModel } from './mission';
+import { ReadingHoursModel } from './general';
+import { fx } from '../test/learning_fixtures';
 import { HistoryModel, RewardModel } from './reward';
 import { TrophyModel } from './trophy';
 import { CollectionModel, GiftModel, LanguageModel, MemberGroupModel, UserProfileModel } from './user';
@@ -48,13 +52,14 @@ const competition = `{"uuid": "c", "id": 1, "title": "Cup", "region": "r", "loca
   "place_id": "p", "location_name": "n", "country": "c", "province": "p", "regency": "r", "district": "d", "village": "v", "latitude": 1, "longitude": 2}`;
 const company = '{"id": 1, "uuid": "u", "name": "Acme", "code": "A", "thumbnail_url": "t", "linkedln": "in/acme"}';
 const vacancy = `{"id": 1, "code": "J", "title": "Dev", "salary": "1", "working_location": "l", "working_type_text": "t", "working_time_text": "t",
-  "working_experience_text": "e", "qualification_text": "q", "last_updated": "u", "company": ${company}, "skill": ["ts"]}`;
+  "working_experience_text": "e", "qualification_text": "q", "last_updated": "u", "company": ${company}, "skill": ["ts"], "questioner": ${fx.questioner}}`;
 const timeline = '{"id": 1, "title": "t", "description": "d", "last_updated": "u", "state": 1, "info": [{"label": "l", "value": 1}]}';
 const building = '{"id": 3, "name": "HQ", "address": "a", "latitude": 1.5, "longitude": 2.5}';
 const attendance = `{"id": 2, "date": "2025-01-01", "start_time": "s", "end_time": "e", "type_text": "t", "building": ${building}}`;
+const proof = `{"submitted_at": "2025-01-01", "status": "s", "state": 2, "content": ${library}, "approver": {"user": ${user}}, "questioner_attempt": ${fx.questionerResult}}`;
 const profile = `{"name": "Ana", "thumbnail_url": "a.png", "follower": [${user}], "main_team": ${group}, "subscriber": [{"user_detail": ${user}}],
   "playmate": [${playmate}], "gift": [{"id": 1, "name": "Rose", "buy_price": "1", "sell_price": "2", "thumbnail": "r"}],
-  "company": {"id": 1, "name": "Acme"}, "my_trophy": [${trophy}], "reading_hours": [{"label": "News", "value": 1}], "dob": "1990-01-01"}`;
+  "company": {"id": 1, "name": "Acme"}, "my_trophy": [${trophy}], "reading_hours": [{"label": "News", "value": 1}], "dob": "1990-01-01", "questioner": ${fx.questioner}}`;
 
 /** Every record with a minimal valid fixture. */
 const records: [string, (json: JsonMap) => unknown, string][] = [
@@ -113,6 +118,11 @@ const records: [string, (json: JsonMap) => unknown, string][] = [
   ['ExpertModel', ExpertModel.fromMap, `{"id": 1, "proficiency": "1", "proficiency_info": "p", "info": {"user": ${user}}}`],
   ['ExpertSessionModel', ExpertSessionModel.fromMap, `{"id": 1, "apresiator_id": 2, "state": "0", "start_date": "2025-01-01", "owner": {"user": ${user}}, "expert": {"id": 1, "title": "t", "description": "d"}, "rating": "4.5"}`],
   ['PlaymateModel', PlaymateModel.fromMap, playmate],
+  ['MissionModel', MissionModel.fromMap, `{"id": 1, "title": "t", "description": "d", "point": 5, "exp": 1, "upload_type": "1", "questioner": ${fx.questioner}, "result": ${proof}}`],
+  ['ResultMissionModel', ResultMissionModel.fromMap, proof],
+  ['HistoryMissionModel', HistoryMissionModel.fromMap, '{"date": "2025-01-01", "mission": [{"id": 1, "title": "t", "description": "d", "point": 5, "exp": 1}], "enabled": true}'],
+  ['BookmarkModel', BookmarkModel.fromMap, `{"entity_id": 9, "entity_type": 3, "type_text": "x", "detail": ${fx.training}}`],
+  ['ReadingHoursModel', ReadingHoursModel.fromMap, `{"type": 1, "ref_id": 1, "duration_info": "5m", "add_info": "+1", "type_text": "t", "date_info": "d", "knowledge": ${fx.knowledge}}`],
 ];
 
 /** Builds or throws the one record error, nothing else. */

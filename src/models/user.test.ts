@@ -96,6 +96,12 @@ describe('UserProfileModel', () => {
     expect(p.myTrophy[0].collection?.obtainedDate).toEqual(new Date(2024, 0, 2, 10));
   });
 
+  it('reads the attached questionnaire, and a bad one rejects the person', () => {
+    expect(UserProfileModel.fromMap(person('"questioner": {"title": "Survey"}')).questioner?.title).toBe('Survey');
+    expect(UserProfileModel.fromMap(person('"questioner": null')).questioner).toBeUndefined();
+    expect(() => UserProfileModel.fromMap(person('"questioner": {}'))).toThrow(RecordFormatError);
+  });
+
   it('builds a presence entry from a realtime-database node', () => {
     const values: Record<string, unknown> = { auth_id: 7, nick: 'Ana', thumbnail_url: 'a.png' };
     const p = UserProfileModel.fromDataSnapshot({ child: (name) => ({ val: () => values[name] ?? null }) });

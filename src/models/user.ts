@@ -2,6 +2,7 @@ import { MyCompetencyModel } from './competency';
 import { PlaymateModel } from './general';
 import { GroupModel } from './group';
 import { FilterModel, InfoDetailModel } from './lookup';
+import { QuestionerModel } from './questioner';
 import { Reader, textOfValue, type JsonMap } from './read';
 import { TrophyModel } from './trophy';
 
@@ -100,6 +101,7 @@ export class UserProfileModel {
   trainingHoursTotal?: string;
   groupCompetencyList: InfoDetailModel[] = [];
   myTrophy: TrophyModel[] = [];
+  questioner?: QuestionerModel;
 
   static fromMap(json: JsonMap): UserProfileModel {
     const r = new Reader(json, 'UserProfileModel');
@@ -141,6 +143,7 @@ export class UserProfileModel {
     m.trainingHoursTotal = r.absentOrNull('training_hours_total', 'text', '-');
     m.groupCompetencyList = r.listOr('my_group_competency', Reader.element('InfoDetailModel', InfoDetailModel.fromMap), true);
     m.myTrophy = r.listOr('my_trophy', Reader.element('TrophyModel', TrophyModel.fromMap), true);
+    m.questioner = r.optionalNested('questioner', QuestionerModel.fromMap);
     return m;
   }
 
