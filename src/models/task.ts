@@ -41,6 +41,8 @@ export class TaskModel {
 
 /** One entry of the submission-history menu: where to list past submissions of one kind. */
 export class SubmissionHistoryModel {
+  /** Never sent by the server. */
+  id?: string;
   label = '';
   /** "QUIZ", "ASSESSMENT", "DAILY_CHALLENGE", "TASK", "DAILY_MISSION", or a questionnaire kind. */
   type = '';
