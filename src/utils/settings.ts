@@ -35,6 +35,15 @@ export const settings = {
   tournamentSiteUrl: env.VITE_TOURNAMENT_SITE_URL ?? 'https://qerno.id',
   /** Alias or code of the tenant that self-registration signs up with. */
   registrationTenant: env.VITE_REGISTRATION_TENANT ?? 'dev',
+  /** OAuth client ids of the federated sign-ins (empty: not offered by this build). */
+  googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
+  microsoftClientId: env.VITE_MICROSOFT_CLIENT_ID ?? '',
+  /** Development and test builds sign in through a stand-in provider that only the demo tenant accepts. */
+  fakeFederatedSignIn: !isProductionBuild && env.VITE_FAKE_SIGN_IN !== '0',
+  /** The account the stand-in provider chooses. */
+  fakeSignInAccount: env.VITE_FAKE_SIGN_IN_ACCOUNT ?? 'sari@kalvex.demo',
+  /** The public web site with the terms of service and privacy policy of self-registration. */
+  publicSiteUrl: env.VITE_PUBLIC_SITE_URL ?? 'https://kalvex.id',
   /** Test hooks on window, only in end-to-end builds. */
   e2e: env.VITE_E2E === '1' || env.MODE === 'test',
   production: isProductionBuild,
