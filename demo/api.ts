@@ -1,2 +1,3 @@
 // Every REST path of the demo tenant, one module per area.
 import './api_session';
+import './api_auth';

@@ -1,10 +1,17 @@
-import { ok, route } from './server';
+import { fail, ok, route, type DemoRequest, type DemoState } from './server';
 import type { DemoTenant } from './tenants';
+import { demoUsers, type DemoUser } from './users';
+
+const opt = (id: string, name: string) => ({ id, name });
+const filters = (...names: string[]) => names.map((n, i) => ({ id: String(i + 1), name: n, value: n.toUpperCase().replace(/\s+/g, '_') }));
+const categories = (...names: string[]) => names.map((n, i) => ({ id: String(i + 1), name: n }));
 
 /** The configuration of "/api/v5/init" for one tenant. */
-export function initPayload(tenant: DemoTenant): Record<string, unknown> {
+export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'): Record<string, unknown> {
+  const base = `${origin}/t/${tenant.code}`;
   return {
     version: [
+      { id: '9', os: 'IOS', version: '1.0.60', code: 60, force_update: false, change_log: null, home_version: '2' },
       {
         id: '1',
         os: 'ANDROID',
@@ -15,16 +22,182 @@ export function initPayload(tenant: DemoTenant): Record<string, unknown> {
         home_version: String(tenant.homeVersion),
       },
     ],
+    category: {
+      content: categories('Video', 'Podcast'),
+      group: categories('Hobi', 'Olahraga', 'Profesi'),
+      competition: categories('E-sport', 'Kuis'),
+      knowledge: categories('Kepemimpinan', 'Teknologi'),
+      regulation: categories('SDM', 'Keuangan'),
+      training_external: categories('Sertifikasi', 'Seminar'),
+      job: categories('Teknologi Informasi', 'Pemasaran'),
+      event: categories('Konser', 'Webinar'),
+      training: categories('Soft skill', 'Hard skill'),
+      training_type: categories('Online', 'Offline'),
+      playmate: categories('Mabar', 'Diskusi'),
+      payment_method: [{ id: '1', name: 'Dompet', children: [{ id: '11', name: 'Koin Qerno', payment_code: 'qerno_coin' }, { id: '12', name: 'OVO', payment_code: 'ovo' }] }],
+      activity: categories('Olahraga', 'Membaca'),
+      rank: [
+        { id: '1', name: 'Bronze', exp_required: 0, image: 'bronze.png', color: ['CD7F32', 'A0522D'] },
+        { id: '2', name: 'Silver', exp_required: 100, image: 'silver.png', color: ['C0C0C0', '9E9E9E'] },
+        { id: '3', name: 'Gold', exp_required: 300, image: 'gold.png', color: ['FFD700', 'FFC107'] },
+      ],
+    },
+    filter: {
+      location_type: categories('Online', 'Offline'),
+      conversation_type: filters('Personal', 'Group'),
+      bookmark: filters('Knowledge', 'News', 'Regulation'),
+      reading_hours: filters('Week', 'Month'),
+      assignment_status: filters('Open', 'Submitted', 'Done'),
+      thread_status: filters('Open', 'Closed'),
+      evaluation_status: filters('Pending', 'Done'),
+      training_type: filters('Internal', 'External'),
+      session_type: filters('Coaching', 'Mentoring'),
+      bracket_type: filters('Single', 'Double'),
+      training_schedule: filters('Upcoming', 'Past'),
+      daily_activity_status: filters('Pending', 'Approved'),
+      insight_status: filters('Draft', 'Published'),
+      competition_status: filters('Open', 'Ongoing', 'Finished'),
+      event_status: filters('Upcoming', 'Past'),
+    },
+    options: {
+      education_level: categories('SMA', 'D3', 'S1', 'S2'),
+      language: categories('Indonesia', 'English'),
+      spoken_written: categories('Basic', 'Fluent'),
+      skill_proficiency: categories('Beginner', 'Expert'),
+    },
     config: {
       dynamic_link: { link: 'https://kalvex.id/l', long_link: 'https://kalvex.id/link', link_url: 'https://kalvex.id' },
       zego_cloud: { app_id: '0', app_sign: 'demo' },
-      gmaps_key: 'demo-maps-key',
+      gmaps_key: Buffer.from(`demo-maps-key-${tenant.code}`, 'utf8').toString('base64'),
+      mentoring_evaluation: [
+        { label: 'Kehadiran', name: 'attendance', value: '' },
+        { label: 'Catatan', name: 'note', value: '' },
+      ],
+    },
+    leaderboard: {
+      general: [
+        { id: '1', label: 'Individu', url: `${base}/api/v5/learning/leaderboard/user`, type: 'USER', color: ['3F51B5', '7986CB'] },
+        { id: '2', label: 'Komunitas', url: `${base}/api/v5/learning/leaderboard/group`, type: 'GROUP', color: ['009688', '4DB6AC'] },
+      ],
+      community: [],
+    },
+    pending: {
+      approval: [
+        { label: 'Pelatihan eksternal', type: 'TRAINING_EXTERNAL', url: `${base}/api/v5/learning/pending/training-external` },
+        { label: 'Aktivitas harian', type: 'DAILY_ACTIVITY', url: `${base}/api/v5/learning/pending/daily-activity` },
+      ],
+      review: [
+        { label: 'Tugas pelatihan', type: 'INTERNAL_TASK_TRAINING', url: `${base}/api/v5/learning/pending/task` },
+        { label: 'Aktivitas harian', type: 'DAILY_ACTIVITY', url: `${base}/api/v5/learning/pending/daily-activity-review` },
+      ],
+    },
+    submission_history: [
+      { label: 'Kuis', type: 'QUIZ', url: `${base}/api/v5/learning/history/quiz` },
+      { label: 'Tugas', type: 'TASK', url: `${base}/api/v5/learning/history/task` },
+    ],
+    search: {
+      general: [
+        { label: 'Pengetahuan', url: `${base}/api/v5/learning/knowledge`, type: 'KNOWLEDGE' },
+        { label: 'Berita', url: `${base}/api/v5/learning/news`, type: 'NEWS' },
+        { label: 'Pelatihan', url: `${base}/api/v5/learning/training`, type: 'TRAINING' },
+      ],
+    },
+    report_problem: { training: filters('Konten tidak sesuai', 'Lainnya'), moment: filters('Spam', 'Tidak pantas') },
+    sort_by: {
+      knowledge: filters('Terbaru', 'Terpopuler'),
+      regulation: filters('Terbaru', 'Terlama'),
+      news: filters('Terbaru', 'Terpopuler'),
+      training: filters('Terbaru', 'Terpopuler'),
     },
   };
 }
 
-route('GET', '/api/v5/init', (req) => ok(initPayload(req.tenant)));
+/** The person record of a demo user. */
+export function meRecord(u: DemoUser): Record<string, unknown> {
+  return {
+    auth_id: Number(u.id),
+    nip: `EMP${u.id}`,
+    name: u.name,
+    username: u.username,
+    email: u.email,
+    phone_number: u.phone,
+    intro: 'Halo, saya pengguna demo.',
+    gender: '0',
+    thumbnail_url: '',
+    point: String(u.point ?? 0),
+    follower_count: 0,
+    following_count: 0,
+    company: opt('1', 'PT Demo Kalvex'),
+    department: opt('2', 'Sumber Daya Manusia'),
+    job_family: opt('3', 'People Development'),
+    vendor: u.vendor ?? null,
+  };
+}
 
-route('GET', '/api/v5/learning/me', (req) =>
-  ok({ id: req.session!.userId, auth_id: Number(req.session!.userId), name: 'Demo User', tenant: req.tenant.code }),
-);
+function ledger(mainType: 'COIN' | 'POINT' | 'EXP', id: number, amount: number): Record<string, unknown> {
+  const base: Record<string, unknown> = { id, main_type: mainType, final: amount, final_amount: String(amount) };
+  if (mainType === 'COIN') base.type = 1;
+  if (mainType === 'POINT') base.type = 16;
+  if (mainType === 'EXP') base.material_icon = [58727, 4294198070];
+  return base;
+}
+
+export interface CareerLists {
+  education: Record<string, unknown>[];
+  work_experience: Record<string, unknown>[];
+  skill: Record<string, unknown>[];
+  language: Record<string, unknown>[];
+}
+
+/** Career entries of a user, kept in the demo state so writes change them. */
+export function careerOf(state: DemoState, u: DemoUser): CareerLists {
+  return state.tenantData(u.tenant, `career:${u.id}`, () => ({
+    education: [
+      { id: '1', school_name: 'Universitas Demo', education_level: 3, level_info: 'S1', field_study: 'Manajemen', gpa: 3.5, start_date: '2012-08-01', end_date: '2016-07-31', currently_here: false, note: '' },
+    ],
+    work_experience: [
+      { id: '1', position: 'Staf SDM', company: 'PT Demo Kalvex', start_date: '2017-01-01', end_date: null, currently_here: true, note: '' },
+    ],
+    skill: [],
+    language: [],
+  }));
+}
+
+/** The profile object of "/api/v5/learning/me" and of the sign-in replies. */
+export function profilePayload(state: DemoState, u: DemoUser): Record<string, unknown> {
+  const career = careerOf(state, u);
+  const payload: Record<string, unknown> = {
+    me: meRecord(u),
+    pending_moment_count: 0,
+    trophy_count: 2,
+    redeem_count: 1,
+    company: { id: '1', uuid: 'c-1', name: 'PT Demo Kalvex', code: 'DEMO', thumbnail_url: '', about: 'Perusahaan demo.' },
+    job_family: { interest: filters('Kepemimpinan', 'Data'), skill: filters('Komunikasi', 'Analisis') },
+    ...career,
+    resume: null,
+    check_in: {
+      days: [1, 2, 3, 4, 5, 6, 7].map((d) => ({ day: String(d), point: String(d * 5), allow_check_in: d === 1, check_in_state: false })),
+    },
+  };
+  if (u.coin !== undefined) payload.coin = ledger('COIN', 1, u.coin);
+  if (u.point !== undefined) payload.point = ledger('POINT', 2, u.point);
+  if (u.exp !== undefined) payload.exp = ledger('EXP', 3, u.exp);
+  return payload;
+}
+
+/** The users of a tenant, kept in the demo state (sign-up and password changes write them). */
+export function usersOf(state: DemoState, tenant: string): DemoUser[] {
+  return state.tenantData(tenant, 'users', () => demoUsers.filter((u) => u.tenant === tenant).map((u) => ({ ...u })));
+}
+
+export function sessionUser(req: DemoRequest, state: DemoState): DemoUser | undefined {
+  const s = req.session;
+  return s ? usersOf(state, req.tenant.code).find((u) => u.id === s.userId) : undefined;
+}
+
+route('GET', '/api/v5/init', (req) => ok(initPayload(req.tenant, req.origin)));
+
+route('GET', '/api/v5/learning/me', (req, state) => {
+  const u = sessionUser(req, state);
+  return u ? ok(profilePayload(state, u)) : fail(401, 'Unauthenticated.');
+});

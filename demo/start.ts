@@ -3,6 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer as createVite, type ViteDevServer } from 'vite';
 import { startDemoServer } from './server';
 import { demoTenants } from './tenants';
+import { demoUsers } from './users';
+import { demoOtpCode } from './api_auth';
 
 const port = Number(process.env.PORT ?? 8100);
 const staticDir = process.env.DEMO_STATIC;
@@ -26,6 +28,12 @@ for (const t of demoTenants) {
   const expired = new Date(t.validTo.replace(' ', 'T')) < new Date();
   console.log(`  ${t.code.padEnd(6)} ${t.alias.padEnd(10)} ${t.name} (edition ${t.homeVersion}${expired ? ', expired' : ''})`);
 }
+console.log('');
+console.log('Demo users (user name / password):');
+for (const u of demoUsers) {
+  console.log(`  ${u.tenant.padEnd(6)} ${u.username.padEnd(10)} ${u.password}  ${u.name}${u.vendor ? ' (external trainer)' : ''}`);
+}
+console.log(`One-time code of every demo request: ${demoOtpCode}`);
 console.log('');
 
 const stop = async () => {

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { RouteArgs, SplashArgs } from './models/args';
+import { IntroArgs, RouteArgs, SplashArgs } from './models/args';
 import { debugLog } from './services/log';
 import type { BuiltRoute } from './services/navigator';
 
@@ -173,10 +173,16 @@ function page<P extends object>(load: () => Promise<Record<string, unknown>>, ex
 
 const ErrorPage = page(() => import('./screens/error/error_page'), 'ErrorPage');
 const SplashPage = page<{ uri?: URL }>(() => import('./screens/auth/splash_page'), 'SplashPage');
+const TenantPage = page<{ isLogout?: boolean; message?: string }>(() => import('./screens/auth/tenant_page'), 'TenantPage');
+const IntroPage = page<{ isLogout?: boolean }>(() => import('./screens/auth/intro_page'), 'IntroPage');
+const LoginPage = page(() => import('./screens/auth/login_page'), 'LoginPage');
 
 /** The screens that exist, by route name. */
 export const screens: Partial<Record<string, ScreenBuilder>> = {
   splash: (a: SplashArgs) => <SplashPage uri={a.uri} />,
+  tenant: (a: IntroArgs) => <TenantPage isLogout={a.isLogout} message={a.message} />,
+  intro: (a: IntroArgs) => <IntroPage isLogout={a.isLogout} />,
+  login: () => <LoginPage />,
 };
 
 /** Route names that carry another settings name: the sign-in page stands in for "intro". */

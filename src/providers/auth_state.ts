@@ -1,27 +1,478 @@
 import { ChangeNotifier } from './store';
-import type { ServerModel } from '../models/server';
-import { setSessionHost } from '../services/api';
+import { AuthModel, DeviceModel, ServerModel, VersionModel } from '../models/server';
+import { CategoryModel, ComponentsInfoModel, FilterModel, LibraryModel, MenuModel } from '../models/lookup';
+import { ResponseAPI } from '../models/response_api';
+import { Reader, decodeJson, isJsonMap, type JsonMap } from '../models/read';
+import { deviceInfo } from '../platform/device_info';
+import { createScreenCaptureGuard, type ScreenCaptureGuard } from '../platform/screen_capture';
+import { APIService, setSessionHost, tenantBase, type RequestBody } from '../services/api';
+import { debugLog, registerSecret } from '../services/log';
+import { PreferencesService } from '../services/preference';
+import { METHOD } from '../utils/enum';
+import { Palette, cssColor } from '../utils/colors';
+import { settings } from '../utils/settings';
 
-/** The session store: the tenant in use, the signed-in user and the lookup lists. */
+/** What one recognised path does before its request and with its reply. */
+interface PathHandler {
+  /** Runs before the request (loading flags, refresh clearing). */
+  before?(ctx: CallContext): void;
+  /** Applies the reply; a thrown error turns the envelope into a failure. */
+  apply?(ctx: CallContext, res: ResponseAPI): ResponseAPI | void | Promise<ResponseAPI | void>;
+  /** The reading-time record notifies neither before nor after. */
+  silent?: boolean;
+  /** Sends the request itself (the paged lists, which drop superseded replies). */
+  send?(ctx: CallContext, send: () => Promise<ResponseAPI>): Promise<ResponseAPI>;
+}
+
+export interface CallContext {
+  method: METHOD;
+  uri: string;
+  path: string;
+  query: URLSearchParams;
+  isRefresh: boolean;
+}
+
+/** The decoded body's "result" object. */
+function resultOf(res: ResponseAPI): JsonMap {
+  const body = res.data;
+  if (!isJsonMap(body) || !isJsonMap(body.result)) throw new Error('result is not a JSON object');
+  return body.result;
+}
+
+/** Every element of a JSON array, each read as a record. */
+function listFrom<T>(value: unknown, key: string, record: string, fromMap: (json: JsonMap) => T): T[] {
+  if (!Array.isArray(value)) throw new Error(`${key} is not a JSON array`);
+  return value.map((v, i) => {
+    if (!isJsonMap(v)) throw new Error(`${key}[${i}] is not a JSON object`);
+    return Reader.element(record, fromMap)(v);
+  });
+}
+
+function objectAt(value: unknown, key: string): JsonMap {
+  if (!isJsonMap(value)) throw new Error(`${key} is not a JSON object`);
+  return value;
+}
+
+/** Standard base64 of UTF-8 text, decoded. */
+export function decodeBase64Text(value: string): string {
+  const binary = atob(value);
+  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
+/** The session store: the tenant in use, the tokens, the device, the signed-in user and the lookup lists. */
 export class AuthState extends ChangeNotifier {
-  /** Set once the shared-link listener has started. */
+  // ---- session, tenant and device ----
+
+  private chosenServer: ServerModel | undefined;
+  private builtInServer: ServerModel | undefined;
+  listServer: ServerModel[] = [];
+  currentMenu: MenuModel[] = [];
+  learningMenu: MenuModel[] = [];
+  myAuth: AuthModel | undefined;
+  myDevice: DeviceModel = new DeviceModel();
+  /** Until the configuration has arrived: code 0, the learning edition. */
+  liveVersion: VersionModel = new VersionModel();
+  confGmapsKey = '';
+  readonly screenCaptureGuard: ScreenCaptureGuard = createScreenCaptureGuard();
   initialAppLink = false;
-  currentServer: ServerModel | undefined;
-  serverList: ServerModel[] = [];
 
-  setInitialAppLink(value: boolean): void {
-    this.initialAppLink = value;
+  // ---- user, balances, rank and check-in ----
+
+  trophyCount = 0;
+  redeemCount = 0;
+  jobFamilyInterest: FilterModel[] = [];
+  jobFamilySkill: FilterModel[] = [];
+  listPreferredJobRole: CategoryModel[] = [];
+  selectedPreferredJob: CategoryModel | undefined;
+  myResume: LibraryModel | undefined;
+
+  // ---- counters of pending items ----
+
+  pendingMomentCount = 0;
+  totalPending = 0;
+
+  // ---- lookup lists of the tenant configuration ----
+
+  categoryContent: CategoryModel[] = [];
+  categoryKnowledge: CategoryModel[] = [];
+  categoryRegulation: CategoryModel[] = [];
+  categoryCompetition: CategoryModel[] = [];
+  categoryGroup: CategoryModel[] = [];
+  categoryEvent: CategoryModel[] = [];
+  categoryTraining: CategoryModel[] = [];
+  categoryTrainingType: CategoryModel[] = [];
+  categoryTrainingExternal: CategoryModel[] = [];
+  categoryPlaymate: CategoryModel[] = [];
+  categoryJob: CategoryModel[] = [];
+  categoryActivity: CategoryModel[] = [];
+  categoryPaymentMethod: CategoryModel[] = [];
+  locationType: CategoryModel[] = [];
+  educationLevel: CategoryModel[] = [];
+  optionLanguage: CategoryModel[] = [];
+  optionSpokenWritten: CategoryModel[] = [];
+  optionSkillProficiency: CategoryModel[] = [];
+  mentoringEvaluation: ComponentsInfoModel[] = [];
+  filterBookmark: FilterModel[] = [];
+  filterReadingHours: FilterModel[] = [];
+  filterTrainingSchedule: FilterModel[] = [];
+  filterTrainingType: FilterModel[] = [];
+  filterConversationType: FilterModel[] = [];
+  filterSessionType: FilterModel[] = [];
+  filterBracketType: FilterModel[] = [];
+  filterAssignmentStatus: FilterModel[] = [];
+  filterThreadStatus: FilterModel[] = [];
+  filterEvaluationStatus: FilterModel[] = [];
+  filterDailyActivityStatus: FilterModel[] = [];
+  filterInsightStatus: FilterModel[] = [];
+  filterCompetitionStatus: FilterModel[] = [];
+  filterEventStatus: FilterModel[] = [];
+  sortKnowledge: FilterModel[] = [];
+  sortRegulation: FilterModel[] = [];
+  sortTraining: FilterModel[] = [];
+  sortNews: FilterModel[] = [];
+  reportTraining: FilterModel[] = [];
+  reportMoment: FilterModel[] = [];
+
+  // ---- request state of the configuration and the profile ----
+
+  loadingInit = true;
+  codeInit = 0;
+  msgInit = '';
+  loadingMe = true;
+  codeMe = 0;
+  codeDetailUser = 0;
+
+  /** The tenant in use; before one is chosen, the built-in development tenant (valid 5 days from this read). */
+  get currentServer(): ServerModel {
+    if (this.chosenServer) return this.chosenServer;
+    this.builtInServer ??= ServerModel.create({
+      name: settings.devTenant.name,
+      host: settings.devTenant.host,
+      code: settings.devTenant.code,
+      alias: settings.devTenant.alias,
+      validTo: new Date(Date.now() + 432_000_000),
+      googleMap: true,
+      dailyCheckIn: true,
+      signInWithGoogle: true,
+      signInWithMicrosoft: true,
+      forceOpenSetting: true,
+      directlyRequestLocation: true,
+      customMessagePermission: true,
+      secure: false,
+      showCase: 1,
+      watermarkColor: { red: 255, green: 0, blue: 0, alpha: 100 },
+      allowedMediaTask: ['pdf', 'docx', 'doc', 'xlsx', 'xls'],
+      maxFileSize: 5_242_880,
+      primaryColor: Palette.indigo,
+      splashGradient: [Palette.white, Palette.white],
+      noImage: 'assets/images/no_image_kalvex.svg',
+    });
+    return this.builtInServer;
+  }
+
+  /** Whether a tenant has been chosen (the built-in one does not count). */
+  get hasChosenServer(): boolean {
+    return this.chosenServer !== undefined;
+  }
+
+  setServerList(servers: ServerModel[]): void {
+    this.listServer = servers;
     this.notifyListeners();
   }
 
-  setServerList(list: ServerModel[]): void {
-    this.serverList = list;
+  /** The first tenant whose alias, or else whose code, equals the client code ignoring case. */
+  getServer(clientCode: string): ServerModel | undefined {
+    const wanted = clientCode.toLowerCase();
+    return this.listServer.find((s) => s.alias.toLowerCase() === wanted || s.code.toLowerCase() === wanted);
+  }
+
+  setCurrentServer(server: ServerModel): void {
+    this.chosenServer = server;
+    this.currentMenu = server.menu;
+    setSessionHost(server.host);
+    debugLog(`Warna baru ${cssColor(server.primaryColor)}`);
     this.notifyListeners();
   }
 
-  setCurrentServer(server: ServerModel | undefined): void {
-    this.currentServer = server;
-    setSessionHost(server?.host);
+  async enableScreenshot(): Promise<void> {
+    await this.screenCaptureGuard.allow();
+    debugLog('Screenshot On');
+  }
+
+  async disableScreenshot(): Promise<void> {
+    await this.screenCaptureGuard.forbid();
+    debugLog('Screenshot Off');
+  }
+
+  /** Device description and the learning menu; never fails to its caller. */
+  async setup(): Promise<void> {
+    try {
+      const d = await deviceInfo().describe();
+      this.myDevice = new DeviceModel({ id: d.id, model: d.model, manufacturer: d.manufacturer, platform: 'ANDROID', sdk: String(d.sdk) });
+      const res = await fetch('/assets/json/learning.json');
+      if (!res.ok) throw new Error(`learning.json: HTTP ${res.status}`);
+      const text = await res.text();
+      void PreferencesService.setDevice(this.myDevice);
+      const json = decodeJson(text);
+      if (!Array.isArray(json)) throw new Error('learning.json is not a JSON array');
+      this.learningMenu = json.map(Reader.element('MenuModel', MenuModel.fromMap));
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+    }
     this.notifyListeners();
+  }
+
+  async setInitialAppLink(): Promise<void> {
+    this.initialAppLink = true;
+    this.notifyListeners();
+  }
+
+  /** Only notifies (the account tour re-reads its state). */
+  setShowCaseAccount(): void {
+    this.notifyListeners();
+  }
+
+  resetTotalPendingReview(): void {
+    this.totalPending = 0;
+    this.notifyListeners();
+  }
+
+  increaseTotalPendingMoment(): void {
+    this.pendingMomentCount++;
+    this.notifyListeners();
+  }
+
+  /** Never below 0. */
+  decreaseTotalPendingMoment(): void {
+    this.pendingMomentCount = Math.max(0, this.pendingMomentCount - 1);
+    this.notifyListeners();
+  }
+
+  /** Clears the selection of the coaching and mentoring filters. */
+  resetFilter(): void {
+    for (const f of [...this.filterAssignmentStatus, ...this.filterEvaluationStatus, ...this.filterTrainingSchedule]) f.selected = false;
+    debugLog('reset');
+    this.notifyListeners();
+  }
+
+  /** The group categories without the "all" entries (the stored list keeps them). */
+  getGroupCategory(): CategoryModel[] {
+    return this.categoryGroup
+      .filter((c) => c.id !== '0')
+      .map((c) => {
+        const copy = Object.assign(Object.create(Object.getPrototypeOf(c) as object) as CategoryModel, c);
+        copy.children = c.children.filter((k) => k.id !== '0');
+        return copy;
+      });
+  }
+
+  /** The payment methods without the "all" entries and without the coin payment. */
+  getPaymentMethodCategory(): CategoryModel[] {
+    return this.categoryPaymentMethod
+      .filter((c) => c.id !== '0')
+      .map((c) => {
+        const copy = Object.assign(Object.create(Object.getPrototypeOf(c) as object) as CategoryModel, c);
+        copy.children = c.children.filter((k) => k.id !== '0' && k.paymentCode !== 'qerno_coin');
+        return copy;
+      });
+  }
+
+  setPreferredJobListRole(roles: CategoryModel[]): void {
+    this.listPreferredJobRole = roles;
+    this.notifyListeners();
+  }
+
+  setSelectedPreferredJob(role: CategoryModel): void {
+    this.selectedPreferredJob = role;
+    this.notifyListeners();
+  }
+
+  /** Logout and a tenant switch: nothing of one user stays for the next. */
+  override resetSession(): void {
+    this.myAuth = undefined;
+    this.trophyCount = 0;
+    this.redeemCount = 0;
+    this.jobFamilyInterest = [];
+    this.jobFamilySkill = [];
+    this.listPreferredJobRole = [];
+    this.selectedPreferredJob = undefined;
+    this.myResume = undefined;
+    this.pendingMomentCount = 0;
+    this.totalPending = 0;
+    this.loadingMe = true;
+    this.codeMe = 0;
+    this.codeDetailUser = 0;
+  }
+
+  // ---- the request routine ----
+
+  /** The path of a request address below the current tenant's host. */
+  private pathOf(uri: string): { path: string; query: URLSearchParams } {
+    const base = tenantBase(this.currentServer.host);
+    let url: URL;
+    try {
+      url = new URL(uri);
+    } catch {
+      return { path: uri, query: new URLSearchParams() };
+    }
+    const basePath = new URL(base).pathname.replace(/\/+$/, '');
+    const path = basePath && url.pathname.startsWith(basePath) ? url.pathname.slice(basePath.length) : url.pathname;
+    return { path, query: url.searchParams };
+  }
+
+  /** Handlers by exact path. */
+  private readonly handlers: Record<string, PathHandler> = {
+    '/api/v5/init': {
+      before: (ctx) => {
+        if (ctx.method !== METHOD.GET) return;
+        this.loadingInit = true;
+        if (ctx.isRefresh) this.emptyConfigurationLists();
+      },
+      apply: (_ctx, res) => this.applyInit(res),
+    },
+  };
+
+  /**
+   * The store's one request routine: marks the list loading, sends, applies the reply by path
+   * under one guard (a reply of the wrong shape becomes a failed envelope), notifies, returns.
+   */
+  async actionCallAPI(method: METHOD, uri: string, options: { formData?: RequestBody; isRefresh?: boolean } = {}): Promise<ResponseAPI> {
+    const { path, query } = this.pathOf(uri);
+    const ctx: CallContext = { method, uri, path, query, isRefresh: options.isRefresh ?? false };
+    const handler = this.handlers[path] ?? this.handlers[`${path} ${method}`];
+    handler?.before?.(ctx);
+    if (!handler?.silent) this.notifyListeners();
+    const send = () =>
+      method === METHOD.GET ? APIService.fetchData(METHOD.GET, uri) : APIService.fetchData(method, uri, { formData: options.formData });
+    let res = handler?.send ? await handler.send(ctx, send) : await send();
+    if (handler?.apply) {
+      try {
+        res = (await handler.apply(ctx, res)) ?? res;
+      } catch (e) {
+        const text = e instanceof Error ? e.message : String(e);
+        debugLog(text);
+        res = res.failed(text);
+      }
+    }
+    if (!handler?.silent) this.notifyListeners();
+    return res;
+  }
+
+  private emptyConfigurationLists(): void {
+    this.categoryGroup = [];
+    this.categoryCompetition = [];
+    this.categoryKnowledge = [];
+    this.categoryRegulation = [];
+    this.categoryContent = [];
+    this.categoryEvent = [];
+    this.categoryTraining = [];
+    this.categoryTrainingType = [];
+    this.categoryPlaymate = [];
+    this.categoryJob = [];
+    this.educationLevel = [];
+    this.locationType = [];
+    this.categoryActivity = [];
+    this.mentoringEvaluation = [];
+    this.optionLanguage = [];
+    this.optionSpokenWritten = [];
+    this.optionSkillProficiency = [];
+    this.categoryPaymentMethod = [];
+  }
+
+  private applyInit(res: ResponseAPI): void {
+    this.codeInit = res.code;
+    this.msgInit = res.message;
+    this.loadingInit = false;
+    if (!res.success) return;
+    const R = resultOf(res);
+    for (const v of listFrom(R.version, 'version', 'VersionElement', (j) => j)) {
+      if (v.os === 'ANDROID') this.liveVersion = VersionModel.fromMap(v);
+    }
+    this.mentoringEvaluation = [];
+    this.optionLanguage = [];
+    this.optionSpokenWritten = [];
+    this.optionSkillProficiency = [];
+    this.filterBookmark = [];
+    this.filterReadingHours = [];
+    this.filterTrainingSchedule = [];
+    this.filterTrainingType = [];
+    this.filterConversationType = [];
+    this.filterSessionType = [];
+    this.filterBracketType = [];
+    this.filterAssignmentStatus = [];
+    this.filterThreadStatus = [];
+    this.filterEvaluationStatus = [];
+    this.filterDailyActivityStatus = [];
+    this.filterInsightStatus = [];
+    this.filterCompetitionStatus = [];
+    this.filterEventStatus = [];
+    this.sortKnowledge = [];
+    this.sortRegulation = [];
+    this.sortTraining = [];
+    this.sortNews = [];
+    this.reportTraining = [];
+    this.reportMoment = [];
+    this.categoryPlaymate = [];
+
+    const category = objectAt(R.category, 'category');
+    const filter = objectAt(R.filter, 'filter');
+    const options = objectAt(R.options, 'options');
+    const config = objectAt(R.config, 'config');
+    const categories = (key: string, value: unknown) => listFrom(value, key, 'CategoryModel', CategoryModel.fromMap);
+    const withAll = (key: string, value: unknown) => [CategoryModel.all(), ...categories(key, value)];
+    this.categoryContent = withAll('category.content', category.content);
+    this.categoryGroup = withAll('category.group', category.group);
+    this.categoryCompetition = withAll('category.competition', category.competition);
+    this.categoryKnowledge = withAll('category.knowledge', category.knowledge);
+    this.categoryRegulation = withAll('category.regulation', category.regulation);
+    this.categoryTrainingExternal = categories('category.training_external', category.training_external);
+    this.categoryJob = categories('category.job', category.job);
+    this.categoryEvent = withAll('category.event', category.event);
+    this.categoryTraining = categories('category.training', category.training);
+    this.categoryTrainingType = categories('category.training_type', category.training_type);
+    this.categoryPlaymate = categories('category.playmate', category.playmate);
+    this.categoryPaymentMethod = categories('category.payment_method', category.payment_method);
+    this.categoryActivity = categories('category.activity', category.activity);
+    this.locationType = categories('filter.location_type', filter.location_type);
+    this.educationLevel = categories('options.education_level', options.education_level);
+
+    this.mentoringEvaluation = listFrom(config.mentoring_evaluation, 'config.mentoring_evaluation', 'ComponentsInfoModel', ComponentsInfoModel.fromMap);
+
+    const gmaps = config.gmaps_key;
+    if (typeof gmaps !== 'string') throw new Error('config.gmaps_key is not a text');
+    const key = decodeBase64Text(gmaps);
+    registerSecret(key);
+    this.confGmapsKey = key;
+
+    this.optionLanguage = categories('options.language', options.language);
+    this.optionSpokenWritten = categories('options.spoken_written', options.spoken_written);
+    this.optionSkillProficiency = categories('options.skill_proficiency', options.skill_proficiency);
+
+    const filters = (key: string) => listFrom(filter[key], `filter.${key}`, 'FilterModel', FilterModel.fromMap);
+    this.filterConversationType = filters('conversation_type');
+    this.filterBookmark = filters('bookmark');
+    this.filterReadingHours = filters('reading_hours');
+    this.filterAssignmentStatus = filters('assignment_status');
+    this.filterThreadStatus = filters('thread_status');
+    this.filterEvaluationStatus = filters('evaluation_status');
+    this.filterTrainingType = filters('training_type');
+    this.filterSessionType = filters('session_type');
+    this.filterBracketType = filters('bracket_type');
+    this.filterTrainingSchedule = filters('training_schedule');
+    this.filterDailyActivityStatus = filters('daily_activity_status');
+    this.filterInsightStatus = filters('insight_status');
+    this.filterCompetitionStatus = filters('competition_status');
+    this.filterEventStatus = filters('event_status');
+
+    const report = objectAt(R.report_problem, 'report_problem');
+    this.reportTraining = listFrom(report.training, 'report_problem.training', 'FilterModel', FilterModel.fromMap);
+    this.reportMoment = listFrom(report.moment, 'report_problem.moment', 'FilterModel', FilterModel.fromMap);
+    const sort = objectAt(R.sort_by, 'sort_by');
+    this.sortKnowledge = listFrom(sort.knowledge, 'sort_by.knowledge', 'FilterModel', FilterModel.fromMap);
+    this.sortRegulation = listFrom(sort.regulation, 'sort_by.regulation', 'FilterModel', FilterModel.fromMap);
+    this.sortNews = listFrom(sort.news, 'sort_by.news', 'FilterModel', FilterModel.fromMap);
+    this.sortTraining = listFrom(sort.training, 'sort_by.training', 'FilterModel', FilterModel.fromMap);
   }
 }
+

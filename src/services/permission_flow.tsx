@@ -125,14 +125,13 @@ function explainer(
   callbacks: PermissionCallbacks,
   forceOpenSetting: boolean,
 ): Promise<void> {
-  let handle: OverlayHandle<void> | undefined;
+  const open: { handle?: OverlayHandle<void>; timer?: ReturnType<typeof setInterval> } = {};
   let done = false;
-  let timer: ReturnType<typeof setInterval> | undefined;
   const finish = (granted: boolean) => {
     if (done) return;
     done = true;
-    if (timer !== undefined) clearInterval(timer);
-    handle?.close();
+    if (open.timer !== undefined) clearInterval(open.timer);
+    open.handle?.close();
     if (granted) void runGranted(permission, callbacks);
   };
   const recheck = async (openSettings: boolean) => {
@@ -142,7 +141,7 @@ function explainer(
     else if (openSettings) await permissions().openAppSettings();
   };
   const View = explainerView;
-  handle = DialogService.showDialog<void>(
+  const handle = DialogService.showDialog<void>(
     () => (
       <View
         message={message}
@@ -155,11 +154,12 @@ function explainer(
     ),
     { canPop: true, key: 'concern_permission' },
   );
-  timer = setInterval(() => void recheck(false), 1000);
+  open.handle = handle;
+  open.timer = setInterval(() => void recheck(false), 1000);
   // back closes the dialog too: stop the re-check then
   return handle.result.then(() => {
     done = true;
-    if (timer !== undefined) clearInterval(timer);
+    clearInterval(open.timer);
   });
 }
 

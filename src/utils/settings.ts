@@ -33,6 +33,13 @@ export const settings = {
   aboutUrl: env.VITE_ABOUT_URL ?? 'https://kalvex.id/about',
   /** The tournament site whose contact page the account menu opens. */
   tournamentSiteUrl: env.VITE_TOURNAMENT_SITE_URL ?? 'https://qerno.id',
+  /** The built-in development tenant, in use until a tenant is chosen. */
+  devTenant: {
+    name: env.VITE_DEV_TENANT_NAME ?? 'Kalvex Development',
+    host: env.VITE_DEV_TENANT_HOST ?? 'dev.kalvex.id',
+    code: env.VITE_DEV_TENANT_CODE ?? 'dev',
+    alias: env.VITE_DEV_TENANT_ALIAS ?? 'dev',
+  },
   /** Alias or code of the tenant that self-registration signs up with. */
   registrationTenant: env.VITE_REGISTRATION_TENANT ?? 'dev',
   /** OAuth client ids of the federated sign-ins (empty: not offered by this build). */

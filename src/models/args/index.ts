@@ -57,6 +57,8 @@ export class SplashArgs extends RouteArgs {
 export class IntroArgs extends RouteArgs {
   readonly argsType = 'IntroArgs';
   isLogout?: boolean;
+  /** Shown by the tenant page on arrival (the session that expired at start). */
+  message?: string;
   constructor(fields: Fields<IntroArgs> = {}) {
     super();
     assign(this, fields);

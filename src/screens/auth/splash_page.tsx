@@ -1,64 +1,260 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IntroArgs, MainArgs } from '../../models/args';
 import { ServerModel } from '../../models/server';
 import { decodeJson, Reader, RecordFormatError } from '../../models/read';
 import { AuthState } from '../../providers/auth_state';
-import { useStore } from '../../providers/store';
+import { lookupStore, useStore } from '../../providers/store';
+import { tenantUrl } from '../../services/api';
+import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
 import { PreferencesService } from '../../services/preference';
+import { cssColor } from '../../utils/colors';
+import { METHOD } from '../../utils/enum';
 import { settings } from '../../utils/settings';
+import { LoadingWidget } from '../../widgets/loading_widget';
+import { applyTenant } from './tenant';
+import { TenantLogo } from './tenant_logo';
 
-/** Downloads and reads the tenant list. */
-export async function loadServerList(): Promise<ServerModel[]> {
+/** Downloads the tenant list as text; throws when it cannot be fetched. */
+export async function downloadServerList(): Promise<string> {
   const res = await fetch(`${settings.tenantAssetsUrl}/server.json`, { cache: 'no-store', credentials: 'omit' });
   if (res.status !== 200) throw new Error(`server.json: HTTP ${res.status}`);
-  const text = await res.text();
-  const json = decodeJson(text);
-  if (!Array.isArray(json)) throw new RecordFormatError('ServerModel', '<list>', 'not a JSON array');
-  const list = json.map(Reader.element('ServerModel', ServerModel.fromMap));
-  await PreferencesService.setConfig(text);
-  return list;
+  return res.text();
 }
 
-/** First page: downloads the tenant list. */
+/** Reads the downloaded tenant list: a JSON array of tenant records, in file order. */
+export function parseServerList(text: string): ServerModel[] {
+  const json = decodeJson(text);
+  if (!Array.isArray(json)) throw new RecordFormatError('ServerModel', '<list>', 'not a JSON array');
+  return json.map(Reader.element('ServerModel', ServerModel.fromMap));
+}
+
+export type SplashPhase = 'download' | 'download-failed' | 'read-failed' | 'restoring';
+
+/**
+ * The start sequence: tenant list, device description, saved tenant, then the session check.
+ * Leaves by replacing itself with "index" or "tenant".
+ */
+export class SplashFlow {
+  status = 'Downloading config...';
+  /** 200 until a download failed, then 0 for the rest of the page's life. */
+  downloadStatus = 200;
+  phase: SplashPhase = 'download';
+  restored: ServerModel | undefined;
+  /** The profile request failed otherwise than 401: offer "reload". */
+  meFailed = false;
+  private checking = false;
+  private starting = false;
+  private left = false;
+
+  constructor(
+    private readonly uri: URL | undefined,
+    private readonly changed: () => void,
+    private readonly isShown: () => boolean,
+  ) {}
+
+  private set(status: string): void {
+    this.status = status;
+    this.changed();
+  }
+
+  /** Download and read; true when the list is usable. */
+  async init(): Promise<boolean> {
+    debugLog('Downloading....');
+    this.phase = 'download';
+    this.set('Downloading config...');
+    let text: string;
+    try {
+      text = await downloadServerList();
+    } catch {
+      this.status = 'Failed get config please check your internet connection...';
+      this.downloadStatus = 0;
+      this.phase = 'download-failed';
+      debugLog('failed download file');
+      this.changed();
+      return false;
+    }
+    this.set('Success get config...');
+    debugLog(`File Downloaded ${settings.tenantAssetsUrl}/server.json`);
+    return this.readConfigFile(text);
+  }
+
+  /** Parses the list; an unreadable list stops the start with a read error and "reload". */
+  async readConfigFile(text: string): Promise<boolean> {
+    this.set('Downloading assets...');
+    try {
+      const list = parseServerList(text);
+      this.set('Setup configuration...');
+      await PreferencesService.setConfig(text);
+      lookupStore(AuthState).setServerList(list);
+      return true;
+    } catch (e) {
+      debugLog('error set', e instanceof Error ? e.message : String(e));
+      this.phase = 'read-failed';
+      this.changed();
+      return false;
+    }
+  }
+
+  /** One start attempt at a time: a "reload" while one runs starts nothing. */
+  async start(): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      if (await this.init()) await this.initPage();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  async initPage(): Promise<void> {
+    const auth = lookupStore(AuthState);
+    await auth.setup();
+    const server = await PreferencesService.checkServerPreference(auth.listServer);
+    if (!server) {
+      debugLog('APP NOT CONNECTED TO ANY SERVER');
+      this.leave('tenant', new IntroArgs({ isLogout: false }));
+      return;
+    }
+    this.restored = server;
+    this.phase = 'restoring';
+    this.changed();
+    await applyTenant(server);
+    debugLog(`APP CONNECTED TO \n  => ${server.host}`);
+    debugLog(`APP SECURE \n  => ${server.secure}`);
+    await new Promise((r) => setTimeout(r, 1000));
+    await this.callAPI('/api/v5/init');
+  }
+
+  /** The session check; repeated "reload" taps start one attempt at a time. */
+  async callAPI(path: '/api/v5/init' | '/api/v5/learning/me'): Promise<void> {
+    if (path === '/api/v5/init') {
+      if (this.checking) return;
+      this.checking = true;
+      this.meFailed = false;
+      this.changed();
+    }
+    try {
+      const auth = lookupStore(AuthState);
+      const res = await auth.actionCallAPI(METHOD.GET, tenantUrl(auth.currentServer.host, path));
+      if (path === '/api/v5/init') {
+        if (res.code === 200 && res.success) {
+          await this.callAPI('/api/v5/learning/me');
+        } else if (res.code !== 0) {
+          DialogService.showToastMessage(true, res.message);
+        }
+        return;
+      }
+      if (res.code === 200 && res.success) {
+        this.leave('index', new MainArgs({ message: '', uri: this.uri }));
+      } else if (res.code === 401) {
+        this.leave('tenant', new IntroArgs({ isLogout: false, message: tr('session_expired') }));
+      } else {
+        this.meFailed = true;
+        DialogService.showToastMessage(true, res.message);
+      }
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+      this.meFailed = true;
+    } finally {
+      if (path === '/api/v5/init') {
+        this.checking = false;
+        this.changed();
+      }
+    }
+  }
+
+  get isChecking(): boolean {
+    return this.checking;
+  }
+
+  private leave(name: 'index' | 'tenant', args: MainArgs | IntroArgs): void {
+    // the first replacement wins; a page the user no longer sees is not replaced
+    if (this.left || !this.isShown()) return;
+    this.left = true;
+    void navigator().pushReplacementNamed(name, args);
+  }
+}
+
+/** The first page of every run. */
 export function SplashPage(props: { uri?: URL }): ReactNode {
   const auth = useStore(AuthState);
-  const [failed, setFailed] = useState<string | undefined>();
-  const [attempt, setAttempt] = useState(0);
+  const [, setVersion] = useState(0);
+  const flowRef = useRef<SplashFlow | undefined>(undefined);
+  const topRef = useRef(true);
+  flowRef.current ??= new SplashFlow(
+    props.uri,
+    () => setVersion((v) => v + 1),
+    () => topRef.current,
+  );
+  const flow = flowRef.current;
 
   useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      setFailed(undefined);
-      loadServerList()
-        .then((list) => {
-          if (!live) return;
-          auth.setServerList(list);
-          list.forEach((s) => debugLog(`Batch Id =>${s.batch ?? ''}`));
-        })
-        .catch((e: unknown) => {
-          if (live) setFailed(e instanceof Error ? e.message : String(e));
-        });
-    }, 0);
+    topRef.current = true;
+    debugLog('INIT SPLASH');
+    const timer = setTimeout(() => void flow.start(), 0);
     return () => {
-      live = false;
       clearTimeout(timer);
+      topRef.current = false;
     };
-  }, [attempt, auth]);
+  }, [flow]);
+
+  const server = auth.currentServer;
+  const [top, bottom] = server.splashGradient;
+  const logo = server.logoDark === undefined ? undefined : `${settings.tenantAssetsUrl}/${server.logoDark}`;
+
+  let indicator: ReactNode;
+  if (!flow.restored) {
+    const failed = flow.phase === 'read-failed';
+    indicator = (
+      <>
+        <p className="splash-status" style={{ color: 'var(--ion-color-danger)' }}>
+          {failed ? tr('failed_read_config') : flow.status}
+        </p>
+        {flow.downloadStatus === 200 && !failed ? (
+          <LoadingWidget />
+        ) : (
+          <IonButton onClick={() => void flow.start()}>{tr('reload')}</IonButton>
+        )}
+      </>
+    );
+  } else if (auth.loadingInit || flow.isChecking) {
+    indicator = (
+      <>
+        <p className="splash-status">{flow.status}</p>
+        <LoadingWidget />
+      </>
+    );
+  } else if (auth.codeInit === 200 && !flow.meFailed) {
+    indicator = <LoadingWidget />;
+  } else {
+    indicator = (
+      <>
+        <p className="splash-status two-lines">{flow.meFailed ? '' : auth.msgInit}</p>
+        <IonButton onClick={() => void flow.callAPI('/api/v5/init')}>{tr('reload')}</IonButton>
+      </>
+    );
+  }
 
   return (
     <div className="ion-page" data-testid="splash-page" data-link={props.uri?.href}>
       <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-          {failed === undefined ? (
-            <p>Downloading config...</p>
-          ) : (
-            <>
-              <p>{tr('failed_read_config')}</p>
-              <IonButton onClick={() => setAttempt((a) => a + 1)}>{tr('reload')}</IonButton>
-            </>
-          )}
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            height: '100%',
+            background: `linear-gradient(to bottom, ${cssColor(top)}, ${cssColor(bottom ?? top)})`,
+          }}
+        >
+          <div />
+          <TenantLogo key={logo ?? 'app'} url={logo} size={150} fallbackSize={100} />
+          <div style={{ textAlign: 'center', padding: 24, minHeight: 120 }}>{indicator}</div>
         </div>
       </IonContent>
     </div>

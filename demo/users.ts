@@ -1,0 +1,44 @@
+// Demo users of the demo tenant. Their passwords are fixtures of the demo only (printed by `npm start`).
+
+export interface DemoUser {
+  tenant: string;
+  id: string;
+  username: string;
+  password: string;
+  name: string;
+  email: string;
+  phone: string;
+  /** An external trainer belongs to a vendor unit. */
+  vendor?: { id: string; name: string };
+  coin?: number;
+  point?: number;
+  exp?: number;
+  /** Registered through the fake federated providers of development builds. */
+  federated?: boolean;
+}
+
+const password = process.env.DEMO_PASSWORD ?? 'rahasia123';
+
+export const demoUsers: DemoUser[] = [
+  { tenant: 'KLX01', id: '101', username: 'budi', password, name: 'Budi Santoso', email: 'budi@kalvex.demo', phone: '081200000101', coin: 1200, point: 340, exp: 150 },
+  {
+    tenant: 'KLX01',
+    id: '102',
+    username: 'trainer',
+    password,
+    name: 'Tari Pelatih',
+    email: 'trainer@kalvex.demo',
+    phone: '081200000102',
+    vendor: { id: '7', name: 'Vendor Pelatihan Nusantara' },
+  },
+  { tenant: 'KLX02', id: '201', username: 'sari', password, name: 'Sari Wulandari', email: 'sari@kalvex.demo', phone: '081200000201', coin: 80, point: 20, exp: 0 },
+  { tenant: 'KLX03', id: '301', username: 'dewi', password, name: 'Dewi Lestari', email: 'dewi@kalvex.demo', phone: '081200000301', exp: 100 },
+  { tenant: 'KLX04', id: '401', username: 'raka', password, name: 'Raka Pratama', email: 'raka@kalvex.demo', phone: '081200000401', coin: 5000, point: 900, exp: 320 },
+  { tenant: 'dev', id: '901', username: 'dev', password, name: 'Dev Tester', email: 'dev@kalvex.demo', phone: '081200000901' },
+];
+
+/** Users added at run time (sign-up, federated first sign-in), per demo server state. */
+export function findUser(users: DemoUser[], tenant: string, login: string): DemoUser | undefined {
+  const l = login.toLowerCase();
+  return users.find((u) => u.tenant === tenant && (u.username.toLowerCase() === l || u.email.toLowerCase() === l));
+}

@@ -1,0 +1,23 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+/** A looping vector animation from an asset path; the player loads with the first one shown. */
+export function LottieAnimation(props: { asset: string; height: number | string; width?: number | string }): ReactNode {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!el) return;
+    let disposed = false;
+    let anim: { destroy(): void } | undefined;
+    import('lottie-web/build/player/lottie_light')
+      .then((mod) => {
+        if (disposed) return;
+        const lottie = (mod as unknown as { default: typeof import('lottie-web').default }).default;
+        anim = lottie.loadAnimation({ container: el, renderer: 'svg', loop: true, autoplay: true, path: `/${props.asset}` });
+      })
+      .catch(() => undefined);
+    return () => {
+      disposed = true;
+      anim?.destroy();
+    };
+  }, [el, props.asset]);
+  return <div ref={setEl} data-asset={props.asset} style={{ height: props.height, width: props.width ?? '100%' }} />;
+}
