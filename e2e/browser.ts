@@ -28,7 +28,10 @@ export interface AppBrowser {
   close(): Promise<void>;
 }
 
-export async function openApp(path = '/', options: { ignoreConsole?: RegExp[] } = {}): Promise<AppBrowser> {
+export async function openApp(
+  path = '/',
+  options: { ignoreConsole?: RegExp[]; beforeGoto?: (page: Page, context: BrowserContext) => Promise<void> } = {},
+): Promise<AppBrowser> {
   const baseUrl = inject('baseUrl');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -48,6 +51,7 @@ export async function openApp(path = '/', options: { ignoreConsole?: RegExp[] } 
     if (msg.type() === 'error' && !ignored.some((r) => r.test(msg.text()))) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
+  await options.beforeGoto?.(page, context);
   await page.goto(`${baseUrl}${path}`);
   return {
     browser,

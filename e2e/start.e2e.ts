@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
+
+/** Keeps the splash page up: the tenant list never arrives. */
+const holdTenantList = async (page: Page) => {
+  await page.route('**/tenants/server.json', () => undefined);
+};
 
 describe('start', () => {
   let app: AppBrowser | undefined;
@@ -9,7 +15,7 @@ describe('start', () => {
   });
 
   it('shows the first page and downloads the tenant list', async () => {
-    app = await openApp();
+    app = await openApp('/', { beforeGoto: holdTenantList });
     await app.page.getByTestId('splash-page').waitFor();
     await app.page.waitForFunction(() => {
       const a = (window as unknown as { __app: { stores: { peek(c: unknown): unknown } } }).__app;
@@ -19,7 +25,7 @@ describe('start', () => {
   });
 
   it('shows the error page for a route name outside the table', async () => {
-    app = await openApp();
+    app = await openApp('/', { beforeGoto: holdTenantList });
     await app.page.getByTestId('splash-page').waitFor();
     await app.page.evaluate(() => {
       const a = (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app;
@@ -45,7 +51,7 @@ describe('language sheet', () => {
   });
 
   it('choosing English stores it, switches the texts and closes with true', async () => {
-    app = await openApp();
+    app = await openApp('/', { beforeGoto: holdTenantList });
     await app.page.getByTestId('splash-page').waitFor();
     const result = app.page.evaluate(() => {
       const a = (window as unknown as { __app: { DialogService: { showLanguage(): Promise<unknown> } } }).__app;

@@ -2,10 +2,12 @@ import { ChangeNotifier } from './store';
 import { AuthModel, DeviceModel, ServerModel, VersionModel } from '../models/server';
 import { CategoryModel, ComponentsInfoModel, FilterModel, LibraryModel, MenuModel } from '../models/lookup';
 import { ResponseAPI } from '../models/response_api';
-import { Reader, decodeJson, isJsonMap, type JsonMap } from '../models/read';
+import { UserProfileModel } from '../models/user';
+import { Reader, decodeJson, isJsonMap, wholeNumber, type JsonMap } from '../models/read';
 import { deviceInfo } from '../platform/device_info';
 import { createScreenCaptureGuard, type ScreenCaptureGuard } from '../platform/screen_capture';
 import { APIService, setSessionHost, tenantBase, type RequestBody } from '../services/api';
+import { tr } from '../services/i18n';
 import { debugLog, registerSecret } from '../services/log';
 import { PreferencesService } from '../services/preference';
 import { METHOD } from '../utils/enum';
@@ -48,6 +50,24 @@ function listFrom<T>(value: unknown, key: string, record: string, fromMap: (json
   });
 }
 
+/** The sign-in replies: each carries the session and the profile. */
+const signInPaths = [
+  '/api/auth/sign-in',
+  '/api/auth/sign-in-with-google',
+  '/api/auth/sign-in-with-microsoft',
+  '/api/auth/sign-in-with-hr',
+  '/api/auth/sign-up',
+  '/api/auth/sign-up-with-google',
+  '/api/auth/reset-password',
+  '/api/auth/check-google',
+];
+
+function integerAt(value: unknown, key: string): number {
+  const n = wholeNumber(value);
+  if (n === undefined) throw new Error(`${key} is not an integer`);
+  return n;
+}
+
 function objectAt(value: unknown, key: string): JsonMap {
   if (!isJsonMap(value)) throw new Error(`${key} is not a JSON object`);
   return value;
@@ -79,6 +99,7 @@ export class AuthState extends ChangeNotifier {
 
   // ---- user, balances, rank and check-in ----
 
+  myUserProfile: UserProfileModel | undefined;
   trophyCount = 0;
   redeemCount = 0;
   jobFamilyInterest: FilterModel[] = [];
@@ -229,6 +250,16 @@ export class AuthState extends ChangeNotifier {
   }
 
   /** Only notifies (the account tour re-reads its state). */
+  updateMyUserProfile(profile: UserProfileModel): void {
+    this.myUserProfile = profile;
+    this.notifyListeners();
+  }
+
+  /** At logout: the realtime client compares incoming user ids with this one. */
+  async unsetMyUserProfile(): Promise<void> {
+    if (this.myUserProfile) this.myUserProfile.authId = 'x';
+  }
+
   setShowCaseAccount(): void {
     this.notifyListeners();
   }
@@ -291,6 +322,7 @@ export class AuthState extends ChangeNotifier {
   /** Logout and a tenant switch: nothing of one user stays for the next. */
   override resetSession(): void {
     this.myAuth = undefined;
+    this.myUserProfile = undefined;
     this.trophyCount = 0;
     this.redeemCount = 0;
     this.jobFamilyInterest = [];
@@ -331,6 +363,13 @@ export class AuthState extends ChangeNotifier {
       },
       apply: (_ctx, res) => this.applyInit(res),
     },
+    '/api/v5/learning/me': {
+      before: () => {
+        this.loadingMe = true;
+      },
+      apply: (_ctx, res) => this.applyMe(res),
+    },
+    ...Object.fromEntries(signInPaths.map((p) => [p, { apply: (_ctx: CallContext, res: ResponseAPI) => this.applySignIn(res) }])),
   };
 
   /**
@@ -357,6 +396,42 @@ export class AuthState extends ChangeNotifier {
     }
     if (!handler?.silent) this.notifyListeners();
     return res;
+  }
+
+  private applyMe(res: ResponseAPI): void {
+    this.codeMe = res.code;
+    this.loadingMe = false;
+    if (!res.success) return;
+    const R = resultOf(res);
+    this.myUserProfile = UserProfileModel.fromMap(objectAt(R.me, 'me'));
+    this.pendingMomentCount = Math.max(0, integerAt(R.pending_moment_count, 'pending_moment_count'));
+    this.trophyCount = integerAt(R.trophy_count, 'trophy_count');
+    this.redeemCount = integerAt(R.redeem_count, 'redeem_count');
+    this.jobFamilyInterest = [];
+    this.jobFamilySkill = [];
+    if (R.job_family !== undefined && R.job_family !== null) {
+      const family = objectAt(R.job_family, 'job_family');
+      if (family.interest !== null) this.jobFamilyInterest = listFrom(family.interest, 'job_family.interest', 'FilterModel', FilterModel.fromMap);
+      if (family.skill !== null) this.jobFamilySkill = listFrom(family.skill, 'job_family.skill', 'FilterModel', FilterModel.fromMap);
+    }
+    if (R.resume !== undefined && R.resume !== null) this.myResume = LibraryModel.fromMap(objectAt(R.resume, 'resume'));
+  }
+
+  /** A sign-in, sign-up or reset reply: the session, then the profile. No access token is no sign-in. */
+  private applySignIn(res: ResponseAPI): ResponseAPI | void {
+    if (!res.success) return;
+    const R = resultOf(res);
+    const auth = AuthModel.fromMap(R);
+    if (!auth.accessToken) return res.failed(tr('failed_sign_in'));
+    registerSecret(auth.accessToken);
+    registerSecret(auth.refreshToken);
+    this.myAuth = auth;
+    void PreferencesService.setAuth(auth);
+    const P = objectAt(R.profile, 'profile');
+    this.myUserProfile = UserProfileModel.fromMap(objectAt(P.me, 'profile.me'));
+    this.trophyCount = integerAt(P.trophy_count, 'profile.trophy_count');
+    this.redeemCount = integerAt(P.redeem_count, 'profile.redeem_count');
+    if (P.resume !== undefined && P.resume !== null) this.myResume = LibraryModel.fromMap(objectAt(P.resume, 'profile.resume'));
   }
 
   private emptyConfigurationLists(): void {

@@ -6,7 +6,7 @@ import { Permission, PermissionStatus, permissions } from '../platform/permissio
 import type { AuthState } from '../providers/auth_state';
 import { ImageSource, setConcernPermissionFlow, type DeviceState, type PermissionCallbacks } from '../providers/device_state';
 import type { IconData } from '../utils/icons';
-import { Glyph } from '../widgets/glyph';
+import { AppIcon } from '../widgets/app_icon';
 
 export interface ExplainerProps {
   message: string;
@@ -22,7 +22,7 @@ export function MinimalPermissionExplainer(props: ExplainerProps): ReactNode {
   return (
     <div className="alert-card" role="alertdialog" aria-label={props.message} style={{ padding: 0, overflow: 'hidden' }}>
       <div style={{ background: 'var(--ion-color-primary)', padding: 20, textAlign: 'center' }}>
-        <Glyph icon={props.icon} size={48} color="var(--ion-color-primary-contrast)" />
+        <AppIcon icon={props.icon} size={48} color="var(--ion-color-primary-contrast)" />
       </div>
       <div className="alert-message" style={{ padding: 16 }}>
         {props.message}

@@ -9,7 +9,7 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { Glyph } from '../../widgets/glyph';
+import { AppIcon } from '../../widgets/app_icon';
 import { materialIcon } from '../../utils/icons';
 import { FormField, PasswordField, SubmitButton } from './password_field';
 import { blurActive, openRoot, passwordError, reloadConfiguration, requiredError } from './sign_in';
@@ -35,7 +35,7 @@ export function BackBar(): ReactNode {
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="back" data-testid="back" onClick={() => navigator().handleBack()}>
-            <Glyph icon={materialIcon('arrow_back', 'rounded')} />
+            <AppIcon icon={materialIcon('arrow_back', 'rounded')} />
           </IonButton>
         </IonButtons>
       </IonToolbar>

@@ -1,7 +1,7 @@
 import { IonButton, IonInput } from '@ionic/react';
 import { useState, type ReactNode, type Ref } from 'react';
 import { tr } from '../../services/i18n';
-import { Glyph } from '../../widgets/glyph';
+import { AppIcon } from '../../widgets/app_icon';
 import { materialIcon } from '../../utils/icons';
 
 /** One form field of the sign-in pages: label above, error below. */
@@ -61,7 +61,7 @@ export function PasswordField(props: Omit<Parameters<typeof FormField>[0], 'type
         data-testid={props.testId ? `${props.testId}-eye` : undefined}
         onClick={() => setHidden((h) => !h)}
       >
-        <Glyph icon={materialIcon(hidden ? 'visibility_off' : 'visibility', 'rounded')} size={20} />
+        <AppIcon icon={materialIcon(hidden ? 'visibility_off' : 'visibility', 'rounded')} size={20} />
       </IonButton>
     </FormField>
   );

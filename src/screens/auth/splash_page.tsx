@@ -9,7 +9,7 @@ import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
-import { navigator } from '../../services/navigator';
+import { navigator, usePage } from '../../services/navigator';
 import { PreferencesService } from '../../services/preference';
 import { cssColor } from '../../utils/colors';
 import { METHOD } from '../../utils/enum';
@@ -53,7 +53,8 @@ export class SplashFlow {
   constructor(
     private readonly uri: URL | undefined,
     private readonly changed: () => void,
-    private readonly isShown: () => boolean,
+    /** The navigator key of the page, or undefined outside a page. */
+    private readonly pageKey: () => number | undefined,
   ) {}
 
   private set(status: string): void {
@@ -172,10 +173,18 @@ export class SplashFlow {
   }
 
   private leave(name: 'index' | 'tenant', args: MainArgs | IntroArgs): void {
-    // the first replacement wins; a page the user no longer sees is not replaced
-    if (this.left || !this.isShown()) return;
+    // the first replacement wins
+    if (this.left) return;
     this.left = true;
-    void navigator().pushReplacementNamed(name, args);
+    const nav = navigator();
+    const key = this.pageKey();
+    const top = nav.entries[nav.entries.length - 1];
+    if (key === undefined || top?.key === key) {
+      void nav.pushReplacementNamed(name, args);
+    } else if (nav.entries.some((e) => e.key === key)) {
+      // a newer page covers this one (a launch link restarted the start): step aside for it
+      nav.remove(key);
+    }
   }
 }
 
@@ -183,23 +192,19 @@ export class SplashFlow {
 export function SplashPage(props: { uri?: URL }): ReactNode {
   const auth = useStore(AuthState);
   const [, setVersion] = useState(0);
+  const { key } = usePage();
   const flowRef = useRef<SplashFlow | undefined>(undefined);
-  const topRef = useRef(true);
   flowRef.current ??= new SplashFlow(
     props.uri,
     () => setVersion((v) => v + 1),
-    () => topRef.current,
+    () => (key === 0 ? undefined : key),
   );
   const flow = flowRef.current;
 
   useEffect(() => {
-    topRef.current = true;
     debugLog('INIT SPLASH');
     const timer = setTimeout(() => void flow.start(), 0);
-    return () => {
-      clearTimeout(timer);
-      topRef.current = false;
-    };
+    return () => clearTimeout(timer);
   }, [flow]);
 
   const server = auth.currentServer;

@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import { openApp, type AppBrowser } from './browser';
+
+/** The password of every demo user (a fixture of the demo tenant). */
+export const demoPassword = 'rahasia123';
+
+/** Sets the demo tenant's test controls. */
+export async function demoControl(app: AppBrowser, body: Record<string, unknown>): Promise<void> {
+  await fetch(`${app.baseUrl}/__demo/control`, { method: 'POST', body: JSON.stringify(body) });
+}
+
+export async function demoReset(app: AppBrowser): Promise<void> {
+  await fetch(`${app.baseUrl}/__demo/reset`, { method: 'POST' });
+}
+
+/** Route names of the navigation stack, bottom first. */
+export function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const a = (window as unknown as { __app: { navigator: { names: (string | undefined)[] } } }).__app;
+    return a.navigator.names.map((n) => n ?? '');
+  });
+}
+
+export async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => {
+    const a = (window as unknown as { __app?: { navigator: { topName?: string } } }).__app;
+    return a?.navigator.topName === n;
+  }, name);
+}
+
+/** A red or green toast showing this text. */
+export async function waitForToast(page: Page, kind: 'failure' | 'success', text: string): Promise<void> {
+  await page.locator(`ion-toast.toast-${kind}`).filter({ hasText: text }).first().waitFor();
+}
+
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.click();
+  await input.fill(text);
+}
+
+/** A fresh app on the tenant page. */
+export async function openOnTenantPage(): Promise<AppBrowser> {
+  const app = await openApp();
+  await demoReset(app);
+  await app.page.getByTestId('tenant-page').waitFor();
+  return app;
+}
+
+export async function chooseTenant(page: Page, code: string): Promise<void> {
+  await typeInto(page, 'company-code', code);
+  await page.getByTestId('confirm-company').click();
+}
+
+/** From the tenant page to the root screen through the user-name sign-in. */
+export async function signIn(page: Page, code: string, username: string, password = demoPassword): Promise<void> {
+  await chooseTenant(page, code);
+  await page.getByTestId('intro-page').waitFor();
+  await waitForTop(page, 'intro');
+  await page.getByTestId('sign-in-username').click();
+  await page.getByTestId('login-page').waitFor();
+  await typeInto(page, 'login-username', username);
+  await typeInto(page, 'login-password', password);
+  await page.getByTestId('login-submit').click();
+}
