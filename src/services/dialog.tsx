@@ -9,6 +9,15 @@ import { LanguageState } from '../providers/language';
 import { lookupStore } from '../providers/store';
 import { languageList } from '../utils/constants';
 import { LanguageModal } from '../widgets/language';
+import { ActionModal } from '../widgets/modal/action_modal';
+import { CategoryModal, FilterModal } from '../widgets/modal/category_modal';
+import { FilterPlaymateModal, type SelectedFilter } from '../widgets/modal/filter_playmate_modal';
+import { FormRateModal } from '../widgets/modal/form_rate_modal';
+import { HtmlModal } from '../widgets/modal/html_modal';
+import { InfoDetailModal } from '../widgets/modal/info_detail_modal';
+import { SortByModal } from '../widgets/modal/sort_by_modal';
+import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/lookup';
+import type { RATE } from '../utils/enum';
 import { AlertWidget } from '../widgets/alert_widget';
 import { ConfirmationModal } from '../widgets/modal/confirmation_modal';
 
@@ -29,6 +38,8 @@ export interface SheetOptions {
   maxHeight?: number;
   /** Element key, used as the sheet's test id. */
   key?: string;
+  /** The sheet takes the whole height allowed (sheets with a scrolling list). */
+  fullHeight?: boolean;
 }
 
 export interface DialogOptions {
@@ -152,10 +163,10 @@ export function resetOverlays(): void {
 }
 
 /** Open overlays, top last (tests and the problem report read this). */
-export function openOverlays(): readonly { id: number; kind: string; key?: string }[] {
+export function openOverlays(): readonly { id: number; kind: string; key?: string; sheet?: SheetOptions; dialog?: DialogOptions }[] {
   return overlays.entries
     .filter((e) => !e.closing)
-    .map((e) => ({ id: e.id, kind: e.kind, key: e.sheet?.key ?? e.dialog?.key }));
+    .map((e) => ({ id: e.id, kind: e.kind, key: e.sheet?.key ?? e.dialog?.key, sheet: e.sheet, dialog: e.dialog }));
 }
 
 function Spinner({ color = 'light' }: { color?: string }): ReactNode {
@@ -302,10 +313,82 @@ export class DialogService {
 
   /** Action sheet: the caller's entries in a column; each entry closes the sheet itself. */
   static showActionDialog(actions: (close: () => void) => ReactNode): Promise<void> {
-    return DialogService.showSheet<void>((close) => <div className="sheet-panel action-sheet">{actions(() => close())}</div>, {
+    return DialogService.showSheet<void>((close) => <ActionModal actions={actions(() => close())} />, {
       maxHeight: 0.6,
       key: 'action',
     }).result.then(() => undefined);
+  }
+
+  /** One category of a list; nothing when closed otherwise. Neither a tap outside nor a drag closes it. */
+  static showListCategory(list: readonly CategoryModel[], current: CategoryModel | undefined, title: string): Promise<CategoryModel | undefined> {
+    return DialogService.showSheet<CategoryModel>(
+      (close) => <CategoryModal list={list} current={current} title={title} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, dismissible: false, drag: false, maxHeight: 0.5, fullHeight: true, key: 'category' },
+    ).result;
+  }
+
+  /** One filter option of a list; nothing when closed otherwise. */
+  static showListFilter(list: readonly FilterModel[], current: FilterModel | undefined, title: string): Promise<FilterModel | undefined> {
+    return DialogService.showSheet<FilterModel>(
+      (close) => <FilterModal list={list} current={current} title={title} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, dismissible: false, drag: false, maxHeight: 0.4, fullHeight: true, key: 'filter' },
+    ).result;
+  }
+
+  /** The sort order; a drag closes it with nothing. */
+  static showSortBy(current: FilterModel | undefined, list: readonly FilterModel[]): Promise<FilterModel | undefined> {
+    return DialogService.showSheet<FilterModel>(
+      (close) => <SortByModal list={list} current={current} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, dragHandle: true, maxHeight: 0.75, key: 'Sort By' },
+    ).result;
+  }
+
+  /** Several filter values; {"selected_filter"} after "apply", nothing otherwise. A tap outside does not close it. */
+  static showFilter(list: readonly FilterModel[], title: string, selection: readonly string[]): Promise<SelectedFilter | undefined> {
+    return DialogService.showSheet<SelectedFilter>(
+      (close) => <FilterPlaymateModal title={title} list={list} selection={selection} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, dismissible: false, maxHeight: 0.7, key: 'Filter Status' },
+    ).result;
+  }
+
+  /** The playmate filter; {"selected_filter"} after "apply", nothing otherwise. */
+  static showFilterPlaymate(list: readonly FilterModel[], title: string, selection: readonly string[]): Promise<SelectedFilter | undefined> {
+    return DialogService.showSheet<SelectedFilter>(
+      (close) => <FilterPlaymateModal title={title} list={list} selection={selection} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, maxHeight: 0.7, key: 'Filter Playmate' },
+    ).result;
+  }
+
+  /** Read-only detail rows; completes at once. */
+  static showListInfo(list: readonly InfoDetailModel[], actions?: ReactNode): Promise<void> {
+    DialogService.showSheet<void>((close) => <InfoDetailModal list={list} actions={actions} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.5,
+      fullHeight: true,
+      key: 'info',
+    });
+    return Promise.resolve();
+  }
+
+  /** Sanitised rich text under a title; completes at once. */
+  static showModalHtml(html: string, title: string): Promise<void> {
+    DialogService.showSheet<void>(() => <HtmlModal title={title} html={html} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.5,
+      fullHeight: true,
+      key: 'html',
+    });
+    return Promise.resolve();
+  }
+
+  /** The rating sheet: true once a rating was saved, nothing otherwise. A tap outside does not close it. */
+  static showFormRate(currentRate: number | undefined, kind: RATE, address: string): Promise<true | undefined> {
+    return DialogService.showSheet<true>(
+      (close) => <FormRateModal currentRate={currentRate} kind={kind} address={address} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, dismissible: false, maxHeight: 0.7, key: 'Show Input Rate' },
+    ).result;
   }
 
   /** Platform alert leading to the app's settings page. */
@@ -431,7 +514,7 @@ function SheetView({ entry }: { entry: OverlayEntry }): ReactNode {
         overlays.close(entry.id, undefined);
         overlays.remove(entry.id);
       }}
-      style={{ '--height': 'auto', '--max-height': `${Math.round(max * 100)}%` } as Record<string, string>}
+      style={{ '--height': o.fullHeight ? `${Math.round(max * 100)}%` : 'auto', '--max-height': `${Math.round(max * 100)}%` } as Record<string, string>}
       data-testid={o.key ? `sheet-${o.key}` : undefined}
     >
       <div className="sheet-body">{entry.render((r) => overlays.close(entry.id, r))}</div>
