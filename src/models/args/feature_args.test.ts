@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import * as args from './index';
+import { routeTable } from '../../routes';
+import { GroupModel } from '../group';
+import { UserProfileModel } from '../user';
+
+const feature = [
+  'CareerProfileArgs',
+  'ChampionshipArgs',
+  'CompanyArgs',
+  'CompetitionArgs',
+  'CompetitionManageArgs',
+  'DailyActivityArgs',
+  'EventArgs',
+  'FormMomentArgs',
+  'GroupArgs',
+  'JobArgs',
+  'LeaderboardPageArgs',
+  'MapViewArgs',
+  'MomentArgs',
+  'PendingActionArgs',
+  'PlaymateArgs',
+  'PurchaseArgs',
+  'RewardArgs',
+] as const;
+
+describe('feature route arguments', () => {
+  it.each(feature)('%s carries its own name, which the route table expects', (name) => {
+    const Args = args[name] as new () => args.RouteArgs;
+    expect(new Args().argsType).toBe(name);
+    expect(routeTable.some(([, type]) => type === name)).toBe(true);
+  });
+
+  it('a user argument needs its person and holds it by reference', () => {
+    const user = new UserProfileModel();
+    const a = new args.UserArgs({ user });
+    expect(a.user).toBe(user);
+    expect(routeTable.filter(([, type]) => type === 'UserArgs').map(([name]) => name)).toEqual(['user_detail', 'user_acquaintance']);
+  });
+
+  it('the group form without a group is a creation form that still names its kind', () => {
+    const form = new args.GroupArgs({ title: 'Tim', type: 2 });
+    expect([form.group, form.title, form.type]).toEqual([undefined, 'Tim', 2]);
+    const group = new GroupModel();
+    expect(new args.GroupArgs({ group }).group).toBe(group);
+  });
+
+  it('a page argument built with no values leaves the page mode to the route', () => {
+    expect(new args.PageArgs()).toMatchObject({ isPage: undefined, isMenu: undefined, id: undefined });
+  });
+});
