@@ -126,3 +126,38 @@ describe('downloads', () => {
     expect(await localFileName('', 'https://a.example/../../etc/passwd')).not.toContain('/');
   });
 });
+
+describe('current location', () => {
+  const details = {
+    place_id: 'P1',
+    name: 'Monas',
+    formatted_address: 'Gambir, Jakarta',
+    geometry: { location: { lat: -6.17, lng: 106.82 } },
+    address_components: [{ long_name: 'Indonesia', short_name: 'ID', types: ['country'] }],
+  };
+
+  it.each([
+    ['geocode then details store the place', [{ status: 'OK', results: [{ place_id: 'P1' }] }, { status: 'OK', result: details }], true],
+    ['an empty geocode result keeps the stored place', [{ status: 'OK', results: [] }], false],
+    ['a refused geocode keeps the stored place', [{ status: 'REQUEST_DENIED', results: [] }], false],
+  ])('%s', async (_name, replies, stored) => {
+    const { getCurrentLocation } = await import('./function');
+    const { setLocationService } = await import('../platform/location');
+    const { recentLog } = await import('../services/log');
+    setLocationService({ currentPosition: async () => ({ latitude: -6.17, longitude: 466.5 }) });
+    const urls: string[] = [];
+    vi.stubGlobal('fetch', async (u: string) => {
+      urls.push(u);
+      return new Response(JSON.stringify(replies[urls.length - 1]), { status: 200 });
+    });
+    const places: unknown[] = [];
+    await getCurrentLocation({ confGmapsKey: 'MAPKEY-123', setMyLocation: (p) => places.push(p) });
+    expect(places.length).toBe(stored ? 1 : 0);
+    expect(urls[0]).toContain('/maps/api/geocode/json?latlng=-6.17%2C106.5');
+    if (stored) {
+      expect(urls[1]).toContain('/maps/api/place/details/json?place_id=P1&language=id&key=MAPKEY-123');
+      expect((places[0] as { name: string }).name).toBe('Monas');
+    }
+    expect(recentLog().join('\n')).not.toContain('MAPKEY-123');
+  });
+});

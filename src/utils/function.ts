@@ -1,7 +1,17 @@
 import { LocalFileModel, defaultWatermark, type RgbaColor } from '../models/server';
 import { documents } from '../platform/files';
 import { locationService, type Position } from '../platform/location';
-import { debugLog } from '../services/log';
+import { GmapsLocationModel } from '../models/gmaps';
+import { isJsonMap } from '../models/read';
+import { APIService, tenantBase, toSearchParams } from '../services/api';
+import { debugLog, registerSecret } from '../services/log';
+import { settings } from './settings';
+
+/** What the location helpers need of the session store. */
+export interface LocationSession {
+  confGmapsKey: string;
+  setMyLocation(place: GmapsLocationModel): void;
+}
 
 /** What the watermark needs to know of the signed-in user and tenant. */
 export interface WatermarkSession {
@@ -177,6 +187,51 @@ export class UIFunction {
       debugLog(e instanceof Error ? e.message : String(e));
       return undefined;
     }
+  }
+}
+
+/** Reverse-geocodes the device position into the session store. */
+export async function getCurrentLocation(auth: LocationSession): Promise<void> {
+  debugLog('get current location');
+  let position: Position;
+  try {
+    position = normalisePosition(await locationService().currentPosition());
+  } catch (e) {
+    debugLog('error', e instanceof Error ? e.message : String(e));
+    return;
+  }
+  try {
+    await getLocation(auth, '/maps/api/geocode/json', {
+      latlng: `${position.latitude},${position.longitude}`,
+      key: auth.confGmapsKey,
+    });
+  } catch (e) {
+    debugLog('error', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** One map web-service read: a geocode leads to the place details, the details to the store. */
+export async function getLocation(auth: LocationSession, path: string, query: Record<string, string>): Promise<void> {
+  try {
+    registerSecret(query.key);
+    const url = `${tenantBase(settings.mapsHost)}${path}?${toSearchParams(query).toString()}`;
+    const res = await APIService.fetchGoogleMaps(url);
+    if (!res.success) {
+      debugLog(res.message);
+      return;
+    }
+    const body = isJsonMap(res.data) ? res.data : {};
+    if (path === '/maps/api/geocode/json') {
+      const results = Array.isArray(body.results) ? body.results : [];
+      const first = results[0];
+      if (!isJsonMap(first) || typeof first.place_id !== 'string') throw new Error('no place in the geocode reply');
+      await getLocation(auth, '/maps/api/place/details/json', { place_id: first.place_id, language: 'id', key: auth.confGmapsKey });
+    } else if (path === '/maps/api/place/details/json') {
+      if (!isJsonMap(body.result)) throw new Error('no place details');
+      auth.setMyLocation(GmapsLocationModel.fromMap(body.result));
+    }
+  } catch (e) {
+    debugLog(`Error Get location ${e instanceof Error ? e.message : String(e)}`);
   }
 }
 
