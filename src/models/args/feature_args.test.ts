@@ -16,6 +16,7 @@ const feature = [
   'GroupArgs',
   'JobArgs',
   'LeaderboardPageArgs',
+  'LedgerRewardArgs',
   'MapViewArgs',
   'MomentArgs',
   'PendingActionArgs',
@@ -43,6 +44,10 @@ describe('feature route arguments', () => {
     expect([form.group, form.title, form.type]).toEqual([undefined, 'Tim', 2]);
     const group = new GroupModel();
     expect(new args.GroupArgs({ group }).group).toBe(group);
+  });
+
+  it('a reward page without cards has an empty list', () => {
+    expect(new args.LedgerRewardArgs({ title: 't' }).rewards).toEqual([]);
   });
 
   it('a page argument built with no values leaves the page mode to the route', () => {

@@ -34,6 +34,7 @@ import type { PendingModel } from '../pending';
 import type { PurchaseModel } from '../purchase';
 import type { RewardModel } from '../reward';
 import type { UserProfileModel } from '../user';
+import type { IconData } from '../../utils/icons';
 import { TYPE_CHILD, TYPE_FORM_MOMENT, TYPE_LEDGER, TYPE_REGISTER } from '../../utils/enum';
 
 /** Base of every route argument; `argsType` names the record for the route table's check. */
@@ -678,6 +679,28 @@ export class RewardArgs extends RouteArgs {
   readonly argsType = 'RewardArgs';
   reward?: RewardModel;
   constructor(fields: Fields<RewardArgs> = {}) {
+    super();
+    assign(this, fields);
+  }
+}
+
+/** What one reward card of the reward-earned page shows. */
+export interface RewardCard {
+  /** Shown in upper case. */
+  label: string;
+  icon: IconData;
+  value: string;
+  color: number;
+}
+
+export class LedgerRewardArgs extends RouteArgs {
+  readonly argsType = 'LedgerRewardArgs';
+  title?: string;
+  /** Asset path of the animation. */
+  animation?: string;
+  subtitle?: string;
+  rewards: RewardCard[] = [];
+  constructor(fields: Fields<LedgerRewardArgs> = {}) {
     super();
     assign(this, fields);
   }
