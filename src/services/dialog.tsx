@@ -18,6 +18,11 @@ import { InfoDetailModal } from '../widgets/modal/info_detail_modal';
 import { SortByModal } from '../widgets/modal/sort_by_modal';
 import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/lookup';
 import type { RATE } from '../utils/enum';
+import { ConcernPermissionAccessDialog } from '../widgets/concern_permission_access_dialog';
+import { Permission, PermissionStatus, permissions } from '../platform/permissions';
+import type { AuthState } from '../providers/auth_state';
+import { ImageSource, setConcernPermissionFlow, type DeviceState, type PermissionCallbacks } from '../providers/device_state';
+import type { IconData } from '../utils/icons';
 import { AlertWidget } from '../widgets/alert_widget';
 import { ConfirmationModal } from '../widgets/modal/confirmation_modal';
 
@@ -391,6 +396,47 @@ export class DialogService {
     ).result;
   }
 
+  /**
+   * The runtime-permission flow: with the tenant's explainer on, the explainer dialog (awaited);
+   * otherwise the system prompt at once and, for a permission that stays refused, the settings dialog.
+   */
+  static async showConcernPermissionDialog(
+    authState: AuthState,
+    message: string,
+    deviceState: DeviceState,
+    permission: Permission,
+    icon: IconData,
+    callbacks: PermissionCallbacks = {},
+  ): Promise<void> {
+    if (authState.currentServer.customMessagePermission) {
+      await DialogService.showDialog<true>(
+        (close) => (
+          <ConcernPermissionAccessDialog
+            message={message}
+            icon={icon}
+            permission={permission}
+            callBackCamera={callbacks.callBackCamera}
+            callBackLocation={callbacks.callBackLocation}
+            close={(r) => close(r)}
+          />
+        ),
+        { canPop: true, key: 'concern_permission' },
+      ).result;
+      return;
+    }
+    await deviceState.requestPermission(permission);
+    await deviceState.checkPermission(permission);
+    const status = deviceState.statusOf(permission);
+    if (status === PermissionStatus.granted) {
+      await grantedContinuation(permission, callbacks);
+      return;
+    }
+    const word = kindWord[permission];
+    if (word !== undefined && settingsDialogWhen(permission, status)) {
+      DialogService.showOpenSettingDialog(tr('open_setting', ['Kalvex', tr(word), tr(word)]), () => void permissions().openAppSettings());
+    }
+  }
+
   /** Platform alert leading to the app's settings page. */
   static showOpenSettingDialog(message: string, openSettings: () => void): OverlayHandle<void> {
     return DialogService.showDialog<void>(
@@ -454,6 +500,51 @@ export class DialogService {
     ).result.then((v) => (v === undefined ? undefined : true));
   }
 }
+
+function grantedContinuation(permission: Permission, cb: PermissionCallbacks): void | Promise<void> {
+  switch (permission) {
+    case Permission.camera:
+      return cb.callBackCamera?.(ImageSource.camera);
+    case Permission.storage:
+    case Permission.photos:
+    case Permission.videos:
+      return cb.callBackCamera?.(ImageSource.gallery);
+    case Permission.locationWhenInUse:
+      return cb.callBackLocation?.();
+    default:
+      return undefined;
+  }
+}
+
+const kindWord: Partial<Record<Permission, string>> = {
+  [Permission.locationWhenInUse]: 'location',
+  [Permission.camera]: 'camera',
+  [Permission.contacts]: 'contact',
+  [Permission.storage]: 'storage',
+  [Permission.photos]: 'photo',
+  [Permission.videos]: 'photo',
+};
+
+function settingsDialogWhen(permission: Permission, status: PermissionStatus | undefined): boolean {
+  const S = PermissionStatus;
+  switch (permission) {
+    case Permission.storage:
+    case Permission.videos:
+      return status === S.denied || status === S.permanentlyDenied;
+    case Permission.photos:
+      return status === S.denied || status === S.permanentlyDenied || status === S.limited;
+    case Permission.locationWhenInUse:
+    case Permission.camera:
+    case Permission.contacts:
+      return status === S.permanentlyDenied;
+    default:
+      return false;
+  }
+}
+
+setConcernPermissionFlow((authState, message, deviceState, permission, icon, callbacks) =>
+  DialogService.showConcernPermissionDialog(authState, message, deviceState, permission, icon, callbacks),
+);
 
 /** Loops a vector animation; lottie loads only when the dialog opens. */
 function LottieLoop({ asset }: { asset: string }): ReactNode {
