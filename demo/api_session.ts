@@ -153,10 +153,10 @@ export interface CareerLists {
 export function careerOf(state: DemoState, u: DemoUser): CareerLists {
   return state.tenantData(u.tenant, `career:${u.id}`, () => ({
     education: [
-      { id: '1', school_name: 'Universitas Demo', education_level: 3, level_info: 'S1', field_study: 'Manajemen', gpa: 3.5, start_date: '2012-08-01', end_date: '2016-07-31', currently_here: false, note: '' },
+      { id: '1', school_name: 'Universitas Demo', education_level: 3, level_text: 'S1', field_study: 'Manajemen', gpa: 3.5, start_date: '2012-08-01', end_date: '2016-07-31', currently_study_here: '0', note: '' },
     ],
     work_experience: [
-      { id: '1', position: 'Staf SDM', company: 'PT Demo Kalvex', start_date: '2017-01-01', end_date: null, currently_here: true, note: '' },
+      { id: '1', position: 'Staf SDM', company: 'PT Demo Kalvex', start_date: '2017-01-01', end_date: null, currently_work_here: '1', note: '' },
     ],
     skill: [],
     language: [],

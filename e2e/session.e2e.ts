@@ -1,6 +1,7 @@
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
-import { chooseTenant, openOnTenantPage, stackNames, waitForToast, waitForTop } from './session_flow';
+import { chooseTenant, demoControl, openOnTenantPage, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
 
 describe('the way in', () => {
   let app: AppBrowser | undefined;
@@ -55,6 +56,107 @@ describe('the way in', () => {
     await page.getByTestId('sign-in-username').click();
     await page.getByTestId('login-page').waitFor();
     expect(await stackNames(page)).toEqual(['tenant', 'intro', 'intro']);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('sign-in and the root screen of each edition', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  async function bar(page: Page): Promise<{ edition: string | null; bar: string | null; codes: (string | null)[]; labels: string[] }> {
+    const root = page.getByTestId('root-page');
+    await root.waitFor();
+    const items = root.locator('[role=tab]');
+    return {
+      edition: await root.getAttribute('data-edition'),
+      bar: await root.getAttribute('data-bar'),
+      codes: await items.evaluateAll((els) => els.map((e) => e.getAttribute('data-code'))),
+      labels: (await items.locator('.root-label').allInnerTexts()).map((t) => t.trim()),
+    };
+  }
+
+  // tenant code, user, edition, bar, menu codes, labels
+  const cases: [string, string, string, string, string[], string[]][] = [
+    ['KLX01', 'budi', 'kalvex', 'navigation', ['home', 'rank', 'forum', 'inbox', 'account'], ['Beranda', 'Peringkat', 'Forum', 'Obrolan', 'Saya']],
+    ['KLX01', 'trainer', 'trainer', 'navigation', ['calendar', 'qa', 'task', 'insight'], []],
+    ['KLX02', 'sari', 'community', 'classic', ['home', 'reward', 'training', 'inbox', 'account'], []],
+    ['KLX03', 'dewi', 'tazuri', 'classic', ['jobs', 'class', 'inbox', 'account'], []],
+    ['KLX04', 'raka', 'dremla', 'dremla', ['home', 'leaderboard', '', 'rating', 'ra'], []],
+  ];
+
+  it.each(cases)('%s %s lands on "index" with the %s bottom menu', async (code, user, edition, kind, codes, labels) => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, code, user);
+    await waitForTop(page, 'index');
+    const b = await bar(page);
+    expect(b.edition).toBe(edition);
+    expect(b.bar).toBe(kind);
+    expect(b.codes).toEqual(codes);
+    if (labels.length) expect(b.labels).toEqual(labels);
+    expect(await page.getByTestId('inbox-dot').count()).toBe(edition === 'kalvex' ? 1 : 0);
+    expect(await page.getByTestId('dremla-centre').count()).toBe(edition === 'dremla' ? 1 : 0);
+    expect(await stackNames(page)).toEqual(['index']);
+    await waitForToast(page, 'success', 'Selamat datang');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a restart restores the session, and a 401 from the profile returns to the tenant page', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX02', 'sari');
+    await waitForTop(page, 'index');
+    await page.reload();
+    await waitForTop(page, 'index');
+    expect(await stackNames(page)).toEqual(['index']);
+    expect(await page.getByTestId('root-page').getAttribute('data-edition')).toBe('community');
+
+    await demoControl(app, { failPaths: ['/api/v5/learning/me'], failStatus: 401 });
+    await page.reload();
+    await page.getByTestId('tenant-page').waitFor();
+    await page.getByTestId('tenant-message').getByText('Sesi telah berakhir').waitFor();
+    expect(await stackNames(page)).toEqual(['tenant']);
+    expect(app.errors.filter((e) => !e.includes('401'))).toEqual([]);
+  });
+
+  it('a wrong password shows the server message in a red toast and keeps the form', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'budi', 'salah-sekali');
+    await waitForToast(page, 'failure', 'Username atau kata sandi salah');
+    expect(await page.getByTestId('login-username').locator('input').inputValue()).toBe('budi');
+    expect(await stackNames(page)).toEqual(['tenant', 'intro', 'intro']);
+    expect(app.errors.filter((e) => !e.includes('401'))).toEqual([]);
+  });
+
+  it('forgot password, the code, and a new password sign the user in', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await chooseTenant(page, 'KLX03');
+    await waitForTop(page, 'intro');
+    await page.getByTestId('sign-in-username').click();
+    await page.getByTestId('forgot-password-link').click();
+    await page.getByTestId('forgot-password-page').waitFor();
+    expect(await stackNames(page)).toEqual(['tenant', 'intro', 'forgot_password']);
+    await typeInto(page, 'forgot-email', 'dewi@kalvex.demo');
+    await page.getByTestId('forgot-submit').click();
+    await page.getByTestId('otp-page').waitFor();
+    await page.getByText('dewi@kalvex.demo').waitFor();
+    await page.getByTestId('otp-code').fill('1234');
+    await page.getByTestId('reset-password-page').waitFor();
+    await waitForTop(page, 'reset_password');
+    expect(await stackNames(page)).toEqual(['tenant', 'intro', 'reset_password']);
+    await typeInto(page, 'new-password', 'baru12345');
+    await typeInto(page, 'confirm-password', 'baru12345');
+    await page.getByTestId('reset-submit').click();
+    await waitForTop(page, 'index');
+    expect(await stackNames(page)).toEqual(['index']);
+    expect(await page.getByTestId('root-page').getAttribute('data-edition')).toBe('tazuri');
+    await waitForToast(page, 'success', 'Kata sandi berhasil diubah');
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { IntroArgs, RouteArgs, SplashArgs } from './models/args';
+import { IntroArgs, MainArgs, OTPArgs, ResetPasswordArgs, RouteArgs, SplashArgs } from './models/args';
 import { debugLog } from './services/log';
 import type { BuiltRoute } from './services/navigator';
 
@@ -176,6 +176,12 @@ const SplashPage = page<{ uri?: URL }>(() => import('./screens/auth/splash_page'
 const TenantPage = page<{ isLogout?: boolean; message?: string }>(() => import('./screens/auth/tenant_page'), 'TenantPage');
 const IntroPage = page<{ isLogout?: boolean }>(() => import('./screens/auth/intro_page'), 'IntroPage');
 const LoginPage = page(() => import('./screens/auth/login_page'), 'LoginPage');
+const RegisterPage = page(() => import('./screens/auth/register_page'), 'RegisterPage');
+const ChangePasswordPage = page(() => import('./screens/auth/change_password_page'), 'ChangePasswordPage');
+const ResetPasswordPage = page<{ code?: string }>(() => import('./screens/auth/reset_password_page'), 'ResetPasswordPage');
+const ForgotPasswordPage = page(() => import('./screens/auth/forgot_password_page'), 'ForgotPasswordPage');
+const OTPPage = page<{ phoneNumber?: string; email?: string }>(() => import('./screens/auth/otp_page'), 'OTPPage');
+const MainPage = page<{ message?: string; uri?: URL; pageName?: string; pageArgs?: unknown }>(() => import('./screens/root/main_page'), 'MainPage');
 
 /** The screens that exist, by route name. */
 export const screens: Partial<Record<string, ScreenBuilder>> = {
@@ -183,6 +189,13 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   tenant: (a: IntroArgs) => <TenantPage isLogout={a.isLogout} message={a.message} />,
   intro: (a: IntroArgs) => <IntroPage isLogout={a.isLogout} />,
   login: () => <LoginPage />,
+  // the registration mode is fixed: BASIC
+  register: () => <RegisterPage />,
+  change_password: () => <ChangePasswordPage />,
+  reset_password: (a: ResetPasswordArgs) => <ResetPasswordPage code={a.code} />,
+  forgot_password: () => <ForgotPasswordPage />,
+  otp: (a: OTPArgs) => <OTPPage phoneNumber={a.phoneNumber} email={a.email} />,
+  index: (a: MainArgs) => <MainPage message={a.message} uri={a.uri} pageName={a.pageName} pageArgs={a.pageArgs} />,
 };
 
 /** Route names that carry another settings name: the sign-in page stands in for "intro". */

@@ -132,7 +132,16 @@ describe('AuthState tenants', () => {
 });
 
 describe('AuthState sign-in replies', () => {
-  const profile = { me: { auth_id: 101, name: 'Budi', thumbnail_url: '' }, trophy_count: 2, redeem_count: 1 };
+  const profile = {
+    me: { auth_id: 101, name: 'Budi', thumbnail_url: '' },
+    trophy_count: 2,
+    redeem_count: 1,
+    education: [],
+    work_experience: [],
+    skill: [],
+    language: [],
+    check_in: { days: [] },
+  };
 
   it('stores the session and the profile', async () => {
     answer({ auth_id: 101, username: 'budi', access_token: 'tok-secret-1', refresh_token: 'ref-secret-1', profile });
@@ -164,5 +173,222 @@ describe('AuthState counters', () => {
     auth.decreaseTotalPendingMoment();
     auth.decreaseTotalPendingMoment();
     expect(auth.pendingMomentCount).toBe(0);
+  });
+});
+
+describe('AuthState profile', () => {
+  const me = { auth_id: 101, name: 'Budi', thumbnail_url: '' };
+  const tiers = [0, 100, 300].map((req, i) => ({ id: String(i + 1), name: `T${req}`, exp_required: req, image: 'x.png', color: ['FFFFFF'] }));
+  const exp = (final: number) => ({ id: 3, main_type: 'EXP', final, final_amount: String(final), material_icon: [58727, 4294198070] });
+  const profile = (extra: Record<string, unknown> = {}) => ({
+    me,
+    pending_moment_count: 0,
+    trophy_count: 0,
+    redeem_count: 0,
+    education: [],
+    work_experience: [],
+    skill: [],
+    language: [],
+    check_in: { days: [{ day: '1', point: '10', allow_check_in: true, check_in_state: false }] },
+    ...extra,
+  });
+
+  async function withTiers(list: unknown[]): Promise<AuthState> {
+    const payload = initPayload(klx01) as { category: Record<string, unknown> };
+    payload.category.rank = list;
+    answer(payload);
+    const auth = store();
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/init'));
+    return auth;
+  }
+
+  // experience, tiers, expected rank, expected previous rank
+  const rankCases: [number, number[], string | undefined, string | undefined][] = [
+    [0, [0, 100, 300], 'T100', 'T0'],
+    [100, [0, 100, 300], 'T300', 'T100'],
+    [300, [0, 100, 300], 'T300', 'T100'],
+    [999, [0, 100, 300], 'T300', 'T100'],
+    [50, [100, 300], 'T100', undefined],
+    [50, [], undefined, undefined],
+    [500, [300], 'T300', undefined],
+  ];
+
+  it.each(rankCases)('experience %s with tiers %j ranks %s after %s', async (e, reqs, rank, prev) => {
+    const auth = await withTiers(tiers.filter((t) => reqs.includes(t.exp_required)).concat(reqs.includes(300) || reqs.length === 0 ? [] : []));
+    answer(profile({ exp: exp(e) }));
+    const res = await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/me'));
+    expect(res.success).toBe(true);
+    expect(auth.myRank?.name).toBe(rank);
+    expect(auth.prevRank?.name).toBe(prev);
+    expect(auth.listCheckIn).toHaveLength(1);
+  });
+
+  it('balances without data: "get_it" after the profile, "top_up" for coins after a sign-in', async () => {
+    const auth = store();
+    answer(profile());
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/me'));
+    expect([auth.myCoin.amount, auth.myPoint.amount, auth.myExp.amount]).toEqual([tr('get_it'), tr('get_it'), '0']);
+    expect(auth.myCoin.finalAmount).toBe(0);
+    answer({ auth_id: 101, username: 'budi', access_token: 't-123456', refresh_token: 'r-123456', profile: profile() });
+    await auth.actionCallAPI(METHOD.POST, tenantUrl(host, '/api/auth/sign-in'), { formData: {} });
+    expect([auth.myCoin.amount, auth.myPoint.amount]).toEqual([tr('top_up'), tr('get_it')]);
+    expect(auth.myCoin.finalAmount).toBe(0);
+  });
+
+  it('keeps the earlier company and resume when a reply carries none; a check-in adds its points', async () => {
+    const auth = store();
+    answer(profile({ company: { id: '1', uuid: 'u', code: 'A', name: 'PT A', thumbnail_url: '' }, point: { id: 2, main_type: 'POINT', type: 16, final: 5 } }));
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/me'));
+    answer(profile({ point: { id: 2, main_type: 'POINT', type: 16, final: 5 } }));
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/me'));
+    expect(auth.myCompany?.name).toBe('PT A');
+    const notified = vi.fn();
+    auth.addListener(notified);
+    auth.updateCheckIn('9');
+    expect(notified).not.toHaveBeenCalled();
+    auth.updateCheckIn('1');
+    expect(auth.myPoint.finalAmount).toBe(15);
+    expect(auth.listCheckIn[0].checkInState).toBe(true);
+  });
+});
+
+describe('AuthState pending totals', () => {
+  async function configured(): Promise<AuthState> {
+    answer(initPayload(klx01));
+    const auth = store();
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/init'));
+    return auth;
+  }
+
+  it('sums the matched review and approval values; unknown kinds are skipped', async () => {
+    const auth = await configured();
+    auth.resetTotalPendingReview();
+    auth.setTotalPendingReview([
+      { type: 'INTERNAL_TASK_TRAINING', value: 3 },
+      { type: 'NOPE', value: 10 },
+    ]);
+    auth.setTotalPendingApproval([{ type: 'DAILY_ACTIVITY', value: 2 }]);
+    expect(auth.totalPending).toBe(5);
+    expect(auth.listPendingReview[0].total).toBe(3);
+  });
+
+  it('a kind in both menus lowers the total by 2, and nothing goes below 0', async () => {
+    const auth = await configured();
+    auth.setTotalPendingReview([{ type: 'DAILY_ACTIVITY', value: 1 }]);
+    auth.setTotalPendingApproval([{ type: 'DAILY_ACTIVITY', value: 1 }]);
+    auth.decreasePendingAction('DAILY_ACTIVITY');
+    expect(auth.totalPending).toBe(0);
+    auth.decreasePendingAction('DAILY_ACTIVITY');
+    expect(auth.totalPending).toBe(0);
+    expect(auth.listPendingApproval.find((p) => p.type === 'DAILY_ACTIVITY')?.total).toBe(0);
+  });
+});
+
+describe('AuthState career entries', () => {
+  const skill = (id: string, name: string) => ({ id, name, proficiency: '2', proficiency_text: 'Expert' });
+  const language = (id: string, name: string) => ({ id, language: { id: 1, name }, proficiency_spoken: 1, proficiency_written: 2 });
+
+  async function withSkills(): Promise<AuthState> {
+    const auth = store();
+    answer({
+      me: { auth_id: 1, name: 'A', thumbnail_url: '' },
+      pending_moment_count: 0,
+      trophy_count: 0,
+      redeem_count: 0,
+      education: [],
+      work_experience: [],
+      skill: [skill('1', 'Excel'), skill('2', 'SQL')],
+      language: [language('5', 'English')],
+      check_in: { days: [] },
+    });
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/me'));
+    return auth;
+  }
+
+  it('create goes to the head, update replaces in place, an unknown id changes nothing', async () => {
+    const auth = await withSkills();
+    answer(skill('3', 'Python'));
+    await auth.actionCallAPI(METHOD.POST, tenantUrl(host, '/api/v5/learning/user/skill'), { formData: {} });
+    answer(skill('2', 'PostgreSQL'));
+    await auth.actionCallAPI(METHOD.PUT, tenantUrl(host, '/api/v5/learning/user/skill', { skill_id: '2' }), { formData: {} });
+    answer(skill('9', 'Ghost'));
+    await auth.actionCallAPI(METHOD.PUT, tenantUrl(host, '/api/v5/learning/user/skill', { skill_id: '9' }), { formData: {} });
+    expect(auth.listSkill.map((s) => s.skillName)).toEqual(['Python', 'Excel', 'PostgreSQL']);
+    answer(language('5', 'Deutsch'));
+    await auth.actionCallAPI(METHOD.POST, tenantUrl(host, '/api/v5/learning/user/language', { language_id: '5' }), { formData: {} });
+    expect(auth.listLanguage.map((l) => l.language?.name)).toEqual(['Deutsch']);
+  });
+
+  it('a refused delete keeps the entry; a confirmed one removes it', async () => {
+    const auth = await withSkills();
+    answer(null, { status: 422, success: false, message: 'no' });
+    const refused = await auth.actionCallAPI(METHOD.DELETE, tenantUrl(host, '/api/v5/learning/user/skill', { skill_id: '1' }));
+    expect(refused.success).toBe(false);
+    expect(auth.listSkill).toHaveLength(2);
+    answer(null);
+    await auth.actionCallAPI(METHOD.DELETE, tenantUrl(host, '/api/v5/learning/user/skill', { skill_id: '1' }));
+    expect(auth.listSkill.map((s) => s.id)).toEqual(['2']);
+  });
+});
+
+describe('AuthState lists', () => {
+  it('a failed headline refresh leaves the list empty with the reply code and message', async () => {
+    const auth = store();
+    answer(null, { status: 500, success: false, message: 'down' });
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/headline'), { isRefresh: true });
+    expect(auth.listHeadline).toEqual([]);
+    expect(auth.codeHeadline).toBe(500);
+    expect(auth.msgHeadline).toBe('500 - down');
+    expect(auth.loadingHeadline).toBe(false);
+  });
+
+  it('trophy pages keep their numbers and append without refresh', async () => {
+    const auth = store();
+    const trophy = (id: string) => ({ id, name: id, exp: 1, points: 1, description: '', completed: 0, requirement: 1, is_collected: false, allow_collect: true, thumbnail_url: '' });
+    answer({ current_page: 1, last_page: 3, data: [trophy('a')] });
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/trophy', { page: 1 }), { isRefresh: true });
+    answer({ current_page: 2, last_page: 3, data: [trophy('b')] });
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/trophy', { page: 2 }));
+    expect(auth.listTrophy.map((t) => t.id)).toEqual(['a', 'b']);
+    expect([auth.currentPageTrophy, auth.lastPageTrophy, auth.isFirstTrophy]).toEqual([2, 3, false]);
+  });
+
+  it('a user search on its last page has no cursor; an empty first page stays first', async () => {
+    const auth = store();
+    answer({ next_cursor: null, data: [] });
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/user', { q: 'x' }), { isRefresh: true });
+    expect(auth.nextCursorUser).toBeUndefined();
+    expect(auth.isFirstListUser).toBe(true);
+  });
+
+  it('the reading-time record notifies nobody; a pass-through path notifies twice and changes nothing', async () => {
+    const auth = store();
+    const notified = vi.fn();
+    auth.addListener(notified);
+    answer(null);
+    await auth.actionCallAPI(METHOD.POST, tenantUrl(host, '/api/v5/learning/reading-hours', { signature: 's' }), { formData: {} });
+    expect(notified).not.toHaveBeenCalled();
+    await auth.actionCallAPI(METHOD.POST, tenantUrl(host, '/api/v5/learning/change-password'), { formData: { password: 'abcdef', confirm_password: 'abcdef' } });
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('the reading-hours chart empties its series even without refresh', async () => {
+    const auth = store();
+    answer({ chart: { series: [{ name: 'a', category: ['x'], data: [1], total: 1, color: 'FF0000' }] } });
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/user/reading-hours', { user_id: '1' }));
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/user/reading-hours', { user_id: '1' }));
+    expect(auth.listReadingHours).toHaveLength(1);
+  });
+});
+
+describe('AuthState session reset', () => {
+  it('logout and a tenant switch clear the user, balances, career lists and counters', async () => {
+    const auth = store();
+    answer({ auth_id: 101, username: 'budi', access_token: 't-999999', refresh_token: 'r-999999', profile: { me: { auth_id: 1, name: 'A', thumbnail_url: '' }, trophy_count: 3, redeem_count: 1, education: [], work_experience: [], skill: [{ id: '1', name: 'X', proficiency: '1', proficiency_text: 'a' }], language: [], coin: { id: 1, main_type: 'COIN', type: 1, final: 50 }, check_in: { days: [] } } });
+    await auth.actionCallAPI(METHOD.POST, tenantUrl(host, '/api/auth/sign-in'), { formData: {} });
+    auth.increaseTotalPendingMoment();
+    auth.resetSession();
+    expect([auth.myUserProfile, auth.myAuth, auth.myCompany]).toEqual([undefined, undefined, undefined]);
+    expect([auth.listSkill.length, auth.trophyCount, auth.pendingMomentCount, auth.myCoin.finalAmount]).toEqual([0, 0, 0, 0]);
   });
 });

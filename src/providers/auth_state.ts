@@ -1,8 +1,20 @@
 import { ChangeNotifier } from './store';
+import { PagedList } from './paged_list';
+import { LedgerModel } from '../models/auth';
+import { CareerProfileModel } from '../models/career_profile';
+import { ChampionshipModel } from '../models/championship';
+import { CompanyModel } from '../models/company';
+import { CheckInModel, RankModel } from '../models/general';
+import { GmapsLocationModel } from '../models/gmaps';
+import { HeadlineModel, JourneyModel, LineSeriesModel, SearchModel } from '../models/home';
+import { LeaderboardModel } from '../models/leaderboard';
+import { PendingModel } from '../models/pending';
+import { SubmissionHistoryModel } from '../models/task';
+import { TrophyModel } from '../models/trophy';
+import { CollectionModel, UserProfileModel } from '../models/user';
 import { AuthModel, DeviceModel, ServerModel, VersionModel } from '../models/server';
 import { CategoryModel, ComponentsInfoModel, FilterModel, LibraryModel, MenuModel } from '../models/lookup';
 import { ResponseAPI } from '../models/response_api';
-import { UserProfileModel } from '../models/user';
 import { Reader, decodeJson, isJsonMap, wholeNumber, type JsonMap } from '../models/read';
 import { deviceInfo } from '../platform/device_info';
 import { createScreenCaptureGuard, type ScreenCaptureGuard } from '../platform/screen_capture';
@@ -41,6 +53,13 @@ function resultOf(res: ResponseAPI): JsonMap {
   return body.result;
 }
 
+/** The decoded body's "result", whatever its kind. */
+function rawResultOf(res: ResponseAPI): unknown {
+  const body = res.data;
+  if (!isJsonMap(body)) throw new Error('the reply is not a JSON object');
+  return body.result;
+}
+
 /** Every element of a JSON array, each read as a record. */
 function listFrom<T>(value: unknown, key: string, record: string, fromMap: (json: JsonMap) => T): T[] {
   if (!Array.isArray(value)) throw new Error(`${key} is not a JSON array`);
@@ -66,6 +85,11 @@ function integerAt(value: unknown, key: string): number {
   const n = wholeNumber(value);
   if (n === undefined) throw new Error(`${key} is not an integer`);
   return n;
+}
+
+/** Present and not null. */
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
 }
 
 function objectAt(value: unknown, key: string): JsonMap {
@@ -96,10 +120,24 @@ export class AuthState extends ChangeNotifier {
   confGmapsKey = '';
   readonly screenCaptureGuard: ScreenCaptureGuard = createScreenCaptureGuard();
   initialAppLink = false;
+  myLocation: GmapsLocationModel | undefined;
 
   // ---- user, balances, rank and check-in ----
 
   myUserProfile: UserProfileModel | undefined;
+  myCompany: CompanyModel | undefined;
+  /** Until the first profile reply: balances without data. */
+  myCoin: LedgerModel = new LedgerModel('0');
+  myPoint: LedgerModel = new LedgerModel('0');
+  myExp: LedgerModel = new LedgerModel('0');
+  listRank: RankModel[] = [];
+  myRank: RankModel | undefined;
+  prevRank: RankModel | undefined;
+  listCheckIn: CheckInModel[] = [];
+  listEducation: CareerProfileModel[] = [];
+  listWorkExperience: CareerProfileModel[] = [];
+  listLanguage: CareerProfileModel[] = [];
+  listSkill: CareerProfileModel[] = [];
   trophyCount = 0;
   redeemCount = 0;
   jobFamilyInterest: FilterModel[] = [];
@@ -111,7 +149,11 @@ export class AuthState extends ChangeNotifier {
   // ---- counters of pending items ----
 
   pendingMomentCount = 0;
+  listPendingApproval: PendingModel[] = [];
+  listPendingReview: PendingModel[] = [];
   totalPending = 0;
+
+  // ---- realtime rooms and online users: kept by the realtime channel's additions ----
 
   // ---- lookup lists of the tenant configuration ----
 
@@ -154,6 +196,30 @@ export class AuthState extends ChangeNotifier {
   sortNews: FilterModel[] = [];
   reportTraining: FilterModel[] = [];
   reportMoment: FilterModel[] = [];
+  listLeaderboard: LeaderboardModel[] = [];
+  listSubmissionHistory: SubmissionHistoryModel[] = [];
+  listSearch: SearchModel[] = [];
+
+  // ---- lists loaded by the store's own requests ----
+
+  listHeadline: HeadlineModel[] = [];
+  loadingHeadline = true;
+  codeHeadline = 0;
+  msgHeadline = '';
+  listChampionship: ChampionshipModel[] = [];
+  loadingChampionship = true;
+  codeChampionship = 0;
+  msgChampionship = '';
+  listReadingHours: LineSeriesModel[] = [];
+  loadingReadingHours = true;
+  codeReadingHours = 0;
+  msgReadingHours = '';
+  private readonly users = new PagedList<UserProfileModel>('cursor', UserProfileModel.fromMap);
+  isFirstListUser = true;
+  private readonly journeys = new PagedList<JourneyModel>('page', JourneyModel.fromMap);
+  isFirstJourney = true;
+  private readonly trophies = new PagedList<TrophyModel>('page', TrophyModel.fromMap);
+  isFirstTrophy = true;
 
   // ---- request state of the configuration and the profile ----
 
@@ -163,6 +229,54 @@ export class AuthState extends ChangeNotifier {
   loadingMe = true;
   codeMe = 0;
   codeDetailUser = 0;
+
+  get listUser(): UserProfileModel[] {
+    return this.users.items;
+  }
+  get loadingListUser(): boolean {
+    return this.users.loading || this.users.code === 0;
+  }
+  get codeListUser(): number {
+    return this.users.code;
+  }
+  get msgListUser(): string {
+    return this.users.message;
+  }
+  /** The cursor of the next page; none on the last page and at start. */
+  get nextCursorUser(): string | undefined {
+    return this.users.nextCursor ?? undefined;
+  }
+  get listJourney(): JourneyModel[] {
+    return this.journeys.items;
+  }
+  get loadingJourney(): boolean {
+    return this.journeys.loading || this.journeys.code === 0;
+  }
+  get codeJourney(): number {
+    return this.journeys.code;
+  }
+  get msgJourney(): string {
+    return this.journeys.message;
+  }
+  get listTrophy(): TrophyModel[] {
+    return this.trophies.items;
+  }
+  get loadingTrophy(): boolean {
+    return this.trophies.loading || this.trophies.code === 0;
+  }
+  get codeTrophy(): number {
+    return this.trophies.code;
+  }
+  get msgTrophy(): string {
+    return this.trophies.message;
+  }
+  get currentPageTrophy(): number {
+    return this.trophies.currentPage;
+  }
+  /** 1 before the first reply. */
+  get lastPageTrophy(): number {
+    return this.trophies.code === 0 && this.trophies.lastPage === 0 ? 1 : this.trophies.lastPage;
+  }
 
   /** The tenant in use; before one is chosen, the built-in development tenant (valid 5 days from this read). */
   get currentServer(): ServerModel {
@@ -264,6 +378,63 @@ export class AuthState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setMyLocation(place: GmapsLocationModel): void {
+    this.myLocation = place;
+    debugLog('UPDATE MY LOCATION');
+    this.notifyListeners();
+  }
+
+  /** Marks a day checked in and adds its points to the point balance. */
+  updateCheckIn(day: string): void {
+    const entry = this.listCheckIn.find((c) => c.day === day);
+    if (!entry) return;
+    entry.allowCheckIn = false;
+    entry.checkInState = true;
+    const points = Number.parseInt(entry.point, 10);
+    if (Number.isInteger(points)) this.myPoint.finalAmount += points;
+    this.notifyListeners();
+  }
+
+  /** Marks a trophy claimed and attaches its stamp. */
+  updateTrophy(id: string, collection: CollectionModel): void {
+    const trophy = this.listTrophy.find((t) => t.id === id);
+    if (!trophy) return;
+    trophy.allowCollect = false;
+    trophy.isCollected = true;
+    trophy.collection = collection;
+    this.notifyListeners();
+  }
+
+  private applyTotals(list: PendingModel[], items: readonly { type: string; value: number }[], log: boolean): void {
+    for (const item of items) {
+      if (log) debugLog(`${item.type} => jumlah ${item.value}`);
+      const entry = list.find((p) => p.type === item.type);
+      if (!entry) continue;
+      entry.total = Math.max(0, item.value);
+      this.totalPending += entry.total;
+    }
+    this.notifyListeners();
+  }
+
+  setTotalPendingReview(items: readonly { type: string; value: number }[]): void {
+    this.applyTotals(this.listPendingReview, items, true);
+  }
+
+  setTotalPendingApproval(items: readonly { type: string; value: number }[]): void {
+    this.applyTotals(this.listPendingApproval, items, false);
+  }
+
+  /** One completed action of a kind; no counter goes below 0. */
+  decreasePendingAction(type: string): void {
+    for (const list of [this.listPendingApproval, this.listPendingReview]) {
+      const entry = list.find((p) => p.type === type);
+      if (!entry) continue;
+      if (entry.total > 0) entry.total--;
+      this.totalPending = Math.max(0, this.totalPending - 1);
+    }
+    this.notifyListeners();
+  }
+
   resetTotalPendingReview(): void {
     this.totalPending = 0;
     this.notifyListeners();
@@ -323,6 +494,33 @@ export class AuthState extends ChangeNotifier {
   override resetSession(): void {
     this.myAuth = undefined;
     this.myUserProfile = undefined;
+    this.myCompany = undefined;
+    this.myCoin = new LedgerModel('0');
+    this.myPoint = new LedgerModel('0');
+    this.myExp = new LedgerModel('0');
+    this.myRank = undefined;
+    this.prevRank = undefined;
+    this.listCheckIn = [];
+    this.listEducation = [];
+    this.listWorkExperience = [];
+    this.listLanguage = [];
+    this.listSkill = [];
+    for (const p of [...this.listPendingApproval, ...this.listPendingReview]) p.total = 0;
+    this.listHeadline = [];
+    this.codeHeadline = 0;
+    this.msgHeadline = '';
+    this.listChampionship = [];
+    this.codeChampionship = 0;
+    this.msgChampionship = '';
+    this.listReadingHours = [];
+    this.codeReadingHours = 0;
+    this.msgReadingHours = '';
+    this.users.reset();
+    this.journeys.reset();
+    this.trophies.reset();
+    this.isFirstListUser = true;
+    this.isFirstJourney = true;
+    this.isFirstTrophy = true;
     this.trophyCount = 0;
     this.redeemCount = 0;
     this.jobFamilyInterest = [];
@@ -353,6 +551,37 @@ export class AuthState extends ChangeNotifier {
     return { path, query: url.searchParams };
   }
 
+  /**
+   * Create, update and delete of one kind of career entry. Language updates come as a POST
+   * with the entry's id; an entry leaves the list only when the server confirms the delete.
+   */
+  private careerHandler(idKey: string, get: () => CareerProfileModel[], set: (list: CareerProfileModel[]) => void): PathHandler {
+    return {
+      apply: (ctx, res) => {
+        const id = ctx.query.get(idKey);
+        const isLanguage = idKey === 'language_id';
+        if (ctx.method === METHOD.DELETE) {
+          if (res.success && id !== null) set(get().filter((e) => e.id !== id));
+          return;
+        }
+        if (!res.success) return;
+        const create = ctx.method === METHOD.POST && !(isLanguage && id !== null);
+        const update = ctx.method === METHOD.PUT || (isLanguage && ctx.method === METHOD.POST && id !== null);
+        if (create) {
+          set([CareerProfileModel.fromMap(resultOf(res)), ...get()]);
+        } else if (update && id !== null) {
+          if (idKey === 'work_experience_id') debugLog('upda work exxperience');
+          const list = get();
+          const at = list.findIndex((e) => e.id === id);
+          if (at < 0) return;
+          const next = [...list];
+          next[at] = CareerProfileModel.fromMap(resultOf(res));
+          set(next);
+        }
+      },
+    };
+  }
+
   /** Handlers by exact path. */
   private readonly handlers: Record<string, PathHandler> = {
     '/api/v5/init': {
@@ -370,6 +599,101 @@ export class AuthState extends ChangeNotifier {
       apply: (_ctx, res) => this.applyMe(res),
     },
     ...Object.fromEntries(signInPaths.map((p) => [p, { apply: (_ctx: CallContext, res: ResponseAPI) => this.applySignIn(res) }])),
+    '/api/v5/learning/headline': {
+      before: (ctx) => {
+        this.loadingHeadline = true;
+        if (ctx.isRefresh) this.listHeadline = [];
+      },
+      apply: (ctx, res) => {
+        debugLog('headline');
+        this.codeHeadline = res.code;
+        this.msgHeadline = res.message;
+        this.loadingHeadline = false;
+        if (ctx.isRefresh) this.listHeadline = [];
+        if (!res.success) return;
+        for (const item of listFrom(rawResultOf(res), 'result', 'HeadlineModel', (j) => j)) {
+          debugLog('headline');
+          this.listHeadline.push(HeadlineModel.fromMap(item));
+        }
+        debugLog(String(this.listHeadline.length === 0));
+      },
+    },
+    '/api/v5/learning/championship': {
+      before: (ctx) => {
+        this.loadingChampionship = true;
+        if (ctx.isRefresh) this.listChampionship = [];
+      },
+      apply: (ctx, res) => {
+        this.codeChampionship = res.code;
+        this.msgChampionship = res.message;
+        this.loadingChampionship = false;
+        if (ctx.isRefresh) this.listChampionship = [];
+        if (!res.success) return;
+        for (const item of listFrom(rawResultOf(res), 'result', 'ChampionshipModel', (j) => j)) {
+          debugLog('Ada');
+          this.listChampionship.push(ChampionshipModel.fromMap(item));
+        }
+        debugLog(String(this.listChampionship.length === 0));
+      },
+    },
+    '/api/v5/learning/user': {
+      before: (ctx) => {
+        if (!ctx.query.has('user_id') && ctx.isRefresh) this.isFirstListUser = true;
+      },
+      send: (ctx, send) => (ctx.query.has('user_id') ? send() : this.users.load(send, ctx.isRefresh)),
+      apply: (ctx, res) => {
+        if (ctx.query.has('user_id')) this.codeDetailUser = res.code;
+        else if (this.users.items.length > 0) this.isFirstListUser = false;
+      },
+    },
+    '/api/v5/learning/user/journey': {
+      before: (ctx) => {
+        if (ctx.isRefresh) this.isFirstJourney = true;
+      },
+      send: (ctx, send) => this.journeys.load(send, ctx.isRefresh),
+      apply: () => {
+        if (this.journeys.items.length > 0) this.isFirstJourney = false;
+      },
+    },
+    '/api/v5/learning/trophy': {
+      before: (ctx) => {
+        if (ctx.isRefresh) this.isFirstTrophy = true;
+      },
+      send: (ctx, send) => this.trophies.load(send, ctx.isRefresh),
+      apply: () => {
+        if (this.trophies.items.length > 0) this.isFirstTrophy = false;
+      },
+    },
+    '/api/v5/learning/user/reading-hours': {
+      before: () => {
+        this.loadingReadingHours = true;
+        this.listReadingHours = [];
+      },
+      apply: (_ctx, res) => {
+        this.codeReadingHours = res.code;
+        this.msgReadingHours = res.message;
+        this.loadingReadingHours = false;
+        this.listReadingHours = [];
+        if (!res.success) return;
+        const chart = objectAt(resultOf(res).chart, 'chart');
+        this.listReadingHours = listFrom(chart.series, 'chart.series', 'LineSeriesModel', LineSeriesModel.fromMap);
+      },
+    },
+    '/api/v5/learning/user/profile': {
+      apply: (ctx, res) => {
+        if (ctx.method !== METHOD.POST || !res.success) return;
+        this.updateMyUserProfile(UserProfileModel.fromMap(objectAt(resultOf(res).user, 'user')));
+      },
+    },
+    '/api/v5/learning/user/education': this.careerHandler('education_id', () => this.listEducation, (l) => (this.listEducation = l)),
+    '/api/v5/learning/user/work-experience': this.careerHandler(
+      'work_experience_id',
+      () => this.listWorkExperience,
+      (l) => (this.listWorkExperience = l),
+    ),
+    '/api/v5/learning/user/skill': this.careerHandler('skill_id', () => this.listSkill, (l) => (this.listSkill = l)),
+    '/api/v5/learning/user/language': this.careerHandler('language_id', () => this.listLanguage, (l) => (this.listLanguage = l)),
+    '/api/v5/learning/reading-hours': { silent: true },
   };
 
   /**
@@ -403,18 +727,26 @@ export class AuthState extends ChangeNotifier {
     this.loadingMe = false;
     if (!res.success) return;
     const R = resultOf(res);
+    this.listWorkExperience = [];
+    this.listEducation = [];
+    this.listLanguage = [];
+    this.listSkill = [];
     this.myUserProfile = UserProfileModel.fromMap(objectAt(R.me, 'me'));
     this.pendingMomentCount = Math.max(0, integerAt(R.pending_moment_count, 'pending_moment_count'));
     this.trophyCount = integerAt(R.trophy_count, 'trophy_count');
     this.redeemCount = integerAt(R.redeem_count, 'redeem_count');
+    if (present(R.company)) this.myCompany = CompanyModel.fromMap(objectAt(R.company, 'company'));
     this.jobFamilyInterest = [];
     this.jobFamilySkill = [];
-    if (R.job_family !== undefined && R.job_family !== null) {
+    if (present(R.job_family)) {
       const family = objectAt(R.job_family, 'job_family');
       if (family.interest !== null) this.jobFamilyInterest = listFrom(family.interest, 'job_family.interest', 'FilterModel', FilterModel.fromMap);
       if (family.skill !== null) this.jobFamilySkill = listFrom(family.skill, 'job_family.skill', 'FilterModel', FilterModel.fromMap);
     }
-    if (R.resume !== undefined && R.resume !== null) this.myResume = LibraryModel.fromMap(objectAt(R.resume, 'resume'));
+    this.applyCareer(R, '');
+    this.applyBalances(R, '', tr('get_it'), tr('get_it'), '0');
+    this.applyRankRule();
+    this.applyResumeAndCheckIn(R, '');
   }
 
   /** A sign-in, sign-up or reset reply: the session, then the profile. No access token is no sign-in. */
@@ -431,7 +763,60 @@ export class AuthState extends ChangeNotifier {
     this.myUserProfile = UserProfileModel.fromMap(objectAt(P.me, 'profile.me'));
     this.trophyCount = integerAt(P.trophy_count, 'profile.trophy_count');
     this.redeemCount = integerAt(P.redeem_count, 'profile.redeem_count');
-    if (P.resume !== undefined && P.resume !== null) this.myResume = LibraryModel.fromMap(objectAt(P.resume, 'profile.resume'));
+    this.listWorkExperience = [];
+    this.listEducation = [];
+    this.listLanguage = [];
+    this.listSkill = [];
+    if (present(P.company)) this.myCompany = CompanyModel.fromMap(objectAt(P.company, 'profile.company'));
+    this.applyCareer(P, 'profile.');
+    this.applyBalances(P, 'profile.', tr('top_up'), tr('get_it'), tr('0'));
+    this.applyResumeAndCheckIn(P, 'profile.');
+  }
+
+  private applyCareer(P: JsonMap, at: string): void {
+    const career = (key: string) => listFrom(P[key], `${at}${key}`, 'CareerProfileModel', CareerProfileModel.fromMap);
+    this.listEducation = career('education');
+    this.listWorkExperience = career('work_experience');
+    this.listSkill = career('skill');
+    this.listLanguage = career('language');
+  }
+
+  private applyBalances(P: JsonMap, at: string, coin: string, point: string, exp: string): void {
+    const balance = (key: string, fallback: string) =>
+      present(P[key]) ? LedgerModel.fromMap(objectAt(P[key], `${at}${key}`)) : new LedgerModel(fallback);
+    this.myCoin = balance('coin', coin);
+    this.myPoint = balance('point', point);
+    this.myExp = balance('exp', exp);
+  }
+
+  private applyResumeAndCheckIn(P: JsonMap, at: string): void {
+    if (present(P.resume)) this.myResume = LibraryModel.fromMap(objectAt(P.resume, `${at}resume`));
+    this.listCheckIn = [];
+    const checkIn = objectAt(P.check_in, `${at}check_in`);
+    this.listCheckIn = listFrom(checkIn.days, `${at}check_in.days`, 'CheckInModel', CheckInModel.fromMap);
+  }
+
+  /**
+   * The tier the user works towards and the one below it. Reaching a requirement passes the tier;
+   * at or past the last requirement the last tier is held. No tiers: no rank.
+   */
+  private applyRankRule(): void {
+    const tiers = this.listRank;
+    const e = this.myExp.finalAmount;
+    const last = tiers[tiers.length - 1];
+    if (!last) {
+      this.myRank = undefined;
+      this.prevRank = undefined;
+      return;
+    }
+    if (e < last.expRequired) {
+      const rank = tiers.find((t) => t.expRequired > e) ?? last;
+      this.myRank = rank;
+      this.prevRank = tiers.filter((t) => t.expRequired < rank.expRequired).pop();
+    } else {
+      this.myRank = last;
+      this.prevRank = tiers.length > 1 ? tiers[tiers.length - 2] : undefined;
+    }
   }
 
   private emptyConfigurationLists(): void {
@@ -491,6 +876,20 @@ export class AuthState extends ChangeNotifier {
     this.categoryPlaymate = [];
 
     const category = objectAt(R.category, 'category');
+    this.categoryContent = [];
+    this.categoryGroup = [];
+    this.categoryCompetition = [];
+    this.categoryKnowledge = [];
+    this.categoryRegulation = [];
+    this.categoryTrainingExternal = [];
+    this.categoryJob = [];
+    this.categoryEvent = [];
+    this.categoryTraining = [];
+    this.categoryTrainingType = [];
+    this.categoryPaymentMethod = [];
+    this.categoryActivity = [];
+    this.locationType = [];
+    this.educationLevel = [];
     const filter = objectAt(R.filter, 'filter');
     const options = objectAt(R.options, 'options');
     const config = objectAt(R.config, 'config');
@@ -513,12 +912,26 @@ export class AuthState extends ChangeNotifier {
     this.educationLevel = categories('options.education_level', options.education_level);
 
     this.mentoringEvaluation = listFrom(config.mentoring_evaluation, 'config.mentoring_evaluation', 'ComponentsInfoModel', ComponentsInfoModel.fromMap);
+    this.listRank = [];
+    this.listRank = listFrom(category.rank, 'category.rank', 'RankModel', RankModel.fromMap);
 
     const gmaps = config.gmaps_key;
     if (typeof gmaps !== 'string') throw new Error('config.gmaps_key is not a text');
     const key = decodeBase64Text(gmaps);
     registerSecret(key);
     this.confGmapsKey = key;
+
+    this.listLeaderboard = [];
+    this.listLeaderboard = listFrom(objectAt(R.leaderboard, 'leaderboard').general, 'leaderboard.general', 'LeaderboardModel', LeaderboardModel.fromMap);
+    const pending = objectAt(R.pending, 'pending');
+    this.listPendingApproval = [];
+    this.listPendingApproval = listFrom(pending.approval, 'pending.approval', 'PendingModel', PendingModel.fromMap);
+    this.listPendingReview = [];
+    this.listPendingReview = listFrom(pending.review, 'pending.review', 'PendingModel', PendingModel.fromMap);
+    this.listSubmissionHistory = [];
+    this.listSubmissionHistory = listFrom(R.submission_history, 'submission_history', 'SubmissionHistoryModel', SubmissionHistoryModel.fromMap);
+    this.listSearch = [];
+    this.listSearch = listFrom(objectAt(R.search, 'search').general, 'search.general', 'SearchModel', SearchModel.fromMap);
 
     this.optionLanguage = categories('options.language', options.language);
     this.optionSpokenWritten = categories('options.spoken_written', options.spoken_written);

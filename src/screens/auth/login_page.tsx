@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore, useStore } from '../../providers/store';
@@ -9,9 +9,7 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { AppIcon } from '../../widgets/app_icon';
-import { materialIcon } from '../../utils/icons';
-import { FormField, PasswordField, SubmitButton } from './password_field';
+import { BackBar, FormField, PasswordField, SubmitButton } from './password_field';
 import { blurActive, openRoot, passwordError, reloadConfiguration, requiredError } from './sign_in';
 
 /** The sign-in form: the two fields, the role, and the device description. */
@@ -27,20 +25,6 @@ export function signInForm(username: string, password: string): Record<string, s
     platform: d.platform,
     sdk: d.sdk,
   };
-}
-
-export function BackBar(): ReactNode {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton aria-label="back" data-testid="back" onClick={() => navigator().handleBack()}>
-            <AppIcon icon={materialIcon('arrow_back', 'rounded')} />
-          </IonButton>
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
-  );
 }
 
 /** Sign-in with a user name and a password. */

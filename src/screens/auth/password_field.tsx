@@ -1,8 +1,10 @@
-import { IonButton, IonInput } from '@ionic/react';
-import { useState, type ReactNode, type Ref } from 'react';
+import { IonButton, IonButtons, IonHeader, IonInput, IonToolbar } from '@ionic/react';
+import { navigator } from '../../services/navigator';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { tr } from '../../services/i18n';
 import { AppIcon } from '../../widgets/app_icon';
 import { materialIcon } from '../../utils/icons';
+import { blurActive, confirmationError, passwordError } from './sign_in';
 
 /** One form field of the sign-in pages: label above, error below. */
 export function FormField(props: {
@@ -82,3 +84,77 @@ export function SubmitButton(props: { valid: boolean; onClick: () => void; child
     </IonButton>
   );
 }
+
+/** Heading of the password pages with its literal line. */
+export function Heading(props: { title: string }): ReactNode {
+  return (
+    <>
+      <h1 style={{ fontWeight: 700, marginTop: 0 }}>{props.title}</h1>
+      <p>Untuk melanjutkan silahkan isi form dibawah ini</p>
+    </>
+  );
+}
+
+/** The top bar's back action (the system back, which respects pages that refuse it). */
+export function BackButton(): ReactNode {
+  return (
+    <IonButtons slot="start">
+      <IonButton aria-label="back" data-testid="back" onClick={() => navigator().handleBack()}>
+        <AppIcon icon={materialIcon('arrow_back', 'rounded')} />
+      </IonButton>
+    </IonButtons>
+  );
+}
+
+/** A top bar without title and without elevation. */
+export function BackBar(): ReactNode {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <BackButton />
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The new password twice: shared by the reset and the change-password pages. */
+export function useNewPasswordForm() {
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [interacted, setInteracted] = useState(false);
+  const confirmRef = useRef<HTMLIonInputElement>(null);
+  const pwError = passwordError(tr('password'), password);
+  const confirmErr = confirmationError(tr('confirm_password'), confirm, password);
+  const valid = pwError === undefined && confirmErr === undefined;
+  const fields = (
+    <>
+      <PasswordField
+        label={tr('password')}
+        value={password}
+        error={interacted ? pwError : undefined}
+        onChange={(v) => {
+          setInteracted(true);
+          setPassword(v);
+        }}
+        enterKeyHint="next"
+        onEnter={() => void confirmRef.current?.setFocus()}
+        testId="new-password"
+      />
+      <PasswordField
+        label={tr('confirm_password')}
+        value={confirm}
+        error={interacted ? confirmErr : undefined}
+        onChange={(v) => {
+          setInteracted(true);
+          setConfirm(v);
+        }}
+        enterKeyHint="done"
+        onEnter={blurActive}
+        inputRef={confirmRef}
+        testId="confirm-password"
+      />
+    </>
+  );
+  return { password, confirm, valid, fields, touch: () => setInteracted(true) };
+}
+

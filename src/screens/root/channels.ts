@@ -1,0 +1,15 @@
+/**
+ * The session's outside channels that the root screen starts, in this order: the page of a tapped
+ * push message, link listening, push listening, the push-permission prompt, the device-token
+ * registration, and the link handed over at start. The push and link services set their parts.
+ */
+export interface RootChannels {
+  openPushPage?(pageName: string, pageArgs: unknown): Promise<void>;
+  initAppLinks?(): Promise<void>;
+  initFirebaseMessage?(): Promise<void>;
+  requestPushPermission?(): Promise<void>;
+  saveDeviceToken?(): Promise<void>;
+  handleAppLink?(uri: URL): Promise<void>;
+}
+
+export const rootChannels: RootChannels = {};

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import type { AuthState } from '../../providers/auth_state';
+import type { MenuModel } from '../../models/lookup';
+import {
+  rootBottomMenu,
+  rootBottomMenuDremla,
+  rootBottomMenuKalvex,
+  rootBottomMenuTazuri,
+  rootBottomMenuTrainerExternal,
+} from '../../utils/constants';
+
+/** The tab screens of the root, by the screen each edition puts in a slot. */
+export type TabKey =
+  | 'home1'
+  | 'leaderboard'
+  | 'moment'
+  | 'inbox'
+  | 'accountTraining'
+  | 'calendar'
+  | 'qaTrainer'
+  | 'reviewTask'
+  | 'insight'
+  | 'jobMenu'
+  | 'homeTraining'
+  | 'accountCareer'
+  | 'mission'
+  | 'missionToday'
+  | 'reviewSubordinate'
+  | 'point'
+  | 'home2'
+  | 'groupExplore'
+  | 'account';
+
+export interface TabContext {
+  auth: AuthState;
+  /** Jumps to another tab (the learning home's shortcuts use it). */
+  changeTab: (index: number) => void;
+}
+
+/**
+ * The tab screens that are part of the app. A tab takes its place in its edition's page view once
+ * its screen is listed here; until then its bottom-bar entry shows but cannot be chosen.
+ */
+export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>> = {};
+
+export type EditionName = 'kalvex' | 'trainer' | 'tazuri' | 'dremla' | 'community';
+export type BarKind = 'navigation' | 'classic' | 'dremla';
+
+export interface Edition {
+  name: EditionName;
+  bar: BarKind;
+  /** One tab per bottom-menu entry, in page order. */
+  tabs: TabKey[];
+  menu: () => MenuModel[];
+}
+
+const editions: Record<EditionName, Edition> = {
+  kalvex: { name: 'kalvex', bar: 'navigation', tabs: ['home1', 'leaderboard', 'moment', 'inbox', 'accountTraining'], menu: rootBottomMenuKalvex },
+  trainer: { name: 'trainer', bar: 'navigation', tabs: ['calendar', 'qaTrainer', 'reviewTask', 'insight'], menu: rootBottomMenuTrainerExternal },
+  tazuri: { name: 'tazuri', bar: 'classic', tabs: ['jobMenu', 'homeTraining', 'inbox', 'accountCareer'], menu: rootBottomMenuTazuri },
+  dremla: { name: 'dremla', bar: 'dremla', tabs: ['mission', 'leaderboard', 'missionToday', 'reviewSubordinate', 'point'], menu: rootBottomMenuDremla },
+  community: { name: 'community', bar: 'classic', tabs: ['home2', 'groupExplore', 'moment', 'inbox', 'account'], menu: rootBottomMenu },
+};
+
+/** The edition of the tenant's live version; within edition 1 an external trainer has a layout of his own. */
+export function editionOf(auth: AuthState): Edition {
+  switch (auth.liveVersion.homeVersion) {
+    case 1:
+      return auth.myUserProfile?.vendor ? editions.trainer : editions.kalvex;
+    case 3:
+      return editions.tazuri;
+    case 4:
+      return editions.dremla;
+    default:
+      return editions.community;
+  }
+}
