@@ -1,4 +1,255 @@
+import { LocalFileModel } from '../models/server';
+import { documents, type DocumentsFolder } from '../platform/files';
+import { watermarkPdf, type WatermarkSession } from '../utils/function';
+import { debugLog } from './log';
+
+/** The few statements the cache index needs of a SQLite database. */
+export interface SqlDatabase {
+  run(sql: string, params?: readonly unknown[]): Promise<void>;
+  query<T extends Record<string, unknown>>(sql: string, params?: readonly unknown[]): Promise<T[]>;
+}
+
+/** What names one cached file: the attachment, its address, and the user for stamped copies. */
+export interface CacheKey {
+  attachmentId: string;
+  url: string;
+  /** The signed-in user's id for per-user (watermarked) copies; empty otherwise. */
+  owner?: string;
+}
+
+interface Row extends Record<string, unknown> {
+  file_name: string;
+}
+
+async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function extensionOf(url: string): string {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = url.split('?')[0];
+  }
+  const m = /\.([A-Za-z0-9]{1,8})$/.exec(path.split('/').pop() ?? '');
+  return m ? m[1].toLowerCase() : 'bin';
+}
+
+const schema = `CREATE TABLE IF NOT EXISTS file_cache (
+  cache_key TEXT PRIMARY KEY NOT NULL,
+  attachment_id TEXT NOT NULL,
+  url_hash TEXT NOT NULL,
+  owner TEXT NOT NULL,
+  file_name TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+)`;
+
+/**
+ * The on-device cache of downloaded images and files. Files live in the documents folder under
+ * names derived from their key; the index (SQLite) maps the attachment id, a hash of the address
+ * and the owner to the file, so two files never share an entry and a changed address is fetched again.
+ */
+export class FileCache {
+  private db: Promise<SqlDatabase> | undefined;
+  private readonly openDb: () => Promise<SqlDatabase>;
+  private readonly folder: () => DocumentsFolder;
+  private readonly fetcher: typeof fetch;
+  private readonly shown = new Map<string, string>();
+  private readonly pending = new Map<string, Promise<string>>();
+
+  constructor(openDb: () => Promise<SqlDatabase>, folder: () => DocumentsFolder = documents, fetcher: typeof fetch = (...a) => fetch(...a)) {
+    this.openDb = openDb;
+    this.folder = folder;
+    this.fetcher = fetcher;
+  }
+
+  private database(): Promise<SqlDatabase> {
+    this.db ??= this.openDb().then(async (db) => {
+      await db.run(schema);
+      return db;
+    });
+    // a database that failed to open is tried again next time
+    this.db.catch(() => (this.db = undefined));
+    return this.db;
+  }
+
+  /** The index key and the file name of an entry. */
+  static async entryOf(key: CacheKey): Promise<{ cacheKey: string; urlHash: string; owner: string; fileName: string }> {
+    const owner = key.owner ?? '';
+    const urlHash = await sha256Hex(key.url);
+    const cacheKey = `${owner}\u0000${key.attachmentId}\u0000${urlHash}`;
+    const fileName = `cache/${(await sha256Hex(cacheKey)).slice(0, 40)}.${extensionOf(key.url)}`;
+    return { cacheKey, urlHash, owner, fileName };
+  }
+
+  /** An earlier download of this key, when its file is still there. */
+  async find(key: CacheKey): Promise<LocalFileModel> {
+    try {
+      const db = await this.database();
+      const { cacheKey } = await FileCache.entryOf(key);
+      const rows = await db.query<Row>('SELECT file_name FROM file_cache WHERE cache_key = ?', [cacheKey]);
+      if (rows.length === 0) return new LocalFileModel(false, 'file not exists');
+      const folder = this.folder();
+      if (!(await folder.exists(rows[0].file_name))) {
+        await db.run('DELETE FROM file_cache WHERE cache_key = ?', [cacheKey]);
+        return new LocalFileModel(false, 'file not exists');
+      }
+      return new LocalFileModel(true, 'file exists', folder.pathOf(rows[0].file_name));
+    } catch (e) {
+      return new LocalFileModel(false, e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /**
+   * Downloads the address into the cache; with a watermark the PDF is stamped before it lands.
+   * Only a complete 200 body is kept. Never throws.
+   */
+  async download(key: CacheKey, watermark?: WatermarkSession): Promise<LocalFileModel> {
+    debugLog('Download File...');
+    try {
+      const bytes = await this.fetchBytes(key.url, watermark);
+      if (bytes instanceof LocalFileModel) return bytes;
+      const path = await this.store(key, bytes);
+      return new LocalFileModel(true, watermark ? 'File downloaded and watermarked successfully' : 'file downloaded', path);
+    } catch (e) {
+      return new LocalFileModel(false, e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** The cached copy, else a fresh download. */
+  async obtain(key: CacheKey, watermark?: WatermarkSession): Promise<LocalFileModel> {
+    const found = await this.find(key);
+    if (found.success) {
+      debugLog(`File Exist ${found.path}`);
+      return found;
+    }
+    return this.download(key, watermark);
+  }
+
+  /** The bytes of a cached file by the path `find` gave. */
+  async read(path: string): Promise<Uint8Array> {
+    const folder = this.folder();
+    const name = path.startsWith(folder.pathOf('')) ? path.slice(folder.pathOf('').length) : path;
+    return folder.read(name);
+  }
+
+  /**
+   * Where a network picture is shown from: a local copy (cached on first sight) as an object
+   * address, or the address itself when the picture cannot be fetched here.
+   */
+  async imageSource(url: string): Promise<string> {
+    const known = this.shown.get(url);
+    if (known) return known;
+    let running = this.pending.get(url);
+    if (!running) {
+      running = this.resolveImage(url).finally(() => this.pending.delete(url));
+      this.pending.set(url, running);
+    }
+    return running;
+  }
+
+  private async resolveImage(url: string): Promise<string> {
+    if (!/^https?:/i.test(url) || typeof URL.createObjectURL !== 'function') return url;
+    const key: CacheKey = { attachmentId: 'image', url };
+    try {
+      const found = await this.find(key);
+      let bytes: Uint8Array;
+      if (found.success && found.path) bytes = await this.read(found.path);
+      else {
+        const fetched = await this.fetchBytes(url);
+        if (fetched instanceof LocalFileModel) return url;
+        bytes = fetched;
+        await this.store(key, bytes).catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
+      }
+      const objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
+      this.remember(url, objectUrl);
+      return objectUrl;
+    } catch {
+      return url;
+    }
+  }
+
+  private remember(url: string, objectUrl: string): void {
+    this.shown.set(url, objectUrl);
+    if (this.shown.size > 300) {
+      const [oldest, value] = this.shown.entries().next().value as [string, string];
+      this.shown.delete(oldest);
+      URL.revokeObjectURL(value);
+    }
+  }
+
+  private async fetchBytes(url: string, watermark?: WatermarkSession): Promise<Uint8Array | LocalFileModel> {
+    const res = await this.fetcher(url, { credentials: 'omit' });
+    if (res.status !== 200) return new LocalFileModel(false, `${res.status} - ${res.statusText || 'download failed'}`);
+    let bytes: Uint8Array = new Uint8Array(await res.arrayBuffer());
+    if (watermark) {
+      debugLog('Generate trademark');
+      bytes = await watermarkPdf(bytes, watermark.stampText, watermark.color);
+    }
+    return bytes;
+  }
+
+  private async store(key: CacheKey, bytes: Uint8Array): Promise<string> {
+    const db = await this.database();
+    const entry = await FileCache.entryOf(key);
+    const folder = this.folder();
+    const temp = `${entry.fileName}.part`;
+    await folder.write(temp, bytes);
+    await folder.rename(temp, entry.fileName);
+    await db.run(
+      'INSERT OR REPLACE INTO file_cache (cache_key, attachment_id, url_hash, owner, file_name, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [entry.cacheKey, key.attachmentId, entry.urlHash, entry.owner, entry.fileName, bytes.length, Date.now()],
+    );
+    return folder.pathOf(entry.fileName);
+  }
+}
+
+/** @capacitor-community/sqlite: the native database on a device, jeep-sqlite (sql.js in IndexedDB) in a browser. */
+export async function openCapacitorDatabase(name = 'kalvex_cache'): Promise<SqlDatabase> {
+  const [{ Capacitor }, { CapacitorSQLite, SQLiteConnection }] = await Promise.all([import('@capacitor/core'), import('@capacitor-community/sqlite')]);
+  const sqlite = new SQLiteConnection(CapacitorSQLite);
+  const web = Capacitor.getPlatform() === 'web';
+  if (web) {
+    const { defineCustomElements } = await import('jeep-sqlite/loader');
+    await defineCustomElements(window);
+    if (!document.querySelector('jeep-sqlite')) {
+      const el = document.createElement('jeep-sqlite');
+      el.setAttribute('wasmpath', '/assets');
+      el.style.display = 'none';
+      document.body.appendChild(el);
+    }
+    await customElements.whenDefined('jeep-sqlite');
+    await sqlite.initWebStore();
+  }
+  const existing = (await sqlite.isConnection(name, false)).result;
+  const db = existing ? await sqlite.retrieveConnection(name, false) : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+  await db.open();
+  return {
+    async run(sql, params = []) {
+      await db.run(sql, [...params], false);
+      if (web) await sqlite.saveToStore(name);
+    },
+    async query<T extends Record<string, unknown>>(sql: string, params: readonly unknown[] = []) {
+      return ((await db.query(sql, [...params])).values ?? []) as T[];
+    },
+  };
+}
+
+let cache: FileCache | undefined;
+
+export function fileCache(): FileCache {
+  cache ??= new FileCache(() => openCapacitorDatabase());
+  return cache;
+}
+
+export function setFileCache(next: FileCache | undefined): void {
+  cache = next;
+}
+
 /** Where a network picture is shown from: the cached copy when one exists. */
-export async function imageSource(url: string): Promise<string> {
-  return url;
+export function imageSource(url: string): Promise<string> {
+  return fileCache().imageSource(url);
 }

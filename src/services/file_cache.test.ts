@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryDocuments } from '../platform/files';
+import { openSqlJsDatabase } from '../test/sql_js';
+import { FileCache, type SqlDatabase } from './file_cache';
+
+function setup() {
+  const folder = new MemoryDocuments();
+  const bodies = new Map<string, Uint8Array | number>();
+  const fetcher = vi.fn(async (input: RequestInfo | URL) => {
+    const body = bodies.get(String(input));
+    if (body === undefined || typeof body === 'number') return new Response('nope', { status: typeof body === 'number' ? body : 404, statusText: 'Not Found' });
+    return new Response(body as BlobPart, { status: 200 });
+  });
+  let db: Promise<SqlDatabase> | undefined;
+  const open = () => (db ??= openSqlJsDatabase());
+  const cache = new FileCache(open, () => folder, fetcher as unknown as typeof fetch);
+  return { folder, bodies, fetcher, cache, db: () => open() };
+}
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+
+describe('FileCache over a real SQLite index', () => {
+  it('downloads once, then finds the copy by attachment id and address', async () => {
+    const { cache, bodies, fetcher, db } = setup();
+    bodies.set('https://t.example/files/report.docx?sig=1', bytes('v1'));
+    const key = { attachmentId: '7', url: 'https://t.example/files/report.docx?sig=1' };
+    expect((await cache.find(key)).success).toBe(false);
+    const first = await cache.obtain(key);
+    expect(first).toMatchObject({ success: true, message: 'file downloaded' });
+    expect(first.path).toMatch(/^documents\/cache\/[0-9a-f]{40}\.docx$/);
+    const again = await cache.obtain(key);
+    expect(again).toMatchObject({ success: true, message: 'file exists', path: first.path });
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(new TextDecoder().decode(await cache.read(first.path!))).toBe('v1');
+    const rows = await (await db()).query('SELECT attachment_id, owner, size FROM file_cache');
+    expect(rows).toEqual([{ attachment_id: '7', owner: '', size: 2 }]);
+  });
+
+  it.each([
+    ['another attachment with the same file name', { attachmentId: '8', url: 'https://t.example/files/report.docx?sig=1' }],
+    ['a changed address of the same attachment', { attachmentId: '7', url: 'https://t.example/files/report.docx?sig=2' }],
+    ['the same file for another user', { attachmentId: '7', url: 'https://t.example/files/report.docx?sig=1', owner: 'u2' }],
+  ])('never shares an entry with %s', async (_n, other) => {
+    const { cache } = setup();
+    await cache.download({ attachmentId: '7', url: 'https://t.example/files/report.docx?sig=1' });
+    expect((await cache.find(other)).success).toBe(false);
+  });
+
+  it('a failed download stores nothing; an index row whose file is gone is dropped', async () => {
+    const { cache, bodies, folder } = setup();
+    bodies.set('https://t.example/a.pdf', 500);
+    const failed = await cache.download({ attachmentId: '1', url: 'https://t.example/a.pdf' });
+    expect(failed).toMatchObject({ success: false, message: '500 - Not Found' });
+    expect(folder.files.size).toBe(0);
+    bodies.set('https://t.example/b.png', bytes('img'));
+    const ok = await cache.download({ attachmentId: '2', url: 'https://t.example/b.png' });
+    folder.files.clear();
+    expect((await cache.find({ attachmentId: '2', url: 'https://t.example/b.png' })).success).toBe(false);
+    expect(ok.success).toBe(true);
+  });
+
+  it('a database that cannot open reports failure instead of throwing', async () => {
+    const cache = new FileCache(() => Promise.reject(new Error('no sqlite')), () => new MemoryDocuments());
+    expect(await cache.find({ attachmentId: '1', url: 'https://t/x' })).toMatchObject({ success: false, message: 'no sqlite' });
+  });
+});
