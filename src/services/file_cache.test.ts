@@ -63,4 +63,18 @@ describe('FileCache over a real SQLite index', () => {
     const cache = new FileCache(() => Promise.reject(new Error('no sqlite')), () => new MemoryDocuments());
     expect(await cache.find({ attachmentId: '1', url: 'https://t/x' })).toMatchObject({ success: false, message: 'no sqlite' });
   });
+
+  it('pictures of the app or tenant origin are cached once; foreign ones are shown from their address', async () => {
+    if (typeof URL.createObjectURL !== 'function') URL.createObjectURL = () => 'blob:x';
+    const { cache, bodies, fetcher } = setup();
+    const own = `${location.origin}/assets/p.png`;
+    bodies.set(own, bytes('png'));
+    const first = await cache.imageSource(own);
+    expect(first).toMatch(/^blob:/);
+    expect(await cache.imageSource(own)).toBe(first);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect((await cache.find({ attachmentId: 'image', url: own })).success).toBe(true);
+    expect(await cache.imageSource('https://cdn.elsewhere.example/p.png')).toBe('https://cdn.elsewhere.example/p.png');
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
 });

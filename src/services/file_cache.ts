@@ -1,6 +1,7 @@
 import { LocalFileModel } from '../models/server';
 import { documents, type DocumentsFolder } from '../platform/files';
 import { watermarkPdf, type WatermarkSession } from '../utils/function';
+import { currentSessionOrigin } from './api';
 import { debugLog } from './log';
 
 /** The few statements the cache index needs of a SQLite database. */
@@ -152,7 +153,7 @@ export class FileCache {
   }
 
   private async resolveImage(url: string): Promise<string> {
-    if (!/^https?:/i.test(url) || typeof URL.createObjectURL !== 'function') return url;
+    if (!cacheableImage(url) || typeof URL.createObjectURL !== 'function') return url;
     const key: CacheKey = { attachmentId: 'image', url };
     try {
       const found = await this.find(key);
@@ -236,6 +237,22 @@ export async function openCapacitorDatabase(name = 'kalvex_cache'): Promise<SqlD
       return ((await db.query(sql, [...params])).values ?? []) as T[];
     },
   };
+}
+
+/**
+ * Pictures of the app's own origin and of the tenant are cached; others are shown straight from
+ * their address (a foreign host need not allow the app to read its pictures).
+ */
+function cacheableImage(url: string): boolean {
+  let origin: string;
+  try {
+    const u = new URL(url);
+    if (u.protocol !== 'https:' && u.protocol !== 'http:') return false;
+    origin = u.origin;
+  } catch {
+    return false;
+  }
+  return origin === globalThis.location?.origin || origin === currentSessionOrigin();
 }
 
 let cache: FileCache | undefined;
