@@ -1,3 +1,4 @@
 // Every REST path of the demo tenant, one module per area.
 import './api_session';
 import './api_auth';
+import './api_home';

@@ -1,4 +1,5 @@
 // The demo tenants: one of each edition, one whose subscription has ended, and the sign-up tenant.
+import { homeConfig } from './home_config';
 
 export interface DemoTenant {
   code: string;
@@ -58,6 +59,7 @@ export function tenantRecord(t: DemoTenant, origin: string): Record<string, unkn
     menu: [],
     menu_account: [],
     featured_home: [],
+    ...homeConfig(t),
     ...t.extra,
   };
 }

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { IntroArgs, MainArgs, OTPArgs, ResetPasswordArgs, RouteArgs, SplashArgs } from './models/args';
+import { FeaturedArgs, IntroArgs, MainArgs, OTPArgs, ResetPasswordArgs, RouteArgs, SplashArgs } from './models/args';
 import { debugLog } from './services/log';
 import type { BuiltRoute } from './services/navigator';
 
@@ -182,6 +182,10 @@ const ResetPasswordPage = page<{ code?: string }>(() => import('./screens/auth/r
 const ForgotPasswordPage = page(() => import('./screens/auth/forgot_password_page'), 'ForgotPasswordPage');
 const OTPPage = page<{ phoneNumber?: string; email?: string }>(() => import('./screens/auth/otp_page'), 'OTPPage');
 const MainPage = page<{ message?: string; uri?: URL; pageName?: string; pageArgs?: unknown }>(() => import('./screens/root/main_page'), 'MainPage');
+const FeaturedWidget = page<import('./screens/general/featured_widget').FeaturedWidgetProps>(
+  () => import('./screens/general/featured_widget'),
+  'FeaturedWidget',
+);
 
 /** The screens that exist, by route name. */
 export const screens: Partial<Record<string, ScreenBuilder>> = {
@@ -196,6 +200,9 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   forgot_password: () => <ForgotPasswordPage />,
   otp: (a: OTPArgs) => <OTPPage phoneNumber={a.phoneNumber} email={a.email} />,
   index: (a: MainArgs) => <MainPage message={a.message} uri={a.uri} pageName={a.pageName} pageArgs={a.pageArgs} />,
+  featured: (a: FeaturedArgs) => (
+    <FeaturedWidget type={a.type ?? ''} fromState={a.fromState ?? false} title={a.title ?? ''} uri={a.uri?.toString() ?? ''} height={0} width={0} isPage />
+  ),
 };
 
 /** Route names that carry another settings name: the sign-in page stands in for "intro". */

@@ -21,6 +21,8 @@ export const settings = {
   appTitle: 'Kalvex - LMS',
   /** Application key of the realtime channel. */
   realtimeKey: env.VITE_REALTIME_KEY ?? 'kalvex-demo-key',
+  /** Web folder under which each tenant keeps its menu icons (the tenant's icon folder below it). */
+  menuIconBaseUrl: env.VITE_MENU_ICON_BASE_URL ?? 'https://assets.kalvex.id/menu',
   /** Host of the map provider's web services. */
   mapsHost: env.VITE_MAPS_HOST ?? 'maps.googleapis.com',
   /** Overall time limit of one REST request, in milliseconds. */

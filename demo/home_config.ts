@@ -1,0 +1,87 @@
+// The home parts of each demo tenant's configuration: feature menus and featured sections.
+import type { DemoTenant } from './tenants';
+
+/** The home parts of the tenant configuration: menus and featured sections per edition. */
+export function homeConfig(tenant: DemoTenant): Record<string, unknown> {
+  return { menu: tenantMenu(tenant), menu_account: accountMenu(tenant), featured_home: featuredHome(tenant) };
+}
+
+function menuEntry(code: string, label: string, route: string | null, color: string, args?: Record<string, string>): Record<string, unknown> {
+  return { code, label, route, imageLocal: `assets/images/menu/${code}.svg`, color, ...(args ? { args } : {}) };
+}
+
+function tenantMenu(tenant: DemoTenant): Record<string, unknown>[] {
+  const all = [
+    menuEntry('training', 'training', 'training', '3F51B5'),
+    menuEntry('knowledge', 'knowledge', 'knowledge', '4CAF50'),
+    menuEntry('news', 'news', 'news', 'F44336'),
+    menuEntry('content', 'content', 'content', '009688'),
+    menuEntry('pending_action', 'pending_action', 'pending_action', 'FF9800'),
+    menuEntry('event', 'event', 'event', '9C27B0'),
+    menuEntry('coaching_mentoring', 'coaching_mentoring', 'coaching_mentoring', '795548'),
+    menuEntry('group', 'community', 'group', '2196F3'),
+    menuEntry('web', 'help', 'web_view', '607D8B', { url: 'https://kalvex.id/help' }),
+    menuEntry('expert', 'expert', 'expert', 'E91E63'),
+    menuEntry('bookmark', 'bookmarks', 'bookmark', '00BCD4'),
+    menuEntry('competition', 'competition', 'competition', 'FF5722'),
+  ];
+  return tenant.homeVersion === 1 ? all : all.slice(0, 10);
+}
+
+function accountMenu(tenant: DemoTenant): Record<string, unknown>[] {
+  const list = [menuEntry('bookmark', 'bookmarks', 'bookmark', '00BCD4')];
+  if (tenant.homeVersion === 2) list.push(menuEntry('group', 'community', 'group', '2196F3'));
+  return list;
+}
+
+function section(key: string, type: string, title: string, url: string, query: Record<string, string>, size: [number, number], state = true, subtitle = ''): Record<string, unknown> {
+  return { key, type, title, subtitle, url, queryString: query, height: String(size[0]), width: String(size[1]), state, show_all: false };
+}
+
+function featuredHome(tenant: DemoTenant): Record<string, unknown>[] {
+  if (tenant.homeVersion !== 1) return [];
+  const L = '/api/v5/learning';
+  return [
+    section('home training participant', 'training_participant', 'my_class', `${L}/training/schedule`, { status: 'ONGOING' }, [250, 260]),
+    section('home training for you', 'training_for_you', 'training_for_you', `${L}/training`, { for_you: '1' }, [250, 225]),
+    section('home training', 'training', 'featured_training', `${L}/training`, { is_featured: '1', sort_by: 'MOST_RECENT' }, [250, 225]),
+    section('home course for you', 'course_for_you', 'course_for_you', `${L}/content`, { for_you: '1' }, [225, 200]),
+    section('home future skill', 'course_future_skill_need', 'course_future_skill_need', `${L}/content`, { future_skill_need: '1' }, [225, 200]),
+    section('home content', 'content', 'content', `${L}/content`, { is_featured: '1' }, [225, 200], false),
+    section('home knowledge', 'knowledge', 'knowledge', `${L}/knowledge`, { sort_by: 'MOST_RECENT' }, [240, 200]),
+    section('home news', 'news', 'news', `${L}/news`, { sort_by: 'MOST_RECENT' }, [240, 200]),
+    section('home group', 'group', 'community', `${L}/group`, { type: '1', is_featured: '1' }, [150, 125]),
+    section('home competition', 'competition', 'competition', `${L}/competition`, { active: '1' }, [225, 200]),
+    section('home expert', 'expert_session', 'expert_session', `${L}/expert/session`, {}, [140, 260]),
+    section('home schedule', 'schedule', 'assessment', `${L}/assessment`, {}, [70, 200]),
+  ];
+}
+
+/** The "/api/v5/init" lookups that the home screens read: search tabs, bookmark kinds, training categories. */
+export function homeInitPayload(): Record<string, unknown> {
+  return {
+    search: {
+      general: [
+        { label: 'Pengetahuan', url: '/api/v5/learning/knowledge', type: 'KNOWLEDGE' },
+        { label: 'Berita', url: '/api/v5/learning/news', type: 'NEWS' },
+        { label: 'Pelatihan', url: '/api/v5/learning/training', type: 'TRAINING' },
+        { label: 'Konten', url: '/api/v5/learning/content', type: 'CONTENT' },
+        { label: 'Regulasi', url: '/api/v5/learning/regulation', type: 'REGULATION' },
+      ],
+    },
+    filter: {
+      bookmark: [
+        { id: '1', name: 'Pengetahuan', value: '1' },
+        { id: '2', name: 'Berita', value: '2' },
+        { id: '3', name: 'Pelatihan', value: '3' },
+      ],
+    },
+    category: {
+      training: [
+        { id: '1', name: 'Kepemimpinan', children: [{ id: '10', name: 'Kepemimpinan Dasar', parent_id: '1' }] },
+        { id: '2', name: 'Penjualan', children: [{ id: '20', name: 'Penjualan Dasar', parent_id: '2' }] },
+        { id: '3', name: 'Teknologi', children: [{ id: '30', name: 'Teknologi Dasar', parent_id: '3' }] },
+      ],
+    },
+  };
+}

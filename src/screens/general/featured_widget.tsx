@@ -1,0 +1,281 @@
+import { IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { FeaturedArgs } from '../../models/args';
+import { PagedList } from '../../providers/paged_list';
+import { FeaturedState } from '../../providers/featured_state';
+import { featuredRecordBuilders, type FeaturedRecords } from '../../providers/featured_records';
+import { featuredKeyOf, isFeaturedKey, ownKindOf, splitAddress, type FeaturedKey } from '../../providers/featured_keys';
+import { AuthState } from '../../providers/auth_state';
+import { lookupStore, useStore } from '../../providers/store';
+import { APIService } from '../../services/api';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { LAYOUT, METHOD } from '../../utils/enum';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { ErrorGetData } from '../../widgets/error_get_data';
+import { ErrorNoData } from '../../widgets/error_no_data';
+import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
+import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
+import { PlaceholderFeatured } from '../../widgets/placeholder/placeholder_featured';
+import { GroupItem } from '../../widgets/items/group_item';
+import { TrainingItem } from '../../widgets/items/training_item';
+import { TrainingScheduleItem } from '../../widgets/items/training_schedule_item';
+import { ContentItem } from '../../widgets/items/content_item';
+import { KnowledgeItem, NewsItem } from '../../widgets/items/publication_item';
+import { CompetitionItem } from '../../widgets/items/competition_item';
+import { ExpertSessionItem } from '../../widgets/items/expert_session_item';
+import { PageBackButton } from '../home/page_back_button';
+import './featured.css';
+
+export interface FeaturedWidgetProps {
+  /** Section key, one of the featured store's keys. */
+  type: string;
+  /** Reads the section from the featured store instead of a list of its own. */
+  fromState: boolean;
+  title: string;
+  subtitle?: string;
+  height: number;
+  width: number;
+  /** Request address on the tenant host with the section's query. */
+  uri: string;
+  /** The see-all page instead of the strip. */
+  isPage: boolean;
+  /** A dashboard's pull-to-refresh: each new value reloads the first page. */
+  refreshToken?: number;
+}
+
+/** What a section shows, from the store or from its own list. */
+interface SectionView {
+  items: unknown[];
+  loading: boolean;
+  isFirst: boolean;
+  code: number;
+  message: string;
+  currentPage: number;
+  lastPage: number;
+}
+
+/** One card of a section, by its key. */
+function SectionCard(props: { sectionKey: FeaturedKey; item: unknown; width: number; onPage: boolean }): ReactNode {
+  const { item, width } = props;
+  switch (props.sectionKey) {
+    case 'group':
+      return <GroupItem group={item as FeaturedRecords['group']} isForm={!props.onPage} />;
+    case 'training':
+    case 'training_for_you':
+      return <TrainingItem layout={LAYOUT.chip} training={item as FeaturedRecords['training']} />;
+    case 'training_participant':
+      return <TrainingScheduleItem layout={LAYOUT.chip} participant={item as FeaturedRecords['training_participant']} />;
+    case 'schedule':
+      return (
+        <div className="card-row" data-testid="schedule-row">
+          <div className="text">
+            <div className="title">schedule</div>
+          </div>
+        </div>
+      );
+    case 'content':
+    case 'course_for_you':
+    case 'course_future_skill_need':
+      return <ContentItem layout={LAYOUT.chip} content={item as FeaturedRecords['content']} />;
+    case 'knowledge':
+      return <KnowledgeItem layout={LAYOUT.chip} width={width} knowledge={item as FeaturedRecords['knowledge']} />;
+    case 'news':
+      return <NewsItem layout={LAYOUT.chip} width={width} news={item as FeaturedRecords['news']} />;
+    case 'competition':
+      return <CompetitionItem layout={LAYOUT.chip} width={width} competition={item as FeaturedRecords['competition']} isMyCompetition={false} />;
+    case 'expert_session':
+      return <ExpertSessionItem layout={props.onPage ? LAYOUT.list : LAYOUT.chip} session={item as FeaturedRecords['expert_session']} />;
+  }
+}
+
+/** One featured section: a strip of at most ten cards on a dashboard, or the whole paged list as a page. */
+export function FeaturedWidget(props: FeaturedWidgetProps): ReactNode {
+  const featuredState = useStore(FeaturedState);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const host = lookupStore(AuthState).currentServer?.host;
+  const sectionKey = isFeaturedKey(props.type) ? props.type : undefined;
+  const address = useRef<{ uri: string; path: string; base: string; params: URLSearchParams } | null>(null);
+  if (address.current === null || address.current.uri !== props.uri) {
+    const { path, query } = splitAddress(host, props.uri);
+    const base = props.uri.split('?')[0];
+    address.current = { uri: props.uri, path, base, params: new URLSearchParams(query) };
+  }
+  const own = useRef<{ list: PagedList<unknown>; kind: FeaturedKey | undefined; requested: boolean; isFirst: boolean } | null>(null);
+  if (own.current === null) {
+    const kind = ownKindOf(address.current.path, address.current.params, props.type);
+    own.current = { list: new PagedList('page', kind ? (featuredRecordBuilders[kind] as never) : () => undefined, rebuild), kind, requested: false, isFirst: true };
+  }
+  const warned = useRef(false);
+  if (props.fromState && !warned.current && featuredKeyOf(address.current.path, address.current.params) !== sectionKey) {
+    warned.current = true;
+    debugLog(`featured section ${props.type}: address not recognised as its key: ${props.uri}`);
+  }
+
+  const getFeatured = async (args: { isRefresh?: boolean; nextPage?: number } = {}): Promise<void> => {
+    const isRefresh = args.isRefresh ?? true;
+    const nextPage = args.nextPage ?? 1;
+    const a = address.current!;
+    a.params.set('page', String(isRefresh && !props.fromState ? 1 : nextPage));
+    const uri = `${a.base}?${a.params.toString()}`;
+    if (props.fromState) {
+      await featuredState.actionCallAPI(isRefresh, uri);
+      return;
+    }
+    const o = own.current!;
+    o.requested = true;
+    if (isRefresh) o.isFirst = true;
+    await o.list.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
+    if (o.list.items.length > 0) o.isFirst = false;
+    rebuild();
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (started.current) return;
+      started.current = true;
+      void getFeatured();
+    }, 0);
+    return () => clearTimeout(timer);
+    // the first page loads once, after the first frame
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const seenToken = useRef(props.refreshToken);
+  useEffect(() => {
+    if (props.refreshToken === seenToken.current) return;
+    seenToken.current = props.refreshToken;
+    void getFeatured();
+    // reloads only when the dashboard asks
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.refreshToken]);
+
+  let view: SectionView;
+  if (props.fromState) {
+    view = sectionKey
+      ? {
+          items: featuredState.list(sectionKey),
+          loading: featuredState.loading(sectionKey),
+          isFirst: featuredState.isFirst[sectionKey],
+          code: featuredState.code(sectionKey),
+          message: featuredState.msg(sectionKey),
+          currentPage: featuredState.currentPage(sectionKey),
+          lastPage: featuredState.lastPage(sectionKey),
+        }
+      : { items: [], loading: true, isFirst: true, code: 0, message: '', currentPage: 0, lastPage: 1 };
+  } else {
+    const o = own.current;
+    const shown = o.kind !== undefined && o.kind === sectionKey;
+    view = {
+      items: shown ? o.list.items : [],
+      loading: !o.requested || o.list.loading,
+      isFirst: o.isFirst,
+      code: o.list.code,
+      message: o.list.message,
+      currentPage: o.list.currentPage,
+      lastPage: o.list.lastPage || 1,
+    };
+  }
+
+  const openPage = () =>
+    void navigator().pushNamed(
+      'featured',
+      new FeaturedArgs({ type: props.type, fromState: props.fromState, title: props.title, uri: new URL(props.uri) }),
+    );
+
+  if (!props.isPage) {
+    if (view.loading && view.isFirst) return <PlaceholderFeatured />;
+    if (view.code === 200 || !view.isFirst) {
+      if (view.items.length === 0 || !sectionKey) return null;
+      const more = view.items.length > 5;
+      return (
+        <section className="featured-strip" data-testid="featured-strip" data-key={props.type}>
+          <div
+            className="featured-header"
+            role={more ? 'button' : undefined}
+            data-testid="featured-header"
+            onClick={more ? openPage : undefined}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div className="featured-title">{tr(props.title)}</div>
+              {props.subtitle ? <div className="featured-subtitle">{tr(props.subtitle)}</div> : null}
+            </div>
+            {more && <AppIcon icon={materialIcon('chevron_right')} size={24} />}
+          </div>
+          <div className="featured-row" style={{ height: props.height }}>
+            {view.items.slice(0, 10).map((item, i) => (
+              <div key={i} className="featured-cell" style={{ width: props.width, maxWidth: props.width }}>
+                <SectionCard sectionKey={sectionKey} item={item} width={props.width} onPage={false} />
+              </div>
+            ))}
+          </div>
+        </section>
+      );
+    }
+    return (
+      <div style={{ padding: '0 16px' }}>
+        <ErrorGetData message={view.message} layout={LAYOUT.chip} onReload={() => void getFeatured()} />
+      </div>
+    );
+  }
+
+  const canLoadMore = !view.loading && view.currentPage !== view.lastPage && view.code === 200;
+  let body: ReactNode;
+  if (view.loading && view.isFirst) {
+    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
+  } else if (view.code === 200 || !view.isFirst) {
+    if (view.items.length === 0 || !sectionKey) {
+      body = <ErrorNoData onReload={() => void getFeatured()} />;
+    } else {
+      const cards = view.items.map((item, i) => (
+        <div key={i} className={sectionKey === 'group' || sectionKey === 'expert_session' ? 'featured-list-row' : 'featured-grid-cell'}>
+          <SectionCard sectionKey={sectionKey} item={item} width={0} onPage />
+        </div>
+      ));
+      body = (
+        <>
+          {sectionKey === 'group' || sectionKey === 'expert_session' ? <div className="featured-list">{cards}</div> : <div className="featured-grid">{cards}</div>}
+          <ScrollEndWidget
+            isLoading={view.loading}
+            code={view.code}
+            message={view.message}
+            items={view.items}
+            nextPage={view.currentPage + 1}
+            placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
+            getData={(a) => void getFeatured(a)}
+          />
+          <LoadMoreTrigger canLoadMore={canLoadMore} onLoadMore={() => void getFeatured({ isRefresh: false, nextPage: view.currentPage + 1 })} />
+        </>
+      );
+    }
+  } else {
+    body = <ErrorGetData message={view.message} layout={LAYOUT.list} onReload={() => void getFeatured()} />;
+  }
+  return (
+    <div className="ion-page" data-testid="featured-page" data-key={props.type}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          <IonTitle>{tr(props.title)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void getFeatured({ isRefresh: true, nextPage: 1 }).finally(() => void e.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="featured-page-body">{body}</div>
+      </IonContent>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+/** The green learning-progress bar with its whole percentage in the middle. */
+export function ProgressBar(props: { progress: number }): ReactNode {
+  const fraction = Math.min(1, Math.max(0, props.progress / 100));
+  return (
+    <div className="progress-bar" role="progressbar" aria-valuenow={props.progress}>
+      <div className="fill" style={{ width: `${fraction * 100}%` }} />
+      <span className="label">{`${Math.trunc(props.progress)}%`}</span>
+    </div>
+  );
+}
