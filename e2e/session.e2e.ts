@@ -160,3 +160,23 @@ describe('sign-in and the root screen of each edition', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('federated sign-in', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('Google through the stand-in provider of test builds lands on "index"', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await chooseTenant(page, 'KLX02');
+    await waitForTop(page, 'intro');
+    await page.getByTestId('sign-in-google').click();
+    await waitForTop(page, 'index');
+    expect(await stackNames(page)).toEqual(['index']);
+    expect(await page.getByTestId('root-page').getAttribute('data-edition')).toBe('community');
+    expect(app.errors).toEqual([]);
+  });
+});

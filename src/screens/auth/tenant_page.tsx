@@ -11,6 +11,7 @@ import { navigator } from '../../services/navigator';
 import { PreferencesService } from '../../services/preference';
 import { METHOD } from '../../utils/enum';
 import { LottieAnimation } from '../../widgets/lottie_animation';
+import { rootChannels } from '../root/channels';
 import { applyTenant, isExpired } from './tenant';
 
 /** Looks the typed code up, refuses unknown and expired tenants, saves and applies the tenant, loads its configuration. */
@@ -53,8 +54,16 @@ export function TenantPage(props: { isLogout?: boolean; message?: string }): Rea
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      debugLog('init tenant');
-      if (isLogout) DialogService.showToastMessage(false, tr('logout_success'));
+      void (async () => {
+        debugLog('init tenant');
+        // links that arrive before anyone signs in are handled too
+        try {
+          await rootChannels.initAppLinks?.();
+        } catch (e) {
+          debugLog(e instanceof Error ? e.message : String(e));
+        }
+        if (isLogout) DialogService.showToastMessage(false, tr('logout_success'));
+      })();
     }, 0);
     return () => clearTimeout(timer);
   }, [isLogout]);

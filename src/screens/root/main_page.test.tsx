@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FilterModel } from '../../models/lookup';
+import { UserProfileModel } from '../../models/user';
+import { VersionModel } from '../../models/server';
+import { AuthState } from '../../providers/auth_state';
+import { lookupStore } from '../../providers/store';
+import { recentLog } from '../../services/log';
+import { MainPage } from './main_page';
+import { rootChannels } from './channels';
+import { editionOf, tabScreens, type TabKey } from './tabs';
+
+function edition(homeVersion: number, vendor = false): AuthState {
+  const auth = lookupStore(AuthState);
+  auth.liveVersion = Object.assign(new VersionModel(), { homeVersion });
+  const user = new UserProfileModel();
+  if (vendor) user.vendor = new FilterModel('7', 'Vendor');
+  auth.myUserProfile = user;
+  return auth;
+}
+
+describe('root editions', () => {
+  const cases: [number, boolean, string][] = [
+    [1, false, 'kalvex'],
+    [1, true, 'trainer'],
+    [3, false, 'tazuri'],
+    [4, false, 'dremla'],
+    [2, false, 'community'],
+    [0, false, 'community'],
+    [5, true, 'community'],
+  ];
+  it.each(cases)('home version %s (vendor %s) is the %s layout', (v, vendor, name) => {
+    const e = editionOf(edition(v, vendor));
+    expect(e.name).toBe(name);
+    expect(e.tabs).toHaveLength(e.menu().length);
+  });
+});
+
+describe('MainPage', () => {
+  const registered: TabKey[] = [];
+  const register = (key: TabKey, text: string) => {
+    tabScreens[key] = () => <div>{text}</div>;
+    registered.push(key);
+  };
+  afterEach(() => {
+    for (const k of registered.splice(0)) delete tabScreens[k];
+    for (const k of Object.keys(rootChannels) as (keyof typeof rootChannels)[]) delete rootChannels[k];
+  });
+
+  it('shows the edition menu; built tabs are chosen by the bar, unbuilt entries cannot be', async () => {
+    edition(1);
+    register('home1', 'HOME ONE');
+    register('moment', 'MOMENTS');
+    render(<MainPage />);
+    expect(await screen.findByText('HOME ONE')).toBeVisible();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('data-code'))).toEqual(['home', 'rank', 'forum', 'inbox', 'account']);
+    expect(tabs[1]).toBeDisabled();
+    expect(screen.getByTestId('inbox-dot')).toBeInTheDocument();
+    fireEvent.click(tabs[2]);
+    expect(screen.getByText('MOMENTS')).toBeVisible();
+    // tabs stay alive
+    expect(screen.getByText('HOME ONE')).toBeInTheDocument();
+    expect(tabs[2]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('the Dremla centre button shows the tab of today\'s missions', async () => {
+    edition(4);
+    register('mission', 'STAIRS');
+    register('missionToday', 'TODAY');
+    render(<MainPage />);
+    await screen.findByText('STAIRS');
+    fireEvent.click(screen.getByTestId('dremla-centre'));
+    expect(screen.getByText('TODAY')).toBeVisible();
+    expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('starts the outside channels once, in order, with the push page first and the link last', async () => {
+    vi.useFakeTimers();
+    try {
+      edition(2);
+      const order: string[] = [];
+      rootChannels.openPushPage = async (name) => void order.push(`push:${name}`);
+      rootChannels.initAppLinks = async () => void order.push('links');
+      rootChannels.initFirebaseMessage = async () => void order.push('messages');
+      rootChannels.requestPushPermission = async () => void order.push('permission');
+      rootChannels.saveDeviceToken = async () => void order.push('token');
+      rootChannels.handleAppLink = async (uri) => void order.push(`link:${uri.pathname}`);
+      render(<MainPage pageName="notification" pageArgs={{ id: 1 }} uri={new URL('https://t.example/x')} />);
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(order).toEqual(['push:notification', 'links', 'messages', 'token', 'link:/x']);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(order.filter((o) => o === 'permission')).toHaveLength(1);
+      expect(recentLog()).toContain('End Init root');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
