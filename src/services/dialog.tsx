@@ -16,6 +16,9 @@ import { FormRateModal } from '../widgets/modal/form_rate_modal';
 import { HtmlModal } from '../widgets/modal/html_modal';
 import { InfoDetailModal } from '../widgets/modal/info_detail_modal';
 import { SortByModal } from '../widgets/modal/sort_by_modal';
+import { PhotoPickerModal } from '../widgets/modal/photo_picker_modal';
+import { MediaPickerModal, type MediaPick } from '../widgets/modal/media_picker_modal';
+import type { PickedFile } from '../platform/file_picker';
 import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/lookup';
 import type { RATE } from '../utils/enum';
 import { ConcernPermissionAccessDialog } from '../widgets/concern_permission_access_dialog';
@@ -435,6 +438,36 @@ export class DialogService {
     if (word !== undefined && settingsDialogWhen(permission, status)) {
       DialogService.showOpenSettingDialog(tr('open_setting', ['Kalvex', tr(word), tr(word)]), () => void permissions().openAppSettings());
     }
+  }
+
+  /** Camera or gallery, cropped to ratioX:ratioY (1:1 when absent); the cropped file, or nothing. */
+  static showPhotoPicker(
+    title: string,
+    options: { ratioX?: number; ratioY?: number; bgColor?: number; textColor?: number } = {},
+  ): Promise<PickedFile | undefined> {
+    return DialogService.showSheet<PickedFile>(
+      (close) => (
+        <PhotoPickerModal
+          title={title}
+          ratioX={options.ratioX}
+          ratioY={options.ratioY}
+          bgColor={options.bgColor}
+          textColor={options.textColor}
+          close={(r) => close(r)}
+        />
+      ),
+      { scrollControlled: true, transparent: true, dragHandle: true, maxHeight: 1, key: 'Photo picker' },
+    ).result;
+  }
+
+  /** A camera photo ("xfile") or a photo or video file ("file"); nothing when closed otherwise. */
+  static showMediaPicker(title: string): Promise<MediaPick | undefined> {
+    return DialogService.showSheet<MediaPick>((close) => <MediaPickerModal title={title} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 1,
+      key: 'Media picker',
+    }).result;
   }
 
   /** Platform alert leading to the app's settings page. */
