@@ -180,3 +180,33 @@ describe('federated sign-in', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('change password', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a signed-in user sets a new password: mismatch refused, then the page closes with a green toast', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX04', 'raka');
+    await waitForTop(page, 'index');
+    await page.evaluate(() => {
+      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app;
+      a.navigator.pushNamed('change_password');
+    });
+    await page.getByTestId('change-password-page').waitFor();
+    await typeInto(page, 'new-password', 'baru12345');
+    await typeInto(page, 'confirm-password', 'baru12346');
+    await page.getByTestId('change-password-page').getByText('Kata sandi tidak sama').waitFor();
+    await page.getByTestId('change-password-submit').click();
+    expect(await stackNames(page)).toEqual(['index', 'change_password']);
+    await typeInto(page, 'confirm-password', 'baru12345');
+    await page.getByTestId('change-password-submit').click();
+    await waitForTop(page, 'index');
+    await waitForToast(page, 'success', 'Kata sandi berhasil diubah');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -299,3 +299,4 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
 });
+

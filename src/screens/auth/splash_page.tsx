@@ -15,6 +15,7 @@ import { cssColor } from '../../utils/colors';
 import { METHOD } from '../../utils/enum';
 import { settings } from '../../utils/settings';
 import { LoadingWidget } from '../../widgets/loading_widget';
+import { rootChannels } from '../root/channels';
 import { applyTenant } from './tenant';
 import { TenantLogo } from './tenant_logo';
 
@@ -44,8 +45,12 @@ export class SplashFlow {
   downloadStatus = 200;
   phase: SplashPhase = 'download';
   restored: ServerModel | undefined;
-  /** The profile request failed otherwise than 401: offer "reload". */
+  /** The profile request failed otherwise than 401: offer "reload" with its message. */
   meFailed = false;
+  meMessage = '';
+  /** The push message that launched the app, handed on to the root screen. */
+  pushPageName = '';
+  pushArgs: unknown;
   private checking = false;
   private starting = false;
   private left = false;
@@ -150,11 +155,12 @@ export class SplashFlow {
         return;
       }
       if (res.code === 200 && res.success) {
-        this.leave('index', new MainArgs({ message: '', uri: this.uri }));
+        this.leave('index', new MainArgs({ message: '', uri: this.uri, pageName: this.pushPageName, pageArgs: this.pushArgs as MainArgs['pageArgs'] }));
       } else if (res.code === 401) {
         this.leave('tenant', new IntroArgs({ isLogout: false, message: tr('session_expired') }));
       } else {
         this.meFailed = true;
+        this.meMessage = res.message;
         DialogService.showToastMessage(true, res.message);
       }
     } catch (e) {
@@ -203,6 +209,15 @@ export function SplashPage(props: { uri?: URL }): ReactNode {
 
   useEffect(() => {
     debugLog('INIT SPLASH');
+    // not awaited: the start goes on beside it
+    rootChannels
+      .initialPushMessage?.()
+      .then((m) => {
+        if (!m) return;
+        flow.pushPageName = m.pageName;
+        flow.pushArgs = m.pageArgs;
+      })
+      .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
     const timer = setTimeout(() => void flow.start(), 0);
     return () => clearTimeout(timer);
   }, [flow]);
@@ -238,7 +253,7 @@ export function SplashPage(props: { uri?: URL }): ReactNode {
   } else {
     indicator = (
       <>
-        <p className="splash-status two-lines">{flow.meFailed ? '' : auth.msgInit}</p>
+        <p className="splash-status" style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{flow.meFailed ? flow.meMessage : auth.msgInit}</p>
         <IonButton onClick={() => void flow.callAPI('/api/v5/init')}>{tr('reload')}</IonButton>
       </>
     );

@@ -4,6 +4,8 @@
  * registration, and the link handed over at start. The push and link services set their parts.
  */
 export interface RootChannels {
+  /** The push message that launched the app, asked for by the splash page. */
+  initialPushMessage?(): Promise<{ pageName: string; pageArgs: unknown } | undefined>;
   openPushPage?(pageName: string, pageArgs: unknown): Promise<void>;
   initAppLinks?(): Promise<void>;
   initFirebaseMessage?(): Promise<void>;
