@@ -27,6 +27,7 @@ import { launchRouteName } from './platform/app_links';
 import { generateRoute } from './routes';
 import { lookupStore, stores } from './providers/store';
 import { DialogService, OverlayHost } from './services/dialog';
+import { fileCache } from './services/file_cache';
 import { fetchTranslations, initTranslations } from './services/i18n';
 import { debugLog } from './services/log';
 import { navigator, NavigatorHost } from './services/navigator';
@@ -116,7 +117,7 @@ export async function main(): Promise<void> {
   installBackHandling();
 
   if (settings.e2e) {
-    (window as unknown as { __app: unknown }).__app = { navigator: nav, stores: stores(), DialogService };
+    (window as unknown as { __app: unknown }).__app = { navigator: nav, stores: stores(), DialogService, fileCache };
   }
 
   const root = createRoot(document.getElementById('root')!, {

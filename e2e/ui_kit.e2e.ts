@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type AppBrowser } from './browser';
+
+const holdTenantList = async (page: Page) => {
+  await page.route('**/tenants/server.json', () => undefined);
+};
+
+interface CacheLike {
+  download(key: { attachmentId: string; url: string }): Promise<{ success: boolean; path?: string; message: string }>;
+  find(key: { attachmentId: string; url: string }): Promise<{ success: boolean; path?: string }>;
+}
+
+describe('UI kit in Chromium', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('the file cache keeps its SQLite index (jeep-sqlite) and files across a reload', async () => {
+    app = await openApp('/', { beforeGoto: holdTenantList });
+    await app.page.getByTestId('splash-page').waitFor();
+    const first = await app.page.evaluate(async () => {
+      const cache = (window as unknown as { __app: { fileCache(): CacheLike } }).__app.fileCache();
+      const key = { attachmentId: '5', url: `${location.origin}/assets/images/user.svg` };
+      const before = await cache.find(key);
+      const done = await cache.download(key);
+      return { before: before.success, done };
+    });
+    expect(first.before).toBe(false);
+    expect(first.done).toMatchObject({ success: true, message: 'file downloaded' });
+    await app.page.reload();
+    await app.page.getByTestId('splash-page').waitFor();
+    const after = await app.page.evaluate(async () => {
+      const cache = (window as unknown as { __app: { fileCache(): CacheLike } }).__app.fileCache();
+      const found = await cache.find({ attachmentId: '5', url: `${location.origin}/assets/images/user.svg` });
+      const other = await cache.find({ attachmentId: '6', url: `${location.origin}/assets/images/user.svg` });
+      return { found, other: other.success };
+    });
+    expect(after.found).toMatchObject({ success: true, path: first.done.path });
+    expect(after.other).toBe(false);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the photo picker crops a gallery picture on a canvas, locked to 16:9', async () => {
+    app = await openApp('/', { beforeGoto: holdTenantList });
+    await app.page.getByTestId('splash-page').waitFor();
+    const png = await app.page.evaluate(async () => {
+      const c = document.createElement('canvas');
+      c.width = 400;
+      c.height = 400;
+      const ctx = c.getContext('2d')!;
+      ctx.fillStyle = '#3f51b5';
+      ctx.fillRect(0, 0, 400, 400);
+      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      return Array.from(bytes);
+    });
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __app: { DialogService: { showPhotoPicker(t: string, o: object): Promise<unknown> } }; __picked: Promise<unknown> };
+      w.__picked = w.__app.DialogService.showPhotoPicker('Cover', { ratioX: 16, ratioY: 9 });
+    });
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.getByTestId('picker-gallery').click();
+    await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+    await app.page.getByTestId('crop-dialog').waitFor();
+    await app.page.getByTestId('crop-stage').evaluate((el) => getComputedStyle(el).backgroundImage);
+    await app.page.getByRole('button', { name: 'Potong' }).click();
+    const size = await app.page.evaluate(async () => {
+      const w = window as unknown as { __picked: Promise<{ name: string; file: Blob } | undefined> };
+      const picked = await w.__picked;
+      if (!picked) return undefined;
+      const bitmap = await createImageBitmap(picked.file);
+      return { name: picked.name, width: bitmap.width, height: bitmap.height };
+    });
+    expect(size).toEqual({ name: 'cover_crop.png', width: 400, height: 225 });
+    expect(app.errors).toEqual([]);
+  });
+});
