@@ -363,7 +363,6 @@ export class AuthState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Only notifies (the account tour re-reads its state). */
   updateMyUserProfile(profile: UserProfileModel): void {
     this.myUserProfile = profile;
     this.notifyListeners();
@@ -374,6 +373,7 @@ export class AuthState extends ChangeNotifier {
     if (this.myUserProfile) this.myUserProfile.authId = 'x';
   }
 
+  /** Only notifies (the account tour re-reads its state). */
   setShowCaseAccount(): void {
     this.notifyListeners();
   }
