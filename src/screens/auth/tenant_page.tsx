@@ -13,6 +13,7 @@ import { METHOD } from '../../utils/enum';
 import { LottieAnimation } from '../../widgets/lottie_animation';
 import { rootChannels } from '../root/channels';
 import { applyTenant, isExpired } from './tenant';
+import './auth.css';
 
 /** Looks the typed code up, refuses unknown and expired tenants, saves and applies the tenant, loads its configuration. */
 export async function checkCompanyCode(code: string): Promise<void> {
