@@ -102,22 +102,19 @@ async function coldStart(browser: Browser, base: string): Promise<void> {
   summarise('cold start to tenant page ready for input', 'ms', runs, '<= 1000');
 }
 
-interface Credentials {
-  username: string;
-  password: string;
-}
+const demoUsers: Record<string, string> = { KLX01: 'budi', KLX02: 'sari', KLX03: 'dewi', KLX04: 'raka' };
 
-function credentialsFor(): Credentials {
-  return { username: process.env.BENCH_USER ?? 'demo', password: process.env.BENCH_PASSWORD ?? 'demo123' };
+function credentialsFor(code: string): { username: string; password: string } {
+  return { username: demoUsers[code], password: process.env.DEMO_PASSWORD ?? 'rahasia123' };
 }
 
 /** Signs in through the demo tenant's REST path and returns the preferences of a saved session. */
 async function savedSession(base: string, code: string): Promise<Record<string, string> | undefined> {
-  const { username, password } = credentialsFor();
-  const res = await fetch(`${base}/t/${code}/api/auth/login`, {
+  const { username, password } = credentialsFor(code);
+  const res = await fetch(`${base}/t/${code}/api/auth/sign-in`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ username, password }),
+    body: JSON.stringify({ username, password, device_id: 'bench-device' }),
   });
   if (!res.ok) return undefined;
   const body = (await res.json()) as { result?: { access_token?: string; refresh_token?: string } };
@@ -130,6 +127,7 @@ async function savedSession(base: string, code: string): Promise<Record<string, 
     server_name: tenant.name,
     server_code: tenant.code,
     server_host: `${base.replace(/^https?:\/\//, '')}/t/${tenant.code}`,
+    device_id: 'bench-device',
   };
 }
 

@@ -1,5 +1,5 @@
 import { IonButton, IonModal, IonSpinner, IonToast } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { ResponseAPI } from '../models/response_api';
 import { crashReporting } from '../platform/crash_reporting';
 import { tr } from './i18n';
@@ -8,26 +8,35 @@ import { navigator } from './navigator';
 import { LanguageState } from '../providers/language';
 import { lookupStore } from '../providers/store';
 import { languageList } from '../utils/constants';
-import { LanguageModal } from '../widgets/language';
-import { ActionModal } from '../widgets/modal/action_modal';
-import { CategoryModal, FilterModal } from '../widgets/modal/category_modal';
-import { FilterPlaymateModal, type SelectedFilter } from '../widgets/modal/filter_playmate_modal';
-import { FormRateModal } from '../widgets/modal/form_rate_modal';
-import { HtmlModal } from '../widgets/modal/html_modal';
-import { InfoDetailModal } from '../widgets/modal/info_detail_modal';
-import { SortByModal } from '../widgets/modal/sort_by_modal';
-import { PhotoPickerModal } from '../widgets/modal/photo_picker_modal';
-import { MediaPickerModal, type MediaPick } from '../widgets/modal/media_picker_modal';
+
+import type { SelectedFilter } from '../widgets/modal/filter_playmate_modal';
+
+import type { MediaPick } from '../widgets/modal/media_picker_modal';
 import type { PickedFile } from '../platform/file_picker';
 import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/lookup';
 import type { RATE } from '../utils/enum';
-import { ConcernPermissionAccessDialog } from '../widgets/concern_permission_access_dialog';
+
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
 import { ImageSource, setConcernPermissionFlow, type DeviceState, type PermissionCallbacks } from '../providers/device_state';
 import type { IconData } from '../utils/icons';
 import { AlertWidget } from '../widgets/alert_widget';
+import { ConcernPermissionAccessDialog } from '../widgets/concern_permission_access_dialog';
+import { LottieAnimation } from '../widgets/lottie_animation';
 import { ConfirmationModal } from '../widgets/modal/confirmation_modal';
+
+// Sheet bodies load with the first sheet of their kind, not with the app.
+const LanguageModal = lazy(() => import('../widgets/language').then((m) => ({ default: m.LanguageModal })));
+const ActionModal = lazy(() => import('../widgets/modal/action_modal').then((m) => ({ default: m.ActionModal })));
+const CategoryModal = lazy(() => import('../widgets/modal/category_modal').then((m) => ({ default: m.CategoryModal })));
+const FilterModal = lazy(() => import('../widgets/modal/category_modal').then((m) => ({ default: m.FilterModal })));
+const FilterPlaymateModal = lazy(() => import('../widgets/modal/filter_playmate_modal').then((m) => ({ default: m.FilterPlaymateModal })));
+const FormRateModal = lazy(() => import('../widgets/modal/form_rate_modal').then((m) => ({ default: m.FormRateModal })));
+const HtmlModal = lazy(() => import('../widgets/modal/html_modal').then((m) => ({ default: m.HtmlModal })));
+const InfoDetailModal = lazy(() => import('../widgets/modal/info_detail_modal').then((m) => ({ default: m.InfoDetailModal })));
+const SortByModal = lazy(() => import('../widgets/modal/sort_by_modal').then((m) => ({ default: m.SortByModal })));
+const PhotoPickerModal = lazy(() => import('../widgets/modal/photo_picker_modal').then((m) => ({ default: m.PhotoPickerModal })));
+const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal').then((m) => ({ default: m.MediaPickerModal })));
 
 export { AlertWidget, ConfirmationModal };
 
@@ -222,7 +231,7 @@ export class DialogService {
     return DialogService.showDialog<void>(
       () => (
         <div className="dialog-center" data-testid="loading-animation" data-asset={asset}>
-          <LottieLoop asset={asset} />
+          <LottieAnimation asset={asset} height={100} width={100} />
         </div>
       ),
       { canPop: false, key: 'loading' },
@@ -579,28 +588,6 @@ setConcernPermissionFlow((authState, message, deviceState, permission, icon, cal
   DialogService.showConcernPermissionDialog(authState, message, deviceState, permission, icon, callbacks),
 );
 
-/** Loops a vector animation; lottie loads only when the dialog opens. */
-function LottieLoop({ asset }: { asset: string }): ReactNode {
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!el) return;
-    let disposed = false;
-    let anim: { destroy(): void } | undefined;
-    import('lottie-web/build/player/lottie_light')
-      .then((mod) => {
-        if (disposed) return;
-        const lottie = (mod as unknown as { default: typeof import('lottie-web').default }).default;
-        anim = lottie.loadAnimation({ container: el, renderer: 'svg', loop: true, autoplay: true, path: `/${asset}` });
-      })
-      .catch(() => undefined);
-    return () => {
-      disposed = true;
-      anim?.destroy();
-    };
-  }, [el, asset]);
-  return <div ref={setEl} style={{ height: 100, width: 100 }} />;
-}
-
 function ToastView({ entry }: { entry: OverlayEntry }): ReactNode {
   const spec = entry.toast!;
   return (
@@ -641,7 +628,9 @@ function SheetView({ entry }: { entry: OverlayEntry }): ReactNode {
       style={{ '--height': o.fullHeight ? `${Math.round(max * 100)}%` : 'auto', '--max-height': `${Math.round(max * 100)}%` } as Record<string, string>}
       data-testid={o.key ? `sheet-${o.key}` : undefined}
     >
-      <div className="sheet-body">{entry.render((r) => overlays.close(entry.id, r))}</div>
+      <div className="sheet-body">
+        <Suspense fallback={<div className="sheet-panel sheet-loading" />}>{entry.render((r) => overlays.close(entry.id, r))}</Suspense>
+      </div>
     </IonModal>
   );
 }
@@ -650,7 +639,9 @@ function DialogView({ entry }: { entry: OverlayEntry }): ReactNode {
   return (
     <div className="app-dialog" data-testid={entry.dialog?.key ? `dialog-${entry.dialog.key}` : undefined} style={{ zIndex: 20000 + entry.id }}>
       <div className="app-dialog-barrier" />
-      <div className="app-dialog-content">{entry.render((r) => overlays.close(entry.id, r))}</div>
+      <div className="app-dialog-content">
+        <Suspense fallback={null}>{entry.render((r) => overlays.close(entry.id, r))}</Suspense>
+      </div>
     </div>
   );
 }
