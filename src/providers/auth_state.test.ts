@@ -392,3 +392,16 @@ describe('AuthState session reset', () => {
     expect([auth.listSkill.length, auth.trophyCount, auth.pendingMomentCount, auth.myCoin.finalAmount]).toEqual([0, 0, 0, 0]);
   });
 });
+
+describe('AuthState lookups for forms', () => {
+  it('group and payment categories drop the "all" entries and the coin payment, the stored lists keep them', async () => {
+    answer(initPayload(klx01));
+    const auth = store();
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/init'));
+    expect(auth.getGroupCategory().some((c) => c.id === '0')).toBe(false);
+    expect(auth.categoryGroup[0].id).toBe('0');
+    const methods = auth.getPaymentMethodCategory();
+    expect(methods[0].children.map((c) => c.paymentCode)).toEqual(['ovo']);
+    expect(auth.categoryPaymentMethod[0].children.map((c) => c.paymentCode)).toContain('qerno_coin');
+  });
+});
