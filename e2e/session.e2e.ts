@@ -210,3 +210,35 @@ describe('change password', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('restore failures', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a failing configuration or profile at start offers reload, which finishes the restore', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'budi');
+    await waitForTop(page, 'index');
+
+    await demoControl(app, { failPaths: ['/api/v5/init'], failStatus: 500 });
+    await page.reload();
+    await waitForToast(page, 'failure', '500 - Demo failure 500');
+    const reload = page.getByTestId('splash-page').getByText('Muat ulang');
+    await reload.waitFor();
+
+    await demoControl(app, { failPaths: ['/api/v5/learning/me'], failStatus: 503 });
+    await reload.click();
+    await waitForToast(page, 'failure', '503 - Demo failure 503');
+    await page.getByTestId('splash-page').getByText('Muat ulang').waitFor();
+
+    await demoControl(app, { failPaths: [] });
+    await page.getByTestId('splash-page').getByText('Muat ulang').click();
+    await waitForTop(page, 'index');
+    expect(await page.getByTestId('root-page').getAttribute('data-edition')).toBe('kalvex');
+    expect(app.errors.filter((e) => !/50[03]/.test(e))).toEqual([]);
+  });
+});
