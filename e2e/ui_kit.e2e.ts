@@ -77,4 +77,19 @@ describe('UI kit in Chromium', () => {
     expect(size).toEqual({ name: 'cover_crop.png', width: 400, height: 225 });
     expect(app.errors).toEqual([]);
   });
+
+  it('a refused camera shows the explainer above the picker sheet; "later" closes only the explainer', async () => {
+    app = await openApp('/', { beforeGoto: holdTenantList });
+    await app.page.getByTestId('splash-page').waitFor();
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __app: { DialogService: { showPhotoPicker(t: string): Promise<unknown> } } };
+      void w.__app.DialogService.showPhotoPicker('Foto');
+    });
+    await app.page.getByTestId('picker-camera').click();
+    await app.page.getByTestId('concern-permission-dialog').waitFor();
+    await app.page.getByRole('button', { name: 'Nanti' }).click();
+    await app.page.getByTestId('concern-permission-dialog').waitFor({ state: 'detached' });
+    expect(await app.page.getByTestId('photo-picker-modal').isVisible()).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -1,5 +1,4 @@
-import { IonInfiniteScroll } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { PagedList } from '../providers/paged_list';
 import { FlatReloadButton } from './reload_button';
 import './ui_kit.css';
@@ -63,18 +62,48 @@ export function shouldLoadMore(list: Pick<PagedList<unknown>, 'canLoadMore'>, sc
   return atBottom && list.canLoadMore;
 }
 
-/** Asks for more rows when the scroll reaches the bottom edge and the rule allows it. */
+/**
+ * Asks for more rows when the scroll reaches the bottom edge (a sentinel after the last row
+ * comes into view) and the rule allows it.
+ */
 export function LoadMoreTrigger(props: { canLoadMore: boolean; onLoadMore: () => void }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting) && latest.current.canLoadMore) latest.current.onLoadMore();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={ref} data-testid="load-more-trigger" aria-hidden="true" style={{ height: 1 }} />;
+}
+
+/**
+ * The end of a list run by the paged-list engine: the footer's states, and a request for the
+ * next page or cursor when the scroll reaches the bottom edge and the rule allows it.
+ */
+export function PagedListFooter(props: {
+  list: PagedList<unknown>;
+  mode: 'page' | 'cursor';
+  placeholder: ReactNode;
+  getData: (args: GetDataArgs) => void;
+}): ReactNode {
+  const values = scrollEndOf(props.list, props.mode);
   return (
-    <IonInfiniteScroll
-      threshold="0px"
-      disabled={!props.canLoadMore}
-      onIonInfinite={(e) => {
-        props.onLoadMore();
-        void e.target.complete();
-      }}
-    >
-      <div />
-    </IonInfiniteScroll>
+    <>
+      <ScrollEndWidget {...values} placeholder={props.placeholder} getData={props.getData} />
+      <LoadMoreTrigger
+        canLoadMore={props.list.canLoadMore}
+        onLoadMore={() =>
+          props.getData(props.mode === 'page' ? { isRefresh: false, nextPage: values.nextPage } : { isRefresh: false, nextCursor: values.nextCursor })
+        }
+      />
+    </>
   );
 }
