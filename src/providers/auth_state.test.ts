@@ -210,11 +210,12 @@ describe('AuthState profile', () => {
     [999, [0, 100, 300], 'T300', 'T100'],
     [50, [100, 300], 'T100', undefined],
     [50, [], undefined, undefined],
-    [500, [300], 'T300', undefined],
+    [500, [300], undefined, undefined],
+    [50, [300], 'T300', undefined],
   ];
 
   it.each(rankCases)('experience %s with tiers %j ranks %s after %s', async (e, reqs, rank, prev) => {
-    const auth = await withTiers(tiers.filter((t) => reqs.includes(t.exp_required)).concat(reqs.includes(300) || reqs.length === 0 ? [] : []));
+    const auth = await withTiers(tiers.filter((t) => reqs.includes(t.exp_required)));
     answer(profile({ exp: exp(e) }));
     const res = await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/me'));
     expect(res.success).toBe(true);

@@ -798,24 +798,23 @@ export class AuthState extends ChangeNotifier {
 
   /**
    * The tier the user works towards and the one below it. Reaching a requirement passes the tier;
-   * at or past the last requirement the last tier is held. No tiers: no rank.
+   * at or past the last requirement the last tier is held. No tiers, or a single tier already
+   * reached, give no rank.
    */
   private applyRankRule(): void {
     const tiers = this.listRank;
     const e = this.myExp.finalAmount;
     const last = tiers[tiers.length - 1];
-    if (!last) {
-      this.myRank = undefined;
-      this.prevRank = undefined;
-      return;
-    }
+    this.myRank = undefined;
+    this.prevRank = undefined;
+    if (!last) return;
     if (e < last.expRequired) {
       const rank = tiers.find((t) => t.expRequired > e) ?? last;
       this.myRank = rank;
       this.prevRank = tiers.filter((t) => t.expRequired < rank.expRequired).pop();
-    } else {
+    } else if (tiers.length > 1) {
       this.myRank = last;
-      this.prevRank = tiers.length > 1 ? tiers[tiers.length - 2] : undefined;
+      this.prevRank = tiers[tiers.length - 2];
     }
   }
 
