@@ -1,14 +1,30 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const ionicShim = fileURLToPath(new URL('./src/ionic/index.ts', import.meta.url));
+
+/** Sends the app's '@ionic/react' imports through src/ionic, which splits per-screen components out. */
+function ionicSplit() {
+  return {
+    name: 'ionic-split',
+    enforce: 'pre' as const,
+    resolveId(source: string, importer: string | undefined) {
+      if (source !== '@ionic/react' || !importer) return null;
+      if (importer.includes('node_modules') || importer.includes('/src/ionic/')) return null;
+      return ionicShim;
+    },
+  };
+}
 
 // Ionic's component modules register custom elements only when their define function runs,
 // and the colour utilities are plain functions,
 // so they can be treated as free of side effects; that keeps unused components out of the bundle.
-const sideEffectFree = /[\\/]@(ionic[\\/]core[\\/]components|stencil|material[\\/]material-color-utilities)[\\/]/;
+const sideEffectFree = /[\\/](@ionic[\\/]core[\\/]components|@stencil|@material[\\/]material-color-utilities|src[\\/]ionic)[\\/]/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [ionicSplit(), react()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
