@@ -300,3 +300,19 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+
+describe('applying a tenant', () => {
+  it('a secure tenant forbids screen capture, another allows it; switching tenants clears the session', async () => {
+    const { applyTenant } = await import('./tenant');
+    const { RecordedScreenCaptureGuard } = await import('../../platform/screen_capture');
+    const auth = lookupStore(AuthState);
+    const secure = Object.assign(tenant('SEC'), { secure: true });
+    await applyTenant(secure);
+    auth.trophyCount = 4;
+    await applyTenant(tenant('KLX01'));
+    const guard = auth.screenCaptureGuard as InstanceType<typeof RecordedScreenCaptureGuard>;
+    expect(guard.calls).toEqual(['forbid', 'allow']);
+    expect(auth.trophyCount).toBe(0);
+    expect(auth.currentServer.code).toBe('KLX01');
+  });
+});
