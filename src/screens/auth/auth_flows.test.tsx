@@ -14,6 +14,7 @@ import { RegisterFlow, type RegisterForm } from './register_page';
 import { SplashFlow } from './splash_page';
 import { signInForm } from './login_page';
 import { passwordError, confirmationError } from './sign_in';
+import type { RecordedScreenCaptureGuard } from '../../platform/screen_capture';
 
 type Reply = { status?: number; success?: boolean; message?: string; result?: unknown };
 interface Call {
@@ -304,13 +305,12 @@ afterEach(() => {
 describe('applying a tenant', () => {
   it('a secure tenant forbids screen capture, another allows it; switching tenants clears the session', async () => {
     const { applyTenant } = await import('./tenant');
-    const { RecordedScreenCaptureGuard } = await import('../../platform/screen_capture');
     const auth = lookupStore(AuthState);
     const secure = Object.assign(tenant('SEC'), { secure: true });
     await applyTenant(secure);
     auth.trophyCount = 4;
     await applyTenant(tenant('KLX01'));
-    const guard = auth.screenCaptureGuard as InstanceType<typeof RecordedScreenCaptureGuard>;
+    const guard = auth.screenCaptureGuard as RecordedScreenCaptureGuard;
     expect(guard.calls).toEqual(['forbid', 'allow']);
     expect(auth.trophyCount).toBe(0);
     expect(auth.currentServer.code).toBe('KLX01');
