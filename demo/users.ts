@@ -37,7 +37,7 @@ export const demoUsers: DemoUser[] = [
   { tenant: 'dev', id: '901', username: 'dev', password, name: 'Dev Tester', email: 'dev@kalvex.demo', phone: '081200000901' },
 ];
 
-/** Users added at run time (sign-up, federated first sign-in), per demo server state. */
+/** A user of a tenant by user name or e-mail, ignoring case. */
 export function findUser(users: DemoUser[], tenant: string, login: string): DemoUser | undefined {
   const l = login.toLowerCase();
   return users.find((u) => u.tenant === tenant && (u.username.toLowerCase() === l || u.email.toLowerCase() === l));
