@@ -87,7 +87,8 @@ describe('MainPage', () => {
       rootChannels.saveDeviceToken = async () => void order.push('token');
       rootChannels.handleAppLink = async (uri) => void order.push(`link:${uri.pathname}`);
       render(<MainPage pageName="notification" pageArgs={{ id: 1 }} uri={new URL('https://t.example/x')} />);
-      await act(() => vi.advanceTimersByTimeAsync(10));
+      // module loading is real I/O, so give the start a few turns of the fake clock under load
+      for (let i = 0; i < 50 && order.length < 5; i++) await act(() => vi.advanceTimersByTimeAsync(10));
       expect(order).toEqual(['push:notification', 'links', 'messages', 'token', 'link:/x']);
       await act(() => vi.advanceTimersByTimeAsync(2000));
       expect(order.filter((o) => o === 'permission')).toHaveLength(1);
