@@ -92,4 +92,29 @@ describe('UI kit in Chromium', () => {
     expect(await app.page.getByTestId('photo-picker-modal').isVisible()).toBe(true);
     expect(app.errors).toEqual([]);
   });
+
+  it('a choice sheet closes with the tapped row and the app keeps running; the next sheet opens at the bottom', async () => {
+    app = await openApp('/', { beforeGoto: holdTenantList });
+    await app.page.getByTestId('splash-page').waitFor();
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __app: { DialogService: { showListCategory(l: object[], c: unknown, t: string): Promise<unknown> } }; __chosen: Promise<unknown> };
+      w.__chosen = w.__app.DialogService.showListCategory([{ id: '1', name: 'Teknologi' }, { id: '2', name: 'Keuangan' }], undefined, 'Kategori');
+    });
+    await app.page.getByText('Keuangan').click();
+    const chosen = await app.page.evaluate(() => (window as unknown as { __chosen: Promise<{ id: string }> }).__chosen);
+    expect(chosen).toEqual({ id: '2', name: 'Keuangan' });
+    await app.page.waitForTimeout(600);
+    expect(await app.page.getByTestId('splash-page').isVisible()).toBe(true);
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __app: { DialogService: { showListFilter(l: object[], c: unknown, t: string): Promise<unknown> } } };
+      void w.__app.DialogService.showListFilter([{ id: 'a', name: 'Aktif' }], undefined, 'Status');
+    });
+    const panel = app.page.getByTestId('filter-modal');
+    await panel.waitFor();
+    const box = await panel.boundingBox();
+    const viewport = app.page.viewportSize()!;
+    expect(Math.round(box!.y + box!.height)).toBe(viewport.height);
+    expect(Math.round(box!.height)).toBe(Math.round(viewport.height * 0.4));
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -615,7 +615,7 @@ function SheetView({ entry }: { entry: OverlayEntry }): ReactNode {
   return (
     <IonModal
       isOpen={!entry.closing}
-      className={`app-sheet${o.transparent ? ' sheet-transparent' : ''}`}
+      className={`app-sheet${o.transparent ? ' sheet-transparent' : ''}${o.fullHeight ? ' sheet-full' : ''}`}
       breakpoints={drag ? [0, 1] : undefined}
       initialBreakpoint={drag ? 1 : undefined}
       handle={o.dragHandle ?? false}
@@ -623,7 +623,8 @@ function SheetView({ entry }: { entry: OverlayEntry }): ReactNode {
       canDismiss={drag || dismissible ? true : async (_data, role) => role !== 'gesture' && role !== 'backdrop'}
       onDidDismiss={() => {
         overlays.close(entry.id, undefined);
-        overlays.remove(entry.id);
+        // Ionic moves the sheet back into place after this event; unmount only once it has
+        setTimeout(() => overlays.remove(entry.id), 0);
       }}
       style={{ '--height': o.fullHeight ? `${Math.round(max * 100)}%` : 'auto', '--max-height': `${Math.round(max * 100)}%` } as Record<string, string>}
       data-testid={o.key ? `sheet-${o.key}` : undefined}
