@@ -48,7 +48,9 @@ export class LedgerModel {
     } else if (mainType === 'POINT' || mainType === 'EXP') {
       const [codePoint, color] = r.required('material_icon', 'list');
       const text = textOfValue(codePoint);
-      m.icon = iconsGlyph(parseWhole(text) ?? r.fail('material_icon[0]', `not a code point: ${text}`));
+      const cp = parseWhole(text);
+      if (cp === undefined || cp < 0 || cp > 0x10ffff) return r.fail('material_icon[0]', `not a code point: ${text}`);
+      m.icon = iconsGlyph(cp);
       m.color = wholeNumber(color) ?? r.fail('material_icon[1]', `not a colour: ${textOfValue(color)}`);
     }
     m.amount = r.textIfPresent('final_amount', undefined);

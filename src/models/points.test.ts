@@ -38,6 +38,7 @@ describe('LedgerModel', () => {
     expect(l.color).toBe(0xfff44336);
     expect(l.amount).toBe('1200');
     expect(() => line('"main_type": "POINT", "type": 2')).toThrow(RecordFormatError);
+    expect(() => line('"main_type": "EXP", "material_icon": ["99999999", 1]')).toThrow(RecordFormatError);
     expect(line('"main_type": "OTHER"').icon).toBeUndefined();
   });
 

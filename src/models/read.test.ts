@@ -102,6 +102,9 @@ describe('rules', () => {
     ['ffffff', 0xffffffff],
     ['#3F51B5', undefined],
     ['null', undefined],
+    ['00000000123456', 0x00123456],
+    ['F'.repeat(15), undefined],
+    ['F'.repeat(400), undefined],
   ])('colour %s', (text, expected) => {
     expect(parseColour(text)).toBe(expected);
   });

@@ -137,10 +137,10 @@ export function parseReal(text: string): number | undefined {
 
 /** An opaque ARGB colour from hex text: "3F51B5" gives 0xFF3F51B5. */
 export function parseColour(text: string): number | undefined {
-  if (!/^[0-9a-fA-F]+$/.test(text)) return undefined;
-  const n = parseInt(`FF${text}`, 16);
+  // "FF" and the text must fit a 64-bit whole number
+  if (!/^[0-9a-fA-F]{1,14}$/.test(text)) return undefined;
   // keep the low 32 bits, as a 32-bit colour value does
-  return Number(BigInt(Math.round(n)) & 0xffffffffn);
+  return Number(BigInt(`0xFF${text}`) & 0xffffffffn);
 }
 
 export interface IsoDate {

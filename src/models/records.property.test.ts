@@ -157,7 +157,7 @@ describe('every record', () => {
     });
     fc.assert(
       fc.property(fc.oneof(anyJson, randomObject, mutated), (value) => buildsOrRejects(fromMap, decoded(value))),
-      { numRuns: 150 },
+      { numRuns: Number(process.env.FUZZ_RUNS ?? 150) },
     );
   });
 });
