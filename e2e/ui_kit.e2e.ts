@@ -117,4 +117,18 @@ describe('UI kit in Chromium', () => {
     expect(Math.round(box!.height)).toBe(Math.round(viewport.height * 0.4));
     expect(app.errors).toEqual([]);
   });
+
+  it('a toast leaves by itself after 5 seconds and the app keeps running', async () => {
+    app = await openApp('/', { beforeGoto: holdTenantList });
+    await app.page.getByTestId('splash-page').waitFor();
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __app: { DialogService: { showToastMessage(f: boolean, m: string): void } } };
+      w.__app.DialogService.showToastMessage(true, 'Gagal menyimpan');
+    });
+    await app.page.locator('ion-toast').waitFor({ state: 'attached' });
+    await app.page.waitForTimeout(6500);
+    expect(await app.page.locator('ion-toast').count()).toBe(0);
+    expect(await app.page.getByTestId('splash-page').isVisible()).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -601,7 +601,8 @@ function ToastView({ entry }: { entry: OverlayEntry }): ReactNode {
       icon="data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path fill='white' d='M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z'/></svg>"
       cssClass={`app-toast ${spec.failure ? 'toast-failure' : 'toast-success'}`}
       style={{ '--background': spec.failure ? '#F44336' : '#4CAF50', '--color': '#fff' } as Record<string, string>}
-      onDidDismiss={() => overlays.remove(entry.id)}
+      // as with sheets: unmount only after Ionic has put the toast back
+      onDidDismiss={() => setTimeout(() => overlays.remove(entry.id), 0)}
       data-testid={spec.failure ? 'toast-failure' : 'toast-success'}
     />
   );
