@@ -2,3 +2,4 @@
 import './api_session';
 import './api_auth';
 import './api_home';
+import './api_general';

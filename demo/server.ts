@@ -163,6 +163,7 @@ export class DemoState {
 const mime: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
@@ -230,6 +231,13 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
+/**
+ * Handlers for addresses outside the tenant paths (fixture files, stand-ins for third-party
+ * services); one that answers returns true.
+ */
+export type RawHandler = (url: URL, req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
+export const rawHandlers: RawHandler[] = [];
+
 /** Hooks for other protocols on the same server (the realtime channel). */
 export const upgradeHandlers: ((server: Server, state: DemoState) => void)[] = [];
 
@@ -251,6 +259,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     const origin = `http://${req.headers.host ?? `${host}:${options.port}`}`;
 
     if (url.pathname.startsWith('/__demo/')) return control(url, req, res);
+    for (const raw of rawHandlers) if (await raw(url, req, res)) return;
 
     if (url.pathname === '/tenants/server.json') {
       return send(res, 200, demoTenants.map((t) => tenantRecord(t, origin)));

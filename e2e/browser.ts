@@ -30,12 +30,24 @@ export interface AppBrowser {
 
 export async function openApp(
   path = '/',
-  options: { ignoreConsole?: RegExp[]; beforeGoto?: (page: Page, context: BrowserContext) => Promise<void> } = {},
+  options: {
+    ignoreConsole?: RegExp[];
+    beforeGoto?: (page: Page, context: BrowserContext) => Promise<void>;
+    browserArgs?: string[];
+  } = {},
 ): Promise<AppBrowser> {
   const baseUrl = inject('baseUrl');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(options.browserArgs ?? []),
+    ],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -21,6 +21,7 @@ import 'material-symbols/rounded.css';
 import 'material-symbols/outlined.css';
 import './theme/app.css';
 
+import * as routeArgs from './models/args';
 import { SplashArgs } from './models/args';
 import { crashReporting } from './platform/crash_reporting';
 import { launchRouteName } from './platform/app_links';
@@ -117,7 +118,7 @@ export async function main(): Promise<void> {
   installBackHandling();
 
   if (settings.e2e) {
-    (window as unknown as { __app: unknown }).__app = { navigator: nav, stores: stores(), DialogService, fileCache };
+    (window as unknown as { __app: unknown }).__app = { navigator: nav, stores: stores(), DialogService, fileCache, args: routeArgs };
   }
 
   const root = createRoot(document.getElementById('root')!, {

@@ -2,6 +2,16 @@ import { lazy, type ComponentType, type ReactNode } from 'react';
 import { FeaturedArgs, IntroArgs, MainArgs, OTPArgs, ResetPasswordArgs, RouteArgs, SplashArgs } from './models/args';
 import { debugLog } from './services/log';
 import type { BuiltRoute } from './services/navigator';
+// the general area's screens
+import type {
+  HtmlEditorArgs,
+  HtmlViewArgs,
+  PdfViewArgs,
+  PhotoViewArgs,
+  VideoViewArgs,
+  WebViewArgs,
+} from './models/args';
+import type { PlayerOption } from './screens/general/video_view_page';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -172,6 +182,23 @@ function page<P extends object>(load: () => Promise<Record<string, unknown>>, ex
 }
 
 const ErrorPage = page(() => import('./screens/error/error_page'), 'ErrorPage');
+// the one-job screens of the general area
+const PdfViewPage = page<import('./screens/general/pdf_view_page').PdfViewPageProps>(
+  () => import('./screens/general/pdf_view_page'),
+  'PdfViewPage',
+);
+const VideoViewPage = page<import('./screens/general/video_view_page').VideoViewPageProps>(
+  () => import('./screens/general/video_view_page'),
+  'VideoViewPage',
+);
+const WebViewPage = page<{ url?: string; title?: string }>(() => import('./screens/general/web_view_page'), 'WebViewPage');
+const HtmlViewPage = page<import('./screens/general/html_view_page').HtmlViewPageProps>(
+  () => import('./screens/general/html_view_page'),
+  'HtmlViewPage',
+);
+const HtmlEditorPage = page<{ html?: string }>(() => import('./screens/general/html_editor_page'), 'HtmlEditorPage');
+const QrScannerPage = page(() => import('./screens/general/qr_scanner_page'), 'QrScannerPage');
+const PhotoViewPage = page<{ path?: string }>(() => import('./screens/general/photo_view_page'), 'PhotoViewPage');
 const SplashPage = page<{ uri?: URL }>(() => import('./screens/auth/splash_page'), 'SplashPage');
 const TenantPage = page<{ isLogout?: boolean; message?: string }>(() => import('./screens/auth/tenant_page'), 'TenantPage');
 const IntroPage = page<{ isLogout?: boolean }>(() => import('./screens/auth/intro_page'), 'IntroPage');
@@ -190,6 +217,15 @@ const FeaturedWidget = page<import('./screens/general/featured_widget').Featured
 /** The screens that exist, by route name. */
 export const screens: Partial<Record<string, ScreenBuilder>> = {
   splash: (a: SplashArgs) => <SplashPage uri={a.uri} />,
+  pdf_view: (a: PdfViewArgs) => (
+    <PdfViewPage libraryId={a.libraryId} path={a.path} url={a.url} title={a.title} isDownloadable={a.isDownloadable} attachments={a.attachments} />
+  ),
+  video_view: (a: VideoViewArgs) => <VideoViewPage url={a.url ?? ''} options={a.options as PlayerOption[]} isFullScreen />,
+  web_view: (a: WebViewArgs) => <WebViewPage title={a.title} url={a.url} />,
+  html_view: (a: HtmlViewArgs) => <HtmlViewPage title={a.title} html={a.html} thumbnail={a.thumbnail} attachments={a.attachments} />,
+  photo_view: (a: PhotoViewArgs) => <PhotoViewPage path={a.path} />,
+  html_editor: (a: HtmlEditorArgs) => <HtmlEditorPage html={a.html} />,
+  qr_scanner: () => <QrScannerPage />,
   tenant: (a: IntroArgs) => <TenantPage isLogout={a.isLogout} message={a.message} />,
   intro: (a: IntroArgs) => <IntroPage isLogout={a.isLogout} />,
   login: () => <LoginPage />,

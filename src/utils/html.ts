@@ -8,10 +8,43 @@ export function isLaunchableUrl(url: string): boolean {
   return launchable.test(url.trim());
 }
 
-/** Server or user HTML made safe for the DOM: no scripts or handlers, links only of the allowed kinds. */
-export function sanitizeHtml(html: string): string {
+let frameHook = false;
+
+/** Embedded frames keep only https addresses of other origins than the app's, and run sandboxed. */
+function hookFramesOnce(): void {
+  if (frameHook) return;
+  frameHook = true;
+  DOMPurify.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName !== 'iframe') return;
+    const el = node as Element;
+    let keep: boolean;
+    try {
+      const u = new URL(el.getAttribute('src') ?? '', window.location.href);
+      keep = u.protocol === 'https:' && u.origin !== window.location.origin;
+    } catch {
+      keep = false;
+    }
+    if (!keep) el.parentNode?.removeChild(el);
+  });
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element;
+    if (el.tagName === 'IFRAME') {
+      el.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+      el.setAttribute('referrerpolicy', 'no-referrer');
+    }
+  });
+}
+
+/**
+ * Server or user HTML made safe for the DOM: no scripts or handlers, links only of the allowed kinds.
+ * With `media`, embedded video, audio and sandboxed frames of other https origins stay.
+ */
+export function sanitizeHtml(html: string, options: { media?: boolean } = {}): string {
+  hookFramesOnce();
   const clean = DOMPurify.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    ADD_TAGS: options.media ? ['iframe', 'video', 'audio', 'source'] : [],
+    ADD_ATTR: options.media ? ['allowfullscreen', 'frameborder', 'controls'] : [],
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   });
   return clean;

@@ -23,8 +23,12 @@ export const settings = {
   realtimeKey: env.VITE_REALTIME_KEY ?? 'kalvex-demo-key',
   /** Web folder under which each tenant keeps its menu icons (the tenant's icon folder below it). */
   menuIconBaseUrl: env.VITE_MENU_ICON_BASE_URL ?? 'https://assets.kalvex.id/menu',
-  /** Host of the map provider's web services. */
+  /** Host of the map provider's web services; a value starting with "/" is a path on the app's own origin. */
   mapsHost: env.VITE_MAPS_HOST ?? 'maps.googleapis.com',
+  /** Address template of the map tiles ({z}/{x}/{y}); a value starting with "/" is on the app's own origin. */
+  mapTilesUrl: env.VITE_MAP_TILES_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  /** Attribution shown with the map tiles. */
+  mapTilesAttribution: env.VITE_MAP_TILES_ATTRIBUTION ?? '© OpenStreetMap contributors',
   /** Overall time limit of one REST request, in milliseconds. */
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS ?? 60_000),
   playstoreUrl: env.VITE_PLAYSTORE_URL ?? 'https://play.google.com/store/apps/details?id=com.kalvex.lms',
