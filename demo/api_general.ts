@@ -4,6 +4,7 @@ import { createReadStream, existsSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { ServerResponse } from 'node:http';
 import { cursored, fail, ok, paged, rawHandlers, route } from './server';
+import { demoTenants } from './tenants';
 
 const filesDir = join(import.meta.dirname, 'files');
 const fileTypes: Record<string, string> = {
@@ -15,8 +16,10 @@ const fileTypes: Record<string, string> = {
 
 /** Where the app's maps host points in development and test builds (VITE_MAPS_HOST). */
 export const mapsPrefix = '/maps-demo';
-/** The key the demo tenant hands out in "/api/v5/init" ("gmaps_key"). */
-export const demoMapsKey = 'demo-maps-key';
+/** The keys the demo tenants hand out in "/api/v5/init" ("gmaps_key", one per tenant). */
+export function isDemoMapsKey(key: string | null): boolean {
+  return key !== null && demoTenants.some((t) => key === `demo-maps-key-${t.code}`);
+}
 
 function sendJson(res: ServerResponse, status: number, body: unknown): true {
   res.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' });
@@ -86,7 +89,7 @@ rawHandlers.push((url, _req, res) => {
   const logged = new URLSearchParams(q);
   if (logged.has('key')) logged.set('key', '***');
   mapsLog.push(`${path}?${logged.toString()}`);
-  if (q.get('key') !== demoMapsKey) {
+  if (!isDemoMapsKey(q.get('key'))) {
     return sendJson(res, 200, { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [], predictions: [] });
   }
   switch (path) {

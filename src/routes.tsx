@@ -6,6 +6,8 @@ import type { BuiltRoute } from './services/navigator';
 import type {
   HtmlEditorArgs,
   HtmlViewArgs,
+  LocationPickerArgs,
+  MapViewArgs,
   PdfViewArgs,
   PhotoViewArgs,
   VideoViewArgs,
@@ -199,6 +201,8 @@ const HtmlViewPage = page<import('./screens/general/html_view_page').HtmlViewPag
 const HtmlEditorPage = page<{ html?: string }>(() => import('./screens/general/html_editor_page'), 'HtmlEditorPage');
 const QrScannerPage = page(() => import('./screens/general/qr_scanner_page'), 'QrScannerPage');
 const PhotoViewPage = page<{ path?: string }>(() => import('./screens/general/photo_view_page'), 'PhotoViewPage');
+const MapViewPage = page<{ location?: import('./models/gmaps').GmapsLocationModel }>(() => import('./screens/general/map_view_page'), 'MapViewPage');
+const LocationPickerPage = page<{ title?: string }>(() => import('./screens/general/location_picker_page'), 'LocationPickerPage');
 const SplashPage = page<{ uri?: URL }>(() => import('./screens/auth/splash_page'), 'SplashPage');
 const TenantPage = page<{ isLogout?: boolean; message?: string }>(() => import('./screens/auth/tenant_page'), 'TenantPage');
 const IntroPage = page<{ isLogout?: boolean }>(() => import('./screens/auth/intro_page'), 'IntroPage');
@@ -226,6 +230,8 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   photo_view: (a: PhotoViewArgs) => <PhotoViewPage path={a.path} />,
   html_editor: (a: HtmlEditorArgs) => <HtmlEditorPage html={a.html} />,
   qr_scanner: () => <QrScannerPage />,
+  map_view: (a: MapViewArgs) => <MapViewPage location={a.location} />,
+  location_picker: (a: LocationPickerArgs) => <LocationPickerPage title={a.title} />,
   tenant: (a: IntroArgs) => <TenantPage isLogout={a.isLogout} message={a.message} />,
   intro: (a: IntroArgs) => <IntroPage isLogout={a.isLogout} />,
   login: () => <LoginPage />,

@@ -1,11 +1,11 @@
 import { LocalFileModel, defaultWatermark, type RgbaColor } from '../models/server';
 import { documents } from '../platform/files';
 import { locationService, type Position } from '../platform/location';
+import { mapsServiceUrl } from '../platform/maps_host';
 import { GmapsLocationModel } from '../models/gmaps';
 import { isJsonMap } from '../models/read';
-import { APIService, tenantBase, toSearchParams } from '../services/api';
-import { debugLog, registerSecret } from '../services/log';
-import { settings } from './settings';
+import { APIService } from '../services/api';
+import { debugLog } from '../services/log';
 
 /** What the location helpers need of the session store. */
 export interface LocationSession {
@@ -213,8 +213,7 @@ export async function getCurrentLocation(auth: LocationSession): Promise<void> {
 /** One map web-service read: a geocode leads to the place details, the details to the store. */
 export async function getLocation(auth: LocationSession, path: string, query: Record<string, string>): Promise<void> {
   try {
-    registerSecret(query.key);
-    const url = `${tenantBase(settings.mapsHost)}${path}?${toSearchParams(query).toString()}`;
+    const url = mapsServiceUrl(path, query);
     const res = await APIService.fetchGoogleMaps(url);
     if (!res.success) {
       debugLog(res.message);

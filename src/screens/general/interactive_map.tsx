@@ -1,0 +1,72 @@
+// The interactive map: Leaflet with tiles from a setting, loaded only with the map screen.
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { Coordinate } from '../../models/gmaps';
+import { mapTilesUrl } from '../../platform/maps_host';
+import { settings } from '../../utils/settings';
+
+/** What the map screen drives: its camera and its one marker. */
+export interface MapController {
+  center(): Coordinate;
+  /** Animates the camera to the target at the zoom. */
+  moveTo(target: Coordinate, zoom: number): void;
+  setMarker(id: string, at: Coordinate): void;
+}
+
+export interface InteractiveMapProps {
+  initialCenter: Coordinate;
+  zoom: number;
+  onCreated: (controller: MapController) => void;
+  /** Every frame of a pan, zoom or animation. */
+  onMove: (target: Coordinate) => void;
+  /** The camera came to rest. */
+  onRest: () => void;
+}
+
+const pin = L.divIcon({
+  className: 'map-pin',
+  html: '<span class="material-icons" style="font-size:40px;color:#F44336;line-height:40px">location_on</span>',
+  iconSize: [40, 40],
+  iconAnchor: [20, 40],
+});
+
+export function InteractiveMap(props: InteractiveMapProps): ReactNode {
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const { initialCenter, zoom } = latest.current;
+    const map = L.map(el, { zoomControl: false, attributionControl: true, inertia: true }).setView([initialCenter.latitude, initialCenter.longitude], zoom);
+    L.tileLayer(mapTilesUrl(), { maxZoom: 19, attribution: settings.mapTilesAttribution }).addTo(map);
+    const markers = new Map<string, L.Marker>();
+    const at = (): Coordinate => {
+      const c = map.getCenter();
+      return { latitude: c.lat, longitude: c.lng };
+    };
+    map.on('move', () => latest.current.onMove(at()));
+    map.on('moveend', () => latest.current.onRest());
+    latest.current.onCreated({
+      center: at,
+      moveTo: (target, z) => map.flyTo([target.latitude, target.longitude], z, { duration: 0.6 }),
+      setMarker: (id, c) => {
+        const existing = markers.get(id);
+        if (existing) existing.setLatLng([c.latitude, c.longitude]);
+        else markers.set(id, L.marker([c.latitude, c.longitude], { icon: pin, interactive: false, keyboard: false }).addTo(map));
+      },
+    });
+    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => map.invalidateSize());
+    ro?.observe(el);
+    return () => {
+      ro?.disconnect();
+      map.remove();
+    };
+  }, []);
+
+  return <div ref={host} data-testid="interactive-map" style={{ position: 'absolute', inset: 0 }} />;
+}
