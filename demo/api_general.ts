@@ -3,7 +3,7 @@
 import { createReadStream, existsSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { ServerResponse } from 'node:http';
-import { cursored, fail, ok, paged, rawHandlers, route } from './server';
+import { cursored, fail, ok, rawHandlers, route } from './server';
 import { demoTenants } from './tenants';
 
 const filesDir = join(import.meta.dirname, 'files');
@@ -150,7 +150,7 @@ route('POST', '/api/v5/learning/report-problem', (req, state) => {
   return ok(null, 'Terima kasih, laporan Anda sudah kami terima');
 });
 
-// ---- people and groups to pick
+// ---- people to pick (the groups come with the home paths)
 
 const people = [
   ['1001', 'Andi Pratama', '081234500001'],
@@ -186,39 +186,6 @@ route('GET', '/api/v5/learning/user', (req) => {
   const q = (req.query.get('q') ?? '').trim().toLowerCase();
   const found = people.filter(([, name, phone]) => q === '' || name.toLowerCase().includes(q) || phone.includes(q));
   return cursored(found.map((p) => personRecord(req.origin, p)), req.query, 10);
-});
-
-const groups = Array.from({ length: 24 }, (_, i) => {
-  const n = i + 1;
-  const type = n % 3 === 0 ? 2 : 1;
-  const regions = ['Jakarta', 'Bandung', 'Karawang', 'Bekasi', 'Yogyakarta'];
-  return {
-    id: n,
-    uuid: `grp-${n}`,
-    name: `${type === 1 ? 'Komunitas' : 'Tim'} ${['Literasi', 'Fotografi', 'Lari Pagi', 'Inovasi', 'Kopi', 'Bahasa Inggris', 'Data', 'Relawan'][i % 8]} ${Math.ceil(n / 8)}`,
-    type,
-    intro: 'Kelompok demo untuk berbagi belajar.',
-    region: regions[i % regions.length],
-    is_private: '0',
-    thumbnail: '',
-    member_count: 5 + ((n * 7) % 40),
-    admin_state: n % 4 === 1,
-  };
-});
-
-route('GET', '/api/v5/learning/group', (req) => {
-  const q = (req.query.get('q') ?? '').trim().toLowerCase();
-  const type = req.query.get('type');
-  const exclude = req.query.get('exclude');
-  const admin = req.query.get('admin_state');
-  const found = groups.filter(
-    (g) =>
-      (q === '' || g.name.toLowerCase().includes(q)) &&
-      (type === null || String(g.type) === type) &&
-      (exclude === null || String(g.id) !== exclude) &&
-      (admin !== '1' || g.admin_state),
-  );
-  return paged(found, req.query, 10);
 });
 
 // ---- the personal schedule

@@ -10,6 +10,7 @@ import type {
   MapViewArgs,
   PdfViewArgs,
   PhotoViewArgs,
+  PickerArgs,
   VideoViewArgs,
   WebViewArgs,
 } from './models/args';
@@ -203,6 +204,11 @@ const QrScannerPage = page(() => import('./screens/general/qr_scanner_page'), 'Q
 const PhotoViewPage = page<{ path?: string }>(() => import('./screens/general/photo_view_page'), 'PhotoViewPage');
 const MapViewPage = page<{ location?: import('./models/gmaps').GmapsLocationModel }>(() => import('./screens/general/map_view_page'), 'MapViewPage');
 const LocationPickerPage = page<{ title?: string }>(() => import('./screens/general/location_picker_page'), 'LocationPickerPage');
+const UserPickerPage = page<{ title?: string; isReadOnly?: boolean }>(() => import('./screens/general/user_picker_page'), 'UserPickerPage');
+const GroupPickerPage = page<import('./screens/general/group_picker_page').GroupPickerPageProps>(
+  () => import('./screens/general/group_picker_page'),
+  'GroupPickerPage',
+);
 const SplashPage = page<{ uri?: URL }>(() => import('./screens/auth/splash_page'), 'SplashPage');
 const TenantPage = page<{ isLogout?: boolean; message?: string }>(() => import('./screens/auth/tenant_page'), 'TenantPage');
 const IntroPage = page<{ isLogout?: boolean }>(() => import('./screens/auth/intro_page'), 'IntroPage');
@@ -232,6 +238,10 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   qr_scanner: () => <QrScannerPage />,
   map_view: (a: MapViewArgs) => <MapViewPage location={a.location} />,
   location_picker: (a: LocationPickerArgs) => <LocationPickerPage title={a.title} />,
+  user_picker: (a: PickerArgs) => <UserPickerPage title={a.title} isReadOnly={a.isMultiple} />,
+  group_picker: (a: PickerArgs) => (
+    <GroupPickerPage title={a.title} hint={a.hint} isMultiple={a.isMultiple} selected={a.selected as import('./models/group').GroupModel[] | undefined} query={a.query} />
+  ),
   tenant: (a: IntroArgs) => <TenantPage isLogout={a.isLogout} message={a.message} />,
   intro: (a: IntroArgs) => <IntroPage isLogout={a.isLogout} />,
   login: () => <LoginPage />,
