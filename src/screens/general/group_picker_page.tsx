@@ -1,5 +1,5 @@
 import './general.css';
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonList, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { GroupModel } from '../../models/group';
 import { AuthState } from '../../providers/auth_state';
@@ -111,19 +111,17 @@ export function GroupPickerPage(props: GroupPickerPageProps): ReactNode {
             {list.items.map((g, i) => {
               const ticked = isTicked(g);
               return (
-                <IonItem key={`${g.id}-${i}`} button detail={false} onClick={() => toggle(g)} data-testid="group-row" data-id={g.id} aria-checked={ticked ? 'true' : 'false'} role="checkbox">
-                  <div slot="start">
-                    <AvatarWidget photoUrl={g.thumbnail} width={45} height={45} />
-                  </div>
-                  <IonLabel>
+                <div key={`${g.id}-${i}`} className="picker-row" onClick={() => toggle(g)} data-testid="group-row" data-id={g.id} aria-checked={ticked} role="checkbox" tabIndex={0}>
+                  <AvatarWidget photoUrl={g.thumbnail} width={45} height={45} />
+                  <div style={{ flex: 1, minWidth: 0 }}>
                     <div style={{ fontWeight: 600 }}>{g.name}</div>
                     <div style={{ marginTop: 4 }}>
                       <Badge icon="place" text={g.region} color="#2196F3" />
                       <Badge icon="people" text={g.memberCount} color="#F44336" />
                     </div>
-                  </IonLabel>
+                  </div>
                   <MaterialIcon name={ticked ? 'check_box' : 'check_box_outline_blank'} color={ticked ? 'var(--ion-color-primary)' : undefined} />
-                </IonItem>
+                </div>
               );
             })}
           </IonList>
@@ -144,11 +142,10 @@ export function GroupPickerPage(props: GroupPickerPageProps): ReactNode {
       <PickerHeader
         title={props.title}
         action={
-          chosen().length > 0 ? (
-            <IonButton onClick={() => navigator().pop(chosen())} data-testid="picker-oke">
-              {tr('oke')}
-            </IonButton>
-          ) : undefined
+          // kept mounted and hidden: Ionic's toolbar does not take a button removed under it
+          <IonButton onClick={() => navigator().pop(chosen())} data-testid="picker-oke" style={{ display: chosen().length > 0 ? undefined : 'none' }} aria-hidden={chosen().length === 0}>
+            {tr('oke')}
+          </IonButton>
         }
       />
       <PickerSearchField hint={props.hint ?? ''} icon="search" value={text} onChanged={onChanged} inputRef={input} />

@@ -27,7 +27,8 @@ export function PickerHeader({ title, action }: { title?: string; action?: React
           </IonButton>
         </IonButtons>
         <IonTitle style={{ fontSize: 18, fontWeight: 600 }}>{title ?? ''}</IonTitle>
-        {action ? <IonButtons slot="end">{action}</IonButtons> : null}
+        {/* the slot stays mounted: Ionic moves slotted nodes, so only its content changes */}
+        <IonButtons slot="end">{action}</IonButtons>
       </IonToolbar>
     </IonHeader>
   );

@@ -124,7 +124,7 @@ describe('group picker', () => {
       ['page', '1'],
     ]);
     expect(screen.getAllByTestId('group-row').map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false']);
-    expect(screen.getByTestId('picker-oke')).toBeInTheDocument();
+    expect(screen.getByTestId('picker-oke')).toBeVisible();
   });
 
   it('"oke" returns the ticked entries, preselected first, then in ticking order; unticking all hides "oke"; the caller list is unchanged', async () => {
@@ -134,7 +134,7 @@ describe('group picker', () => {
     await waitFor(() => expect(screen.getAllByTestId('group-row')).toHaveLength(2));
     const row = (id: string) => screen.getAllByTestId('group-row').find((r) => r.dataset.id === id)!;
     fireEvent.click(row('1'));
-    await waitFor(() => expect(screen.queryByTestId('picker-oke')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('picker-oke')).not.toBeVisible());
     fireEvent.click(row('2'));
     fireEvent.click(row('1'));
     fireEvent.click(await screen.findByTestId('picker-oke'));
@@ -163,6 +163,6 @@ describe('group picker', () => {
     await screen.findByTestId('picker-search');
     await new Promise((r) => setTimeout(r, 20));
     expect(requests).toHaveLength(0);
-    expect(screen.queryByTestId('picker-oke')).toBeNull();
+    expect(screen.getByTestId('picker-oke')).not.toBeVisible();
   });
 });

@@ -72,13 +72,13 @@ export function WebViewPage(props: { url?: string; title?: string }): ReactNode 
             </IonButton>
           </IonButtons>
           <IonTitle>{props.title ?? ''}</IonTitle>
-          {canGoBack && (
-            <IonButtons slot="end">
+          <IonButtons slot="end">
+            {canGoBack && (
               <IonButton onClick={back} data-testid="web-back">
                 {tr('back')}
               </IonButton>
-            </IonButtons>
-          )}
+            )}
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
