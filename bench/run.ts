@@ -69,6 +69,8 @@ async function newPage(browser: Browser, storage?: Record<string, string>): Prom
     }, storage);
   }
   const page = await context.newPage();
+  page.on('crash', () => console.error('page crashed'));
+  page.on('pageerror', (e) => console.error('page error:', e.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;
@@ -187,7 +189,7 @@ async function requests(browser: Browser, demo: DemoServer, base: string): Promi
   await settled(page, 'index').catch(() => undefined);
   const home = demo.state.requests.map((r) => `${r.method} ${r.path}${r.query}`);
   demo.state.requests = [];
-  await page.evaluate(() => (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app.navigator.pushNamed('notification'));
+  await page.evaluate(() => void (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app.navigator.pushNamed('notification'));
   await settled(page, 'notification').catch(() => undefined);
   const notifications = demo.state.requests.map((r) => `${r.method} ${r.path}${r.query}`);
   const twice = (list: string[]) => [...new Set(list.filter((u, i) => list.indexOf(u) !== i))];
@@ -216,9 +218,9 @@ async function memory(browser: Browser, base: string): Promise<void> {
       return { timeouts: b.timeouts.size, intervals: b.intervals.size, sockets: b.sockets.size, listeners: b.listeners };
     });
   const cycle = async () => {
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app.navigator.pushNamed('notification'));
+    await page.evaluate(() => void (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app.navigator.pushNamed('notification'));
     await settled(page, 'notification').catch(() => undefined);
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+    await page.evaluate(() => void (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
     await page.waitForSelector(topPage('index'));
   };
   const before = await live();
@@ -249,11 +251,13 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    bundle();
-    await coldStart(browser, demo.url).catch((e: unknown) => console.error('cold start:', e));
-    await homeStarts(browser, demo.url).catch((e: unknown) => console.error('home:', e));
-    await requests(browser, demo, demo.url).catch((e: unknown) => console.error('requests:', e));
-    await memory(browser, demo.url).catch((e: unknown) => console.error('memory:', e));
+    const only = process.env.BENCH_ONLY?.split(',');
+    const want = (name: string) => !only || only.includes(name);
+    if (want('bundle')) bundle();
+    if (want('cold')) await coldStart(browser, demo.url).catch((e: unknown) => console.error('cold start:', e));
+    if (want('home')) await homeStarts(browser, demo.url).catch((e: unknown) => console.error('home:', e));
+    if (want('requests')) await requests(browser, demo, demo.url).catch((e: unknown) => console.error('requests:', e));
+    if (want('memory')) await memory(browser, demo.url).catch((e: unknown) => console.error('memory:', e));
   } finally {
     await browser.close();
     await demo.close();
