@@ -47,7 +47,7 @@ describe('QR scanner with the fake camera', () => {
     const { page } = app;
     await page.getByTestId('tenant-page').waitFor();
     await pushRoute(page, 'qr_scanner', null);
-    await page.getByTestId('qr-scanner-page').waitFor();
+    // the fake camera shows the code from the first frame, so the screen may close before it is seen
     expect(await routeResult(page)).toBe('KLX-ATTENDANCE-2024-07-15-B12');
     await page.getByTestId('tenant-page').waitFor();
     expect(app.errors).toEqual([]);
