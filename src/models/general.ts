@@ -1,4 +1,9 @@
+import { CompetitionManageArgs, ContentArgs, GroupArgs, KnowledgeArgs, NewsArgs, TrainingArgs, type RouteArgs } from './args';
+import { CompetitionModel } from './competition';
 import { ContentModel } from './content';
+import { GroupModel } from './group';
+import { TrainingModel } from './training';
+import { materialIcon, symbolIcon, type IconData } from '../utils/icons';
 import { KnowledgeModel } from './knowledge';
 import { CategoryModel } from './lookup';
 import { NewsModel } from './news';
@@ -164,6 +169,82 @@ export class ReadingHoursModel {
       m.title = m.course.title;
       m.thumbnailUrl = m.course.thumbnail;
       m.color = Palette.pink;
+    }
+    return m;
+  }
+}
+
+/** One entry of the notification centre; its kind gives the icon, colour, page and page arguments. */
+export class NotificationModel {
+  id = '';
+  entityId = '';
+  type = 0;
+  leading?: string;
+  title = '';
+  description = '';
+  group?: GroupModel;
+  competition?: CompetitionModel;
+  icon: IconData = materialIcon('notifications', 'rounded');
+  color: number = Palette.blue;
+  /** The page to open; the empty text for kind 2, none for unknown kinds. */
+  route?: string;
+  args?: RouteArgs;
+
+  static fromMap(json: JsonMap): NotificationModel {
+    const r = new Reader(json, 'NotificationModel');
+    const m = new NotificationModel();
+    m.id = r.text('id');
+    m.entityId = r.text('entity_id');
+    m.type = r.required('type', 'int');
+    m.leading = r.optional('leading', 'text');
+    m.title = r.required('title', 'text');
+    m.description = r.required('description', 'text');
+    switch (m.type) {
+      case 1:
+        m.icon = materialIcon('group');
+        m.color = Palette.blue;
+        m.route = 'group_detail';
+        m.group = r.optionalNested('group', GroupModel.fromMap);
+        if (m.group) m.args = new GroupArgs({ group: m.group });
+        break;
+      case 2:
+        m.icon = materialIcon('work', 'rounded');
+        m.color = Palette.green;
+        m.route = '';
+        break;
+      case 3:
+        m.icon = symbolIcon(0xf889, 'rounded');
+        m.color = Palette.deepOrange;
+        m.route = 'competition_manage_detail';
+        m.competition = r.optionalNested('competition', CompetitionModel.fromMap);
+        if (m.competition) m.args = new CompetitionManageArgs({ competition: m.competition });
+        break;
+      case 4:
+        m.icon = materialIcon('local_library', 'rounded');
+        m.color = Palette.green;
+        m.route = 'knowledge_detail';
+        m.args = new KnowledgeArgs({ knowledge: new KnowledgeModel(m.entityId, '') });
+        break;
+      case 5:
+        m.icon = materialIcon('newspaper', 'rounded');
+        m.color = Palette.red;
+        m.route = 'news_detail';
+        m.args = new NewsArgs({ news: new NewsModel(m.entityId, '') });
+        break;
+      case 6:
+        m.icon = materialIcon('auto_stories', 'rounded');
+        m.color = Palette.teal;
+        m.route = 'content_lobby';
+        m.args = new ContentArgs({ content: new ContentModel(m.entityId, '') });
+        break;
+      case 7:
+        m.icon = materialIcon('calendar_month', 'rounded');
+        m.color = Palette.pink;
+        m.route = 'training_detail';
+        m.args = new TrainingArgs({ training: new TrainingModel(m.entityId, '') });
+        break;
+      default:
+        break;
     }
     return m;
   }
