@@ -3,3 +3,4 @@ import './api_session';
 import './api_auth';
 import './api_home';
 import './api_general';
+import './api_realtime';

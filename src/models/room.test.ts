@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NewsArgs } from './args';
 import { ConversationModel } from './conversation';
 import { NotificationModel } from './general';
 import { decodeJson, RecordFormatError, type JsonMap } from './read';
@@ -111,7 +112,7 @@ describe('NotificationModel', () => {
   it('builds id-only records for kinds 4 to 7 and none without a group', () => {
     const news = note('5');
     expect(news.args?.argsType).toBe('NewsArgs');
-    expect((news.args as { news: { id: string; title: string } }).news).toMatchObject({ id: '42', title: '' });
+    expect((news.args as NewsArgs).news).toMatchObject({ id: '42', title: '' });
     expect(note('1').args).toBeUndefined();
     expect(note('1').icon).toMatchObject({ name: 'group' });
     expect(note('9')).toMatchObject({ args: undefined, icon: { name: 'notifications' } });
