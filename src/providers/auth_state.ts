@@ -15,6 +15,7 @@ import { CollectionModel, UserProfileModel } from '../models/user';
 import { AuthModel, DeviceModel, ServerModel, VersionModel } from '../models/server';
 import { CategoryModel, ComponentsInfoModel, FilterModel, LibraryModel, MenuModel } from '../models/lookup';
 import { ResponseAPI } from '../models/response_api';
+import type { ChatModel, RoomModel } from '../models/room';
 import { Reader, decodeJson, isJsonMap, wholeNumber, type JsonMap } from '../models/read';
 import { deviceInfo } from '../platform/device_info';
 import { createScreenCaptureGuard, type ScreenCaptureGuard } from '../platform/screen_capture';
@@ -533,6 +534,8 @@ export class AuthState extends ChangeNotifier {
     this.loadingMe = true;
     this.codeMe = 0;
     this.codeDetailUser = 0;
+    this.listRoom = [];
+    this.listUserOnline = [];
   }
 
   // ---- the request routine ----
@@ -961,5 +964,72 @@ export class AuthState extends ChangeNotifier {
     this.sortNews = listFrom(sort.news, 'sort_by.news', 'FilterModel', FilterModel.fromMap);
     this.sortTraining = listFrom(sort.training, 'sort_by.training', 'FilterModel', FilterModel.fromMap);
   }
+
+  // ---- realtime rooms and online users ----
+
+  /** Chat rooms joined on the realtime channel; each room's messages are newest first. */
+  listRoom: RoomModel[] = [];
+  /** Ids (as text) of the users present on the presence channel. */
+  listUserOnline: string[] = [];
+
+  async addRoom(room: RoomModel): Promise<void> {
+    if (this.listRoom.some((r) => r.id === room.id)) {
+      debugLog(`Room Id => ${room.id} already exists`);
+      return;
+    }
+    this.listRoom = [...this.listRoom, room];
+    debugLog(`Add Room Id => ${room.id}`);
+    this.notifyListeners();
+  }
+
+  /** A live message goes to the front of the room with that uuid; a room not held is ignored. */
+  addMessageRoom(message: ChatModel, roomId: string): void {
+    const room = this.listRoom.find((r) => r.uuid === roomId);
+    if (!room) return;
+    room.messageList.unshift(message);
+    this.notifyListeners();
+  }
+
+  setReadMessageRoom(index: number): void {
+    const room = this.listRoom[index];
+    if (!room) return;
+    for (const m of room.messageList) m.read = true;
+    setTimeout(() => {
+      debugLog('Set read true all');
+      this.notifyListeners();
+    }, 300);
+  }
+
+  async resetRoom(): Promise<void> {
+    this.listRoom = [];
+    this.notifyListeners();
+  }
+
+  async resetUserOnline(): Promise<void> {
+    this.listUserOnline = [];
+    this.notifyListeners();
+  }
+
+  async addUserOnline(id: string): Promise<void> {
+    debugLog(`User Online Id => ${id}`);
+    if (this.listUserOnline.includes(id)) return;
+    this.listUserOnline = [...this.listUserOnline, id];
+    debugLog(`Add User Online Id => ${id}`);
+    this.notifyListeners();
+  }
+
+  async removeUserOnline(id: string): Promise<void> {
+    this.listUserOnline = this.listUserOnline.filter((x) => x !== id);
+    debugLog(`Remove User Online Id => ${id}`);
+    this.notifyListeners();
+  }
+
+  /** The presence channel's member list on joining replaces the set (ids left while away drop out). */
+  async replaceUserOnline(ids: string[]): Promise<void> {
+    for (const id of ids) debugLog(`User Online Id => ${id}`);
+    this.listUserOnline = [...new Set(ids)];
+    this.notifyListeners();
+  }
+
 }
 
