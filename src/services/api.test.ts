@@ -224,3 +224,22 @@ describe('fetctWebsocket and fetchGoogleMaps', () => {
     expect(headersOf(sent[0])).toEqual({ Accept: 'application/json' });
   });
 });
+
+describe('sign-in requests to another tenant of the list', () => {
+  beforeEach(() => stubFetch(() => reply(200, { success: true, message: 'ok', result: null }, { 'New-Access-Token': 'x', 'New-Refresh-Token': 'y' })));
+
+  it('go out without the session tokens and rotate nothing; other paths there stay refused', async () => {
+    await PreferencesService.setAuth(AuthModel.fromMap({ auth_id: 1, username: 'u', access_token: 'a', refresh_token: 'r' } as never));
+    const before = await PreferencesService.getString('access_token');
+    const { allowSignInHost } = await import('./api');
+    allowSignInHost('other.example.com');
+    const ok = await APIService.fetchData(METHOD.GET, tenantUrl('other.example.com', '/api/auth/sign-in-with-hr', { token: 't' }));
+    expect(ok.success).toBe(true);
+    expect(headersOf(sent[0]).Authorization).toBe('');
+    expect(headersOf(sent[0])['Refresh-Token']).toBe('');
+    expect(await PreferencesService.getString('access_token')).toBe(before);
+    const refused = await APIService.fetchData(METHOD.GET, tenantUrl('other.example.com', '/api/v5/learning/me'));
+    expect(refused.code).toBe(0);
+    expect(sent).toHaveLength(1);
+  });
+});

@@ -121,6 +121,25 @@ export function toSearchParams(query?: Query): URLSearchParams {
   return params;
 }
 
+const signInOrigins = new Set<string>();
+
+/**
+ * A tenant of the list whose sign-in paths may be asked although it is not the tenant in use
+ * (single sign-on switches tenants); such requests go out without the session's tokens.
+ */
+export function allowSignInHost(host: string): void {
+  const origin = originOf(tenantBase(host));
+  if (origin) signInOrigins.add(origin);
+}
+
+function isSignInAddress(url: string): boolean {
+  const origin = originOf(url);
+  if (origin === undefined || !signInOrigins.has(origin)) return false;
+  const { protocol, hostname, pathname } = new URL(url);
+  const secure = protocol === 'https:' || (protocol === 'http:' && settings.devHttpHosts.includes(hostname));
+  return secure && /\/api\/auth\//.test(pathname);
+}
+
 /** Whether an address may carry the session headers. */
 export function isSessionAddress(url: string): boolean {
   const origin = originOf(url);
@@ -232,12 +251,17 @@ export class APIService {
     const seq = ++requestSeq;
     debugLog(`url : ${url}`);
     debugLog(`final url : ${url}`);
-    if (!isSessionAddress(url)) {
+    const session = isSessionAddress(url);
+    if (!session && !isSignInAddress(url)) {
       const message = tr('address_not_allowed');
       await reportFailure(url, {}, 0, message);
       return new ResponseAPI(false, 0, message);
     }
     const headers = await sessionHeaders();
+    if (!session) {
+      headers.Authorization = '';
+      headers['Refresh-Token'] = '';
+    }
     const init: RequestInit = { method: method === METHOD.GET ? 'GET' : 'POST', headers: { ...headers } };
     if (method !== METHOD.GET) {
       const { body, contentType } = bodyOf(method, options.formData);
@@ -258,7 +282,7 @@ export class APIService {
         await reportFailure(url, headers, 0, message);
         return new ResponseAPI(false, 0, message);
       }
-      await rotateTokens(x.headers, seq);
+      if (session) await rotateTokens(x.headers, seq);
       const body = x.body;
       const okShape = isJsonMap(body) && typeof body.success === 'boolean';
       const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : '';
@@ -328,5 +352,6 @@ export const __test = {
     requestSeq = 0;
     lastRotationSeq = 0;
     sessionOrigin = undefined;
+    signInOrigins.clear();
   },
 };

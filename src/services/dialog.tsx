@@ -12,6 +12,8 @@ import { languageList } from '../utils/constants';
 import type { SelectedFilter } from '../widgets/modal/filter_playmate_modal';
 
 import type { MediaPick } from '../widgets/modal/media_picker_modal';
+import type { RouteArgs } from '../models/args';
+import type { JsonMap } from '../models/read';
 import type { PickedFile } from '../platform/file_picker';
 import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/lookup';
 import type { RATE } from '../utils/enum';
@@ -37,6 +39,7 @@ const InfoDetailModal = lazy(() => import('../widgets/modal/info_detail_modal').
 const SortByModal = lazy(() => import('../widgets/modal/sort_by_modal').then((m) => ({ default: m.SortByModal })));
 const PhotoPickerModal = lazy(() => import('../widgets/modal/photo_picker_modal').then((m) => ({ default: m.PhotoPickerModal })));
 const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal').then((m) => ({ default: m.MediaPickerModal })));
+const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
 
 export { AlertWidget, ConfirmationModal };
 
@@ -477,6 +480,14 @@ export class DialogService {
       maxHeight: 1,
       key: 'Media picker',
     }).result;
+  }
+
+  /** A push message that arrived in the foreground; completes at once, back closes it. */
+  static showNotificationDialog(prepared: RouteArgs | undefined, body: string, pageName: string, args: JsonMap, title: string): OverlayHandle<void> {
+    return DialogService.showDialog<void>(
+      (close) => <NotificationDialog title={title} body={body} pageName={pageName} prepared={prepared} args={args} close={() => close()} />,
+      { canPop: true, key: 'notification' },
+    );
   }
 
   /** Platform alert leading to the app's settings page. */

@@ -57,6 +57,10 @@ export const settings = {
   fakeSignInAccount: env.VITE_FAKE_SIGN_IN_ACCOUNT ?? 'sari@kalvex.demo',
   /** The public web site with the terms of service and privacy policy of self-registration. */
   publicSiteUrl: env.VITE_PUBLIC_SITE_URL ?? 'https://kalvex.id',
+  /** Push messages through the device's push service (the platform configuration ships with such builds). */
+  nativePush: env.VITE_NATIVE_PUSH === '1',
+  /** The browser's push stand-in takes messages from the demo tenant (development and test builds). */
+  demoPush: !isProductionBuild && env.VITE_DEMO_PUSH !== '0',
   /** Test hooks on window, only in end-to-end builds. */
   e2e: env.VITE_E2E === '1' || env.MODE === 'test',
   production: isProductionBuild,
