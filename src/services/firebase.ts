@@ -112,7 +112,7 @@ const pushTable: Record<string, (args: JsonMap) => PushPage> = {
   notification_detail: () => ({ route: 'notification' }),
   web_view: (a) => {
     const url = requiredText(a, 'url');
-    let https = false;
+    let https: boolean;
     try {
       https = new URL(url).protocol === 'https:';
     } catch {
