@@ -4,3 +4,5 @@ import './api_auth';
 import './api_home';
 import './api_general';
 import './api_realtime';
+import './api_push';
+import './api_links';

@@ -1,4 +1,5 @@
 // Channel authorisation and room messages of the demo tenant's realtime channel.
+import { usersOf } from './api_session';
 import { demoRooms, realtimeHub, type DemoRoom } from './realtime';
 import { fail, ok, route, type DemoRequest, type DemoState } from './server';
 
@@ -23,6 +24,10 @@ function allowedRoom(state: DemoState, req: DemoRequest, uuid: string): DemoRoom
   return room.members.length === 0 || room.members.includes(userId) || room.ownerId === userId ? room : undefined;
 }
 
+function nameOf(state: DemoState, tenant: string, userId: string): string {
+  return usersOf(state, tenant).find((u) => u.id === userId)?.name ?? `User ${userId}`;
+}
+
 function localTime(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
@@ -39,7 +44,7 @@ route(
     if (!hub.hasSocket(req.tenant.code, socketId)) return { status: 403, body: { message: 'Unknown socket' } };
     const userId = req.session!.userId;
     if (requested.startsWith('presence-')) {
-      const channelData = JSON.stringify({ user_id: userId, user_info: { id: Number(userId), name: `User ${userId}` } });
+      const channelData = JSON.stringify({ user_id: userId, user_info: { id: Number(userId), name: nameOf(state, req.tenant.code, userId) } });
       return { status: 200, body: { auth: hub.sign(socketId, requested, channelData), channel_data: channelData } };
     }
     // the app names a room "Room-room.<uuid>" and subscribes to "room.<uuid>"
@@ -73,7 +78,7 @@ route('POST', '/api/v5/learning/conversation/message', (req, state) => {
   const chat: DemoChat = {
     id: list.length + 1,
     from_id: Number(userId),
-    nick: `User ${userId}`,
+    nick: nameOf(state, req.tenant.code, userId),
     photo_url: '',
     message: text,
     date_time: localTime(new Date()),

@@ -238,6 +238,10 @@ export interface DemoServer {
 export type RawHandler = (url: URL, req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
 export const rawHandlers: RawHandler[] = [];
 
+/** Further test controls under "/__demo/" (the push stand-in's message stream). */
+export type ControlHandler = (url: URL, req: IncomingMessage, res: ServerResponse, state: DemoState, body: Buffer) => void | Promise<void>;
+export const controlHandlers = new Map<string, ControlHandler>();
+
 /** Hooks for other protocols on the same server (the realtime channel). */
 export const upgradeHandlers: ((server: Server, state: DemoState) => void)[] = [];
 
@@ -333,6 +337,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
   async function control(url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const raw = await readBody(req);
+    const extra = controlHandlers.get(url.pathname);
+    if (extra) return extra(url, req, res, state, raw);
     const body = raw.length ? (JSON.parse(raw.toString('utf8')) as Partial<Controls>) : {};
     switch (url.pathname) {
       case '/__demo/control':

@@ -24,7 +24,8 @@ import './theme/app.css';
 import * as routeArgs from './models/args';
 import { SplashArgs } from './models/args';
 import { crashReporting } from './platform/crash_reporting';
-import { launchRouteName } from './platform/app_links';
+import { launchRouteName, openBrowserLink } from './platform/app_links';
+import { pushMessaging } from './platform/push';
 import { generateRoute } from './routes';
 import { lookupStore, stores } from './providers/store';
 import { DialogService, OverlayHost } from './services/dialog';
@@ -118,7 +119,7 @@ export async function main(): Promise<void> {
   installBackHandling();
 
   if (settings.e2e) {
-    (window as unknown as { __app: unknown }).__app = { navigator: nav, stores: stores(), DialogService, fileCache, args: routeArgs };
+    (window as unknown as { __app: unknown }).__app = { navigator: nav, stores: stores(), DialogService, fileCache, args: routeArgs, push: pushMessaging(), openLink: openBrowserLink };
   }
 
   const root = createRoot(document.getElementById('root')!, {

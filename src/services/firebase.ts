@@ -259,6 +259,18 @@ export class FirebaseService {
     void navigator().pushNamedAndRemoveUntil(page.route, 'index', page.args);
   }
 
+  /** The page name and arguments of the message whose notification launched the app, if any. */
+  static async takeLaunchPage(): Promise<{ pageName: string; pageArgs: JsonMap } | undefined> {
+    try {
+      const message = await pushMessaging().takeLaunchMessage();
+      const page = message ? messagePage(message) : undefined;
+      return page ? { pageName: page.pageName, pageArgs: page.args } : undefined;
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+      return undefined;
+    }
+  }
+
   static async fcmBackgroundHandler(message: PushMessage): Promise<void> {
     debugLog(`Handling a background message ${message.messageId ?? ''}`);
   }

@@ -496,7 +496,8 @@ export class MainArgs extends RouteArgs {
   message?: string;
   pageName?: string;
   uri?: URL;
-  pageArgs?: RouteArgs;
+  /** The decoded "args" of the push message that launched the app. */
+  pageArgs?: Record<string, unknown>;
   constructor(fields: Fields<MainArgs> = {}) {
     super();
     assign(this, fields);

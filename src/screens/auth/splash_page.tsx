@@ -16,6 +16,7 @@ import { METHOD } from '../../utils/enum';
 import { settings } from '../../utils/settings';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { rootChannels } from '../root/channels';
+import '../../services/outside_channels';
 import { applyTenant } from './tenant';
 import { TenantLogo } from './tenant_logo';
 

@@ -7,6 +7,8 @@ export interface RootChannels {
   /** The push message that launched the app, asked for by the splash page. */
   initialPushMessage?(): Promise<{ pageName: string; pageArgs: unknown } | undefined>;
   openPushPage?(pageName: string, pageArgs: unknown): Promise<void>;
+  /** The realtime channel (presence and chat rooms). */
+  initRealtime?(): Promise<void>;
   initAppLinks?(): Promise<void>;
   initFirebaseMessage?(): Promise<void>;
   requestPushPermission?(): Promise<void>;

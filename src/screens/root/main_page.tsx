@@ -10,6 +10,7 @@ import { gradientBurningOrange } from '../../utils/constants';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { rootChannels } from './channels';
+import '../../services/outside_channels';
 import { editionOf, tabScreens, type Edition } from './tabs';
 import './main_page.css';
 
@@ -32,6 +33,7 @@ export async function actionFCM(pageArgs: unknown, pageName: string | undefined)
 /** The start sequence of the session's outside channels, in its fixed order. */
 export async function initPage(props: MainPageProps): Promise<void> {
   if (props.pageName) void actionFCM(props.pageArgs, props.pageName);
+  void rootChannels.initRealtime?.();
   await rootChannels.initAppLinks?.();
   await rootChannels.initFirebaseMessage?.();
   setTimeout(() => void rootChannels.requestPushPermission?.(), 2000);
