@@ -56,6 +56,8 @@ export interface SheetOptions {
   dragHandle?: boolean;
   /** Maximum height as a fraction of the screen height. */
   maxHeight?: number;
+  /** Minimum height as a fraction of the screen height (a short list still gets room). */
+  minHeight?: number;
   /** Element key, used as the sheet's test id. */
   key?: string;
   /** The sheet takes the whole height allowed (sheets with a scrolling list). */
@@ -638,7 +640,7 @@ function SheetView({ entry }: { entry: OverlayEntry }): ReactNode {
         // Ionic moves the sheet back into place after this event; unmount only once it has
         setTimeout(() => overlays.remove(entry.id), 0);
       }}
-      style={{ '--height': o.fullHeight ? `${Math.round(max * 100)}%` : 'auto', '--max-height': `${Math.round(max * 100)}%` } as Record<string, string>}
+      style={{ '--height': o.fullHeight ? `${Math.round(max * 100)}%` : 'auto', '--max-height': `${Math.round(max * 100)}%`, ...(o.minHeight ? { '--min-height': `${Math.round(o.minHeight * 100)}%` } : {}) } as Record<string, string>}
       data-testid={o.key ? `sheet-${o.key}` : undefined}
     >
       <div className="sheet-body">
