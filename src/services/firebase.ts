@@ -26,6 +26,7 @@ import { PendingModel } from '../models/pending';
 import { PurchaseModel } from '../models/purchase';
 import { TrainingModel } from '../models/training';
 import { pushMessaging, type PushMessage } from '../platform/push';
+import { realtimeDatabase, type DatabaseRef } from '../platform/realtime_database';
 import { routeTable } from '../routes';
 import { METHOD, TYPE_CHILD } from '../utils/enum';
 import { APIService, tenantUrl } from './api';
@@ -280,6 +281,11 @@ export class FirebaseService {
     if (answer === 'authorized') debugLog('User granted permission');
     else if (answer === 'provisional') debugLog('User granted provisional permission');
     else debugLog('User declined or has not accepted permission');
+  }
+
+  /** A live reference into the realtime database (the competition lobby, the job detail's presence). */
+  static getListTenant(path: string): DatabaseRef {
+    return realtimeDatabase().ref(path);
   }
 
   static async unsubcribeTopic(store: PushSession): Promise<void> {

@@ -9,6 +9,16 @@ function list(value: string | undefined, fallback: string[]): string[] {
     .filter((v) => v.length > 0);
 }
 
+function jsonMap(value: string | undefined): Record<string, string> | undefined {
+  if (!value) return undefined;
+  try {
+    const parsed = JSON.parse(value) as unknown;
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, string>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const isProductionBuild = env.MODE === 'production' && env.VITE_E2E !== '1';
 
 export const settings = {
@@ -57,6 +67,8 @@ export const settings = {
   fakeSignInAccount: env.VITE_FAKE_SIGN_IN_ACCOUNT ?? 'sari@kalvex.demo',
   /** The public web site with the terms of service and privacy policy of self-registration. */
   publicSiteUrl: env.VITE_PUBLIC_SITE_URL ?? 'https://kalvex.id',
+  /** The realtime database's web configuration (a JSON object); without it an in-app stand-in serves. */
+  firebaseConfig: jsonMap(env.VITE_FIREBASE_CONFIG),
   /** Push messages through the device's push service (the platform configuration ships with such builds). */
   nativePush: env.VITE_NATIVE_PUSH === '1',
   /** The browser's push stand-in takes messages from the demo tenant (development and test builds). */
