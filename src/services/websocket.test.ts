@@ -179,6 +179,21 @@ describe('WebsocketService against the demo tenant', () => {
     await until(() => store.listRoom[0].messageList.length === 1);
   });
 
+  it('does not reconnect when the server refuses the application key', async () => {
+    const store = await signIn('11');
+    const settings = (await import('../utils/settings')).settings as { realtimeKey: string };
+    const key = settings.realtimeKey;
+    settings.realtimeKey = 'wrong-key';
+    try {
+      await WebsocketService.init(store);
+      await until(() => __websocketTest.socket?.readyState === WebSocket.CLOSED);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(__websocketTest.reconnectScheduled).toBe(false);
+    } finally {
+      settings.realtimeKey = key;
+    }
+  });
+
   it('closes the socket it replaces, and at logout closes for good without reconnecting', async () => {
     const store = await signIn('11');
     await WebsocketService.init(store);

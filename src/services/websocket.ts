@@ -98,10 +98,12 @@ function open(store: RealtimeSession): void {
       void WebsocketService.handleIncomingMessage(store, typeof event.data === 'string' ? event.data : String(event.data));
     };
     ws.onerror = () => debugLog('WebSocket error: connection failed');
-    ws.onclose = () => {
+    ws.onclose = (event: CloseEvent) => {
       debugLog('WebSocket connection closed');
       if (socket !== ws) return;
       socketId = undefined;
+      // 4000-4099: the server refuses this client (unknown key, old protocol); trying again cannot help
+      if (event.code >= 4000 && event.code < 4100) return;
       scheduleReconnect(store);
     };
   } catch (e) {
