@@ -79,12 +79,12 @@ describe('outside channels', () => {
     const app = await signedIn('budi');
     apps.push(app);
     await clearRequests(app);
-    const link = `${app.baseUrl}/t/KLX01/user/${utf8Base64('102\u03A6user_detail')}`;
+    const link = `${app.baseUrl}/t/KLX01/playmates/${utf8Base64('31\u03A6playmates_detail')}`;
     await app.page.evaluate((href) => (window as unknown as { __app: { openLink(h: string): void } }).__app.openLink(href), link);
-    await waitForRequested(app.page, 'user_detail');
-    expect((await requestedNames(app.page)).slice(-2)).toEqual(['index', 'user_detail']);
-    const item = (await requests(app)).filter((r) => r.path === '/api/v5/learning/user');
-    expect(item.map((r) => r.query)).toEqual(['?user_id=102']);
+    await waitForRequested(app.page, 'playmates_detail');
+    expect((await requestedNames(app.page)).slice(-2)).toEqual(['index', 'playmates_detail']);
+    const item = (await requests(app)).filter((r) => r.path === '/api/v5/learning/playmates');
+    expect(item.map((r) => r.query)).toEqual(['?playmates_id=31']);
 
     await app.page.evaluate(() => (window as unknown as { __app: { navigator: { popUntil(n: string): void } } }).__app.navigator.popUntil('index'));
     const before = await requestedNames(app.page);
