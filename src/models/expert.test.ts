@@ -44,6 +44,8 @@ describe('ExpertSessionModel', () => {
     expect([s.expert?.nick, s.asker?.nick, s.expertise, s.reviewAble, s.type]).toEqual(['Ex', 'As', undefined, undefined, undefined]);
     expect(() => session('"expert": {"id": 1}')).toThrow(RecordFormatError);
     expect(() => session('"start_date": null')).toThrow(RecordFormatError);
+    expect(() => session('"room": {"uuid": "r"}')).toThrow(RecordFormatError);
+    expect(session('"room": {"uuid": "r", "title": "t", "thumbnail": "x", "type_info": "Expert", "trailing": "now"}').room?.uuid).toBe('r');
   });
 });
 

@@ -1,3 +1,4 @@
+import { ConversationModel } from './conversation';
 import { Reader, type JsonMap } from './read';
 import { UserProfileModel } from './user';
 import { Palette } from '../utils/colors';
@@ -58,6 +59,8 @@ export class ExpertSessionModel {
   asker?: UserProfileModel;
   rating?: number;
   expertise?: ExpertiseModel;
+  /** The chat room of the session. */
+  room?: ConversationModel;
   /** Which side of the session the listing user is on. */
   type?: number;
   reviewAble?: boolean;
@@ -73,7 +76,7 @@ export class ExpertSessionModel {
     m.asker = r.optionalNested('apresiator', UserProfileModel.fromUserOf, false);
     m.rating = r.numberOr('rating', 'real', undefined);
     m.expertise = r.optionalNested('expert', ExpertiseModel.fromMap);
-    r.optional('room', 'map');
+    m.room = r.optionalNested('room', ConversationModel.fromMap, false);
     m.type = r.optional('type', 'int');
     r.absentOrNull('comment', 'text', '');
     m.reviewAble = r.optionalNull('reviewable', 'bool');

@@ -64,6 +64,11 @@ describe('GroupModel', () => {
     expect(() => group(extra)).toThrow(RecordFormatError);
   });
 
+  it('reads its chat room', () => {
+    expect(group('"room": {"id": 1, "uuid": "r-1", "title": "Crew", "thumbnail": "t", "type_info": "Group", "trailing": "now"}').room?.uuid).toBe('r-1');
+    expect(() => group('"room": {"id": 1}')).toThrow(RecordFormatError);
+  });
+
   it('lists a person only for members that carry "user_detail"', () => {
     const g = group(
       `"member": [{"id": 1, "member_id": 10, "join_date": "d", "arr_tags": []},

@@ -1,3 +1,4 @@
+import { ConversationModel } from './conversation';
 import { GmapsLocationModel } from './gmaps';
 import { CategoryModel } from './lookup';
 import { Reader, isJsonMap, type JsonMap } from './read';
@@ -33,6 +34,8 @@ export class GroupModel {
   giftList: GiftModel[] = [];
   memberList: MemberGroupModel[] = [];
   profileMemberList: UserProfileModel[] = [];
+  /** The group's chat room. */
+  room?: ConversationModel;
 
   static fromMap(json: JsonMap): GroupModel {
     const r = new Reader(json, 'GroupModel');
@@ -71,7 +74,7 @@ export class GroupModel {
     m.profileMemberList = r
       .listOr('member', (v) => (isJsonMap(v) && Object.prototype.hasOwnProperty.call(v, 'user_detail') ? UserProfileModel.fromUserDetailOf(v) : undefined))
       .filter((p): p is UserProfileModel => p !== undefined);
-    r.optional('room', 'map');
+    m.room = r.optionalNested('room', ConversationModel.fromMap, false);
     return m;
   }
 

@@ -31,6 +31,7 @@ import { CollectionModel, GiftModel, LanguageModel, MemberGroupModel, UserProfil
 
 const user = '{"name": "Ana", "thumbnail_url": "a.png", "auth_id": 1}';
 const group = '{"id": 4, "uuid": "g", "name": "Crew", "type": 2, "intro": "i", "region": "r"}';
+const room = '{"id": 1, "uuid": "r", "title": "t", "thumbnail": "x", "type_info": "Group", "trailing": "now"}';
 const category = '{"id": 1, "name": "Games"}';
 const library = '{"id": 1, "name": "cv", "file_name": "cv.pdf", "file_ext": "pdf", "file_size_info": "1 MB", "updated_at": "2025-01-01"}';
 const ticket = '{"id": 1, "activity_id": 9, "name": "VIP", "capacity": 10, "price_info": "a", "discount_info": "b", "net_price_info": "100", "purchase_deadline_info": "c"}';
@@ -68,7 +69,7 @@ const records: [string, (json: JsonMap) => unknown, string][] = [
   ['CollectionModel', CollectionModel.fromMap, '{"id": 2, "updated_at": "2025-01-01"}'],
   ['MemberGroupModel', MemberGroupModel.fromMap, member],
   ['LanguageModel', LanguageModel.fromMap, '{"id": 2, "name": "English"}'],
-  ['GroupModel', GroupModel.fromMap, `{"id": 4, "uuid": "g", "name": "Crew", "type": 2, "intro": "i", "region": "r", "member": [${member}], "sub_category": ${category}}`],
+  ['GroupModel', GroupModel.fromMap, `{"id": 4, "uuid": "g", "name": "Crew", "type": 2, "intro": "i", "region": "r", "member": [${member}], "sub_category": ${category}, "room": ${room}}`],
   ['RequestJoinGroupModel', RequestJoinGroupModel.fromMap, `{"id": 1, "requester": {"user": ${user}}}`],
   ['MomentModel', MomentModel.fromMap, `{"id": 1, "owner_id": 2, "type": 1, "state": "1", "comment_count": 3, "time_ago": "1m", "status": "s", "user_detail": ${user}, "group": ${group}, "content": {"width": 1, "height": 2, "file_url": null}}`],
   ['ReactionModel', ReactionModel.fromMap, `{"id": 1, "owner": {"user": ${user}}}`],
@@ -116,7 +117,7 @@ const records: [string, (json: JsonMap) => unknown, string][] = [
   ['CareerProfileModel', CareerProfileModel.fromMap, '{"id": 1, "school_name": "UI", "education_level": 1, "level_text": "S1", "field_study": "CS", "currently_study_here": "0", "end_date": "2020-01-01", "gpa": "3.5"}'],
   ['ExpertiseModel', ExpertiseModel.fromMap, '{"id": 1, "title": "t", "description": "d"}'],
   ['ExpertModel', ExpertModel.fromMap, `{"id": 1, "proficiency": "1", "proficiency_info": "p", "info": {"user": ${user}}}`],
-  ['ExpertSessionModel', ExpertSessionModel.fromMap, `{"id": 1, "apresiator_id": 2, "state": "0", "start_date": "2025-01-01", "owner": {"user": ${user}}, "expert": {"id": 1, "title": "t", "description": "d"}, "rating": "4.5"}`],
+  ['ExpertSessionModel', ExpertSessionModel.fromMap, `{"id": 1, "apresiator_id": 2, "state": "0", "start_date": "2025-01-01", "owner": {"user": ${user}}, "expert": {"id": 1, "title": "t", "description": "d"}, "rating": "4.5", "room": ${room}}`],
   ['PlaymateModel', PlaymateModel.fromMap, playmate],
   ['MissionModel', MissionModel.fromMap, `{"id": 1, "title": "t", "description": "d", "point": 5, "exp": 1, "upload_type": "1", "questioner": ${fx.questioner}, "result": ${proof}}`],
   ['ResultMissionModel', ResultMissionModel.fromMap, proof],

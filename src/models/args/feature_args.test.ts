@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as args from './index';
 import { routeTable } from '../../routes';
+import { ConversationModel } from '../conversation';
 import { GroupModel } from '../group';
 import { UserProfileModel } from '../user';
 
@@ -48,6 +49,23 @@ describe('feature route arguments', () => {
 
   it('a reward page without cards has an empty list', () => {
     expect(new args.LedgerRewardArgs({ title: 't' }).rewards).toEqual([]);
+  });
+
+  it('a conversation argument needs its conversation; without "canSend" the user may write', () => {
+    const conversation = new ConversationModel();
+    const a = new args.ConversationArgs({ conversation });
+    expect(a.conversation).toBe(conversation);
+    expect(a.canSend).toBeUndefined();
+    expect(new args.ConversationArgs({ conversation, canSend: false }).canSend).toBe(false);
+  });
+
+  it('every argument type that the route table names exists and carries its name', () => {
+    for (const [, type] of routeTable) {
+      if (type === null) continue;
+      const Args = (args as unknown as Record<string, (new () => args.RouteArgs) | undefined>)[type];
+      expect(Args, type).toBeDefined();
+      if (type !== 'UserArgs' && type !== 'ConversationArgs') expect(new Args!().argsType).toBe(type);
+    }
   });
 
   it('a page argument built with no values leaves the page mode to the route', () => {

@@ -22,8 +22,10 @@ import type { CareerProfileModel } from '../career_profile';
 import type { ChampionshipModel } from '../championship';
 import type { CompanyModel } from '../company';
 import type { CompetitionModel, ParticipantInfoModel } from '../competition';
+import type { ConversationModel } from '../conversation';
 import type { DailyActivityModel } from '../daily_activity';
 import type { EventModel, TicketModel } from '../event';
+import type { ExpertSessionModel } from '../expert';
 import type { PlaymateModel } from '../general';
 import type { GmapsLocationModel } from '../gmaps';
 import type { GroupModel } from '../group';
@@ -35,7 +37,7 @@ import type { PurchaseModel } from '../purchase';
 import type { RewardModel } from '../reward';
 import type { UserProfileModel } from '../user';
 import type { IconData } from '../../utils/icons';
-import { TYPE_CHILD, TYPE_FORM_MOMENT, TYPE_LEDGER, TYPE_REGISTER } from '../../utils/enum';
+import { TYPE_CHILD, TYPE_CONVERSATION, TYPE_FORM_MOMENT, TYPE_LEDGER, TYPE_REGISTER } from '../../utils/enum';
 
 /** Base of every route argument; `argsType` names the record for the route table's check. */
 export abstract class RouteArgs {
@@ -703,6 +705,22 @@ export class LedgerRewardArgs extends RouteArgs {
   rewards: RewardCard[] = [];
   constructor(fields: Fields<LedgerRewardArgs> = {}) {
     super();
+    assign(this, fields);
+  }
+}
+
+export class ConversationArgs extends RouteArgs {
+  readonly argsType = 'ConversationArgs';
+  conversation: ConversationModel;
+  type?: TYPE_CONVERSATION;
+  /** Absent means the user may write; false for a closed expert session. */
+  canSend?: boolean;
+  expertSession?: ExpertSessionModel;
+  coaching?: CoachingMentoringModel;
+  mentoring?: CoachingMentoringModel;
+  constructor(fields: Fields<ConversationArgs> & { conversation: ConversationModel }) {
+    super();
+    this.conversation = fields.conversation;
     assign(this, fields);
   }
 }
