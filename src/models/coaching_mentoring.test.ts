@@ -26,6 +26,8 @@ describe('CoachingMentoringModel', () => {
   });
 
   it.each([
+    ['room null', '{"room": null}'],
+    ['room not an object', '{"room": []}'],
     ['coach_state not a flag', '{"coach_state": "1"}'],
     ['session not an array', '{"session": {}}'],
     ['a broken assignment', '{"assignment": [{"title": "x"}]}'],
@@ -109,5 +111,15 @@ describe('people of a relationship', () => {
     expect(() => CoachingMentoringModel.fromMap(vary('{"coach": {}}'))).toThrow(RecordFormatError);
     expect(() => submission('{"owner": null}')).toThrow(RecordFormatError);
     expect(submission(`{"owner": ${fx.person}}`).owner?.nick).toBe('Ann');
+  });
+});
+
+describe('chat room of a relationship', () => {
+  it('reads the room, which may nest the relationship again', () => {
+    const room = '{"uuid": "u1", "title": "Coaching", "thumbnail": "t.png", "type_info": "Coaching", "trailing": "now", "coaching": {"coach_state": true}}';
+    const c = CoachingMentoringModel.fromMap(vary(`{"coach_state": false, "room": ${room}}`));
+    expect(c.room?.uuid).toBe('u1');
+    expect(c.room?.coaching?.coachState).toBe(true);
+    expect(CoachingMentoringModel.fromMap(vary(fx.coaching)).room).toBeUndefined();
   });
 });

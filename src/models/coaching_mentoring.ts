@@ -1,3 +1,4 @@
+import { ConversationModel } from './conversation';
 import { ComponentsInfoModel } from './lookup';
 import { Reader, type JsonMap } from './read';
 import { SubmissionModel } from './submission';
@@ -20,6 +21,8 @@ export class CoachingMentoringModel {
   coach?: UserProfileModel;
   /** The coachee or the mentee. */
   coachee?: UserProfileModel;
+  /** The relationship's chat room. */
+  room?: ConversationModel;
   session: SessionModel[] = [];
   assignment: AssignmentModel[] = [];
 
@@ -47,6 +50,7 @@ export class CoachingMentoringModel {
     m.assignment = r.listOr('assignment', Reader.element('AssignmentModel', AssignmentModel.fromMap));
     m.rate = r.numberOr('rate', 'real', undefined);
     m.review = r.optionalNull('review', 'text');
+    m.room = r.optionalNested('room', ConversationModel.fromMap, false);
     return m;
   }
 }
