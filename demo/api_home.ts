@@ -239,10 +239,10 @@ route('GET', '/api/v5/learning/request', () =>
     pending_approval: 2,
     pending_review: 3,
     list_pending_review: [
-      { type: 'task', value: 2 },
-      { type: 'roe', value: 1 },
+      { type: 'INTERNAL_TASK_TRAINING', value: 2 },
+      { type: 'DAILY_ACTIVITY', value: 1 },
     ],
-    list_pending_approval: [{ type: 'training', value: 2 }],
+    list_pending_approval: [{ type: 'TRAINING_EXTERNAL', value: 2 }],
   }),
 );
 

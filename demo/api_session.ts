@@ -45,7 +45,7 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
     filter: {
       location_type: categories('Online', 'Offline'),
       conversation_type: filters('Personal', 'Group'),
-      bookmark: filters('Knowledge', 'News', 'Regulation'),
+      bookmark: filters('Knowledge', 'News', 'Training'),
       reading_hours: filters('Week', 'Month'),
       assignment_status: filters('Open', 'Submitted', 'Done'),
       thread_status: filters('Open', 'Closed'),
@@ -100,6 +100,8 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
         { label: 'Pengetahuan', url: `${base}/api/v5/learning/knowledge`, type: 'KNOWLEDGE' },
         { label: 'Berita', url: `${base}/api/v5/learning/news`, type: 'NEWS' },
         { label: 'Pelatihan', url: `${base}/api/v5/learning/training`, type: 'TRAINING' },
+        { label: 'Konten', url: `${base}/api/v5/learning/content`, type: 'CONTENT' },
+        { label: 'Regulasi', url: `${base}/api/v5/learning/regulation`, type: 'REGULATION' },
       ],
     },
     report_problem: { training: filters('Konten tidak sesuai', 'Lainnya'), moment: filters('Spam', 'Tidak pantas') },

@@ -56,32 +56,3 @@ function featuredHome(tenant: DemoTenant): Record<string, unknown>[] {
     section('home schedule', 'schedule', 'assessment', `${L}/assessment`, {}, [70, 200]),
   ];
 }
-
-/** The "/api/v5/init" lookups that the home screens read: search tabs, bookmark kinds, training categories. */
-export function homeInitPayload(): Record<string, unknown> {
-  return {
-    search: {
-      general: [
-        { label: 'Pengetahuan', url: '/api/v5/learning/knowledge', type: 'KNOWLEDGE' },
-        { label: 'Berita', url: '/api/v5/learning/news', type: 'NEWS' },
-        { label: 'Pelatihan', url: '/api/v5/learning/training', type: 'TRAINING' },
-        { label: 'Konten', url: '/api/v5/learning/content', type: 'CONTENT' },
-        { label: 'Regulasi', url: '/api/v5/learning/regulation', type: 'REGULATION' },
-      ],
-    },
-    filter: {
-      bookmark: [
-        { id: '1', name: 'Pengetahuan', value: '1' },
-        { id: '2', name: 'Berita', value: '2' },
-        { id: '3', name: 'Pelatihan', value: '3' },
-      ],
-    },
-    category: {
-      training: [
-        { id: '1', name: 'Kepemimpinan', children: [{ id: '10', name: 'Kepemimpinan Dasar', parent_id: '1' }] },
-        { id: '2', name: 'Penjualan', children: [{ id: '20', name: 'Penjualan Dasar', parent_id: '2' }] },
-        { id: '3', name: 'Teknologi', children: [{ id: '30', name: 'Teknologi Dasar', parent_id: '3' }] },
-      ],
-    },
-  };
-}

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { FeaturedArgs, IntroArgs, MainArgs, OTPArgs, ResetPasswordArgs, RouteArgs, SplashArgs } from './models/args';
+import { FeaturedArgs, FormNotificationArgs, IntroArgs, MainArgs, OTPArgs, PageArgs, ResetPasswordArgs, RouteArgs, SearchArgs, SplashArgs } from './models/args';
+import { TYPE_FORM_NOTIFICATION } from './utils/enum';
 import { debugLog } from './services/log';
 import type { BuiltRoute } from './services/navigator';
 // the general area's screens
@@ -223,6 +224,13 @@ const FeaturedWidget = page<import('./screens/general/featured_widget').Featured
   () => import('./screens/general/featured_widget'),
   'FeaturedWidget',
 );
+const SearchPage = page<{ showTabs: boolean }>(() => import('./screens/general/search_page'), 'SearchPage');
+const NotificationPage = page(() => import('./screens/notification/notification_page'), 'NotificationPage');
+const FormNotificationPage = page<{ type: TYPE_FORM_NOTIFICATION; entityId: string }>(
+  () => import('./screens/general/form_notification_page'),
+  'FormNotificationPage',
+);
+const BookmarkPage = page<{ isPage: boolean; query?: Record<string, string> }>(() => import('./screens/bookmark/bookmark_page'), 'BookmarkPage');
 
 /** The screens that exist, by route name. */
 export const screens: Partial<Record<string, ScreenBuilder>> = {
@@ -255,6 +263,10 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   featured: (a: FeaturedArgs) => (
     <FeaturedWidget type={a.type ?? ''} fromState={a.fromState ?? false} title={a.title ?? ''} uri={a.uri?.toString() ?? ''} height={0} width={0} isPage />
   ),
+  search: (a: SearchArgs) => <SearchPage showTabs={a.showTabs ?? false} />,
+  notification: () => <NotificationPage />,
+  notification_form: (a: FormNotificationArgs) => <FormNotificationPage type={TYPE_FORM_NOTIFICATION.COMPETITION} entityId={a.entityId ?? ''} />,
+  bookmark: (a: PageArgs) => <BookmarkPage isPage query={a.query} />,
 };
 
 /** Route names that carry another settings name: the sign-in page stands in for "intro". */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { AuthState } from '../../providers/auth_state';
 import type { MenuModel } from '../../models/lookup';
 import {
@@ -8,6 +8,10 @@ import {
   rootBottomMenuTazuri,
   rootBottomMenuTrainerExternal,
 } from '../../utils/constants';
+
+const Home1Widget = lazy(() => import('../home/home1_widget').then((m) => ({ default: m.Home1Widget })));
+const Home2Widget = lazy(() => import('../home/home2_widget').then((m) => ({ default: m.Home2Widget })));
+const HomeTrainingWidget = lazy(() => import('../home/home_training_widget').then((m) => ({ default: m.HomeTrainingWidget })));
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
 export type TabKey =
@@ -41,7 +45,23 @@ export interface TabContext {
  * The tab screens that are part of the app. A tab takes its place in its edition's page view once
  * its screen is listed here; until then its bottom-bar entry shows but cannot be chosen.
  */
-export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>> = {};
+export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>> = {
+  home1: (ctx) => (
+    <Suspense fallback={null}>
+      <Home1Widget changeTab={ctx.changeTab} />
+    </Suspense>
+  ),
+  home2: () => (
+    <Suspense fallback={null}>
+      <Home2Widget />
+    </Suspense>
+  ),
+  homeTraining: () => (
+    <Suspense fallback={null}>
+      <HomeTrainingWidget />
+    </Suspense>
+  ),
+};
 
 export type EditionName = 'kalvex' | 'trainer' | 'tazuri' | 'dremla' | 'community';
 export type BarKind = 'navigation' | 'classic' | 'dremla';

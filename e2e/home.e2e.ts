@@ -1,0 +1,261 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { openOnTenantPage, signIn, stackNames, waitForToast } from './session_flow';
+
+interface Logged {
+  method: string;
+  tenant: string;
+  path: string;
+  query: string;
+}
+
+async function requests(app: AppBrowser): Promise<Logged[]> {
+  const res = await fetch(`${app.baseUrl}/__demo/requests`);
+  return (await res.json()) as Logged[];
+}
+
+async function clearRequests(app: AppBrowser): Promise<void> {
+  await fetch(`${app.baseUrl}/__demo/clear-requests`, { method: 'POST' });
+}
+
+/** Each request by method, path and query (page excepted), with its count. */
+function counted(list: Logged[], prefix = '/api/v5/learning/'): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const r of list) {
+    if (!r.path.startsWith(prefix)) continue;
+    const q = new URLSearchParams(r.query);
+    q.sort();
+    const key = `${r.method} ${r.path}${q.toString() ? `?${q}` : ''}`;
+    out[key] = (out[key] ?? 0) + 1;
+  }
+  return out;
+}
+
+/** The requested route names of the navigation stack (an unbuilt screen shows the error page). */
+function requestedNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const a = (window as unknown as { __app: { navigator: { entries: { requestedName: string }[] } } }).__app;
+    return a.navigator.entries.map((e) => e.requestedName);
+  });
+}
+
+async function pullToRefresh(page: Page, selector: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    el?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+  }, selector);
+}
+
+async function finishTourIfShown(page: Page): Promise<void> {
+  const tour = page.getByTestId('guided-tour');
+  await tour.waitFor();
+  for (let i = 0; i < 4; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  await page.getByTestId('show-case-item').getByRole('button').last().click();
+  await tour.waitFor({ state: 'detached' });
+}
+
+async function scrollToEnd(page: Page, scope: string): Promise<void> {
+  await page.evaluate(async (sel) => {
+    const content = document.querySelector(`${sel} ion-content`) as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    const el = await content?.getScrollElement();
+    el?.scrollTo({ top: el.scrollHeight });
+  }, scope);
+}
+
+describe('home dashboards', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('learning edition: every section with data, the guided tour, each request once, pull to refresh', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await clearRequests(app);
+    await signIn(page, 'KLX01', 'budi');
+    await page.getByTestId('home1').waitFor();
+    await finishTourIfShown(page);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.show_case'))).toBe('1');
+    await page.getByTestId('headline-carousel').waitFor();
+    await page.getByTestId('championship-carousel').waitFor();
+    await page.locator('[data-testid="stat-point"] [data-testid="count-up"][data-end="340"]').waitFor();
+    await page.getByTestId('pending-badge').filter({ hasText: '5' }).waitFor();
+    await page.getByTestId('bell-dot').waitFor();
+    await page.getByTestId('challenge-pill').and(page.locator('[data-active="true"]')).waitFor();
+    expect(await page.getByTestId('main-menu-item').count()).toBe(10);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 12);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: 'test-results/home-klx01.png' });
+    await page.screenshot({ path: 'test-results/home-klx01-full.png', fullPage: false });
+
+    const opened = counted(await requests(app));
+    const homeRequests = Object.entries(opened).filter(([k]) => !k.includes('/init'));
+    expect(homeRequests.filter(([, n]) => n !== 1)).toEqual([]);
+    for (const path of ['headline', 'championship', 'me', 'request', 'notification?page=1', 'daily-challenge?minify=1']) {
+      expect(Object.keys(opened).some((k) => k.startsWith(`GET /api/v5/learning/${path}`))).toBe(true);
+    }
+    expect(homeRequests.length).toBe(6 + 12);
+
+    await clearRequests(app);
+    await pullToRefresh(page, '[data-testid="home1"] ion-refresher');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 12);
+    await page.waitForTimeout(500);
+    const refreshed = counted(await requests(app));
+    expect(refreshed['GET /api/v5/learning/headline']).toBe(1);
+    expect(Object.keys(refreshed).filter((k) => k.includes('/knowledge') || k.includes('/training'))).not.toEqual([]);
+    expect(Object.values(refreshed).every((n) => n === 1)).toBe(true);
+
+    // the menu's tenth tile opens the rest
+    await page.getByTestId('menu-more').click();
+    await page.getByTestId('sheet-menu_more').getByTestId('main-menu-item').first().waitFor();
+    expect(await page.getByTestId('sheet-menu_more').getByTestId('main-menu-item').count()).toBe(3);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('default edition: banner or headlines with the stats card, menu and the four store sections', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await clearRequests(app);
+    await signIn(page, 'KLX02', 'sari');
+    await page.getByTestId('home2').waitFor();
+    await page.getByTestId('headline-carousel').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 4);
+    expect(await page.getByTestId('main-menu-item').count()).toBe(8);
+    await page.locator('[data-testid="stat-coin"] b').filter({ hasText: /\d/ }).waitFor();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'test-results/home-klx02.png' });
+    const opened = Object.entries(counted(await requests(app))).filter(([k]) => !k.includes('/init'));
+    expect(opened.filter(([, n]) => n !== 1)).toEqual([]);
+    expect(opened.length).toBe(4 + 4);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('career edition: the class tab with its categories and three own training sections', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX03', 'dewi');
+    await page.getByTestId('home-training').waitFor();
+    await page.getByTestId('tagline').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 3);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'test-results/home-klx03.png' });
+    await page.getByTestId('category-row').locator('ion-button').first().click();
+    await page.getByTestId('featured-page').waitFor();
+    await page.locator('[data-testid="featured-page"] [data-testid="training-item"]').first().waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('notifications, bookmarks and search', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  async function learningHome(): Promise<AppBrowser> {
+    const a = await openOnTenantPage();
+    await a.page.evaluate(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
+    await signIn(a.page, 'KLX01', 'budi');
+    await a.page.getByTestId('home1').waitFor();
+    await a.page.getByTestId('bell-dot').waitFor();
+    return a;
+  }
+
+  it('the notification centre pages to its end, deletes, accepts an invitation and opens an entry', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await page.getByTestId('home-bell').click();
+    await page.getByTestId('notification-page').waitFor();
+    expect(await page.getByTestId('notification-item').count()).toBe(10);
+    for (let shown = 10; shown < 24; shown = Math.min(24, shown + 10)) {
+      await scrollToEnd(page, '[data-testid="notification-page"]');
+      const next = Math.min(24, shown + 10);
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="notification-item"]').length === n, next);
+    }
+    await scrollToEnd(page, '[data-testid="notification-page"]');
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('notification-item').count()).toBe(24);
+
+    // a job notification: delete
+    await page.locator('[data-testid="notification-item"][data-type="2"]').first().getByText('Hapus').click();
+    await waitForToast(page, 'success', 'Notifikasi dihapus');
+    expect(await page.getByTestId('notification-item').count()).toBe(23);
+
+    // a knowledge notification opens its detail above the centre
+    await page.locator('[data-testid="notification-item"][data-type="4"]').first().click();
+    await page.waitForFunction(() => {
+      const a = (window as unknown as { __app: { navigator: { entries: { requestedName: string }[] } } }).__app;
+      return a.navigator.entries.at(-1)?.requestedName === 'knowledge_detail';
+    });
+    expect((await requestedNames(page)).slice(-2)).toEqual(['notification', 'knowledge_detail']);
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+
+    // accepting an invitation leaves the root and the group
+    await page.locator('[data-testid="notification-item"][data-type="1"]').first().getByText('Terima').click();
+    await waitForToast(page, 'success', 'Berhasil bergabung');
+    expect(await requestedNames(page)).toEqual(['index', 'group_detail']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a bookmark added for an item shows in the bookmarks page, filters by kind and goes when removed', async () => {
+    app = await learningHome();
+    const { page } = app;
+    const toggle = (type: number, id: string) =>
+      page.evaluate(
+        async ([t, i]) => {
+          const token = localStorage.getItem('CapacitorStorage.access_token') ?? '';
+          const host = localStorage.getItem('CapacitorStorage.server_host') ?? '';
+          const form = new FormData();
+          form.append('type', String(t));
+          form.append('entity_id', String(i));
+          form.append('signature', 'sig');
+          const r = await fetch(`${location.origin}${host.slice(host.indexOf('/'))}/api/v5/learning/bookmark`, {
+            method: 'POST',
+            body: form,
+            headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+          });
+          return ((await r.json()) as { result: unknown }).result;
+        },
+        [type, id] as const,
+      );
+    expect(await toggle(3, '105')).not.toBeNull();
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app.navigator.pushNamed('bookmark'));
+    await page.getByTestId('bookmark-page').waitFor();
+    await page.locator('[data-testid="bookmark-item"][data-entity="3:105"]').waitFor();
+    expect(await page.locator('[data-testid="bookmark-item"]').first().getAttribute('data-entity')).toBe('3:105');
+    await page.screenshot({ path: 'test-results/bookmarks.png' });
+
+    expect(await toggle(3, '105')).toBeNull();
+    await pullToRefresh(page, '[data-testid="bookmark-page"] ion-refresher');
+    await page.locator('[data-testid="bookmark-item"][data-entity="3:105"]').waitFor({ state: 'detached' });
+
+    await page.locator('[data-testid="bookmark-item"][data-entity="3:103"]').click();
+    expect((await requestedNames(page)).at(-1)).toBe('training_detail');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('search finds an item in its tab and opens it', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await page.getByTestId('home-search').click();
+    await page.getByTestId('search-page').waitFor();
+    const input = page.getByTestId('search-field').locator('input');
+    await input.fill('Panduan');
+    await input.press('Enter');
+    await page.getByTestId('search-tabs').waitFor();
+    const tab = page.locator('[data-testid="search KNOWLEDGE"][data-q="Panduan"]');
+    await tab.getByTestId('knowledge-item').first().waitFor();
+    expect(await tab.getByTestId('knowledge-item').count()).toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/search.png' });
+    await page.getByTestId('search-tab-REGULATION').click();
+    await page.getByText('REGULATION not exists').waitFor();
+    await page.getByTestId('search-tab-KNOWLEDGE').click();
+    await tab.getByTestId('knowledge-item').first().click();
+    expect((await requestedNames(page)).at(-1)).toBe('knowledge_detail');
+    expect(await stackNames(page)).toContain('search');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,184 @@
+import { IonButtons, IonContent, IonHeader, IonInput, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { ContentModel } from '../../models/content';
+import { KnowledgeModel } from '../../models/knowledge';
+import { NewsModel } from '../../models/news';
+import { TrainingModel } from '../../models/training';
+import type { JsonMap } from '../../models/read';
+import { AuthState } from '../../providers/auth_state';
+import { PagedList } from '../../providers/paged_list';
+import { useStore } from '../../providers/store';
+import { APIService, tenantUrl } from '../../services/api';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { LAYOUT, METHOD } from '../../utils/enum';
+import { ErrorGetData } from '../../widgets/error_get_data';
+import { ErrorNoData } from '../../widgets/error_no_data';
+import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
+import { ContentItem } from '../../widgets/items/content_item';
+import { KnowledgeItem, NewsItem } from '../../widgets/items/publication_item';
+import { TrainingItem } from '../../widgets/items/training_item';
+import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../home/home_common';
+import './featured.css';
+
+interface Searchable {
+  path: string;
+  parse: (json: JsonMap) => unknown;
+  card: (item: unknown) => ReactNode;
+}
+
+/** The features the global search can list, by search type. */
+const searchable: Record<string, Searchable> = {
+  KNOWLEDGE: {
+    path: '/api/v5/learning/knowledge',
+    parse: KnowledgeModel.fromMap,
+    card: (k) => <KnowledgeItem layout={LAYOUT.chip} knowledge={k as KnowledgeModel} />,
+  },
+  NEWS: { path: '/api/v5/learning/news', parse: NewsModel.fromMap, card: (n) => <NewsItem layout={LAYOUT.chip} news={n as NewsModel} /> },
+  TRAINING: {
+    path: '/api/v5/learning/training',
+    parse: TrainingModel.fromMap,
+    card: (t) => <TrainingItem layout={LAYOUT.chip} training={t as TrainingModel} aspectRatio={4 / 3} />,
+  },
+  CONTENT: {
+    path: '/api/v5/learning/content',
+    parse: ContentModel.fromMap,
+    card: (c) => <ContentItem layout={LAYOUT.chip} content={c as ContentModel} aspectRatio={4 / 3} />,
+  },
+};
+
+/** One tab: the feature's list restricted to the text, newest first, paged. */
+function SearchResultList(props: { type: string; text: string; host: string }): ReactNode {
+  const feature = searchable[props.type];
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const list = useRef<PagedList<unknown> | null>(null);
+  list.current ??= new PagedList('page', feature.parse, rebuild);
+  const l = list.current;
+  const getData = (a: { isRefresh?: boolean; nextPage?: number } = {}) => {
+    const isRefresh = a.isRefresh ?? true;
+    const page = isRefresh ? 1 : (a.nextPage ?? l.currentPage + 1);
+    const uri = tenantUrl(props.host, feature.path, { q: props.text, sort_by: 'MOST_RECENT', page: String(page) });
+    void l.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
+  };
+  useAfterFirstFrame(() => getData());
+  useEffect(() => () => l.reset(), [l]);
+  let body: ReactNode;
+  if (l.code === 0 || (l.loading && l.items.length === 0)) {
+    body = Array.from({ length: 6 }, (_v, i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />);
+  } else if (l.code !== 200 && l.items.length === 0) {
+    body = <ErrorGetData message={l.message} layout={LAYOUT.list} onReload={() => getData()} />;
+  } else if (l.items.length === 0) {
+    body = <ErrorNoData onReload={() => getData()} />;
+  } else {
+    body = (
+      <>
+        <div className="featured-grid">
+          {l.items.map((item, i) => (
+            <div key={i}>{feature.card(item)}</div>
+          ))}
+        </div>
+        <ScrollEndWidget
+          isLoading={l.loading}
+          code={l.code}
+          message={l.message}
+          items={l.items}
+          nextPage={l.currentPage + 1}
+          placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
+          getData={getData}
+        />
+        <LoadMoreTrigger canLoadMore={l.canLoadMore} onLoadMore={() => getData({ isRefresh: false, nextPage: l.currentPage + 1 })} />
+      </>
+    );
+  }
+  return (
+    <div data-testid={`search ${props.type}`} data-q={props.text}>
+      {body}
+    </div>
+  );
+}
+
+/** The global search with one tab per searchable feature, or a plain field that returns its text. */
+export function SearchPage(props: { showTabs: boolean }): ReactNode {
+  const authState = useStore(AuthState);
+  const [text, setText] = useState('');
+  const [submitted, setSubmitted] = useState('');
+  const [restarting, setRestarting] = useState(false);
+  const [tab, setTab] = useState(0);
+  const field = useRef<HTMLIonInputElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const entries = authState.listSearch;
+
+  useEffect(() => {
+    const t = setTimeout(() => void field.current?.setFocus(), 150);
+    return () => {
+      clearTimeout(t);
+      clearTimeout(timer.current);
+      debugLog('dispose search');
+    };
+  }, []);
+
+  const submit = (value: string) => {
+    if (!props.showTabs) {
+      navigator().pop(value);
+      return;
+    }
+    clearTimeout(timer.current);
+    setRestarting(true);
+    setSubmitted(value);
+    if (value === '') return;
+    timer.current = setTimeout(() => setRestarting(false), 500);
+  };
+
+  const showResults = props.showTabs && !restarting && submitted !== '' && text !== '';
+  const current = Math.min(tab, Math.max(0, entries.length - 1));
+  return (
+    <div className="ion-page" data-testid="search-page" data-tabs={props.showTabs}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          <IonInput
+            ref={field}
+            placeholder={tr('search_here')}
+            value={text}
+            enterkeyhint="search"
+            data-testid="search-field"
+            onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') submit(String((e.target as HTMLInputElement).value ?? text));
+            }}
+          />
+        </IonToolbar>
+        {props.showTabs && text !== '' && entries.length > 0 && (
+          <IonToolbar>
+            <IonSegment scrollable value={String(current)} onIonChange={(e) => setTab(Number(e.detail.value ?? 0))} data-testid="search-tabs">
+              {entries.map((s, i) => (
+                <IonSegmentButton key={`${s.type}-${i}`} value={String(i)} data-testid={`search-tab-${s.type}`}>
+                  {s.label}
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+          </IonToolbar>
+        )}
+      </IonHeader>
+      {props.showTabs && (
+        <IonContent>
+          {showResults &&
+            entries.map((s, i) => (
+              <div key={`search ${s.type}-${i}-${submitted}`} style={{ display: i === current ? 'block' : 'none' }}>
+                {searchable[s.type] ? (
+                  <SearchResultList type={s.type} text={submitted} host={authState.currentServer.host} />
+                ) : (
+                  <div className="ion-padding" data-testid={`search ${s.type}`}>{`${s.type} not exists`}</div>
+                )}
+              </div>
+            ))}
+        </IonContent>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,403 @@
+import { IonButton, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import dayjs from 'dayjs';
+import { PageArgs, SearchArgs } from '../../models/args';
+import type { MenuModel } from '../../models/lookup';
+import { AuthState } from '../../providers/auth_state';
+import { DeviceState } from '../../providers/device_state';
+import { FeaturedState } from '../../providers/featured_state';
+import { NotificationState } from '../../providers/notification_state';
+import { SkillState } from '../../providers/skill_state';
+import { useStore } from '../../providers/store';
+import { appLifecycle, type LifecycleState } from '../../platform/app_lifecycle';
+import { tenantUrl } from '../../services/api';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { PreferencesService } from '../../services/preference';
+import {
+  gradientBlueRasberry,
+  gradientEternalConstance,
+  gradientJoinRoom,
+  gradientLeaderboardGroup,
+  gradientMoonPurple,
+  type Gradient,
+} from '../../utils/constants';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { gradientCss } from '../../widgets/chip_info';
+import { CountUpWidget } from '../../widgets/count_up_widget';
+import { SkeletonBone } from '../../widgets/shimmer';
+import { MainMenuItem } from '../../widgets/items/main_menu_item';
+import { FeaturedWidget } from '../general/featured_widget';
+import { GuidedTour, type TourStep } from './guided_tour';
+import { ChampionshipBlock, HeadlineBlock, getChampionship, getHeadline, getMe, logged, showForceUpdate, useAfterFirstFrame } from './home_common';
+import { fetchDailyChallengeDate, getDailyChallenge, getNotification, getPending, requestLocationAtStart, scanAttendance } from './home_actions';
+import './home.css';
+
+/**
+ * The dashboard loads: headlines and championships; the update check a second later. Each
+ * featured section loads its own first page, at start and when the dashboard is pulled, so
+ * every section address is asked for once.
+ */
+export function initPage(): void {
+  void getHeadline();
+  void getChampionship();
+  setTimeout(() => void showForceUpdate(), 1000);
+}
+
+/** Presence follows the app: left on the way to the background, joined again on resume. */
+export function onLifecycle(state: LifecycleState): void {
+  debugLog(state === 'resumed' ? 'resume' : state === 'paused' ? 'pause' : state);
+}
+
+function DashboardCard(props: {
+  gradient: Gradient;
+  backdrop: string;
+  picture: string;
+  title: string;
+  subtitle: string;
+  testId: string;
+  onTap: () => void;
+  anchor?: RefObject<HTMLDivElement | null>;
+  children?: ReactNode;
+  tall?: boolean;
+}): ReactNode {
+  return (
+    <div
+      ref={props.anchor}
+      role="button"
+      className={`dash-card${props.tall ? ' tall' : ''}`}
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{ backgroundImage: `url(/${props.backdrop}), ${gradientCss(props.gradient)}` }}
+    >
+      <div className="dash-card-text">
+        <div className="dash-card-title">{props.title}</div>
+        <div className="dash-card-subtitle">{props.subtitle}</div>
+        {props.children}
+      </div>
+      <img className="dash-card-picture" src={`/${props.picture}`} alt="" />
+    </div>
+  );
+}
+
+/** The full-screen daily-challenge dialog. */
+function showDailyChallenge(dateText: string): void {
+  const when = dayjs(dateText.replace(' ', 'T'));
+  DialogService.showDialog<void>(
+    (close) => (
+      <div className="daily-challenge-dialog" data-testid="daily-challenge-dialog">
+        <div className="daily-challenge-bar">
+          <IonButton fill="clear" aria-label={tr('close')} onClick={() => close()}>
+            <AppIcon icon={materialIcon('close')} />
+          </IonButton>
+          <b>{tr('daily_challenge')}</b>
+        </div>
+        <div className="daily-challenge-body">
+          <img src="/assets/images/3d/crown.svg" alt="" style={{ height: 120 }} />
+          <div style={{ fontWeight: 700, fontSize: 18 }}>{when.isValid() ? when.locale('id').format('dddd, DD MMMM YYYY') : dateText}</div>
+          <div>{when.isValid() ? when.format('HH:mm') : ''}</div>
+        </div>
+      </div>
+    ),
+    { canPop: true, key: 'daily_challenge' },
+  );
+}
+
+/** The feature menu: at most ten tiles; the tenth opens the rest in a sheet. */
+export function FeatureMenu(props: { auth: AuthState; columns: number; max: number; height: number }): ReactNode {
+  const menu = props.auth.currentMenu;
+  const openMore = () =>
+    void DialogService.showSheet<void>(
+      (close) => (
+        <div className="sheet-panel menu-sheet" data-testid="menu-more-sheet">
+          <div className="menu-grid" style={{ gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}>
+            {menu.slice(9).map((m: MenuModel, i: number) => (
+              <div key={i} onClickCapture={() => close()}>
+                <MainMenuItem index={0} menu={m} authState={props.auth} />
+              </div>
+            ))}
+          </div>
+        </div>
+      ),
+      { dragHandle: true, dismissible: true, drag: true, maxHeight: 0.75, key: 'menu_more' },
+    );
+  return (
+    <div className="menu-grid" data-testid="feature-menu" style={{ gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}>
+      {menu.slice(0, props.max).map((m, i) => (
+        <MainMenuItem key={i} index={i} menu={m} authState={props.auth} onTap={i === 9 ? openMore : undefined} />
+      ))}
+    </div>
+  );
+}
+
+/** The home tab of the learning edition. */
+export function Home1Widget(props: { changeTab: (index: number) => void }): ReactNode {
+  const authState = useStore(AuthState);
+  useStore(DeviceState);
+  const notificationState = useStore(NotificationState);
+  useStore(FeaturedState);
+  useStore(SkillState);
+  const [dailyChallenge, setDailyChallenge] = useState(false);
+  const [tourStep, setTourStep] = useState<number | null>(null);
+  const [refreshToken, setRefreshToken] = useState(0);
+  const statsRef = useRef<HTMLDivElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
+  const calendarRef = useRef<HTMLDivElement>(null);
+  const challengeRef = useRef<HTMLDivElement>(null);
+  const rewardRef = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+  const server = authState.currentServer;
+
+  useEffect(() => {
+    alive.current = true;
+    const stop = appLifecycle().observe(onLifecycle);
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, []);
+
+  const loadDailyChallenge = async () => {
+    const open = await getDailyChallenge();
+    if (alive.current) setDailyChallenge(open);
+  };
+
+  const startLoads = () => {
+    void loadDailyChallenge();
+    void logged(getPending);
+    void getNotification();
+    initPage();
+  };
+
+  useAfterFirstFrame(() => {
+    void logged(async () => {
+      const shown = await PreferencesService.getShowCase();
+      await getMe();
+      if (server.directlyRequestLocation) await requestLocationAtStart();
+      startLoads();
+      setTimeout(() => {
+        if (!alive.current) return;
+        if (shown !== undefined && shown === server.showCase) return;
+        setTourStep(0);
+      }, 1000);
+    });
+  });
+
+  const meLoading = authState.loadingMe || authState.codeMe !== 200;
+  const meGuard = authState.loadingMe && authState.codeMe !== 200;
+  const rank = authState.myRank;
+  const hasCommunity = server.menuAccount.some((m) => m.code === 'group');
+
+  const steps: TourStep[] = [
+    { target: statsRef, title: tr('showcase_title_gamification'), description: tr('showcase_subtitle_gamification'), shape: 'circle' },
+    { target: menuRef, title: tr('showcase_title_main_feature'), description: tr('showcase_subtitle_main_feature'), shape: 'rounded' },
+    { target: calendarRef, title: tr('showcase_title_calendar'), description: tr('showcase_subtitle_calendar'), shape: 'rounded' },
+    { target: challengeRef, title: tr('showcase_title_daily_challenge'), description: tr('showcase_subtitle_daily_challenge'), shape: 'rounded' },
+    { target: rewardRef, title: tr('showcase_title_reward'), description: tr('showcase_subtitle_reward'), shape: 'rounded' },
+  ];
+
+  return (
+    <div className="ion-page home-page" data-testid="home1">
+      <IonHeader>
+        <IonToolbar>
+          <div className="home-appbar">
+            <button type="button" className="home-search" data-testid="home-search" onClick={() => void navigator().pushNamed('search', new SearchArgs({ showTabs: true }))}>
+              <AppIcon icon={materialIcon('search')} size={20} />
+              <span>{tr('search', [''])}</span>
+            </button>
+            <IonButton fill="clear" aria-label={tr('scan_qr')} data-testid="home-qr" onClick={() => void logged(scanAttendance)}>
+              <AppIcon icon={materialIcon('qr_code_scanner')} />
+            </IonButton>
+            <IonButton fill="clear" aria-label={tr('notification')} data-testid="home-bell" onClick={() => void navigator().pushNamed('notification')}>
+              <span style={{ position: 'relative', display: 'inline-flex' }}>
+                <AppIcon icon={materialIcon('notifications')} />
+                {notificationState.listNotification.length > 0 && <span className="bell-dot" data-testid="bell-dot" />}
+              </span>
+            </IonButton>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          data-testid="home-refresher"
+          onIonRefresh={(e) => {
+            void logged(async () => {
+              await getMe();
+              startLoads();
+              setRefreshToken((t) => t + 1);
+            }).finally(() => void e.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="home-body">
+          <div className="home-header">
+            <div className="company-line">
+              {meLoading ? (
+                <SkeletonBone style={{ width: 180, height: 12 }} />
+              ) : authState.myCompany ? (
+                <>
+                  <AppIcon icon={materialIcon('apartment')} size={16} />
+                  <span>
+                    {`${tr('registered_on')} `}
+                    <b>{authState.myCompany.name}</b>
+                  </span>
+                </>
+              ) : null}
+            </div>
+            <div className="stats-row" ref={statsRef} data-testid="stats-row">
+              <div className="stat-cell" role="button" data-testid="stat-point" onClick={() => void navigator().pushNamed('point')}>
+                <img src="/assets/images/coin/point.svg" alt="" />
+                <div>
+                  {meLoading ? (
+                    <SkeletonBone style={{ width: 40, height: 12 }} />
+                  ) : (
+                    <CountUpWidget begin={0} end={authState.myPoint?.finalAmount ?? 0} durationMs={1000} curve="linear" separator="." style={{ fontWeight: 700 }} />
+                  )}
+                  <div className="stat-label">{tr('points')}</div>
+                </div>
+              </div>
+              <div
+                className="stat-cell"
+                role="button"
+                data-testid="stat-trophy"
+                onClick={() => {
+                  if (!meGuard) void navigator().pushNamed('trophy', new PageArgs({ isPage: true, isMenu: true }));
+                }}
+              >
+                <img src="/assets/images/medal/trophy.svg" alt="" />
+                <div>
+                  <b>{tr('trophy')}</b>
+                  <div className="stat-label">{meLoading ? <SkeletonBone style={{ width: 50, height: 10 }} /> : `${authState.trophyCount} ${tr('obtained')}`}</div>
+                </div>
+              </div>
+              <div
+                className="stat-cell"
+                role="button"
+                data-testid="stat-rank"
+                onClick={() => {
+                  if (!meGuard) void navigator().pushNamed('rank');
+                }}
+              >
+                <img src={`/${rank?.image ?? 'assets/images/medal/bronze1.svg'}`} alt="" />
+                <div>
+                  {meLoading ? <SkeletonBone style={{ width: 40, height: 12 }} /> : <b>{rank?.name ?? '-'}</b>}
+                  <div className="stat-label">{`${rank?.benefitList.length ?? 0} Benefit`}</div>
+                </div>
+              </div>
+            </div>
+          </div>
+
+          <HeadlineBlock auth={authState} />
+
+          <div ref={menuRef} className="home-block">
+            <FeatureMenu auth={authState} columns={5} max={10} height={window.innerHeight} />
+          </div>
+
+          <div className="home-block dash-cards">
+            <DashboardCard
+              anchor={calendarRef}
+              testId="card-calendar"
+              gradient={gradientEternalConstance}
+              backdrop="assets/images/background2.svg"
+              picture="assets/images/3d/calendar.svg"
+              title={tr('my_schedule')}
+              subtitle={tr('subtitle_my_schedule')}
+              onTap={() => void navigator().pushNamed('calendar_view')}
+            />
+            <div className="dash-row">
+              <DashboardCard
+                anchor={challengeRef}
+                tall
+                testId="card-daily-challenge"
+                gradient={gradientJoinRoom}
+                backdrop="assets/images/background1.png"
+                picture="assets/images/3d/crown.svg"
+                title={tr('daily_challenge')}
+                subtitle={tr('subtitle_daily_challenge')}
+                onTap={() =>
+                  void fetchDailyChallengeDate().then((date) => {
+                    if (date !== undefined) showDailyChallenge(date);
+                  })
+                }
+              >
+                <span className={`enter-pill${dailyChallenge ? ' active' : ''}`} data-testid="challenge-pill" data-active={dailyChallenge}>
+                  {tr('enter')}
+                  {dailyChallenge && <span className="red-dot" />}
+                </span>
+              </DashboardCard>
+              <div className="dash-column">
+                {hasCommunity ? (
+                  <DashboardCard
+                    testId="card-community"
+                    gradient={gradientMoonPurple}
+                    backdrop="assets/images/background1.png"
+                    picture="assets/images/3d/community.svg"
+                    title={tr('community')}
+                    subtitle={tr('subtitle_group')}
+                    onTap={() => void navigator().pushNamed('group', new PageArgs({ isPage: true, isMenu: true, type: 1 }))}
+                  />
+                ) : (
+                  <DashboardCard
+                    testId="card-leaderboard"
+                    gradient={gradientBlueRasberry}
+                    backdrop="assets/images/background1.png"
+                    picture="assets/images/3d/ranking.svg"
+                    title={tr('leaderboard')}
+                    subtitle="Capai posisi teratas"
+                    onTap={() => props.changeTab(1)}
+                  />
+                )}
+                <DashboardCard
+                  anchor={rewardRef}
+                  testId="card-reward"
+                  gradient={gradientLeaderboardGroup}
+                  backdrop="assets/images/background1.png"
+                  picture="assets/images/3d/gift.svg"
+                  title={tr('reward')}
+                  subtitle={tr('exchange_your_points')}
+                  onTap={() => void navigator().pushNamed('reward', new PageArgs({ isPage: true, isMenu: true }))}
+                />
+              </div>
+            </div>
+          </div>
+
+          <ChampionshipBlock auth={authState} />
+
+          <div className="featured-list-home" data-testid="home-featured">
+            {server.featuredHomeList.map((f) => (
+              <FeaturedWidget
+                key={f.key}
+                type={f.type}
+                fromState={f.state}
+                title={f.title}
+                subtitle={f.subtitle}
+                height={f.height}
+                width={f.width}
+                uri={tenantUrl(server.host, f.url, f.queryString)}
+                isPage={f.showAll}
+                refreshToken={refreshToken}
+              />
+            ))}
+          </div>
+        </div>
+      </IonContent>
+      {tourStep !== null && (
+        <GuidedTour
+          steps={steps}
+          index={tourStep}
+          onIndex={setTourStep}
+          onFinish={() => {
+            setTourStep(null);
+            void PreferencesService.setShowCase(server.showCase);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+

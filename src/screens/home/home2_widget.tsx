@@ -1,0 +1,176 @@
+import { IonButton, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import dayjs from 'dayjs';
+import { AuthState } from '../../providers/auth_state';
+import { FeaturedState } from '../../providers/featured_state';
+import { NotificationState } from '../../providers/notification_state';
+import { SkillState } from '../../providers/skill_state';
+import { lookupStore, useStore } from '../../providers/store';
+import { timeSource } from '../../platform/time_source';
+import { tenantUrl } from '../../services/api';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { LAYOUT } from '../../utils/enum';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { ErrorGetData } from '../../widgets/error_get_data';
+import { SkeletonBone } from '../../widgets/shimmer';
+import { HeadlineItems } from '../../widgets/items/headline_items';
+import { FeaturedWidget } from '../general/featured_widget';
+import { HomeCarousel } from './home_carousel';
+import { ChampionshipBlock, getChampionship, getHeadline, getMe, logged, showForceUpdate, useAfterFirstFrame } from './home_common';
+import { getNotification } from './home_actions';
+import { FeatureMenu } from './home1_widget';
+import './home.css';
+
+const L = '/api/v5/learning';
+
+/** The four fixed sections of this edition: key, request, title argument, size and identity. */
+export const home2Sections = [
+  { type: 'group', path: `${L}/group`, query: { type: '1', is_featured: '1' }, word: 'community', height: 140, width: 125, key: 'feature group' },
+  { type: 'competition', path: `${L}/competition`, query: { is_featured: '1', active: '1', sort_by: 'MOST_RECENT' }, word: 'competition', height: 225, width: 200, key: 'feature competition' },
+  { type: 'content', path: `${L}/content`, query: { is_featured: '1', sort_by: 'MOST_RECENT' }, word: 'content', height: 225, width: 200, key: 'feature content' },
+  { type: 'training', path: `${L}/training`, query: { is_featured: '1', sort_by: 'MOST_RECENT' }, word: 'training', height: 225, width: 225, key: 'feature training' },
+] as const;
+
+/** The store requests of the fixed sections (pull-to-refresh), in the edition's order. */
+const refreshOrder = [home2Sections[0], home2Sections[3], home2Sections[2], home2Sections[1]];
+
+function getFeatured(): void {
+  const host = lookupStore(AuthState).currentServer.host;
+  const featured = lookupStore(FeaturedState);
+  for (const s of refreshOrder) void featured.actionCallAPI(true, tenantUrl(host, s.path, s.query));
+}
+
+function initPage(): void {
+  void getHeadline();
+  void getChampionship();
+  setTimeout(() => void showForceUpdate(), 1000);
+}
+
+/** The device-clock check: only written to the log. */
+export async function checkTimeChange(): Promise<void> {
+  debugLog(`Jam perangkat ${dayjs().locale('id').format('YYYY-MM-DD HH:mm:ss')}`);
+  try {
+    const auto = await timeSource().timeIsAuto();
+    debugLog(auto ? 'true' : 'false');
+  } catch (e) {
+    debugLog(`Error: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** The home tab of the default community edition. */
+export function Home2Widget(): ReactNode {
+  const authState = useStore(AuthState);
+  const notificationState = useStore(NotificationState);
+  useStore(FeaturedState);
+  useStore(SkillState);
+  const host = authState.currentServer.host;
+
+  useAfterFirstFrame(() => {
+    void logged(async () => {
+      await getMe();
+      void getNotification();
+      initPage();
+    });
+  });
+
+  const meLoading = authState.loadingMe || authState.codeMe !== 200;
+  let headline: ReactNode;
+  const banner = <img className="home2-banner" src="/assets/images/banner.jpg" alt="" data-testid="home2-banner" />;
+  if (authState.loadingHeadline) headline = banner;
+  else if (authState.codeHeadline === 200) {
+    headline =
+      authState.listHeadline.length === 0 ? (
+        banner
+      ) : (
+        <HomeCarousel testId="headline-carousel" loop aspectRatio={16 / 9} dotsOffset={44} pages={authState.listHeadline.map((h) => <HeadlineItems key={h.id} headline={h} />)} />
+      );
+  } else {
+    headline = (
+      <div className="home2-banner centred">
+        <ErrorGetData message={authState.msgHeadline} layout={LAYOUT.grid} onReload={() => void getHeadline()} />
+      </div>
+    );
+  }
+
+  return (
+    <div className="ion-page home-page" data-testid="home2">
+      <IonHeader>
+        <IonToolbar>
+          <div className="home-appbar">
+            <img src="/assets/images/qerno_big.png" alt="" style={{ height: 28 }} />
+            <span style={{ flex: 1 }} />
+            <IonButton fill="clear" aria-label={tr('notification')} data-testid="home-bell" onClick={() => void navigator().pushNamed('notification')}>
+              <span style={{ position: 'relative', display: 'inline-flex' }}>
+                <AppIcon icon={materialIcon('notifications')} />
+                {notificationState.listNotification.length > 0 && <span className="bell-dot" data-testid="bell-dot" />}
+              </span>
+            </IonButton>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          data-testid="home-refresher"
+          onIonRefresh={(e) => {
+            void logged(async () => {
+              await getMe();
+              void getNotification();
+              initPage();
+              getFeatured();
+            }).finally(() => void e.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="home-body">
+          <div className="home2-top">
+            {headline}
+            <div className="home2-stats" data-testid="stats-row">
+              <div className="stat-cell" role="button" data-testid="stat-coin" onClick={() => void navigator().pushNamed('wallet')}>
+                <img src="/assets/images/coin.svg" alt="" />
+                <div>
+                  <div className="stat-label">{tr('coins')}</div>
+                  {meLoading ? <SkeletonBone style={{ width: 40, height: 12 }} /> : <b>{authState.myCoin?.amount ?? tr('get_it')}</b>}
+                </div>
+              </div>
+              <div className="stat-cell" role="button" data-testid="stat-level" onClick={() => void checkTimeChange()}>
+                <img src="/assets/images/rank/7_specops.png" alt="" />
+                <div>
+                  <div className="stat-label">Level</div>
+                  <b>Bronze</b>
+                </div>
+              </div>
+              <div className="stat-cell inert" data-testid="stat-membership">
+                <img src="/assets/images/3d/badges.svg" alt="" />
+                <div>
+                  <div className="stat-label">SVIP</div>
+                  <b>11 Benefit</b>
+                </div>
+              </div>
+            </div>
+          </div>
+          <div className="home-block">
+            <FeatureMenu auth={authState} columns={4} max={8} height={window.innerHeight} />
+          </div>
+          <ChampionshipBlock auth={authState} boxed />
+          {home2Sections.map((s) => (
+            <FeaturedWidget
+              key={s.key}
+              type={s.type}
+              fromState
+              title={tr('featured', [tr(s.word)])}
+              height={s.height}
+              width={s.width}
+              uri={tenantUrl(host, s.path, s.query)}
+              isPage={false}
+            />
+          ))}
+        </div>
+      </IonContent>
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import { IonButton } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ChampionshipArgs } from '../../models/args';
+import { AuthState } from '../../providers/auth_state';
+import { lookupStore } from '../../providers/store';
+import { tenantUrl } from '../../services/api';
+import { DialogService, type OverlayHandle } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { launchUrl } from '../../utils/html';
+import { LAYOUT, METHOD } from '../../utils/enum';
+import { settings } from '../../utils/settings';
+import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { ErrorGetData } from '../../widgets/error_get_data';
+import { SkeletonBone } from '../../widgets/shimmer';
+import { HeadlineItems } from '../../widgets/items/headline_items';
+import { HomeCarousel } from './home_carousel';
+import './home.css';
+
+/** Runs `start` once, after the first frame (also under React's double effects). */
+export function useAfterFirstFrame(start: () => void): void {
+  const started = useRef(false);
+  const ref = useRef(start);
+  ref.current = start;
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (started.current) return;
+      started.current = true;
+      ref.current();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/** A GET on the current tenant through the session store. */
+export function authGet(path: string, query?: Record<string, string>) {
+  const auth = lookupStore(AuthState);
+  return auth.actionCallAPI(METHOD.GET, tenantUrl(auth.currentServer.host, path, query), { isRefresh: true });
+}
+
+export const getMe = () => authGet('/api/v5/learning/me');
+export const getHeadline = () => authGet('/api/v5/learning/headline');
+export const getChampionship = () => authGet('/api/v5/learning/championship');
+
+/** The store page of the app, outside the app. */
+export function storePageUrl(appId: string): string {
+  const url = new URL(settings.playstoreUrl);
+  url.searchParams.set('id', appId);
+  return url.toString();
+}
+
+let forceUpdate: OverlayHandle<void> | undefined;
+let forceUpdateWaiting = false;
+
+/** Waits until the configuration has arrived (its version is what the check compares). */
+function configurationArrived(auth: AuthState): Promise<void> {
+  if (!auth.loadingInit) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = auth.addListener(() => {
+      if (!auth.loadingInit) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+/**
+ * The forced-update prompt: once the configuration is there, an app older than the tenant's
+ * live version gets a dialog that cannot be closed. It is never shown twice at once.
+ */
+export async function showForceUpdate(): Promise<void> {
+  if (forceUpdateWaiting || forceUpdate?.isOpen) return;
+  const auth = lookupStore(AuthState);
+  forceUpdateWaiting = true;
+  try {
+    await configurationArrived(auth);
+  } finally {
+    forceUpdateWaiting = false;
+  }
+  if (forceUpdate?.isOpen) return;
+  const live = auth.liveVersion;
+  if (!live || live.code <= settings.buildNumber) return;
+  forceUpdate = DialogService.showConfirmDialog(
+    () => (
+      <IonButton
+        fill="clear"
+        strong
+        data-testid="force-update"
+        onClick={() => {
+          launchUrl(storePageUrl(live.id));
+        }}
+      >
+        {tr('update').toUpperCase()}
+      </IonButton>
+    ),
+    tr('msg_update_application'),
+    tr('update_application', ['Kalvex']),
+    { canPop: false, image: 'assets/images/3d/captcha.svg' },
+  );
+}
+
+/** Tests start without a prompt. */
+export function resetForceUpdate(): void {
+  forceUpdate?.close();
+  forceUpdate = undefined;
+  forceUpdateWaiting = false;
+}
+
+/** The championship carousel; `boxed` draws the shimmer and the error inside the 4:1 area too. */
+export function ChampionshipBlock(props: { auth: AuthState; boxed?: boolean }): ReactNode {
+  const a = props.auth;
+  if (a.loadingChampionship) return <SkeletonBone className="home-block ratio-4-1" testId="championship-loading" />;
+  if (a.codeChampionship === 200) {
+    if (a.listChampionship.length === 0) return null;
+    return (
+      <div className="home-block card-clip">
+        <HomeCarousel
+          testId="championship-carousel"
+          loop={false}
+          pages={a.listChampionship.map((c) => (
+            <div
+              key={c.id}
+              role="button"
+              data-testid="championship-page"
+              style={{ width: '100%', height: '100%' }}
+              onClick={() => void navigator().pushNamed('championship_detail', new ChampionshipArgs({ championship: c }))}
+            >
+              <CachedNetworkImage
+                url={c.thumbnailUrl}
+                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+                placeholder={<SkeletonBone style={{ width: '100%', height: '100%' }} />}
+                error={<SkeletonBone style={{ width: '100%', height: '100%' }} />}
+              />
+            </div>
+          ))}
+        />
+      </div>
+    );
+  }
+  const error = <ErrorGetData message={a.msgChampionship} layout={LAYOUT.grid} onReload={() => void getChampionship()} />;
+  return props.boxed ? <div className="home-block ratio-4-1 centred">{error}</div> : <div className="home-block">{error}</div>;
+}
+
+/** The headline carousel of the learning edition; hidden when there are no headlines. */
+export function HeadlineBlock(props: { auth: AuthState }): ReactNode {
+  const a = props.auth;
+  if (a.loadingHeadline) return <SkeletonBone className="home-block ratio-4-1" testId="headline-loading" />;
+  if (a.codeHeadline !== 200) {
+    return (
+      <div className="home-block">
+        <ErrorGetData message={a.msgHeadline} layout={LAYOUT.grid} onReload={() => void getHeadline()} />
+      </div>
+    );
+  }
+  if (a.listHeadline.length === 0) return null;
+  return (
+    <div className="home-block card-clip">
+      <HomeCarousel testId="headline-carousel" loop pages={a.listHeadline.map((h) => <HeadlineItems key={h.id} headline={h} />)} />
+    </div>
+  );
+}
+
+/** Logs and swallows what a start sequence throws. */
+export async function logged(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    debugLog(e instanceof Error ? e.message : String(e));
+  }
+}

@@ -1,0 +1,129 @@
+import { IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { GroupModel } from '../../models/group';
+import type { NotificationModel } from '../../models/general';
+import { GroupArgs } from '../../models/args';
+import { isJsonMap } from '../../models/read';
+import { ResponseAPI } from '../../models/response_api';
+import { AuthState } from '../../providers/auth_state';
+import { FeaturedState } from '../../providers/featured_state';
+import { NotificationState } from '../../providers/notification_state';
+import { lookupStore, useStore } from '../../providers/store';
+import { APIService, MultipartForm, tenantUrl } from '../../services/api';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { LAYOUT, METHOD } from '../../utils/enum';
+import { ErrorGetData } from '../../widgets/error_get_data';
+import { ErrorNoData } from '../../widgets/error_no_data';
+import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
+import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
+import { NotificationItem } from '../../widgets/items/notification_item';
+import { PageBackButton } from '../home/page_back_button';
+
+const path = '/api/v5/learning/notification';
+
+function host(): string {
+  return lookupStore(AuthState).currentServer.host;
+}
+
+/** One page of the list through the store. */
+export function getNotification(args: { isRefresh?: boolean; nextPage?: number } = {}): Promise<ResponseAPI> {
+  const page = args.nextPage ?? 1;
+  return lookupStore(NotificationState).actionCallAPI(undefined, METHOD.GET, tenantUrl(host(), path, { page: String(page) }), {
+    isRefresh: args.isRefresh ?? true,
+  });
+}
+
+/** Opens what a notification is about, above the centre; entries without a route open nothing. */
+export function onTapItem({ data }: { data: NotificationModel }): void {
+  if (data.route && data.args) void navigator().pushNamed(data.route, data.args);
+}
+
+export async function onDelete({ data }: { data: NotificationModel }): Promise<void> {
+  const uri = tenantUrl(host(), path, { notification_id: data.id });
+  await DialogService.withLoading(() => lookupStore(NotificationState).actionCallAPI(MultipartForm.fromMap({}), METHOD.DELETE, uri), {
+    kind: 'card',
+    toastOnSuccess: true,
+  });
+}
+
+/** Accepts a group invitation: joins, shows the group above the root, drops the notification. */
+export async function onJoinGroup({ data }: { data: NotificationModel }): Promise<void> {
+  const uri = tenantUrl(host(), '/api/v5/learning/group/join', { group_id: data.entityId, notification_id: data.id });
+  const res = await DialogService.withLoading(() => APIService.fetchData(METHOD.POST, uri, { formData: MultipartForm.fromMap({}) }), { kind: 'card' });
+  if (!res.success) return;
+  try {
+    const result = isJsonMap(res.data) ? res.data.result : undefined;
+    if (!isJsonMap(result)) throw new Error('result is not a group');
+    lookupStore(FeaturedState).addGroup(GroupModel.fromMap(result));
+    const group = GroupModel.fromMap(result);
+    void navigator().pushNamedAndRemoveUntil('group_detail', 'index', new GroupArgs({ group, title: group.name }));
+    DialogService.showToastMessage(false, res.message);
+    lookupStore(NotificationState).delete(data.id);
+  } catch (e) {
+    debugLog(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** The notification centre: what the store holds, paged on scrolling. */
+export function NotificationPage(): ReactNode {
+  const s = useStore(NotificationState);
+  const load = (a?: { isRefresh?: boolean; nextPage?: number }) => void getNotification(a);
+  let body: ReactNode;
+  if (s.loadingNotification && s.isFirstNotification) {
+    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
+  } else if (s.codeNotification === 200 || !s.isFirstNotification) {
+    body =
+      s.listNotification.length === 0 ? (
+        <ErrorNoData onReload={() => load()} />
+      ) : (
+        <>
+          {s.listNotification.map((n, i) => (
+            <div key={`${n.id}-${i}`} className="notification-row">
+              <NotificationItem
+                notification={n}
+                onTapItem={onTapItem}
+                onDelete={(a) => void onDelete(a).catch((e: unknown) => debugLog(String(e)))}
+                onJoinGroup={(a) => void onJoinGroup(a).catch((e: unknown) => debugLog(String(e)))}
+              />
+            </div>
+          ))}
+          <ScrollEndWidget
+            isLoading={s.loadingNotification}
+            code={s.codeNotification}
+            message={s.msgNotification}
+            items={s.listNotification}
+            nextPage={s.currentPageNotification + 1}
+            placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
+            getData={(a) => load(a)}
+          />
+          <LoadMoreTrigger canLoadMore={s.canLoadMore} onLoadMore={() => load({ isRefresh: false, nextPage: s.currentPageNotification + 1 })} />
+        </>
+      );
+  } else {
+    body = <ErrorGetData message={s.msgNotification} layout={LAYOUT.list} onReload={() => load()} />;
+  }
+  return (
+    <div className="ion-page" data-testid="notification-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          <IonTitle>{tr('notification_center')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void getNotification().finally(() => void e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ minHeight: 'calc(100% + 1px)' }} data-testid="notification-list">
+          {body}
+        </div>
+      </IonContent>
+    </div>
+  );
+}
