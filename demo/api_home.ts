@@ -225,8 +225,8 @@ route('GET', '/api/v5/learning/headline', () =>
 
 route('GET', '/api/v5/learning/championship', () =>
   ok([
-    { id: 1, name: 'Kejuaraan Antar Divisi', description: '<p>Musim 2027</p>', start_date: '2027-01-01', end_date: '2027-06-30', thumbnail_url: img('championship 1', 800, 200), participant_count: '12' },
-    { id: 2, name: 'Piala Inovasi', description: '<p>Ide terbaik</p>', start_date: '2027-02-01', end_date: '2027-04-30', thumbnail_url: img('championship 2', 800, 200) },
+    { id: 1, code: 'KAD-27', name: 'Kejuaraan Antar Divisi', description: '<p>Musim 2027</p>', start_date: '2027-01-01 00:00:00', end_date: '2027-06-30 23:59:59', cover_url: img('championship cover 1', 800, 300), thumbnail_url: img('championship 1', 800, 200), participant_count: '12' },
+    { id: 2, code: 'PI-27', name: 'Piala Inovasi', description: '<p>Ide terbaik</p>', start_date: '2027-02-01 00:00:00', end_date: '2027-04-30 23:59:59', cover_url: img('championship cover 2', 800, 300), thumbnail_url: img('championship 2', 800, 200) },
   ]),
 );
 
@@ -317,8 +317,9 @@ route('GET', '/api/v5/learning/bookmark', (req, state) => {
 
 /** Toggles a bookmark: the new bookmark in "result", or null when it was removed. */
 route('POST', '/api/v5/learning/bookmark', (req, state) => {
-  const type = Number(req.fields.type);
-  const id = req.fields.entity_id;
+  const f: Record<string, unknown> = { ...req.json, ...req.fields };
+  const type = Number(f.type);
+  const id = f.entity_id === undefined ? '' : String(f.entity_id);
   if (![1, 2, 3].includes(type) || !id) return fail(422, 'Data tidak valid');
   const list = home(state, req).bookmarks;
   const i = list.findIndex((b) => b.entity_type === type && b.entity_id === id);

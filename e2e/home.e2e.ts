@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { openOnTenantPage, signIn, stackNames, waitForToast } from './session_flow';
+import { openApp } from './browser';
+import { demoReset, openOnTenantPage, signIn, stackNames, waitForToast } from './session_flow';
 
 interface Logged {
   method: string;
@@ -40,6 +41,11 @@ function requestedNames(page: Page): Promise<string[]> {
   });
 }
 
+/** Taps through a toast that may still cover the top of the screen. */
+async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().dispatchEvent('click');
+}
+
 async function pullToRefresh(page: Page, selector: string): Promise<void> {
   await page.evaluate((sel) => {
     const el = document.querySelector(sel);
@@ -53,6 +59,16 @@ async function finishTourIfShown(page: Page): Promise<void> {
   for (let i = 0; i < 4; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
   await page.getByTestId('show-case-item').getByRole('button').last().click();
   await tour.waitFor({ state: 'detached' });
+}
+
+async function scrollTo(page: Page, scope: string, top: number): Promise<void> {
+  await page.evaluate(
+    async ([sel, y]) => {
+      const content = document.querySelector(`${sel} ion-content`) as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+      (await content?.getScrollElement())?.scrollTo({ top: y as number });
+    },
+    [scope, top] as const,
+  );
 }
 
 async function scrollToEnd(page: Page, scope: string): Promise<void> {
@@ -86,9 +102,15 @@ describe('home dashboards', () => {
     await page.getByTestId('challenge-pill').and(page.locator('[data-active="true"]')).waitFor();
     expect(await page.getByTestId('main-menu-item').count()).toBe(10);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 12);
-    await page.waitForTimeout(1200);
+    await scrollTo(page, '[data-testid="home1"]', 0);
+    await page.waitForTimeout(5200);
     await page.screenshot({ path: 'test-results/home-klx01.png' });
-    await page.screenshot({ path: 'test-results/home-klx01-full.png', fullPage: false });
+    await scrollTo(page, '[data-testid="home1"]', 1100);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/home-klx01-sections.png' });
+    await scrollTo(page, '[data-testid="home1"]', 2400);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/home-klx01-more-sections.png' });
 
     const opened = counted(await requests(app));
     const homeRequests = Object.entries(opened).filter(([k]) => !k.includes('/init'));
@@ -97,6 +119,14 @@ describe('home dashboards', () => {
       expect(Object.keys(opened).some((k) => k.startsWith(`GET /api/v5/learning/${path}`))).toBe(true);
     }
     expect(homeRequests.length).toBe(6 + 12);
+
+    // the menu's tenth tile opens the rest
+    await tap(page, 'menu-more');
+    await page.getByTestId('menu-more-sheet').getByTestId('main-menu-item').first().waitFor({ state: 'attached' });
+    expect(await page.getByTestId('menu-more-sheet').getByTestId('main-menu-item').count()).toBe(3);
+    // the system back closes the sheet
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
+    await page.getByTestId('menu-more-sheet').waitFor({ state: 'detached' });
 
     await clearRequests(app);
     await pullToRefresh(page, '[data-testid="home1"] ion-refresher');
@@ -107,10 +137,6 @@ describe('home dashboards', () => {
     expect(Object.keys(refreshed).filter((k) => k.includes('/knowledge') || k.includes('/training'))).not.toEqual([]);
     expect(Object.values(refreshed).every((n) => n === 1)).toBe(true);
 
-    // the menu's tenth tile opens the rest
-    await page.getByTestId('menu-more').click();
-    await page.getByTestId('sheet-menu_more').getByTestId('main-menu-item').first().waitFor();
-    expect(await page.getByTestId('sheet-menu_more').getByTestId('main-menu-item').count()).toBe(3);
     expect(app.errors).toEqual([]);
   });
 
@@ -124,7 +150,7 @@ describe('home dashboards', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 4);
     expect(await page.getByTestId('main-menu-item').count()).toBe(8);
     await page.locator('[data-testid="stat-coin"] b').filter({ hasText: /\d/ }).waitFor();
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(5200);
     await page.screenshot({ path: 'test-results/home-klx02.png' });
     const opened = Object.entries(counted(await requests(app))).filter(([k]) => !k.includes('/init'));
     expect(opened.filter(([, n]) => n !== 1)).toEqual([]);
@@ -139,7 +165,7 @@ describe('home dashboards', () => {
     await page.getByTestId('home-training').waitFor();
     await page.getByTestId('tagline').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 3);
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(5200);
     await page.screenshot({ path: 'test-results/home-klx03.png' });
     await page.getByTestId('category-row').locator('ion-button').first().click();
     await page.getByTestId('featured-page').waitFor();
@@ -156,8 +182,14 @@ describe('notifications, bookmarks and search', () => {
   });
 
   async function learningHome(): Promise<AppBrowser> {
-    const a = await openOnTenantPage();
-    await a.page.evaluate(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
+    // the tour of this tenant was finished on this device before
+    const a = await openApp('/', {
+      beforeGoto: async (page) => {
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
+      },
+    });
+    await demoReset(a);
+    await a.page.getByTestId('tenant-page').waitFor();
     await signIn(a.page, 'KLX01', 'budi');
     await a.page.getByTestId('home1').waitFor();
     await a.page.getByTestId('bell-dot').waitFor();
@@ -167,7 +199,7 @@ describe('notifications, bookmarks and search', () => {
   it('the notification centre pages to its end, deletes, accepts an invitation and opens an entry', async () => {
     app = await learningHome();
     const { page } = app;
-    await page.getByTestId('home-bell').click();
+    await tap(page, 'home-bell');
     await page.getByTestId('notification-page').waitFor();
     expect(await page.getByTestId('notification-item').count()).toBe(10);
     for (let shown = 10; shown < 24; shown = Math.min(24, shown + 10)) {
@@ -203,26 +235,26 @@ describe('notifications, bookmarks and search', () => {
   it('a bookmark added for an item shows in the bookmarks page, filters by kind and goes when removed', async () => {
     app = await learningHome();
     const { page } = app;
+    // the detail pages toggle a bookmark with this request; they belong to later screens
     const toggle = (type: number, id: string) =>
       page.evaluate(
         async ([t, i]) => {
-          const token = localStorage.getItem('CapacitorStorage.access_token') ?? '';
-          const host = localStorage.getItem('CapacitorStorage.server_host') ?? '';
-          const form = new FormData();
-          form.append('type', String(t));
-          form.append('entity_id', String(i));
-          form.append('signature', 'sig');
-          const r = await fetch(`${location.origin}${host.slice(host.indexOf('/'))}/api/v5/learning/bookmark`, {
-            method: 'POST',
-            body: form,
-            headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+          const a = (window as unknown as { __app: { stores: { stores: Map<unknown, Record<string, unknown>> } } }).__app;
+          const auth = [...a.stores.stores.values()].find((s) => 'listChampionship' in s) as {
+            currentServer: { host: string };
+            actionCallAPI(m: string, u: string, o: { formData: Record<string, string> }): Promise<{ data: { result: unknown } }>;
+          };
+          const res = await auth.actionCallAPI('METHOD.POST', `http://${auth.currentServer.host}/api/v5/learning/bookmark`, {
+            formData: { type: String(t), entity_id: i, signature: 'sig' },
           });
-          return ((await r.json()) as { result: unknown }).result;
+          return res.data.result;
         },
         [type, id] as const,
       );
     expect(await toggle(3, '105')).not.toBeNull();
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app.navigator.pushNamed('bookmark'));
+    // the bookmarks entry of the tenant menu sits in the "more" sheet
+    await tap(page, 'menu-more');
+    await page.locator('[data-testid="menu-more-sheet"] [data-code="bookmark"]').dispatchEvent('click');
     await page.getByTestId('bookmark-page').waitFor();
     await page.locator('[data-testid="bookmark-item"][data-entity="3:105"]').waitFor();
     expect(await page.locator('[data-testid="bookmark-item"]').first().getAttribute('data-entity')).toBe('3:105');
@@ -240,7 +272,7 @@ describe('notifications, bookmarks and search', () => {
   it('search finds an item in its tab and opens it', async () => {
     app = await learningHome();
     const { page } = app;
-    await page.getByTestId('home-search').click();
+    await tap(page, 'home-search');
     await page.getByTestId('search-page').waitFor();
     const input = page.getByTestId('search-field').locator('input');
     await input.fill('Panduan');

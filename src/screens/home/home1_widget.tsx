@@ -14,7 +14,7 @@ import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
-import { navigator } from '../../services/navigator';
+import { navigator, usePage } from '../../services/navigator';
 import { PreferencesService } from '../../services/preference';
 import {
   gradientBlueRasberry,
@@ -150,6 +150,8 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
   const rewardRef = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
   const server = authState.currentServer;
+  // the tour covers only the home itself, not pages opened above it
+  const { isTop } = usePage();
 
   useEffect(() => {
     alive.current = true;
@@ -386,7 +388,7 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
           </div>
         </div>
       </IonContent>
-      {tourStep !== null && (
+      {tourStep !== null && isTop && (
         <GuidedTour
           steps={steps}
           index={tourStep}
