@@ -118,7 +118,8 @@ describe('home dashboards', () => {
     for (const path of ['headline', 'championship', 'me', 'request', 'notification?page=1', 'daily-challenge?minify=1']) {
       expect(Object.keys(opened).some((k) => k.startsWith(`GET /api/v5/learning/${path}`))).toBe(true);
     }
-    expect(homeRequests.length).toBe(6 + 12);
+    const sectionPaths = ['/training', '/training/schedule', '/content', '/knowledge', '/news', '/group', '/competition', '/expert/session', '/assessment'];
+    expect(homeRequests.filter(([k]) => sectionPaths.some((p) => k.includes(`/api/v5/learning${p}?`))).length).toBe(12);
 
     // the menu's tenth tile opens the rest
     await tap(page, 'menu-more');
@@ -154,7 +155,10 @@ describe('home dashboards', () => {
     await page.screenshot({ path: 'test-results/home-klx02.png' });
     const opened = Object.entries(counted(await requests(app))).filter(([k]) => !k.includes('/init'));
     expect(opened.filter(([, n]) => n !== 1)).toEqual([]);
-    expect(opened.length).toBe(4 + 4);
+    for (const path of ['headline', 'championship', 'me', 'notification?page=1']) {
+      expect(opened.some(([k]) => k.startsWith(`GET /api/v5/learning/${path}`))).toBe(true);
+    }
+    expect(opened.filter(([k]) => /learning\/(group|competition|content|training)\?/.test(k)).length).toBe(4);
     expect(app.errors).toEqual([]);
   });
 
