@@ -47,6 +47,9 @@ describe('feature menu', () => {
     if (!more) return;
     act(() => screen.getByTestId('menu-more').click());
     await waitFor(() => expect(document.querySelectorAll('[data-testid="menu-more-sheet"] [data-testid="main-menu-item"]')).toHaveLength(inSheet));
+    // the system back closes the sheet; it is gone before the test ends
+    act(() => void navigator().handleBack());
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull(), { timeout: 3000 });
   });
 
   it('the tenth tile is "more" even when the entry has a picture of its own', () => {
