@@ -106,6 +106,9 @@ export async function main(): Promise<void> {
       undefined,
     );
   }
+  // the first screens' chunks load while the translations arrive, not after them
+  void import('./screens/auth/splash_page').catch(() => undefined);
+  void import('./screens/auth/tenant_page').catch(() => undefined);
   const translations = await step('translations', () => fetchTranslations(), { id: {}, en: {} });
   await initTranslations(translations, language);
   document.documentElement.lang = language === 'en' ? 'en' : 'id';

@@ -1,5 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (window as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: 1500 });
+    else setTimeout(resolve, 200);
+  });
+}
+
 /** A looping vector animation from an asset path; the player loads with the first one shown. */
 export function LottieAnimation(props: { asset: string; height: number | string; width?: number | string }): ReactNode {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
@@ -7,7 +15,9 @@ export function LottieAnimation(props: { asset: string; height: number | string;
     if (!el) return;
     let disposed = false;
     let anim: { destroy(): void } | undefined;
-    import('lottie-web/build/player/lottie_light')
+    // the player is heavy to parse: load it once the page is idle, so the screen answers input first
+    whenIdle()
+      .then(() => import('lottie-web/build/player/lottie_light'))
       .then((mod) => {
         if (disposed) return;
         const lottie = (mod as unknown as { default: typeof import('lottie-web').default }).default;
