@@ -206,6 +206,7 @@ const PhotoViewPage = page<{ path?: string }>(() => import('./screens/general/ph
 const MapViewPage = page<{ location?: import('./models/gmaps').GmapsLocationModel }>(() => import('./screens/general/map_view_page'), 'MapViewPage');
 const LocationPickerPage = page<{ title?: string }>(() => import('./screens/general/location_picker_page'), 'LocationPickerPage');
 const UserPickerPage = page<{ title?: string; isReadOnly?: boolean }>(() => import('./screens/general/user_picker_page'), 'UserPickerPage');
+const CalendarViewPage = page(() => import('./screens/general/calendar_view_page'), 'CalendarViewPage');
 const GroupPickerPage = page<import('./screens/general/group_picker_page').GroupPickerPageProps>(
   () => import('./screens/general/group_picker_page'),
   'GroupPickerPage',
@@ -246,6 +247,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   qr_scanner: () => <QrScannerPage />,
   map_view: (a: MapViewArgs) => <MapViewPage location={a.location} />,
   location_picker: (a: LocationPickerArgs) => <LocationPickerPage title={a.title} />,
+  calendar_view: () => <CalendarViewPage />,
   user_picker: (a: PickerArgs) => <UserPickerPage title={a.title} isReadOnly={a.isMultiple} />,
   group_picker: (a: PickerArgs) => (
     <GroupPickerPage title={a.title} hint={a.hint} isMultiple={a.isMultiple} selected={a.selected as import('./models/group').GroupModel[] | undefined} query={a.query} />

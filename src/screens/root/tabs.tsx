@@ -12,6 +12,7 @@ import {
 const Home1Widget = lazy(() => import('../home/home1_widget').then((m) => ({ default: m.Home1Widget })));
 const Home2Widget = lazy(() => import('../home/home2_widget').then((m) => ({ default: m.Home2Widget })));
 const HomeTrainingWidget = lazy(() => import('../home/home_training_widget').then((m) => ({ default: m.HomeTrainingWidget })));
+const CalendarViewPage = lazy(() => import('../general/calendar_view_page').then((m) => ({ default: m.CalendarViewPage })));
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
 export type TabKey =
@@ -59,6 +60,11 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   homeTraining: () => (
     <Suspense fallback={null}>
       <HomeTrainingWidget />
+    </Suspense>
+  ),
+  calendar: () => (
+    <Suspense fallback={null}>
+      <CalendarViewPage />
     </Suspense>
   ),
 };
