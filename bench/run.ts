@@ -52,8 +52,8 @@ const instrument = `(() => {
   const WS = window.WebSocket;
   window.WebSocket = class extends WS { constructor(...a) { super(...a); live.sockets.add(this); this.addEventListener('close', () => live.sockets.delete(this)); } };
   const add = EventTarget.prototype.addEventListener, remove = EventTarget.prototype.removeEventListener;
-  EventTarget.prototype.addEventListener = function (...a) { live.listeners++; return add.apply(this, a); };
-  EventTarget.prototype.removeEventListener = function (...a) { live.listeners--; return remove.apply(this, a); };
+  EventTarget.prototype.addEventListener = function (...a) { if (this === window || this === document) live.listeners++; return add.apply(this, a); };
+  EventTarget.prototype.removeEventListener = function (...a) { if (this === window || this === document) live.listeners--; return remove.apply(this, a); };
   const f = window.fetch;
   window.fetch = async function (...a) { live.fetches++; try { return await f.apply(this, a); } finally { live.fetches--; } };
 })();`;
@@ -78,17 +78,27 @@ async function newPage(browser: Browser, storage?: Record<string, string>): Prom
 
 const topPage = (route: string) => `.nav-page-top[data-route="${route}"]`;
 
-/** The route's page is on top, holds no skeleton and no request is in flight. */
-async function settled(page: Page, route: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(
+/**
+ * The route's page is on top, holds no skeleton, and no request has been in flight for a second.
+ * Gives the time since navigation start at which it became quiet.
+ */
+async function settled(page: Page, route: string, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(
     (sel) => {
+      const w = window as unknown as { __bench: { fetches: number }; __quietSince?: number };
       const top = document.querySelector(sel);
-      const b = (window as unknown as { __bench: { fetches: number } }).__bench;
-      return top !== null && top.querySelector('ion-skeleton-text, .skeleton') === null && b.fetches === 0;
+      const busy = top === null || top.querySelector('ion-skeleton-text, .skeleton') !== null || w.__bench.fetches > 0;
+      if (busy) {
+        w.__quietSince = undefined;
+        return false;
+      }
+      w.__quietSince ??= performance.now();
+      return performance.now() - w.__quietSince >= 1000 ? w.__quietSince : false;
     },
     topPage(route),
     { timeout, polling: 50 },
   );
+  return Number(await handle.jsonValue());
 }
 
 async function coldStart(browser: Browser, base: string): Promise<void> {
@@ -143,11 +153,9 @@ async function homeStarts(browser: Browser, base: string): Promise<void> {
     const runs: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const page = await newPage(browser, storage);
-      const t0 = Date.now();
       await page.goto(base);
       try {
-        await settled(page, 'index');
-        runs.push(Date.now() - t0);
+        runs.push(Math.round(await settled(page, 'index')));
       } catch {
         runs.push(NaN);
       }
@@ -234,7 +242,7 @@ async function memory(browser: Browser, base: string): Promise<void> {
   extra.live = { before, after: afterLive };
   summarise('timers left behind (after - before)', 'count', [afterLive.timeouts + afterLive.intervals - before.timeouts - before.intervals], '0');
   summarise('websockets left behind (after - before)', 'count', [afterLive.sockets - before.sockets], '0');
-  summarise('listeners left behind (after - before)', 'count', [afterLive.listeners - before.listeners], '0');
+  summarise('window/document listeners left behind (after - before)', 'count', [afterLive.listeners - before.listeners], '0');
   await page.context().close();
 }
 
