@@ -205,8 +205,11 @@ describe('notifications, bookmarks and search', () => {
     const { page } = app;
     await tap(page, 'home-bell');
     await page.getByTestId('notification-page').waitFor();
-    expect(await page.getByTestId('notification-item').count()).toBe(10);
-    for (let shown = 10; shown < 24; shown = Math.min(24, shown + 10)) {
+    // a first page shorter than the screen brings the footer into view, which asks for the next page at once
+    await page.getByTestId('notification-item').first().waitFor();
+    const first = await page.getByTestId('notification-item').count();
+    expect([10, 20]).toContain(first);
+    for (let shown = first; shown < 24; shown = Math.min(24, shown + 10)) {
       await scrollToEnd(page, '[data-testid="notification-page"]');
       const next = Math.min(24, shown + 10);
       await page.waitForFunction((n) => document.querySelectorAll('[data-testid="notification-item"]').length === n, next);

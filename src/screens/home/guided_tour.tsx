@@ -80,6 +80,7 @@ export function GuidedTour(props: { steps: TourStep[]; index: number; onIndex: (
         />
       </div>
     </div>,
-    document.body,
+    // inside the app root, so dialogs and sheets opened during the tour stay above it
+    document.querySelector('ion-app') ?? document.body,
   );
 }
