@@ -602,21 +602,21 @@ setConcernPermissionFlow((authState, message, deviceState, permission, icon, cal
 );
 
 function ToastView({ entry }: { entry: OverlayEntry }): ReactNode {
-  const spec = entry.toast!;
+  const shown = entry.toast!;
   return (
     <IonToast
       isOpen
       position="top"
       duration={5000}
       swipeGesture="vertical"
-      header={spec.title}
-      message={spec.message}
+      header={shown.title}
+      message={shown.message}
       icon="data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path fill='white' d='M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z'/></svg>"
-      cssClass={`app-toast ${spec.failure ? 'toast-failure' : 'toast-success'}`}
-      style={{ '--background': spec.failure ? '#F44336' : '#4CAF50', '--color': '#fff' } as Record<string, string>}
+      cssClass={`app-toast ${shown.failure ? 'toast-failure' : 'toast-success'}`}
+      style={{ '--background': shown.failure ? '#F44336' : '#4CAF50', '--color': '#fff' } as Record<string, string>}
       // as with sheets: unmount only after Ionic has put the toast back
       onDidDismiss={() => setTimeout(() => overlays.remove(entry.id), 0)}
-      data-testid={spec.failure ? 'toast-failure' : 'toast-success'}
+      data-testid={shown.failure ? 'toast-failure' : 'toast-success'}
     />
   );
 }
