@@ -26,7 +26,7 @@ import { SplashArgs } from './models/args';
 import { crashReporting } from './platform/crash_reporting';
 import { launchRouteName, openBrowserLink } from './platform/app_links';
 import { pushMessaging } from './platform/push';
-import { generateRoute } from './routes';
+import { generateRoute, preloadScreen } from './routes';
 import { lookupStore, stores } from './providers/store';
 import { DialogService, OverlayHost } from './services/dialog';
 import { fileCache } from './services/file_cache';
@@ -107,8 +107,8 @@ export async function main(): Promise<void> {
     );
   }
   // the first screens' chunks load while the translations arrive, not after them
-  void import('./screens/auth/splash_page').catch(() => undefined);
-  void import('./screens/auth/tenant_page').catch(() => undefined);
+  void preloadScreen('splash').catch(() => undefined);
+  void preloadScreen('tenant').catch(() => undefined);
   const translations = await step('translations', () => fetchTranslations(), { id: {}, en: {} });
   await initTranslations(translations, language);
   document.documentElement.lang = language === 'en' ? 'en' : 'id';

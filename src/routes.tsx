@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyComponent, type LazyComponent } from './utils/lazy_component';
 import { FeaturedArgs, FormNotificationArgs, IntroArgs, MainArgs, OTPArgs, PageArgs, ResetPasswordArgs, RouteArgs, SearchArgs, SplashArgs } from './models/args';
 import { TYPE_FORM_NOTIFICATION } from './utils/enum';
 import { debugLog } from './services/log';
@@ -181,8 +182,8 @@ export type RouteName = (typeof routeTable)[number][0];
 /** Builds a screen from its route's argument record (already checked for type). */
 type ScreenBuilder = (args: any) => ReactNode;
 
-function page<P extends object>(load: () => Promise<Record<string, unknown>>, exportName: string): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+function page<P extends object>(load: () => Promise<Record<string, unknown>>, exportName: string): LazyComponent<P> {
+  return lazyComponent(async () => (await load())[exportName] as ComponentType<P>);
 }
 
 const ErrorPage = page(() => import('./screens/error/error_page'), 'ErrorPage');
@@ -270,6 +271,12 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   notification_form: (a: FormNotificationArgs) => <FormNotificationPage type={TYPE_FORM_NOTIFICATION.COMPETITION} entityId={a.entityId ?? ''} />,
   bookmark: (a: PageArgs) => <BookmarkPage isPage query={a.query} />,
 };
+
+
+/** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */
+export function preloadScreen(name: 'splash' | 'tenant' | 'index'): Promise<void> {
+  return { splash: SplashPage, tenant: TenantPage, index: MainPage }[name].preload();
+}
 
 /** Route names that carry another settings name: the sign-in page stands in for "intro". */
 const settingsNames: Record<string, string> = { login: 'intro' };

@@ -236,6 +236,26 @@ describe('AuthState profile', () => {
     expect(auth.myCoin.finalAmount).toBe(0);
   });
 
+  it('a profile counts as fresh only after a readable reply, for the given age, and never after a reset', async () => {
+    const auth = store();
+    expect(auth.profileFresh(10_000)).toBe(false);
+    answer(profile());
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/me'));
+    const at = auth.meReceivedAt!;
+    expect([auth.profileFresh(10_000, at + 10_000), auth.profileFresh(10_000, at + 10_001)]).toEqual([true, false]);
+    // a reply whose profile cannot be read leaves the earlier time, and the failed code makes it stale
+    answer({ ...profile(), me: 'not a map' });
+    expect((await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/me'))).success).toBe(false);
+    expect(auth.meReceivedAt).toBe(at);
+    answer(profile(), { status: 500, success: false });
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/me'));
+    expect(auth.profileFresh(10_000, at)).toBe(false);
+    answer(profile());
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/me'));
+    auth.resetSession();
+    expect(auth.profileFresh(10_000)).toBe(false);
+  });
+
   it('keeps the earlier company and resume when a reply carries none; a check-in adds its points', async () => {
     const auth = store();
     answer(profile({ company: { id: '1', uuid: 'u', code: 'A', name: 'PT A', thumbnail_url: '' }, point: { id: 2, main_type: 'POINT', type: 16, final: 5 } }));

@@ -230,6 +230,13 @@ export class AuthState extends ChangeNotifier {
   loadingMe = true;
   codeMe = 0;
   codeDetailUser = 0;
+  /** When the last profile reply was applied (ms since the epoch), undefined when none was. */
+  meReceivedAt: number | undefined;
+
+  /** A profile arrived within the last `maxAgeMs` and no profile request is running. */
+  profileFresh(maxAgeMs: number, now = Date.now()): boolean {
+    return !this.loadingMe && this.codeMe === 200 && this.meReceivedAt !== undefined && now - this.meReceivedAt <= maxAgeMs;
+  }
 
   get listUser(): UserProfileModel[] {
     return this.users.items;
@@ -533,6 +540,7 @@ export class AuthState extends ChangeNotifier {
     this.totalPending = 0;
     this.loadingMe = true;
     this.codeMe = 0;
+    this.meReceivedAt = undefined;
     this.codeDetailUser = 0;
     this.listRoom = [];
     this.listUserOnline = [];
@@ -750,6 +758,8 @@ export class AuthState extends ChangeNotifier {
     this.applyBalances(R, '', tr('get_it'), tr('get_it'), '0');
     this.applyRankRule();
     this.applyResumeAndCheckIn(R, '');
+    // set last, so a reply that failed to read does not count as a fresh profile
+    this.meReceivedAt = Date.now();
   }
 
   /** A sign-in, sign-up or reset reply: the session, then the profile. No access token is no sign-in. */

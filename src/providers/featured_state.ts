@@ -22,13 +22,24 @@ export class FeaturedState extends ChangeNotifier {
   /** A key whose list has had no entry since start or since its last refresh. */
   readonly isFirst = perKey(() => true);
   private readonly requested = perKey(() => false);
+  /** Bumped whenever a key's section changes, so a section re-renders only for its own key. */
+  private readonly versions = perKey(() => 0);
 
   constructor() {
     super();
-    const notify = () => this.notifyListeners();
     this.lists = Object.fromEntries(
-      featuredKeys.map((k) => [k, new PagedList('page', featuredRecordBuilders[k] as never, notify)]),
+      featuredKeys.map((k) => [
+        k,
+        new PagedList('page', featuredRecordBuilders[k] as never, () => {
+          this.versions[k]++;
+          this.notifyListeners();
+        }),
+      ]),
     ) as unknown as Lists;
+  }
+
+  sectionVersion(key: FeaturedKey): number {
+    return this.versions[key];
   }
 
   list<K extends FeaturedKey>(key: K): FeaturedRecords[K][] {
@@ -76,11 +87,13 @@ export class FeaturedState extends ChangeNotifier {
     }
     this.requested[key] = true;
     if (isRefresh) this.isFirst[key] = true;
+    this.versions[key]++;
     const list = this.lists[key] as PagedList<unknown>;
     let raw: ResponseAPI | undefined;
     const res = await list.load(async () => (raw = await APIService.fetchData(METHOD.GET, uri)), isRefresh);
     if (raw !== undefined && raw.success && !res.success) debugLog(`url ${uri} featured => ${path}`);
     if (list.items.length > 0) this.isFirst[key] = false;
+    this.versions[key]++;
     this.notifyListeners();
     return res;
   }
@@ -91,6 +104,7 @@ export class FeaturedState extends ChangeNotifier {
       this.lists[k].reset();
       this.isFirst[k] = true;
       this.requested[k] = false;
+      this.versions[k]++;
     }
   }
 
@@ -98,12 +112,14 @@ export class FeaturedState extends ChangeNotifier {
   addGroup(group: GroupModel): void {
     const found = this.featuredGroup.find((g) => g.id === group.id);
     if (found) found.memberState = true;
+    this.versions.group++;
     this.notifyListeners();
   }
 
   leaveGroup(groupId: string): void {
     const found = this.featuredGroup.find((g) => g.id === groupId);
     if (found) found.memberState = false;
+    this.versions.group++;
     this.notifyListeners();
   }
 
@@ -113,6 +129,7 @@ export class FeaturedState extends ChangeNotifier {
     const i = list.items.findIndex((s) => s.id === session.id);
     if (i >= 0) list.items[i] = session;
     else list.items = [session, ...list.items];
+    this.versions.expert_session++;
     this.notifyListeners();
   }
 
@@ -125,6 +142,7 @@ export class FeaturedState extends ChangeNotifier {
     } else {
       list.items = list.items.filter((s) => s.id !== sessionId);
     }
+    this.versions.expert_session++;
     this.notifyListeners();
   }
 }

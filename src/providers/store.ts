@@ -100,3 +100,18 @@ export function useStore<T extends ChangeNotifier>(cls: StoreClass<T>): T {
   );
   return store;
 }
+
+/**
+ * Reads a store and re-renders only when `select` gives another value; `select` must return a
+ * primitive (a per-part version, a flag) so that an unchanged store reads the same.
+ */
+export function useStoreSelect<T extends ChangeNotifier>(cls: StoreClass<T>, select: (store: T) => string | number | boolean | undefined): T {
+  const store = registry.get(cls);
+  const subscribe = useCallback((onChange: () => void) => store.addListener(onChange), [store]);
+  useSyncExternalStore(
+    subscribe,
+    () => select(store),
+    () => select(store),
+  );
+  return store;
+}

@@ -73,8 +73,33 @@ describe('FileCache over a real SQLite index', () => {
     expect(first).toMatch(/^blob:/);
     expect(await cache.imageSource(own)).toBe(first);
     expect(fetcher).toHaveBeenCalledTimes(1);
+    await cache.stored();
     expect((await cache.find({ attachmentId: 'image', url: own })).success).toBe(true);
     expect(await cache.imageSource('https://cdn.elsewhere.example/p.png')).toBe('https://cdn.elsewhere.example/p.png');
     expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+
+  it('a picture does not wait for the index; a later run shows the cached copy, also without the network', async () => {
+    if (typeof URL.createObjectURL !== 'function') URL.createObjectURL = () => 'blob:x';
+    const folder = new MemoryDocuments();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let db: Promise<SqlDatabase> | undefined;
+    // an index that opens only when the gate is released
+    const open = () => (db ??= gate.then(() => openSqlJsDatabase()));
+    const own = `${location.origin}/assets/slow.png`;
+    const online = vi.fn(async () => new Response(bytes('png') as BlobPart, { status: 200 }));
+    const first = new FileCache(open, () => folder, online as unknown as typeof fetch);
+    expect(await first.imageSource(own)).toMatch(/^blob:/);
+    release();
+    await first.stored();
+
+    const offline = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const next = new FileCache(open, () => folder, offline as unknown as typeof fetch);
+    expect(await next.imageSource(own)).toMatch(/^blob:/);
+    const broken = new FileCache(() => openSqlJsDatabase(), () => new MemoryDocuments(), offline as unknown as typeof fetch);
+    expect(await broken.imageSource(`${location.origin}/assets/none.png`)).toBe(`${location.origin}/assets/none.png`);
   });
 });

@@ -60,6 +60,10 @@ export class FileCache {
   private readonly fetcher: typeof fetch;
   private readonly shown = new Map<string, string>();
   private readonly pending = new Map<string, Promise<string>>();
+  /** The index has opened once; until then pictures do not wait for it. */
+  private dbReady = false;
+  /** Pictures fetched before they were cached are written one after another, when the app is idle. */
+  private storing: Promise<void> = Promise.resolve();
 
   constructor(openDb: () => Promise<SqlDatabase>, folder: () => DocumentsFolder = documents, fetcher: typeof fetch = (...a) => fetch(...a)) {
     this.openDb = openDb;
@@ -70,6 +74,7 @@ export class FileCache {
   private database(): Promise<SqlDatabase> {
     this.db ??= this.openDb().then(async (db) => {
       await db.run(schema);
+      this.dbReady = true;
       return db;
     });
     // a database that failed to open is tried again next time
@@ -156,21 +161,55 @@ export class FileCache {
     if (!cacheableImage(url) || typeof URL.createObjectURL !== 'function') return url;
     const key: CacheKey = { attachmentId: 'image', url };
     try {
-      const found = await this.find(key);
-      let bytes: Uint8Array;
-      if (found.success && found.path) bytes = await this.read(found.path);
-      else {
-        const fetched = await this.fetchBytes(url);
-        if (fetched instanceof LocalFileModel) return url;
-        bytes = fetched;
-        await this.store(key, bytes).catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
+      // with the index open, a cached copy is shown without the network
+      if (this.dbReady) {
+        const cached = await this.cachedImage(url, key);
+        if (cached) return cached;
       }
-      const objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
-      this.remember(url, objectUrl);
-      return objectUrl;
+      let fetched: Uint8Array | LocalFileModel | undefined;
+      try {
+        fetched = await this.fetchBytes(url);
+      } catch {
+        fetched = undefined;
+      }
+      if (fetched === undefined) {
+        // no network: the cached copy (the index may not have been open yet) is the next best
+        return (!this.dbReady && (await this.cachedImage(url, key))) || url;
+      }
+      if (fetched instanceof LocalFileModel) return url;
+      this.storeLater(key, fetched);
+      return this.show(url, fetched);
     } catch {
       return url;
     }
+  }
+
+  private async cachedImage(url: string, key: CacheKey): Promise<string | undefined> {
+    const found = await this.find(key);
+    if (!found.success || !found.path) return undefined;
+    return this.show(url, await this.read(found.path));
+  }
+
+  private show(url: string, bytes: Uint8Array): string {
+    const objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    this.remember(url, objectUrl);
+    return objectUrl;
+  }
+
+  /** Writes a shown picture into the cache once the app is idle, unless a copy is there already. */
+  private storeLater(key: CacheKey, bytes: Uint8Array): void {
+    this.storing = this.storing
+      .then(whenIdle)
+      .then(async () => {
+        if ((await this.find(key)).success) return;
+        await this.store(key, bytes);
+      })
+      .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
+  }
+
+  /** Resolves when every picture shown so far has been written. */
+  stored(): Promise<void> {
+    return this.storing;
   }
 
   private remember(url: string, objectUrl: string): void {
@@ -206,6 +245,14 @@ export class FileCache {
     );
     return folder.pathOf(entry.fileName);
   }
+}
+
+/** The next idle moment of the page (or the next turn where there is no idle callback). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /** @capacitor-community/sqlite: the native database on a device, jeep-sqlite (sql.js in IndexedDB) in a browser. */

@@ -15,7 +15,9 @@ import { cssColor } from '../../utils/colors';
 import { METHOD } from '../../utils/enum';
 import { settings } from '../../utils/settings';
 import { LoadingWidget } from '../../widgets/loading_widget';
+import { preloadScreen } from '../../routes';
 import { rootChannels } from '../root/channels';
+import { preloadFirstTab } from '../root/tabs';
 import '../../services/outside_channels';
 import { applyTenant } from './tenant';
 import { TenantLogo } from './tenant_logo';
@@ -130,6 +132,8 @@ export class SplashFlow {
     this.phase = 'restoring';
     this.changed();
     await applyTenant(server);
+    // the root screen's module loads while the session is checked
+    void preloadScreen('index').catch(() => undefined);
     debugLog(`APP CONNECTED TO \n  => ${server.host}`);
     debugLog(`APP SECURE \n  => ${server.secure}`);
     await new Promise((r) => setTimeout(r, 1000));
@@ -149,6 +153,7 @@ export class SplashFlow {
       const res = await auth.actionCallAPI(METHOD.GET, tenantUrl(auth.currentServer.host, path));
       if (path === '/api/v5/init') {
         if (res.code === 200 && res.success) {
+          void preloadFirstTab(auth).catch(() => undefined);
           await this.callAPI('/api/v5/learning/me');
         } else if (res.code !== 0) {
           DialogService.showToastMessage(true, res.message);

@@ -1,12 +1,12 @@
 import { IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { FeaturedArgs } from '../../models/args';
 import { PagedList } from '../../providers/paged_list';
 import { FeaturedState } from '../../providers/featured_state';
 import { featuredRecordBuilders, type FeaturedRecords } from '../../providers/featured_records';
 import { featuredKeyOf, isFeaturedKey, ownKindOf, splitAddress, type FeaturedKey } from '../../providers/featured_keys';
 import { AuthState } from '../../providers/auth_state';
-import { lookupStore, useStore } from '../../providers/store';
+import { lookupStore, useStoreSelect } from '../../providers/store';
 import { APIService } from '../../services/api';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
@@ -93,11 +93,12 @@ function SectionCard(props: { sectionKey: FeaturedKey; item: unknown; width: num
 }
 
 /** One featured section: a strip of at most ten cards on a dashboard, or the whole paged list as a page. */
-export function FeaturedWidget(props: FeaturedWidgetProps): ReactNode {
-  const featuredState = useStore(FeaturedState);
+// a dashboard re-render leaves the sections alone; each follows only its own key in the store
+export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidgetProps): ReactNode {
+  const sectionKey = isFeaturedKey(props.type) ? props.type : undefined;
+  const featuredState = useStoreSelect(FeaturedState, (s) => (props.fromState && sectionKey ? s.sectionVersion(sectionKey) : 0));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const host = lookupStore(AuthState).currentServer?.host;
-  const sectionKey = isFeaturedKey(props.type) ? props.type : undefined;
   const address = useRef<{ uri: string; path: string; base: string; params: URLSearchParams } | null>(null);
   if (address.current === null || address.current.uri !== props.uri) {
     const { path, query } = splitAddress(host, props.uri);
@@ -278,4 +279,4 @@ export function FeaturedWidget(props: FeaturedWidgetProps): ReactNode {
       </IonContent>
     </div>
   );
-}
+});

@@ -4,10 +4,7 @@ import dayjs from 'dayjs';
 import { PageArgs, SearchArgs } from '../../models/args';
 import type { MenuModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
-import { DeviceState } from '../../providers/device_state';
-import { FeaturedState } from '../../providers/featured_state';
 import { NotificationState } from '../../providers/notification_state';
-import { SkillState } from '../../providers/skill_state';
 import { useStore } from '../../providers/store';
 import { appLifecycle, type LifecycleState } from '../../platform/app_lifecycle';
 import { tenantUrl } from '../../services/api';
@@ -32,7 +29,7 @@ import { SkeletonBone } from '../../widgets/shimmer';
 import { MainMenuItem } from '../../widgets/items/main_menu_item';
 import { FeaturedWidget } from '../general/featured_widget';
 import { GuidedTour, type TourStep } from './guided_tour';
-import { ChampionshipBlock, HeadlineBlock, getChampionship, getHeadline, getMe, logged, showForceUpdate, useAfterFirstFrame } from './home_common';
+import { ChampionshipBlock, HeadlineBlock, getChampionship, getHeadline, getMe, getMeAtStart, logged, showForceUpdate, useAfterFirstFrame } from './home_common';
 import { fetchDailyChallengeDate, getDailyChallenge, getNotification, getPending, requestLocationAtStart, scanAttendance } from './home_actions';
 import './home.css';
 
@@ -136,10 +133,7 @@ export function FeatureMenu(props: { auth: AuthState; columns: number; max: numb
 /** The home tab of the learning edition. */
 export function Home1Widget(props: { changeTab: (index: number) => void }): ReactNode {
   const authState = useStore(AuthState);
-  useStore(DeviceState);
   const notificationState = useStore(NotificationState);
-  useStore(FeaturedState);
-  useStore(SkillState);
   const [dailyChallenge, setDailyChallenge] = useState(false);
   const [tourStep, setTourStep] = useState<number | null>(null);
   const [refreshToken, setRefreshToken] = useState(0);
@@ -177,7 +171,7 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
   useAfterFirstFrame(() => {
     void logged(async () => {
       const shown = await PreferencesService.getShowCase();
-      await getMe();
+      await getMeAtStart();
       if (server.directlyRequestLocation) await requestLocationAtStart();
       startLoads();
       setTimeout(() => {

@@ -4,7 +4,6 @@ import dayjs from 'dayjs';
 import { AuthState } from '../../providers/auth_state';
 import { FeaturedState } from '../../providers/featured_state';
 import { NotificationState } from '../../providers/notification_state';
-import { SkillState } from '../../providers/skill_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { timeSource } from '../../platform/time_source';
 import { tenantUrl } from '../../services/api';
@@ -19,7 +18,7 @@ import { SkeletonBone } from '../../widgets/shimmer';
 import { HeadlineItems } from '../../widgets/items/headline_items';
 import { FeaturedWidget } from '../general/featured_widget';
 import { HomeCarousel } from './home_carousel';
-import { ChampionshipBlock, getChampionship, getHeadline, getMe, logged, showForceUpdate, useAfterFirstFrame } from './home_common';
+import { ChampionshipBlock, getChampionship, getHeadline, getMe, getMeAtStart, logged, showForceUpdate, useAfterFirstFrame } from './home_common';
 import { getNotification } from './home_actions';
 import { FeatureMenu } from './home1_widget';
 import './home.css';
@@ -64,13 +63,11 @@ export async function checkTimeChange(): Promise<void> {
 export function Home2Widget(): ReactNode {
   const authState = useStore(AuthState);
   const notificationState = useStore(NotificationState);
-  useStore(FeaturedState);
-  useStore(SkillState);
   const host = authState.currentServer.host;
 
   useAfterFirstFrame(() => {
     void logged(async () => {
-      await getMe();
+      await getMeAtStart();
       void getNotification();
       initPage();
     });

@@ -40,6 +40,18 @@ export function authGet(path: string, query?: Record<string, string>) {
 }
 
 export const getMe = () => authGet('/api/v5/learning/me');
+
+/** How old a profile may be for a dashboard's first start to use it instead of asking again. */
+export const PROFILE_FRESH_MS = 10_000;
+
+/**
+ * The dashboard's first start: the profile the splash fetched a moment ago is used as it is, so
+ * opening the app asks for it once; an older one (or none) is asked for again.
+ */
+export function getMeAtStart(): Promise<unknown> {
+  if (lookupStore(AuthState).profileFresh(PROFILE_FRESH_MS)) return Promise.resolve();
+  return getMe();
+}
 export const getHeadline = () => authGet('/api/v5/learning/headline');
 export const getChampionship = () => authGet('/api/v5/learning/championship');
 

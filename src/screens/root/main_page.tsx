@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MenuModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
 import { DeviceState } from '../../providers/device_state';
@@ -11,7 +11,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { rootChannels } from './channels';
 import '../../services/outside_channels';
-import { editionOf, tabScreens, type Edition } from './tabs';
+import { editionOf, tabScreens, type Edition, type TabKey } from './tabs';
 import './main_page.css';
 
 export interface MainPageProps {
@@ -165,6 +165,11 @@ function DremlaBar(props: BarProps): ReactNode {
   );
 }
 
+/** One tab's screen; the root's own re-renders pass it by, since each tab follows its stores itself. */
+const TabSlot = memo(function TabSlot(props: { tab: TabKey; auth: AuthState; changeTab: (index: number) => void }): ReactNode {
+  return tabScreens[props.tab]?.({ auth: props.auth, changeTab: props.changeTab }) ?? null;
+});
+
 /** The root screen "index": the tabs and bottom bar of the tenant's edition. */
 export function MainPage(props: MainPageProps): ReactNode {
   const auth = useStore(AuthState);
@@ -203,7 +208,7 @@ export function MainPage(props: MainPageProps): ReactNode {
           if (!screen || !visited.current.has(key)) return null;
           return (
             <div key={key} className="root-tab-page" data-tab={tab} style={{ display: i === index ? 'block' : 'none' }}>
-              {screen({ auth, changeTab })}
+              <TabSlot tab={tab} auth={auth} changeTab={changeTab} />
             </div>
           );
         })}

@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { AuthState } from '../../providers/auth_state';
 import type { MenuModel } from '../../models/lookup';
+import { lazyComponent } from '../../utils/lazy_component';
 import {
   rootBottomMenu,
   rootBottomMenuDremla,
@@ -9,10 +10,18 @@ import {
   rootBottomMenuTrainerExternal,
 } from '../../utils/constants';
 
-const Home1Widget = lazy(() => import('../home/home1_widget').then((m) => ({ default: m.Home1Widget })));
-const Home2Widget = lazy(() => import('../home/home2_widget').then((m) => ({ default: m.Home2Widget })));
-const HomeTrainingWidget = lazy(() => import('../home/home_training_widget').then((m) => ({ default: m.HomeTrainingWidget })));
-const CalendarViewPage = lazy(() => import('../general/calendar_view_page').then((m) => ({ default: m.CalendarViewPage })));
+const Home1Widget = lazyComponent(async () => (await import('../home/home1_widget')).Home1Widget);
+const Home2Widget = lazyComponent(async () => (await import('../home/home2_widget')).Home2Widget);
+const HomeTrainingWidget = lazyComponent(async () => (await import('../home/home_training_widget')).HomeTrainingWidget);
+const CalendarViewPage = lazyComponent(async () => (await import('../general/calendar_view_page')).CalendarViewPage);
+
+/** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
+const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
+  home1: Home1Widget,
+  home2: Home2Widget,
+  homeTraining: HomeTrainingWidget,
+  calendar: CalendarViewPage,
+};
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
 export type TabKey =
@@ -100,4 +109,9 @@ export function editionOf(auth: AuthState): Edition {
     default:
       return editions.community;
   }
+}
+
+/** Starts loading the edition's first tab, so the root screen opens on it without a wait. */
+export function preloadFirstTab(auth: AuthState): Promise<void> {
+  return tabModules[editionOf(auth).tabs[0]]?.preload() ?? Promise.resolve();
 }
