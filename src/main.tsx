@@ -125,6 +125,8 @@ export async function main(): Promise<void> {
     (window as unknown as { __app: unknown }).__app = { navigator: nav, stores: stores(), DialogService, fileCache, args: routeArgs, push: pushMessaging(), openLink: openBrowserLink };
   }
 
+  // the colours are in place before the first frame, so it is styled once
+  lookupStore(ThemeState).attach(document.documentElement, themeMode);
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error: unknown, info: ErrorInfo) => void crashReporting().recordToolkitError(error, info.componentStack ?? ''),
     onCaughtError: (error: unknown, info: ErrorInfo) => void crashReporting().recordToolkitError(error, info.componentStack ?? ''),

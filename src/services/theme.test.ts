@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ThemeState } from './theme';
+import { Scheme } from '@material/material-color-utilities';
+import { schemeColors, ThemeState, type SchemeColors } from './theme';
 import { keyValueStore } from './key_value';
 import { lookupStore } from '../providers/store';
 
@@ -20,5 +21,19 @@ describe('theme', () => {
     await theme.setMode('light');
     expect(root.classList.contains('ion-palette-dark')).toBe(false);
     expect(root.style.getPropertyValue('--ion-background-color')).toBe('#FFFFFF');
+  });
+
+  it.each([
+    ['indigo', 0xff3f51b5],
+    ['teal', 0xff009688],
+    ['yellow', 0xffcddc39],
+    ['red', 0xffd32f2f],
+    ['grey', 0xff808080],
+  ])('the %s scheme has the library scheme\'s colours, light and dark', (_name, seed) => {
+    for (const dark of [false, true]) {
+      const ours = schemeColors(seed, dark);
+      const theirs = (dark ? Scheme.dark(seed) : Scheme.light(seed)) as unknown as SchemeColors;
+      for (const role of Object.keys(ours) as (keyof SchemeColors)[]) expect([role, ours[role]]).toEqual([role, theirs[role]]);
+    }
   });
 });

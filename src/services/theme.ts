@@ -1,4 +1,4 @@
-import { Scheme } from '@material/material-color-utilities';
+import { Hct, TonalPalette } from '@material/material-color-utilities';
 import { ChangeNotifier } from '../providers/store';
 import { Palette, cssColor } from '../utils/colors';
 import { keyValueStore } from './key_value';
@@ -19,8 +19,74 @@ function mix(argb: number, toward: number, amount: number): number {
   return (0xff000000 | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
 }
 
+/** The roles of a Material 3 scheme that the app's colours use. */
+export interface SchemeColors {
+  primary: number;
+  onPrimary: number;
+  primaryContainer: number;
+  onPrimaryContainer: number;
+  secondary: number;
+  onSecondary: number;
+  tertiary: number;
+  onTertiary: number;
+  background: number;
+  onBackground: number;
+  surface: number;
+  surfaceVariant: number;
+  outline: number;
+}
+
+/**
+ * The tones of one hue and chroma. The library's palettes first search a key colour that these
+ * roles never use, which costs more than the whole scheme; a tone itself is the same function.
+ */
+function tonesOf(hue: number, chroma: number): (tone: number) => number {
+  return (tone) => (tone === 99 && Hct.isYellow(hue) ? TonalPalette.fromHueAndChroma(hue, chroma).tone(tone) : Hct.from(hue, chroma, tone).toInt());
+}
+
+/** The Material 3 scheme (the library's `Scheme.light` / `Scheme.dark`) seeded from a colour. */
+export function schemeColors(seed: number, dark: boolean): SchemeColors {
+  const { hue, chroma } = Hct.fromInt(seed);
+  const a1 = tonesOf(hue, Math.max(48, chroma));
+  const a2 = tonesOf(hue, 16);
+  const a3 = tonesOf(hue + 60, 24);
+  const n1 = tonesOf(hue, 4);
+  const n2 = tonesOf(hue, 8);
+  return dark
+    ? {
+        primary: a1(80),
+        onPrimary: a1(20),
+        primaryContainer: a1(30),
+        onPrimaryContainer: a1(90),
+        secondary: a2(80),
+        onSecondary: a2(20),
+        tertiary: a3(80),
+        onTertiary: a3(20),
+        background: n1(10),
+        onBackground: n1(90),
+        surface: n1(10),
+        surfaceVariant: n2(30),
+        outline: n2(60),
+      }
+    : {
+        primary: a1(40),
+        onPrimary: a1(100),
+        primaryContainer: a1(90),
+        onPrimaryContainer: a1(10),
+        secondary: a2(40),
+        onSecondary: a2(100),
+        tertiary: a3(40),
+        onTertiary: a3(100),
+        background: n1(99),
+        onBackground: n1(10),
+        surface: n1(99),
+        surfaceVariant: n2(90),
+        outline: n2(50),
+      };
+}
+
 /** Ionic's colour variables for one Material 3 scheme. */
-export function schemeVariables(scheme: Scheme, dark: boolean): Record<string, string> {
+export function schemeVariables(scheme: SchemeColors, dark: boolean): Record<string, string> {
   const vars: Record<string, string> = {};
   const color = (name: string, value: number, contrast: number) => {
     vars[`--ion-color-${name}`] = cssColor(value);
@@ -57,6 +123,8 @@ export class ThemeState extends ChangeNotifier {
   seed: number = Palette.indigo;
   private media: MediaQueryList | undefined;
   private root: HTMLElement | undefined;
+  /** The seed and brightness last written to the document; writing them again would restyle every element. */
+  private applied: string | undefined;
 
   static async savedMode(): Promise<ThemeMode | undefined> {
     const saved = await keyValueStore().getString(PrefKey.themeMode);
@@ -65,10 +133,13 @@ export class ThemeState extends ChangeNotifier {
 
   /** Starts applying the themes to the document. */
   attach(root: HTMLElement, mode: ThemeMode | undefined): void {
+    if (this.root !== root) this.applied = undefined;
     this.root = root;
     this.mode = mode ?? 'system';
-    this.media = typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : undefined;
-    this.media?.addEventListener?.('change', () => this.apply());
+    if (!this.media) {
+      this.media = typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : undefined;
+      this.media?.addEventListener?.('change', () => this.apply());
+    }
     this.apply();
   }
 
@@ -93,7 +164,10 @@ export class ThemeState extends ChangeNotifier {
   private apply(): void {
     if (!this.root) return;
     const dark = this.isDark;
-    const vars = schemeVariables(dark ? Scheme.dark(this.seed) : Scheme.light(this.seed), dark);
+    const key = `${this.seed}:${dark}`;
+    if (key === this.applied) return;
+    this.applied = key;
+    const vars = schemeVariables(schemeColors(this.seed, dark), dark);
     for (const [k, v] of Object.entries(vars)) this.root.style.setProperty(k, v);
     this.root.classList.toggle('ion-palette-dark', dark);
     this.root.classList.toggle('theme-dark', dark);
