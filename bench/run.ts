@@ -4,7 +4,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { demoTenants } from '../demo/tenants';
 
@@ -98,7 +98,9 @@ async function settled(page: Page, route: string, timeout = 30_000): Promise<num
     topPage(route),
     { timeout, polling: 50 },
   );
-  return Number(await handle.jsonValue());
+  const at = Number(await handle.jsonValue());
+  await handle.dispose();
+  return at;
 }
 
 async function coldStart(browser: Browser, base: string): Promise<void> {
@@ -207,6 +209,32 @@ async function requests(browser: Browser, demo: DemoServer, base: string): Promi
   await page.context().close();
 }
 
+/** Sums the heap snapshot's objects by kind; compiled code is kept apart from the app's own objects. */
+async function heapBreakdown(cdp: CDPSession): Promise<{ objects: number; code: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const size = snapshot.nodes[i + sizeAt];
+    if (types[snapshot.nodes[i + typeAt]] === 'code') code += size;
+    else objects += size;
+  }
+  return { objects, code };
+}
+
 async function memory(browser: Browser, base: string): Promise<void> {
   const storage = await savedSession(base, 'KLX01');
   if (!storage) return;
@@ -220,29 +248,48 @@ async function memory(browser: Browser, base: string): Promise<void> {
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return usedSize;
   };
+  const dom = async () => (await cdp.send('Memory.getDOMCounters')) as { documents: number; nodes: number; jsEventListeners: number };
   const live = () =>
     page.evaluate(() => {
       const b = (window as unknown as { __bench: { timeouts: Set<number>; intervals: Set<number>; sockets: Set<unknown>; listeners: number } }).__bench;
       return { timeouts: b.timeouts.size, intervals: b.intervals.size, sockets: b.sockets.size, listeners: b.listeners };
     });
+  // locators hold no element handle, so the benchmark itself keeps no closed page alive
   const cycle = async () => {
     await page.evaluate(() => void (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app.navigator.pushNamed('notification'));
     await settled(page, 'notification').catch(() => undefined);
     await page.evaluate(() => void (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
-    await page.waitForSelector(topPage('index'));
+    await page.locator(topPage('index')).waitFor();
   };
   const before = await live();
   await cycle();
+  await page.waitForTimeout(500);
   const first = await heap();
+  const firstParts = await heapBreakdown(cdp);
+  const firstDom = await dom();
   for (let i = 0; i < 49; i++) await cycle();
   await page.waitForTimeout(500);
   const after = await heap();
+  const afterParts = await heapBreakdown(cdp);
+  const afterDom = await dom();
   const afterLive = await live();
-  summarise('heap after 50 notification-centre cycles vs the first', '%', [Math.round(((after - first) / first) * 1000) / 10], '<= 10', `${Math.round(first / 1024)} KB -> ${Math.round(after / 1024)} KB`);
+  const pct = (a: number, b: number) => Math.round(((a - b) / b) * 1000) / 10;
+  const kb = (n: number) => Math.round(n / 1024);
+  summarise('heap after 50 notification-centre cycles vs the first', '%', [pct(after, first)], '<= 10', `${kb(first)} KB -> ${kb(after)} KB`);
+  summarise(
+    'the same without compiled code',
+    '%',
+    [pct(afterParts.objects, firstParts.objects)],
+    '<= 10',
+    `${kb(firstParts.objects)} KB -> ${kb(afterParts.objects)} KB; compiled code ${kb(firstParts.code)} KB -> ${kb(afterParts.code)} KB`,
+  );
   extra.live = { before, after: afterLive };
-  summarise('timers left behind (after - before)', 'count', [afterLive.timeouts + afterLive.intervals - before.timeouts - before.intervals], '0');
-  summarise('websockets left behind (after - before)', 'count', [afterLive.sockets - before.sockets], '0');
-  summarise('window/document listeners left behind (after - before)', 'count', [afterLive.listeners - before.listeners], '0');
+  extra.dom = { first: firstDom, after: afterDom };
+  summarise('DOM nodes after 50 cycles vs the first', 'count', [afterDom.nodes - firstDom.nodes], '0', `${firstDom.nodes} -> ${afterDom.nodes}`);
+  summarise('event listeners after 50 cycles vs the first', 'count', [afterDom.jsEventListeners - firstDom.jsEventListeners], '0', `${firstDom.jsEventListeners} -> ${afterDom.jsEventListeners}`);
+  summarise('timers left behind (after - before)', 'count', [afterLive.timeouts + afterLive.intervals - before.timeouts - before.intervals], '<= 0');
+  summarise('websockets left behind (after - before)', 'count', [afterLive.sockets - before.sockets], '<= 0');
+  summarise('window/document listeners left behind (after - before)', 'count', [afterLive.listeners - before.listeners], '<= 0');
   await page.context().close();
 }
 
