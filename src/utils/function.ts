@@ -2,7 +2,7 @@ import { LocalFileModel, defaultWatermark, type RgbaColor } from '../models/serv
 import { documents } from '../platform/files';
 import { locationService, type Position } from '../platform/location';
 import { mapsServiceUrl } from '../platform/maps_host';
-import { GmapsLocationModel } from '../models/gmaps';
+import { GmapsLocationModel, coordinateOf } from '../models/gmaps';
 import { isJsonMap } from '../models/read';
 import { APIService } from '../services/api';
 import { debugLog } from '../services/log';
@@ -240,10 +240,7 @@ function roundHalfAway(value: number, decimals: number): number {
 }
 
 export function normalisePosition(p: Position): Position {
-  const latitude = Math.min(90, Math.max(-90, p.latitude));
-  let longitude = p.longitude;
-  if (longitude < -180 || longitude >= 180) longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude, longitude };
+  return coordinateOf(p.latitude, p.longitude);
 }
 
 /** "20000" → "20.000". */
