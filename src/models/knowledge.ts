@@ -1,49 +1,21 @@
+import { ArticleModel, readArticleHead } from './article';
 import { CategoryModel, LibraryModel } from './lookup';
 import { Reader, type JsonMap } from './read';
 import { UserProfileModel } from './user';
 import { Palette } from '../utils/colors';
 
 /** A knowledge article. */
-export class KnowledgeModel {
-  id = '';
-  title = '';
-  viewer?: string;
-  date?: string;
-  thumbnailUrl?: string;
-  coverUrl?: string;
-  description = '';
-  commentCount = '0';
-  rateCount = '0';
-  rateAvg = '0';
-  attachmentCount = '0';
-  signature = '';
+export class KnowledgeModel extends ArticleModel {
   category?: CategoryModel;
   library: LibraryModel[] = [];
   insight?: InsightModel;
   bookmarkState = false;
   myRate = 0;
 
-  /** A placeholder opened from a notification; the detail page loads the rest. */
-  constructor(id = '', title = '') {
-    this.id = id;
-    this.title = title;
-  }
-
   static fromMap(json: JsonMap): KnowledgeModel {
     const r = new Reader(json, 'KnowledgeModel');
     const m = new KnowledgeModel();
-    m.id = r.text('id');
-    m.title = r.required('title', 'text');
-    m.viewer = r.required('viewer', 'text');
-    m.date = r.required('date', 'text');
-    m.thumbnailUrl = r.required('thumbnailUrl', 'text');
-    m.coverUrl = r.required('coverUrl', 'text');
-    m.description = r.absent('description', 'text', '');
-    m.commentCount = r.required('comment_count', 'text');
-    m.rateCount = r.absent('rate_count', 'text', '0');
-    m.rateAvg = r.absent('rate_avg', 'text', '0');
-    m.attachmentCount = r.required('attachment_count', 'text');
-    m.signature = r.absent('signature', 'text', '');
+    readArticleHead(r, m, { viewer: 'required', rates: true });
     m.category = r.optionalNested('sub_category', CategoryModel.fromMap, false);
     m.library = r.listOr('attachment', Reader.element('LibraryModel', LibraryModel.fromMap));
     m.insight = r.optionalNested('insight', InsightModel.fromMap);

@@ -1,3 +1,4 @@
+import { readArticleHead } from './article';
 import { CategoryModel, LibraryModel } from './lookup';
 import { Reader, type JsonMap } from './read';
 
@@ -21,16 +22,7 @@ export class RegulationModel {
   static fromMap(json: JsonMap): RegulationModel {
     const r = new Reader(json, 'RegulationModel');
     const m = new RegulationModel();
-    m.id = r.text('id');
-    m.title = r.required('title', 'text');
-    m.viewer = r.required('viewer', 'text');
-    m.date = r.required('date', 'text');
-    m.thumbnailUrl = r.required('thumbnailUrl', 'text');
-    m.coverUrl = r.required('coverUrl', 'text');
-    m.description = r.absent('description', 'text', '');
-    m.commentCount = r.required('comment_count', 'text');
-    m.attachmentCount = r.required('attachment_count', 'text');
-    m.signature = r.absent('signature', 'text', '');
+    readArticleHead(r, m, { viewer: 'required', rates: false });
     m.category = r.nested('sub_category', CategoryModel.fromMap);
     m.library = r.listOr('attachment', Reader.element('LibraryModel', LibraryModel.fromMap));
     m.bookmarkState = r.absent('bookmark_state', 'bool', false);
