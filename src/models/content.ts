@@ -1,5 +1,6 @@
 import { CategoryModel, ComponentsInfoModel, LibraryModel } from './lookup';
 import { Reader, RecordFormatError, isJsonMap, type JsonMap } from './read';
+import { reviewStateColour } from './review_state';
 import { Palette } from '../utils/colors';
 
 function contentColour(type: number): number {
@@ -92,20 +93,6 @@ export class RoeModel {
   }
 }
 
-// The colour compares the raw value with texts: a state sent as the number 1 is green.
-function roeStateColour(state: unknown): number {
-  switch (state) {
-    case '0':
-      return Palette.grey;
-    case '1':
-      return Palette.teal;
-    case '2':
-      return Palette.amber;
-    default:
-      return Palette.green;
-  }
-}
-
 /** One participant's state of an ROE item: his answers and the supervisor's verdict. */
 export class EvaluationROEModel {
   id = '';
@@ -129,7 +116,8 @@ export class EvaluationROEModel {
     m.state = r.number('state', 'int');
     const achieved = r.raw('is_achieved');
     if (achieved !== undefined && achieved !== null) m.isAchieved = r.flag1('is_achieved');
-    m.statusColor = roeStateColour(r.raw('state'));
+    // compared with texts: a state sent as the number 1 is green
+    m.statusColor = reviewStateColour(r.raw('state'));
     m.status = r.required('status', 'text');
     m.lastUpdated = r.date('updated_at');
     m.course = r.optionalNested('course', ContentModel.fromMap);

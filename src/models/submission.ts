@@ -1,21 +1,8 @@
 import { ComponentsInfoModel, LibraryModel } from './lookup';
 import { Reader, type JsonMap } from './read';
+import { reviewStateColour } from './review_state';
 import { UserProfileModel } from './user';
 import { Palette } from '../utils/colors';
-
-/** Colour of a submission state ("0" draft, "1" submitted, "2" sent back, else complete), compared as text. */
-export function submissionStateColour(state: unknown): number {
-  switch (state) {
-    case '0':
-      return Palette.grey;
-    case '1':
-      return Palette.teal;
-    case '2':
-      return Palette.amber;
-    default:
-      return Palette.green;
-  }
-}
 
 /** A coachee's answer to an assignment, with the coach's reply and score. */
 export class SubmissionModel {
@@ -44,7 +31,7 @@ export class SubmissionModel {
     m.state = r.intOfText('state');
     m.score = r.textOr('score', '');
     m.status = r.optional('status', 'text');
-    m.statuColor = submissionStateColour(r.raw('state'));
+    m.statuColor = reviewStateColour(r.raw('state'));
     m.owner = r.optionalNested('owner', UserProfileModel.fromUserOf, false);
     m.components = r.listOr('components', Reader.element('ComponentsInfoModel', ComponentsInfoModel.fromMap), true);
     return m;
