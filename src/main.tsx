@@ -27,6 +27,7 @@ import { crashReporting } from './platform/crash_reporting';
 import { launchRouteName, openBrowserLink } from './platform/app_links';
 import { pushMessaging } from './platform/push';
 import { generateRoute, preloadScreen } from './routes';
+import { prefetchServerList } from './screens/auth/server_list';
 import { lookupStore, stores } from './providers/store';
 import { DialogService, OverlayHost } from './services/dialog';
 import { fileCache } from './services/file_cache';
@@ -89,6 +90,12 @@ async function step<T>(name: string, run: () => Promise<T>, fallback: T): Promis
 export async function main(): Promise<void> {
   installErrorGuard();
   setupIonicReact({ mode: 'md' });
+  // what the first screens need loads while the start-up steps run
+  const splashReady = preloadScreen('splash').catch(() => undefined);
+  void preloadScreen('tenant').catch(() => undefined);
+  prefetchServerList();
+  const translationsLoading = fetchTranslations();
+  translationsLoading.catch(() => undefined);
   await step('platform services', () => crashReporting().init(), undefined);
   const language = await step('language', () => PreferencesService.getLanguange(), 'id');
   debugLog(`def language : ${language}`);
@@ -106,10 +113,7 @@ export async function main(): Promise<void> {
       undefined,
     );
   }
-  // the first screens' chunks load while the translations arrive, not after them
-  void preloadScreen('splash').catch(() => undefined);
-  void preloadScreen('tenant').catch(() => undefined);
-  const translations = await step('translations', () => fetchTranslations(), { id: {}, en: {} });
+  const translations = await step('translations', () => translationsLoading, { id: {}, en: {} });
   await initTranslations(translations, language);
   document.documentElement.lang = language === 'en' ? 'en' : 'id';
 
@@ -125,6 +129,8 @@ export async function main(): Promise<void> {
     (window as unknown as { __app: unknown }).__app = { navigator: nav, stores: stores(), DialogService, fileCache, args: routeArgs, push: pushMessaging(), openLink: openBrowserLink };
   }
 
+  // the first page renders without a loading frame (a page that suspends is revealed late)
+  await splashReady;
   // the colours are in place before the first frame, so it is styled once
   lookupStore(ThemeState).attach(document.documentElement, themeMode);
   const root = createRoot(document.getElementById('root')!, {

@@ -19,15 +19,9 @@ import { preloadScreen } from '../../routes';
 import { rootChannels } from '../root/channels';
 import { preloadFirstTab } from '../root/tabs';
 import '../../services/outside_channels';
+import { downloadServerList } from './server_list';
 import { applyTenant } from './tenant';
 import { TenantLogo } from './tenant_logo';
-
-/** Downloads the tenant list as text; throws when it cannot be fetched. */
-export async function downloadServerList(): Promise<string> {
-  const res = await fetch(`${settings.tenantAssetsUrl}/server.json`, { cache: 'no-store', credentials: 'omit' });
-  if (res.status !== 200) throw new Error(`server.json: HTTP ${res.status}`);
-  return res.text();
-}
 
 /** Reads the downloaded tenant list: a JSON array of tenant records, in file order. */
 export function parseServerList(text: string): ServerModel[] {

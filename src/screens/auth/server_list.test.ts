@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { downloadServerList, prefetchServerList } from './server_list';
+
+afterEach(() => vi.unstubAllGlobals());
+
+function serve(...bodies: (string | number)[]) {
+  const fetcher = vi.fn(async () => {
+    const body = bodies.shift() ?? 404;
+    return typeof body === 'number' ? new Response('x', { status: body }) : new Response(body, { status: 200 });
+  });
+  vi.stubGlobal('fetch', fetcher);
+  return fetcher;
+}
+
+describe('tenant list download', () => {
+  it('the launch download serves the first reader only; a reload asks again', async () => {
+    const fetcher = serve('[1]', '[2]');
+    prefetchServerList();
+    prefetchServerList();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(await downloadServerList()).toBe('[1]');
+    expect(await downloadServerList()).toBe('[2]');
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed launch download reaches the reader as the failure, and the next one tries again', async () => {
+    serve(503, '[3]');
+    prefetchServerList();
+    await expect(downloadServerList()).rejects.toThrow('server.json: HTTP 503');
+    expect(await downloadServerList()).toBe('[3]');
+  });
+});
