@@ -79,15 +79,46 @@ async function newPage(browser: Browser, storage?: Record<string, string>): Prom
 const topPage = (route: string) => `.nav-page-top[data-route="${route}"]`;
 
 /**
- * The route's page is on top, holds no skeleton, and no request has been in flight for a second.
+ * The route's page is on top, shows no skeleton on screen, and no request has been in flight for a second.
  * Gives the time since navigation start at which it became quiet.
  */
 async function settled(page: Page, route: string, timeout = 30_000): Promise<number> {
   const handle = await page.waitForFunction(
     (sel) => {
-      const w = window as unknown as { __bench: { fetches: number }; __quietSince?: number };
+      const w = window as unknown as {
+        __bench: { fetches: number };
+        __quietSince?: number;
+        __shown?: WeakMap<Element, boolean>;
+        __watched?: Set<Element>;
+        __io?: IntersectionObserver;
+      };
+      // a skeleton counts while the user can see it (clipped by its scroller, it cannot); the
+      // observer says which are; one not yet reported counts as seen
+      // (no named helpers in here: the function is sent to the page as text)
+      if (!w.__io) {
+        w.__shown = new WeakMap();
+        w.__watched = new Set();
+        w.__io = new IntersectionObserver((entries) => {
+          for (const e of entries) w.__shown!.set(e.target, e.isIntersecting);
+        });
+      }
+      for (const e of w.__watched!) {
+        if (!e.isConnected) {
+          w.__io.unobserve(e);
+          w.__watched!.delete(e);
+        }
+      }
       const top = document.querySelector(sel);
-      const busy = top === null || top.querySelector('ion-skeleton-text, .skeleton') !== null || w.__bench.fetches > 0;
+      let skeleton = false;
+      for (const e of top?.querySelectorAll('ion-skeleton-text, .skeleton-bone, .skeleton-shimmer') ?? []) {
+        if (!w.__watched!.has(e)) {
+          w.__watched!.add(e);
+          w.__shown!.set(e, true);
+          w.__io.observe(e);
+        }
+        if (w.__shown!.get(e)) skeleton = true;
+      }
+      const busy = top === null || skeleton || w.__bench.fetches > 0;
       if (busy) {
         w.__quietSince = undefined;
         return false;

@@ -1,9 +1,13 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageSource } from '../services/file_cache';
+
+/** How far outside the screen a picture starts loading. */
+const NEAR_SCREEN = '400px';
 
 /**
  * A network picture through the on-device cache: `placeholder` while it loads, `error` when
- * it cannot be loaded.
+ * it cannot be loaded. A picture starts loading when it comes near the screen, as a list that
+ * builds only its visible rows would.
  */
 export function CachedNetworkImage(props: {
   url: string;
@@ -14,35 +18,58 @@ export function CachedNetworkImage(props: {
 }): ReactNode {
   const [src, setSrc] = useState<{ url: string; src?: string; failed?: boolean }>({ url: props.url });
   const [loaded, setLoaded] = useState<string | null>(null);
+  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined' || props.placeholder === null || props.placeholder === undefined);
+  const picture = useRef<HTMLImageElement>(null);
+
+  useEffect(() => {
+    if (near) return;
+    // the placeholder stands where the picture will be; it is what is watched
+    const el = picture.current?.previousElementSibling;
+    if (!el) {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setNear(true);
+    }, { rootMargin: NEAR_SCREEN });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [near]);
+
   useEffect(() => {
     let live = true;
     if (props.url === '' || props.url === 'null') {
       setSrc({ url: props.url, failed: true });
       return;
     }
+    if (!near) return;
     imageSource(props.url)
       .then((resolved) => live && setSrc({ url: props.url, src: resolved }))
       .catch(() => live && setSrc({ url: props.url, src: props.url }));
     return () => {
       live = false;
     };
-  }, [props.url]);
+  }, [props.url, near]);
+
   const current = src.url === props.url ? src : { url: props.url };
   if (current.failed) return <>{props.error}</>;
   const isLoaded = current.src !== undefined && loaded === current.src;
   return (
     <>
       {!isLoaded && props.placeholder}
-      {current.src !== undefined && (
-        <img
-          src={current.src}
-          alt=""
-          className={props.className}
-          style={{ ...props.style, display: isLoaded ? props.style?.display : 'none' }}
-          onLoad={() => setLoaded(current.src!)}
-          onError={() => setSrc({ url: props.url, failed: true })}
-        />
-      )}
+      <img
+        ref={picture}
+        src={current.src}
+        alt=""
+        className={props.className}
+        style={{ ...props.style, display: isLoaded ? props.style?.display : 'none' }}
+        onLoad={() => {
+          if (current.src !== undefined) setLoaded(current.src);
+        }}
+        onError={() => {
+          if (current.src !== undefined) setSrc({ url: props.url, failed: true });
+        }}
+      />
     </>
   );
 }

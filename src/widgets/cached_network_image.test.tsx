@@ -1,0 +1,34 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CachedNetworkImage } from './cached_network_image';
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('CachedNetworkImage', () => {
+  it('starts loading only when it comes near the screen, and shows the picture once loaded', async () => {
+    const watchers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          watchers.push(callback);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const url = 'https://cdn.elsewhere.example/cover.png';
+    const { container } = render(<CachedNetworkImage url={url} placeholder={<span>wait</span>} error={<span>broken</span>} />);
+    const img = () => container.querySelector('img')!;
+    expect(img().getAttribute('src')).toBeNull();
+    act(() => watchers[0]([{ isIntersecting: false }]));
+    expect(img().getAttribute('src')).toBeNull();
+    act(() => watchers[0]([{ isIntersecting: true }]));
+    await waitFor(() => expect(img().getAttribute('src')).toBe(url));
+    expect(screen.getByText('wait')).toBeTruthy();
+    act(() => void img().dispatchEvent(new Event('load')));
+    expect(screen.queryByText('wait')).toBeNull();
+    act(() => void img().dispatchEvent(new Event('error')));
+    expect(screen.getByText('broken')).toBeTruthy();
+  });
+});
