@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { tr } from './i18n';
+import { setLocale, tr } from './i18n';
 
 const root = resolve(__dirname, '..');
 const files = (dir: string): string[] =>
@@ -30,5 +30,13 @@ describe('translations', () => {
   it('positional arguments fill the placeholders in order', () => {
     expect(tr('open_setting', ['Kalvex', 'kamera', 'kamera'])).toBe('Kalvex membutuhkan akses kamera. Buka pengaturan untuk mengizinkan akses kamera.');
     expect(tr('no_such_key')).toBe('no_such_key');
+  });
+
+  it('a text read once follows a language switch', async () => {
+    expect(tr('update')).toBe(translations('id').update);
+    await setLocale('en');
+    expect(tr('update')).toBe(translations('en').update);
+    await setLocale('id');
+    expect(tr('update')).toBe(translations('id').update);
   });
 });

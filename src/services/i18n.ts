@@ -5,6 +5,8 @@ export type Translations = Record<string, string>;
 
 const instance: i18n = i18next.createInstance();
 let ready = false;
+// texts of the current language by key; a screen asks for the same keys on every render
+const texts = new Map<string, string>();
 
 /** Loads both translation files; the start locale comes from the saved language. */
 export async function initTranslations(resources: Record<Language, Translations>, lng: string): Promise<void> {
@@ -17,6 +19,7 @@ export async function initTranslations(resources: Record<Language, Translations>
     keySeparator: false,
     nsSeparator: false,
   });
+  texts.clear();
   ready = true;
 }
 
@@ -37,7 +40,16 @@ export async function fetchTranslations(base = '/assets/translations'): Promise<
  * the form the translation files use ("search" with "community" gives "Search community").
  */
 export function tr(key: string, args: readonly (string | number)[] = []): string {
-  const text = ready ? instance.t(key, { defaultValue: key }) : key;
+  let text = texts.get(key);
+  if (text === undefined) {
+    if (!ready) return format(key, args);
+    text = instance.t(key, { defaultValue: key });
+    texts.set(key, text);
+  }
+  return format(text, args);
+}
+
+function format(text: string, args: readonly (string | number)[]): string {
   if (args.length === 0) return text;
   let i = 0;
   return text.replace(/\{\}/g, () => (i < args.length ? String(args[i++]) : '{}'));
@@ -52,6 +64,7 @@ const listeners = new Set<() => void>();
 /** Switches the visible texts (the localisation wrapper's locale). */
 export async function setLocale(lng: string): Promise<void> {
   if (ready) await instance.changeLanguage(lng === 'en' ? 'en' : 'id');
+  texts.clear();
   document.documentElement.lang = lng === 'en' ? 'en' : 'id';
   for (const l of listeners) l();
 }
