@@ -10,7 +10,7 @@ import { ShowCaseItem } from './show_case_item';
 
 async function pictureOf(container: HTMLElement): Promise<HTMLImageElement> {
   return waitFor(() => {
-    const img = container.querySelector('img:not([data-testid])');
+    const img = container.querySelector('img[src]:not([data-testid])');
     if (!img) throw new Error('no picture yet');
     return img as HTMLImageElement;
   });

@@ -206,7 +206,9 @@ describe('html viewer', () => {
     fireEvent.click(screen.getByText('lain'));
     await vi.waitFor(() => expect(recentLog()).toContain('Could not launch bab-2.html'));
     expect(screen.getByTestId('html-view-page')).toBeInTheDocument();
-    fireEvent.error(screen.getByTestId('html-cover').querySelector('img')!);
+    // the cover is an error once its address has been tried
+    const cover = await vi.waitFor(() => screen.getByTestId('html-cover').querySelector('img[src]')!);
+    fireEvent.error(cover);
     await screen.findByTestId('html-cover-failed');
   });
 });
