@@ -272,7 +272,6 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   bookmark: (a: PageArgs) => <BookmarkPage isPage query={a.query} />,
 };
 
-
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */
 export function preloadScreen(name: 'splash' | 'tenant' | 'index'): Promise<void> {
   return { splash: SplashPage, tenant: TenantPage, index: MainPage }[name].preload();

@@ -30,16 +30,19 @@ export class FeaturedState extends ChangeNotifier {
     this.lists = Object.fromEntries(
       featuredKeys.map((k) => [
         k,
-        new PagedList('page', featuredRecordBuilders[k] as never, () => {
-          this.versions[k]++;
-          this.notifyListeners();
-        }),
+        new PagedList('page', featuredRecordBuilders[k] as never, () => this.changed(k)),
       ]),
     ) as unknown as Lists;
   }
 
   sectionVersion(key: FeaturedKey): number {
     return this.versions[key];
+  }
+
+  /** A key's section changed: its version moves on and the listeners are told. */
+  private changed(key: FeaturedKey): void {
+    this.versions[key]++;
+    this.notifyListeners();
   }
 
   list<K extends FeaturedKey>(key: K): FeaturedRecords[K][] {
@@ -93,8 +96,7 @@ export class FeaturedState extends ChangeNotifier {
     const res = await list.load(async () => (raw = await APIService.fetchData(METHOD.GET, uri)), isRefresh);
     if (raw !== undefined && raw.success && !res.success) debugLog(`url ${uri} featured => ${path}`);
     if (list.items.length > 0) this.isFirst[key] = false;
-    this.versions[key]++;
-    this.notifyListeners();
+    this.changed(key);
     return res;
   }
 
@@ -112,15 +114,13 @@ export class FeaturedState extends ChangeNotifier {
   addGroup(group: GroupModel): void {
     const found = this.featuredGroup.find((g) => g.id === group.id);
     if (found) found.memberState = true;
-    this.versions.group++;
-    this.notifyListeners();
+    this.changed('group');
   }
 
   leaveGroup(groupId: string): void {
     const found = this.featuredGroup.find((g) => g.id === groupId);
     if (found) found.memberState = false;
-    this.versions.group++;
-    this.notifyListeners();
+    this.changed('group');
   }
 
   /** A started session replaces its entry in place, or comes first. */
@@ -129,8 +129,7 @@ export class FeaturedState extends ChangeNotifier {
     const i = list.items.findIndex((s) => s.id === session.id);
     if (i >= 0) list.items[i] = session;
     else list.items = [session, ...list.items];
-    this.versions.expert_session++;
-    this.notifyListeners();
+    this.changed('expert_session');
   }
 
   /** Without a rating the ended session becomes reviewable; with one every entry of it goes. */
@@ -142,7 +141,6 @@ export class FeaturedState extends ChangeNotifier {
     } else {
       list.items = list.items.filter((s) => s.id !== sessionId);
     }
-    this.versions.expert_session++;
-    this.notifyListeners();
+    this.changed('expert_session');
   }
 }

@@ -91,14 +91,7 @@ export function resetStores(): StoreRegistry {
 
 /** Reads a store and re-renders the component whenever it notifies. */
 export function useStore<T extends ChangeNotifier>(cls: StoreClass<T>): T {
-  const store = registry.get(cls);
-  const subscribe = useCallback((onChange: () => void) => store.addListener(onChange), [store]);
-  useSyncExternalStore(
-    subscribe,
-    () => store.version,
-    () => store.version,
-  );
-  return store;
+  return useStoreSelect(cls, (store) => store.version);
 }
 
 /**

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageSource } from '../services/file_cache';
-
-/** How far outside the screen a picture starts loading. */
-const NEAR_SCREEN = '400px';
+import { watchNearScreen } from './near_screen';
 
 /**
  * A network picture through the on-device cache: `placeholder` while it loads, `error` when
@@ -29,11 +27,7 @@ export function CachedNetworkImage(props: {
       setNear(true);
       return;
     }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setNear(true);
-    }, { rootMargin: NEAR_SCREEN });
-    observer.observe(el);
-    return () => observer.disconnect();
+    return watchNearScreen(el, () => setNear(true));
   }, [near]);
 
   useEffect(() => {

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { LoadingWidget } from '../../widgets/loading_widget';
+import { watchNearScreen } from '../../widgets/near_screen';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -32,9 +33,7 @@ function PdfPage({ doc, index, width }: { doc: Doc; index: number; width: number
   useEffect(() => {
     const el = box.current;
     if (!el || visible || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && setVisible(true), { rootMargin: '400px' });
-    io.observe(el);
-    return () => io.disconnect();
+    return watchNearScreen(el, () => setVisible(true));
   }, [visible]);
 
   useEffect(() => {
