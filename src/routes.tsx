@@ -1,5 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
-import { lazyComponent, type LazyComponent } from './utils/lazy_component';
+import { page, type ScreenBuilder } from './routes/page';
 import { FeaturedArgs, FormNotificationArgs, IntroArgs, MainArgs, OTPArgs, PageArgs, ResetPasswordArgs, RouteArgs, SearchArgs, SplashArgs } from './models/args';
 import { TYPE_FORM_NOTIFICATION } from './utils/enum';
 import { debugLog } from './services/log';
@@ -178,13 +177,6 @@ export const routeTable: readonly (readonly [name: string, argType: string | nul
 ];
 
 export type RouteName = (typeof routeTable)[number][0];
-
-/** Builds a screen from its route's argument record (already checked for type). */
-type ScreenBuilder = (args: any) => ReactNode;
-
-function page<P extends object>(load: () => Promise<Record<string, unknown>>, exportName: string): LazyComponent<P> {
-  return lazyComponent(async () => (await load())[exportName] as ComponentType<P>);
-}
 
 const ErrorPage = page(() => import('./screens/error/error_page'), 'ErrorPage');
 // the one-job screens of the general area
