@@ -245,6 +245,15 @@ export const controlHandlers = new Map<string, ControlHandler>();
 /** Hooks for other protocols on the same server (the realtime channel). */
 export const upgradeHandlers: ((server: Server, state: DemoState) => void)[] = [];
 
+/** A percent-decoded path, or undefined when its escapes are malformed (such a path is no file). */
+function safeDecode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   await import('./api');
   const state = new DemoState();
@@ -283,8 +292,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       return options.middleware(req, res, () => send(res, 404, 'not found'));
     }
     if (staticRoot) {
-      const file = normalize(join(staticRoot, decodeURIComponent(url.pathname)));
-      if (file.startsWith(staticRoot) && existsSync(file) && statSync(file).isFile()) return serveFile(res, file);
+      const decoded = safeDecode(url.pathname);
+      const file = decoded === undefined ? undefined : normalize(join(staticRoot, decoded));
+      if (file?.startsWith(staticRoot) && existsSync(file) && statSync(file).isFile()) return serveFile(res, file);
       if (!extname(url.pathname) || url.pathname.endsWith('.html')) return serveFile(res, join(staticRoot, 'index.html'));
     }
     send(res, 404, 'not found');
@@ -321,7 +331,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (match.r.auth && !session) return send(res, 401, { success: false, message: 'Unauthenticated.', result: null });
 
     const params: Record<string, string> = {};
-    match.r.keys.forEach((k, i) => (params[k] = decodeURIComponent(match.m![i + 1])));
+    match.r.keys.forEach((k, i) => (params[k] = safeDecode(match.m![i + 1]) ?? match.m![i + 1]));
     const reply = await match.r.handler(
       { method, path, params, query: url.searchParams, ...body, headers: req.headers, tenant, session, origin },
       state,

@@ -16,9 +16,31 @@ export class RecordFormatError extends Error {
   }
 }
 
+/** Deeper than any reply nests; a deeper text is refused before it is parsed. */
+export const MAX_JSON_DEPTH = 256;
+
 /** Decodes a reply body, keeping every number as it was written ("5.0", ids above 2^53). */
 export function decodeJson(text: string): unknown {
+  if (nestingDepth(text) > MAX_JSON_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
   return parseLossless(text);
+}
+
+/** The deepest nesting of arrays and objects in a JSON text (brackets inside strings do not count). */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let max = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) max = depth;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return max;
 }
 
 export type ValueType = 'text' | 'int' | 'real' | 'num' | 'bool' | 'list' | 'map' | 'any';
@@ -97,7 +119,7 @@ function realText(n: number): string {
 }
 
 /** The text of a decoded JSON value: numbers keep their written digits, flags give "true"/"false". */
-export function textOfValue(value: unknown): string {
+export function textOfValue(value: unknown, depth = 0): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
@@ -106,10 +128,12 @@ export function textOfValue(value: unknown): string {
     return realText(Number(value.value));
   }
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
-  if (Array.isArray(value)) return `[${value.map(textOfValue).join(', ')}]`;
+  // a description stops at a depth no record reads, so a deep value cannot exhaust the stack
+  if ((Array.isArray(value) || isJsonMap(value)) && depth >= 32) return '…';
+  if (Array.isArray(value)) return `[${value.map((v) => textOfValue(v, depth + 1)).join(', ')}]`;
   if (isJsonMap(value)) {
     return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${textOfValue(v)}`)
+      .map(([k, v]) => `${k}: ${textOfValue(v, depth + 1)}`)
       .join(', ')}}`;
   }
   return String(value);
@@ -373,7 +397,7 @@ export class Reader {
       if (e instanceof RecordFormatError) {
         throw new RecordFormatError(this.record, `${key}.${e.key}`, e.message);
       }
-      throw e;
+      throw tooDeep(e, this.record, key);
     }
   }
 
@@ -397,7 +421,7 @@ export class Reader {
         if (e instanceof RecordFormatError) {
           throw new RecordFormatError(this.record, `${key}[${i}].${e.key}`, e.message);
         }
-        throw e;
+        throw tooDeep(e, this.record, `${key}[${i}]`);
       }
     });
   }
@@ -463,6 +487,11 @@ export class Reader {
     }
     this.checked(key, value, type);
   }
+}
+
+/** A stack overflow while reading records nested within records is that record's error. */
+function tooDeep(e: unknown, record: string, key: string): unknown {
+  return e instanceof RangeError ? new RecordFormatError(record, key, 'nested too deeply') : e;
 }
 
 /** Builds a record from JSON, or gives undefined when it breaks a reading rule. */

@@ -180,3 +180,26 @@ describe('a broken nested element', () => {
     expect((error as RecordFormatError).key).toMatch(/^match\[0\]\..*follower\[0\]\.thumbnail_url$/);
   });
 });
+
+describe('values nested thousands deep', () => {
+  const deep = (levels: number, leaf: unknown = 1): unknown => {
+    let v: unknown = leaf;
+    for (let i = 0; i < levels; i++) v = i % 2 ? { a: v } : [v];
+    return v;
+  };
+
+  it.each(records)('%s throws only the record error for a deep value under any key', (_name, fromMap, fixture) => {
+    const base = JSON.parse(fixture) as Record<string, unknown>;
+    for (const key of Object.keys(base)) {
+      expect(buildsOrRejects(fromMap, { ...base, [key]: deep(20_000) })).toBe(true);
+    }
+  });
+
+  it('the decoder refuses a text nested deeper than any reply and reads one as deep as allowed', () => {
+    const text = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+    expect(() => decodeJson(text(5000))).toThrow(SyntaxError);
+    expect(() => decodeJson(text(200))).not.toThrow();
+    // brackets inside texts are not nesting
+    expect(decodeJson(JSON.stringify({ t: '['.repeat(5000) }))).toEqual({ t: '['.repeat(5000) });
+  });
+});

@@ -94,6 +94,21 @@ describe('AuthState /api/v5/init', () => {
     expect(auth.reportTraining).toEqual([]);
   });
 
+  it.each(['filter', 'options', 'config'])('a payload without "%s" fills the category lists before it fails', async (key) => {
+    const payload = initPayload(klx01) as JsonMap;
+    delete payload[key];
+    answer(payload);
+    const auth = store();
+    const res = await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/init'));
+    expect(res.success).toBe(false);
+    expect(res.message).toContain(key);
+    expect(auth.categoryActivity.length).toBeGreaterThan(0);
+    expect(auth.categoryGroup.length).toBeGreaterThan(1);
+    // the store's request state agrees with the envelope, so the splash offers "reload"
+    expect([auth.codeInit, auth.msgInit]).toEqual([res.code, res.message]);
+    expect(auth.codeInit).not.toBe(200);
+  });
+
   it('a failed reply changes only the request state; a refresh leaves the emptied lists empty', async () => {
     answer(initPayload(klx01));
     const auth = store();
@@ -380,6 +395,16 @@ describe('AuthState lists', () => {
     await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/user', { q: 'x' }), { isRefresh: true });
     expect(auth.nextCursorUser).toBeUndefined();
     expect(auth.isFirstListUser).toBe(true);
+  });
+
+  it('a journey page without page numbers and a user search with a null result are no failures', async () => {
+    const auth = store();
+    answer({ data: [{ type: 1, title: 'Masuk', subtitle: 'Kelas', updated_at: '2026-01-02 10:00:00' }] });
+    const journey = await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/user/journey', { owner_id: '1', page: 1 }), { isRefresh: true });
+    expect([journey.success, auth.codeJourney, auth.listJourney.length, auth.isFirstJourney]).toEqual([true, 200, 1, false]);
+    answer(null);
+    const users = await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/user', { q: 'x' }), { isRefresh: true });
+    expect([users.success, auth.codeListUser, auth.listUser.length, auth.nextCursorUser]).toEqual([true, 200, 0, undefined]);
   });
 
   it('the reading-time record notifies nobody; a pass-through path notifies twice and changes nothing', async () => {

@@ -215,9 +215,9 @@ export class AuthState extends ChangeNotifier {
   loadingReadingHours = true;
   codeReadingHours = 0;
   msgReadingHours = '';
-  private readonly users = new PagedList<UserProfileModel>('cursor', UserProfileModel.fromMap);
+  private readonly users = new PagedList<UserProfileModel>('cursor', UserProfileModel.fromMap, undefined, { nullResultIsEmpty: true });
   isFirstListUser = true;
-  private readonly journeys = new PagedList<JourneyModel>('page', JourneyModel.fromMap);
+  private readonly journeys = new PagedList<JourneyModel>('page', JourneyModel.fromMap, undefined, { optionalPageNumbers: true });
   isFirstJourney = true;
   private readonly trophies = new PagedList<TrophyModel>('page', TrophyModel.fromMap);
   isFirstTrophy = true;
@@ -601,7 +601,19 @@ export class AuthState extends ChangeNotifier {
         this.loadingInit = true;
         if (ctx.isRefresh) this.emptyConfigurationLists();
       },
-      apply: (_ctx, res) => this.applyInit(res),
+      apply: (_ctx, res) => {
+        try {
+          this.applyInit(res);
+        } catch (e) {
+          // the request state agrees with the envelope the caller gets
+          const text = e instanceof Error ? e.message : String(e);
+          debugLog(text);
+          const failed = res.failed(text);
+          this.codeInit = failed.code;
+          this.msgInit = failed.message;
+          return failed;
+        }
+      },
     },
     '/api/v5/learning/me': {
       before: () => {
@@ -902,9 +914,10 @@ export class AuthState extends ChangeNotifier {
     this.categoryActivity = [];
     this.locationType = [];
     this.educationLevel = [];
-    const filter = objectAt(R.filter, 'filter');
-    const options = objectAt(R.options, 'options');
-    const config = objectAt(R.config, 'config');
+    // read where first needed, so a reply missing one still fills the lists before it
+    const filter = () => objectAt(R.filter, 'filter');
+    const options = () => objectAt(R.options, 'options');
+    const config = () => objectAt(R.config, 'config');
     const categories = (key: string, value: unknown) => listFrom(value, key, 'CategoryModel', CategoryModel.fromMap);
     const withAll = (key: string, value: unknown) => [CategoryModel.all(), ...categories(key, value)];
     this.categoryContent = withAll('category.content', category.content);
@@ -920,14 +933,14 @@ export class AuthState extends ChangeNotifier {
     this.categoryPlaymate = categories('category.playmate', category.playmate);
     this.categoryPaymentMethod = categories('category.payment_method', category.payment_method);
     this.categoryActivity = categories('category.activity', category.activity);
-    this.locationType = categories('filter.location_type', filter.location_type);
-    this.educationLevel = categories('options.education_level', options.education_level);
+    this.locationType = categories('filter.location_type', filter().location_type);
+    this.educationLevel = categories('options.education_level', options().education_level);
 
-    this.mentoringEvaluation = listFrom(config.mentoring_evaluation, 'config.mentoring_evaluation', 'ComponentsInfoModel', ComponentsInfoModel.fromMap);
+    this.mentoringEvaluation = listFrom(config().mentoring_evaluation, 'config.mentoring_evaluation', 'ComponentsInfoModel', ComponentsInfoModel.fromMap);
     this.listRank = [];
     this.listRank = listFrom(category.rank, 'category.rank', 'RankModel', RankModel.fromMap);
 
-    const gmaps = config.gmaps_key;
+    const gmaps = config().gmaps_key;
     if (typeof gmaps !== 'string') throw new Error('config.gmaps_key is not a text');
     const key = decodeBase64Text(gmaps);
     registerSecret(key);
@@ -945,11 +958,11 @@ export class AuthState extends ChangeNotifier {
     this.listSearch = [];
     this.listSearch = listFrom(objectAt(R.search, 'search').general, 'search.general', 'SearchModel', SearchModel.fromMap);
 
-    this.optionLanguage = categories('options.language', options.language);
-    this.optionSpokenWritten = categories('options.spoken_written', options.spoken_written);
-    this.optionSkillProficiency = categories('options.skill_proficiency', options.skill_proficiency);
+    this.optionLanguage = categories('options.language', options().language);
+    this.optionSpokenWritten = categories('options.spoken_written', options().spoken_written);
+    this.optionSkillProficiency = categories('options.skill_proficiency', options().skill_proficiency);
 
-    const filters = (key: string) => listFrom(filter[key], `filter.${key}`, 'FilterModel', FilterModel.fromMap);
+    const filters = (key: string) => listFrom(filter()[key], `filter.${key}`, 'FilterModel', FilterModel.fromMap);
     this.filterConversationType = filters('conversation_type');
     this.filterBookmark = filters('bookmark');
     this.filterReadingHours = filters('reading_hours');

@@ -4,6 +4,13 @@ import { debugLog } from '../services/log';
 
 export type PagingMode = 'page' | 'cursor';
 
+export interface PagedListOptions {
+  /** Page lists whose replies may leave out "current_page"/"last_page" (the numbers are then kept as they were). */
+  optionalPageNumbers?: boolean;
+  /** A successful reply whose "result" is null changes nothing and is no failure. */
+  nullResultIsEmpty?: boolean;
+}
+
 /**
  * One list loaded page by page ("current_page"/"last_page", query "page") or by cursor
  * ("next_cursor", query "cursor"). A reply to a superseded request is dropped.
@@ -21,11 +28,13 @@ export class PagedList<T> {
   private readonly mode: PagingMode;
   private readonly parse: (json: JsonMap) => T;
   private readonly notify: () => void;
+  private readonly options: PagedListOptions;
 
-  constructor(mode: PagingMode, parse: (json: JsonMap) => T, notify: () => void = () => undefined) {
+  constructor(mode: PagingMode, parse: (json: JsonMap) => T, notify: () => void = () => undefined, options: PagedListOptions = {}) {
     this.mode = mode;
     this.parse = parse;
     this.notify = notify;
+    this.options = options;
   }
 
   /** The load-more rule: not loading, last code 200, and a further page or cursor. */
@@ -104,12 +113,15 @@ export class PagedList<T> {
     if (!isJsonMap(body)) throw new RecordFormatError('PagedList', '<body>', 'not a JSON object');
     const result = body.result;
     if (!isJsonMap(result)) {
-      if (body.success === false) return { currentPage: this.currentPage, lastPage: this.lastPage, nextCursor: this.nextCursor };
+      if (body.success === false || (result === null && this.options.nullResultIsEmpty)) return { currentPage: this.currentPage, lastPage: this.lastPage, nextCursor: this.nextCursor };
       throw new RecordFormatError('PagedList', 'result', 'not a JSON object');
     }
     const r = new Reader(result, 'PagedList');
     const rows = r.list('data', Reader.element('row', this.parse));
     if (this.mode === 'page') {
+      if (this.options.optionalPageNumbers && !r.has('current_page') && !r.has('last_page')) {
+        return { rows, currentPage: this.currentPage, lastPage: this.lastPage, nextCursor: null };
+      }
       const current = parseWhole(textOfValue(r.required('current_page', 'any')));
       const last = parseWhole(textOfValue(r.required('last_page', 'any')));
       if (current === undefined || last === undefined) return r.fail('current_page', 'not a page number');

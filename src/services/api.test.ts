@@ -225,6 +225,22 @@ describe('fetctWebsocket and fetchGoogleMaps', () => {
   });
 });
 
+describe('failed replies of the channel and map reads', () => {
+  const calls = {
+    fetctWebsocket: () => APIService.fetctWebsocket(new MultipartForm(), url),
+    fetchGoogleMaps: () => APIService.fetchGoogleMaps('https://maps.example.com/maps/api/geocode/json?key=K'),
+  };
+  it.each([
+    ['fetctWebsocket', 502, '<html>bad gateway</html>', 'Bad Gateway', [false, 502, '502 - Bad Gateway']],
+    ['fetchGoogleMaps', 403, 'denied', '', [false, 403, '403 - Forbidden']],
+    ['fetctWebsocket', 200, 'not json', 'OK', [false, 0, 'reply is not JSON']],
+  ] as const)('%s answered %i with a body that is not JSON', async (name, status, body, reason, expected) => {
+    stubFetch(() => reply(status, body, {}, reason));
+    const res = await calls[name]();
+    expect([res.success, res.code, res.message]).toEqual(expected);
+  });
+});
+
 describe('sign-in requests to another tenant of the list', () => {
   beforeEach(() => stubFetch(() => reply(200, { success: true, message: 'ok', result: null }, { 'New-Access-Token': 'x', 'New-Refresh-Token': 'y' })));
 

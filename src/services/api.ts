@@ -209,6 +209,12 @@ function failureMessage(x: Exchange): string {
   return `${x.status} - ${reason}`;
 }
 
+/** A failed status gives its code and reason whatever the body; only a 2xx body that is not JSON counts as no reply. */
+function channelFailure(x: Exchange): { code: number; message: string } {
+  if (x.status >= 200 && x.status <= 299) return { code: 0, message: 'reply is not JSON' };
+  return { code: x.status, message: failureMessage(x) };
+}
+
 async function reportFailure(url: string, headers: Record<string, string>, code: number, message: string): Promise<void> {
   await crashReporting().recordError(new Error(`Error Call API ${redactUrl(url)}`), {
     reason: message,
@@ -317,8 +323,7 @@ export class APIService {
       await rotateTokens(x.headers, seq);
       return new ResponseAPI(x.status === 200, x.status, 'Success', x.body);
     }
-    const message = x.decoded ? failureMessage(x) : 'reply is not JSON';
-    const code = x.decoded ? x.status : 0;
+    const { code, message } = channelFailure(x);
     await reportFailure(url, headers, code, message);
     return new ResponseAPI(false, code, message);
   }
@@ -340,10 +345,10 @@ export class APIService {
       const status = isJsonMap(x.body) && typeof x.body.status === 'string' ? x.body.status : '';
       return new ResponseAPI(x.status === 200 && status === 'OK', x.status, status, x.body);
     }
-    const message = x.decoded ? failureMessage(x) : 'reply is not JSON';
+    const { code, message } = channelFailure(x);
     debugLog('Errror gmaps');
-    await reportFailure(url, headers, x.decoded ? x.status : 0, message);
-    return new ResponseAPI(false, x.decoded ? x.status : 0, message);
+    await reportFailure(url, headers, code, message);
+    return new ResponseAPI(false, code, message);
   }
 }
 

@@ -1,5 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import { describe, expect, it } from 'vitest';
 import { setLocale, tr } from './i18n';
 
@@ -38,5 +40,14 @@ describe('translations', () => {
     expect(tr('update')).toBe(translations('en').update);
     await setLocale('id');
     expect(tr('update')).toBe(translations('id').update);
+  });
+
+  it('relative times follow the language', async () => {
+    dayjs.extend(relativeTime);
+    const twoHoursAgo = () => dayjs().subtract(2, 'hour').fromNow();
+    await setLocale('en');
+    expect(twoHoursAgo()).toBe('2 hours ago');
+    await setLocale('id');
+    expect(twoHoursAgo()).toBe('2 jam yang lalu');
   });
 });

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/id';
 import i18next, { type i18n } from 'i18next';
 
 export type Language = 'id' | 'en';
@@ -21,6 +23,12 @@ export async function initTranslations(resources: Record<Language, Translations>
   });
   texts.clear();
   ready = true;
+  applyDateLocale(lng);
+}
+
+/** Dates and relative times ("2 jam yang lalu", "2 hours ago") follow the app's language. */
+function applyDateLocale(lng: string): void {
+  dayjs.locale(lng === 'en' ? 'en' : 'id');
 }
 
 /** Fetches the shipped translation files from assets/translations. */
@@ -65,6 +73,7 @@ const listeners = new Set<() => void>();
 export async function setLocale(lng: string): Promise<void> {
   if (ready) await instance.changeLanguage(lng === 'en' ? 'en' : 'id');
   texts.clear();
+  applyDateLocale(lng);
   document.documentElement.lang = lng === 'en' ? 'en' : 'id';
   for (const l of listeners) l();
 }

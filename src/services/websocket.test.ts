@@ -230,13 +230,14 @@ describe('WebsocketService frames', () => {
   const frame = (event: string, data: unknown, channel?: string) => JSON.stringify({ event, channel, data: typeof data === 'string' ? data : JSON.stringify(data) });
 
   it.each([
-    ['another user', '{"user_info": {"id": 7}}', ['5', '7']],
-    ['the signed-in user, as a number', '{"user_info": {"id": 5}}', ['5']],
-    ['a frame without user_info', '{"id": 7}', ['5']],
-  ])('member added: %s', async (_name, data, online) => {
+    ['another user', '{"user_info": {"id": 7}}', 'presence-presence', ['5', '7']],
+    ['the signed-in user, as a number', '{"user_info": {"id": 5}}', 'presence-presence', ['5']],
+    ['a frame without user_info', '{"id": 7}', 'presence-presence', ['5']],
+    ['another user, on a room channel', '{"user_info": {"id": 7}}', 'presence-room.r1', ['5']],
+  ])('member added: %s', async (_name, data, channel, online) => {
     const store = new FakeSession('h', '5');
     store.listUserOnline = ['5'];
-    await WebsocketService.handleIncomingMessage(store, frame('pusher_internal:member_added', data));
+    await WebsocketService.handleIncomingMessage(store, frame('pusher_internal:member_added', data, channel));
     expect(store.listUserOnline).toEqual(online);
   });
 
@@ -245,9 +246,11 @@ describe('WebsocketService frames', () => {
     store.listUserOnline = ['99'];
     await WebsocketService.handleIncomingMessage(store, frame('pusher_internal:subscription_succeeded', { presence: { ids: [5, '7'] } }, 'presence-presence'));
     expect(store.listUserOnline).toEqual(['5', '7']);
-    await WebsocketService.handleIncomingMessage(store, frame('pusher_internal:member_removed', { user_id: 7 }));
+    await WebsocketService.handleIncomingMessage(store, frame('pusher_internal:member_removed', { user_id: 7 }, 'room.r1'));
+    expect(store.listUserOnline).toEqual(['5', '7']);
+    await WebsocketService.handleIncomingMessage(store, frame('pusher_internal:member_removed', { user_id: 7 }, 'presence-presence'));
     expect(store.listUserOnline).toEqual(['5']);
-    await WebsocketService.handleIncomingMessage(store, frame('pusher_internal:member_removed', { user_id: '5' }));
+    await WebsocketService.handleIncomingMessage(store, frame('pusher_internal:member_removed', { user_id: '5' }, 'presence-presence'));
     expect(store.listUserOnline).toEqual(['5']);
   });
 

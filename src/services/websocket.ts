@@ -150,12 +150,14 @@ export class WebsocketService {
           if (channel !== PRESENCE_CHANNEL) return;
           const data = decodeText(frame.data);
           if (!isJsonMap(data) || !isJsonMap(data.presence)) return;
-          const ids = Array.isArray(data.presence.ids) ? data.presence.ids.map(textOfValue) : [];
+          const ids = Array.isArray(data.presence.ids) ? data.presence.ids.map((id) => textOfValue(id)) : [];
           for (const id of ids) debugLog(`Here =>> ${id}`);
           await store.replaceUserOnline(ids);
           return;
         }
         case 'pusher_internal:member_added': {
+          // only the presence channel says who is online; a room's members are not that set
+          if (textOfValue(frame.channel) !== PRESENCE_CHANNEL) return;
           const data = decodeText(frame.data);
           debugLog('User joined: ', data);
           if (!isJsonMap(data) || !isJsonMap(data.user_info)) throw new Error('member without user_info');
@@ -164,6 +166,7 @@ export class WebsocketService {
           return;
         }
         case 'pusher_internal:member_removed': {
+          if (textOfValue(frame.channel) !== PRESENCE_CHANNEL) return;
           const data = decodeText(frame.data);
           debugLog('User left: ', data);
           if (!isJsonMap(data) || data.user_id === undefined) throw new Error('member without user_id');

@@ -277,6 +277,20 @@ describe('splash session check', () => {
     expect(navigator().names).toEqual(['tenant']);
   });
 
+  it.each([
+    ['a refusal with status 200 goes on to the profile', { success: false, message: 'Konfigurasi kosong' }, true],
+    ['an unreadable configuration offers reload with its error', { result: { version: 'x' } }, false],
+  ])('%s', async (_name, init, toProfile) => {
+    const calls = backend({ '/api/v5/init': init, '/api/v5/learning/me': { status: 500, success: false, message: 'down' } });
+    const f = flow();
+    await f.callAPI('/api/v5/init');
+    const auth = lookupStore(AuthState);
+    expect(calls.some((c) => c.path === '/api/v5/learning/me')).toBe(toProfile);
+    // the splash shows its spinner alone only while the configuration code is 200 and the profile has not failed
+    expect(auth.codeInit === 200 && !f.meFailed).toBe(false);
+    expect(f.isChecking).toBe(false);
+  });
+
   it('another profile failure offers reload; no reply from the configuration shows no toast', async () => {
     const { ResponseAPI } = await import('../../models/response_api');
     const f = flow();

@@ -146,7 +146,8 @@ export class SplashFlow {
       const auth = lookupStore(AuthState);
       const res = await auth.actionCallAPI(METHOD.GET, tenantUrl(auth.currentServer.host, path));
       if (path === '/api/v5/init') {
-        if (res.code === 200 && res.success) {
+        // any reply with status 200 goes on to the profile; an unreadable one arrives with another code
+        if (res.code === 200) {
           void preloadFirstTab(auth).catch(() => undefined);
           await this.callAPI('/api/v5/learning/me');
         } else if (res.code !== 0) {
