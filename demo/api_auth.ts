@@ -1,5 +1,6 @@
 // Sign-in, one-time codes and the password paths of the demo tenant.
-import { fail, ok, route, type DemoRequest, type DemoState, type Reply } from './server';
+import { randomBytes } from 'node:crypto';
+import { controlHandlers, fail, ok, route, type DemoRequest, type DemoState, type Reply } from './server';
 import { profilePayload, sessionUser, usersOf } from './api_session';
 import { findUser, type DemoUser } from './users';
 
@@ -120,4 +121,56 @@ route('POST', '/api/v5/learning/change-password', (req, state) => {
   if (password !== field(req, 'confirm_password')) return fail(422, 'Kata sandi tidak sama');
   u.password = password;
   return ok(null, 'Kata sandi berhasil diubah');
+});
+
+// ---- single sign-on through the company's HR system ----
+
+interface HrGrant {
+  tenant: string;
+  userId: string;
+}
+
+/** Tokens of the HR system (any tenant's host reads them) and the one-time confirmations they lead to. */
+function hrTokens(state: DemoState, kind: 'hr' | 'confirm'): Map<string, HrGrant> {
+  return state.tenantData('*', `sso-${kind}`, () => new Map<string, HrGrant>());
+}
+
+// POST /__demo/hr-token {"tenant": "KLX02", "username": "sari"}: the HR system issues a token for that user
+controlHandlers.set('/__demo/hr-token', (_url, _req, res, state, body) => {
+  let wanted: { tenant?: unknown; username?: unknown } = {};
+  try {
+    wanted = body.length ? (JSON.parse(body.toString('utf8')) as typeof wanted) : {};
+  } catch {
+    // an unreadable request names no user
+  }
+  const tenant = String(wanted.tenant ?? '');
+  const u = findUser(usersOf(state, tenant), tenant, String(wanted.username ?? ''));
+  res.writeHead(u ? 200 : 404, { 'Content-Type': 'application/json' });
+  if (!u) return void res.end(JSON.stringify({ message: 'no such user' }));
+  const token = randomBytes(18).toString('base64url');
+  hrTokens(state, 'hr').set(token, { tenant: u.tenant, userId: u.id });
+  res.end(JSON.stringify({ token }));
+});
+
+route('GET', '/api/auth/sign-in-with-hr', (req, state) => {
+  const token = req.query.get('token') ?? '';
+  if (req.query.get('confirm') === '1') {
+    const grant = hrTokens(state, 'confirm').get(token);
+    // a confirmation counts once, and only on the tenant it was issued for
+    if (!grant || grant.tenant !== req.tenant.code) return fail(401, 'Token tidak valid');
+    hrTokens(state, 'confirm').delete(token);
+    const u = usersOf(state, grant.tenant).find((x) => x.id === grant.userId);
+    if (!u) return fail(404, 'Akun tidak ditemukan');
+    return sessionReply(state, req, u, `Selamat datang, ${u.name}`);
+  }
+  const grant = hrTokens(state, 'hr').get(token);
+  if (!grant) return fail(401, 'Token HR tidak valid');
+  const u = usersOf(state, grant.tenant).find((x) => x.id === grant.userId);
+  if (!u) return fail(404, 'Akun tidak ditemukan');
+  const confirm = randomBytes(18).toString('base64url');
+  hrTokens(state, 'confirm').set(confirm, grant);
+  return ok(
+    { token: confirm, client_code: grant.tenant, auth_id: Number(u.id), name: u.name, photo_url: '', employee_id: `EMP-${u.id}` },
+    'Akun ditemukan',
+  );
 });

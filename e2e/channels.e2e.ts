@@ -4,6 +4,8 @@ import { openApp, type AppBrowser } from './browser';
 import { openOnTenantPage, signIn, waitForTop } from './session_flow';
 
 interface Logged {
+  tenant: string;
+  authorization: string;
   method: string;
   path: string;
   query: string;
@@ -140,6 +142,32 @@ describe('outside channels', () => {
     await dialog.getByText('Buka').click();
     await waitForRequested(app.page, 'training_detail');
     expect(await dialog.count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a sign-on link of another demo tenant switches there signed in, without sending the first tenant\'s token', async () => {
+    const app = await signedIn('budi');
+    apps.push(app);
+    const budiTokens = new Set((await requests(app)).filter((r) => r.tenant === 'KLX01' && r.authorization).map((r) => r.authorization));
+    expect(budiTokens.size).toBeGreaterThan(0);
+    await clearRequests(app);
+    const issued = await fetch(`${app.baseUrl}/__demo/hr-token`, { method: 'POST', body: JSON.stringify({ tenant: 'KLX02', username: 'sari' }) });
+    const { token } = (await issued.json()) as { token: string };
+    const link = `${app.baseUrl}/t/KLX01/sso?token=${encodeURIComponent(token)}`;
+    await app.page.evaluate((href) => (window as unknown as { __app: { openLink(h: string): void } }).__app.openLink(href), link);
+    await app.page.getByTestId('sso-tenant').getByText('Komunitas Nusantara').waitFor();
+    await app.page.getByText(/^Lanjutkan sebagai/).click();
+    await waitForTop(app.page, 'index');
+    await app.page.waitForFunction(() => {
+      const registry = (window as unknown as { __app: { stores: { stores: Map<unknown, { currentServer?: { code: string }; myUserProfile?: unknown }> } } }).__app.stores.stores;
+      for (const store of registry.values()) if (store.currentServer) return store.currentServer.code === 'KLX02' && store.myUserProfile !== undefined;
+      return false;
+    });
+    const second = (await requests(app)).filter((r) => r.tenant === 'KLX02');
+    const me = second.filter((r) => r.path === '/api/v5/learning/me');
+    expect(me.length).toBeGreaterThan(0);
+    expect(me.every((r) => r.authorization.startsWith('Bearer ') && !budiTokens.has(r.authorization))).toBe(true);
+    expect(second.filter((r) => budiTokens.has(r.authorization))).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { initPayload } from '../../demo/api_session';
 import { demoTenants } from '../../demo/tenants';
 import { ServerModel } from '../models/server';
 import type { JsonMap } from '../models/read';
-import { tenantUrl } from '../services/api';
+import { allowSignInHost, tenantUrl } from '../services/api';
 import { tr } from '../services/i18n';
 import { recentLog } from '../services/log';
 import { keyValueStore } from '../services/key_value';
@@ -168,6 +168,19 @@ describe('AuthState sign-in replies', () => {
     await keyValueStore().flush();
     expect(await keyValueStore().getString('access_token')).toBe('Bearer tok-secret-1');
     expect(recentLog().some((l) => l.includes('tok-secret-1') || l.includes('ref-secret-1'))).toBe(false);
+  });
+
+  it('the confirming sign-on reply of another tenant on the same origin stores the session, without the first tenant\'s token', async () => {
+    const calls = answer({ auth_id: 7, username: 'sari', access_token: 'tok-other-1', refresh_token: 'ref-other-1', profile });
+    const auth = store();
+    const other = tenant({ code: 'KLX02', alias: 'komunitas', host: 'localhost:8100/t/KLX02' });
+    auth.setServerList([auth.currentServer, other]);
+    await keyValueStore().setString('access_token', 'Bearer tok-first');
+    allowSignInHost(other.host);
+    const res = await auth.actionCallAPI(METHOD.GET, tenantUrl(other.host, '/api/auth/sign-in-with-hr', { token: 't2', confirm: '1' }));
+    expect(res.success).toBe(true);
+    expect(auth.myAuth?.accessToken).toBe('tok-other-1');
+    expect((calls[0].init.headers as Record<string, string>).Authorization).toBe('');
   });
 
   it('a reply without an access token is a failed sign-in and stores nothing', async () => {

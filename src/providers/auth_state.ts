@@ -549,17 +549,30 @@ export class AuthState extends ChangeNotifier {
   // ---- the request routine ----
 
   /** The path of a request address below the current tenant's host. */
+  /**
+   * The API path of an address below the tenant it goes to: the current one, or another of the
+   * list (the confirming sign-on request goes to the tenant being switched to).
+   */
   private pathOf(uri: string): { path: string; query: URLSearchParams } {
-    const base = tenantBase(this.currentServer.host);
     let url: URL;
     try {
       url = new URL(uri);
     } catch {
       return { path: uri, query: new URLSearchParams() };
     }
-    const basePath = new URL(base).pathname.replace(/\/+$/, '');
-    const path = basePath && url.pathname.startsWith(basePath) ? url.pathname.slice(basePath.length) : url.pathname;
-    return { path, query: url.searchParams };
+    for (const server of [this.currentServer, ...this.listServer]) {
+      let base: URL;
+      try {
+        base = new URL(tenantBase(server.host));
+      } catch {
+        continue;
+      }
+      const basePath = base.pathname.replace(/\/+$/, '');
+      if (base.origin !== url.origin) continue;
+      if (basePath === '') return { path: url.pathname, query: url.searchParams };
+      if (url.pathname.startsWith(`${basePath}/`)) return { path: url.pathname.slice(basePath.length), query: url.searchParams };
+    }
+    return { path: url.pathname, query: url.searchParams };
   }
 
   /**

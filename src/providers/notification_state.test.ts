@@ -6,6 +6,8 @@ import { METHOD } from '../utils/enum';
 import { notificationForm } from '../screens/general/form_notification_page';
 import { GroupModel } from '../models/group';
 import { fakeBackend, page, testHost, useTestTenant } from '../test/home_fixtures';
+import { onJoinGroup } from '../screens/notification/notification_page';
+import { openOverlays } from '../services/dialog';
 
 const L = '/api/v5/learning/notification';
 const row = (id: number, type = 8) => ({ id, entity_id: 4, type, title: `N${id}`, description: 'd' });
@@ -41,6 +43,17 @@ describe('NotificationState', () => {
     await s.actionCallAPI(undefined, METHOD.GET, tenantUrl(testHost, L, { page: '1' }), { isRefresh: true });
     await s.actionCallAPI(undefined, METHOD.GET, tenantUrl(testHost, L, { page: '1' }), { isRefresh: true });
     expect(s.listNotification).toHaveLength(1);
+  });
+});
+
+describe('accepting a group invitation', () => {
+  it('a join the server accepted but whose group cannot be read still says so and drops the invitation', async () => {
+    fakeBackend((req) => (req.path.endsWith('/group/join') ? { body: { success: true, message: 'Bergabung', result: { id: 4 } } } : page([row(1, 1), row(2, 1)])));
+    const s = lookupStore(NotificationState);
+    await s.actionCallAPI(undefined, METHOD.GET, tenantUrl(testHost, L, { page: '1' }), { isRefresh: true });
+    await onJoinGroup({ data: s.listNotification[0] });
+    expect(s.listNotification.map((n) => n.id)).toEqual(['2']);
+    expect(openOverlays().filter((o) => o.kind === 'toast')).toHaveLength(1);
   });
 });
 

@@ -241,6 +241,30 @@ describe('failed replies of the channel and map reads', () => {
   });
 });
 
+describe('tenants sharing one origin under their own paths', () => {
+  beforeEach(() => stubFetch(() => reply(200, { success: true, message: 'ok', result: null })));
+
+  it('the session goes only below the tenant in use; another tenant there gets sign-in requests without it', async () => {
+    await PreferencesService.setString('access_token', 'Bearer mine');
+    setSessionHost('shared.example.com/t/A');
+    const { allowSignInHost } = await import('./api');
+    allowSignInHost('shared.example.com/t/B');
+    const asked = [
+      tenantUrl('shared.example.com/t/A', '/api/v5/learning/me'),
+      tenantUrl('shared.example.com/t/AB', '/api/v5/learning/me'),
+      tenantUrl('shared.example.com/t/B', '/api/v5/learning/me'),
+      tenantUrl('shared.example.com/t/B', '/api/auth/sign-in-with-hr', { token: 't' }),
+    ];
+    const codes = [];
+    for (const u of asked) codes.push((await APIService.fetchData(METHOD.GET, u)).code);
+    expect(codes).toEqual([200, 0, 0, 200]);
+    expect(sent.map((s) => [new URL(s.url).pathname, headersOf(s).Authorization])).toEqual([
+      ['/t/A/api/v5/learning/me', 'Bearer mine'],
+      ['/t/B/api/auth/sign-in-with-hr', ''],
+    ]);
+  });
+});
+
 describe('sign-in requests to another tenant of the list', () => {
   beforeEach(() => stubFetch(() => reply(200, { success: true, message: 'ok', result: null }, { 'New-Access-Token': 'x', 'New-Refresh-Token': 'y' })));
 

@@ -69,23 +69,36 @@ const reasonPhrases: Record<number, string> = {
   304: 'Not Modified',
 };
 
-let sessionOrigin: string | undefined;
-
-/** The tenant in use; session headers go only to its origin. */
-export function setSessionHost(host: string | undefined): void {
-  sessionOrigin = host === undefined ? undefined : originOf(tenantBase(host));
+/** A tenant's address: its origin and the path its API lives under ("" at the root). */
+interface TenantScope {
+  origin: string;
+  path: string;
 }
 
-export function currentSessionOrigin(): string | undefined {
-  return sessionOrigin;
-}
+let sessionScope: TenantScope | undefined;
 
-function originOf(url: string): string | undefined {
+function scopeOf(host: string): TenantScope | undefined {
   try {
-    return new URL(url).origin;
+    const url = new URL(tenantBase(host));
+    return { origin: url.origin, path: url.pathname.replace(/\/+$/, '') };
   } catch {
     return undefined;
   }
+}
+
+/** Whether an address lies on a tenant's origin and under its path (tenants may share an origin). */
+function inScope(url: URL, scope: TenantScope): boolean {
+  if (url.origin !== scope.origin) return false;
+  return scope.path === '' || url.pathname === scope.path || url.pathname.startsWith(`${scope.path}/`);
+}
+
+/** The tenant in use; session headers go only to its origin and path. */
+export function setSessionHost(host: string | undefined): void {
+  sessionScope = host === undefined ? undefined : scopeOf(host);
+}
+
+export function currentSessionOrigin(): string | undefined {
+  return sessionScope?.origin;
 }
 
 function hostNameOf(host: string): string {
@@ -121,30 +134,41 @@ export function toSearchParams(query?: Query): URLSearchParams {
   return params;
 }
 
-const signInOrigins = new Set<string>();
+const signInScopes: TenantScope[] = [];
 
 /**
  * A tenant of the list whose sign-in paths may be asked although it is not the tenant in use
  * (single sign-on switches tenants); such requests go out without the session's tokens.
  */
 export function allowSignInHost(host: string): void {
-  const origin = originOf(tenantBase(host));
-  if (origin) signInOrigins.add(origin);
+  const scope = scopeOf(host);
+  if (scope && !signInScopes.some((s) => s.origin === scope.origin && s.path === scope.path)) signInScopes.push(scope);
 }
 
 function isSignInAddress(url: string): boolean {
-  const origin = originOf(url);
-  if (origin === undefined || !signInOrigins.has(origin)) return false;
-  const { protocol, hostname, pathname } = new URL(url);
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  const scope = signInScopes.find((s) => inScope(parsed, s));
+  if (!scope) return false;
+  const { protocol, hostname, pathname } = parsed;
   const secure = protocol === 'https:' || (protocol === 'http:' && settings.devHttpHosts.includes(hostname));
-  return secure && /\/api\/auth\//.test(pathname);
+  return secure && pathname.slice(scope.path.length).startsWith('/api/auth/');
 }
 
 /** Whether an address may carry the session headers. */
 export function isSessionAddress(url: string): boolean {
-  const origin = originOf(url);
-  if (origin === undefined || sessionOrigin === undefined || origin !== sessionOrigin) return false;
-  const { protocol, hostname } = new URL(url);
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (sessionScope === undefined || !inScope(parsed, sessionScope)) return false;
+  const { protocol, hostname } = parsed;
   if (protocol === 'https:') return true;
   const bare = hostname.startsWith('[') ? hostname : hostname;
   return protocol === 'http:' && (settings.devHttpHosts.includes(bare) || settings.devHttpHosts.includes(`[${bare}]`));
@@ -356,7 +380,7 @@ export const __test = {
   reset(): void {
     requestSeq = 0;
     lastRotationSeq = 0;
-    sessionOrigin = undefined;
-    signInOrigins.clear();
+    sessionScope = undefined;
+    signInScopes.length = 0;
   },
 };

@@ -90,6 +90,8 @@ interface OverlayEntry {
   closing: boolean;
   resolve: (r: unknown) => void;
   closedResult?: unknown;
+  /** Pages standing when it opened: it stands above the last of them. */
+  pages: number;
 }
 
 interface ToastSpec {
@@ -104,6 +106,7 @@ class OverlayState {
   private listeners = new Set<() => void>();
   private nextId = 1;
   private removeBack: (() => void) | undefined;
+  private removeUnwind: (() => void) | undefined;
 
   subscribe = (l: () => void) => {
     this.listeners.add(l);
@@ -115,11 +118,12 @@ class OverlayState {
     for (const l of [...this.listeners]) l();
   }
 
-  open<R>(entry: Omit<OverlayEntry, 'id' | 'closing' | 'resolve'>): OverlayHandle<R> {
+  open<R>(entry: Omit<OverlayEntry, 'id' | 'closing' | 'resolve' | 'pages'>): OverlayHandle<R> {
     this.removeBack ??= navigator().addBackHandler(() => this.back());
+    this.removeUnwind ??= navigator().addUnwindListener((pages) => this.closeFrom(pages));
     let resolve!: (r: unknown) => void;
     const result = new Promise<R | undefined>((r) => (resolve = r as (r: unknown) => void));
-    const full: OverlayEntry = { ...entry, id: this.nextId++, closing: false, resolve };
+    const full: OverlayEntry = { ...entry, id: this.nextId++, closing: false, resolve, pages: navigator().entries.length };
     this.entries = [...this.entries, full];
     this.changed();
     const close = (value?: R) => this.close(full.id, value);
@@ -156,6 +160,13 @@ class OverlayState {
     this.changed();
   }
 
+  /** Closes the sheets and dialogs opened over page `pages` and above; toasts stay. */
+  closeFrom(pages: number): void {
+    for (const e of [...this.entries].reverse()) {
+      if (e.kind !== 'toast' && e.pages >= pages) this.close(e.id, undefined);
+    }
+  }
+
   /** The system back closes the top sheet or dialog (unless the dialog refuses); toasts are skipped. */
   back(): boolean {
     for (let i = this.entries.length - 1; i >= 0; i--) {
@@ -173,6 +184,8 @@ class OverlayState {
     this.entries = [];
     this.removeBack?.();
     this.removeBack = undefined;
+    this.removeUnwind?.();
+    this.removeUnwind = undefined;
     this.changed();
   }
 }

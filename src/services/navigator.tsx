@@ -21,6 +21,9 @@ interface PageEntry {
 
 type BackHandler = () => boolean;
 
+/** Told when pages go: every overlay opened while `pages` or more pages stood must close with them. */
+type UnwindListener = (pages: number) => void;
+
 /**
  * The app's stack navigator: pages by name, each push a promise of the page's result,
  * unwinding by settings name. Covered pages stay mounted.
@@ -31,6 +34,7 @@ export class AppNavigator {
   private listeners = new Set<() => void>();
   private generator: RouteGenerator | undefined;
   private backHandlers: BackHandler[] = [];
+  private unwindListeners = new Set<UnwindListener>();
   version = 0;
 
   setRouteGenerator(generator: RouteGenerator): void {
@@ -41,6 +45,19 @@ export class AppNavigator {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /**
+   * Pages and the sheets and dialogs above them are one stack: an overlay opened over page n
+   * stands above it and goes when everything above page n goes.
+   */
+  addUnwindListener(listener: UnwindListener): () => void {
+    this.unwindListeners.add(listener);
+    return () => this.unwindListeners.delete(listener);
+  }
+
+  private unwind(pages: number): void {
+    for (const l of [...this.unwindListeners]) l(pages);
+  }
 
   private changed(): void {
     this.version++;
@@ -80,6 +97,7 @@ export class AppNavigator {
   setRoot(name: string, args?: unknown): void {
     const { entry } = this.create(name, args);
     for (const e of this.stack) e.resolve(undefined);
+    this.unwind(0);
     this.stack = [entry];
     this.changed();
   }
@@ -95,6 +113,7 @@ export class AppNavigator {
   pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
     const { entry, result: next } = this.create(name, args);
     const old = this.stack[this.stack.length - 1];
+    if (old) this.unwind(this.stack.length);
     this.stack = [...this.stack.slice(0, -1), entry];
     old?.resolve(result);
     this.changed();
@@ -114,6 +133,8 @@ export class AppNavigator {
       }
     }
     const removed = this.stack.slice(keep);
+    // what stood above the kept pages goes, the overlays over the last kept page too
+    this.unwind(keep);
     this.stack = [...this.stack.slice(0, keep), entry];
     for (const e of removed) e.resolve(undefined);
     this.changed();
@@ -128,6 +149,7 @@ export class AppNavigator {
   pop(result?: unknown): boolean {
     if (this.stack.length <= 1) return false;
     const top = this.stack[this.stack.length - 1];
+    this.unwind(this.stack.length);
     this.stack = this.stack.slice(0, -1);
     top.resolve(result);
     this.changed();
@@ -140,6 +162,7 @@ export class AppNavigator {
     while (this.stack.length > 1 && this.stack[this.stack.length - 1].settingsName !== name) {
       removed.push(this.stack.pop()!);
     }
+    this.unwind(this.stack.length);
     if (removed.length) {
       this.stack = [...this.stack];
       for (const e of removed) e.resolve(undefined);
@@ -151,6 +174,7 @@ export class AppNavigator {
   remove(key: number, result?: unknown): void {
     const entry = this.stack.find((e) => e.key === key);
     if (!entry || this.stack.length <= 1) return;
+    if (entry === this.stack[this.stack.length - 1]) this.unwind(this.stack.length);
     this.stack = this.stack.filter((e) => e !== entry);
     entry.resolve(result);
     this.changed();
@@ -192,6 +216,7 @@ export class AppNavigator {
     for (const e of this.stack) e.resolve(undefined);
     this.stack = [];
     this.backHandlers = [];
+    this.unwindListeners.clear();
     this.changed();
   }
 }

@@ -243,6 +243,8 @@ describe('registration', () => {
       '/api/v5/init': () => (initOk ? { result: {} } : { status: 500, success: false, message: 'down' }),
     });
     const flow = new RegisterFlow();
+    // as the code page leaves it: the registration tenant is the current one
+    lookupStore(AuthState).setCurrentServer(lookupStore(AuthState).listServer[1]);
     await flow.callAPI(form, lookupStore(AuthState).listServer[1]);
     expect(await keyValueStore().getString('server_code')).toBe('dev');
     expect(flow.signedUp).toBe(true);

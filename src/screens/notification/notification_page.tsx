@@ -61,11 +61,12 @@ export async function onJoinGroup({ data }: { data: NotificationModel }): Promis
     lookupStore(FeaturedState).addGroup(GroupModel.fromMap(result));
     const group = GroupModel.fromMap(result);
     void navigator().pushNamedAndRemoveUntil('group_detail', 'index', new GroupArgs({ group, title: group.name }));
-    DialogService.showToastMessage(false, res.message);
-    lookupStore(NotificationState).delete(data.id);
   } catch (e) {
+    // the server has accepted the invitation: the user is told so even when its group cannot be shown
     debugLog(e instanceof Error ? e.message : String(e));
   }
+  DialogService.showToastMessage(false, res.message);
+  lookupStore(NotificationState).delete(data.id);
 }
 
 /** The notification centre: what the store holds, paged on scrolling. */
