@@ -19,7 +19,7 @@ const demo = await startDemoServer({
     : (req: IncomingMessage, res: ServerResponse, next: () => void) => (vite ? vite.middlewares(req, res, next) : next()),
 });
 if (!staticDir) {
-  vite = await createVite({ server: { middlewareMode: true, hmr: { server: demo.server } }, appType: 'spa' });
+  vite = await createVite({ server: { middlewareMode: true, ws: { server: demo.server } }, appType: 'spa' });
 }
 
 console.log(`\nKalvex demo running at ${demo.url}\n`);

@@ -34,9 +34,11 @@ export async function openApp(
     ignoreConsole?: RegExp[];
     beforeGoto?: (page: Page, context: BrowserContext) => Promise<void>;
     browserArgs?: string[];
+    /** Another server than the one the browser tests share. */
+    baseUrl?: string;
   } = {},
 ): Promise<AppBrowser> {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = options.baseUrl ?? inject('baseUrl');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

@@ -36,6 +36,17 @@ function countVitest(file: string): void {
   skipped += json.numPendingTests ?? 0;
 }
 
+/** A fresh Debian machine gets Debian's chromium for the browser tests, as .ci/run does. */
+function ensureChromium(): void {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return;
+  if (['chromium', 'chromium-browser'].some((name) => spawnSync('which', [name]).status === 0)) return;
+  const asRoot = process.getuid?.() === 0;
+  const apt = (title: string, args: string[]) =>
+    run(title, asRoot ? 'apt-get' : 'sudo', asRoot ? args : ['apt-get', ...args], { DEBIAN_FRONTEND: 'noninteractive' });
+  if (apt('apt-get update', ['update', '-qq'])) apt('install Debian chromium', ['install', '-y', '-qq', 'chromium']);
+}
+
 mkdirSync('test-results', { recursive: true });
 rmSync('test-results/unit.json', { force: true });
 rmSync('test-results/e2e.json', { force: true });
@@ -44,6 +55,7 @@ run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('unit and component tests', 'npx', ['vitest', 'run', '--project', 'unit', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
 countVitest('test-results/unit.json');
+ensureChromium();
 if (run('production build for the browser tests', 'npx', ['vite', 'build', '--mode', 'e2e'], { VITE_E2E: '1' })) {
   run('browser tests', 'npx', ['vitest', 'run', '--project', 'e2e', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json']);
   countVitest('test-results/e2e.json');

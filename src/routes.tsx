@@ -22,158 +22,158 @@ import type { PlayerOption } from './screens/general/video_view_page';
  * A name resolves to a screen once that screen is listed in `screens` below.
  */
 export const routeTable: readonly (readonly [name: string, argType: string | null])[] = [
-  ['splash', 'SplashArgs'], // SplashPage (6)
-  ['tenant', 'IntroArgs'], // TenantPage (6)
-  ['intro', 'IntroArgs'], // IntroPage (6)
-  ['web_view', 'WebViewArgs'], // WebViewPage (5)
-  ['html_editor', 'HtmlEditorArgs'], // HtmlEditorPage (5)
-  ['login', null], // LoginPage (6)
-  ['register', 'RegisterArgs'], // RegisterPage (6)
-  ['change_password', null], // ChangePasswordPage (6)
-  ['reset_password', 'ResetPasswordArgs'], // ResetPasswordPage (6)
-  ['forgot_password', null], // ForgotPasswordPage (6)
-  ['otp', 'OTPArgs'], // OTPPage (6)
-  ['photo_view', 'PhotoViewArgs'], // PhotoViewPage (5)
-  ['video_view', 'VideoViewArgs'], // VideoViewPage (5)
-  ['pdf_view', 'PdfViewArgs'], // PdfViewPage (5)
-  ['map_view', 'MapViewArgs'], // MapViewPage (5)
-  ['my_account_dremla', null], // AccountPerformanceWidget (24)
-  ['location_picker', 'LocationPickerArgs'], // LocationPickerPage (5)
-  ['user_picker', 'PickerArgs'], // UserPickerPage (5)
-  ['group_picker', 'PickerArgs'], // GroupPickerPage (5)
-  ['championship_picker', 'PickerArgs'], // ChampionshipPickerPage (20)
-  ['html_view', 'HtmlViewArgs'], // HtmlViewPage (5)
-  ['calendar_view', null], // CalendarViewPage (5)
-  ['qr_scanner', null], // QrScannerPage (5)
-  ['approval', 'ApprovalArgs'], // reserved (0)
-  ['submission_history', null], // SubmissionHistoryPage (10)
-  ['submission_history_detail', 'SubmissionHistoryArgs'], // SubmissionHistoryDetailPage (10)
-  ['pending_action', 'PageArgs'], // PendingActionPage (14)
-  ['pending_action_detail', 'PendingActionArgs'], // PendingActionDetailPage (14)
-  ['pending_review', 'PendingArgs'], // reserved (0)
-  ['conversation_detail', 'ConversationArgs'], // ChatWidget (12)
-  ['room_detail', 'RoomArgs'], // reserved (0)
-  ['learning_path_form', null], // FormLearningPath (11)
-  ['learning_path_detail', 'LearningPathArgs'], // DetailLearningPathPage (11)
-  ['room_form', 'RoomArgs'], // reserved (0)
-  ['audio_room', 'RoomArgs'], // reserved (0)
-  ['moment', 'PageArgs'], // MomentPage (17)
-  ['moment_detail', 'MomentArgs'], // MomentDetailPage (17)
-  ['moment_form', 'FormMomentArgs'], // FormMomentPage (17)
-  ['index', 'MainArgs'], // MainPage (1)
-  ['setting', null], // SettingPage (24)
-  ['wallet', null], // WalletPage (22)
-  ['top_up_confirmation', 'TopUpArgs'], // TopupConfirmationPage (22)
-  ['check_out', 'CheckoutArgs'], // CheckoutPage (22)
-  ['withdraw_confirmation', 'WithdrawArgs'], // WithdrawConfirmationPage (22)
-  ['knowledge', 'PageArgs'], // KnowledgePage (15)
-  ['knowledge_detail', 'KnowledgeArgs'], // KnowledgeDetailPage (15)
-  ['insigh', 'PageArgs'], // InsightPage (15)
-  ['insight_form', 'InsightArgs'], // FormInsightPage (15)
-  ['news', 'PageArgs'], // NewsPage (15)
-  ['news_detail', 'NewsArgs'], // NewsDetailPage (15)
-  ['regulation', 'PageArgs'], // RegulationPage (15)
-  ['regulation_detail', 'RegulationArgs'], // RegulationDetailPage (15)
-  ['expert', 'PageArgs'], // ExpertPage (23)
-  ['daily_activity', 'PageArgs'], // DailyActivityPage (19)
-  ['reward', 'PageArgs'], // RewardPage (18)
-  ['reward_detail', 'RewardArgs'], // RewardDetailPage (18)
-  ['reward_history', 'PageArgs'], // RedeemPage (18)
-  ['daily_activity_form', 'DailyActivityArgs'], // FormDailyActivityPage (19)
-  ['daily_mission_detail', 'DailyMissionArgs'], // MissionDetailPage (19)
-  ['assessment', 'PageArgs'], // AssessmentPage (10)
-  ['assessment_history', 'PageArgs'], // AssessmentHistoryPage (10)
-  ['coaching_mentoring', 'CoachingMentoringIndexArgs'], // CoachingMentoringPage (13)
-  ['coaching_mentoring_detail', 'CoachingMentoringArgs'], // CoachingMentoringDetailPage (13)
-  ['session_form', 'CoachingMentoringArgs'], // FormSessionPage (13)
-  ['assignment_form', 'CoachingMentoringArgs'], // FormAssignmentPage (13)
-  ['submission_form', 'CoachingMentoringArgs'], // FormSubmissionPage (13)
-  ['evaluation_form', 'CoachingMentoringArgs'], // FormEvaluationPage (13)
-  ['coaching_mentoring_review_form', 'CoachingMentoringArgs'], // ReviewCoachingMentoringPage (13)
-  ['training_external', 'PageArgs'], // TrainingExternalPage (11)
-  ['training_external_detail', 'TrainingExternalArgs'], // TrainingExternalDetailPage (11)
-  ['training', null], // TrainingPage (8)
-  ['training_detail', 'TrainingArgs'], // TrainingDetailPage (8)
-  ['training_trainer_room', 'PageArgs'], // TrainerRoomPage (8)
-  ['training_schedule', 'PageArgs'], // TrainingSchedulePage (8)
-  ['training_lobby', 'TrainingParticipantArgs'], // TrainingLobbyPage (9)
-  ['training_quiz', null], // TrainingQuizPage (9)
-  ['training_task', 'TrainingParticipantArgs'], // TrainingTaskPage (9)
-  ['training_review_task', 'TaskReviewArgs'], // FormReviewTaskTrainingPage (14)
-  ['training_review_roe', 'RoeReviewArgs'], // FormReviewRoeTrainingPage (9)
-  ['training_questioner', 'TrainingParticipantArgs'], // TrainingQuestionerPage (9)
-  ['training_leaderboard', 'TrainingParticipantArgs'], // LeaderboardTrainingPage (9)
-  ['training_roe_form', 'RoeArgs'], // FormRoePage (9)
-  ['training_review_form', 'TrainingParticipantArgs'], // ReviewTrainingPage (8)
-  ['qa_form', 'QAArgs'], // FormQAPage (9)
-  ['quiz_form', 'QuizArgs'], // FormQuizPage (10)
-  ['quiz_result', 'QuizResultArgs'], // ResultQuizPage (10)
-  ['quiz_leaderboard', 'LeaderboardArgs'], // LeaderboardQuizPage (10)
-  ['task_leaderboard', 'LeaderboardArgs'], // LeaderboardTaskPage (10)
-  ['questioner_form', 'QuestionerArgs'], // FormQuestionerPage (10)
-  ['questioner_result', 'QuestionerResultArgs'], // ResultQuestionerPage (10)
-  ['presence', null], // PresencePage (19)
-  ['playmates', null], // PlaymatesPage (23)
-  ['playmates_detail', 'PlaymateArgs'], // PlaymateDetailPage (23)
-  ['content', 'PageArgs'], // ContentPage (15)
-  ['content_lobby', 'ContentArgs'], // ContentLobbyPage (15)
-  ['competition', 'PageArgs'], // CompetitionPage (20)
-  ['competition_manage', null], // CompetitionManagePage (21)
-  ['competition_manage_detail', 'CompetitionManageArgs'], // CompetitionManageDetailPage (21)
-  ['competition_lobby', 'CompetitionArgs'], // CompetitionLobbyPage (20)
-  ['competition_detail', 'CompetitionArgs'], // CompetitionDetailPage (20)
-  ['competition_register', 'CompetitionArgs'], // RegisterCompetitionPage (20)
-  ['job_preference', null], // JobPreferencePage (25)
-  ['job_vacancy', 'PageArgs'], // JobPage (25)
-  ['job_vacancy_detail', 'JobArgs'], // JobDetailPage (25)
-  ['job_application', null], // JobApplicationPage (25)
-  ['job_application_detail', 'JobArgs'], // JobApplicationDetailPage (25)
-  ['company_detail', 'CompanyArgs'], // CompanyDetailPage (25)
-  ['featured', 'FeaturedArgs'], // FeaturedWidget (7)
-  ['search', 'SearchArgs'], // SearchPage (7)
-  ['notification', null], // NotificationPage (7)
-  ['notification_detail', 'NotificationArgs'], // reserved (0)
-  ['notification_form', 'FormNotificationArgs'], // FormNotificationPage (7)
-  ['profile', null], // ProfilePage (24)
-  ['career_profile', null], // CareerProfilePage (25)
-  ['profile_form', null], // FormProfilePage (24)
-  ['resume_form', null], // FormResumePage (25)
-  ['work_experience_form', 'CareerProfileArgs'], // FormWorkExperiencePage (25)
-  ['education_form', 'CareerProfileArgs'], // FormEducationPage (25)
-  ['language_form', 'CareerProfileArgs'], // FormLanguagePage (25)
-  ['skill_form', 'CareerProfileArgs'], // FormSkillPage (25)
-  ['ledger', 'LedgerArgs'], // LedgerPage (18)
-  ['ledger_coin', null], // LedgerCoinPage (18)
-  ['trophy', 'PageArgs'], // TrophyPage (18)
-  ['ledger_reward', 'LedgerRewardArgs'], // LedgerRewardPage (18)
-  ['reading_hours', 'PageArgs'], // ReadingHoursPage (19)
-  ['subordinate', 'PageArgs'], // SubordinatePage (14)
-  ['bookmark', 'PageArgs'], // BookmarkPage (7)
-  ['event', 'PageArgs'], // EventPage (22)
-  ['event_detail', 'EventArgs'], // EventDetailPage (22)
-  ['event_confirmation', 'EventArgs'], // OrderTicketPage (22)
-  ['event_manage', null], // EventManagePage (22)
-  ['learning', null], // LearningPage (11)
-  ['bill', null], // BillPage (22)
-  ['purchase', null], // PurchasePage (22)
-  ['purchase_detail', 'PurchaseArgs'], // PurchaseDetailPage (22)
-  ['group', 'PageArgs'], // GroupWidget (16)
-  ['group_detail', 'GroupArgs'], // GroupDetailPage (16)
-  ['group_lobby', 'GroupArgs'], // GroupLobbyPage (16)
-  ['group_profile', 'GroupArgs'], // GroupProfilePage (16)
-  ['group_form_permission', 'GroupArgs'], // FormGroupPermission (16)
-  ['group_form_member', 'GroupArgs'], // FormGroupMemberPage (16)
-  ['user_detail', 'UserArgs'], // UserDetailPage (24)
-  ['user_acquaintance', 'UserArgs'], // AcquaintancePage (24)
-  ['group_form', 'GroupArgs'], // FormGroupPage (16)
-  ['championship_detail', 'ChampionshipArgs'], // ChampionshipPage (20)
-  ['leaderboard', 'LeaderboardPageArgs'], // LeaderboardPage (18)
-  ['rank', null], // RankPage (18)
-  ['point', null], // PointPage (18)
-  ['test', null], // TestPage (10)
-  ['fill_blank', null], // QuizFillTheBlank (10)
-  ['reorder', null], // Reorder (10)
-  ['drag_drop', null], // DragDropPage (10)
+  ['splash', 'SplashArgs'],
+  ['tenant', 'IntroArgs'],
+  ['intro', 'IntroArgs'],
+  ['web_view', 'WebViewArgs'],
+  ['html_editor', 'HtmlEditorArgs'],
+  ['login', null],
+  ['register', 'RegisterArgs'],
+  ['change_password', null],
+  ['reset_password', 'ResetPasswordArgs'],
+  ['forgot_password', null],
+  ['otp', 'OTPArgs'],
+  ['photo_view', 'PhotoViewArgs'],
+  ['video_view', 'VideoViewArgs'],
+  ['pdf_view', 'PdfViewArgs'],
+  ['map_view', 'MapViewArgs'],
+  ['my_account_dremla', null],
+  ['location_picker', 'LocationPickerArgs'],
+  ['user_picker', 'PickerArgs'],
+  ['group_picker', 'PickerArgs'],
+  ['championship_picker', 'PickerArgs'],
+  ['html_view', 'HtmlViewArgs'],
+  ['calendar_view', null],
+  ['qr_scanner', null],
+  ['approval', 'ApprovalArgs'], // no screen: resolves to the error page
+  ['submission_history', null],
+  ['submission_history_detail', 'SubmissionHistoryArgs'],
+  ['pending_action', 'PageArgs'],
+  ['pending_action_detail', 'PendingActionArgs'],
+  ['pending_review', 'PendingArgs'], // no screen: resolves to the error page
+  ['conversation_detail', 'ConversationArgs'],
+  ['room_detail', 'RoomArgs'], // no screen: resolves to the error page
+  ['learning_path_form', null],
+  ['learning_path_detail', 'LearningPathArgs'],
+  ['room_form', 'RoomArgs'], // no screen: resolves to the error page
+  ['audio_room', 'RoomArgs'], // no screen: resolves to the error page
+  ['moment', 'PageArgs'],
+  ['moment_detail', 'MomentArgs'],
+  ['moment_form', 'FormMomentArgs'],
+  ['index', 'MainArgs'],
+  ['setting', null],
+  ['wallet', null],
+  ['top_up_confirmation', 'TopUpArgs'],
+  ['check_out', 'CheckoutArgs'],
+  ['withdraw_confirmation', 'WithdrawArgs'],
+  ['knowledge', 'PageArgs'],
+  ['knowledge_detail', 'KnowledgeArgs'],
+  ['insigh', 'PageArgs'],
+  ['insight_form', 'InsightArgs'],
+  ['news', 'PageArgs'],
+  ['news_detail', 'NewsArgs'],
+  ['regulation', 'PageArgs'],
+  ['regulation_detail', 'RegulationArgs'],
+  ['expert', 'PageArgs'],
+  ['daily_activity', 'PageArgs'],
+  ['reward', 'PageArgs'],
+  ['reward_detail', 'RewardArgs'],
+  ['reward_history', 'PageArgs'],
+  ['daily_activity_form', 'DailyActivityArgs'],
+  ['daily_mission_detail', 'DailyMissionArgs'],
+  ['assessment', 'PageArgs'],
+  ['assessment_history', 'PageArgs'],
+  ['coaching_mentoring', 'CoachingMentoringIndexArgs'],
+  ['coaching_mentoring_detail', 'CoachingMentoringArgs'],
+  ['session_form', 'CoachingMentoringArgs'],
+  ['assignment_form', 'CoachingMentoringArgs'],
+  ['submission_form', 'CoachingMentoringArgs'],
+  ['evaluation_form', 'CoachingMentoringArgs'],
+  ['coaching_mentoring_review_form', 'CoachingMentoringArgs'],
+  ['training_external', 'PageArgs'],
+  ['training_external_detail', 'TrainingExternalArgs'],
+  ['training', null],
+  ['training_detail', 'TrainingArgs'],
+  ['training_trainer_room', 'PageArgs'],
+  ['training_schedule', 'PageArgs'],
+  ['training_lobby', 'TrainingParticipantArgs'],
+  ['training_quiz', null],
+  ['training_task', 'TrainingParticipantArgs'],
+  ['training_review_task', 'TaskReviewArgs'],
+  ['training_review_roe', 'RoeReviewArgs'],
+  ['training_questioner', 'TrainingParticipantArgs'],
+  ['training_leaderboard', 'TrainingParticipantArgs'],
+  ['training_roe_form', 'RoeArgs'],
+  ['training_review_form', 'TrainingParticipantArgs'],
+  ['qa_form', 'QAArgs'],
+  ['quiz_form', 'QuizArgs'],
+  ['quiz_result', 'QuizResultArgs'],
+  ['quiz_leaderboard', 'LeaderboardArgs'],
+  ['task_leaderboard', 'LeaderboardArgs'],
+  ['questioner_form', 'QuestionerArgs'],
+  ['questioner_result', 'QuestionerResultArgs'],
+  ['presence', null],
+  ['playmates', null],
+  ['playmates_detail', 'PlaymateArgs'],
+  ['content', 'PageArgs'],
+  ['content_lobby', 'ContentArgs'],
+  ['competition', 'PageArgs'],
+  ['competition_manage', null],
+  ['competition_manage_detail', 'CompetitionManageArgs'],
+  ['competition_lobby', 'CompetitionArgs'],
+  ['competition_detail', 'CompetitionArgs'],
+  ['competition_register', 'CompetitionArgs'],
+  ['job_preference', null],
+  ['job_vacancy', 'PageArgs'],
+  ['job_vacancy_detail', 'JobArgs'],
+  ['job_application', null],
+  ['job_application_detail', 'JobArgs'],
+  ['company_detail', 'CompanyArgs'],
+  ['featured', 'FeaturedArgs'],
+  ['search', 'SearchArgs'],
+  ['notification', null],
+  ['notification_detail', 'NotificationArgs'], // no screen: resolves to the error page
+  ['notification_form', 'FormNotificationArgs'],
+  ['profile', null],
+  ['career_profile', null],
+  ['profile_form', null],
+  ['resume_form', null],
+  ['work_experience_form', 'CareerProfileArgs'],
+  ['education_form', 'CareerProfileArgs'],
+  ['language_form', 'CareerProfileArgs'],
+  ['skill_form', 'CareerProfileArgs'],
+  ['ledger', 'LedgerArgs'],
+  ['ledger_coin', null],
+  ['trophy', 'PageArgs'],
+  ['ledger_reward', 'LedgerRewardArgs'],
+  ['reading_hours', 'PageArgs'],
+  ['subordinate', 'PageArgs'],
+  ['bookmark', 'PageArgs'],
+  ['event', 'PageArgs'],
+  ['event_detail', 'EventArgs'],
+  ['event_confirmation', 'EventArgs'],
+  ['event_manage', null],
+  ['learning', null],
+  ['bill', null],
+  ['purchase', null],
+  ['purchase_detail', 'PurchaseArgs'],
+  ['group', 'PageArgs'],
+  ['group_detail', 'GroupArgs'],
+  ['group_lobby', 'GroupArgs'],
+  ['group_profile', 'GroupArgs'],
+  ['group_form_permission', 'GroupArgs'],
+  ['group_form_member', 'GroupArgs'],
+  ['user_detail', 'UserArgs'],
+  ['user_acquaintance', 'UserArgs'],
+  ['group_form', 'GroupArgs'],
+  ['championship_detail', 'ChampionshipArgs'],
+  ['leaderboard', 'LeaderboardPageArgs'],
+  ['rank', null],
+  ['point', null],
+  ['test', null],
+  ['fill_blank', null],
+  ['reorder', null],
+  ['drag_drop', null],
 ];
 
 export type RouteName = (typeof routeTable)[number][0];

@@ -1,4 +1,4 @@
-import { settings } from '../utils/settings';
+import { isProductionBuild, settings } from '../utils/settings';
 
 /** An account chosen in the Google account chooser. */
 export interface GoogleAccount {
@@ -185,7 +185,7 @@ let current: FederatedSignIn | undefined;
 
 /** The fake stands in only in development and test builds. */
 export function federatedSignIn(): FederatedSignIn {
-  current ??= settings.fakeFederatedSignIn ? new FakeFederatedSignIn() : new BrowserFederatedSignIn();
+  current ??= !isProductionBuild && settings.fakeFederatedSignIn ? new FakeFederatedSignIn() : new BrowserFederatedSignIn();
   return current;
 }
 

@@ -1,6 +1,6 @@
 // Push messaging: the device's push service on a phone, a drivable stand-in in a browser.
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../utils/settings';
+import { isProductionBuild, settings } from '../utils/settings';
 
 /** One push message as the push service delivers it. */
 export interface PushMessage {
@@ -44,7 +44,8 @@ export class BrowserPush implements PushMessaging {
 
   async getToken(): Promise<string> {
     this.token ??= `web-${crypto.randomUUID()}`;
-    if (this.demoStream && !this.stream && typeof EventSource !== 'undefined') this.listenToDemo(this.token);
+    // production builds leave the demo's stream out altogether
+    if (!isProductionBuild && this.demoStream && !this.stream && typeof EventSource !== 'undefined') this.stream = listenToDemo(this, this.token);
     return this.token;
   }
 
@@ -106,19 +107,21 @@ export class BrowserPush implements PushMessaging {
     return this.foreground.size + this.opened.size;
   }
 
-  private listenToDemo(token: string): void {
-    const source = new EventSource(`/__demo/push/stream?${new URLSearchParams({ token }).toString()}`);
-    this.stream = source;
-    source.onmessage = (event: MessageEvent<string>) => {
-      try {
-        const { kind, message } = JSON.parse(event.data) as { kind: 'foreground' | 'tap'; message: PushMessage };
-        if (kind === 'tap') this.tap(message);
-        else this.deliver(message);
-      } catch {
-        // not a message of the demo
-      }
-    };
-  }
+}
+
+/** Messages the demo tenant sends to this device (development and test builds). */
+function listenToDemo(push: BrowserPush, token: string): EventSource {
+  const source = new EventSource(`/__demo/push/stream?${new URLSearchParams({ token }).toString()}`);
+  source.onmessage = (event: MessageEvent<string>) => {
+    try {
+      const { kind, message } = JSON.parse(event.data) as { kind: 'foreground' | 'tap'; message: PushMessage };
+      if (kind === 'tap') push.tap(message);
+      else push.deliver(message);
+    } catch {
+      // not a message of the demo
+    }
+  };
+  return source;
 }
 
 let instance: PushMessaging | undefined;

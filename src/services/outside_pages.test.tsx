@@ -61,8 +61,9 @@ describe('a page opened from outside', () => {
     render(<OverlayHost />);
     busyScreen();
     DialogService.showNotificationDialog(undefined, 'Isi baru', 'notification', {}, 'Pesan baru');
-    expect(await screen.findByText('Pesan baru')).toBeInTheDocument();
-    const open = await screen.findAllByText('Buka');
+    // the dialog's body loads with the first dialog
+    expect(await screen.findByText('Pesan baru', {}, { timeout: 5000 })).toBeInTheDocument();
+    const open = await screen.findAllByText('Buka', {}, { timeout: 5000 });
     fireEvent.click(open[open.length - 1]);
     expect(navigator().names).toEqual(['index', 'notification']);
     expect(overlaysLeft()).toEqual([]);

@@ -19,7 +19,8 @@ function jsonMap(value: string | undefined): Record<string, string> | undefined 
   }
 }
 
-const isProductionBuild = env.MODE === 'production' && env.VITE_E2E !== '1';
+// Read key by key, so the build replaces them and drops what production builds never run.
+export const isProductionBuild = import.meta.env.MODE === 'production' && import.meta.env.VITE_E2E !== '1';
 
 export const settings = {
   /** Folder from which the tenant list "server.json" and the tenant logos are read. */
@@ -30,7 +31,7 @@ export const settings = {
   buildNumber: 63,
   appTitle: 'Kalvex - LMS',
   /** Application key of the realtime channel. */
-  realtimeKey: env.VITE_REALTIME_KEY ?? 'kalvex-demo-key',
+  realtimeKey: env.VITE_REALTIME_KEY ?? (isProductionBuild ? '' : 'kalvex-demo-key'),
   /** Web folder under which each tenant keeps its menu icons (the tenant's icon folder below it). */
   menuIconBaseUrl: env.VITE_MENU_ICON_BASE_URL ?? 'https://assets.kalvex.id/menu',
   /** Host of the map provider's web services; a value starting with "/" is a path on the app's own origin. */
@@ -62,7 +63,7 @@ export const settings = {
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
   microsoftClientId: env.VITE_MICROSOFT_CLIENT_ID ?? '',
   /** Development and test builds sign in through a stand-in provider that only the demo tenant accepts. */
-  fakeFederatedSignIn: !isProductionBuild && env.VITE_FAKE_SIGN_IN !== '0',
+  fakeFederatedSignIn: !isProductionBuild && import.meta.env.VITE_FAKE_SIGN_IN !== '0',
   /** The account the stand-in provider chooses. */
   fakeSignInAccount: env.VITE_FAKE_SIGN_IN_ACCOUNT ?? 'sari@kalvex.demo',
   /** The public web site with the terms of service and privacy policy of self-registration. */
@@ -72,7 +73,7 @@ export const settings = {
   /** Push messages through the device's push service (the platform configuration ships with such builds). */
   nativePush: env.VITE_NATIVE_PUSH === '1',
   /** The browser's push stand-in takes messages from the demo tenant (development and test builds). */
-  demoPush: !isProductionBuild && env.VITE_DEMO_PUSH !== '0',
+  demoPush: !isProductionBuild && import.meta.env.VITE_DEMO_PUSH !== '0',
   /** Test hooks on window, only in end-to-end builds. */
   e2e: env.VITE_E2E === '1' || env.MODE === 'test',
   production: isProductionBuild,

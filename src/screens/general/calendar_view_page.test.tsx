@@ -9,7 +9,7 @@ import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { openOverlays } from '../../services/dialog';
 import { navigator } from '../../services/navigator';
-import { openRoute } from './testing';
+import { openRoute } from '../../test/open_route';
 
 vi.mock('../calendar/calendar_detail_page', () => ({
   CalendarDetailPage: ({ entry, close }: { entry: MyScheduleModel; close: () => void }) => (

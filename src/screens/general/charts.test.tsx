@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LineSeriesModel } from '../../models/home';
 import { InfoDetailModel } from '../../models/lookup';
 import { decodeJson, type JsonMap } from '../../models/read';
-import './testing';
+import '../../test/open_route';
 import { lineChartConfig, LineXChart } from './line_x_chart';
 import { RadarXChart } from './radar_x_chart';
 

@@ -4,7 +4,7 @@ import { HtmlEditorArgs } from '../../models/args';
 import { recentLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { toolbarTools } from './html_editor';
-import { openRoute } from './testing';
+import { openRoute } from '../../test/open_route';
 
 afterEach(cleanup);
 

@@ -5,7 +5,7 @@ import { GmapsLocationModel } from '../../models/gmaps';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { searchDecision } from './picker_parts';
-import { openRoute } from './testing';
+import { openRoute } from '../../test/open_route';
 
 let inputs: string[];
 const held: (() => void)[] = [];

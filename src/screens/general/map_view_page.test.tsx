@@ -8,7 +8,7 @@ import { lookupStore } from '../../providers/store';
 import { openOverlays } from '../../services/dialog';
 import { navigator } from '../../services/navigator';
 import type { InteractiveMapProps } from './interactive_map';
-import { openRoute } from './testing';
+import { openRoute } from '../../test/open_route';
 
 /** The fake map: camera moves arrive at once; the test drags and lets go. */
 const map = vi.hoisted(() => ({

@@ -7,7 +7,7 @@ import { ServerModel } from '../../models/server';
 import type { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
-import { openRoute } from './testing';
+import { openRoute } from '../../test/open_route';
 
 let requests: URLSearchParams[];
 const held: (() => void)[] = [];

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeQrScanner, setQrScannerFactory } from '../../platform/qr_scanner';
 import { navigator } from '../../services/navigator';
-import { openRoute } from './testing';
+import { openRoute } from '../../test/open_route';
 
 let scanner: FakeQrScanner;
 beforeEach(() => {

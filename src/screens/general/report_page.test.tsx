@@ -7,7 +7,7 @@ import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { openOverlays, OverlayHost } from '../../services/dialog';
 import { showReportPage } from './report_page';
-import './testing';
+import '../../test/open_route';
 
 afterEach(cleanup);
 

@@ -8,7 +8,7 @@ import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { recentLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { openRoute } from './testing';
+import { openRoute } from '../../test/open_route';
 import { VideoViewPage } from './video_view_page';
 import { ServerModel } from '../../models/server';
 

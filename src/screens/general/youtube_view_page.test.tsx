@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import './testing';
+import '../../test/open_route';
 import { FakeYoutube, setYoutube, videoIdOf } from '../../platform/youtube';
 import { YoutubeViewPage } from './youtube_view_page';
 

@@ -1,10 +1,10 @@
-// Test helpers for the one-job screens: the app's navigator and overlays with a plain first page.
+// Test helpers for screen tests: the app's navigator and overlays with a plain first page.
 import { IonApp } from '@ionic/react';
 import { configure, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { generateRoute } from '../../routes';
-import { OverlayHost } from '../../services/dialog';
-import { navigator, NavigatorHost } from '../../services/navigator';
+import { generateRoute } from '../routes';
+import { OverlayHost } from '../services/dialog';
+import { navigator, NavigatorHost } from '../services/navigator';
 
 // lazily loaded screens (the editor, pdf.js) can take a while on a busy machine
 configure({ asyncUtilTimeout: 5000 });

@@ -1,0 +1,56 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { openApp, type AppBrowser } from './browser';
+import { demoPassword, typeInto } from './session_flow';
+
+/** Builds like `npm run build` or another script of package.json, with nothing of the test run's build settings. */
+function build(args: string[]): void {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
+  const r = spawnSync('npx', args, { env, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`build failed: ${r.stderr || r.stdout}`);
+}
+
+function bundleText(dir: string): string {
+  return readdirSync(join(dir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'))
+    .join('\n');
+}
+
+describe('production bundles', () => {
+  const cleanup: (() => Promise<void> | void)[] = [];
+  afterAll(async () => {
+    for (const c of cleanup.reverse()) await c();
+  });
+
+  it('a production build holds no stand-in: no stand-in sign-in, no demo push stream, no demo realtime key', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kalvex-prod-'));
+    cleanup.push(() => rmSync(dir, { recursive: true, force: true }));
+    build(['vite', 'build', '--outDir', dir, '--logLevel', 'error']);
+    const text = bundleText(dir);
+    for (const standIn of ['fake-google:', 'fake-microsoft:', '/__demo/push', 'kalvex-demo-key']) expect(text.includes(standIn), standIn).toBe(false);
+  });
+
+  it("the README's production build on the demo tenant signs a user in over loopback http", async () => {
+    build(['npm', 'run', '--silent', 'build:demo', '--', '--logLevel', 'error']);
+    const demo: DemoServer = await startDemoServer({ port: 0, staticDir: 'dist-demo', quiet: true });
+    cleanup.push(() => demo.close());
+    expect(bundleText('dist-demo').includes('/__demo/push')).toBe(false);
+    const app: AppBrowser = await openApp('/', { baseUrl: demo.url });
+    cleanup.push(() => app.close());
+    const { page } = app;
+    await page.getByTestId('tenant-page').waitFor();
+    await typeInto(page, 'company-code', 'KLX01');
+    await page.getByTestId('confirm-company').click();
+    await page.getByTestId('sign-in-username').click();
+    await typeInto(page, 'login-username', 'budi');
+    await typeInto(page, 'login-password', demoPassword);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('root-tab-0').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
