@@ -1,9 +1,12 @@
 // `npm run bench`: start-up, first screens, bundle, requests and memory, measured in Chromium
-// at a phone viewport with the CPU slowed four times. Prints a table; writes JSON to bench/results/.
+// at a phone viewport with the CPU slowed four times. Start-up is held against the floor, a bare
+// page of the same stack built with the same settings (bench/floor/): floor and app runs alternate
+// in one browser, and each start-up figure is also given as a ratio to the floor's median.
+// Prints a table; writes JSON to bench/results/.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { initialFiles, sizeOf } from './initial_js';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { demoTenants } from '../demo/tenants';
@@ -134,9 +137,25 @@ async function settled(page: Page, route: string, timeout = 30_000): Promise<num
   return at;
 }
 
+/** Every floor run of this benchmark; each app start-up run is paired with one. */
+const floorRuns: number[] = [];
+/** App start-up figures with their ratio targets, held against the floor's median at the end. */
+const startupFigures: { figure: Figure; target: string }[] = [];
+
+/** Navigation to input-ready of the floor page. */
+async function floorRun(browser: Browser, base: string): Promise<void> {
+  const page = await newPage(browser);
+  const t0 = Date.now();
+  await page.goto(`${base}/floor/index.html`);
+  await page.waitForSelector('[data-testid="floor-page"] input:not([disabled])', { timeout: 30_000 });
+  floorRuns.push(Date.now() - t0);
+  await page.context().close();
+}
+
 async function coldStart(browser: Browser, base: string): Promise<void> {
   const runs: number[] = [];
   for (let i = 0; i < RUNS; i++) {
+    await floorRun(browser, base);
     const page = await newPage(browser);
     const t0 = Date.now();
     await page.goto(base);
@@ -144,7 +163,7 @@ async function coldStart(browser: Browser, base: string): Promise<void> {
     runs.push(Date.now() - t0);
     await page.context().close();
   }
-  summarise('cold start to tenant page ready for input', 'ms', runs, '<= 1000');
+  startupFigures.push({ figure: summarise('cold start to tenant page ready for input', 'ms', runs), target: '<= 1.2' });
 }
 
 const demoUsers: Record<string, string> = { KLX01: 'budi', KLX02: 'sari', KLX03: 'dewi', KLX04: 'raka' };
@@ -176,47 +195,68 @@ async function savedSession(base: string, code: string): Promise<Record<string, 
   };
 }
 
+/** The splash's pause before it checks the session; the home figures leave it out. */
+const SPLASH_PAUSE_MS = 1000;
+
 async function homeStarts(browser: Browser, base: string): Promise<void> {
   for (const code of ['KLX01', 'KLX02', 'KLX03', 'KLX04']) {
+    const name = `saved session to home with data, less the pause (${code})`;
     const storage = await savedSession(base, code);
     if (!storage) {
-      figures.push({ name: `saved session to home with data (${code})`, unit: 'ms', median: NaN, min: NaN, max: NaN, runs: [], target: '<= 1500', note: 'sign-in path not available' });
+      figures.push({ name, unit: 'ms', median: NaN, min: NaN, max: NaN, runs: [], note: 'sign-in path not available' });
       continue;
     }
     const runs: number[] = [];
     for (let i = 0; i < RUNS; i++) {
+      await floorRun(browser, base);
       const page = await newPage(browser, storage);
       await page.goto(base);
       try {
-        runs.push(Math.round(await settled(page, 'index')));
+        runs.push(Math.round(await settled(page, 'index')) - SPLASH_PAUSE_MS);
       } catch {
         runs.push(NaN);
       }
       await page.context().close();
     }
-    summarise(`saved session to home with data (${code})`, 'ms', runs, '<= 1500');
+    startupFigures.push({ figure: summarise(name, 'ms', runs), target: '<= 2.0' });
+  }
+}
+
+/** The floor's own figure and every start-up figure as a ratio to the floor's median. */
+function ratios(): void {
+  if (floorRuns.length === 0) return;
+  const floor = summarise('floor: bare page ready for input', 'ms', floorRuns);
+  const r = (n: number) => Math.round((n / floor.median) * 100) / 100;
+  for (const { figure, target } of startupFigures) {
+    figures.push({
+      name: `  ratio to the floor: ${figure.name}`,
+      unit: 'x',
+      median: r(figure.median),
+      min: r(figure.min),
+      max: r(figure.max),
+      runs: figure.runs.map(r),
+      target,
+    });
   }
 }
 
 function bundle(): void {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const preloads = [...html.matchAll(/rel="modulepreload"[^>]*href="\/(assets\/[^"]+)"/g)].map((m) => m[1]);
-  const files = [...new Set([...initial, ...preloads])];
-  const size = (f: string) => statSync(join('dist', f)).size;
-  const gz = (f: string) => gzipSync(readFileSync(join('dist', f))).length;
-  const js = files.filter((f) => f.endsWith('.js'));
-  const css = files.filter((f) => f.endsWith('.css'));
-  const sum = (list: string[], fn: (f: string) => number) => list.reduce((a, f) => a + fn(f), 0);
+  const app = initialFiles('dist');
+  const floor = initialFiles('dist/floor');
+  const js = sizeOf('dist', app.js);
+  const css = sizeOf('dist', app.css);
+  const floorJs = sizeOf('dist/floor', floor.js);
   const lazy = readdirSync('dist/assets')
-    .filter((f) => f.endsWith('.js') && !js.includes(`assets/${f}`))
-    .map((f) => ({ file: f, gzip: gz(`assets/${f}`), raw: size(`assets/${f}`) }))
+    .filter((f) => f.endsWith('.js') && !app.js.includes(`assets/${f}`))
+    .map((f) => ({ file: f, ...sizeOf('dist', [`assets/${f}`]) }))
     .sort((a, b) => b.gzip - a.gzip);
   const kb = (n: number) => Math.round(n / 102.4) / 10;
-  summarise('initial JavaScript (gzip)', 'KB', [kb(sum(js, gz))], '<= 250');
-  summarise('initial JavaScript (raw)', 'KB', [kb(sum(js, size))]);
-  summarise('initial CSS (gzip)', 'KB', [kb(sum(css, gz))]);
-  summarise('initial CSS (raw)', 'KB', [kb(sum(css, size))]);
+  summarise('initial JavaScript (gzip)', 'KB', [kb(js.gzip)]);
+  summarise('initial JavaScript (raw)', 'KB', [kb(js.raw)]);
+  summarise('floor: initial JavaScript (gzip)', 'KB', [kb(floorJs.gzip)]);
+  summarise('  ratio to the floor: initial JavaScript (gzip)', 'x', [Math.round((js.gzip / floorJs.gzip) * 100) / 100], '<= 1.25');
+  summarise('initial CSS (gzip)', 'KB', [kb(css.gzip)]);
+  summarise('initial CSS (raw)', 'KB', [kb(css.raw)]);
   if (lazy[0]) summarise(`largest lazy chunk (gzip): ${lazy[0].file}`, 'KB', [kb(lazy[0].gzip)]);
   extra.lazyChunks = lazy.slice(0, 10);
 }
@@ -331,6 +371,11 @@ async function main(): Promise<void> {
     env: { ...process.env, VITE_DEV_HTTP_HOSTS: 'localhost,127.0.0.1', VITE_E2E: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  // the floor, with the app's Vite settings, served beside it under /floor/
+  const floorBuild = spawnSync('npx', ['vite', 'build', 'bench/floor', '--config', 'vite.config.ts', '--base', '/floor/', '--outDir', '../../dist/floor', '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+  if (floorBuild.status !== 0) process.exit(floorBuild.status ?? 1);
   const demo = await startDemoServer({ port: 0, staticDir: 'dist', quiet: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -342,17 +387,18 @@ async function main(): Promise<void> {
     if (want('bundle')) bundle();
     if (want('cold')) await coldStart(browser, demo.url).catch((e: unknown) => console.error('cold start:', e));
     if (want('home')) await homeStarts(browser, demo.url).catch((e: unknown) => console.error('home:', e));
+    ratios();
     if (want('requests')) await requests(browser, demo, demo.url).catch((e: unknown) => console.error('requests:', e));
     if (want('memory')) await memory(browser, demo.url).catch((e: unknown) => console.error('memory:', e));
   } finally {
     await browser.close();
     await demo.close();
   }
-  const fmt = (n: number) => (Number.isNaN(n) ? '—' : String(Math.round(n * 10) / 10));
+  const fmt = (n: number, unit = '') => (Number.isNaN(n) ? '—' : unit === 'x' ? n.toFixed(2) : String(Math.round(n * 10) / 10));
   console.log('');
-  console.log(`${'figure'.padEnd(58)} ${'median'.padStart(8)} ${'min'.padStart(8)} ${'max'.padStart(8)}  unit    target`);
+  console.log(`${'figure'.padEnd(76)} ${'median'.padStart(8)} ${'min'.padStart(8)} ${'max'.padStart(8)}  unit    target`);
   for (const f of figures) {
-    console.log(`${f.name.slice(0, 58).padEnd(58)} ${fmt(f.median).padStart(8)} ${fmt(f.min).padStart(8)} ${fmt(f.max).padStart(8)}  ${f.unit.padEnd(6)}  ${f.target ?? ''}${f.note ? `  (${f.note})` : ''}`);
+    console.log(`${f.name.slice(0, 76).padEnd(76)} ${fmt(f.median, f.unit).padStart(8)} ${fmt(f.min, f.unit).padStart(8)} ${fmt(f.max, f.unit).padStart(8)}  ${f.unit.padEnd(6)}  ${f.target ?? ''}${f.note ? `  (${f.note})` : ''}`);
   }
   mkdirSync('bench/results', { recursive: true });
   const out = join('bench/results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);

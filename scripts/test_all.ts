@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, unit and component tests, the production build, browser tests.
+// `npm test`: typecheck, lint, unit and component tests, the size budget, the production build, browser tests.
 // Ends with one line that sums every test run: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -55,6 +55,10 @@ run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('unit and component tests', 'npx', ['vitest', 'run', '--project', 'unit', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
 countVitest('test-results/unit.json');
+// the start-up chunk stays within its size budget (a production build, checked over Vite's manifest)
+if (run('production build', 'npx', ['vite', 'build'])) {
+  run('initial JavaScript within its budget', 'npx', ['tsx', 'scripts/size_budget.ts']);
+}
 ensureChromium();
 if (run('production build for the browser tests', 'npx', ['vite', 'build', '--mode', 'e2e'], { VITE_E2E: '1' })) {
   run('browser tests', 'npx', ['vitest', 'run', '--project', 'e2e', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json']);
