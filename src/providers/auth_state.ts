@@ -1022,6 +1022,8 @@ export class AuthState extends ChangeNotifier {
   addMessageRoom(message: ChatModel, roomId: string): void {
     const room = this.listRoom.find((r) => r.uuid === roomId);
     if (!room) return;
+    // an own message comes back both in the send reply and on the channel: it shows once
+    if (message.id !== '' && room.messageList.some((m) => m.id === message.id)) return;
     room.messageList.unshift(message);
     this.notifyListeners();
   }

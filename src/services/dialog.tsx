@@ -8,6 +8,7 @@ import { navigator } from './navigator';
 import { LanguageState } from '../providers/language';
 import { lookupStore } from '../providers/store';
 import { languageList } from '../utils/constants';
+import { lazyComponent } from '../utils/lazy_component';
 
 import type { SelectedFilter } from '../widgets/modal/filter_playmate_modal';
 
@@ -40,6 +41,7 @@ const SortByModal = lazy(() => import('../widgets/modal/sort_by_modal').then((m)
 const PhotoPickerModal = lazy(() => import('../widgets/modal/photo_picker_modal').then((m) => ({ default: m.PhotoPickerModal })));
 const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal').then((m) => ({ default: m.MediaPickerModal })));
 const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
+const ConfirmationReviewExpertModal = lazyComponent(async () => (await import('../widgets/modal/confirmation_review_expert_modal')).ConfirmationReviewExpertModal);
 
 export { AlertWidget, ConfirmationModal };
 
@@ -566,6 +568,19 @@ export class DialogService {
       ),
       { canPop: true, key: 'leave_group' },
     ).result.then((v) => (v === undefined ? undefined : true));
+  }
+
+  // chat and coaching
+  /** The rating of an ended expert session: {"rating"} after "submit", nothing otherwise. */
+  static showConfirmationReviewExpert(): Promise<{ rating: number } | undefined> {
+    return DialogService.showSheet<{ rating: number }>((close) => <ConfirmationReviewExpertModal close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.5,
+      key: 'review-expert',
+    }).result;
   }
 }
 

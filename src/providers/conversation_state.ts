@@ -1,0 +1,80 @@
+import { ChangeNotifier, lookupStore } from './store';
+import { PagedList } from './paged_list';
+import { AuthState } from './auth_state';
+import { splitAddress } from './featured_keys';
+import { ConversationModel } from '../models/conversation';
+import type { ResponseAPI } from '../models/response_api';
+import { APIService, MultipartForm } from '../services/api';
+import { METHOD } from '../utils/enum';
+
+export const conversationPath = '/api/v5/learning/conversation';
+
+/** The user's conversations (the inbox) and the expert-session marks the chat room sets on them. */
+export class ConversationState extends ChangeNotifier {
+  private readonly list = new PagedList<ConversationModel>('page', ConversationModel.fromMap, () => this.notifyListeners());
+  private requested = false;
+  /** Set by a refresh, cleared once a page leaves the list non-empty. */
+  isEmptyConversation = true;
+
+  get loadingConversation(): boolean {
+    return !this.requested || this.list.loading;
+  }
+  get codeConversation(): number {
+    return this.list.code;
+  }
+  get msgConversation(): string {
+    return this.list.message;
+  }
+  get currentPageConversation(): number {
+    return this.list.currentPage;
+  }
+  get lastPageConversation(): number {
+    return this.list.lastPage || 1;
+  }
+  get listConversation(): ConversationModel[] {
+    return this.list.items;
+  }
+  get canLoadMore(): boolean {
+    return this.list.canLoadMore;
+  }
+
+  /** Only a GET of the conversation list touches the list; every other call is passed through. */
+  async actionCallAPI(method: METHOD, uri: string, options: { isRefresh?: boolean } = {}): Promise<ResponseAPI> {
+    const isRefresh = options.isRefresh ?? false;
+    const { path } = splitAddress(lookupStore(AuthState).currentServer?.host, uri);
+    if (path !== conversationPath || method !== METHOD.GET) {
+      this.notifyListeners();
+      // PUT and DELETE always carry a form: the override field travels in it
+      const res =
+        method === METHOD.GET ? await APIService.fetchData(METHOD.GET, uri) : await APIService.fetchData(method, uri, { formData: new MultipartForm() });
+      this.notifyListeners();
+      return res;
+    }
+    this.requested = true;
+    if (isRefresh) this.isEmptyConversation = true;
+    const res = await this.list.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
+    if (this.list.items.length > 0) this.isEmptyConversation = false;
+    this.notifyListeners();
+    return res;
+  }
+
+  /** The chat room ended the expert session of this conversation. */
+  endSessionExpertRoom(uuid: string): void {
+    const session = this.list.items.find((c) => c.uuid === uuid)?.expertSession;
+    if (session) session.state = '1';
+    this.notifyListeners();
+  }
+
+  /** The chat room rated the expert session of this conversation. */
+  setRateSessionExpertRoom(uuid: string, rating: number): void {
+    const session = this.list.items.find((c) => c.uuid === uuid)?.expertSession;
+    if (session) session.rating = rating;
+    this.notifyListeners();
+  }
+
+  override resetSession(): void {
+    this.list.reset();
+    this.requested = false;
+    this.isEmptyConversation = true;
+  }
+}

@@ -1,0 +1,126 @@
+import { IonApp } from '@ionic/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ConversationModel } from '../../models/conversation';
+import { ChatModel, RoomModel } from '../../models/room';
+import { UserProfileModel } from '../../models/user';
+import { AuthState } from '../../providers/auth_state';
+import { lookupStore } from '../../providers/store';
+import { OverlayHost, openOverlays } from '../../services/dialog';
+import { failure, fakeBackend, useTestTenant } from '../../test/home_fixtures';
+import { TYPE_CONVERSATION } from '../../utils/enum';
+import { ChatWidget, chatTiming, ratingText } from './chat_widget';
+import { ConfirmationReviewExpertModal } from '../../widgets/modal/confirmation_review_expert_modal';
+
+const me = '5';
+
+function conversation(extra: Record<string, unknown> = {}): ConversationModel {
+  return ConversationModel.fromMap({ id: 1, uuid: 'r1', title: 'Andi', thumbnail: '', type_info: 'Personal', trailing: '', interlocutor_id: 9, ...extra });
+}
+
+function holdRoom(messages: Record<string, unknown>[] = []): void {
+  void lookupStore(AuthState).addRoom(RoomModel.fromMap({ id: 1, uuid: 'r1', auth_id: 1, type: 1, pin_code: '', message: messages }));
+}
+
+function renderChat(room: ConversationModel, type = room.typeConversation, canSend = true) {
+  render(
+    <IonApp>
+      <ChatWidget roomUuid="r1" isPage canSend={canSend} room={room} type={type} expertSession={room.expertSession} coaching={room.coaching} mentoring={room.mentoring} />
+      <OverlayHost />
+    </IonApp>,
+  );
+}
+
+async function type(text: string) {
+  fireEvent.change(await screen.findByTestId('chat-input'), { target: { value: text } });
+}
+
+beforeEach(() => {
+  chatTiming.joinWaitMs = 0;
+  useTestTenant();
+  lookupStore(AuthState).myUserProfile = UserProfileModel.fromMap({ auth_id: Number(me), name: 'Budi', thumbnail_url: '' });
+});
+
+describe('chat room', () => {
+  it('a held room shows its messages without a join; a failed send keeps the text, a sent one shows once', async () => {
+    holdRoom([{ id: 1, from_id: 9, nick: 'Andi', message: 'Halo' }]);
+    let fail = true;
+    const sent = fakeBackend(() =>
+      fail ? failure(500, 'Gagal kirim') : { body: { success: true, message: 'ok', result: { id: 2, from_id: Number(me), message: 'Hai juga' } } },
+    );
+    renderChat(conversation());
+    expect(await screen.findByText('Halo')).toBeInTheDocument();
+    expect(sent.filter((r) => r.path.endsWith('/websocket/auth'))).toEqual([]);
+
+    await type('Hai juga');
+    fireEvent.click(await screen.findByTestId('chat-send'));
+    await waitFor(() => expect(openOverlays().map((o) => o.kind)).toEqual(['toast']));
+    expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('Hai juga');
+
+    fail = false;
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await screen.findByText('Hai juga', { selector: '[data-testid="chat-message-text"]' });
+    // the same message again on the channel
+    lookupStore(AuthState).addMessageRoom(ChatModel.fromMap({ id: 2, from_id: Number(me), message: 'Hai juga' }), 'r1');
+    expect(screen.getAllByText('Hai juga', { selector: '[data-testid="chat-message-text"]' })).toHaveLength(1);
+    expect(sent.filter((r) => r.path.endsWith('/conversation/message')).map((r) => r.body?.get('message'))).toEqual(['Hai juga', 'Hai juga']);
+    expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('a room that cannot be joined shows an error with retry instead of a spinner', async () => {
+    fakeBackend(() => failure(500, 'x'));
+    renderChat(conversation());
+    expect(await screen.findByTestId('error-get-data')).toBeInTheDocument();
+    holdRoom([{ id: 1, from_id: 9, message: 'Sudah bisa' }]);
+    fireEvent.click(screen.getByText('Muat ulang'));
+    expect(await screen.findByText('Sudah bisa')).toBeInTheDocument();
+  });
+
+  const session = (fields: Record<string, unknown>) => ({ expert_session_id: 7, expert_session: { id: 7, start_date: '2026-12-01 09:00:00', ...fields } });
+  it.each([
+    ['the asker of an open session', session({ apresiator_id: me, state: '0' }), 'end-session'],
+    ['the asker of an ended unrated session', session({ apresiator_id: me, state: '1' }), 'rate-session'],
+    ['the expert of an open session', session({ apresiator_id: 8, state: '0' }), undefined],
+    ['anyone once the session is rated', session({ apresiator_id: 8, state: '1', rating: 4 }), 'session-rating'],
+  ])('header action for %s', async (_name, extra, action) => {
+    holdRoom([]);
+    fakeBackend(() => failure(500, 'x'));
+    renderChat(conversation(extra), TYPE_CONVERSATION.EXPERT_SESSION);
+    await screen.findByTestId('chat-messages');
+    for (const id of ['end-session', 'rate-session', 'session-rating']) {
+      if (id === action) expect(screen.getByTestId(id)).toBeInTheDocument();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+    if (action === 'session-rating') expect(screen.getByTestId('session-rating')).toHaveTextContent('4.0');
+  });
+
+  it('in an expert session only the expert\'s messages carry the badge', async () => {
+    holdRoom([
+      { id: 1, from_id: 8, nick: 'Rina', message: 'Dari expert' },
+      { id: 2, from_id: Number(me), message: 'Dari saya' },
+    ]);
+    fakeBackend(() => failure(500, 'x'));
+    renderChat(conversation(session({ apresiator_id: me, state: '0' })), TYPE_CONVERSATION.EXPERT_SESSION);
+    await screen.findByText('Dari expert');
+    expect(screen.getAllByTestId('expert-badge')).toHaveLength(1);
+  });
+});
+
+describe('expert-session rating sheet and rating text', () => {
+  it('submit stays disabled until a star is chosen, then returns that many stars', async () => {
+    let result: unknown = 'open';
+    render(<ConfirmationReviewExpertModal close={(r) => (result = r)} />);
+    const submit = screen.getByTestId('expert-rate-submit');
+    expect((submit as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    fireEvent.click(screen.getByTestId('expert-star-4'));
+    expect(screen.getByTestId('expert-star-label')).toHaveTextContent('Good');
+    await waitFor(() => expect((submit as HTMLElement & { disabled: boolean }).disabled).toBe(false));
+    fireEvent.click(submit);
+    expect(result).toEqual({ rating: 4 });
+  });
+
+  it.each([
+    [4, '4.0'],
+    [3.5, '3.5'],
+  ])('%d is sent as %s', (n, text) => expect(ratingText(n)).toBe(text));
+});

@@ -1,0 +1,44 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/id';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import type { ReactNode } from 'react';
+import type { ChatModel } from '../../models/room';
+import { tr } from '../../services/i18n';
+import { Palette, cssColor } from '../../utils/colors';
+import { AvatarWidget } from '../avatar_widget';
+import './chat_items.css';
+
+dayjs.extend(relativeTime);
+
+/** How long ago a message was written, in Indonesian; a message without a time shows none. */
+export function messageTimeText(at: Date | undefined, now = new Date()): string {
+  if (!at) return '';
+  return dayjs(at).locale('id').from(dayjs(now));
+}
+
+/** One message of a chat room; others' messages carry their sender's picture. */
+export function ChatMessageItem(props: { isMe: boolean; isExpert: boolean; chat: ChatModel; avatar: string; name: string }): ReactNode {
+  return (
+    <div className="chat-message" data-testid="chat-message" data-own={props.isMe}>
+      {!props.isMe && (
+        <span className="avatar-ring">
+          <AvatarWidget photoUrl={props.avatar} width={30} height={30} />
+        </span>
+      )}
+      <div className={`chat-bubble${props.isMe ? ' own' : ''}`}>
+        <div className="chat-bubble-head">
+          <span>{props.name}</span>
+          {props.isExpert && (
+            <span className="type-badge" style={{ background: cssColor(Palette.deepOrange) }} data-testid="expert-badge">
+              {tr('expert')}
+            </span>
+          )}
+        </div>
+        <div className="chat-bubble-text" data-testid="chat-message-text">
+          {props.chat.message}
+        </div>
+        <div className="chat-bubble-time">{messageTimeText(props.chat.timestamp)}</div>
+      </div>
+    </div>
+  );
+}
