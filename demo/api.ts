@@ -8,3 +8,4 @@ import './api_push';
 import './api_links';
 import './api_chat';
 import './api_coaching';
+import './api_point';

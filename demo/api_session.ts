@@ -165,6 +165,20 @@ export function careerOf(state: DemoState, u: DemoUser): CareerLists {
   }));
 }
 
+export interface CheckInDay {
+  day: string;
+  point: string;
+  allow_check_in: boolean;
+  check_in_state: boolean;
+}
+
+/** The check-in days of a user, kept in the demo state so a check-in changes them. */
+export function checkInDays(state: DemoState, u: DemoUser): CheckInDay[] {
+  return state.tenantData(u.tenant, `check_in:${u.id}`, () =>
+    [1, 2, 3, 4, 5, 6, 7].map((d) => ({ day: String(d), point: String(d * 5), allow_check_in: d === 1, check_in_state: false })),
+  );
+}
+
 /** The profile object of "/api/v5/learning/me" and of the sign-in replies. */
 export function profilePayload(state: DemoState, u: DemoUser): Record<string, unknown> {
   const career = careerOf(state, u);
@@ -177,9 +191,7 @@ export function profilePayload(state: DemoState, u: DemoUser): Record<string, un
     job_family: { interest: filters('Kepemimpinan', 'Data'), skill: filters('Komunikasi', 'Analisis') },
     ...career,
     resume: null,
-    check_in: {
-      days: [1, 2, 3, 4, 5, 6, 7].map((d) => ({ day: String(d), point: String(d * 5), allow_check_in: d === 1, check_in_state: false })),
-    },
+    check_in: { days: checkInDays(state, u) },
   };
   if (u.coin !== undefined) payload.coin = ledger('COIN', 1, u.coin);
   if (u.point !== undefined) payload.point = ledger('POINT', 2, u.point);

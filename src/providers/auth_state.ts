@@ -392,13 +392,16 @@ export class AuthState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Marks a day checked in and adds its points to the point balance. */
-  updateCheckIn(day: string): void {
+  /**
+   * Marks a day checked in and adds `credited` (the amount the server reports), or else the
+   * day's points, to the point balance. A day already checked in is not credited again.
+   */
+  updateCheckIn(day: string, credited?: number): void {
     const entry = this.listCheckIn.find((c) => c.day === day);
-    if (!entry) return;
+    if (!entry || entry.checkInState) return;
     entry.allowCheckIn = false;
     entry.checkInState = true;
-    const points = Number.parseInt(entry.point, 10);
+    const points = credited ?? Number.parseInt(entry.point, 10);
     if (Number.isInteger(points)) this.myPoint.finalAmount += points;
     this.notifyListeners();
   }
@@ -952,6 +955,8 @@ export class AuthState extends ChangeNotifier {
     this.mentoringEvaluation = listFrom(config().mentoring_evaluation, 'config.mentoring_evaluation', 'ComponentsInfoModel', ComponentsInfoModel.fromMap);
     this.listRank = [];
     this.listRank = listFrom(category.rank, 'category.rank', 'RankModel', RankModel.fromMap);
+    // the tiers may arrive after the profile: the rank follows them
+    this.applyRankRule();
 
     const gmaps = config().gmaps_key;
     if (typeof gmaps !== 'string') throw new Error('config.gmaps_key is not a text');

@@ -15,6 +15,7 @@ const Home2Widget = lazyComponent(async () => (await import('../home/home2_widge
 const HomeTrainingWidget = lazyComponent(async () => (await import('../home/home_training_widget')).HomeTrainingWidget);
 const CalendarViewPage = lazyComponent(async () => (await import('../general/calendar_view_page')).CalendarViewPage);
 const InboxWidget = lazyComponent(async () => (await import('../inbox/inbox_widget')).InboxWidget);
+const PointPage = lazyComponent(async () => (await import('../point/point_page')).PointPage);
 
 /** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
 const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
@@ -23,6 +24,7 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   homeTraining: HomeTrainingWidget,
   calendar: CalendarViewPage,
   inbox: InboxWidget,
+  point: PointPage,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -81,6 +83,11 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   inbox: () => (
     <Suspense fallback={null}>
       <InboxWidget />
+    </Suspense>
+  ),
+  point: () => (
+    <Suspense fallback={null}>
+      <PointPage isTab />
     </Suspense>
   ),
 };

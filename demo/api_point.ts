@@ -1,0 +1,270 @@
+// Points, ranks and rewards: check-in, rewards and redemptions, ledgers, leaderboards, trophies, missions.
+import { checkInDays, sessionUser } from './api_session';
+import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import type { DemoUser } from './users';
+
+const colors = ['3F51B5', '009688', 'E91E63', 'FF9800', '673AB7', '4CAF50'];
+
+/** A picture drawn from its label, inline. */
+function img(label: string, w = 600, h = 200): string {
+  let hash = 0;
+  for (const c of label) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  const a = colors[hash % colors.length];
+  const b = colors[(hash >>> 3) % colors.length];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#${a}"/><stop offset="1" stop-color="#${b}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><text x="${w / 2}" y="${h / 2 + 10}" font-family="Arial" font-size="${Math.round(h / 6)}" font-weight="700" fill="#fff" text-anchor="middle">${label.replace(/[^A-Za-z0-9 ]/g, '')}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+function user(req: DemoRequest, state: DemoState): DemoUser | undefined {
+  return sessionUser(req, state);
+}
+
+// ---- check-in ----
+
+route('GET', '/api/v5/learning/check-in', (req, state) => {
+  const u = user(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  const day = checkInDays(state, u).find((d) => d.allow_check_in && !d.check_in_state);
+  if (!day) return fail(422, 'Kamu sudah check-in hari ini');
+  day.allow_check_in = false;
+  day.check_in_state = true;
+  const point = Number(day.point);
+  u.point = (u.point ?? 0) + point;
+  return ok({ day: day.day, point }, `Check-in hari ke-${day.day} berhasil, +${point} poin`);
+});
+
+// ---- rewards and redemptions ----
+
+interface RewardRow {
+  id: number;
+  title: string;
+  description: string;
+  thumbnail_url: string;
+  valid_until: string;
+  requirement: number;
+  stock: number;
+}
+
+interface HistoryRow {
+  id: number;
+  state: number;
+  status: string;
+  created_at: string;
+  points: number;
+  allow_cancel: boolean;
+  reward: RewardRow;
+  url: string | null;
+}
+
+const rewardNames = ['Voucher Kopi', 'Tumbler Kalvex', 'Kaos Komunitas', 'Voucher Belanja', 'Headset', 'Tas Laptop', 'Buku Kepemimpinan', 'Payung Lipat', 'Power Bank', 'Voucher Pulsa', 'Topi Kalvex', 'Kelas Premium'];
+
+function rewardsOf(state: DemoState, tenant: string): RewardRow[] {
+  return state.tenantData(tenant, 'rewards', () =>
+    rewardNames.map((title, i) => ({
+      id: 600 + i,
+      title,
+      description: `<p>Tukarkan poinmu dengan <b>${title}</b>.</p><p>Syarat berlaku, lihat <a href="https://kalvex.id/syarat">syarat dan ketentuan</a>.</p><script>window.__rewardXss = true</script>`,
+      thumbnail_url: img(title),
+      valid_until: '2027-12-31 23:59:59',
+      requirement: 50 + i * 25,
+      // one reward out of stock, one with the last unit
+      stock: i === 1 ? 0 : i === 0 ? 1 : 5 + i,
+    })),
+  );
+}
+
+function historyOf(state: DemoState, u: DemoUser): HistoryRow[] {
+  return state.tenantData(u.tenant, `redeem:${u.id}`, () => {
+    const rewards = rewardsOf(state, u.tenant);
+    return [
+      { id: 9001, state: 2, status: 'Selesai', created_at: '2026-11-02 09:15:00', points: rewards[3].requirement, allow_cancel: false, reward: rewards[3], url: 'https://kalvex.id/voucher/9001' },
+      { id: 9002, state: 1, status: 'Diproses', created_at: '2026-11-20 14:00:00', points: rewards[5].requirement, allow_cancel: false, reward: rewards[5], url: null },
+    ];
+  });
+}
+
+const redeemStates: Record<number, string> = { 0: 'Menunggu', 1: 'Diproses', 2: 'Selesai', 3: 'Dibatalkan' };
+
+route('GET', '/api/v5/learning/reward', (req, state) => paged(rewardsOf(state, req.tenant.code), req.query));
+
+route('POST', '/api/v5/learning/reward', (req, state) => {
+  const u = user(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  const reward = rewardsOf(state, req.tenant.code).find((r) => String(r.id) === req.fields.reward_id);
+  if (!reward) return fail(404, 'Hadiah tidak ditemukan');
+  if (reward.stock < 1) return fail(422, 'Stok hadiah habis');
+  if ((u.point ?? 0) < reward.requirement) return fail(422, 'Poin kamu tidak cukup');
+  reward.stock -= 1;
+  u.point = (u.point ?? 0) - reward.requirement;
+  const list = historyOf(state, u);
+  const id = 9100 + list.length;
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const at = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`;
+  list.unshift({ id, state: 0, status: redeemStates[0], created_at: at, points: reward.requirement, allow_cancel: true, reward: { ...reward }, url: null });
+  return ok({ id }, 'Penukaran berhasil');
+});
+
+route('GET', '/api/v5/learning/reward/history', (req, state) => {
+  const u = user(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  const list = historyOf(state, u);
+  const id = req.query.get('redeem_id');
+  if (id !== null) {
+    const row = list.find((h) => String(h.id) === id);
+    return row ? ok(row) : fail(404, 'Penukaran tidak ditemukan');
+  }
+  return paged(list, req.query);
+});
+
+route('POST', '/api/v5/learning/reward/history', (req, state) => {
+  const u = user(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  const row = historyOf(state, u).find((h) => String(h.id) === req.fields.redeem_id);
+  if (!row) return fail(404, 'Penukaran tidak ditemukan');
+  if (!row.allow_cancel) return fail(422, 'Penukaran ini tidak bisa dibatalkan');
+  row.state = 3;
+  row.status = redeemStates[3];
+  row.allow_cancel = false;
+  const reward = rewardsOf(state, u.tenant).find((r) => r.id === row.reward.id);
+  if (reward) reward.stock += 1;
+  u.point = (u.point ?? 0) + row.points;
+  return ok(row, 'Penukaran dibatalkan');
+});
+
+// ---- ledgers ----
+
+function ledgerLines(kind: 'COIN' | 'POINT' | 'EXP'): Record<string, unknown>[] {
+  const lines: Record<string, unknown>[] = [];
+  const titles: Record<string, string[]> = {
+    COIN: ['Isi ulang koin', 'Hadiah kompetisi', 'Beli pelatihan', 'Kelas premium', 'Tiket event', 'Sesi ahli', 'Penyesuaian'],
+    POINT: ['Check-in harian', 'Penukaran hadiah', 'Kuis selesai', 'Misi harian'],
+    EXP: ['Kuis selesai', 'Membaca artikel', 'Piala diklaim'],
+  };
+  for (let i = 0; i < 14; i++) {
+    const t = titles[kind][i % titles[kind].length];
+    const spend = kind === 'COIN' ? [3, 4, 5, 6].includes((i % 7) + 1) : kind === 'POINT' && i % 4 === 1;
+    const amount = (i + 1) * 5;
+    const line: Record<string, unknown> = {
+      id: 7000 + i,
+      main_type: kind,
+      title: `${t} #${i + 1}`,
+      subtitle: `${10 + (i % 18)} Des 2026`,
+      add: spend ? -amount : i === 6 ? 0 : amount,
+      add_amount: spend ? `-${amount}` : i === 6 ? '0' : String(amount),
+      final: 1000 - i * 5,
+    };
+    if (kind === 'COIN') line.type = (i % 7) + 1;
+    if (kind === 'POINT') {
+      if (i % 4 === 1) line.type = 16;
+      else line.material_icon = ['57424', 4283215696];
+    }
+    if (kind === 'EXP') line.material_icon = ['58727', 4294198070];
+    lines.push(line);
+  }
+  return lines;
+}
+
+route('GET', '/api/v5/learning/ledger/coin', (req) => paged(ledgerLines('COIN'), req.query));
+route('GET', '/api/v5/learning/ledger/point', (req) => paged(ledgerLines('POINT'), req.query));
+route('GET', '/api/v5/learning/ledger/exp', (req) => paged(ledgerLines('EXP'), req.query));
+
+// ---- leaderboards ----
+
+const people = ['Budi Santoso', 'Sari Wulandari', 'Dewi Lestari', 'Raka Pratama', 'Andi Wijaya', 'Rina Kartika', 'Joko Susilo', 'Maya Putri', 'Agus Salim', 'Lina Marlina', 'Tono Hartono', 'Wati Sulastri'];
+
+function person(i: number): Record<string, unknown> {
+  return { auth_id: 500 + i, nip: `EMP${500 + i}`, name: people[i % people.length], thumbnail_url: img(people[i % people.length], 120, 120), point: String(2000 - i * 130), job_family: { id: '3', name: 'People Development' } };
+}
+
+route('GET', '/api/v5/learning/leaderboard/user', () => ok(people.map((_p, i) => ({ rank: i + 1, value: `${2000 - i * 130} XP`, user: person(i) }))));
+route('GET', '/api/v5/learning/leaderboard/user/my-rank', (req, state) => {
+  const u = user(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  return ok({ rank: 12, value: `${u.exp ?? 0} XP`, user: { auth_id: Number(u.id), nip: `EMP${u.id}`, name: u.name, thumbnail_url: '', job_family: { id: '3', name: 'People Development' } } });
+});
+
+const groups = ['Klub Lari', 'Pecinta Buku', 'Fotografi', 'Data Science'];
+route('GET', '/api/v5/learning/leaderboard/group', () =>
+  ok([
+    ...groups.map((name, i) => ({ rank: i + 1, value: `${900 - i * 100} poin`, group: { id: 40 + i, uuid: `grp-${40 + i}`, name, type: 1, thumbnail: img(name, 120, 120), point: String(900 - i * 100), member_count: String(10 + i) } })),
+    // a row with neither a user nor a group is not shown
+    { rank: 5, value: '0 poin' },
+  ]),
+);
+route('GET', '/api/v5/learning/leaderboard/group/my-rank', () => ok(null));
+
+// ---- trophies ----
+
+interface TrophyRow {
+  id: number;
+  name: string;
+  description: string;
+  thumbnail_url: string;
+  requirement: number;
+  completed: number;
+  exp: number;
+  points: number;
+  is_collected: boolean;
+  allow_collect: boolean;
+  collection: { id: number; updated_at: string } | null;
+}
+
+function trophiesOf(state: DemoState, u: DemoUser): TrophyRow[] {
+  return state.tenantData(u.tenant, `trophy:${u.id}`, () =>
+    [
+      ['Pembaca Rajin', 'Baca 5 artikel pengetahuan', 5, 5, true, false],
+      ['Juara Kuis', 'Selesaikan 3 kuis dengan nilai sempurna', 3, 3, false, true],
+      ['Pelari Pagi', 'Ikuti 10 aktivitas olahraga', 10, 4, false, false],
+      ['Kolektor Poin', 'Kumpulkan 1000 poin', 1000, 340, false, false],
+    ].map(([name, description, requirement, completed, collected, claimable], i) => ({
+      id: 300 + i,
+      name: name as string,
+      description: description as string,
+      thumbnail_url: img(name as string, 160, 160),
+      requirement: requirement as number,
+      completed: completed as number,
+      exp: 20 + i * 10,
+      points: 15 + i * 5,
+      is_collected: collected as boolean,
+      allow_collect: claimable as boolean,
+      collection: collected ? { id: 800 + i, updated_at: '2026-10-15T08:00:00' } : null,
+    })),
+  );
+}
+
+route('GET', '/api/v5/learning/trophy', (req, state) => {
+  const u = user(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  return paged(trophiesOf(state, u), req.query);
+});
+
+route('POST', '/api/v5/learning/trophy', (req, state) => {
+  const u = user(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  const t = trophiesOf(state, u).find((x) => String(x.id) === req.fields.trophy_id);
+  if (!t) return fail(404, 'Piala tidak ditemukan');
+  if (!t.allow_collect) return fail(422, 'Piala belum bisa diklaim');
+  t.allow_collect = false;
+  t.is_collected = true;
+  t.collection = { id: 900 + t.id, updated_at: new Date().toISOString().slice(0, 19) };
+  u.exp = (u.exp ?? 0) + t.exp;
+  u.point = (u.point ?? 0) + t.points;
+  return ok(t.collection, 'Piala berhasil diklaim');
+});
+
+// ---- missions of the points hub ----
+
+route('GET', '/api/v5/learning/daily-mission', (req) =>
+  paged(
+    ['Baca satu artikel', 'Ikuti kuis harian', 'Bagikan momen', 'Hadiri kelas daring', 'Selesaikan tugas'].map((title, i) => ({
+      id: 1200 + i,
+      title,
+      description: `Kerjakan misi "${title}" hari ini dan dapatkan poin tambahan.`,
+      point: 10 + i * 5,
+      exp: 5 + i,
+      upload_type: '0',
+    })),
+    req.query,
+  ),
+);

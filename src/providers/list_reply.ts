@@ -1,0 +1,11 @@
+import type { ResponseAPI } from '../models/response_api';
+import { tr } from '../services/i18n';
+
+/**
+ * A reply that says it did not succeed is a failure even with status 200, so the list shows its
+ * error panel with "reload" and not "no data".
+ */
+export function refuseUnsuccessful(res: ResponseAPI): ResponseAPI {
+  if (res.success || res.code !== 200) return res;
+  return res.failed(res.message || tr('failed_get_data'));
+}
