@@ -3,6 +3,7 @@ import { FeaturedArgs, FormNotificationArgs, IntroArgs, MainArgs, OTPArgs, PageA
 import { TYPE_FORM_NOTIFICATION } from './utils/enum';
 import { debugLog } from './services/log';
 import type { BuiltRoute } from './services/navigator';
+import { accountScreens } from './routes/account';
 // the general area's screens
 import type {
   HtmlEditorArgs,
@@ -262,6 +263,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   notification: () => <NotificationPage />,
   notification_form: (a: FormNotificationArgs) => <FormNotificationPage type={TYPE_FORM_NOTIFICATION.COMPETITION} entityId={a.entityId ?? ''} />,
   bookmark: (a: PageArgs) => <BookmarkPage isPage query={a.query} />,
+  ...accountScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

@@ -14,6 +14,9 @@ const Home1Widget = lazyComponent(async () => (await import('../home/home1_widge
 const Home2Widget = lazyComponent(async () => (await import('../home/home2_widget')).Home2Widget);
 const HomeTrainingWidget = lazyComponent(async () => (await import('../home/home_training_widget')).HomeTrainingWidget);
 const CalendarViewPage = lazyComponent(async () => (await import('../general/calendar_view_page')).CalendarViewPage);
+const AccountWidget = lazyComponent(async () => (await import('../account/account_widget')).AccountWidget);
+const AccountTrainingWidget = lazyComponent(async () => (await import('../account/account_training_widget')).AccountTrainingWidget);
+const AccountCareerWidget = lazyComponent(async () => (await import('../account/account_career_widget')).AccountCareerWidget);
 
 /** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
 const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
@@ -21,6 +24,9 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   home2: Home2Widget,
   homeTraining: HomeTrainingWidget,
   calendar: CalendarViewPage,
+  account: AccountWidget,
+  accountTraining: AccountTrainingWidget,
+  accountCareer: AccountCareerWidget,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -74,6 +80,21 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   calendar: () => (
     <Suspense fallback={null}>
       <CalendarViewPage />
+    </Suspense>
+  ),
+  account: () => (
+    <Suspense fallback={null}>
+      <AccountWidget />
+    </Suspense>
+  ),
+  accountTraining: () => (
+    <Suspense fallback={null}>
+      <AccountTrainingWidget />
+    </Suspense>
+  ),
+  accountCareer: () => (
+    <Suspense fallback={null}>
+      <AccountCareerWidget />
     </Suspense>
   ),
 };
