@@ -98,7 +98,7 @@ describe('account', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('shows the learning, career and Dremla account pages', async () => {
+  it('shows the learning and Dremla account pages; each user page keeps its own journey', async () => {
     app = await openOnTenantPage();
     const { page } = app;
     await signIn(page, 'KLX01', 'budi');
@@ -114,6 +114,23 @@ describe('account', () => {
     const dremla = page.getByTestId('account-performance-page');
     await dremla.getByText('Budi Santoso').waitFor();
     await dremla.getByTestId('menu-subordinate').waitFor();
+
+    // his own page: no contact bar; another user's page keeps its own journey, and going back shows his again
+    await tap(page, 'account-header');
+    await waitForTop(page, 'user_detail');
+    const own = page.getByTestId('user-detail-page').last();
+    await own.getByTestId('journey').getByText('Pelatihan Kepemimpinan Budi').waitFor();
+    expect(await own.getByTestId('user-contact').count()).toBe(0);
+    await page.evaluate(() => {
+      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a: unknown): Promise<unknown> }; args: Record<string, new (f: unknown) => unknown> } }).__app;
+      void a.navigator.pushNamed('user_detail', new a.args.UserArgs({ user: { id: '102', authId: '102', nick: 'Tari Pelatih' } }));
+    });
+    const other = page.locator('[data-testid="user-detail-page"][data-user="102"]');
+    await other.getByTestId('journey').getByText('Pelatihan Kepemimpinan Tari').waitFor();
+    await other.getByTestId('user-contact').waitFor();
+    await tap(page, 'page-back');
+    await waitForTop(page, 'user_detail');
+    await page.locator('[data-testid="user-detail-page"][data-user="101"]').getByTestId('journey').getByText('Pelatihan Kepemimpinan Budi').waitFor();
     expect(app.errors).toEqual([]);
   });
 });
