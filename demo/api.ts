@@ -9,3 +9,4 @@ import './api_links';
 import './api_chat';
 import './api_coaching';
 import './api_point';
+import './api_account';

@@ -5,6 +5,7 @@ import { extname, join } from 'node:path';
 import type { ServerResponse } from 'node:http';
 import { cursored, fail, ok, rawHandlers, route } from './server';
 import { demoTenants } from './tenants';
+import { userDetailReply } from './api_account';
 
 const filesDir = join(import.meta.dirname, 'files');
 const fileTypes: Record<string, string> = {
@@ -182,7 +183,8 @@ function personRecord(origin: string, [id, name, phone]: string[]): Record<strin
   };
 }
 
-route('GET', '/api/v5/learning/user', (req) => {
+route('GET', '/api/v5/learning/user', (req, state) => {
+  if (req.query.has('user_id')) return userDetailReply(req, state);
   const q = (req.query.get('q') ?? '').trim().toLowerCase();
   const found = people.filter(([, name, phone]) => q === '' || name.toLowerCase().includes(q) || phone.includes(q));
   return cursored(found.map((p) => personRecord(req.origin, p)), req.query, 10);

@@ -123,8 +123,9 @@ export function meRecord(u: DemoUser): Record<string, unknown> {
     username: u.username,
     email: u.email,
     phone_number: u.phone,
-    intro: 'Halo, saya pengguna demo.',
-    gender: '0',
+    intro: u.intro ?? 'Halo, saya pengguna demo.',
+    gender: u.gender ?? '0',
+    dob: u.dob ?? null,
     thumbnail_url: '',
     point: String(u.point ?? 0),
     follower_count: 0,
@@ -190,7 +191,7 @@ export function profilePayload(state: DemoState, u: DemoUser): Record<string, un
     company: { id: '1', uuid: 'c-1', name: 'PT Demo Kalvex', code: 'DEMO', thumbnail_url: '', about: 'Perusahaan demo.' },
     job_family: { interest: filters('Kepemimpinan', 'Data'), skill: filters('Komunikasi', 'Analisis') },
     ...career,
-    resume: null,
+    resume: state.tenantData<Record<string, unknown> | null>(u.tenant, `resume:${u.id}`, () => null),
     check_in: { days: checkInDays(state, u) },
   };
   if (u.coin !== undefined) payload.coin = ledger('COIN', 1, u.coin);

@@ -15,6 +15,10 @@ export interface DemoUser {
   exp?: number;
   /** Registered through the fake federated providers of development builds. */
   federated?: boolean;
+  /** Profile fields the profile form writes. */
+  intro?: string;
+  gender?: string;
+  dob?: string;
 }
 
 const password = process.env.DEMO_PASSWORD ?? 'rahasia123';
@@ -34,6 +38,7 @@ export const demoUsers: DemoUser[] = [
   // coachee of budi and mentor of budi: the second side of the chat and coaching demos
   { tenant: 'KLX01', id: '103', username: 'andi', password, name: 'Andi Wijaya', email: 'andi@kalvex.demo', phone: '081200000103', coin: 300, point: 120, exp: 40 },
   { tenant: 'KLX02', id: '201', username: 'sari', password, name: 'Sari Wulandari', email: 'sari@kalvex.demo', phone: '081200000201', coin: 80, point: 20, exp: 0 },
+  { tenant: 'KLX02', id: '202', username: 'andi', password, name: 'Andi Wijaya', email: 'andi@kalvex.demo', phone: '081200000202', coin: 10, point: 5, exp: 0 },
   { tenant: 'KLX03', id: '301', username: 'dewi', password, name: 'Dewi Lestari', email: 'dewi@kalvex.demo', phone: '081200000301', exp: 100 },
   { tenant: 'KLX04', id: '401', username: 'raka', password, name: 'Raka Pratama', email: 'raka@kalvex.demo', phone: '081200000401', coin: 5000, point: 900, exp: 320 },
   { tenant: 'dev', id: '901', username: 'dev', password, name: 'Dev Tester', email: 'dev@kalvex.demo', phone: '081200000901' },

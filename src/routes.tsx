@@ -3,6 +3,7 @@ import { FeaturedArgs, FormNotificationArgs, IntroArgs, MainArgs, OTPArgs, PageA
 import { TYPE_FORM_NOTIFICATION } from './utils/enum';
 import { debugLog } from './services/log';
 import type { BuiltRoute } from './services/navigator';
+import { accountScreens } from './routes/account';
 // the general area's screens
 import type {
   HtmlEditorArgs,
@@ -266,6 +267,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   bookmark: (a: PageArgs) => <BookmarkPage isPage query={a.query} />,
   ...chatScreens,
   ...pointScreens,
+  ...accountScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

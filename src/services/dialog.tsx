@@ -40,6 +40,7 @@ const InfoDetailModal = lazy(() => import('../widgets/modal/info_detail_modal').
 const SortByModal = lazy(() => import('../widgets/modal/sort_by_modal').then((m) => ({ default: m.SortByModal })));
 const PhotoPickerModal = lazy(() => import('../widgets/modal/photo_picker_modal').then((m) => ({ default: m.PhotoPickerModal })));
 const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal').then((m) => ({ default: m.MediaPickerModal })));
+const DatePickerModal = lazy(() => import('../widgets/modal/date_picker_modal').then((m) => ({ default: m.DatePickerModal })));
 const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
 const ConfirmationReviewExpertModal = lazyComponent(async () => (await import('../widgets/modal/confirmation_review_expert_modal')).ConfirmationReviewExpertModal);
 
@@ -581,6 +582,13 @@ export class DialogService {
       maxHeight: 0.5,
       key: 'review-expert',
     }).result;
+  }
+
+  // ---- account, career profile and job board ----
+
+  /** A calendar from 1970 to today; the picked day, or nothing when cancelled. */
+  static showDatePicker(initial?: Date): Promise<Date | undefined> {
+    return DialogService.showDialog<Date>((close) => <DatePickerModal initial={initial} close={(d) => close(d)} />, { canPop: true, key: 'date_picker' }).result;
   }
 }
 

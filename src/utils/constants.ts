@@ -243,7 +243,7 @@ export const accountHeadTrainingMenu = lazy(() => [
 export const accountMenu3 = lazy(() => [
   new MenuModel('profile', 'profiles', { icon: mi('badge', 'rounded'), size: 20, route: 'career_profile' }),
   new MenuModel('resume', 'resume', { icon: mi('upload_file', 'rounded'), size: 20, route: 'resume_form' }),
-  new MenuModel('job_preference', 'job_prefences', { icon: mi('settings_suggest', 'rounded'), size: 20, route: 'group' }),
+  new MenuModel('job_preference', 'job_prefences', { icon: mi('settings_suggest', 'rounded'), size: 20, route: 'job_preference' }),
   new MenuModel('training', 'training', { icon: mi('local_library', 'rounded'), size: 20, route: 'training_schedule' }),
 ]);
 

@@ -16,6 +16,9 @@ const HomeTrainingWidget = lazyComponent(async () => (await import('../home/home
 const CalendarViewPage = lazyComponent(async () => (await import('../general/calendar_view_page')).CalendarViewPage);
 const InboxWidget = lazyComponent(async () => (await import('../inbox/inbox_widget')).InboxWidget);
 const PointPage = lazyComponent(async () => (await import('../point/point_page')).PointPage);
+const AccountWidget = lazyComponent(async () => (await import('../account/account_widget')).AccountWidget);
+const AccountTrainingWidget = lazyComponent(async () => (await import('../account/account_training_widget')).AccountTrainingWidget);
+const AccountCareerWidget = lazyComponent(async () => (await import('../account/account_career_widget')).AccountCareerWidget);
 
 /** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
 const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
@@ -25,6 +28,9 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   calendar: CalendarViewPage,
   inbox: InboxWidget,
   point: PointPage,
+  account: AccountWidget,
+  accountTraining: AccountTrainingWidget,
+  accountCareer: AccountCareerWidget,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -88,6 +94,21 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   point: () => (
     <Suspense fallback={null}>
       <PointPage isTab />
+    </Suspense>
+  ),
+  account: () => (
+    <Suspense fallback={null}>
+      <AccountWidget />
+    </Suspense>
+  ),
+  accountTraining: () => (
+    <Suspense fallback={null}>
+      <AccountTrainingWidget />
+    </Suspense>
+  ),
+  accountCareer: () => (
+    <Suspense fallback={null}>
+      <AccountCareerWidget />
     </Suspense>
   ),
 };

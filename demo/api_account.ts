@@ -1,0 +1,97 @@
+// The account area of the demo tenant: the profile form, other users' pages, journeys and reading hours.
+import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { meRecord, sessionUser, usersOf } from './api_session';
+import type { DemoUser } from './users';
+
+function field(req: DemoRequest, name: string): string {
+  const v = req.json?.[name] ?? req.fields[name];
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+}
+
+interface OtpEntry {
+  phone: string;
+  validated: boolean;
+}
+
+/** A changed phone number is taken only after its one-time code was validated on this device. */
+function phoneConfirmed(req: DemoRequest, state: DemoState, phone: string): boolean {
+  const device = String(req.headers['x-device-id'] ?? '');
+  const entry = state.tenantData(req.tenant.code, 'otp', () => new Map<string, OtpEntry>()).get(device);
+  return entry !== undefined && entry.validated && entry.phone === phone;
+}
+
+route('POST', '/api/v5/learning/user/profile', (req, state) => {
+  const u = sessionUser(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  const name = field(req, 'name').trim();
+  const phone = field(req, 'phone_number').trim();
+  if (!name || !phone) return fail(422, 'Nama dan nomor HP wajib diisi');
+  if (phone !== u.phone && !phoneConfirmed(req, state, phone)) return fail(422, 'Nomor HP baru belum dikonfirmasi dengan kode OTP');
+  const dob = field(req, 'dob');
+  if (dob && !/^\d{4}-\d{2}-\d{2}$/.test(dob)) return fail(422, 'Tanggal lahir tidak valid');
+  u.name = name;
+  u.phone = phone;
+  u.intro = field(req, 'intro');
+  u.gender = field(req, 'gender') === '1' ? '1' : '0';
+  if (dob) u.dob = dob;
+  return ok({ user: meRecord(u) }, 'Profil berhasil diperbarui');
+});
+
+function day(offset: number, hour = 9): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(hour)}:00:00`;
+}
+
+/** The learning journey of a user: a few steps of each kind, named after him so two users differ. */
+function journeyOf(u: DemoUser): Record<string, unknown>[] {
+  const first = u.name.split(' ')[0];
+  return [
+    { type: 1, title: `Pelatihan Kepemimpinan ${first}`, subtitle: 'Kelas A', updated_at: day(-1, 10), info: [{ label: 'Nilai', value: '88', code: 'score' }, { label: 'Kehadiran', value: '100%' }] },
+    { type: 3, title: `Tugas Studi Kasus ${first}`, subtitle: 'Dikumpulkan', updated_at: day(-3, 14), info: [] },
+    { type: 4, title: 'Asesmen Kompetensi', subtitle: 'Lulus', updated_at: day(-7, 8), info: [{ label: 'Skor', value: '75' }] },
+  ];
+}
+
+function readingHoursOf(u: DemoUser): Record<string, unknown> {
+  const base = Number(u.id) % 7;
+  return {
+    chart: {
+      series: [{ name: 'Jam baca', category: ['Sen', 'Sel', 'Rab', 'Kam', 'Jum'], data: [1, 2, 3, 4, 5].map((x) => (x + base) % 6), total: 10, color: '3F51B5' }],
+    },
+  };
+}
+
+/** The full person record of "/api/v5/learning/user" with "user_id". */
+export function userDetailReply(req: DemoRequest, state: DemoState) {
+  const id = req.query.get('user_id') ?? '';
+  const u = usersOf(state, req.tenant.code).find((x) => x.id === id);
+  if (!u) return fail(404, 'Pengguna tidak ditemukan');
+  const others = usersOf(state, req.tenant.code).filter((x) => x.id !== id);
+  return ok({
+    ...meRecord(u),
+    follower_count: String(others.length),
+    following_count: '1',
+    reading_hours_total: `${Number(id) % 9} jam`,
+    training_hours_total: `${(Number(id) % 5) + 2} jam`,
+    reading_hours: [{ label: 'Minggu ini', value: '3 jam', code: 'reading' }],
+    my_competency: [],
+    my_group_competency: [],
+    my_trophy: [],
+    subscriber: others.map((o) => ({ user_detail: { ...meRecord(o) } })),
+    gift: [],
+  });
+}
+
+route('GET', '/api/v5/learning/user/journey', (req, state) => {
+  const u = usersOf(state, req.tenant.code).find((x) => x.id === (req.query.get('owner_id') ?? ''));
+  if (!u) return fail(404, 'Pengguna tidak ditemukan');
+  return paged(journeyOf(u), req.query);
+});
+
+route('GET', '/api/v5/learning/user/reading-hours', (req, state) => {
+  const u = usersOf(state, req.tenant.code).find((x) => x.id === (req.query.get('user_id') ?? ''));
+  if (!u) return fail(404, 'Pengguna tidak ditemukan');
+  return ok(readingHoursOf(u));
+});

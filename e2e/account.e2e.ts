@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { openOnTenantPage, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
+
+/** Taps through a toast that may still cover the top of the screen. */
+async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().dispatchEvent('click');
+}
+
+async function finishHomeTour(page: Page): Promise<void> {
+  const tour = page.getByTestId('guided-tour');
+  await tour.waitFor();
+  while ((await tour.count()) > 0) {
+    await page.getByTestId('show-case-item').getByRole('button').last().click();
+    await page.waitForTimeout(100);
+  }
+}
+
+async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => {
+    const a = (window as unknown as { __app: { navigator: { pushNamed(name: string): Promise<unknown> } } }).__app;
+    void a.navigator.pushNamed(n);
+  }, name);
+}
+
+describe('account', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('edits the profile (a new phone needs its code), switches language and theme, logs out and leaves nothing for the next user', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX02', 'sari');
+    await waitForTop(page, 'index');
+    await tap(page, 'root-tab-4');
+    const account = page.getByTestId('account-page');
+    await account.getByText('Sari Wulandari').waitFor();
+    expect(await account.getByTestId('account-phone').textContent()).toBe('081200000201');
+
+    await tap(page, 'account-header');
+    await waitForTop(page, 'profile_form');
+    const form = page.getByTestId('form-profile-page');
+    await form.getByTestId('profile-name').locator('input').waitFor();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="profile-name"] input') as HTMLInputElement | null)?.value === 'Sari Wulandari');
+    // no date of birth yet: the form is invalid until one is picked
+    await tap(page, 'profile-update');
+    await form.getByTestId('profile-dob-error').waitFor();
+    await tap(page, 'profile-dob');
+    await page.getByTestId('date-picker').waitFor();
+    await tap(page, 'date-ok');
+    await typeInto(page, 'profile-name', 'Sari W.');
+    await tap(page, 'profile-update');
+    await waitForToast(page, 'success', 'Profil berhasil diperbarui');
+    expect(await stackNames(page)).toEqual(['index', 'profile_form']);
+
+    // a new phone number: the code page comes first, the save follows the right code
+    await typeInto(page, 'profile-phone', '081299998888');
+    await tap(page, 'profile-update');
+    await waitForTop(page, 'otp');
+    await page.getByTestId('otp-code').fill('1234');
+    await waitForTop(page, 'profile_form');
+    await page.locator('ion-toast.toast-success').filter({ hasText: 'Profil berhasil diperbarui' }).nth(0).waitFor();
+    await tap(page, 'page-back');
+    await waitForTop(page, 'index');
+    await account.getByText('Sari W.').waitFor();
+    expect(await account.getByTestId('account-phone').textContent()).toBe('081299998888');
+
+    // settings: language, theme, logout
+    await tap(page, 'menu-settings');
+    await waitForTop(page, 'setting');
+    const settings = page.getByTestId('setting-page');
+    await tap(page, 'setting-language');
+    await page.getByText('English', { exact: true }).click();
+    await settings.getByText('Log out').waitFor();
+    const wasDark = await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+    await tap(page, 'setting-mode');
+    await page.waitForFunction((d) => document.documentElement.classList.contains('ion-palette-dark') !== d, wasDark);
+
+    await tap(page, 'logout');
+    await tap(page, 'logout-no');
+    expect(await stackNames(page)).toEqual(['index', 'setting']);
+    await tap(page, 'logout');
+    await tap(page, 'logout-yes');
+    await waitForTop(page, 'tenant');
+    expect(await stackNames(page)).toEqual(['tenant']);
+    await waitForToast(page, 'success', 'Signed out successfully');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'))).toBe('');
+
+    await signIn(page, 'KLX02', 'andi');
+    await waitForTop(page, 'index');
+    await tap(page, 'root-tab-4');
+    await page.getByTestId('account-page').getByText('Andi Wijaya').waitFor();
+    expect(await page.locator('body').textContent()).not.toContain('Sari');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows the learning and Dremla account pages; each user page keeps its own journey', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'budi');
+    await waitForTop(page, 'index');
+    await finishHomeTour(page);
+    await tap(page, 'root-tab-4');
+    const learning = page.getByTestId('account-training-page');
+    await learning.getByText('Budi Santoso').waitFor();
+    await learning.getByTestId('reward-redeem').getByText('1').waitFor();
+    expect(await learning.getByTestId('tenant-menu').locator('.menu-row').count()).toBe(2);
+    await pushRoute(page, 'my_account_dremla');
+    await waitForTop(page, 'my_account_dremla');
+    const dremla = page.getByTestId('account-performance-page');
+    await dremla.getByText('Budi Santoso').waitFor();
+    await dremla.getByTestId('menu-subordinate').waitFor();
+
+    // his own page: no contact bar; another user's page keeps its own journey, and going back shows his again
+    await tap(page, 'account-header');
+    await waitForTop(page, 'user_detail');
+    const own = page.getByTestId('user-detail-page').last();
+    await own.getByTestId('journey').getByText('Pelatihan Kepemimpinan Budi').waitFor();
+    expect(await own.getByTestId('user-contact').count()).toBe(0);
+    await page.evaluate(() => {
+      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a: unknown): Promise<unknown> }; args: Record<string, new (f: unknown) => unknown> } }).__app;
+      void a.navigator.pushNamed('user_detail', new a.args.UserArgs({ user: { id: '102', authId: '102', nick: 'Tari Pelatih' } }));
+    });
+    const other = page.locator('[data-testid="user-detail-page"][data-user="102"]');
+    await other.getByTestId('journey').getByText('Pelatihan Kepemimpinan Tari').waitFor();
+    await other.getByTestId('user-contact').waitFor();
+    await tap(page, 'page-back');
+    await waitForTop(page, 'user_detail');
+    await page.locator('[data-testid="user-detail-page"][data-user="101"]').getByTestId('journey').getByText('Pelatihan Kepemimpinan Budi').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import type { UserProfileModel } from '../../models/user';
+import { tr } from '../../services/i18n';
+import { PageBackButton } from '../home/page_back_button';
+import './user.css';
+
+/** The user's acquaintances: four tabs under the name. */
+export function AcquaintancePage(props: { user: UserProfileModel }): ReactNode {
+  const [tab, setTab] = useState(0);
+  return (
+    <div className="ion-page" data-testid="acquaintance-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          <IonTitle className="ion-text-center">{props.user.nick}</IonTitle>
+        </IonToolbar>
+        <div className="user-tabs" role="tablist" style={{ height: 30 }}>
+          {['friends', 'following', 'follower', 'visitor'].map((k, i) => (
+            <button key={k} type="button" role="tab" aria-selected={i === tab} className={`user-tab${i === tab ? ' selected' : ''}`} style={{ padding: '4px 10px' }} onClick={() => setTab(i)}>
+              {tr(k)}
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+    </div>
+  );
+}

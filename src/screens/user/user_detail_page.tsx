@@ -1,0 +1,142 @@
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { ConversationArgs } from '../../models/args';
+import { ConversationModel } from '../../models/conversation';
+import { isJsonMap } from '../../models/read';
+import type { UserProfileModel } from '../../models/user';
+import { AuthState } from '../../providers/auth_state';
+import { lookupStore, useStore } from '../../providers/store';
+import { APIService, tenantUrl } from '../../services/api';
+import { AppLinkService } from '../../services/app_link';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { METHOD, TYPE_CONVERSATION } from '../../utils/enum';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { SkeletonBone } from '../../widgets/shimmer';
+import { PageBackButton } from '../home/page_back_button';
+import { Overview1Widget } from './overview1_widget';
+import { OverviewWidget } from './overview_widget';
+import './user.css';
+
+/** The header picture of every user's page (shipped with the app). */
+export const userCoverPicture = '/assets/images/banner.jpg';
+
+type TabName = 'class' | 'assessment' | 'content';
+
+/**
+ * The pages of the second and third tab, which other areas of the app provide (a user's classes,
+ * assessments and contents); a tab shows once its page is listed here.
+ */
+export const userDetailTabPages: Partial<Record<TabName, (user: UserProfileModel, learning: boolean) => ReactNode>> = {};
+
+/** The tabs of the edition: the learning edition shows assessments, the others contents. */
+export function userDetailTabs(learning: boolean): ['overview', ...TabName[]] {
+  return learning ? ['overview', 'class', 'assessment'] : ['overview', 'class', 'content'];
+}
+
+/** Opens (or creates) the chat with the user; the chat then lies directly above the root screen. */
+export async function contactUser(user: UserProfileModel): Promise<void> {
+  const auth = lookupStore(AuthState);
+  const url = tenantUrl(auth.currentServer.host, '/api/v5/learning/conversation', { user_id: user.authId, type: '1' });
+  const res = await DialogService.withLoading(() => APIService.fetchData(METHOD.POST, url), { kind: 'card' });
+  if (!res.success) return;
+  try {
+    const result = isJsonMap(res.data) ? res.data.result : undefined;
+    if (!isJsonMap(result)) throw new Error('result is not a JSON object');
+    const conversation = ConversationModel.fromMap(result);
+    void navigator().pushNamedAndRemoveUntil('conversation_detail', 'index', new ConversationArgs({ conversation, type: TYPE_CONVERSATION.GENERAL }));
+  } catch (e) {
+    const text = e instanceof Error ? e.message : String(e);
+    debugLog(text);
+    DialogService.showToastMessage(true, text);
+  }
+}
+
+/** Any user's page: cover, share, the edition's tabs and, for somebody else, "contact". */
+export function UserDetailPage(props: { user: UserProfileModel }): ReactNode {
+  const authState = useStore(AuthState);
+  const [tab, setTab] = useState(0);
+  const [collapsed, setCollapsed] = useState(false);
+  const [refreshToken, setRefreshToken] = useState(0);
+  const learning = authState.liveVersion.homeVersion === 1;
+  const tabs = userDetailTabs(learning).filter((t) => t === 'overview' || userDetailTabPages[t] !== undefined);
+  const own = authState.myUserProfile?.id === props.user.id;
+  const current = tabs[tab] ?? 'overview';
+
+  return (
+    <div className="ion-page" data-testid="user-detail-page" data-user={props.user.id}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          <IonTitle data-testid="user-detail-title">{collapsed ? props.user.nick : ''}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              fill="clear"
+              aria-label={tr('share')}
+              data-testid="user-share"
+              onClick={() => void AppLinkService.createAppLink(authState, props.user.id, 'user', 'user_detail', props.user.nick)}
+            >
+              <AppIcon icon={materialIcon('share', 'rounded')} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollEvents onIonScroll={(e) => setCollapsed(e.detail.scrollTop > 124)}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            setRefreshToken((t) => t + 1);
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="user-cover">
+          <CachedNetworkImage
+            url={userCoverPicture}
+            placeholder={<SkeletonBone style={{ width: '100%', height: '100%' }} />}
+            error={
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }} data-testid="cover-failed">
+                <AppIcon icon={materialIcon('close')} />
+              </div>
+            }
+          />
+        </div>
+        <div className="user-tabs" role="tablist">
+          {tabs.map((t, i) => (
+            <button key={t} type="button" role="tab" aria-selected={i === tab} className={`user-tab${i === tab ? ' selected' : ''}`} data-testid={`user-tab-${t}`} onClick={() => setTab(i)}>
+              {tr(t)}
+            </button>
+          ))}
+        </div>
+        {/* every tab stays alive once shown; only the visible one is displayed */}
+        <div style={{ display: current === 'overview' ? 'block' : 'none' }}>
+          {learning ? <Overview1Widget user={props.user} refreshToken={refreshToken} /> : <OverviewWidget user={props.user} refreshToken={refreshToken} />}
+        </div>
+        {tabs
+          .filter((t): t is TabName => t !== 'overview')
+          .map((t) => (
+            <div key={t} style={{ display: current === t ? 'block' : 'none' }}>
+              {userDetailTabPages[t]?.(props.user, learning)}
+            </div>
+          ))}
+      </IonContent>
+      {!own && (
+        <IonFooter>
+          <div className="contact-bar">
+            <IonButton expand="block" data-testid="user-contact" onClick={() => void contactUser(props.user)}>
+              <AppIcon icon={materialIcon('chat')} size={20} />
+              <span style={{ marginLeft: 6 }}>{tr('contact')}</span>
+            </IonButton>
+          </div>
+        </IonFooter>
+      )}
+    </div>
+  );
+}
