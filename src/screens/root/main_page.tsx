@@ -31,12 +31,12 @@ export async function actionFCM(pageArgs: unknown, pageName: string | undefined)
 }
 
 /** The start sequence of the session's outside channels, in its fixed order. */
-export async function initPage(props: MainPageProps): Promise<void> {
+export async function initPage(props: MainPageProps, keepTimer?: (timer: ReturnType<typeof setTimeout>) => void): Promise<void> {
   if (props.pageName) void actionFCM(props.pageArgs, props.pageName);
   void rootChannels.initRealtime?.();
   await rootChannels.initAppLinks?.();
   await rootChannels.initFirebaseMessage?.();
-  setTimeout(() => void rootChannels.requestPushPermission?.(), 2000);
+  keepTimer?.(setTimeout(() => void rootChannels.requestPushPermission?.(), 2000));
   await rootChannels.saveDeviceToken?.();
   if (props.uri) void rootChannels.handleAppLink?.(props.uri);
 }
@@ -188,9 +188,14 @@ export function MainPage(props: MainPageProps): ReactNode {
 
   useEffect(() => {
     // one start per root, also under React's double effects in development
-    const timer = setTimeout(() => void initPage(propsRef.current), 0);
+    let permissionTimer: ReturnType<typeof setTimeout> | undefined;
+    const timer = setTimeout(() => void initPage(propsRef.current, (t) => (permissionTimer = t)), 0);
     debugLog('End Init root');
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // a closed root never asks for the permission
+      clearTimeout(permissionTimer);
+    };
   }, []);
   useEffect(() => () => debugLog('Dispose root'), []);
 
