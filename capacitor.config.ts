@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // capture stays allowed until a tenant with the secure flag is applied
     PrivacyScreen: { enable: false },
+    // Google and Microsoft (its generic OAuth engine) only; the other providers stay out of the app
+    SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
   },
 };
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { isProductionBuild, settings } from '../utils/settings';
 
 /** An account chosen in the Google account chooser. */
@@ -127,6 +128,116 @@ export class BrowserFederatedSignIn implements FederatedSignIn {
   };
 }
 
+/** What the app uses of @capgo/capacitor-social-login (its `SocialLogin`). */
+export interface SocialLoginPlugin {
+  initialize(options: {
+    google?: { webClientId?: string; mode?: 'online' | 'offline' };
+    oauth2?: Record<string, { appId?: string; authorizationBaseUrl?: string; accessTokenEndpoint?: string; redirectUrl: string; scope?: string; pkceEnabled?: boolean }>;
+  }): Promise<void>;
+  login(options: { provider: 'google'; options: { scopes?: string[]; prompt?: 'select_account' } } | { provider: 'oauth2'; options: { providerId: string; additionalParameters?: Record<string, string> } }): Promise<{
+    provider: string;
+    result: { accessToken?: { token?: string } | null; profile?: { email?: string | null } } | Record<string, unknown>;
+  }>;
+  logout(options: { provider: 'google' | 'oauth2'; providerId?: string }): Promise<void>;
+}
+
+const MICROSOFT = 'microsoft';
+
+/** A user who closed the account chooser or the provider's page. */
+function isCancel(e: unknown): boolean {
+  const text = e instanceof Error ? `${e.message} ${(e as { code?: unknown }).code ?? ''}` : String(e);
+  return /cancel/i.test(text);
+}
+
+function tokenOf(result: unknown): string | undefined {
+  const token = (result as { accessToken?: { token?: unknown } | null }).accessToken?.token;
+  return typeof token === 'string' && token.length > 0 ? token : undefined;
+}
+
+/**
+ * Google (the platform's account chooser) and Microsoft (OAuth with PKCE through the system
+ * browser) on a device, through @capgo/capacitor-social-login with the build's client ids.
+ */
+export class NativeFederatedSignIn implements FederatedSignIn {
+  private ready: Promise<SocialLoginPlugin> | undefined;
+
+  constructor(
+    private readonly load: () => Promise<SocialLoginPlugin> = () => import('@capgo/capacitor-social-login').then((m) => m.SocialLogin as unknown as SocialLoginPlugin),
+    private readonly ids: { google: string; microsoft: string; microsoftRedirect: string } = {
+      google: settings.googleClientId,
+      microsoft: settings.microsoftClientId,
+      microsoftRedirect: settings.microsoftRedirectUrl,
+    },
+  ) {}
+
+  /** The plugin, initialised once with the providers this build has client ids for. */
+  private plugin(): Promise<SocialLoginPlugin> {
+    this.ready ??= this.load().then(async (plugin) => {
+      await plugin.initialize({
+        ...(this.ids.google ? { google: { webClientId: this.ids.google, mode: 'online' as const } } : {}),
+        ...(this.ids.microsoft
+          ? {
+              oauth2: {
+                [MICROSOFT]: {
+                  appId: this.ids.microsoft,
+                  authorizationBaseUrl: 'https://login.microsoftonline.com/common/oauth2/v2.0/authorize',
+                  accessTokenEndpoint: 'https://login.microsoftonline.com/common/oauth2/v2.0/token',
+                  redirectUrl: this.ids.microsoftRedirect,
+                  scope: 'openid profile email User.Read',
+                  pkceEnabled: true,
+                },
+              },
+            }
+          : {}),
+      });
+      return plugin;
+    });
+    // an initialisation that failed is tried again next time
+    this.ready.catch(() => (this.ready = undefined));
+    return this.ready;
+  }
+
+  google: GoogleSignInClient = {
+    signOut: async () => {
+      if (!this.ids.google) return;
+      await (await this.plugin()).logout({ provider: 'google' }).catch(() => undefined);
+    },
+    signIn: async () => {
+      if (!this.ids.google) throw new Error('federated sign-in is not configured for this build');
+      let result: unknown;
+      try {
+        ({ result } = await (await this.plugin()).login({ provider: 'google', options: { scopes: ['email', 'profile'], prompt: 'select_account' } }));
+      } catch (e) {
+        if (isCancel(e)) return undefined;
+        throw e;
+      }
+      const token = tokenOf(result);
+      if (!token) return undefined;
+      const email = (result as { profile?: { email?: string | null } }).profile?.email ?? '';
+      return { email, accessToken: async () => token };
+    },
+  };
+
+  microsoft: MicrosoftIdentityService = {
+    signOut: async () => {
+      if (!this.ids.microsoft) return;
+      await (await this.plugin()).logout({ provider: 'oauth2', providerId: MICROSOFT }).catch(() => undefined);
+    },
+    signInWithProvider: async (customParameters) => {
+      if (!this.ids.microsoft) throw new Error('federated sign-in is not configured for this build');
+      let result: unknown;
+      try {
+        ({ result } = await (await this.plugin()).login({ provider: 'oauth2', options: { providerId: MICROSOFT, additionalParameters: customParameters } }));
+      } catch (e) {
+        throw isCancel(e) ? new SignInCancelled() : e;
+      }
+      const token = tokenOf(result);
+      if (!token) throw new SignInCancelled();
+      return { accessToken: token };
+    },
+  };
+}
+
 /**
  * A stand-in provider for development and tests: it "chooses" a scripted account and hands out
  * tokens of the form "fake-google:<email>", which only the demo tenant accepts.
@@ -183,9 +294,16 @@ export class FakeFederatedSignIn implements FederatedSignIn {
 
 let current: FederatedSignIn | undefined;
 
-/** The fake stands in only in development and test builds. */
+/**
+ * The fake stands in only in development and test builds; a device uses the native providers
+ * when the build sets their client ids; a browser the providers' web sign-in.
+ */
 export function federatedSignIn(): FederatedSignIn {
-  current ??= !isProductionBuild && settings.fakeFederatedSignIn ? new FakeFederatedSignIn() : new BrowserFederatedSignIn();
+  if (!current) {
+    if (!isProductionBuild && settings.fakeFederatedSignIn) current = new FakeFederatedSignIn();
+    else if (Capacitor.isNativePlatform() && (settings.googleClientId || settings.microsoftClientId)) current = new NativeFederatedSignIn();
+    else current = new BrowserFederatedSignIn();
+  }
   return current;
 }
 

@@ -32,6 +32,8 @@ describe('FileCache over a real SQLite index', () => {
     expect(again).toMatchObject({ success: true, message: 'file exists', path: first.path });
     expect(fetcher).toHaveBeenCalledTimes(1);
     expect(new TextDecoder().decode(await cache.read(first.path!))).toBe('v1');
+    // the index records the file once the app is idle
+    await cache.stored();
     const rows = await (await db()).query('SELECT attachment_id, owner, size FROM file_cache');
     expect(rows).toEqual([{ attachment_id: '7', owner: '', size: 2 }]);
   });
@@ -59,9 +61,14 @@ describe('FileCache over a real SQLite index', () => {
     expect(ok.success).toBe(true);
   });
 
-  it('a database that cannot open reports failure instead of throwing', async () => {
-    const cache = new FileCache(() => Promise.reject(new Error('no sqlite')), () => new MemoryDocuments());
-    expect(await cache.find({ attachmentId: '1', url: 'https://t/x' })).toMatchObject({ success: false, message: 'no sqlite' });
+  it('downloads and lookups never wait for the index: one that cannot open leaves them working', async () => {
+    const folder = new MemoryDocuments();
+    const fetcher = async () => new Response(bytes('x') as BlobPart, { status: 200 });
+    const cache = new FileCache(() => Promise.reject(new Error('no sqlite')), () => folder, fetcher as unknown as typeof fetch);
+    const key = { attachmentId: '1', url: 'https://t/x' };
+    expect(await cache.download(key)).toMatchObject({ success: true });
+    expect(await cache.find(key)).toMatchObject({ success: true, message: 'file exists' });
+    await cache.stored();
   });
 
   it('pictures of the app or tenant origin are cached once; foreign ones are shown from their address', async () => {

@@ -18,10 +18,6 @@ export interface CacheKey {
   owner?: string;
 }
 
-interface Row extends Record<string, unknown> {
-  file_name: string;
-}
-
 async function sha256Hex(text: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
   return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
@@ -91,19 +87,17 @@ export class FileCache {
     return { cacheKey, urlHash, owner, fileName };
   }
 
-  /** An earlier download of this key, when its file is still there. */
+  /**
+   * An earlier download of this key, when its file is still there. The file's name follows from
+   * the key, so the lookup needs no index; a stale index row is dropped in the background.
+   */
   async find(key: CacheKey): Promise<LocalFileModel> {
     try {
-      const db = await this.database();
-      const { cacheKey } = await FileCache.entryOf(key);
-      const rows = await db.query<Row>('SELECT file_name FROM file_cache WHERE cache_key = ?', [cacheKey]);
-      if (rows.length === 0) return new LocalFileModel(false, 'file not exists');
+      const entry = await FileCache.entryOf(key);
       const folder = this.folder();
-      if (!(await folder.exists(rows[0].file_name))) {
-        await db.run('DELETE FROM file_cache WHERE cache_key = ?', [cacheKey]);
-        return new LocalFileModel(false, 'file not exists');
-      }
-      return new LocalFileModel(true, 'file exists', folder.pathOf(rows[0].file_name));
+      if (await folder.exists(entry.fileName)) return new LocalFileModel(true, 'file exists', folder.pathOf(entry.fileName));
+      this.indexLater((db) => db.run('DELETE FROM file_cache WHERE cache_key = ?', [entry.cacheKey]));
+      return new LocalFileModel(false, 'file not exists');
     } catch (e) {
       return new LocalFileModel(false, e instanceof Error ? e.message : String(e));
     }
@@ -111,12 +105,13 @@ export class FileCache {
 
   /**
    * Downloads the address into the cache; with a watermark the PDF is stamped before it lands.
-   * Only a complete 200 body is kept. Never throws.
+   * Only a complete 200 body is kept, written under a temporary name first. A reply already
+   * asked for (a download started early) may be handed in. Never throws.
    */
-  async download(key: CacheKey, watermark?: WatermarkSession): Promise<LocalFileModel> {
+  async download(key: CacheKey, watermark?: WatermarkSession, response?: Promise<Response>): Promise<LocalFileModel> {
     debugLog('Download File...');
     try {
-      const bytes = await this.fetchBytes(key.url, watermark);
+      const bytes = await this.fetchBytes(key.url, watermark, response);
       if (bytes instanceof LocalFileModel) return bytes;
       const path = await this.store(key, bytes);
       return new LocalFileModel(true, watermark ? 'File downloaded and watermarked successfully' : 'file downloaded', path);
@@ -207,7 +202,7 @@ export class FileCache {
       .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
   }
 
-  /** Resolves when every picture shown so far has been written. */
+  /** Resolves when every picture shown so far has been written and the index holds every file. */
   stored(): Promise<void> {
     return this.storing;
   }
@@ -221,8 +216,8 @@ export class FileCache {
     }
   }
 
-  private async fetchBytes(url: string, watermark?: WatermarkSession): Promise<Uint8Array | LocalFileModel> {
-    const res = await this.fetcher(url, { credentials: 'omit' });
+  private async fetchBytes(url: string, watermark?: WatermarkSession, response?: Promise<Response>): Promise<Uint8Array | LocalFileModel> {
+    const res = await (response ?? this.fetcher(url, { credentials: 'omit' }));
     if (res.status !== 200) return new LocalFileModel(false, `${res.status} - ${res.statusText || 'download failed'}`);
     let bytes: Uint8Array = new Uint8Array(await res.arrayBuffer());
     if (watermark) {
@@ -232,18 +227,29 @@ export class FileCache {
     return bytes;
   }
 
+  /** Writes the file under a temporary name, then its own; the index records it when the app is idle. */
   private async store(key: CacheKey, bytes: Uint8Array): Promise<string> {
-    const db = await this.database();
     const entry = await FileCache.entryOf(key);
     const folder = this.folder();
     const temp = `${entry.fileName}.part`;
     await folder.write(temp, bytes);
     await folder.rename(temp, entry.fileName);
-    await db.run(
-      'INSERT OR REPLACE INTO file_cache (cache_key, attachment_id, url_hash, owner, file_name, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [entry.cacheKey, key.attachmentId, entry.urlHash, entry.owner, entry.fileName, bytes.length, Date.now()],
+    const size = bytes.length;
+    this.indexLater((db) =>
+      db.run(
+        'INSERT OR REPLACE INTO file_cache (cache_key, attachment_id, url_hash, owner, file_name, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        [entry.cacheKey, key.attachmentId, entry.urlHash, entry.owner, entry.fileName, size, Date.now()],
+      ),
     );
     return folder.pathOf(entry.fileName);
+  }
+
+  /** Index writes wait for an idle moment, so no download or lookup waits for the database. */
+  private indexLater(write: (db: SqlDatabase) => Promise<void>): void {
+    this.storing = this.storing
+      .then(whenIdle)
+      .then(async () => write(await this.database()))
+      .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
   }
 }
 

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { CapacitorSecureStore, type SecureStore } from '../platform/secure_storage';
 
 /** The platform's key-value store as the preferences service sees it. */
 export interface KeyValueBackend {
@@ -27,6 +29,48 @@ export class CapacitorKeyValue implements KeyValueBackend {
 
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
+  }
+}
+
+/** The keys whose values live in the platform's secure store on a device. */
+export const secretKeys: readonly string[] = ['access_token', 'refresh_token'];
+
+/**
+ * Plain preferences, with the session's tokens in the secure store under the same keys. A token
+ * that an earlier version left in the plain store is moved once and removed there.
+ */
+export class SecureTokensKeyValue implements KeyValueBackend {
+  constructor(
+    private readonly plain: KeyValueBackend,
+    private readonly secure: SecureStore,
+    private readonly secrets: readonly string[] = secretKeys,
+  ) {}
+
+  async loadAll(): Promise<Record<string, string>> {
+    const all = await this.plain.loadAll();
+    for (const key of this.secrets) {
+      const left = all[key];
+      delete all[key];
+      let value = await this.secure.get(key);
+      if (left !== undefined) {
+        // a value already in the secure store is the newer one
+        if (value === undefined) {
+          await this.secure.set(key, left);
+          value = left;
+        }
+        await this.plain.remove(key);
+      }
+      if (value !== undefined) all[key] = value;
+    }
+    return all;
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.secrets.includes(key) ? this.secure.set(key, value) : this.plain.set(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.secrets.includes(key) ? this.secure.remove(key) : this.plain.remove(key);
   }
 }
 
@@ -106,7 +150,12 @@ export class KeyValueStore {
   }
 }
 
-let store = new KeyValueStore(new CapacitorKeyValue());
+/** On a device the tokens go to the secure store; a browser build keeps preferences only. */
+function platformBackend(): KeyValueBackend {
+  return Capacitor.isNativePlatform() ? new SecureTokensKeyValue(new CapacitorKeyValue(), new CapacitorSecureStore()) : new CapacitorKeyValue();
+}
+
+let store = new KeyValueStore(platformBackend());
 
 export function keyValueStore(): KeyValueStore {
   return store;

@@ -43,3 +43,34 @@ describe('preferences', () => {
     expect(await keyValueStore().getString('access_token')).toBe('');
   });
 });
+
+describe('tokens on a device', () => {
+  it('live in the secure store under the same keys; a token left in plain preferences is moved once and removed', async () => {
+    const { MemoryKeyValue, SecureTokensKeyValue, setKeyValueBackend } = await import('./key_value');
+    const { MemorySecureStore } = await import('../platform/secure_storage');
+    const plain = new MemoryKeyValue({ access_token: 'Bearer old', refresh_token: 'r-old', username: 'budi' });
+    const secure = new MemorySecureStore();
+    setKeyValueBackend(new SecureTokensKeyValue(plain, secure));
+    expect(await PreferencesService.getString('access_token')).toBe('Bearer old');
+    expect(plain.data).toEqual({ username: 'budi' });
+    expect([...secure.data]).toEqual([
+      ['access_token', 'Bearer old'],
+      ['refresh_token', 'r-old'],
+    ]);
+
+    await PreferencesService.updateTokenPreferences('Bearer new', 'r-new');
+    await PreferencesService.setString('language', 'en');
+    await keyValueStore().flush();
+    expect(secure.data.get('access_token')).toBe('Bearer new');
+    expect(plain.data).toEqual({ username: 'budi', language: 'en' });
+
+    // the next start reads the secure store; a stale plain copy does not win over it
+    plain.data.access_token = 'Bearer stale';
+    setKeyValueBackend(new SecureTokensKeyValue(plain, secure));
+    expect(await PreferencesService.getString('access_token')).toBe('Bearer new');
+    expect(plain.data.access_token).toBeUndefined();
+    await PreferencesService.unsetAuth();
+    await keyValueStore().flush();
+    expect(secure.data.get('access_token')).toBe('');
+  });
+});

@@ -84,6 +84,8 @@ function open(store: RealtimeSession): void {
   const host = store.currentServer?.host;
   try {
     if (!host) throw new Error('no tenant host');
+    // a build without the channel's key has no channel to open
+    if (!settings.realtimeKey) throw new Error('no realtime key in this build');
     debugLog(`Websocket ${host}`);
     debugLog(`Try connect to websocket ${host}`);
     const query = new URLSearchParams({ protocol: '7', client: 'js', version: '4.3.1', flash: 'false' });

@@ -10,6 +10,7 @@ import { resetNavigator } from '../services/navigator';
 import { resetOverlays } from '../services/dialog';
 import { __test as apiTest } from '../services/api';
 import { clearLog } from '../services/log';
+import { MemoryDocuments, setDocuments } from '../platform/files';
 
 const load = (lng: string) =>
   JSON.parse(readFileSync(resolve(__dirname, `../../public/assets/translations/${lng}.json`), 'utf8')) as Record<string, string>;
@@ -23,6 +24,7 @@ beforeEach(() => {
   resetNavigator();
   apiTest.reset();
   clearLog();
+  setDocuments(new MemoryDocuments());
 });
 
 afterEach(() => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
-import { UIFunction, localFileName, normalisePosition, stampTextOf, watermarkPdf } from './function';
+import { UIFunction, normalisePosition, stampTextOf, watermarkPdf } from './function';
+import { FileCache } from '../services/file_cache';
 import { MemoryDocuments, setDocuments } from '../platform/files';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -100,10 +101,13 @@ describe('downloads', () => {
     const url = 'https://cdn.example.com/docs/guide.pdf?v=3';
     const plain = await UIFunction.downloadFile(false, url);
     expect(plain).toMatchObject({ success: true, message: 'file downloaded' });
-    expect(plain.path).toMatch(/^documents\/[0-9a-f]{32}\.pdf$/);
+    expect(plain.path).toMatch(/^documents\/cache\/[0-9a-f]{40}\.pdf$/);
     const stamped = await UIFunction.downloadFile({ authId: '42', stampText: 'E1' }, url);
     expect(stamped).toMatchObject({ success: true, message: 'File downloaded and watermarked successfully' });
-    expect(stamped.path).toMatch(/^documents\/42-[0-9a-f]{32}\.pdf$/);
+    expect(stamped.path).toMatch(/^documents\/cache\/[0-9a-f]{40}\.pdf$/);
+    expect(stamped.path).not.toBe(plain.path);
+    const saved = await PDFDocument.load(await UIFunction.readFile(stamped.path!));
+    expect(saved.getPages()[0].node.Resources()!.toString()).toMatch(/Watermark/);
     expect((await UIFunction.checkFileExist('42', url)).success).toBe(true);
     expect((await UIFunction.checkFileExist('43', url)).message).toBe('file not exists');
     expect([...folder.files.keys()].some((k) => k.endsWith('.part'))).toBe(false);
@@ -119,11 +123,10 @@ describe('downloads', () => {
     expect(folder.files.size).toBe(0);
   });
 
-  it('two addresses with the same file name get different local names', async () => {
-    const a = await localFileName('', 'https://a.example/x/report.pdf');
-    const b = await localFileName('', 'https://a.example/y/report.pdf');
-    expect(a).not.toBe(b);
-    expect(await localFileName('', 'https://a.example/../../etc/passwd')).not.toContain('/');
+  it('two addresses with the same file name get different local names, and no part of an address becomes a path', async () => {
+    const name = async (url: string) => (await FileCache.entryOf({ attachmentId: '', url })).fileName;
+    expect(await name('https://a.example/x/report.pdf')).not.toBe(await name('https://a.example/y/report.pdf'));
+    expect(await name('https://a.example/../../etc/passwd')).toMatch(/^cache\/[0-9a-f]{40}\.bin$/);
   });
 });
 

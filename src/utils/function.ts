@@ -1,11 +1,11 @@
 import { LocalFileModel, defaultWatermark, type RgbaColor } from '../models/server';
-import { documents } from '../platform/files';
 import { locationService, type Position } from '../platform/location';
 import { mapsServiceUrl } from '../platform/maps_host';
 import { GmapsLocationModel, coordinateOf } from '../models/gmaps';
 import { isJsonMap } from '../models/read';
 import { APIService } from '../services/api';
-import { debugLog } from '../services/log';
+import { fileCache } from '../services/file_cache';
+import { debugLog, redactUrl } from '../services/log';
 
 /** What the location helpers need of the session store. */
 export interface LocationSession {
@@ -26,34 +26,6 @@ export interface WatermarkSession {
 export function stampTextOf(user: { employeeId?: string | null; nick?: string | null } | undefined): string {
   const pick = (v: string | null | undefined) => (v !== undefined && v !== null && v !== '' && v !== 'null' ? v : undefined);
   return pick(user?.employeeId) ?? pick(user?.nick) ?? '-';
-}
-
-async function sha256Hex(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** The extension of the address's last path segment, kept only when it is plain. */
-function extensionOf(url: string): string {
-  let path: string;
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    path = url.split('?')[0];
-  }
-  const last = path.split('/').pop() ?? '';
-  const m = /\.([A-Za-z0-9]{1,8})$/.exec(last);
-  return m ? m[1].toLowerCase() : 'bin';
-}
-
-/**
- * The local name of a downloaded file: a hash of the full address (so two files never share
- * a name and nothing taken from outside becomes a path), with the user's prefix when stamped.
- */
-export async function localFileName(prefix: string, url: string): Promise<string> {
-  const hash = (await sha256Hex(url)).slice(0, 32);
-  const name = `${hash}.${extensionOf(url)}`;
-  return prefix === '' ? name : `${prefix.replace(/[^A-Za-z0-9_-]/g, '_')}-${name}`;
 }
 
 /** Stamps the stamp text nine times on every page (one per ninth, rotated 45 degrees). */
@@ -103,45 +75,30 @@ export async function watermarkPdf(bytes: Uint8Array, stampText: string, color: 
 /** Helpers shared by several feature areas. */
 export class UIFunction {
   /**
-   * Downloads a file into the documents folder. Only a complete 200 body is written, under a
-   * temporary name first; a PDF to be stamped is stamped in memory and only the stamped bytes land.
+   * Downloads a file into the documents folder, through the file cache: only a complete 200 body
+   * is written, under a temporary name first, named by a hash of the address (and the user, for
+   * a stamped copy); a PDF to be stamped is stamped in memory and only the stamped bytes land.
+   * The attachment id keeps two attachments at one address apart; a reply already asked for may
+   * be handed in.
    */
-  static async downloadFile(watermark: WatermarkSession | false, url: string): Promise<LocalFileModel> {
-    debugLog('Download File...');
-    const folder = documents();
-    try {
-      const res = await fetch(url, { credentials: 'omit' });
-      if (res.status !== 200) return new LocalFileModel(false, `${res.status} - ${res.statusText || 'download failed'}`);
-      let bytes: Uint8Array = new Uint8Array(await res.arrayBuffer());
-      const name = await localFileName(watermark ? watermark.authId : '', url);
-      if (watermark) {
-        debugLog('Generate trademark');
-        bytes = await watermarkPdf(bytes, watermark.stampText, watermark.color);
-      }
-      const temp = `${name}.part`;
-      await folder.write(temp, bytes);
-      await folder.rename(temp, name);
-      return new LocalFileModel(
-        true,
-        watermark ? 'File downloaded and watermarked successfully' : 'file downloaded',
-        folder.pathOf(name),
-      );
-    } catch (e) {
-      return new LocalFileModel(false, e instanceof Error ? e.message : String(e));
-    }
+  static async downloadFile(
+    watermark: WatermarkSession | false,
+    url: string,
+    options: { attachmentId?: string; response?: Promise<Response> } = {},
+  ): Promise<LocalFileModel> {
+    const key = { attachmentId: options.attachmentId ?? '', url, owner: watermark ? watermark.authId : '' };
+    return fileCache().download(key, watermark || undefined, options.response);
   }
 
-  /** Finds a file that `downloadFile` saved with the same prefix and address. */
-  static async checkFileExist(prefix: string, url: string): Promise<LocalFileModel> {
-    try {
-      const name = await localFileName(prefix, url);
-      debugLog(`Check File -> ${name}`);
-      const folder = documents();
-      if (await folder.exists(name)) return new LocalFileModel(true, 'file exists', folder.pathOf(name));
-      return new LocalFileModel(false, 'file not exists');
-    } catch (e) {
-      return new LocalFileModel(false, e instanceof Error ? e.message : String(e));
-    }
+  /** Finds a file that `downloadFile` saved for the same prefix (the user of a stamped copy) and address. */
+  static async checkFileExist(prefix: string, url: string, attachmentId = ''): Promise<LocalFileModel> {
+    debugLog(`Check File -> ${redactUrl(url)}`);
+    return fileCache().find({ attachmentId, url, owner: prefix });
+  }
+
+  /** The bytes of a file that `downloadFile` saved, by its path. */
+  static readFile(path: string): Promise<Uint8Array> {
+    return fileCache().read(path);
   }
 
   /** A byte count as text: 1023 B, 1 KB, 1.50 KB, 2 MB. */

@@ -62,6 +62,8 @@ export const settings = {
   /** OAuth client ids of the federated sign-ins (empty: not offered by this build). */
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
   microsoftClientId: env.VITE_MICROSOFT_CLIENT_ID ?? '',
+  /** Where Microsoft's sign-in returns to on a device (registered with the client id as a mobile redirect). */
+  microsoftRedirectUrl: env.VITE_MICROSOFT_REDIRECT_URL ?? 'com.kalvex.lms://oauth/microsoft',
   /** Development and test builds sign in through a stand-in provider that only the demo tenant accepts. */
   fakeFederatedSignIn: !isProductionBuild && import.meta.env.VITE_FAKE_SIGN_IN !== '0',
   /** The account the stand-in provider chooses. */

@@ -7,7 +7,6 @@ import { filePicker, type PickedFile } from '../platform/file_picker';
 import { AuthState } from '../providers/auth_state';
 import { useStore } from '../providers/store';
 import { DialogService } from '../services/dialog';
-import { fileCache } from '../services/file_cache';
 import { tr } from '../services/i18n';
 import { navigator } from '../services/navigator';
 import { cssColor } from '../utils/colors';
@@ -54,15 +53,14 @@ async function openAttachment(attachment: LibraryModel): Promise<void> {
     } else await fileOpener().open(attachment.localPath);
     return;
   }
-  const key = { attachmentId: attachment.id, url: attachment.fileUrl };
   let path: string | undefined;
-  const found = await fileCache().find(key);
+  const found = await UIFunction.checkFileExist('', attachment.fileUrl, attachment.id);
   if (found.success && found.path) path = found.path;
   else {
     const loading = DialogService.showDialogLoadingBlank();
     let res;
     try {
-      res = await fileCache().download(key);
+      res = await UIFunction.downloadFile(false, attachment.fileUrl, { attachmentId: attachment.id });
     } finally {
       loading.close();
     }

@@ -26,7 +26,7 @@ describe('tenant list download', () => {
   it('a failed launch download reaches the reader as the failure, and the next one tries again', async () => {
     serve(503, '[3]');
     prefetchServerList();
-    await expect(downloadServerList()).rejects.toThrow('server.json: HTTP 503');
+    await expect(downloadServerList()).rejects.toThrow('server.json: 503');
     expect(await downloadServerList()).toBe('[3]');
   });
 });

@@ -1,23 +1,29 @@
+import { UIFunction } from '../../utils/function';
 import { settings } from '../../utils/settings';
 
-let early: Promise<string> | undefined;
+let early: Promise<Response> | undefined;
 
-async function download(): Promise<string> {
-  const res = await fetch(`${settings.tenantAssetsUrl}/server.json`, { cache: 'no-store', credentials: 'omit' });
-  if (res.status !== 200) throw new Error(`server.json: HTTP ${res.status}`);
-  return res.text();
+const listUrl = () => `${settings.tenantAssetsUrl}/server.json`;
+
+function request(): Promise<Response> {
+  return fetch(listUrl(), { cache: 'no-store', credentials: 'omit' });
 }
 
-/** Starts the tenant-list download at launch, so the splash finds it on its way. */
+/** Starts the tenant-list request at launch, so the splash finds it on its way. */
 export function prefetchServerList(): void {
-  early ??= download();
+  early ??= request();
   // a failure is the splash's to report
   early.catch(() => undefined);
 }
 
-/** Downloads the tenant list as text; throws when it cannot be fetched. The launch download is used once. */
-export function downloadServerList(): Promise<string> {
-  const started = early;
+/**
+ * Downloads the tenant list into the documents folder, as every download is, and reads it back
+ * as text; throws when it cannot be fetched or saved. The launch request is used once.
+ */
+export async function downloadServerList(): Promise<string> {
+  const response = early ?? request();
   early = undefined;
-  return started ?? download();
+  const file = await UIFunction.downloadFile(false, new URL(listUrl(), location.href).href, { attachmentId: 'server_list', response });
+  if (!file.success || !file.path) throw new Error(`server.json: ${file.message}`);
+  return new TextDecoder().decode(await UIFunction.readFile(file.path));
 }

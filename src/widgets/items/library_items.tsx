@@ -7,11 +7,10 @@ import type { LibraryModel } from '../../models/lookup';
 import { fileOpener } from '../../platform/file_opener';
 import type { AuthState } from '../../providers/auth_state';
 import { DialogService } from '../../services/dialog';
-import { fileCache } from '../../services/file_cache';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { stampTextOf } from '../../utils/function';
+import { UIFunction, stampTextOf } from '../../utils/function';
 import '../ui_kit.css';
 
 /** "dd MMMM yyyy HH:mm" with Indonesian month names. */
@@ -53,10 +52,8 @@ export async function openLibrary(props: {
     DialogService.showToastMessage(true, tr('file_not_found'));
     return;
   }
-  const key = { attachmentId: library.id, url: library.fileUrl, owner: isPdf ? user!.authId : '' };
-  const cache = fileCache();
   let path: string | undefined;
-  const found = await cache.find(key);
+  const found = await UIFunction.checkFileExist(isPdf ? user!.authId : '', library.fileUrl, library.id);
   if (found.success && found.path) {
     debugLog(`File Exist ${found.path}`);
     path = found.path;
@@ -64,9 +61,10 @@ export async function openLibrary(props: {
     const loading = DialogService.showDialogLoadingBlank();
     let res;
     try {
-      res = await cache.download(
-        key,
-        isPdf ? { authId: user!.authId, stampText: stampTextOf(user), color: authState.currentServer.watermarkColor } : undefined,
+      res = await UIFunction.downloadFile(
+        isPdf ? { authId: user!.authId, stampText: stampTextOf(user), color: authState.currentServer.watermarkColor } : false,
+        library.fileUrl,
+        { attachmentId: library.id },
       );
     } finally {
       loading.close();
