@@ -23,10 +23,71 @@ export interface AppBrowser {
   context: BrowserContext;
   page: Page;
   baseUrl: string;
-  /** Console errors and page errors seen so far. */
+  /** Console errors and page errors seen so far, and requests a screen sent twice as it opened. */
   errors: string[];
+  /** Requests a screen sent twice as it opened (also in `errors`); `close()` fails when there are any. */
+  doubled: string[];
   close(): Promise<void>;
 }
+
+/**
+ * Runs in the page before the app: a request sent a second time, with the same method, address
+ * (and body, for a write), while one screen opens is reported. A screen's opening lasts from the
+ * moment it comes on top until the user or the test acts (a tap, a key, an input, pull to
+ * refresh, load more, or the test reaching into the page with `page.evaluate`, as it does to
+ * deliver a push message), or until no request has been in flight for a second. So a retry, a
+ * refresh or a later push message asks again freely.
+ * Kept as text: the page gets it as it stands.
+ */
+const watchDoubledRequests = `(() => {
+  let top = null;
+  let seen = new Set();
+  let inFlight = 0;
+  let quietSince = 0;
+  const restart = () => { seen = new Set(); };
+  window.__e2eStep = restart;
+  for (const type of ['pointerdown', 'mousedown', 'touchstart', 'click', 'keydown', 'input', 'ionRefresh', 'ionInfinite']) {
+    window.addEventListener(type, restart, true);
+  }
+  // the navigator marks its top page; another page on top is another screen opening
+  const checkTop = () => {
+    const now = document.querySelector('.nav-page-top');
+    if (now !== top) { top = now; restart(); }
+  };
+  new MutationObserver(checkTop).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  const describe = (body) => {
+    if (body instanceof FormData) {
+      return [...body.entries()].map(([k, v]) => k + '=' + (typeof v === 'string' ? v : v.name + ':' + v.size)).join('&');
+    }
+    return body == null ? '' : String(body);
+  };
+  const original = window.fetch;
+  window.fetch = function (input, init) {
+    try {
+      const request = input instanceof Request ? input : undefined;
+      const url = new URL(request ? request.url : String(input), location.href);
+      if (url.protocol === 'http:' || url.protocol === 'https:') {
+        const body = init && init.body;
+        let method = String((init && init.method) || (request && request.method) || 'GET').toUpperCase();
+        let override = body instanceof FormData ? body.get('_method') : undefined;
+        if (typeof body === 'string') { try { override = JSON.parse(body)._method; } catch { /* not JSON */ } }
+        if (method === 'POST' && typeof override === 'string') method = override.toUpperCase();
+        checkTop();
+        if (inFlight === 0 && performance.now() - quietSince > 1000) restart();
+        const screen = top ? top.getAttribute('data-route') : 'start-up';
+        const address = method + ' ' + url.pathname + url.search;
+        const key = method === 'GET' ? address : address + ' ' + describe(body);
+        if (seen.has(key)) window.__e2eDoubled && window.__e2eDoubled('request sent twice while "' + screen + '" opened: ' + address);
+        else seen.add(key);
+      }
+    } catch { /* the watch never stops a request */ }
+    const sent = original.apply(this, arguments);
+    inFlight++;
+    const settled = () => { inFlight--; quietSince = performance.now(); };
+    sent.then(settled, settled);
+    return sent;
+  };
+})();`;
 
 export async function openApp(
   path = '/',
@@ -58,8 +119,20 @@ export async function openApp(
     hasTouch: true,
     locale: 'id-ID',
   });
-  const page = await context.newPage();
   const errors: string[] = [];
+  const doubled: string[] = [];
+  await context.exposeBinding('__e2eDoubled', (_source, line: string) => {
+    doubled.push(line);
+    errors.push(line);
+  });
+  await context.addInitScript(watchDoubledRequests);
+  const page = await context.newPage();
+  // the test reaching into the page is a step of its own, as a tap is
+  const evaluate = page.evaluate.bind(page);
+  page.evaluate = (async (fn: Parameters<Page['evaluate']>[0], arg?: unknown) => {
+    await evaluate(() => (window as unknown as { __e2eStep?: () => void }).__e2eStep?.());
+    return evaluate(fn, arg);
+  }) as Page['evaluate'];
   const ignored = options.ignoreConsole ?? [];
   page.on('console', (msg) => {
     if (msg.type() === 'error' && !ignored.some((r) => r.test(msg.text()))) errors.push(msg.text());
@@ -73,9 +146,11 @@ export async function openApp(
     page,
     baseUrl,
     errors,
+    doubled,
     close: async () => {
       await context.close();
       await browser.close();
+      if (doubled.length > 0) throw new Error(`a screen sent a request twice as it opened:\n${doubled.join('\n')}`);
     },
   };
 }
