@@ -129,6 +129,15 @@ export function TrainingDetailPage(props: { training?: TrainingModel }): ReactNo
         <AppIcon icon={materialIcon('arrow_back')} color="currentColor" />
       </button>
       <span className="title">{collapsed && view === 'content' ? detail?.title : ''}</span>
+      {collapsed && view === 'content' && (
+        <div className="training-tabs" role="tablist" data-testid="training-tabs">
+          {tabs.map((t, i) => (
+            <button key={t} type="button" role="tab" className={i === activeTab ? 'active' : ''} aria-selected={i === activeTab} onClick={() => scrollToSection(i)}>
+              {tr(t)}
+            </button>
+          ))}
+        </div>
+      )}
       {view === 'content' && detail && (
         <>
           <button
@@ -183,15 +192,6 @@ export function TrainingDetailPage(props: { training?: TrainingModel }): ReactNo
             </button>
           )}
         </div>
-        {collapsed && (
-          <div className="training-tabs" role="tablist" data-testid="training-tabs">
-            {tabs.map((t, i) => (
-              <button key={t} type="button" role="tab" className={i === activeTab ? 'active' : ''} aria-selected={i === activeTab} onClick={() => scrollToSection(i)}>
-                {tr(t)}
-              </button>
-            ))}
-          </div>
-        )}
         <div ref={(el) => void (sections.current[0] = el)}>
           <OverviewSection training={detail} />
         </div>
