@@ -116,7 +116,6 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
       training: [
         { id: '1', name: 'Terbaru', value: 'MOST_RECENT' },
         { id: '2', name: 'Terpopuler', value: 'MOST_POPULAR' },
-        { id: '3', name: 'Gratis', value: 'FREE' },
       ],
     },
   };

@@ -77,6 +77,14 @@ describe('training catalogue and enrolment', () => {
     await sheet(page, 'List Batch').getByTestId('batch-modal-close').click();
     await sheet(page, 'List Batch').waitFor({ state: 'detached' });
     await page.screenshot({ path: 'test-results/training-detail.png' });
+    await detail.locator('[data-testid="batch-item"][data-batch="500"] [data-testid="batch-item-body"]').click();
+    const batchSheet = sheet(page, 'Detail Batch');
+    await batchSheet.getByTestId('batch-detail-tab').getByText('B-500').waitFor();
+    await batchSheet.getByTestId('detail-batch-tab-acquire').click();
+    await batchSheet.getByTestId('batch-acquire-tab').waitFor();
+    await page.screenshot({ path: 'test-results/training-batch-sheet.png' });
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): void } } }).__app.navigator.handleBack());
+    await batchSheet.waitFor({ state: 'detached' });
 
     // a batch that needs approval: confirmation, then the card waits for the supervisor
     const approval = detail.locator('[data-testid="batch-item"][data-batch="501"] [data-testid="batch-action"]');

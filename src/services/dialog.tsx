@@ -570,7 +570,7 @@ export class DialogService {
 
   /** The batches the training detail page leaves out; the handle closes it. */
   static showListBatch(callbacks: BatchCallbacks): OverlayHandle<void> {
-    return DialogService.showSheet<void>((close) => <BatchModal onJoin={callbacks.onJoin} onTap={callbacks.onTap} close={() => close()} />, {
+    return DialogService.showSheet<void>((close) => <BatchModal onJoin={callbacks.onJoin} onTap={callbacks.onTap} onLeave={callbacks.onLeave} close={() => close()} />, {
       scrollControlled: true,
       transparent: true,
       maxHeight: 0.75,

@@ -95,7 +95,13 @@ export function ReviewTrainingPage(props: { participant?: TrainingParticipantMod
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
+      <IonContent
+        className="ion-padding"
+        onClick={(e) => {
+          // a tap outside the comment field puts the keyboard away
+          if (!(e.target as Element).closest?.('ion-textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
         <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginBottom: 16 }}>
           <AvatarWidget photoUrl={me?.thumbnail || '-'} width={35} height={35} />
           <div>

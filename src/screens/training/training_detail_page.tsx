@@ -52,10 +52,11 @@ export function TrainingDetailPage(props: { training?: TrainingModel }): ReactNo
     return s.detail?.id === id ? s.detail : props.training;
   };
   const enrolment = useRef<Enrolment | undefined>(undefined);
-  enrolment.current ??= new Enrolment(shown, () => {
+  const closeSheets = () => {
     for (const h of sheets.current) h.close();
     sheets.current = [];
-  });
+  };
+  enrolment.current ??= new Enrolment(shown, closeSheets);
   const { showConfirmationJoinTraining } = enrolment.current;
 
   const host = () => lookupStore(AuthState).currentServer.host;
@@ -74,13 +75,15 @@ export function TrainingDetailPage(props: { training?: TrainingModel }): ReactNo
 
   const onTapBatchItem = (batch: BatchModel) => {
     const handle = DialogService.showSheet<void>(
-      (close) => <DetailBatchModal training={lookupStore(TrainingState).detail} batch={batch} onJoin={showConfirmationJoinTraining} close={() => close()} />,
+      (close) => (
+        <DetailBatchModal training={lookupStore(TrainingState).detail} batch={batch} onJoin={showConfirmationJoinTraining} onLeave={closeSheets} close={() => close()} />
+      ),
       { dragHandle: true, maxHeight: 0.8, key: 'Detail Batch' },
     );
     sheets.current.push(handle);
   };
   const onSeeMore = () => {
-    sheets.current.push(DialogService.showListBatch({ onJoin: showConfirmationJoinTraining, onTap: onTapBatchItem }));
+    sheets.current.push(DialogService.showListBatch({ onJoin: showConfirmationJoinTraining, onTap: onTapBatchItem, onLeave: closeSheets }));
   };
 
   const onBookmark = async () => {

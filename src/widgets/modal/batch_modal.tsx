@@ -36,7 +36,7 @@ export function BatchModal(props: BatchCallbacks & { close: () => void }): React
       </div>
       <div style={{ overflowY: 'auto', padding: 15, display: 'flex', flexDirection: 'column', gap: 10 }}>
         {rest.map((b) => (
-          <BatchItem key={b.id} training={detail} batch={b} onJoin={props.onJoin} onTap={props.onTap} />
+          <BatchItem key={b.id} training={detail} batch={b} onJoin={props.onJoin} onTap={props.onTap} onLeave={props.onLeave} />
         ))}
       </div>
     </div>
@@ -58,7 +58,14 @@ function Row(props: { icon: string; label: string; value: ReactNode }): ReactNod
 type Tab = 'detail' | 'prerequisite' | 'acquire';
 
 /** One batch: its detail, prerequisites and acquired competencies, with the action button. */
-export function DetailBatchModal(props: { training: TrainingModel | undefined; batch: BatchModel; onJoin: (batch: BatchModel) => void; close: () => void }): ReactNode {
+export function DetailBatchModal(props: {
+  training: TrainingModel | undefined;
+  batch: BatchModel;
+  onJoin: (batch: BatchModel) => void;
+  /** Closes the page's sheets before the lobby opens. */
+  onLeave?: () => void;
+  close: () => void;
+}): ReactNode {
   const b = props.batch;
   const [tab, setTab] = useState<Tab>('detail');
   const blocking = blockingPrerequisites(b);
@@ -133,7 +140,13 @@ export function DetailBatchModal(props: { training: TrainingModel | undefined; b
       <div style={{ overflowY: 'auto', flex: 1, padding: '10px 15px' }}>{page}</div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '10px 15px calc(10px + env(safe-area-inset-bottom))', borderTop: '1px solid rgba(0,0,0,0.08)' }}>
         {b.price > 0 ? <b style={{ color: '#F44336' }}>{b.netPrice}</b> : <b style={{ color: '#F44336' }}>{tr('free')}</b>}
-        <BatchActionButton training={props.training} batch={b} action={batchAction(b, blocking === 0)} onEligibleTap={onEligibleTap} />
+        <BatchActionButton
+          training={props.training}
+          batch={b}
+          action={batchAction(b, blocking === 0)}
+          onEligibleTap={onEligibleTap}
+          onLeave={props.onLeave ?? props.close}
+        />
       </div>
     </div>
   );

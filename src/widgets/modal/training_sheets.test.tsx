@@ -168,6 +168,14 @@ describe('batch detail sheet', () => {
     expect([close.mock.calls.length, onJoin.mock.calls[0]?.[0]]).toEqual([1, b]);
   });
 
+  it('"enter" closes the sheets, as they would cover the lobby, then opens it', () => {
+    const push = vi.spyOn(navigator(), 'pushNamed').mockResolvedValue(undefined);
+    const onLeave = vi.fn(() => expect(push).not.toHaveBeenCalled());
+    render(<DetailBatchModal training={undefined} batch={batch('"participant_state": true')} onJoin={vi.fn()} onLeave={onLeave} close={vi.fn()} />);
+    fireEvent.click(screen.getByTestId('batch-action'));
+    expect([onLeave.mock.calls.length, push.mock.calls[0]?.[0]]).toEqual([1, 'training_lobby']);
+  });
+
   it('a free batch shows "free"; no coordinator row without a coordinator', () => {
     render(<DetailBatchModal training={undefined} batch={batch('"price": 0')} onJoin={vi.fn()} close={vi.fn()} />);
     expect(screen.getByTestId('detail-batch-modal')).toHaveTextContent('Gratis');
