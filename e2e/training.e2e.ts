@@ -157,8 +157,9 @@ describe('training catalogue and enrolment', () => {
         course,
         roeCount: course.reduce((n, c) => n + c.roe.length, 0),
       };
-      const w = window as unknown as { decision?: Promise<unknown>; requestId?: string };
+      const w = window as unknown as { decision?: Promise<unknown>; requestId?: string; request?: unknown };
       w.requestId = request.id;
+      w.request = request;
       w.decision = a.DialogService.showRequestTraining(request);
     });
     const decision = sheet(page, 'Request Training');
@@ -178,13 +179,16 @@ describe('training catalogue and enrolment', () => {
       };
       const res = await auth.actionCallAPI('METHOD.POST', `http://${auth.currentServer.host}/api/v5/learning/pending/training?request_id=${w.requestId}`, { formData: form });
       const after = (await auth.actionCallAPI('METHOD.GET', `http://${auth.currentServer.host}/api/v5/learning/pending/training?page=1`)) as unknown as { data: { result: { data: unknown[] } } };
-      return { fields: form.fields, message: res.message, left: after.data.result.data.length };
+      const kept = (w as unknown as { request: { course: { roe: { selected: boolean }[] }[] } }).request.course[0].roe[1].selected;
+      return { fields: form.fields, message: res.message, left: after.data.result.data.length, kept };
     });
     const roe = JSON.parse(sent.fields.find(([k]) => k === 'arr_roe')?.[1] ?? 'null') as { roe_id: string; course_id: string }[];
     expect(sent.fields[0]).toEqual(['state', '1']);
     expect(roe.map((r) => r.roe_id)).toEqual(['8001', '8002', '8101']);
     expect(sent.message).toBe('Pendaftaran disetujui');
     expect(sent.left).toBe(0);
+    // the ticks live in the sheet; the request record keeps what the server sent
+    expect(sent.kept).toBe(false);
     expect(app.errors).toEqual([]);
   });
 

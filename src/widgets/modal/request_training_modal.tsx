@@ -1,5 +1,6 @@
 import { IonButton, IonCheckbox, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
+import type { RoeModel } from '../../models/content';
 import type { RequestModel } from '../../models/training';
 import { MultipartForm } from '../../services/api';
 import { tr } from '../../services/i18n';
@@ -12,21 +13,23 @@ export const DECISION_REJECT = 2;
 export const DECISION_APPROVE = 1;
 
 /** The decision form: "state", and with an approval "arr_roe" with the ticked ROE items course by course. */
-export function requestDecisionForm(request: RequestModel, decision: number): MultipartForm {
+export function requestDecisionForm(request: RequestModel, decision: number, isSelected: (roe: RoeModel) => boolean = (roe) => roe.selected): MultipartForm {
   const form = new MultipartForm().add('state', String(decision));
   if (decision !== DECISION_REJECT) {
-    const selected = request.course.flatMap((c) => c.roe.filter((r) => r.selected).map((r) => ({ roe_id: r.id, course_id: r.courseId })));
+    const selected = request.course.flatMap((c) => c.roe.filter(isSelected).map((r) => ({ roe_id: r.id, course_id: r.courseId })));
     form.add('arr_roe', JSON.stringify(selected));
   }
   return form;
 }
 
-/** The supervisor's decision on a registration request; it sends nothing itself. */
+/**
+ * The supervisor's decision on a registration request; it sends nothing itself. The ticks start
+ * from the server's and live in the sheet: the request's records change only through the server.
+ */
 export function RequestTrainingModal(props: { request: RequestModel; close: (form?: MultipartForm) => void }): ReactNode {
   const r = props.request;
   const [decision, setDecision] = useState(DECISION_REJECT);
-  // the ticks live in the request's own ROE records
-  const [, redraw] = useState(0);
+  const [ticked, setTicked] = useState<ReadonlySet<RoeModel>>(() => new Set(r.course.flatMap((c) => c.roe.filter((x) => x.selected))));
   return (
     <div className="modal-panel" data-testid="request-training-modal" style={{ display: 'flex', flexDirection: 'column', maxHeight: '75vh' }}>
       <div style={{ overflowY: 'auto', flex: 1, padding: 15, display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -79,10 +82,15 @@ export function RequestTrainingModal(props: { request: RequestModel; close: (for
               {c.roe.map((roe) => (
                 <label key={roe.id} data-testid="request-roe" style={{ display: 'flex', gap: 10, alignItems: 'flex-start', padding: '6px 0' }}>
                   <IonCheckbox
-                    checked={roe.selected}
+                    checked={ticked.has(roe)}
                     onIonChange={(e) => {
-                      roe.selected = e.detail.checked;
-                      redraw((n) => n + 1);
+                      const on = e.detail.checked;
+                      setTicked((t) => {
+                        const next = new Set(t);
+                        if (on) next.add(roe);
+                        else next.delete(roe);
+                        return next;
+                      });
                     }}
                   />
                   <span>
@@ -95,7 +103,7 @@ export function RequestTrainingModal(props: { request: RequestModel; close: (for
           ))}
       </div>
       <div style={{ padding: '10px 15px calc(10px + env(safe-area-inset-bottom))' }}>
-        <IonButton expand="block" data-testid="request-submit" onClick={() => props.close(requestDecisionForm(r, decision))}>
+        <IonButton expand="block" data-testid="request-submit" onClick={() => props.close(requestDecisionForm(r, decision, (roe) => ticked.has(roe)))}>
           {tr('submit')}
         </IonButton>
       </div>
