@@ -31,7 +31,10 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
       training_external: categories('Sertifikasi', 'Seminar'),
       job: categories('Teknologi Informasi', 'Pemasaran'),
       event: categories('Konser', 'Webinar'),
-      training: categories('Soft skill', 'Hard skill'),
+      training: [
+        { id: '1', name: 'Soft skill', children: [{ id: '11', name: 'Kepemimpinan', parent_id: '1' }, { id: '12', name: 'Komunikasi', parent_id: '1' }] },
+        { id: '2', name: 'Hard skill', children: [{ id: '21', name: 'Analisis Data', parent_id: '2' }, { id: '22', name: 'Manajemen Proyek', parent_id: '2' }] },
+      ],
       training_type: categories('Online', 'Offline'),
       playmate: categories('Mabar', 'Diskusi'),
       payment_method: [{ id: '1', name: 'Dompet', children: [{ id: '11', name: 'Koin Qerno', payment_code: 'qerno_coin' }, { id: '12', name: 'OVO', payment_code: 'ovo' }] }],
@@ -53,7 +56,7 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
       training_type: filters('Internal', 'External'),
       session_type: filters('Coaching', 'Mentoring'),
       bracket_type: filters('Single', 'Double'),
-      training_schedule: filters('Upcoming', 'Past'),
+      training_schedule: [...filters('Berjalan', 'Selesai'), { id: 'custom_date', name: 'Pilih tanggal', value: 'CUSTOM_DATE' }],
       daily_activity_status: filters('Pending', 'Approved'),
       insight_status: filters('Draft', 'Published'),
       competition_status: filters('Open', 'Ongoing', 'Finished'),
@@ -84,6 +87,7 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
     pending: {
       approval: [
         { label: 'Pelatihan eksternal', type: 'TRAINING_EXTERNAL', url: `${base}/api/v5/learning/pending/training-external` },
+        { label: 'Pendaftaran pelatihan', type: 'TRAINING', url: `${base}/api/v5/learning/pending/training` },
         { label: 'Aktivitas harian', type: 'DAILY_ACTIVITY', url: `${base}/api/v5/learning/pending/daily-activity` },
       ],
       review: [
@@ -109,7 +113,10 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
       knowledge: filters('Terbaru', 'Terpopuler'),
       regulation: filters('Terbaru', 'Terlama'),
       news: filters('Terbaru', 'Terpopuler'),
-      training: filters('Terbaru', 'Terpopuler'),
+      training: [
+        { id: '1', name: 'Terbaru', value: 'MOST_RECENT' },
+        { id: '2', name: 'Terpopuler', value: 'MOST_POPULAR' },
+      ],
     },
   };
 }

@@ -37,6 +37,7 @@ export const demoUsers: DemoUser[] = [
   },
   // coachee of budi and mentor of budi: the second side of the chat and coaching demos
   { tenant: 'KLX01', id: '103', username: 'andi', password, name: 'Andi Wijaya', email: 'andi@kalvex.demo', phone: '081200000103', coin: 300, point: 120, exp: 40 },
+  { tenant: 'KLX01', id: '104', username: 'atasan', password, name: 'Agus Atasan', email: 'atasan@kalvex.demo', phone: '081200000104' },
   { tenant: 'KLX02', id: '201', username: 'sari', password, name: 'Sari Wulandari', email: 'sari@kalvex.demo', phone: '081200000201', coin: 80, point: 20, exp: 0 },
   { tenant: 'KLX02', id: '202', username: 'andi', password, name: 'Andi Wijaya', email: 'andi@kalvex.demo', phone: '081200000202', coin: 10, point: 5, exp: 0 },
   { tenant: 'KLX03', id: '301', username: 'dewi', password, name: 'Dewi Lestari', email: 'dewi@kalvex.demo', phone: '081200000301', exp: 100 },

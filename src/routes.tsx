@@ -19,6 +19,7 @@ import type {
 import type { PlayerOption } from './screens/general/video_view_page';
 import { chatScreens } from './routes/chat';
 import { pointScreens } from './routes/point';
+import { trainingScreens } from './routes/training';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -268,6 +269,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...chatScreens,
   ...pointScreens,
   ...accountScreens,
+  ...trainingScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

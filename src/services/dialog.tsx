@@ -18,6 +18,11 @@ import type { JsonMap } from '../models/read';
 import type { PickedFile } from '../platform/file_picker';
 import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/lookup';
 import type { RATE } from '../utils/enum';
+import type { BatchCallbacks } from '../widgets/items/batch_item';
+import type { DirectoryTrainingFilter } from '../widgets/modal/filter_directory_training_modal';
+import type { DateRange, TrainingFilter } from '../widgets/modal/filter_training_modal';
+import type { RequestModel } from '../models/training';
+import type { MultipartForm } from './api';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -43,6 +48,11 @@ const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal'
 const DatePickerModal = lazy(() => import('../widgets/modal/date_picker_modal').then((m) => ({ default: m.DatePickerModal })));
 const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
 const ConfirmationReviewExpertModal = lazyComponent(async () => (await import('../widgets/modal/confirmation_review_expert_modal')).ConfirmationReviewExpertModal);
+// the training area's sheets
+const BatchModal = lazyComponent(async () => (await import('../widgets/modal/batch_modal')).BatchModal);
+const FilterDirectoryTrainingModal = lazyComponent(async () => (await import('../widgets/modal/filter_directory_training_modal')).FilterDirectoryTrainingModal);
+const FilterTrainingModal = lazyComponent(async () => (await import('../widgets/modal/filter_training_modal')).FilterTrainingModal);
+const RequestTrainingModal = lazyComponent(async () => (await import('../widgets/modal/request_training_modal')).RequestTrainingModal);
 
 export { AlertWidget, ConfirmationModal };
 
@@ -589,6 +599,48 @@ export class DialogService {
   /** A calendar from 1970 to today; the picked day, or nothing when cancelled. */
   static showDatePicker(initial?: Date): Promise<Date | undefined> {
     return DialogService.showDialog<Date>((close) => <DatePickerModal initial={initial} close={(d) => close(d)} />, { canPop: true, key: 'date_picker' }).result;
+  }
+  // ---- training ----
+
+  /** The batches the training detail page leaves out; the handle closes it. */
+  static showListBatch(callbacks: BatchCallbacks): OverlayHandle<void> {
+    return DialogService.showSheet<void>((close) => <BatchModal onJoin={callbacks.onJoin} onTap={callbacks.onTap} onLeave={callbacks.onLeave} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.75,
+      key: 'List Batch',
+    });
+  }
+
+  /** Category, sub-category and type of the catalogue; the three choices after "apply", nothing otherwise. */
+  static showDirectoryTrainingFilter(
+    title: string,
+    category: CategoryModel | undefined,
+    subCategory: CategoryModel | undefined,
+    type: CategoryModel | undefined,
+  ): Promise<DirectoryTrainingFilter | undefined> {
+    return DialogService.showSheet<DirectoryTrainingFilter>(
+      (close) => <FilterDirectoryTrainingModal title={title} category={category} subCategory={subCategory} type={type} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, dragHandle: true, maxHeight: 0.6, key: 'Filter Directory Training' },
+    ).result;
+  }
+
+  /** Status, type and period of a class list; {"filter_by", "type_id", "date"} after "apply", nothing otherwise. */
+  static showTrainingFilter(title: string, statusId: string | undefined, typeId: string | undefined, selectedDate?: DateRange): Promise<TrainingFilter | undefined> {
+    return DialogService.showSheet<TrainingFilter>(
+      (close) => <FilterTrainingModal title={title} statusId={statusId} typeId={typeId} selectedDate={selectedDate} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, maxHeight: 0.7, key: 'Filter Training' },
+    ).result;
+  }
+
+  /** The decision on a registration request: the form to post, or nothing when dismissed. */
+  static showRequestTraining(request: RequestModel): Promise<MultipartForm | undefined> {
+    return DialogService.showSheet<MultipartForm>((close) => <RequestTrainingModal request={request} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.75,
+      key: 'Request Training',
+    }).result;
   }
 }
 

@@ -50,6 +50,10 @@ export const settings = {
   aboutUrl: env.VITE_ABOUT_URL ?? 'https://kalvex.id/about',
   /** The tournament site whose contact page the account menu opens. */
   tournamentSiteUrl: env.VITE_TOURNAMENT_SITE_URL ?? 'https://qerno.id',
+  /** Click-to-chat address of the messaging service; the number follows it. */
+  chatLinkUrl: env.VITE_CHAT_LINK_URL ?? 'https://wa.me/',
+  /** Number that click-to-chat falls back to when a coordinator has none. */
+  fallbackContactNumber: env.VITE_FALLBACK_CONTACT_NUMBER ?? '6281100000000',
   /** The built-in development tenant, in use until a tenant is chosen. */
   devTenant: {
     name: env.VITE_DEV_TENANT_NAME ?? 'Kalvex Development',

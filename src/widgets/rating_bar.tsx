@@ -87,3 +87,16 @@ export function RatingBar(props: { initialRating: number; onRatingUpdate: (ratin
     </div>
   );
 }
+
+/** Five read-only amber stars showing a value with half stars. */
+export function RatingStars(props: { value: number; size: number }): ReactNode {
+  return (
+    <span className="rating-stars" role="img" aria-label={`${props.value}/5`} data-testid="rating-stars" data-value={props.value} style={{ display: 'inline-flex', height: props.size }}>
+      {[1, 2, 3, 4, 5].map((n) => (
+        <span key={n} style={{ width: props.size, height: props.size, display: 'inline-flex' }}>
+          <StarIcon fill={props.value >= n ? 1 : props.value >= n - 0.5 ? 0.5 : 0} />
+        </span>
+      ))}
+    </span>
+  );
+}

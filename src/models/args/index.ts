@@ -37,7 +37,7 @@ import type { PurchaseModel } from '../purchase';
 import type { RewardModel } from '../reward';
 import type { UserProfileModel } from '../user';
 import type { IconData } from '../../utils/icons';
-import { TYPE_CHILD, TYPE_CONVERSATION, TYPE_FORM_MOMENT, TYPE_LEDGER, TYPE_REGISTER } from '../../utils/enum';
+import { TYPE_CHECKOUT, TYPE_CHILD, TYPE_CONVERSATION, TYPE_FORM_MOMENT, TYPE_LEDGER, TYPE_REGISTER } from '../../utils/enum';
 
 /** Base of every route argument; `argsType` names the record for the route table's check. */
 export abstract class RouteArgs {
@@ -292,10 +292,12 @@ export class TrainingParticipantArgs extends RouteArgs {
 
 export class CheckoutArgs extends RouteArgs {
   readonly argsType = 'CheckoutArgs';
+  price?: number;
   /** The price text shown. */
   netPrice?: string;
   /** The batch name and the training title joined by one space. */
   title?: string;
+  type?: TYPE_CHECKOUT;
   batch?: BatchModel;
   constructor(fields: Fields<CheckoutArgs> = {}) {
     super();

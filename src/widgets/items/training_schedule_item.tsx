@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { TrainingParticipantModel } from '../../models/training';
 import { TrainingParticipantArgs } from '../../models/args';
+import { lookupStore } from '../../providers/store';
+import { TrainingState } from '../../providers/training_state';
 import { navigator } from '../../services/navigator';
 import { tr } from '../../services/i18n';
 import { Palette, cssColor } from '../../utils/colors';
@@ -36,7 +38,11 @@ export function TrainingScheduleItem(props: {
   const progress = p.progress ?? 0;
   const open = () => {
     if (props.onPopup) props.onPopup({ data: p });
-    else void navigator().pushNamed('training_lobby', new TrainingParticipantArgs({ participant: p, batch }));
+    else {
+      // the lobby opens on its default content
+      lookupStore(TrainingState).setResetSelectedContent();
+      void navigator().pushNamed('training_lobby', new TrainingParticipantArgs({ participant: p, batch }));
+    }
   };
   if (props.layout === LAYOUT.chip) {
     return (

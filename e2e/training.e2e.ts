@@ -1,0 +1,215 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
+
+/** The requested route names of the navigation stack (a screen not built yet shows the error page). */
+function requestedNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const a = (window as unknown as { __app: { navigator: { entries: { requestedName: string }[] } } }).__app;
+    return a.navigator.entries.map((e) => e.requestedName);
+  });
+}
+
+/** Opens a route with a fresh argument record of the named class. */
+async function push(page: Page, name: string, argsClass?: string, fields: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([n, c, f]) => {
+      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a?: unknown): void }; args: Record<string, new (f: unknown) => unknown> } }).__app;
+      a.navigator.pushNamed(n as string, c ? new a.args[c as string](f) : undefined);
+    },
+    [name, argsClass, fields] as const,
+  );
+}
+
+async function skipTour(page: Page): Promise<void> {
+  const tour = page.getByTestId('guided-tour');
+  await tour.waitFor();
+  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  await tour.waitFor({ state: 'detached' });
+}
+
+/** Waits until the top page is the one asked for by that name (built or not yet). */
+async function waitForRequested(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => {
+    const a = (window as unknown as { __app?: { navigator: { entries: { requestedName: string }[] } } }).__app;
+    return a?.navigator.entries.at(-1)?.requestedName === n;
+  }, name);
+}
+
+const sheet = (page: Page, key: string) => page.locator(`[data-testid="sheet-${key}"]`);
+
+describe('training catalogue and enrolment', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('filters the catalogue, opens a training, registers with and without approval, sees the class and reviews it', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'budi');
+    await page.getByTestId('home1').waitFor();
+    await skipTour(page);
+    await page.locator('[data-testid="main-menu-item"][data-code="training"]').click();
+    await page.getByTestId('training-page').waitFor();
+    await page.locator('[data-testid="training-grid"] [data-testid="training-item"]').first().waitFor();
+
+    // category, then one of its sub-categories
+    await page.getByTestId('training-filter').click();
+    const filter = sheet(page, 'Filter Directory Training');
+    await filter.getByTestId('filter-category').click();
+    await sheet(page, 'category').last().getByText('Soft skill').click();
+    await filter.getByTestId('filter-sub-category').click();
+    await sheet(page, 'category').last().getByText('Kepemimpinan', { exact: true }).click();
+    await filter.getByTestId('filter-apply').click();
+    await page.getByTestId('training-filter-dot').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="training-grid"] [data-testid="training-item"]').length === 4);
+    await page.screenshot({ path: 'test-results/training-catalogue.png' });
+
+    await page.getByTestId('training-page').getByText('Pelatihan Kepemimpinan Tim 1', { exact: true }).click();
+    const detail = page.locator('[data-testid="training-detail-page"][data-training="100"]');
+    await detail.getByTestId('training-overview').waitFor();
+    expect(await detail.getByTestId('batch-item').count()).toBe(2);
+    await detail.getByTestId('batch-see-more').click();
+    await sheet(page, 'List Batch').locator('[data-testid="batch-item"][data-batch="502"]').waitFor();
+    await sheet(page, 'List Batch').getByTestId('batch-modal-close').click();
+    await sheet(page, 'List Batch').waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'test-results/training-detail.png' });
+    await detail.locator('[data-testid="batch-item"][data-batch="500"] [data-testid="batch-item-body"]').click();
+    const batchSheet = sheet(page, 'Detail Batch');
+    await batchSheet.getByTestId('batch-detail-tab').getByText('B-500').waitFor();
+    await batchSheet.getByTestId('detail-batch-tab-acquire').click();
+    await batchSheet.getByTestId('batch-acquire-tab').waitFor();
+    await page.screenshot({ path: 'test-results/training-batch-sheet.png' });
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): void } } }).__app.navigator.handleBack());
+    await batchSheet.waitFor({ state: 'detached' });
+
+    // a batch that needs approval: confirmation, then the card waits for the supervisor
+    const approval = detail.locator('[data-testid="batch-item"][data-batch="501"] [data-testid="batch-action"]');
+    expect(await approval.getAttribute('data-action')).toBe('register');
+    await approval.click();
+    await page.getByTestId('confirm-register').click();
+    await waitForToast(page, 'success', 'Pendaftaran dikirim ke atasan Anda');
+    await detail.locator('[data-testid="batch-item"][data-batch="501"] [data-action="awaiting_approval"]').waitFor();
+
+    // a free batch without approval: joined at once, the lobby opens with only "index" beneath it
+    await detail.locator('[data-testid="batch-item"][data-batch="500"] [data-testid="batch-action"]').click();
+    await waitForToast(page, 'success', 'Berhasil bergabung ke kelas');
+    await waitForRequested(page, 'training_lobby');
+    expect(await requestedNames(page)).toEqual(['index', 'training_lobby']);
+
+    // the class is in my classes
+    await push(page, 'training_schedule', 'PageArgs');
+    await page.getByTestId('training-schedule-page').waitFor();
+    await page.locator('[data-testid="training-schedule-item"]').getByText('Kelas A - Pelatihan Kepemimpinan Tim 1').waitFor();
+    await page.screenshot({ path: 'test-results/training-schedule.png' });
+
+    // the review form of that class; the reward page follows the post
+    await page.evaluate(() => {
+      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a: unknown): void }; stores: { stores: Map<unknown, Record<string, unknown>> }; args: Record<string, new (f: unknown) => unknown> } }).__app;
+      const s = [...a.stores.stores.values()].find((x) => 'listSchedule' in x) as { listSchedule: { batch: { id: string } }[] };
+      const participant = s.listSchedule.find((p) => p.batch.id === '500');
+      a.navigator.pushNamed('training_review_form', new a.args.TrainingParticipantArgs({ participant, batch: participant?.batch }));
+    });
+    await page.getByTestId('review-training-page').waitFor();
+    await page.getByTestId('review-comment').locator('textarea').fill('Pelatihannya sangat praktis');
+    await page.getByTestId('review-submit').click();
+    await waitForRequested(page, 'ledger_reward');
+    await page.evaluate(() => {
+      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a: unknown): void }; stores: { stores: Map<unknown, Record<string, unknown>> }; args: Record<string, new (f: unknown) => unknown> } }).__app;
+      const s = [...a.stores.stores.values()].find((x) => 'listTraining' in x) as { listTraining: { id: string }[] };
+      a.navigator.pushNamed('training_detail', new a.args.TrainingArgs({ training: s.listTraining.find((t) => t.id === '100') }));
+    });
+    await page.locator('[data-testid="training-detail-page"][data-training="100"] [data-testid="review-item"]').first().getByText('Pelatihannya sangat praktis').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a supervisor approves a registration request with the ROE items he ticks', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'atasan');
+    await waitForTop(page, 'index');
+    // the approvals screen lists the requests; the decision sheet is opened as it opens it
+    await page.evaluate(async () => {
+      const a = (window as unknown as {
+        __app: { stores: { stores: Map<unknown, Record<string, unknown>> }; DialogService: { showRequestTraining(r: unknown): Promise<unknown> } };
+        decision?: Promise<unknown>;
+        request?: Record<string, unknown>;
+      }).__app;
+      const auth = [...a.stores.stores.values()].find((s) => 'listChampionship' in s) as {
+        currentServer: { host: string };
+        actionCallAPI(m: string, u: string, o?: unknown): Promise<{ data: { result: { data: Record<string, unknown>[] } } }>;
+      };
+      const res = await auth.actionCallAPI('METHOD.GET', `http://${auth.currentServer.host}/api/v5/learning/pending/training?page=1`);
+      const row = res.data.result.data[0] as {
+        id: number;
+        applicant: { user: { name: string; email: string; thumbnail_url: string } };
+        batch: { name: string; schedule: string; duration: string; event: { title: string } };
+        course: { id: number; title: string; roe: { id: number; course_id: number; title: string; description: string; selected?: boolean }[] }[];
+      };
+      const course = row.course.map((c) => ({ id: String(c.id), title: c.title, roe: c.roe.map((r) => ({ id: String(r.id), courseId: String(r.course_id), title: r.title, description: r.description, selected: r.selected === true })) }));
+      const request = {
+        id: String(row.id),
+        applicant: { nick: row.applicant.user.name, email: row.applicant.user.email, thumbnail: row.applicant.user.thumbnail_url },
+        batch: { name: row.batch.name, schedule: row.batch.schedule, duration: row.batch.duration, training: { title: row.batch.event.title } },
+        course,
+        roeCount: course.reduce((n, c) => n + c.roe.length, 0),
+      };
+      const w = window as unknown as { decision?: Promise<unknown>; requestId?: string; request?: unknown };
+      w.requestId = request.id;
+      w.request = request;
+      w.decision = a.DialogService.showRequestTraining(request);
+    });
+    const decision = sheet(page, 'Request Training');
+    await decision.getByTestId('request-training-modal').getByText('Sari Wulandari').waitFor();
+    await decision.getByTestId('decision-approve').click();
+    await decision.getByTestId('request-course').first().waitFor();
+    // the server ticked one item of each course; the supervisor adds the second of the first course
+    await decision.getByTestId('request-roe').nth(1).locator('ion-checkbox').click();
+    await page.screenshot({ path: 'test-results/training-request.png' });
+    await decision.getByTestId('request-submit').click();
+    const sent = await page.evaluate(async () => {
+      const w = window as unknown as { decision: Promise<{ fields: [string, string][] }>; requestId: string; __app: { stores: { stores: Map<unknown, Record<string, unknown>> } } };
+      const form = await w.decision;
+      const auth = [...w.__app.stores.stores.values()].find((s) => 'listChampionship' in s) as {
+        currentServer: { host: string };
+        actionCallAPI(m: string, u: string, o?: unknown): Promise<{ success: boolean; message: string }>;
+      };
+      const res = await auth.actionCallAPI('METHOD.POST', `http://${auth.currentServer.host}/api/v5/learning/pending/training?request_id=${w.requestId}`, { formData: form });
+      const after = (await auth.actionCallAPI('METHOD.GET', `http://${auth.currentServer.host}/api/v5/learning/pending/training?page=1`)) as unknown as { data: { result: { data: unknown[] } } };
+      const kept = (w as unknown as { request: { course: { roe: { selected: boolean }[] }[] } }).request.course[0].roe[1].selected;
+      return { fields: form.fields, message: res.message, left: after.data.result.data.length, kept };
+    });
+    const roe = JSON.parse(sent.fields.find(([k]) => k === 'arr_roe')?.[1] ?? 'null') as { roe_id: string; course_id: string }[];
+    expect(sent.fields[0]).toEqual(['state', '1']);
+    expect(roe.map((r) => r.roe_id)).toEqual(['8001', '8002', '8101']);
+    expect(sent.message).toBe('Pendaftaran disetujui');
+    expect(sent.left).toBe(0);
+    // the ticks live in the sheet; the request record keeps what the server sent
+    expect(sent.kept).toBe(false);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("the trainer opens his room from the calendar, filters it and enters a batch's lobby as trainer", async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'trainer');
+    await waitForTop(page, 'index');
+    await page.getByTestId('calendar-my-class').click();
+    await page.getByTestId('trainer-room-page').waitFor();
+    await page.locator('[data-testid="trainer-room-item"]').first().waitFor();
+    expect(await page.getByTestId('trainer-room-item').count()).toBe(5);
+    await page.getByTestId('trainer-room-page').getByTestId('custom-fab').click();
+    const filter = sheet(page, 'Filter Training');
+    await filter.locator('[data-testid="filter-type-option"][data-id="2"] ion-radio').click();
+    await filter.getByTestId('filter-apply').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="trainer-room-item"]').length === 2);
+    await page.screenshot({ path: 'test-results/trainer-room.png' });
+    await page.getByTestId('trainer-room-item').first().click();
+    await waitForRequested(page, 'training_lobby');
+    expect(await requestedNames(page)).toEqual(['index', 'training_trainer_room', 'training_lobby']);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,590 @@
+import { ChangeNotifier, lookupStore } from './store';
+import { PagedList, RequestGate, type PagingMode } from './paged_list';
+import { AuthState } from './auth_state';
+import { splitAddress } from './featured_keys';
+import { HtmlViewArgs, LeaderboardArgs, TrainingParticipantArgs, type RouteArgs } from '../models/args';
+import { Reader, RecordFormatError, isJsonMap, type JsonMap } from '../models/read';
+import type { ResponseAPI } from '../models/response_api';
+import { ReviewModel } from '../models/review';
+import {
+  AnnouncementModel,
+  BatchModel,
+  ITEM_COURSE,
+  ITEM_QUESTIONER,
+  ITEM_QUIZ,
+  ITEM_TASK,
+  QAModel,
+  TrainingModel,
+  TrainingParticipantModel,
+  type ItemModel,
+} from '../models/training';
+import { APIService, type RequestBody } from '../services/api';
+import { debugLog } from '../services/log';
+import { METHOD } from '../utils/enum';
+
+const P = '/api/v5/learning/training';
+
+/** The paths of the training area that the store recognises (compared whole). */
+export const trainingPaths = {
+  training: P,
+  review: `${P}/review`,
+  register: `${P}/register`,
+  schedule: `${P}/schedule`,
+  trainerRoom: `${P}/trainer-room`,
+  qa: `${P}/qa`,
+  qaReply: `${P}/qa/reply`,
+  announcement: `${P}/announcement`,
+  roe: `${P}/schedule/roe`,
+} as const;
+
+/** The marker route of an ROE item: the lobby opens its list of ROE courses itself. */
+export const ROUTE_TRAINING_ROE = 'training_roe';
+
+/**
+ * An announcement element: "title", "short_desc", "description" and "time_ago" must all be
+ * texts; "short_desc" is checked but not kept.
+ */
+export function announcementFromMap(json: JsonMap): AnnouncementModel {
+  new Reader(json, 'AnnouncementModel').required('short_desc', 'text');
+  return AnnouncementModel.fromMap(json);
+}
+
+/** The "result" object of a reply. */
+function resultOf(res: ResponseAPI, record: string): JsonMap {
+  const body = res.data;
+  if (isJsonMap(body) && isJsonMap(body.result)) return body.result;
+  throw new RecordFormatError(record, 'result', 'not a JSON object');
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** One paged resource of the store: the engine's list plus its "asked yet" and first-load flags. */
+class StoreList<T> {
+  readonly list: PagedList<T>;
+  private requested = false;
+  /** True until a successful reply leaves the list non-empty; set again by a refresh. */
+  isFirst = true;
+
+  constructor(mode: PagingMode, parse: (json: JsonMap) => T, notify: () => void) {
+    this.list = new PagedList<T>(mode, parse, notify);
+  }
+
+  get loading(): boolean {
+    return !this.requested || this.list.loading;
+  }
+
+  async load(uri: string, isRefresh: boolean): Promise<ResponseAPI> {
+    this.requested = true;
+    if (isRefresh) this.isFirst = true;
+    const res = await this.list.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
+    if (this.list.items.length > 0) this.isFirst = false;
+    return res;
+  }
+
+  reset(): void {
+    this.list.reset();
+    this.requested = false;
+    this.isFirst = true;
+  }
+}
+
+/** A single record asked for by id: only the reply to the newest request is applied. */
+class SingleRecord {
+  readonly gate = new RequestGate();
+  loading = true;
+  code = 0;
+  msg = '';
+  /** The id of the newest request (a screen shows the record only when it is the one it asked for). */
+  askedId: string | undefined;
+
+  reset(): void {
+    this.gate.cancel();
+    this.loading = true;
+    this.code = 0;
+    this.msg = '';
+    this.askedId = undefined;
+  }
+}
+
+/** The store of the training area: catalogue, detail and reviews, classes, trainer room, lobby. */
+export class TrainingState extends ChangeNotifier {
+  private readonly notify = () => this.notifyListeners();
+  private readonly training = new StoreList<TrainingModel>('page', TrainingModel.fromMap, this.notify);
+  private readonly review = new StoreList<ReviewModel>('cursor', ReviewModel.fromMap, this.notify);
+  private readonly schedule = new StoreList<TrainingParticipantModel>('page', TrainingParticipantModel.fromMap, this.notify);
+  private readonly trainerRoom = new StoreList<BatchModel>('page', BatchModel.fromMap, this.notify);
+  private readonly qa = new StoreList<QAModel>('cursor', QAModel.fromMap, this.notify);
+  private readonly qaAll = new StoreList<QAModel>('cursor', QAModel.fromMap, this.notify);
+  private readonly announcement = new StoreList<AnnouncementModel>('cursor', announcementFromMap, this.notify);
+  private readonly detailRecord = new SingleRecord();
+  private readonly detailScheduleRecord = new SingleRecord();
+  private readonly detailTrainerRoomRecord = new SingleRecord();
+
+  /** The training shown by the detail page; unset before its first successful reply. */
+  detail: TrainingModel | undefined;
+  /** The class (participation) open in the lobby, or the trainer placeholder. */
+  detailSchedule: TrainingParticipantModel | undefined;
+  /** The taught batch open in the lobby. */
+  detailTrainerRoom: BatchModel | undefined;
+
+  /** The curriculum item selected in the lobby; test it before the route and arguments. */
+  selectedContent: ItemModel | undefined;
+  selectedRoute: string | undefined;
+  selectedArgs: RouteArgs | undefined;
+  private selectionSeq = 0;
+
+  // ---- catalogue ----
+  get loadingTraining(): boolean {
+    return this.training.loading;
+  }
+  get isFirstTraining(): boolean {
+    return this.training.isFirst;
+  }
+  get codeTraining(): number {
+    return this.training.list.code;
+  }
+  get msgTraining(): string {
+    return this.training.list.message;
+  }
+  get currentPageTraining(): number {
+    return this.training.list.currentPage;
+  }
+  get lastPageTraining(): number {
+    return this.training.list.lastPage || 1;
+  }
+  get listTraining(): TrainingModel[] {
+    return this.training.list.items;
+  }
+  get canLoadMoreTraining(): boolean {
+    return this.training.list.canLoadMore;
+  }
+
+  // ---- detail and reviews ----
+  get loadingDetail(): boolean {
+    return this.detailRecord.loading;
+  }
+  get codeDetail(): number {
+    return this.detailRecord.code;
+  }
+  get msgDetail(): string {
+    return this.detailRecord.msg;
+  }
+  /** The training id of the newest detail request. */
+  get detailAskedId(): string | undefined {
+    return this.detailRecord.askedId;
+  }
+  get loadingReview(): boolean {
+    return this.review.loading;
+  }
+  get isFirstReview(): boolean {
+    return this.review.isFirst;
+  }
+  get codeReview(): number {
+    return this.review.list.code;
+  }
+  get msgReview(): string {
+    return this.review.list.message;
+  }
+  get listReview(): ReviewModel[] {
+    return this.review.list.items;
+  }
+
+  // ---- my classes ----
+  get loadingSchedule(): boolean {
+    return this.schedule.loading;
+  }
+  get isFirstSchedule(): boolean {
+    return this.schedule.isFirst;
+  }
+  get codeSchedule(): number {
+    return this.schedule.list.code;
+  }
+  get msgSchedule(): string {
+    return this.schedule.list.message;
+  }
+  get currentPageSchedule(): number {
+    return this.schedule.list.currentPage;
+  }
+  get lastPageSchedule(): number {
+    return this.schedule.list.lastPage || 1;
+  }
+  get listSchedule(): TrainingParticipantModel[] {
+    return this.schedule.list.items;
+  }
+  get canLoadMoreSchedule(): boolean {
+    return this.schedule.list.canLoadMore;
+  }
+  get loadingDetailSchedule(): boolean {
+    return this.detailScheduleRecord.loading;
+  }
+  get codeDetailSchedule(): number {
+    return this.detailScheduleRecord.code;
+  }
+  get msgDetailSchedule(): string {
+    return this.detailScheduleRecord.msg;
+  }
+  get detailScheduleAskedId(): string | undefined {
+    return this.detailScheduleRecord.askedId;
+  }
+
+  // ---- trainer room ----
+  get loadingTrainerRoom(): boolean {
+    return this.trainerRoom.loading;
+  }
+  get isFirstTrainerRoom(): boolean {
+    return this.trainerRoom.isFirst;
+  }
+  get codeTrainerRoom(): number {
+    return this.trainerRoom.list.code;
+  }
+  get msgTrainerRoom(): string {
+    return this.trainerRoom.list.message;
+  }
+  get currentPageTrainerRoom(): number {
+    return this.trainerRoom.list.currentPage;
+  }
+  get lastPageTrainerRoom(): number {
+    return this.trainerRoom.list.lastPage || 1;
+  }
+  get listTrainerRoom(): BatchModel[] {
+    return this.trainerRoom.list.items;
+  }
+  get canLoadMoreTrainerRoom(): boolean {
+    return this.trainerRoom.list.canLoadMore;
+  }
+  get loadingDetailTrainerRoom(): boolean {
+    return this.detailTrainerRoomRecord.loading;
+  }
+  get codeDetailTrainerRoom(): number {
+    return this.detailTrainerRoomRecord.code;
+  }
+  get msgDetailTrainerRoom(): string {
+    return this.detailTrainerRoomRecord.msg;
+  }
+  get detailTrainerRoomAskedId(): string | undefined {
+    return this.detailTrainerRoomRecord.askedId;
+  }
+
+  // ---- questions and announcements of the lobby ----
+  get loadingQA(): boolean {
+    return this.qa.loading;
+  }
+  get isFirstQA(): boolean {
+    return this.qa.isFirst;
+  }
+  get codeQA(): number {
+    return this.qa.list.code;
+  }
+  get msgQA(): string {
+    return this.qa.list.message;
+  }
+  get nextCursorQA(): string | null {
+    return this.qa.list.nextCursor;
+  }
+  get listQA(): QAModel[] {
+    return this.qa.list.items;
+  }
+  get canLoadMoreQA(): boolean {
+    return this.qa.list.canLoadMore;
+  }
+  get loadingQAAll(): boolean {
+    return this.qaAll.loading;
+  }
+  get isFirstQAAll(): boolean {
+    return this.qaAll.isFirst;
+  }
+  get codeQAAll(): number {
+    return this.qaAll.list.code;
+  }
+  get msgQAAll(): string {
+    return this.qaAll.list.message;
+  }
+  get nextCursorQAAll(): string | null {
+    return this.qaAll.list.nextCursor;
+  }
+  get listQAAll(): QAModel[] {
+    return this.qaAll.list.items;
+  }
+  get canLoadMoreQAAll(): boolean {
+    return this.qaAll.list.canLoadMore;
+  }
+  get loadingAnnouncement(): boolean {
+    return this.announcement.loading;
+  }
+  get isFirstAnnouncement(): boolean {
+    return this.announcement.isFirst;
+  }
+  get codeAnnouncement(): number {
+    return this.announcement.list.code;
+  }
+  get msgAnnouncement(): string {
+    return this.announcement.list.message;
+  }
+  get nextCursorAnnouncement(): string | null {
+    return this.announcement.list.nextCursor;
+  }
+  get listAnnouncement(): AnnouncementModel[] {
+    return this.announcement.list.items;
+  }
+  get canLoadMoreAnnouncement(): boolean {
+    return this.announcement.list.canLoadMore;
+  }
+
+  /**
+   * The one request routine: recognises the request by its path (compared whole), then by the
+   * method and the query keys, and keeps what the reply brings.
+   */
+  async actionCallAPI(formData: RequestBody | undefined, method: METHOD, uri: string, options: { isRefresh?: boolean } = {}): Promise<ResponseAPI> {
+    const isRefresh = options.isRefresh ?? false;
+    const { path, query } = splitAddress(lookupStore(AuthState).currentServer?.host, uri);
+    const get = method === METHOD.GET;
+    const list = (l: StoreList<unknown>) => this.loadList(l, uri, isRefresh);
+    if (get) {
+      switch (path) {
+        case trainingPaths.training:
+          return query.has('training_id') ? this.loadDetail(uri, query.get('training_id') ?? '') : list(this.training);
+        case trainingPaths.review:
+          return list(this.review);
+        case trainingPaths.schedule:
+          return query.has('batch_id') ? this.loadDetailSchedule(uri, query.get('batch_id') ?? '') : list(this.schedule);
+        case trainingPaths.trainerRoom:
+          return query.has('batch_id') ? this.loadDetailTrainerRoom(uri, query.get('batch_id') ?? '') : list(this.trainerRoom);
+        case trainingPaths.qa:
+          return query.has('batch_id') ? list(this.qa) : list(this.qaAll);
+        case trainingPaths.announcement:
+          return list(this.announcement);
+      }
+    }
+    this.notifyListeners();
+    let res = get ? await APIService.fetchData(METHOD.GET, uri) : await APIService.fetchData(method, uri, { formData });
+    if (path === trainingPaths.qa && res.success) {
+      try {
+        if (method === METHOD.POST || method === METHOD.PUT) {
+          const qa = QAModel.fromMap({ ...resultOf(res, 'QAModel'), editable: true });
+          const items = this.qa.list.items;
+          if (method === METHOD.POST) this.qa.list.items = [qa, ...items];
+          else {
+            const i = items.findIndex((e) => e.id === qa.id);
+            if (i >= 0) this.qa.list.items = items.map((e, j) => (j === i ? qa : e));
+          }
+        } else if (method === METHOD.DELETE) {
+          const id = query.get('qa_id');
+          this.qa.list.items = this.qa.list.items.filter((e) => e.id !== id);
+        }
+      } catch (e) {
+        debugLog(errorText(e));
+        res = res.failed(errorText(e));
+      }
+    }
+    this.notifyListeners();
+    return res;
+  }
+
+  private async loadList(l: StoreList<unknown>, uri: string, isRefresh: boolean): Promise<ResponseAPI> {
+    const res = await l.load(uri, isRefresh);
+    this.notifyListeners();
+    return res;
+  }
+
+  private async loadDetail(uri: string, id: string): Promise<ResponseAPI> {
+    const rec = this.detailRecord;
+    const token = rec.gate.begin();
+    rec.loading = true;
+    rec.askedId = id;
+    this.notifyListeners();
+    let res = await APIService.fetchData(METHOD.GET, uri);
+    if (!rec.gate.isCurrent(token)) return res;
+    rec.loading = false;
+    if (res.code === 200) {
+      try {
+        this.detail = TrainingModel.fromMap(resultOf(res, 'TrainingModel'));
+        this.updateTraining(id, this.detail);
+      } catch (e) {
+        debugLog(errorText(e));
+        res = res.failed(errorText(e));
+      }
+    }
+    rec.code = res.code;
+    rec.msg = res.message;
+    this.notifyListeners();
+    return res;
+  }
+
+  private async loadDetailSchedule(uri: string, batchId: string): Promise<ResponseAPI> {
+    return this.loadClass(this.detailScheduleRecord, uri, batchId, (result) => {
+      this.detailSchedule = TrainingParticipantModel.fromMap(result);
+    });
+  }
+
+  private async loadDetailTrainerRoom(uri: string, batchId: string): Promise<ResponseAPI> {
+    return this.loadClass(this.detailTrainerRoomRecord, uri, batchId, (result) => {
+      const batch = BatchModel.fromMap(result);
+      this.detailTrainerRoom = batch;
+      this.detailSchedule = new TrainingParticipantModel('0', batch, true);
+    });
+  }
+
+  /** A class or a taught batch for the lobby; the selection is cleared before and after. */
+  private async loadClass(rec: SingleRecord, uri: string, batchId: string, apply: (result: JsonMap) => void): Promise<ResponseAPI> {
+    const token = rec.gate.begin();
+    rec.loading = true;
+    rec.askedId = batchId;
+    this.clearSelection();
+    this.notifyListeners();
+    let res = await APIService.fetchData(METHOD.GET, uri);
+    if (!rec.gate.isCurrent(token)) return res;
+    this.clearSelection();
+    rec.loading = false;
+    if (res.code === 200) {
+      try {
+        apply(resultOf(res, 'TrainingParticipantModel'));
+      } catch (e) {
+        debugLog(errorText(e));
+        res = res.failed(errorText(e));
+      }
+    }
+    rec.code = res.code;
+    rec.msg = res.message;
+    this.notifyListeners();
+    return res;
+  }
+
+  // ---- operations without a request ----
+
+  /** The catalogue entry with that id becomes the given record. */
+  updateTraining(id: string, training: TrainingModel): void {
+    const items = this.training.list.items;
+    const i = items.findIndex((t) => t.id === id);
+    if (i >= 0) this.training.list.items = items.map((t, j) => (j === i ? training : t));
+    this.notifyListeners();
+  }
+
+  /** Marks the batch of the shown training as waiting for approval. */
+  addRequest(batch: BatchModel): void {
+    const target = this.detail?.batch.find((b) => b.id === batch.id);
+    if (!target) return;
+    target.requestState = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * The bookmark flag of the training: the catalogue entry, or the shown training when the
+   * catalogue has none. `state` is the state the server reported; without it the flag flips.
+   */
+  setBookmark(id: string, state?: boolean): void {
+    const target = this.training.list.items.find((t) => t.id === id) ?? this.detail;
+    if (!target) return this.notifyListeners();
+    const next = state ?? !target.bookmarkState;
+    target.bookmarkState = next;
+    // the shown training is another record when it was opened from outside the catalogue
+    if (this.detail?.id === id) this.detail.bookmarkState = next;
+    this.notifyListeners();
+  }
+
+  /** Marks the selected item complete and recomputes every lock of the class. */
+  setSectionItemComplete(): void {
+    if (this.selectedContent) this.selectedContent.completeState = true;
+    const sequence = this.detailSchedule?.batch?.sequenceState ?? false;
+    let locked = false;
+    for (const section of this.detailSchedule?.section ?? []) {
+      const n = section.item.length;
+      const done = section.item.filter((item) => item.type === ITEM_COURSE || item.completeState === true).length;
+      for (const item of section.item) item.lockState = locked;
+      locked = sequence && (locked || done < n);
+    }
+    this.notifyListeners();
+  }
+
+  /** Selects a curriculum item after a short pause in which nothing is selected. */
+  async setSelectedContent(item: ItemModel): Promise<void> {
+    const seq = ++this.selectionSeq;
+    this.selectedContent = undefined;
+    this.notifyListeners();
+    await new Promise((r) => setTimeout(r, 500));
+    // a later selection or a reset made during the pause wins
+    if (seq !== this.selectionSeq) return;
+    const { route, args } = this.routeOf(item);
+    this.selectedContent = item;
+    this.selectedRoute = route;
+    this.selectedArgs = args;
+    debugLog(`Selected route ==> ${route}`);
+    debugLog(`Selected args ==> ${args?.argsType}`);
+    this.notifyListeners();
+  }
+
+  private routeOf(item: ItemModel): { route?: string; args?: RouteArgs } {
+    const participation = this.detailSchedule;
+    switch (item.type) {
+      case ITEM_COURSE: {
+        const course = item.course;
+        if (course?.type === 0) {
+          return {
+            route: 'html_view',
+            args: new HtmlViewArgs({ thumbnail: course.thumbnail, title: item.title, html: course.description, attachments: course.attachment }),
+          };
+        }
+        if (course?.type === 1) return { route: 'pdf_view' };
+        return {};
+      }
+      case ITEM_QUIZ:
+        if (participation?.trainerState) {
+          // without its signature the leaderboard cannot be asked for
+          if (!item.quiz?.leaderboardSignature) return {};
+          return { route: 'quiz_leaderboard', args: new LeaderboardArgs({ signature: item.quiz.leaderboardSignature, title: item.quiz.title, info: item.info }) };
+        }
+        return { route: 'training_quiz' };
+      case ITEM_TASK:
+        return { route: 'training_task', args: new TrainingParticipantArgs({ participant: participation, batch: participation?.batch }) };
+      case ITEM_QUESTIONER:
+        return { route: 'training_questioner', args: new TrainingParticipantArgs({ participant: participation, batch: participation?.batch }) };
+      default:
+        return { route: ROUTE_TRAINING_ROE };
+    }
+  }
+
+  private clearSelection(): void {
+    this.selectionSeq++;
+    this.selectedContent = undefined;
+    this.selectedRoute = undefined;
+    this.selectedArgs = undefined;
+  }
+
+  setResetSelectedContent(): void {
+    this.clearSelection();
+    this.notifyListeners();
+  }
+
+  /** The user's own review goes to his class with that participation id. */
+  setMyReview(review: ReviewModel, participationId: string): void {
+    const target = this.schedule.list.items.find((p) => p.id === participationId);
+    if (target) target.myReview = review;
+    this.notifyListeners();
+  }
+
+  addReply(question: QAModel, reply: QAModel): void {
+    for (const l of [this.qa.list.items, this.qaAll.list.items]) {
+      const q = l.find((e) => e.id === question.id);
+      if (q) q.children = [...q.children, reply];
+    }
+    this.notifyListeners();
+  }
+
+  removeReply(question: QAModel, replyId: string): void {
+    for (const l of [this.qa.list.items, this.qaAll.list.items]) {
+      const q = l.find((e) => e.id === question.id);
+      if (q) q.children = q.children.filter((c) => c.id !== replyId);
+    }
+    this.notifyListeners();
+  }
+
+  override resetSession(): void {
+    for (const l of [this.training, this.review, this.schedule, this.trainerRoom, this.qa, this.qaAll, this.announcement]) l.reset();
+    for (const r of [this.detailRecord, this.detailScheduleRecord, this.detailTrainerRoomRecord]) r.reset();
+    this.detail = undefined;
+    this.detailSchedule = undefined;
+    this.detailTrainerRoom = undefined;
+    this.clearSelection();
+  }
+}

@@ -1,0 +1,122 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { SearchArgs } from '../../models/args';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { LAYOUT } from '../../utils/enum';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { ErrorGetData } from '../../widgets/error_get_data';
+import { ErrorNoData } from '../../widgets/error_no_data';
+import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import './training.css';
+
+/** The values a list screen shows, from the store or from the screen's own list. */
+export interface ListValues<T> {
+  loading: boolean;
+  isFirst: boolean;
+  code: number;
+  msg: string;
+  currentPage: number;
+  items: readonly T[];
+  canLoadMore: boolean;
+}
+
+/**
+ * The four states of a list: skeletons, the error panel, the empty state, or the rows inside
+ * pull-to-refresh with the paging footer.
+ */
+export function ListBody<T>(props: {
+  values: ListValues<T>;
+  skeleton: (key: string) => ReactNode;
+  skeletonCount?: number;
+  rows: (items: readonly T[]) => ReactNode;
+  getData: (isRefresh?: boolean, nextPage?: number) => void;
+}): ReactNode {
+  const v = props.values;
+  const reload = () => props.getData(true, 1);
+  if (v.loading && v.isFirst) {
+    return (
+      <div data-testid="list-skeleton">
+        {Array.from({ length: props.skeletonCount ?? 10 }, (_x, i) => (
+          <div key={i}>{props.skeleton('LIST')}</div>
+        ))}
+      </div>
+    );
+  }
+  if (v.code === 200 || !v.isFirst) {
+    if (v.items.length === 0) return <ErrorNoData onReload={reload} />;
+    return (
+      <>
+        {props.rows(v.items)}
+        <ScrollEndWidget
+          isLoading={v.loading}
+          code={v.code}
+          message={v.msg}
+          items={v.items}
+          nextPage={v.currentPage + 1}
+          placeholder={props.skeleton('NEXT LIST')}
+          getData={(a) => props.getData(a.isRefresh ?? true, a.nextPage ?? 1)}
+        />
+        <LoadMoreTrigger
+          canLoadMore={v.canLoadMore}
+          onLoadMore={() => {
+            debugLog('At bottom');
+            props.getData(false, v.currentPage + 1);
+          }}
+        />
+      </>
+    );
+  }
+  return <ErrorGetData message={v.msg} layout={LAYOUT.list} onReload={reload} />;
+}
+
+/** Pull-to-refresh that asks for page 1 again. */
+export function ListRefresher(props: { onRefresh: () => void | Promise<unknown> }): ReactNode {
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(e) => {
+        void Promise.resolve(props.onRefresh()).finally(() => void e.detail.complete());
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/** The rounded search box of a list's app bar. */
+export function SearchBox(props: { text: string | undefined; hintWord: string; onTap: () => void; onClear: () => void }): ReactNode {
+  return (
+    <div role="button" tabIndex={0} className="training-search" data-testid="list-search" onClick={props.onTap}>
+      <AppIcon icon={materialIcon('search')} size={20} />
+      <span className={`text${props.text ? ' set' : ''}`}>{props.text ?? tr('search', [tr(props.hintWord)])}</span>
+      {props.text && (
+        <button
+          type="button"
+          className="clear"
+          aria-label={tr('clear')}
+          data-testid="list-search-clear"
+          onClick={(e) => {
+            e.stopPropagation();
+            props.onClear();
+          }}
+        >
+          <AppIcon icon={materialIcon('close')} size={18} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Opens the search page. A non-empty text becomes the search text; nothing returned while no
+ * text is set reloads too; anything else changes nothing. Returns whether to reload.
+ */
+export async function searchFrom(current: string | undefined): Promise<{ reload: boolean; text: string | undefined }> {
+  const value = await navigator().pushNamed<string>('search', new SearchArgs({ showTabs: false }));
+  if (typeof value === 'string' && value !== '') return { reload: true, text: value };
+  if (value === undefined && current === undefined) return { reload: true, text: undefined };
+  return { reload: false, text: current };
+}

@@ -1,0 +1,184 @@
+import { IonContent, IonFab, IonHeader, IonToolbar } from '@ionic/react';
+import dayjs from 'dayjs';
+import { useRef, useState, type ReactNode } from 'react';
+import { TrainingParticipantArgs } from '../../models/args';
+import { isJsonMap } from '../../models/read';
+import { TrainingParticipantModel } from '../../models/training';
+import { AuthState } from '../../providers/auth_state';
+import { PagedList } from '../../providers/paged_list';
+import { lookupStore, useStore } from '../../providers/store';
+import { TrainingState, trainingPaths } from '../../providers/training_state';
+import { APIService, tenantUrl } from '../../services/api';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { LAYOUT, METHOD } from '../../utils/enum';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { CustomFloatingActionButton } from '../../widgets/custom_floating_action_button';
+import { TrainingScheduleItem } from '../../widgets/items/training_schedule_item';
+import type { DateRange } from '../../widgets/modal/filter_training_modal';
+import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
+import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../home/page_back_button';
+import { showPopUpDetail } from './class_popup';
+import { ListBody, ListRefresher, SearchBox, searchFrom, type ListValues } from './training_common';
+
+export interface TrainingSchedulePageProps {
+  /** The own app bar and filter, and the store's list; false: the list body with a fixed query. */
+  isPage: boolean;
+  /** A card opens the class popup instead of the lobby. */
+  isPopup: boolean;
+  /** The class of this batch opens at start. */
+  batchId?: string;
+  query?: Record<string, string>;
+}
+
+export interface ScheduleFilter {
+  q?: string;
+  filterBy?: string;
+  typeId?: string;
+  period?: DateRange;
+}
+
+/** The my-classes query: page, search, status, type and the period's days. */
+export function scheduleQuery(f: ScheduleFilter, page: number): Record<string, string> {
+  const q: Record<string, string> = { page: String(page) };
+  if (f.q !== undefined) q.q = f.q;
+  if (f.filterBy !== undefined) q.filter_by = f.filterBy;
+  if (f.typeId !== undefined) q.type_id = f.typeId;
+  if (f.period) {
+    q.start_date = dayjs(f.period.start).format('YYYY-MM-DD');
+    q.end_date = dayjs(f.period.end).format('YYYY-MM-DD');
+  }
+  return q;
+}
+
+class LocalScheduleList {
+  readonly list: PagedList<TrainingParticipantModel>;
+  isFirst = true;
+  requested = false;
+  constructor(notify: () => void) {
+    this.list = new PagedList<TrainingParticipantModel>('page', TrainingParticipantModel.fromMap, notify);
+  }
+}
+
+/** The classes of a user: the route "training_schedule", or embedded in another user's profile. */
+export function TrainingSchedulePage(props: TrainingSchedulePageProps): ReactNode {
+  const s = useStore(TrainingState);
+  const [filter, setFilter] = useState<ScheduleFilter>({});
+  const [, redraw] = useState(0);
+  const local = useRef<LocalScheduleList | undefined>(undefined);
+  local.current ??= new LocalScheduleList(() => redraw((n) => n + 1));
+  // the caller's map is copied, never written into
+  const fixedQuery = useRef<Record<string, string>>({ ...props.query });
+  const host = () => lookupStore(AuthState).currentServer.host;
+
+  const getData = (isRefresh = true, page = 1, f: ScheduleFilter = filter) => {
+    if (props.isPage) {
+      return lookupStore(TrainingState).actionCallAPI(undefined, METHOD.GET, tenantUrl(host(), trainingPaths.schedule, scheduleQuery(f, page)), { isRefresh });
+    }
+    const l = local.current!;
+    l.requested = true;
+    if (isRefresh) l.isFirst = true;
+    const query: Record<string, string> = { ...fixedQuery.current };
+    if (f.q !== undefined) query.q = f.q;
+    query.page = String(page);
+    return l.list
+      .load(() => APIService.fetchData(METHOD.GET, tenantUrl(host(), trainingPaths.schedule, query)), isRefresh)
+      .then((res) => {
+        if (l.list.items.length > 0) l.isFirst = false;
+        redraw((n) => n + 1);
+        return res;
+      });
+  };
+  const reloadWith = (f: ScheduleFilter) => {
+    setFilter(f);
+    void getData(true, 1, f);
+  };
+
+  const initPage = async (batchId: string) => {
+    const res = await DialogService.withLoading(() =>
+      lookupStore(TrainingState).actionCallAPI(undefined, METHOD.GET, tenantUrl(host(), trainingPaths.schedule, { batch_id: batchId })),
+    );
+    if (!res.success) return;
+    try {
+      const result = isJsonMap(res.data) ? res.data.result : undefined;
+      if (!isJsonMap(result)) throw new Error('TrainingParticipantModel: result is not a JSON object');
+      const participant = TrainingParticipantModel.fromMap(result);
+      void navigator().pushNamed('training_lobby', new TrainingParticipantArgs({ participant, batch: participant.batch }));
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+      DialogService.showToastMessage(true, e instanceof Error ? e.message : String(e));
+    }
+  };
+
+  useAfterFirstFrame(() => {
+    if (props.batchId) void initPage(props.batchId);
+    void getData();
+  });
+
+  const values: ListValues<TrainingParticipantModel> = props.isPage
+    ? {
+        loading: s.loadingSchedule,
+        isFirst: s.isFirstSchedule,
+        code: s.codeSchedule,
+        msg: s.msgSchedule,
+        currentPage: s.currentPageSchedule,
+        items: s.listSchedule,
+        canLoadMore: s.canLoadMoreSchedule,
+      }
+    : {
+        loading: !local.current.requested || local.current.list.loading,
+        isFirst: local.current.isFirst,
+        code: local.current.list.code,
+        msg: local.current.list.message,
+        currentPage: local.current.list.currentPage,
+        items: local.current.list.items,
+        canLoadMore: local.current.list.canLoadMore,
+      };
+  const body = (
+    <div className="training-list" data-testid="training-schedule-list">
+      <ListBody
+        values={values}
+        skeleton={(key) => <PlaceholderListTileWidget skeletonKey={key} />}
+        rows={(items) =>
+          items.map((p, i) => (
+            <TrainingScheduleItem key={`${p.id}-${i}`} layout={LAYOUT.list} participant={p} onPopup={props.isPopup ? showPopUpDetail : undefined} />
+          ))
+        }
+        getData={(r, p) => void getData(r, p)}
+      />
+    </div>
+  );
+  if (!props.isPage) return <div data-testid="training-schedule-embedded">{body}</div>;
+
+  const onSearch = async () => {
+    const { reload, text } = await searchFrom(filter.q);
+    if (reload) reloadWith({ ...filter, q: text });
+  };
+  const onFilter = async () => {
+    const r = await DialogService.showTrainingFilter(tr('filter'), filter.filterBy, filter.typeId, filter.period);
+    if (r) reloadWith({ ...filter, filterBy: r.filter_by, typeId: r.type_id, period: r.date });
+  };
+  return (
+    <div className="ion-page" data-testid="training-schedule-page">
+      <IonHeader>
+        <IonToolbar>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px' }}>
+            <PageBackButton />
+            <SearchBox text={filter.q} hintWord="my_class" onTap={() => void onSearch()} onClear={() => reloadWith({ ...filter, q: undefined })} />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <ListRefresher onRefresh={() => getData()} />
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
+        <IonFab vertical="bottom" horizontal="center" slot="fixed">
+          <CustomFloatingActionButton icon={<AppIcon icon={materialIcon('filter_list')} size={20} />} label={tr('filter')} onPressed={() => void onFilter()} />
+        </IonFab>
+      </IonContent>
+    </div>
+  );
+}

@@ -1,0 +1,189 @@
+import { IonButton, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import dayjs from 'dayjs';
+import 'dayjs/locale/id';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AuthState } from '../../providers/auth_state';
+import { useStore } from '../../providers/store';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../app_icon';
+
+/** A period of whole days, first and last day included. */
+export interface DateRange {
+  start: Date;
+  end: Date;
+}
+
+export interface TrainingFilter {
+  filter_by: string | undefined;
+  type_id: string | undefined;
+  /** Only with the status "custom_date". */
+  date?: DateRange;
+}
+
+export const CUSTOM_DATE = 'custom_date';
+
+const threeDays = 259_200_000;
+
+export function defaultPeriod(now = new Date()): DateRange {
+  return { start: now, end: new Date(now.getTime() + threeDays) };
+}
+
+export function periodLabel(range: DateRange): string {
+  const f = (d: Date) => dayjs(d).locale('id').format('DD MMM YYYY');
+  return `${f(range.start)} - ${f(range.end)}`;
+}
+
+/** The dates the range picker offers: 1 January five years back to 1 January two years ahead. */
+export function pickerBounds(now = new Date()): DateRange {
+  return { start: new Date(now.getFullYear() - 5, 0, 1), end: new Date(now.getFullYear() + 2, 0, 1) };
+}
+
+const isoDay = (d: Date) => dayjs(d).format('YYYY-MM-DD');
+
+/** The date-range picker: two date fields bounded by `pickerBounds`; the range or nothing. */
+function DateRangePicker(props: { initial: DateRange; close: (r?: DateRange) => void }): ReactNode {
+  const bounds = pickerBounds();
+  const [start, setStart] = useState(isoDay(props.initial.start));
+  const [end, setEnd] = useState(isoDay(props.initial.end));
+  const valid = start !== '' && end !== '' && start <= end;
+  return (
+    <div className="alert-card" role="dialog" data-testid="date-range-picker" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <b>{tr('select_date_range')}</b>
+      {[
+        [start, setStart, 'date-range-start'],
+        [end, setEnd, 'date-range-end'],
+      ].map(([value, set, id]) => (
+        <input
+          key={id as string}
+          type="date"
+          data-testid={id as string}
+          min={isoDay(bounds.start)}
+          max={isoDay(bounds.end)}
+          value={value as string}
+          onChange={(e) => (set as (v: string) => void)(e.target.value)}
+          style={{ padding: 8, fontSize: 15 }}
+        />
+      ))}
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IonButton fill="clear" color="medium" onClick={() => props.close()}>
+          {tr('cancel')}
+        </IonButton>
+        <IonButton
+          fill="clear"
+          strong
+          disabled={!valid}
+          data-testid="date-range-ok"
+          onClick={() => props.close({ start: dayjs(start).toDate(), end: dayjs(end).toDate() })}
+        >
+          {tr('apply')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+export function getDateRange(period: DateRange): Promise<DateRange | undefined> {
+  return DialogService.showDialog<DateRange>((close) => <DateRangePicker initial={period} close={(r) => close(r)} />, { canPop: true, key: 'date_range' }).result;
+}
+
+/** Status, type and (for the status "custom_date") a period of a class list. */
+export function FilterTrainingModal(props: {
+  title: string;
+  statusId?: string;
+  typeId?: string;
+  selectedDate?: DateRange;
+  close: (result?: TrainingFilter) => void;
+}): ReactNode {
+  const auth = useStore(AuthState);
+  const [status, setStatus] = useState<string | undefined>(undefined);
+  const [type, setType] = useState<string | undefined>(undefined);
+  const [period, setPeriod] = useState<DateRange>(() => defaultPeriod());
+  const [label, setLabel] = useState<string | undefined>(undefined);
+  const { statusId, typeId, selectedDate } = props;
+  useEffect(() => {
+    const t = setTimeout(() => {
+      setStatus(statusId);
+      setType(typeId);
+      if (selectedDate) {
+        setPeriod(selectedDate);
+        setLabel(periodLabel(selectedDate));
+      }
+    }, 0);
+    return () => clearTimeout(t);
+  }, [statusId, typeId, selectedDate]);
+
+  const onReset = () => {
+    setStatus(undefined);
+    setType(undefined);
+    setLabel(undefined);
+    setPeriod(defaultPeriod());
+  };
+  const pickPeriod = async () => {
+    try {
+      const range = await getDateRange(period);
+      if (!range) return;
+      setPeriod(range);
+      setLabel(periodLabel(range));
+    } catch {
+      // a failing picker leaves the period as it was
+    }
+  };
+  const apply = () => {
+    const result: TrainingFilter = { filter_by: status, type_id: type };
+    if (status === CUSTOM_DATE) {
+      if (label === undefined) {
+        DialogService.showToastMessage(true, tr('select_periode'));
+        return;
+      }
+      result.date = period;
+    }
+    props.close(result);
+  };
+  const radios = (options: { id: string; name?: string }[], value: string | undefined, set: (v: string) => void, testId: string) => (
+    <IonRadioGroup value={value ?? null} onIonChange={(e) => set(String(e.detail.value))}>
+      <IonList lines="none">
+        {options.map((o, i) => (
+          <IonItem key={`${o.id}-${i}`} data-testid={testId} data-id={o.id}>
+            <IonRadio value={o.id} justify="space-between">
+              <IonLabel className="two-lines">{o.name}</IonLabel>
+            </IonRadio>
+          </IonItem>
+        ))}
+      </IonList>
+    </IonRadioGroup>
+  );
+  return (
+    <div className="modal-panel" data-testid="filter-training-modal" style={{ padding: '0 15px calc(10px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
+      <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
+        <div className="grab-bar" />
+      </div>
+      <div className="modal-title">{props.title}</div>
+      <div style={{ overflowY: 'auto', flex: 1 }}>
+        <b>{tr('status')}</b>
+        {radios(auth.filterTrainingSchedule, status, setStatus, 'filter-status')}
+        {status === CUSTOM_DATE && (
+          <IonItem button detail data-testid="filter-period" onClick={() => void pickPeriod()}>
+            <AppIcon icon={materialIcon('date_range')} />
+            <IonLabel style={{ marginLeft: 10 }}>
+              <div>{tr('period')}</div>
+              <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{label ?? tr('select_date_range')}</div>
+            </IonLabel>
+          </IonItem>
+        )}
+        <hr style={{ border: 0, borderTop: '1px solid rgba(0,0,0,0.1)' }} />
+        <b>{tr('type')}</b>
+        {radios(auth.filterTrainingType, type, setType, 'filter-type-option')}
+      </div>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <IonButton style={{ flex: 1 }} className="reload-tonal" data-testid="filter-reset" onClick={onReset}>
+          {tr('reset')}
+        </IonButton>
+        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={apply}>
+          {tr('apply')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
