@@ -17,6 +17,7 @@ import type {
 } from './models/args';
 import type { PlayerOption } from './screens/general/video_view_page';
 import { chatScreens } from './routes/chat';
+import { developmentHubScreens } from './routes/development_hub';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -264,6 +265,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   notification_form: (a: FormNotificationArgs) => <FormNotificationPage type={TYPE_FORM_NOTIFICATION.COMPETITION} entityId={a.entityId ?? ''} />,
   bookmark: (a: PageArgs) => <BookmarkPage isPage query={a.query} />,
   ...chatScreens,
+  ...developmentHubScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */
