@@ -45,6 +45,11 @@ describe('coaching', () => {
     const coach = budi.page;
     await openRelation(coach);
     await coach.getByTestId('relation-tab-session').getByText('Sesi perkenalan').waitFor();
+    // the relationship's chat room is its last page
+    await coach.locator('[data-testid="relation-bar-chat"]').click();
+    await coach.getByTestId('coaching-mentoring-detail').getByTestId('chat-messages').waitFor();
+    expect(await coach.getByTestId('relation-add').count()).toBe(0);
+    await coach.locator('[data-testid="relation-bar-session"]').click();
 
     // a new offline session today
     await coach.getByTestId('relation-add').click();
@@ -59,7 +64,7 @@ describe('coaching', () => {
     await coach.getByTestId('relation-tab-session').getByText('Sesi umpan balik').waitFor();
 
     // an assignment of that session
-    await coach.locator('[data-testid="relation-tab-assignment"][role="tab"]').click();
+    await coach.locator('[data-testid="relation-bar-assignment"]').click();
     await coach.getByText('Refleksi gaya kepemimpinan').waitFor();
     await coach.getByTestId('relation-add').click();
     await waitForTop(coach, 'assignment_form');
@@ -80,7 +85,7 @@ describe('coaching', () => {
     apps.push(andi);
     const coachee = andi.page;
     await openRelation(coachee);
-    await coachee.locator('[data-testid="relation-tab-assignment"][role="tab"]').click();
+    await coachee.locator('[data-testid="relation-bar-assignment"]').click();
     await coachee.getByText('Rencana pengembangan tim').click();
     await waitForTop(coachee, 'submission_form');
     await fill(coachee, 'submission-essay', 'Saya akan mengadakan rapat mingguan dengan tim.');
@@ -95,7 +100,7 @@ describe('coaching', () => {
     await waitForTop(coach, 'coaching_mentoring');
     await coach.locator('[data-testid="coaching-mentoring-item"][data-id="1"]').click();
     await waitForTop(coach, 'coaching_mentoring_detail');
-    await coach.locator('[data-testid="relation-tab-assignment"][role="tab"]').click();
+    await coach.locator('[data-testid="relation-bar-assignment"]').click();
     await coach.getByText('Rencana pengembangan tim').click();
     await coach.getByTestId('action-evaluate').click();
     await waitForTop(coach, 'submission_form');

@@ -205,7 +205,7 @@ export function CoachingMentoringDetailPage(props: { relation: CoachingMentoring
             role="tab"
             aria-selected={i === index}
             className={`relation-bar-item${i === index ? ' selected' : ''}`}
-            data-testid={`relation-tab-${entry.code}`}
+            data-testid={`relation-bar-${entry.code}`}
             onClick={() => jump(i)}
           >
             {entry.icon && <AppIcon icon={entry.icon} size={24} />}
