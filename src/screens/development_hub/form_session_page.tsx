@@ -173,7 +173,16 @@ export function FormSessionPage(props: { relation: CoachingMentoringModel; sessi
           { value: 2, label: tr('online'), icon: <AppIcon icon={materialIcon('wifi')} size={18} /> },
         ]}
       />
-      <FormField label={tr('title')} hint={tr('title')} value={title} onChange={edit(setTitle)} error={shown(errors.title)} testId="session-title" />
+      <FormField
+        label={tr('title')}
+        hint={tr('title')}
+        value={title}
+        onChange={edit(setTitle)}
+        error={shown(errors.title)}
+        testId="session-title"
+        // on to the place field of the chosen type
+        onSubmit={() => document.querySelector<HTMLInputElement>(`[data-testid="${type === 1 ? 'session-location' : 'session-link'}"]`)?.focus()}
+      />
       {type === 1 ? (
         <FormField label={tr('location')} hint="Mis : ruang meeting" value={location} onChange={edit(setLocation)} error={shown(errors.place)} testId="session-location" />
       ) : (
