@@ -1,6 +1,6 @@
 // Coaching and mentoring of the demo tenant: relationships with sessions, assignments, submissions,
 // evaluations and reviews, seen from either side.
-import { nameOf } from './api_chat';
+import { ensureChatRooms, nameOf } from './api_chat';
 import type { DemoRoom } from './realtime';
 import { fail, ok, paged, route, type DemoRequest, type DemoState, type Method } from './server';
 
@@ -263,6 +263,8 @@ for (const mode of ['coaching', 'mentoring'] as const) {
   route('GET', base, (req, state) => {
     const me = req.session!.userId;
     const tenant = req.tenant.code;
+    // the relationships' chat rooms may be opened before the inbox
+    ensureChatRooms(state, tenant);
     if (req.query.has(`${mode}_id`)) {
       const r = relationOf(state, req, mode);
       return r ? ok(viewRelation(state, tenant, r, me)) : fail(404, 'Relasi tidak ditemukan');

@@ -50,8 +50,8 @@ describe('account', () => {
     await tap(page, 'profile-update');
     await form.getByTestId('profile-dob-error').waitFor();
     await tap(page, 'profile-dob');
-    await page.getByTestId('date-picker').waitFor();
-    await tap(page, 'date-ok');
+    await page.getByTestId('picker-date').waitFor();
+    await tap(page, 'picker-ok');
     await typeInto(page, 'profile-name', 'Sari W.');
     await tap(page, 'profile-update');
     await waitForToast(page, 'success', 'Profil berhasil diperbarui');

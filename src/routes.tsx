@@ -20,6 +20,7 @@ import type { PlayerOption } from './screens/general/video_view_page';
 import { chatScreens } from './routes/chat';
 import { pointScreens } from './routes/point';
 import { trainingScreens } from './routes/training';
+import { developmentHubScreens } from './routes/development_hub';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -270,6 +271,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...pointScreens,
   ...accountScreens,
   ...trainingScreens,
+  ...developmentHubScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

@@ -20,9 +20,13 @@ import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/look
 import type { RATE } from '../utils/enum';
 import type { BatchCallbacks } from '../widgets/items/batch_item';
 import type { DirectoryTrainingFilter } from '../widgets/modal/filter_directory_training_modal';
-import type { DateRange, TrainingFilter } from '../widgets/modal/filter_training_modal';
+import type { TrainingFilter } from '../widgets/modal/filter_training_modal';
 import type { RequestModel } from '../models/training';
 import type { MultipartForm } from './api';
+import type { SessionModel } from '../models/coaching_mentoring';
+import type { DateRange } from '../models/training_external';
+import type { CoachingFilterKind, CoachingFilterResult } from '../widgets/modal/filter_coaching_modal';
+import { isoDay, type TimeOfDay } from '../utils/date_pick';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -45,7 +49,6 @@ const InfoDetailModal = lazy(() => import('../widgets/modal/info_detail_modal').
 const SortByModal = lazy(() => import('../widgets/modal/sort_by_modal').then((m) => ({ default: m.SortByModal })));
 const PhotoPickerModal = lazy(() => import('../widgets/modal/photo_picker_modal').then((m) => ({ default: m.PhotoPickerModal })));
 const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal').then((m) => ({ default: m.MediaPickerModal })));
-const DatePickerModal = lazy(() => import('../widgets/modal/date_picker_modal').then((m) => ({ default: m.DatePickerModal })));
 const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
 const ConfirmationReviewExpertModal = lazyComponent(async () => (await import('../widgets/modal/confirmation_review_expert_modal')).ConfirmationReviewExpertModal);
 // the training area's sheets
@@ -53,6 +56,9 @@ const BatchModal = lazyComponent(async () => (await import('../widgets/modal/bat
 const FilterDirectoryTrainingModal = lazyComponent(async () => (await import('../widgets/modal/filter_directory_training_modal')).FilterDirectoryTrainingModal);
 const FilterTrainingModal = lazyComponent(async () => (await import('../widgets/modal/filter_training_modal')).FilterTrainingModal);
 const RequestTrainingModal = lazyComponent(async () => (await import('../widgets/modal/request_training_modal')).RequestTrainingModal);
+const SessionModal = lazyComponent(async () => (await import('../widgets/modal/session_modal')).SessionModal);
+const FilterCoachingModal = lazyComponent(async () => (await import('../widgets/modal/filter_coaching_modal')).FilterCoachingModal);
+const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
 
 export { AlertWidget, ConfirmationModal };
 
@@ -594,12 +600,6 @@ export class DialogService {
     }).result;
   }
 
-  // ---- account, career profile and job board ----
-
-  /** A calendar from 1970 to today; the picked day, or nothing when cancelled. */
-  static showDatePicker(initial?: Date): Promise<Date | undefined> {
-    return DialogService.showDialog<Date>((close) => <DatePickerModal initial={initial} close={(d) => close(d)} />, { canPop: true, key: 'date_picker' }).result;
-  }
   // ---- training ----
 
   /** The batches the training detail page leaves out; the handle closes it. */
@@ -641,6 +641,69 @@ export class DialogService {
       maxHeight: 0.75,
       key: 'Request Training',
     }).result;
+  }
+  /** The sessions of a relationship; the one tapped, nothing when closed. Neither a tap outside nor a drag closes it. */
+  static showListSession(list: readonly SessionModel[], selected: SessionModel | undefined): Promise<SessionModel | undefined> {
+    return DialogService.showSheet<SessionModel>((close) => <SessionModal list={list} selected={selected} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.5,
+      fullHeight: true,
+      key: 'session',
+    }).result;
+  }
+
+  /** The session tab's filter: {"type", "date"} after "apply", nothing when dismissed. */
+  static showSessionFilter(title: string, period: DateRange | undefined, choice: string | undefined): Promise<CoachingFilterResult | undefined> {
+    return DialogService.coachingFilter('session', title, period, choice);
+  }
+
+  /** The assignment tab's filter: {"status", "date"} after "apply", nothing when dismissed. */
+  static showAssignmentFilter(title: string, period: DateRange | undefined, choice: string | undefined): Promise<CoachingFilterResult | undefined> {
+    return DialogService.coachingFilter('assignment', title, period, choice);
+  }
+
+  /** The evaluation tab's filter: {"status", "date"} after "apply", nothing when dismissed. */
+  static showEvaluationFilter(title: string, period: DateRange | undefined, choice: string | undefined): Promise<CoachingFilterResult | undefined> {
+    return DialogService.coachingFilter('evaluation', title, period, choice);
+  }
+
+  private static coachingFilter(kind: CoachingFilterKind, title: string, period: DateRange | undefined, choice: string | undefined): Promise<CoachingFilterResult | undefined> {
+    return DialogService.showSheet<CoachingFilterResult>(
+      (close) => <FilterCoachingModal kind={kind} title={title} period={period} choice={choice} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, maxHeight: 0.5, key: `filter-${kind}` },
+    ).result;
+  }
+
+  /** A day between `first` and `last` (calendar only); nothing when cancelled. */
+  static async showDatePicker(initial: Date, first: Date, last: Date): Promise<Date | undefined> {
+    const picked = await DialogService.showSheet<{ days: Date[] }>(
+      (close) => <DatePickerModal mode="date" initial={isoDay(initial)} min={first} max={last} close={(r) => close(r)} />,
+      { transparent: true, key: 'date-picker' },
+    ).result;
+    return picked?.days[0];
+  }
+
+  /** A time of day; nothing when cancelled. */
+  static async showTimePicker(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
+    const p2 = (n: number) => String(n).padStart(2, '0');
+    const picked = await DialogService.showSheet<{ time?: TimeOfDay }>(
+      (close) => <DatePickerModal mode="time" initial={`${isoDay(new Date())}T${p2(initial.hour)}:${p2(initial.minute)}:00`} close={(r) => close(r)} />,
+      { transparent: true, key: 'time-picker' },
+    ).result;
+    return picked?.time;
+  }
+
+  /** A period: the first and the last of the days picked; nothing when cancelled. */
+  static async showDateRangePicker(initial: DateRange, first: Date, last: Date): Promise<DateRange | undefined> {
+    const picked = await DialogService.showSheet<{ days: Date[] }>(
+      (close) => <DatePickerModal mode="range" initial={[isoDay(initial.start), isoDay(initial.end)]} min={first} max={last} close={(r) => close(r)} />,
+      { transparent: true, key: 'range-picker' },
+    ).result;
+    if (!picked || picked.days.length === 0) return undefined;
+    return { start: picked.days[0], end: picked.days[picked.days.length - 1] };
   }
 }
 

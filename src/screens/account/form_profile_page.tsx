@@ -124,7 +124,7 @@ export function FormProfilePage(): ReactNode {
     setPhotoUrl(picked.file ? URL.createObjectURL(picked.file) : picked.path);
   };
   const pickDate = async () => {
-    const date = await DialogService.showDatePicker(f.dob ?? new Date());
+    const date = await DialogService.showDatePicker(f.dob ?? new Date(), new Date(1970, 0, 1), new Date());
     setTouched((t) => ({ ...t, dob: true }));
     if (date) setF((old) => ({ ...old, dob: date }));
   };

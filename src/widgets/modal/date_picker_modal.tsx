@@ -1,44 +1,51 @@
 import { IonButton, IonDatetime } from '@ionic/react';
-import dayjs from 'dayjs';
-import { useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { tr } from '../../services/i18n';
+import { daysOfValue, isoDay, timeOfValue, type TimeOfDay } from '../../utils/date_pick';
+import '../ui_kit.css';
 
-/** The forms' picking range: 1 January 1970 to today. */
-export const firstPickableDay = new Date(1970, 0, 1);
+type Picked = { days: Date[]; time?: TimeOfDay };
 
-/** A date kept inside the range; a date outside it starts at the nearest end. */
-export function clampToRange(date: Date, last: Date = new Date()): Date {
-  if (date.getTime() < firstPickableDay.getTime()) return firstPickableDay;
-  if (date.getTime() > last.getTime()) return last;
-  return date;
-}
-
-/** A calendar (no typed entry) from 1970 to today; "ok" gives the picked day, "cancel" nothing. */
-export function DatePickerModal(props: { initial?: Date; close: (date?: Date) => void }): ReactNode {
-  const today = new Date();
-  const [value, setValue] = useState(dayjs(clampToRange(props.initial ?? today, today)).format('YYYY-MM-DD'));
+/** The calendar or clock of a picker sheet; "ok" hands back what the picker holds. */
+export function DatePickerModal(props: {
+  mode: 'date' | 'time' | 'range';
+  initial: string | string[];
+  min?: Date;
+  max?: Date;
+  close: (picked?: Picked) => void;
+}): ReactNode {
+  const ref = useRef<HTMLIonDatetimeElement>(null);
+  const ok = () => {
+    const value = ref.current?.value ?? props.initial;
+    const picked: Picked = props.mode === 'time' ? { days: [], time: timeOfValue(value) } : { days: daysOfValue(value) };
+    if (props.mode === 'time' ? picked.time === undefined : picked.days.length === 0) return;
+    props.close(picked);
+  };
   return (
-    <div className="alert-card date-picker" data-testid="date-picker" style={{ padding: 0, ['--ion-color-primary' as string]: '#1976d2' }}>
+    <div className="sheet-panel" data-testid={`picker-${props.mode}`} style={{ alignItems: 'center', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
       <IonDatetime
-        presentation="date"
-        locale="id-ID"
+        ref={ref}
+        // the pickers are drawn in the blue scheme, whatever the app's theme
         color="primary"
-        min={dayjs(firstPickableDay).format('YYYY-MM-DD')}
-        max={dayjs(today).format('YYYY-MM-DD')}
-        value={value}
-        onIonChange={(e) => {
-          const v = e.detail.value;
-          if (typeof v === 'string') setValue(v.slice(0, 10));
-        }}
+        style={{ '--ion-color-primary': '#1976d2' } as Record<string, string>}
+        presentation={props.mode === 'time' ? 'time' : 'date'}
+        multiple={props.mode === 'range'}
+        preferWheel={props.mode === 'time'}
+        hourCycle="h23"
+        locale="id-ID"
+        value={props.initial}
+        min={props.min ? isoDay(props.min) : undefined}
+        max={props.max ? isoDay(props.max) : undefined}
       />
-      <div className="alert-actions end" style={{ padding: '0 8px 8px' }}>
-        <IonButton fill="clear" data-testid="date-cancel" onClick={() => props.close()}>
+      <div style={{ display: 'flex', gap: 8, alignSelf: 'stretch', justifyContent: 'flex-end', padding: '0 12px' }}>
+        <IonButton fill="clear" onClick={() => props.close()} data-testid="picker-cancel">
           {tr('cancel')}
         </IonButton>
-        <IonButton fill="clear" strong data-testid="date-ok" onClick={() => props.close(dayjs(value).toDate())}>
+        <IonButton fill="clear" onClick={ok} data-testid="picker-ok">
           {tr('ok')}
         </IonButton>
       </div>
     </div>
   );
 }
+

@@ -9,11 +9,9 @@ import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 
-/** A period of whole days, first and last day included. */
-export interface DateRange {
-  start: Date;
-  end: Date;
-}
+import type { DateRange } from '../../models/training_external';
+
+export type { DateRange };
 
 export interface TrainingFilter {
   filter_by: string | undefined;

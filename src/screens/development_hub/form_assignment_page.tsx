@@ -1,0 +1,195 @@
+import { IonButton } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AssignmentModel, CoachingMentoringModel, SessionModel } from '../../models/coaching_mentoring';
+import { AuthState } from '../../providers/auth_state';
+import { CoachingMentoringState, relationOwner, relationPath } from '../../providers/coaching_mentoring_state';
+import { lookupStore, useStore } from '../../providers/store';
+import { MultipartForm, tenantUrl } from '../../services/api';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { METHOD } from '../../utils/enum';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { formatId } from '../../widgets/items/session_item';
+import { FormField, FormFrame, requiredError } from './form_parts';
+import { atTime, onDay, pickDay, sendRelationForm, timeOf } from './form_session_page';
+
+/** The sessions the store holds for this relationship (the session tab loaded them). */
+export function sessionsOfRelation(relation: CoachingMentoringModel): SessionModel[] {
+  const store = lookupStore(CoachingMentoringState);
+  return store.sessions.owner === relationOwner(relation) ? [...store.sessions.items] : [];
+}
+
+/** Creates or edits an assignment of a relationship, optionally tied to one of its sessions. */
+export function FormAssignmentPage(props: { relation: CoachingMentoringModel; assignment?: AssignmentModel }): ReactNode {
+  const authState = useStore(AuthState);
+  useStore(CoachingMentoringState);
+  const [session, setSession] = useState<SessionModel | undefined>(undefined);
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [fromDate, setFromDate] = useState('');
+  const [fromTime, setFromTime] = useState('');
+  const [toDate, setToDate] = useState('');
+  const [toTime, setToTime] = useState('');
+  const [start, setStart] = useState(() => new Date());
+  const [end, setEnd] = useState(() => new Date());
+  const [validated, setValidated] = useState(false);
+  const [valid, setValid] = useState(false);
+  const changed = useRef(false);
+  const sending = useRef(false);
+  const editing = props.assignment !== undefined;
+
+  const errors = {
+    title: requiredError(title, 'title'),
+    fromDate: requiredError(fromDate, 'from'),
+    fromTime: requiredError(fromTime, 'time'),
+    toDate: requiredError(toDate, 'to'),
+    toTime: requiredError(toTime, 'time'),
+  };
+  const isValid = Object.values(errors).every((e) => e === undefined);
+  const shown = (e: string | undefined) => (validated ? e : undefined);
+  useEffect(() => {
+    if (!changed.current) return;
+    setValidated(true);
+    setValid(isValid);
+  }, [title, description, fromDate, fromTime, toDate, toTime, session, isValid]);
+  const edit = <T,>(set: (v: T) => void) => (v: T) => {
+    changed.current = true;
+    set(v);
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const a = props.assignment;
+      if (!a) return;
+      changed.current = true;
+      setTitle(a.title);
+      setDescription(a.description);
+      setStart(a.startDate);
+      setEnd(a.endDate);
+      setFromDate(formatId(a.startDate, 'DD MMM YYYY'));
+      setToDate(formatId(a.endDate, 'DD MMM YYYY'));
+      setFromTime(formatId(a.startDate, 'HH:mm'));
+      setToTime(formatId(a.endDate, 'HH:mm'));
+      if (a.session) setSession(a.session);
+    }, 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickTime = async (which: 'start' | 'end', base: Date) => {
+    const t = await DialogService.showTimePicker(timeOf(base));
+    if (!t) return;
+    const at = atTime(base, t);
+    if (which === 'start') {
+      setStart(at);
+      edit(setFromTime)(formatId(at, 'HH:mm'));
+    } else {
+      setEnd(at);
+      edit(setToTime)(formatId(at, 'HH:mm'));
+    }
+  };
+  const pickDate = async (which: 'start' | 'end') => {
+    const base = which === 'start' ? start : end;
+    const day = await pickDay(base);
+    let next = base;
+    if (day) {
+      // the time of day already chosen stays
+      next = onDay(day, base);
+      if (which === 'start') {
+        setStart(next);
+        edit(setFromDate)(formatId(day, 'DD MMM YYYY'));
+      } else {
+        setEnd(next);
+        edit(setToDate)(formatId(day, 'DD MMM YYYY'));
+      }
+    }
+    await pickTime(which, next);
+  };
+
+  const chooseSession = async () => {
+    const picked = await DialogService.showListSession(sessionsOfRelation(props.relation), session);
+    if (picked) edit(setSession)(picked);
+  };
+
+  const callAPI = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const { base, idKey } = relationPath(props.relation);
+      const query: Record<string, string> = { [idKey]: props.relation.id };
+      if (props.assignment) query.assignment_id = props.assignment.id;
+      const form = MultipartForm.fromMap({
+        title,
+        description,
+        start_date: formatId(start, 'YYYY-MM-DD HH:mm'),
+        end_date: formatId(end, 'YYYY-MM-DD HH:mm'),
+        session_id: session?.id,
+      });
+      await sendRelationForm(form, editing ? METHOD.PUT : METHOD.POST, tenantUrl(authState.currentServer.host, `${base}/assignment`, query));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const onSave = () => {
+    setValidated(true);
+    setValid(isValid);
+    if (isValid) void callAPI();
+  };
+
+  return (
+    <FormFrame itemKey="assignment" editing={editing} valid={valid} onSave={onSave} testId="form-assignment">
+      <FormField
+        label={tr('session')}
+        value={session?.title ?? ''}
+        onTap={() => void chooseSession()}
+        testId="assignment-session"
+        end={
+          session ? (
+            <IonButton
+              fill="clear"
+              size="small"
+              aria-label={tr('delete')}
+              data-testid="assignment-session-clear"
+              onClick={(e) => {
+                e.stopPropagation();
+                edit(setSession)(undefined);
+              }}
+            >
+              <AppIcon icon={materialIcon('clear')} size={18} />
+            </IonButton>
+          ) : (
+            <AppIcon icon={materialIcon('expand_more')} size={22} />
+          )
+        }
+      />
+      <FormField label={tr('title')} hint={tr('title')} value={title} onChange={edit(setTitle)} error={shown(errors.title)} testId="assignment-title" />
+      <div className="form-row">
+        <div style={{ flex: 2 }}>
+          <FormField label={tr('from')} hint="dd mm yyyy" value={fromDate} onTap={() => void pickDate('start')} error={shown(errors.fromDate)} testId="assignment-from-date" />
+        </div>
+        <div style={{ flex: 1 }}>
+          <FormField label={tr('time')} hint="HH:mm" value={fromTime} onTap={() => void pickTime('start', start)} error={shown(errors.fromTime)} testId="assignment-from-time" />
+        </div>
+      </div>
+      <div className="form-row">
+        <div style={{ flex: 2 }}>
+          <FormField label={tr('to')} hint="dd mm yyyy" value={toDate} onTap={() => void pickDate('end')} error={shown(errors.toDate)} testId="assignment-to-date" />
+        </div>
+        <div style={{ flex: 1 }}>
+          <FormField label={tr('time')} hint="HH:mm" value={toTime} onTap={() => void pickTime('end', end)} error={shown(errors.toTime)} testId="assignment-to-time" />
+        </div>
+      </div>
+      <FormField
+        label={tr('description')}
+        hint={tr('description')}
+        value={description}
+        onChange={edit(setDescription)}
+        lines={{ min: 3, max: 5 }}
+        maxLength={1000}
+        testId="assignment-description"
+      />
+    </FormFrame>
+  );
+}

@@ -1,0 +1,113 @@
+import { IonButton, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { FilterModel } from '../../models/lookup';
+import type { DateRange } from '../../models/training_external';
+import { AuthState } from '../../providers/auth_state';
+import { useStore } from '../../providers/store';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../app_icon';
+import { formatId } from '../items/session_item';
+import '../ui_kit.css';
+
+export type CoachingFilterKind = 'session' | 'assignment' | 'evaluation';
+
+/** What a filter sheet returns on "apply": the choice under "type" (sessions) or "status", and the period. */
+export interface CoachingFilterResult {
+  type?: string;
+  status?: string;
+  date?: DateRange;
+}
+
+const family: Record<CoachingFilterKind, { heading: string; key: 'type' | 'status'; list: (a: AuthState) => FilterModel[] }> = {
+  session: { heading: 'type', key: 'type', list: (a) => a.filterSessionType },
+  assignment: { heading: 'status', key: 'status', list: (a) => a.filterAssignmentStatus },
+  evaluation: { heading: 'status', key: 'status', list: (a) => a.filterEvaluationStatus },
+};
+
+const hours72 = 259_200_000;
+
+export function periodLabel(range: DateRange): string {
+  return `${formatId(range.start, 'DD MMM YYYY')} - ${formatId(range.end, 'DD MMM YYYY')}`;
+}
+
+/** The filter of a relationship tab: one choice of the tenant's list and a period. Nothing is sent. */
+export function FilterCoachingModal(props: {
+  kind: CoachingFilterKind;
+  title: string;
+  period?: DateRange;
+  choice?: string;
+  close: (r?: CoachingFilterResult) => void;
+}): ReactNode {
+  const authState = useStore(AuthState);
+  const f = family[props.kind];
+  const [choice, setChoice] = useState<string | undefined>(undefined);
+  const [period, setPeriod] = useState<DateRange>(() => ({ start: new Date(), end: new Date(Date.now() + hours72) }));
+  const [label, setLabel] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    // the sheet starts from the values handed in
+    const timer = setTimeout(() => {
+      setChoice(props.choice);
+      if (props.period) {
+        setPeriod(props.period);
+        setLabel(periodLabel(props.period));
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getDateRange = async () => {
+    try {
+      const year = new Date().getFullYear();
+      const picked = await DialogService.showDateRangePicker(period, new Date(year - 5, 0, 1), new Date(year + 2, 0, 1));
+      if (!picked) return;
+      setPeriod(picked);
+      setLabel(periodLabel(picked));
+    } catch {
+      // a failed picker changes nothing
+    }
+  };
+
+  const onReset = () => {
+    setChoice(undefined);
+    setLabel(undefined);
+    setPeriod({ start: new Date(), end: new Date(Date.now() + hours72) });
+  };
+
+  return (
+    <div className="sheet-panel" data-testid={`filter-${props.kind}`} style={{ paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
+      <div style={{ width: 50, height: 5, borderRadius: 3, background: 'rgba(0,0,0,0.2)', margin: '8px auto' }} />
+      <div className="sheet-title">{props.title}</div>
+      <div className="modal-scroll" style={{ maxHeight: '30vh' }}>
+        <div style={{ fontWeight: 700, padding: '4px 16px' }}>{tr(f.heading)}</div>
+        <IonRadioGroup value={choice ?? null} onIonChange={(e) => setChoice(String(e.detail.value))}>
+          {f.list(authState).map((entry) => (
+            <IonItem key={entry.id} lines="none" button detail={false} onClick={() => setChoice(entry.id)} data-testid="filter-choice">
+              <IonLabel className="ion-text-wrap" style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                {entry.name}
+              </IonLabel>
+              <IonRadio slot="end" value={entry.id} aria-checked={entry.id === choice} />
+            </IonItem>
+          ))}
+        </IonRadioGroup>
+      </div>
+      <hr style={{ margin: '8px 0', borderColor: 'rgba(0,0,0,0.08)' }} />
+      <div style={{ fontWeight: 700, padding: '4px 16px' }}>{tr('period')}</div>
+      <button type="button" className="action-entry" data-testid="filter-period" onClick={() => void getDateRange()} style={{ justifyContent: 'space-between' }}>
+        <span>{label ?? '-'}</span>
+        <AppIcon icon={materialIcon('chevron_right')} size={20} />
+      </button>
+      <div style={{ display: 'flex', gap: 8, padding: '8px 16px' }}>
+        <IonButton fill="solid" color="light" style={{ flex: 1 }} onClick={onReset} data-testid="filter-reset">
+          {tr('reset')}
+        </IonButton>
+        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ [f.key]: choice, date: label !== undefined ? period : undefined })}>
+          {tr('apply')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
