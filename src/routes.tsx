@@ -16,6 +16,7 @@ import type {
   WebViewArgs,
 } from './models/args';
 import type { PlayerOption } from './screens/general/video_view_page';
+import { publicationScreens } from './routes/publication';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -262,6 +263,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   notification: () => <NotificationPage />,
   notification_form: (a: FormNotificationArgs) => <FormNotificationPage type={TYPE_FORM_NOTIFICATION.COMPETITION} entityId={a.entityId ?? ''} />,
   bookmark: (a: PageArgs) => <BookmarkPage isPage query={a.query} />,
+  ...publicationScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */
