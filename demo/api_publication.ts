@@ -292,7 +292,7 @@ function content(i: number, origin: string, tag = 'Konten', s?: Store): Row {
     thumbnail_url: img(`content ${tag} ${i}`),
     type,
     type_text: ['Bacaan', 'PDF', 'Video', 'YouTube'][type],
-    price: i % 5 === 4 ? '25000' : i % 5 === 3 ? '0.00' : '0',
+    price: i % 5 === 1 ? '25000' : i % 5 === 2 ? '0.00' : '0',
     category: { id: String((i % 2) + 1), name: ['Video', 'Podcast'][i % 2] },
     viewer: String(40 + i),
     comment_count: String(s ? commentsOf(s, `content:${id}`).length : i % 4),

@@ -134,4 +134,106 @@ describe('publications', () => {
     ]);
     expect(app.errors).toEqual([]);
   });
+
+  it('news and a regulation open, take a comment and its deletion, and a regulation bookmark shows in the bookmarks', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await page.getByTestId('home1').waitFor();
+    await tap(page, '[data-testid="main-menu-item"][data-code="news"]');
+    await page.getByTestId('news-page').waitFor();
+    const newsCard = '[data-testid="news-page"] [data-testid="news-item"]';
+    await page.locator(newsCard).first().click();
+    await page.getByTestId('news-detail-body').waitFor();
+    await rate(page, '[data-testid="news-detail-page"]', 5);
+    await back(page);
+
+    await pushRoute(page, 'regulation', 'PageArgs', { isPage: false });
+    await page.getByTestId('regulation-page').waitFor();
+    // always a full page, whatever the flag
+    await page.locator('[data-testid="regulation-page"] [data-testid="filter-button"]').waitFor();
+    const card = '[data-testid="regulation-page"] [data-testid="regulation-item"][data-id="601"]';
+    await page.locator(card).waitFor();
+    const comments = Number(await counterOf(page, card, 2));
+    await page.locator(card).click();
+    const scope = '[data-testid="regulation-detail-page"]';
+    await page.getByTestId('regulation-detail-body').waitFor();
+    await comment(page, scope, 'Kapan aturan ini berlaku?');
+    expect(Number(await counterOf(page, card, 2))).toBe(comments + 1);
+    await deleteFirstComment(page, scope);
+    expect(Number(await counterOf(page, card, 2))).toBe(comments);
+
+    await tap(page, `${scope} [data-testid="bookmark-button"]`);
+    await page.locator(`${scope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
+    await pushRoute(page, 'bookmark', 'PageArgs', {});
+    await page.locator('[data-testid="bookmark-item"][data-entity="4:601"]').click();
+    const top = page.locator('[data-testid="regulation-detail-page"][data-id="601"]').last();
+    await top.getByTestId('regulation-detail-body').waitFor();
+    // removing it takes it out of the bookmarks
+    await top.getByTestId('bookmark-button').dispatchEvent('click');
+    await top.locator('[data-testid="bookmark-state"][data-state="false"]').waitFor();
+    await page.locator('[data-testid="bookmark-item"][data-entity="4:601"]').waitFor({ state: 'detached' });
+    const marks = (await requests(app)).filter((r) => r.path.endsWith('/learning/bookmark') && r.method === 'POST');
+    expect(marks).toHaveLength(2);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("an external trainer drafts an insight in his insight tab and submits it for review", async () => {
+    app = await learningHome('trainer');
+    const { page } = app;
+    await page.locator('[data-testid="root-page"][data-edition="trainer"]').waitFor();
+    await tap(page, '[data-testid="root-tab-3"]');
+    await page.locator('[data-testid="insight-page"] [data-testid="insight-item"]').first().waitFor();
+    const before = await page.locator('[data-testid="insight-item"]').count();
+
+    await tap(page, '[data-testid="insight-add"]');
+    await page.getByTestId('form-insight-page').waitFor();
+    await page.getByTestId('save-as-draft').click();
+    await page.getByTestId('form-insight-page').getByRole('alert').waitFor();
+    await page.getByTestId('insight-title').fill('Catatan rapat dalam satu halaman');
+    await page.getByTestId('save-as-draft').click();
+    await waitForToast(page, 'success', 'Insight disimpan sebagai draf');
+    await page.getByTestId('form-insight-page').waitFor({ state: 'detached' });
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="insight-item"]').length === n, before + 1);
+    expect(await page.getByTestId('insight-item').first().innerText()).toBe('Catatan rapat dalam satu halaman');
+
+    await page.getByTestId('insight-item').first().click();
+    await page.getByTestId('insight-status').filter({ hasText: 'Draf' }).waitFor();
+    await page.getByTestId('submit-for-review').click();
+    await waitForToast(page, 'success', 'Insight diajukan untuk ditinjau');
+    // a submitted insight is locked: nothing more can be sent or deleted
+    await page.locator('[data-testid="form-insight-page"][data-editable="false"]').waitFor();
+    await page.getByTestId('insight-status').filter({ hasText: 'Ditinjau' }).waitFor();
+    expect(await page.getByTestId('submit-for-review').count()).toBe(0);
+    expect(await page.getByTestId('insight-delete').count()).toBe(0);
+    const sent = (await requests(app)).filter((r) => r.path.endsWith('/knowledge/insight') && r.method !== 'GET');
+    expect(sent.map((r) => r.method)).toEqual(['POST', 'PUT']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a free content item opens its lobby with comments and rating; a paid one is refused', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await page.getByTestId('home1').waitFor();
+    await tap(page, '[data-testid="main-menu-item"][data-code="content"]');
+    await page.getByTestId('content-page').waitFor();
+    const card = (id: string) => `[data-testid="content-page"] [data-testid="content-item"][data-id="${id}"]`;
+    await page.locator(card('301')).click();
+    await waitForToast(page, 'failure', 'Konten berbayar belum bisa diakses');
+    // "0.00" is free
+    await page.locator(card('302')).click();
+    await page.locator('[data-testid="content-lobby-body"][data-type="2"]').waitFor();
+    await back(page);
+    await page.locator(card('300')).click();
+    const scope = '[data-testid="content-lobby-page"]';
+    await page.locator('[data-testid="content-lobby-body"][data-type="0"]').waitFor();
+    await page.locator(`${scope} [data-testid="comment-item"]`).first().waitFor();
+    await rate(page, scope, 3);
+    await comment(page, scope, 'Materinya ringkas dan jelas');
+    await deleteFirstComment(page, scope);
+    await page.getByTestId('open-content').click();
+    await waitForTop(page, 'html_view');
+    await back(page);
+    await waitForTop(page, 'content_lobby');
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -14,6 +14,7 @@ const Home1Widget = lazyComponent(async () => (await import('../home/home1_widge
 const Home2Widget = lazyComponent(async () => (await import('../home/home2_widget')).Home2Widget);
 const HomeTrainingWidget = lazyComponent(async () => (await import('../home/home_training_widget')).HomeTrainingWidget);
 const CalendarViewPage = lazyComponent(async () => (await import('../general/calendar_view_page')).CalendarViewPage);
+const InsightPage = lazyComponent(async () => (await import('../insight/insight_page')).InsightPage);
 
 /** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
 const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
@@ -21,6 +22,7 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   home2: Home2Widget,
   homeTraining: HomeTrainingWidget,
   calendar: CalendarViewPage,
+  insight: InsightPage,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -74,6 +76,11 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   calendar: () => (
     <Suspense fallback={null}>
       <CalendarViewPage />
+    </Suspense>
+  ),
+  insight: () => (
+    <Suspense fallback={null}>
+      <InsightPage isTab />
     </Suspense>
   ),
 };
