@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { CommentModel } from '../../models/comment';
 import { materialIcon } from '../../utils/icons';
@@ -11,6 +11,7 @@ export function CommentItem(props: { comment: CommentModel; onDelete: (args: { c
   const c = props.comment;
   return (
     <div className="comment-item ion-activatable" data-testid="comment-item" data-id={c.id}>
+      <IonRippleEffect />
       <div className="comment-head">
         <AvatarWidget photoUrl={c.owner?.thumbnail ?? ''} width={35} height={35} />
         <div className="comment-who">
