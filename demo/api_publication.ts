@@ -71,9 +71,11 @@ function owner(id: number, name: string): Row {
 }
 
 function seededComments(key: string): Row[] {
-  const n = Number(key.split(':')[1]) % 3;
-  return Array.from({ length: n + 1 }, (_v, i) => ({
-    id: 4000 + Number(key.split(':')[1]) * 10 + i,
+  const item = Number(key.split(':')[1]);
+  // the first item of each kind has more comments than one chunk
+  const n = item % 100 === 0 ? 14 : (item % 3) + 1;
+  return Array.from({ length: n }, (_v, i) => ({
+    id: 40000 + item * 20 + i,
     comment: ['Sangat bermanfaat, terima kasih!', 'Apakah ada contoh lainnya?', 'Setuju, mudah dipahami.'][i % 3],
     time_ago: `${i + 1} jam yang lalu`,
     owner: owner(30 + i, ['Dewi Lestari', 'Budi Santoso', 'Rina Wijaya'][i % 3]),

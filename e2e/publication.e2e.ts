@@ -101,6 +101,7 @@ describe('publications', () => {
 
     const card = '[data-testid="knowledge-page"] [data-testid="knowledge-item"][data-id="709"]';
     await page.locator(card).waitFor();
+    await page.screenshot({ path: 'test-results/knowledge-list.png' });
     const comments = Number(await counterOf(page, card, 2));
     await page.locator(card).click();
     const scope = '[data-testid="knowledge-detail-page"]';
@@ -135,16 +136,25 @@ describe('publications', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('news and a regulation open, take a comment and its deletion, and a regulation bookmark shows in the bookmarks', async () => {
+  it('news and a regulation open, take a rating, a comment and its deletion, and their bookmarks show in the bookmarks', async () => {
     app = await learningHome();
     const { page } = app;
     await page.getByTestId('home1').waitFor();
     await tap(page, '[data-testid="main-menu-item"][data-code="news"]');
     await page.getByTestId('news-page').waitFor();
-    const newsCard = '[data-testid="news-page"] [data-testid="news-item"]';
-    await page.locator(newsCard).first().click();
+    const newsCard = '[data-testid="news-page"] [data-testid="news-item"][data-id="801"]';
+    await page.locator(newsCard).waitFor();
+    const newsComments = Number(await counterOf(page, newsCard, 1));
+    await page.locator(newsCard).click();
+    const newsScope = '[data-testid="news-detail-page"]';
     await page.getByTestId('news-detail-body').waitFor();
-    await rate(page, '[data-testid="news-detail-page"]', 5);
+    await rate(page, newsScope, 5);
+    await comment(page, newsScope, 'Selamat untuk timnya!');
+    expect(Number(await counterOf(page, newsCard, 1))).toBe(newsComments + 1);
+    await deleteFirstComment(page, newsScope);
+    expect(Number(await counterOf(page, newsCard, 1))).toBe(newsComments);
+    await tap(page, `${newsScope} [data-testid="bookmark-button"]`);
+    await page.locator(`${newsScope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
     await back(page);
 
     await pushRoute(page, 'regulation', 'PageArgs', { isPage: false });
@@ -157,6 +167,7 @@ describe('publications', () => {
     await page.locator(card).click();
     const scope = '[data-testid="regulation-detail-page"]';
     await page.getByTestId('regulation-detail-body').waitFor();
+    await rate(page, scope, 4);
     await comment(page, scope, 'Kapan aturan ini berlaku?');
     expect(Number(await counterOf(page, card, 2))).toBe(comments + 1);
     await deleteFirstComment(page, scope);
@@ -165,6 +176,8 @@ describe('publications', () => {
     await tap(page, `${scope} [data-testid="bookmark-button"]`);
     await page.locator(`${scope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
     await pushRoute(page, 'bookmark', 'PageArgs', {});
+    await page.locator('[data-testid="bookmark-item"][data-entity="2:801"]').waitFor();
+    expect(await page.locator('[data-testid="bookmark-item"]').first().getAttribute('data-entity')).toBe('4:601');
     await page.locator('[data-testid="bookmark-item"][data-entity="4:601"]').click();
     const top = page.locator('[data-testid="regulation-detail-page"][data-id="601"]').last();
     await top.getByTestId('regulation-detail-body').waitFor();
@@ -173,7 +186,7 @@ describe('publications', () => {
     await top.locator('[data-testid="bookmark-state"][data-state="false"]').waitFor();
     await page.locator('[data-testid="bookmark-item"][data-entity="4:601"]').waitFor({ state: 'detached' });
     const marks = (await requests(app)).filter((r) => r.path.endsWith('/learning/bookmark') && r.method === 'POST');
-    expect(marks).toHaveLength(2);
+    expect(marks).toHaveLength(3);
     expect(app.errors).toEqual([]);
   });
 
@@ -203,6 +216,7 @@ describe('publications', () => {
     // a submitted insight is locked: nothing more can be sent or deleted
     await page.locator('[data-testid="form-insight-page"][data-editable="false"]').waitFor();
     await page.getByTestId('insight-status').filter({ hasText: 'Ditinjau' }).waitFor();
+    await page.screenshot({ path: 'test-results/insight-form.png' });
     expect(await page.getByTestId('submit-for-review').count()).toBe(0);
     expect(await page.getByTestId('insight-delete').count()).toBe(0);
     const sent = (await requests(app)).filter((r) => r.path.endsWith('/knowledge/insight') && r.method !== 'GET');
@@ -229,6 +243,7 @@ describe('publications', () => {
     await page.locator(`${scope} [data-testid="comment-item"]`).first().waitFor();
     await rate(page, scope, 3);
     await comment(page, scope, 'Materinya ringkas dan jelas');
+    await page.screenshot({ path: 'test-results/content-lobby.png' });
     await deleteFirstComment(page, scope);
     await page.getByTestId('open-content').click();
     await waitForTop(page, 'html_view');
