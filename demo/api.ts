@@ -3,6 +3,7 @@ import './api_session';
 import './api_auth';
 import './api_training';
 import './api_home';
+import './api_publication';
 import './api_general';
 import './api_realtime';
 import './api_push';

@@ -51,38 +51,6 @@ function participant(i: number): Record<string, unknown> {
   return { id: 900 + i, batch: batch(i), progress: (i * 23.7) % 100, trainer_state: false };
 }
 
-function content(i: number, tag: string): Record<string, unknown> {
-  return {
-    id: 300 + i,
-    title: `${tag} ${i + 1}: ${['Dasar Keuangan', 'Presentasi Memukau', 'Kerja Tim', 'Berpikir Kritis'][i % 4]}`,
-    thumbnail_url: img(`content ${tag} ${i}`),
-    type: i % 4,
-    type_text: ['Artikel', 'PDF', 'Video', 'Tautan'][i % 4],
-    category: { id: '5', name: 'Pengembangan Diri' },
-    viewer: String(40 + i),
-  };
-}
-
-function publication(i: number, kind: 'knowledge' | 'news'): Record<string, unknown> {
-  const titles =
-    kind === 'knowledge'
-      ? ['Panduan Onboarding', 'Standar Layanan', 'Tips Rapat Efektif', 'Keamanan Data', 'Budaya Kerja']
-      : ['Kantor Baru Dibuka', 'Peluncuran Produk', 'Penghargaan Karyawan', 'Program Beasiswa', 'Hari Olahraga'];
-  return {
-    id: (kind === 'knowledge' ? 700 : 800) + i,
-    title: `${titles[i % titles.length]} ${i + 1}`,
-    viewer: String(100 + i * 7),
-    date: `${10 + (i % 18)} Des 2026`,
-    thumbnailUrl: img(`${kind} ${i}`),
-    coverUrl: img(`${kind} cover ${i}`),
-    description: '<p>Isi lengkap.</p>',
-    comment_count: String(i % 5),
-    attachment_count: '0',
-    signature: `${kind}-${i}`,
-    sub_category: { id: '9', name: kind === 'knowledge' ? 'Panduan' : 'Berita Perusahaan' },
-  };
-}
-
 function group(i: number): Record<string, unknown> {
   return {
     id: 40 + i,
@@ -171,25 +139,41 @@ function notifications(): NotificationRow[] {
   });
 }
 
-interface BookmarkRow {
+export interface BookmarkRow {
   entity_id: string;
   entity_type: number;
   type_text: string;
   detail: Record<string, unknown>;
 }
 
+/** Bookmarkable kinds of other areas: their type code, label and the record of an id. */
+const bookmarkKinds = new Map<number, { typeText: string; detail: (id: string) => Record<string, unknown> | undefined }>([
+  [3, { typeText: 'Pelatihan', detail: (id) => training(Number(id) - 100) }],
+]);
+
+export function registerBookmarkKind(type: number, typeText: string, detail: (id: string) => Record<string, unknown> | undefined): void {
+  bookmarkKinds.set(type, { typeText, detail });
+}
+
+function bookmarkRow(type: number, id: string): BookmarkRow | undefined {
+  const kind = bookmarkKinds.get(type);
+  const detail = kind?.detail(id);
+  return kind && detail ? { entity_id: id, entity_type: type, type_text: kind.typeText, detail } : undefined;
+}
+
 function initialBookmarks(): BookmarkRow[] {
-  return [
-    { entity_id: '701', entity_type: 1, type_text: 'Pengetahuan', detail: publication(1, 'knowledge') },
-    { entity_id: '802', entity_type: 2, type_text: 'Berita', detail: publication(2, 'news') },
-    { entity_id: '103', entity_type: 3, type_text: 'Pelatihan', detail: training(3) },
-  ];
+  return [bookmarkRow(1, '701'), bookmarkRow(2, '802'), bookmarkRow(3, '103')].filter((b): b is BookmarkRow => b !== undefined);
+}
+
+/** The bookmarks of a tenant's demo user, kept in the demo state. */
+export function bookmarksOf(state: DemoState, tenant: string): BookmarkRow[] {
+  return state.tenantData(tenant, 'home.bookmarks', initialBookmarks);
 }
 
 function home(state: DemoState, req: DemoRequest) {
   return {
     notifications: state.tenantData(req.tenant.code, 'home.notifications', notifications),
-    bookmarks: state.tenantData(req.tenant.code, 'home.bookmarks', initialBookmarks),
+    bookmarks: bookmarksOf(state, req.tenant.code),
     sentNotifications: state.tenantData(req.tenant.code, 'home.sent', () => [] as Record<string, string>[]),
   };
 }
@@ -253,13 +237,6 @@ route('GET', '/api/v5/learning/training', (req) => {
 route('GET', '/api/v5/learning/training/schedule', (req) => paged(Array.from({ length: 4 }, (_v, i) => participant(i)), req.query));
 route('GET', '/api/v5/learning/assessment', (req) => paged(Array.from({ length: 3 }, (_v, i) => assessmentSchedule(i)), req.query));
 
-route('GET', '/api/v5/learning/content', (req) => {
-  const tag = req.query.get('for_you') === '1' ? 'Untukmu' : req.query.get('future_skill_need') === '1' ? 'Keahlian Masa Depan' : 'Konten';
-  return paged(filtered(Array.from({ length: 9 }, (_v, i) => content(i, tag)), req.query), req.query, 6);
-});
-
-route('GET', '/api/v5/learning/knowledge', (req) => paged(filtered(Array.from({ length: 12 }, (_v, i) => publication(i, 'knowledge')), req.query), req.query));
-route('GET', '/api/v5/learning/news', (req) => paged(filtered(Array.from({ length: 12 }, (_v, i) => publication(i, 'news')), req.query), req.query));
 route('GET', '/api/v5/learning/competition', (req) => paged(Array.from({ length: 6 }, (_v, i) => competition(i)), req.query));
 route('GET', '/api/v5/learning/expert/session', (req) => paged(Array.from({ length: 4 }, (_v, i) => expertSession(i)), req.query));
 
@@ -307,16 +284,15 @@ route('POST', '/api/v5/learning/bookmark', (req, state) => {
   const f: Record<string, unknown> = { ...req.json, ...req.fields };
   const type = Number(f.type);
   const id = f.entity_id === undefined ? '' : String(f.entity_id);
-  if (![1, 2, 3].includes(type) || !id) return fail(422, 'Data tidak valid');
+  if (!bookmarkKinds.has(type) || !id) return fail(422, 'Data tidak valid');
   const list = home(state, req).bookmarks;
   const i = list.findIndex((b) => b.entity_type === type && b.entity_id === id);
   if (i >= 0) {
     list.splice(i, 1);
     return ok(null, 'Bookmark dihapus');
   }
-  const n = Number(id);
-  const detail = type === 1 ? publication(n - 700, 'knowledge') : type === 2 ? publication(n - 800, 'news') : training(n - 100);
-  const row: BookmarkRow = { entity_id: id, entity_type: type, type_text: ['', 'Pengetahuan', 'Berita', 'Pelatihan'][type], detail };
+  const row = bookmarkRow(type, id);
+  if (!row) return fail(404, 'Data tidak ditemukan');
   list.unshift(row);
   return ok(row, 'Bookmark ditambahkan');
 });

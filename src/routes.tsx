@@ -21,6 +21,7 @@ import { chatScreens } from './routes/chat';
 import { pointScreens } from './routes/point';
 import { trainingScreens } from './routes/training';
 import { developmentHubScreens } from './routes/development_hub';
+import { publicationScreens } from './routes/publication';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -272,6 +273,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...accountScreens,
   ...trainingScreens,
   ...developmentHubScreens,
+  ...publicationScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

@@ -64,14 +64,15 @@ describe('BookmarkModel', () => {
     [1, fx.knowledge, 'Tips', Palette.green],
     [2, fx.news, 'News', Palette.red],
     [3, fx.training, 'Leading teams', Palette.blue],
+    [4, fx.regulation, 'Rule', Palette.deepOrange],
   ])('type %s copies the item title', (type, detail, title, color) => {
     const b = BookmarkModel.fromMap(json(`{"entity_id": 9, "entity_type": ${type}, "type_text": "x", "detail": ${detail}}`));
     expect([b.title, b.color, b.thumbnailUrl]).toEqual([title, color, 't.png']);
   });
 
   it('another type keeps only its identity and "detail" is not read', () => {
-    const b = BookmarkModel.fromMap(json('{"entity_id": 9, "entity_type": 4, "type_text": "x", "detail": 5}'));
-    expect(b).toMatchObject({ entityId: '9', type: 4, title: undefined, thumbnailUrl: undefined, color: undefined });
+    const b = BookmarkModel.fromMap(json('{"entity_id": 9, "entity_type": 5, "type_text": "x", "detail": 5}'));
+    expect(b).toMatchObject({ entityId: '9', type: 5, title: undefined, thumbnailUrl: undefined, color: undefined });
   });
 
   it.each(['{"entity_id": 9, "entity_type": "1", "detail": {}}', '{"entity_id": 9, "entity_type": 1}'])('rejects %s', (text) => {

@@ -17,7 +17,6 @@ import type { RouteArgs } from '../models/args';
 import type { JsonMap } from '../models/read';
 import type { PickedFile } from '../platform/file_picker';
 import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/lookup';
-import type { RATE } from '../utils/enum';
 import type { BatchCallbacks } from '../widgets/items/batch_item';
 import type { DirectoryTrainingFilter } from '../widgets/modal/filter_directory_training_modal';
 import type { TrainingFilter } from '../widgets/modal/filter_training_modal';
@@ -27,6 +26,9 @@ import type { SessionModel } from '../models/coaching_mentoring';
 import type { DateRange } from '../models/training_external';
 import type { CoachingFilterKind, CoachingFilterResult } from '../widgets/modal/filter_coaching_modal';
 import { isoDay, type TimeOfDay } from '../utils/date_pick';
+import type { COMMENT, RATE } from '../utils/enum';
+import type { CategoryFilter, InsightFilter } from '../widgets/modal/filter_publication_modal';
+import type { LibraryModel } from '../models/lookup';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -49,6 +51,10 @@ const InfoDetailModal = lazy(() => import('../widgets/modal/info_detail_modal').
 const SortByModal = lazy(() => import('../widgets/modal/sort_by_modal').then((m) => ({ default: m.SortByModal })));
 const PhotoPickerModal = lazy(() => import('../widgets/modal/photo_picker_modal').then((m) => ({ default: m.PhotoPickerModal })));
 const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal').then((m) => ({ default: m.MediaPickerModal })));
+const FilterCategoryModal = lazy(() => import('../widgets/modal/filter_publication_modal').then((m) => ({ default: m.FilterCategoryModal })));
+const FilterInsightModal = lazy(() => import('../widgets/modal/filter_publication_modal').then((m) => ({ default: m.FilterInsightModal })));
+const FormCommentModal = lazy(() => import('../widgets/modal/form_comment_modal').then((m) => ({ default: m.FormCommentModal })));
+const LibraryModal = lazy(() => import('../widgets/modal/library_modal').then((m) => ({ default: m.LibraryModal })));
 const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
 const ConfirmationReviewExpertModal = lazyComponent(async () => (await import('../widgets/modal/confirmation_review_expert_modal')).ConfirmationReviewExpertModal);
 // the training area's sheets
@@ -704,6 +710,48 @@ export class DialogService {
     ).result;
     if (!picked || picked.days.length === 0) return undefined;
     return { start: picked.days[0], end: picked.days[picked.days.length - 1] };
+  }
+  // publications: filter sheets, the comment sheet and the attachment sheet
+  /** The knowledge category filter; {"category", "sub_category"} on "apply", nothing otherwise. */
+  static showKnowledgeFilter(title: string, category: CategoryModel | undefined, subCategory: CategoryModel | undefined, categories: readonly CategoryModel[]): Promise<CategoryFilter | undefined> {
+    return DialogService.showSheet<CategoryFilter>(
+      (close) => <FilterCategoryModal testId="filter-knowledge-modal" title={title} categories={categories} category={category} subCategory={subCategory} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, dragHandle: true, maxHeight: 0.6, key: 'Filter Knowledge' },
+    ).result;
+  }
+
+  /** The regulation category filter; the same map as the knowledge filter. */
+  static showRegulationFilter(title: string, category: CategoryModel | undefined, subCategory: CategoryModel | undefined, categories: readonly CategoryModel[]): Promise<CategoryFilter | undefined> {
+    return DialogService.showSheet<CategoryFilter>(
+      (close) => <FilterCategoryModal testId="filter-regulation-modal" title={title} categories={categories} category={category} subCategory={subCategory} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, dragHandle: true, maxHeight: 0.6, key: 'Filter Regulation' },
+    ).result;
+  }
+
+  /** The insight state filter; {"status"} on "apply", nothing otherwise. */
+  static showDailyInsightFilter(title: string, status: string | undefined, states: readonly FilterModel[]): Promise<InsightFilter | undefined> {
+    return DialogService.showSheet<InsightFilter>(
+      (close) => <FilterInsightModal title={title} states={states} status={status} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, maxHeight: 0.45, key: 'Filter Insight' },
+    ).result;
+  }
+
+  /** The comment sheet: true after a posted comment, nothing when closed otherwise. */
+  static showFormComment(kind: COMMENT, address: string): Promise<true | undefined> {
+    return DialogService.showSheet<true>((close) => <FormCommentModal kind={kind} address={address} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.7,
+      key: 'Show Input Comment',
+    }).result;
+  }
+
+  /** The attachment sheet: the seconds spent in opened attachments when closed by its button. */
+  static showLibrary(attachments: readonly LibraryModel[], options: { title?: string; thumbnail?: string } = {}): Promise<number | undefined> {
+    return DialogService.showSheet<number>(
+      (close) => <LibraryModal attachments={attachments} title={options.title} thumbnail={options.thumbnail} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, dismissible: false, drag: false, maxHeight: 0.7, key: 'Library' },
+    ).result;
   }
 }
 

@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonFab, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import type { BookmarkModel } from '../../models/bookmark';
-import { KnowledgeArgs, NewsArgs, TrainingArgs } from '../../models/args';
+import { KnowledgeArgs, NewsArgs, RegulationArgs, TrainingArgs } from '../../models/args';
+import { regulationBookmarkType, type BookmarkModel } from '../../models/bookmark';
 import { AuthState } from '../../providers/auth_state';
 import { BookmarkState } from '../../providers/bookmark_state';
 import { lookupStore, useStore } from '../../providers/store';
@@ -35,6 +35,7 @@ export function onTapBookmark({ data }: { data: BookmarkModel }): void {
   if (data.type === 1 && data.knowledge) void navigator().pushNamed('knowledge_detail', new KnowledgeArgs({ knowledge: data.knowledge }));
   else if (data.type === 2 && data.news) void navigator().pushNamed('news_detail', new NewsArgs({ news: data.news }));
   else if (data.type === 3 && data.training) void navigator().pushNamed('training_detail', new TrainingArgs({ training: data.training }));
+  else if (data.type === regulationBookmarkType && data.regulation) void navigator().pushNamed('regulation_detail', new RegulationArgs({ regulation: data.regulation }));
 }
 
 /** The user's bookmarks with a filter by kind. */

@@ -19,6 +19,7 @@ const PointPage = lazyComponent(async () => (await import('../point/point_page')
 const AccountWidget = lazyComponent(async () => (await import('../account/account_widget')).AccountWidget);
 const AccountTrainingWidget = lazyComponent(async () => (await import('../account/account_training_widget')).AccountTrainingWidget);
 const AccountCareerWidget = lazyComponent(async () => (await import('../account/account_career_widget')).AccountCareerWidget);
+const InsightPage = lazyComponent(async () => (await import('../insight/insight_page')).InsightPage);
 
 /** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
 const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
@@ -31,6 +32,7 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   account: AccountWidget,
   accountTraining: AccountTrainingWidget,
   accountCareer: AccountCareerWidget,
+  insight: InsightPage,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -109,6 +111,11 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   accountCareer: () => (
     <Suspense fallback={null}>
       <AccountCareerWidget />
+    </Suspense>
+  ),
+  insight: () => (
+    <Suspense fallback={null}>
+      <InsightPage isTab />
     </Suspense>
   ),
 };

@@ -4,7 +4,7 @@ import { ResponseAPI } from '../../models/response_api';
 import { openOverlays } from '../../services/dialog';
 import { METHOD, RATE } from '../../utils/enum';
 import { rateAtOffset } from '../rating_bar';
-import { registerRateSender, type RateSender } from './form_rate_modal';
+import { registerRateSender, type ItemSender as RateSender } from '../../providers/item_senders';
 import { FormRateModal } from './form_rate_modal';
 
 // star n spans [48(n-1)+4, 48(n-1)+44); its left half ends 20 px into the star
@@ -89,6 +89,6 @@ describe('FormRateModal', () => {
     expect(lit(bar)).toEqual([1, 1, 1, 0, 0]);
     tap(leftHalf(5));
     expect(await result).toBe(true);
-    expect(sender.mock.calls.map((c) => c[0].rate)).toEqual(['3.0', '4.5']);
+    expect(sender.mock.calls.map((c) => (c[0] as { rate: string }).rate)).toEqual(['3.0', '4.5']);
   });
 });

@@ -1,25 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import type { ResponseAPI } from '../../models/response_api';
-import { APIService } from '../../services/api';
+import { rateSenderOf } from '../../providers/item_senders';
 import { DialogService } from '../../services/dialog';
 import { METHOD, RATE } from '../../utils/enum';
 import { RatingBar } from '../rating_bar';
-
-/** A store that posts a rating and brings the detail it holds up to date. */
-export type RateSender = (form: { rate: string }, method: METHOD, address: string) => Promise<ResponseAPI>;
-
-const senders = new Map<RATE, () => RateSender>();
-
-/** The publication stores register how their kind sends a rating. */
-export function registerRateSender(kind: RATE, sender: () => RateSender): void {
-  senders.set(kind, sender);
-}
-
-function senderOf(kind: RATE): RateSender {
-  const registered = senders.get(kind);
-  if (registered) return registered();
-  return (form, method, address) => APIService.fetchData(method, address, { formData: form });
-}
 
 /** The rate as the body sends it: one decimal place. */
 export function rateText(rate: number): string {
@@ -34,7 +17,7 @@ export function FormRateModal(props: { address: string; kind: RATE; currentRate?
     sending.current = true;
     try {
       const form = { rate: rateText(rate) };
-      const res = await DialogService.withLoading(() => senderOf(props.kind)(form, METHOD.POST, props.address), { kind: 'card' });
+      const res = await DialogService.withLoading(() => rateSenderOf(props.kind)(form, METHOD.POST, props.address), { kind: 'card' });
       if (res.success) {
         props.close(true);
         DialogService.showToastMessage(false, res.message);

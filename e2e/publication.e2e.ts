@@ -1,0 +1,254 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type AppBrowser } from './browser';
+import { pushRoute } from './general';
+import { demoReset, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: string;
+}
+
+async function requests(app: AppBrowser): Promise<Logged[]> {
+  const res = await fetch(`${app.baseUrl}/__demo/requests`);
+  return (await res.json()) as Logged[];
+}
+
+/** Signs in to the learning edition with the tour already finished on this device. */
+async function learningHome(username = 'budi'): Promise<AppBrowser> {
+  const a = await openApp('/', {
+    beforeGoto: async (page) => {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
+    },
+  });
+  await demoReset(a);
+  await a.page.getByTestId('tenant-page').waitFor();
+  await signIn(a.page, 'KLX01', username);
+  return a;
+}
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+}
+
+/** Taps through a toast that may still cover the top of the screen. */
+async function tap(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().dispatchEvent('click');
+}
+
+/** Rates with the n-th star of the rating sheet and waits for the thanks. */
+async function rate(page: Page, scope: string, stars: number): Promise<void> {
+  await tap(page, `${scope} [data-testid="rate-button"]`);
+  const bar = page.getByTestId('rating-bar');
+  await bar.waitFor();
+  await bar.click({ position: { x: 48 * (stars - 1) + 34, y: 20 } });
+  await waitForToast(page, 'success', 'Terima kasih atas penilaian Anda');
+  await page.getByTestId('form-rate-modal').waitFor({ state: 'detached' });
+}
+
+/** Writes a comment through the sheet and waits until it heads the list. */
+async function comment(page: Page, scope: string, text: string): Promise<void> {
+  await tap(page, `${scope} [data-testid="write-comment"]`);
+  const field = page.getByTestId('comment-field');
+  await field.waitFor();
+  expect(await page.getByTestId('comment-send').count()).toBe(0);
+  await field.fill(text);
+  await page.getByTestId('comment-send').click();
+  await waitForToast(page, 'success', 'Komentar terkirim');
+  await page.locator(`${scope} [data-testid="comment-item"]`).first().filter({ hasText: text }).waitFor();
+}
+
+/** Deletes the first comment (the user's own, just written) after the confirmation. */
+async function deleteFirstComment(page: Page, scope: string): Promise<void> {
+  const before = await page.locator(`${scope} [data-testid="comment-item"]`).count();
+  await tap(page, `${scope} [data-testid="comment-delete"]`);
+  await page.getByTestId('confirm-yes').click();
+  await waitForToast(page, 'success', 'Komentar dihapus');
+  await page.waitForFunction(([sel, n]) => document.querySelectorAll(`${sel} [data-testid="comment-item"]`).length === n, [scope, before - 1] as const);
+}
+
+function counterOf(page: Page, card: string, index: number): Promise<string> {
+  return page.locator(`${card} .counter > span:last-child`).nth(index).textContent().then((t) => t ?? '');
+}
+
+describe('publications', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a knowledge article opens from the catalogue; rating, comment and its deletion, and the bookmark follow on card and bookmarks', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await page.getByTestId('home1').waitFor();
+    await tap(page, '[data-testid="main-menu-item"][data-code="knowledge"]');
+    await page.getByTestId('knowledge-page').waitFor();
+    await page.locator('[data-testid="knowledge-page"] [data-testid="knowledge-item"]').first().waitFor();
+
+    // the category filter narrows the list to one sub-category
+    await tap(page, '[data-testid="filter-button"]');
+    await page.getByTestId('filter-category').click();
+    await page.getByTestId('sheet-category').getByText('Teknologi').click();
+    await page.getByTestId('filter-sub-category').click();
+    await page.getByTestId('sheet-category').getByText('Keamanan Data').click();
+    await page.getByTestId('filter-knowledge-modal').getByText('Terapkan').click();
+    await page.getByTestId('filter-button-badge').waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="knowledge-page"] [data-testid="category-badge"]')].every((b) => b.textContent === 'Keamanan Data'));
+    const listed = (await requests(app)).filter((r) => r.path.endsWith('/learning/knowledge')).at(-1)!;
+    expect(new URLSearchParams(listed.query).toString()).toBe('sort_by=MOST_RECENT&category_id=2&sub_category_id=21&page=1');
+
+    const card = '[data-testid="knowledge-page"] [data-testid="knowledge-item"][data-id="709"]';
+    await page.locator(card).waitFor();
+    await page.screenshot({ path: 'test-results/knowledge-list.png' });
+    const comments = Number(await counterOf(page, card, 2));
+    await page.locator(card).click();
+    const scope = '[data-testid="knowledge-detail-page"]';
+    await page.getByTestId('knowledge-detail-body').waitFor();
+    await page.locator(`${scope} [data-testid="comment-item"]`).first().waitFor();
+    expect(await page.locator(`${scope} [data-testid="attachments-count"]`).innerText()).toBe('3');
+
+    await rate(page, scope, 4);
+    await comment(page, scope, 'Tulisan yang sangat membantu');
+    expect(Number(await counterOf(page, card, 2))).toBe(comments + 1);
+    await deleteFirstComment(page, scope);
+    expect(Number(await counterOf(page, card, 2))).toBe(comments);
+
+    await tap(page, `${scope} [data-testid="bookmark-button"]`);
+    await page.locator(`${scope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
+    await page.screenshot({ path: 'test-results/knowledge-detail.png' });
+    await back(page);
+    await waitForTop(page, 'knowledge');
+    await pushRoute(page, 'bookmark', 'PageArgs', {});
+    await page.locator('[data-testid="bookmark-item"][data-entity="1:709"]').waitFor();
+    expect(await page.locator('[data-testid="bookmark-item"]').first().getAttribute('data-entity')).toBe('1:709');
+    await page.locator('[data-testid="bookmark-item"][data-entity="1:709"]').click();
+    await page.locator('[data-testid="knowledge-detail-page"][data-id="709"] [data-testid="bookmark-state"][data-state="true"]').waitFor();
+    expect((await stackNames(page)).slice(-3)).toEqual(['knowledge', 'bookmark', 'knowledge_detail']);
+
+    const posted = (await requests(app)).filter((r) => r.method !== 'GET' && r.path.includes('/learning/knowledge'));
+    expect(posted.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/v5/learning/knowledge/rate',
+      'POST /api/v5/learning/knowledge/comment',
+      'DELETE /api/v5/learning/knowledge/comment',
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('news and a regulation open, take a rating, a comment and its deletion, and their bookmarks show in the bookmarks', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await page.getByTestId('home1').waitFor();
+    await tap(page, '[data-testid="main-menu-item"][data-code="news"]');
+    await page.getByTestId('news-page').waitFor();
+    const newsCard = '[data-testid="news-page"] [data-testid="news-item"][data-id="801"]';
+    await page.locator(newsCard).waitFor();
+    const newsComments = Number(await counterOf(page, newsCard, 1));
+    await page.locator(newsCard).click();
+    const newsScope = '[data-testid="news-detail-page"]';
+    await page.getByTestId('news-detail-body').waitFor();
+    await rate(page, newsScope, 5);
+    await comment(page, newsScope, 'Selamat untuk timnya!');
+    expect(Number(await counterOf(page, newsCard, 1))).toBe(newsComments + 1);
+    await deleteFirstComment(page, newsScope);
+    expect(Number(await counterOf(page, newsCard, 1))).toBe(newsComments);
+    await tap(page, `${newsScope} [data-testid="bookmark-button"]`);
+    await page.locator(`${newsScope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
+    await back(page);
+
+    await pushRoute(page, 'regulation', 'PageArgs', { isPage: false });
+    await page.getByTestId('regulation-page').waitFor();
+    // always a full page, whatever the flag
+    await page.locator('[data-testid="regulation-page"] [data-testid="filter-button"]').waitFor();
+    const card = '[data-testid="regulation-page"] [data-testid="regulation-item"][data-id="601"]';
+    await page.locator(card).waitFor();
+    const comments = Number(await counterOf(page, card, 2));
+    await page.locator(card).click();
+    const scope = '[data-testid="regulation-detail-page"]';
+    await page.getByTestId('regulation-detail-body').waitFor();
+    await rate(page, scope, 4);
+    await comment(page, scope, 'Kapan aturan ini berlaku?');
+    expect(Number(await counterOf(page, card, 2))).toBe(comments + 1);
+    await deleteFirstComment(page, scope);
+    expect(Number(await counterOf(page, card, 2))).toBe(comments);
+
+    await tap(page, `${scope} [data-testid="bookmark-button"]`);
+    await page.locator(`${scope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
+    await pushRoute(page, 'bookmark', 'PageArgs', {});
+    await page.locator('[data-testid="bookmark-item"][data-entity="2:801"]').waitFor();
+    expect(await page.locator('[data-testid="bookmark-item"]').first().getAttribute('data-entity')).toBe('4:601');
+    await page.locator('[data-testid="bookmark-item"][data-entity="4:601"]').click();
+    const top = page.locator('[data-testid="regulation-detail-page"][data-id="601"]').last();
+    await top.getByTestId('regulation-detail-body').waitFor();
+    // removing it takes it out of the bookmarks
+    await top.getByTestId('bookmark-button').dispatchEvent('click');
+    await top.locator('[data-testid="bookmark-state"][data-state="false"]').waitFor();
+    await page.locator('[data-testid="bookmark-item"][data-entity="4:601"]').waitFor({ state: 'detached' });
+    const marks = (await requests(app)).filter((r) => r.path.endsWith('/learning/bookmark') && r.method === 'POST');
+    expect(marks).toHaveLength(3);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("an external trainer drafts an insight in his insight tab and submits it for review", async () => {
+    app = await learningHome('trainer');
+    const { page } = app;
+    await page.locator('[data-testid="root-page"][data-edition="trainer"]').waitFor();
+    await tap(page, '[data-testid="root-tab-3"]');
+    await page.locator('[data-testid="insight-page"] [data-testid="insight-item"]').first().waitFor();
+    const before = await page.locator('[data-testid="insight-item"]').count();
+
+    await tap(page, '[data-testid="insight-add"]');
+    await page.getByTestId('form-insight-page').waitFor();
+    await page.getByTestId('save-as-draft').click();
+    await page.getByTestId('form-insight-page').getByRole('alert').waitFor();
+    await page.getByTestId('insight-title').fill('Catatan rapat dalam satu halaman');
+    await page.getByTestId('save-as-draft').click();
+    await waitForToast(page, 'success', 'Insight disimpan sebagai draf');
+    await page.getByTestId('form-insight-page').waitFor({ state: 'detached' });
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="insight-item"]').length === n, before + 1);
+    expect(await page.getByTestId('insight-item').first().innerText()).toBe('Catatan rapat dalam satu halaman');
+
+    await page.getByTestId('insight-item').first().click();
+    await page.getByTestId('insight-status').filter({ hasText: 'Draf' }).waitFor();
+    await page.getByTestId('submit-for-review').click();
+    await waitForToast(page, 'success', 'Insight diajukan untuk ditinjau');
+    // a submitted insight is locked: nothing more can be sent or deleted
+    await page.locator('[data-testid="form-insight-page"][data-editable="false"]').waitFor();
+    await page.getByTestId('insight-status').filter({ hasText: 'Ditinjau' }).waitFor();
+    await page.screenshot({ path: 'test-results/insight-form.png' });
+    expect(await page.getByTestId('submit-for-review').count()).toBe(0);
+    expect(await page.getByTestId('insight-delete').count()).toBe(0);
+    const sent = (await requests(app)).filter((r) => r.path.endsWith('/knowledge/insight') && r.method !== 'GET');
+    expect(sent.map((r) => r.method)).toEqual(['POST', 'PUT']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a free content item opens its lobby with comments and rating; a paid one is refused', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await page.getByTestId('home1').waitFor();
+    await tap(page, '[data-testid="main-menu-item"][data-code="content"]');
+    await page.getByTestId('content-page').waitFor();
+    const card = (id: string) => `[data-testid="content-page"] [data-testid="content-item"][data-id="${id}"]`;
+    await page.locator(card('301')).click();
+    await waitForToast(page, 'failure', 'Konten berbayar belum bisa diakses');
+    // "0.00" is free
+    await page.locator(card('302')).click();
+    await page.locator('[data-testid="content-lobby-body"][data-type="2"]').waitFor();
+    await back(page);
+    await page.locator(card('300')).click();
+    const scope = '[data-testid="content-lobby-page"]';
+    await page.locator('[data-testid="content-lobby-body"][data-type="0"]').waitFor();
+    await page.locator(`${scope} [data-testid="comment-item"]`).first().waitFor();
+    await rate(page, scope, 3);
+    await comment(page, scope, 'Materinya ringkas dan jelas');
+    await page.screenshot({ path: 'test-results/content-lobby.png' });
+    await deleteFirstComment(page, scope);
+    await page.getByTestId('open-content').click();
+    await waitForTop(page, 'html_view');
+    await back(page);
+    await waitForTop(page, 'content_lobby');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,110 @@
+import { IonButtons, IonContent, IonHeader, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { ContentModel } from '../../models/content';
+import { CategoryModel } from '../../models/lookup';
+import { AuthState } from '../../providers/auth_state';
+import { ContentState, contentPath } from '../../providers/content_state';
+import { PagedList } from '../../providers/paged_list';
+import { lookupStore, useStore } from '../../providers/store';
+import { APIService, tenantUrl } from '../../services/api';
+import { tr } from '../../services/i18n';
+import { LAYOUT, METHOD } from '../../utils/enum';
+import { ContentItem } from '../../widgets/items/content_item';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
+import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../home/home_common';
+import { CatalogueBody, RefreshControl, SearchBox, useSearchText, valuesOf } from '../knowledge/catalogue_parts';
+
+const all = () => new CategoryModel([], '0', tr('all'));
+
+/** The query of the full-page catalogue: the category tab, the sub-category, the page and the search text. */
+export function contentQuery(category: CategoryModel, subCategory: CategoryModel, page: number, q: string | undefined): Record<string, string> {
+  const query: Record<string, string> = { category_id: category.id, sub_category_id: subCategory.id, page: String(page) };
+  if (q !== undefined) query.q = q;
+  return query;
+}
+
+/** Learning content in two columns: a full page with search and category tabs over the store, or embedded with a fixed query. */
+export function ContentPage(props: { isPage: boolean; query?: Record<string, string> }): ReactNode {
+  const auth = useStore(AuthState);
+  const store = useStore(ContentState);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const own = useRef<PagedList<ContentModel> | null>(null);
+  own.current ??= new PagedList<ContentModel>('page', ContentModel.fromMap, rebuild);
+  const ownFirst = useRef(true);
+  const ownRequested = useRef(false);
+  const category = useRef<CategoryModel>(all());
+  const subCategory = useRef<CategoryModel>(all());
+  const q = useRef<string | undefined>(undefined);
+  const embedded = !props.isPage;
+  useEffect(() => () => own.current?.reset(), []);
+
+  const getContent = async (a: GetDataArgs = {}): Promise<void> => {
+    const isRefresh = a.isRefresh ?? true;
+    const page = a.nextPage ?? 1;
+    const host = lookupStore(AuthState).currentServer.host;
+    if (embedded) {
+      const list = own.current!;
+      ownRequested.current = true;
+      if (isRefresh) ownFirst.current = true;
+      const query = { ...props.query, page: String(page) };
+      await list.load(() => APIService.fetchData(METHOD.GET, tenantUrl(host, contentPath, query)), isRefresh);
+      if (list.items.length > 0) ownFirst.current = false;
+      rebuild();
+      return;
+    }
+    await lookupStore(ContentState).actionCallAPI(METHOD.GET, tenantUrl(host, contentPath, contentQuery(category.current, subCategory.current, page, q.current)), { isRefresh });
+  };
+  const search = useSearchText((text) => {
+    q.current = text;
+    void getContent();
+  });
+  useAfterFirstFrame(() => void getContent());
+
+  const values = embedded
+    ? valuesOf(own.current, own.current.loading || !ownRequested.current, ownFirst.current)
+    : valuesOf(store.list, store.loadingList, store.isFirstList);
+  const body = (
+    <CatalogueBody
+      values={values}
+      getData={(a) => void getContent(a)}
+      render={(c) => <ContentItem content={c} aspectRatio={4 / 3} layout={LAYOUT.chip} />}
+      testId="content-list"
+    />
+  );
+  if (embedded) return <div data-testid="content-page" data-embedded="true">{body}</div>;
+
+  const categories = auth.categoryContent.length > 0 ? auth.categoryContent : [all()];
+  const setCategory = (index: number) => {
+    category.current = categories[index] ?? all();
+    subCategory.current = all();
+    rebuild();
+    void getContent();
+  };
+  const selected = Math.max(0, categories.indexOf(category.current));
+  return (
+    <div className="ion-page" data-testid="content-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          <SearchBox text={search.text} hint={tr('search', [tr('content')])} onOpen={() => void search.open()} onClear={search.clear} />
+        </IonToolbar>
+        <IonToolbar>
+          <IonSegment scrollable value={String(selected)} onIonChange={(e) => setCategory(Number(e.detail.value ?? 0))} data-testid="content-tabs">
+            {categories.map((c, i) => (
+              <IonSegmentButton key={`${c.id}-${i}`} value={String(i)} data-testid={`content-tab-${c.id}`}>
+                {c.name}
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <RefreshControl onRefresh={() => getContent()} />
+        {body}
+      </IonContent>
+    </div>
+  );
+}

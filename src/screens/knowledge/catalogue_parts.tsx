@@ -1,0 +1,165 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useReducer, useRef, type ReactNode } from 'react';
+import { SearchArgs } from '../../models/args';
+import type { PagedList } from '../../providers/paged_list';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { LAYOUT } from '../../utils/enum';
+import { materialIcon, type IconData } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { ErrorGetData } from '../../widgets/error_get_data';
+import { ErrorNoData } from '../../widgets/error_no_data';
+import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
+import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import './publication.css';
+
+/** What a catalogue's list area draws from: a store's list or a page's own. */
+export interface ListValues<T> {
+  loading: boolean;
+  /** No row arrived since the last refresh. */
+  isFirst: boolean;
+  code: number;
+  message: string;
+  items: readonly T[];
+  currentPage: number;
+  canLoadMore: boolean;
+}
+
+export function valuesOf<T>(list: PagedList<T>, loading: boolean, isFirst: boolean): ListValues<T> {
+  return { loading, isFirst, code: list.code, message: list.message, items: list.items, currentPage: list.currentPage, canLoadMore: list.canLoadMore };
+}
+
+/** Two columns; each card goes to the column that holds fewer so far. */
+export function StaggeredGrid<T>(props: { items: readonly T[]; render: (item: T, index: number) => ReactNode }): ReactNode {
+  const columns: [ReactNode[], ReactNode[]] = [[], []];
+  props.items.forEach((item, i) => columns[i % 2].push(<div key={i}>{props.render(item, i)}</div>));
+  return (
+    <div className="staggered-grid" data-testid="staggered-grid">
+      <div className="staggered-column">{columns[0]}</div>
+      <div className="staggered-column">{columns[1]}</div>
+    </div>
+  );
+}
+
+/** Skeleton, empty view, error view, or the grid with its load-more footer inside pull-to-refresh. */
+export function CatalogueBody<T>(props: { values: ListValues<T>; getData: (a?: GetDataArgs) => void; render: (item: T, index: number) => ReactNode; testId: string }): ReactNode {
+  const v = props.values;
+  let body: ReactNode;
+  if (v.loading && v.isFirst) {
+    body = Array.from({ length: 10 }, (_x, i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />);
+  } else if (v.code === 200 || !v.isFirst) {
+    body =
+      v.items.length === 0 ? (
+        <ErrorNoData onReload={() => props.getData()} />
+      ) : (
+        <>
+          <StaggeredGrid items={v.items} render={props.render} />
+          <ScrollEndWidget
+            isLoading={v.loading}
+            code={v.code}
+            message={v.message}
+            items={v.items}
+            nextPage={v.currentPage + 1}
+            placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
+            getData={(a) => props.getData(a)}
+          />
+          <LoadMoreTrigger
+            canLoadMore={v.canLoadMore}
+            onLoadMore={() => {
+              debugLog('At bottom');
+              props.getData({ isRefresh: false, nextPage: v.currentPage + 1 });
+            }}
+          />
+        </>
+      );
+  } else {
+    body = <ErrorGetData message={v.message} layout={LAYOUT.list} onReload={() => props.getData()} />;
+  }
+  return (
+    <div className="catalogue-body" data-testid={props.testId}>
+      {body}
+    </div>
+  );
+}
+
+/** Pull-to-refresh that reloads the first page. */
+export function RefreshControl(props: { onRefresh: () => Promise<unknown> | void }): ReactNode {
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(e) => {
+        void Promise.resolve(props.onRefresh()).finally(() => void e.detail.complete());
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/**
+ * The search text of a list screen, set through the search page: a text replaces it and reloads,
+ * "" changes nothing, coming back without one reloads only while no text is set.
+ */
+export function useSearchText(reload: (q: string | undefined) => void): { text: string | undefined; open: () => Promise<void>; clear: () => void } {
+  const text = useRef<string | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  return {
+    text: text.current,
+    open: async () => {
+      const value = await navigator().pushNamed('search', new SearchArgs({ showTabs: false }));
+      if (value === undefined || value === null) {
+        if (text.current !== undefined) return;
+        rebuild();
+        reload(undefined);
+        return;
+      }
+      if (value === '') return;
+      text.current = String(value);
+      rebuild();
+      reload(text.current);
+    },
+    clear: () => {
+      text.current = undefined;
+      rebuild();
+      reload(undefined);
+    },
+  };
+}
+
+/** The app bar's search box: the text or the hint, and a clear button while a text is set. */
+export function SearchBox(props: { text: string | undefined; hint: string; onOpen: () => void; onClear: () => void }): ReactNode {
+  return (
+    <div className="search-box" data-testid="search-box" role="button" tabIndex={0} onClick={props.onOpen}>
+      <AppIcon icon={materialIcon('search')} size={20} />
+      <span className={`search-text${props.text === undefined ? ' hint' : ''}`}>{props.text ?? props.hint}</span>
+      {props.text !== undefined && (
+        <button
+          type="button"
+          className="search-clear"
+          data-testid="search-clear"
+          aria-label={tr('reset')}
+          onClick={(e) => {
+            e.stopPropagation();
+            props.onClear();
+          }}
+        >
+          <AppIcon icon={materialIcon('cancel')} size={20} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** An entry of the filter-and-sort bar, with a green dot while its choice is set. */
+export function BarButton(props: { icon: IconData; label?: string; active: boolean; testId: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="bar-button" data-testid={props.testId} data-active={props.active} onClick={props.onTap}>
+      <span className="bar-icon">
+        <AppIcon icon={props.icon} size={24} />
+        {props.active && <span className="bar-badge" data-testid={`${props.testId}-badge`} />}
+      </span>
+      {props.label !== undefined && <span className="bar-label">{props.label}</span>}
+    </button>
+  );
+}
