@@ -16,6 +16,8 @@ import type {
   WebViewArgs,
 } from './models/args';
 import type { PlayerOption } from './screens/general/video_view_page';
+import { groupScreens } from './routes/group';
+import { momentScreens } from './routes/moment';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -262,6 +264,8 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   notification: () => <NotificationPage />,
   notification_form: (a: FormNotificationArgs) => <FormNotificationPage type={TYPE_FORM_NOTIFICATION.COMPETITION} entityId={a.entityId ?? ''} />,
   bookmark: (a: PageArgs) => <BookmarkPage isPage query={a.query} />,
+  ...groupScreens,
+  ...momentScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

@@ -16,7 +16,10 @@ import type { RouteArgs } from '../models/args';
 import type { JsonMap } from '../models/read';
 import type { PickedFile } from '../platform/file_picker';
 import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/lookup';
-import type { RATE } from '../utils/enum';
+import type { COMMENT, RATE, TYPE_MEMBER } from '../utils/enum';
+import type { GroupModel } from '../models/group';
+import type { MomentModel } from '../models/moment';
+import type { UserProfileModel } from '../models/user';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -39,6 +42,12 @@ const InfoDetailModal = lazy(() => import('../widgets/modal/info_detail_modal').
 const SortByModal = lazy(() => import('../widgets/modal/sort_by_modal').then((m) => ({ default: m.SortByModal })));
 const PhotoPickerModal = lazy(() => import('../widgets/modal/photo_picker_modal').then((m) => ({ default: m.PhotoPickerModal })));
 const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal').then((m) => ({ default: m.MediaPickerModal })));
+const GroupModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.GroupModal })));
+const UserModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.UserModal })));
+const SkillCategoryModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.SkillCategoryModal })));
+const FilterThreadModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.FilterThreadModal })));
+const ActionMomentModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.ActionMomentModal })));
+const FormCommentModal = lazy(() => import('../widgets/modal/form_comment_modal').then((m) => ({ default: m.FormCommentModal })));
 const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
 
 export { AlertWidget, ConfirmationModal };
@@ -553,6 +562,68 @@ export class DialogService {
       ),
       { canPop: true, key: 'leave_group' },
     ).result.then((v) => (v === undefined ? undefined : true));
+  }
+
+  // groups and the moments feed
+  /** The teams to choose from; the chosen one, or nothing when closed otherwise. */
+  static showGroup(list: readonly GroupModel[], title: string): Promise<GroupModel | undefined> {
+    return DialogService.showSheet<GroupModel>((close) => <GroupModal list={list} title={title} close={(g) => close(g)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'List Group',
+    }).result;
+  }
+
+  /** People: a group's members loaded page by page (type GROUP), or the given list; completes with nothing. */
+  static showListUser(
+    list: readonly UserProfileModel[],
+    subtitle: string,
+    title: string,
+    options: { groupId?: string; type?: TYPE_MEMBER; url?: string } = {},
+  ): Promise<UserProfileModel | undefined> {
+    return DialogService.showSheet<UserProfileModel>(
+      (close) => <UserModal list={list} subtitle={subtitle} title={title} groupId={options.groupId} type={options.type} url={options.url} close={() => close()} />,
+      { scrollControlled: true, transparent: true, maxHeight: 0.75, fullHeight: true, key: 'List Member Group' },
+    ).result;
+  }
+
+  /** A group's category from its sections; nothing when closed otherwise. */
+  static showSkillCategory(list: readonly CategoryModel[]): Promise<CategoryModel | undefined> {
+    return DialogService.showSheet<CategoryModel>((close) => <SkillCategoryModal list={list} close={(c) => close(c)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.825,
+      fullHeight: true,
+      key: 'Skill Category',
+    }).result;
+  }
+
+  /** The thread status filter: {"status"} after "apply", nothing when dismissed. */
+  static showThreadFilter(title: string, selected: string | undefined): Promise<{ status?: string } | undefined> {
+    return DialogService.showSheet<{ status?: string }>((close) => <FilterThreadModal title={title} selected={selected} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.45,
+      key: 'Filter Thread',
+    }).result;
+  }
+
+  /** The action sheet of one post of a user's overview. */
+  static showActionMomentDialog(moment: MomentModel): Promise<void> {
+    return DialogService.showSheet<void>((close) => <ActionMomentModal moment={moment} close={() => close()} />, { maxHeight: 0.6, key: 'Action Moment' }).result.then(
+      () => undefined,
+    );
+  }
+
+  /** The write-a-comment sheet for an address: true after a posted comment, otherwise nothing. */
+  static showFormComment(kind: COMMENT, address: string): Promise<true | undefined> {
+    return DialogService.showSheet<true>((close) => <FormCommentModal kind={kind} address={address} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      maxHeight: 0.7,
+      key: 'Form Comment',
+    }).result;
   }
 }
 

@@ -14,6 +14,8 @@ const Home1Widget = lazyComponent(async () => (await import('../home/home1_widge
 const Home2Widget = lazyComponent(async () => (await import('../home/home2_widget')).Home2Widget);
 const HomeTrainingWidget = lazyComponent(async () => (await import('../home/home_training_widget')).HomeTrainingWidget);
 const CalendarViewPage = lazyComponent(async () => (await import('../general/calendar_view_page')).CalendarViewPage);
+const GroupWidget = lazyComponent(async () => (await import('../group/group_widget')).GroupWidget);
+const MomentWidget = lazyComponent(async () => (await import('../moment/moment_widget')).MomentWidget);
 
 /** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
 const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
@@ -21,6 +23,8 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   home2: Home2Widget,
   homeTraining: HomeTrainingWidget,
   calendar: CalendarViewPage,
+  groupExplore: GroupWidget,
+  moment: MomentWidget,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -74,6 +78,16 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   calendar: () => (
     <Suspense fallback={null}>
       <CalendarViewPage />
+    </Suspense>
+  ),
+  groupExplore: () => (
+    <Suspense fallback={null}>
+      <GroupWidget isExplore type={1} isTab />
+    </Suspense>
+  ),
+  moment: () => (
+    <Suspense fallback={null}>
+      <MomentWidget />
     </Suspense>
   ),
 };
