@@ -12,3 +12,5 @@ import './api_chat';
 import './api_coaching';
 import './api_point';
 import './api_account';
+import './api_group';
+import './api_moment';

@@ -221,8 +221,6 @@ route('POST', '/api/v5/learning/qrcode', (req) =>
   req.fields.code && req.fields.latitude && req.fields.longitude ? ok(null, 'Kehadiran tercatat') : fail(422, 'Kode tidak valid'),
 );
 
-route('GET', '/api/v5/learning/group', (req) => paged(Array.from({ length: 8 }, (_v, i) => group(i)).filter((g) => !req.query.get('type') || String(g.type) === req.query.get('type')), req.query));
-
 route('GET', '/api/v5/learning/training', (req) => {
   let list = filtered(trainings, req.query);
   const category = req.query.get('category_id');
@@ -259,16 +257,6 @@ route('POST', '/api/v5/learning/notification', (req, state) => {
   if (!f.arr_recipients) return fail(422, 'Penerima wajib diisi');
   home(state, req).sentNotifications.push({ ...f });
   return ok(null, 'Notifikasi terkirim');
-});
-
-route('POST', '/api/v5/learning/group/join', (req, state) => {
-  const groupId = Number(req.query.get('group_id'));
-  const g = { ...group(groupId - 40), member_state: true };
-  const list = home(state, req).notifications;
-  const nid = Number(req.query.get('notification_id'));
-  const i = list.findIndex((n) => n.id === nid);
-  if (i >= 0) list.splice(i, 1);
-  return ok(g, 'Berhasil bergabung');
 });
 
 // ---- bookmarks ----

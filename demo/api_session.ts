@@ -24,7 +24,11 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
     ],
     category: {
       content: categories('Video', 'Podcast'),
-      group: categories('Hobi', 'Olahraga', 'Profesi'),
+      group: [
+        { id: '1', name: 'Hobi', children: [{ id: '11', name: 'Membaca' }, { id: '12', name: 'Musik' }] },
+        { id: '2', name: 'Olahraga', children: [{ id: '21', name: 'Lari' }, { id: '22', name: 'Futsal' }] },
+        { id: '3', name: 'Profesi', children: [{ id: '31', name: 'Data' }] },
+      ],
       competition: categories('E-sport', 'Kuis'),
       knowledge: [
         { id: '1', name: 'Kepemimpinan', children: [{ id: '11', name: 'Manajemen Tim' }, { id: '12', name: 'Coaching' }] },
@@ -57,7 +61,7 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
       bookmark: filters('Knowledge', 'News', 'Training'),
       reading_hours: filters('Week', 'Month'),
       assignment_status: filters('Open', 'Submitted', 'Done'),
-      thread_status: filters('Open', 'Closed'),
+      thread_status: [opt('0', 'Menunggu tinjauan'), opt('1', 'Terbit'), opt('2', 'Ditolak')],
       evaluation_status: filters('Pending', 'Done'),
       training_type: filters('Internal', 'External'),
       session_type: filters('Coaching', 'Mentoring'),
@@ -114,7 +118,7 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
         { label: 'Regulasi', url: `${base}/api/v5/learning/regulation`, type: 'REGULATION' },
       ],
     },
-    report_problem: { training: filters('Konten tidak sesuai', 'Lainnya'), moment: filters('Spam', 'Tidak pantas') },
+    report_problem: { training: filters('Konten tidak sesuai', 'Lainnya'), moment: filters('Spam', 'Tidak pantas'), group: filters('Spam', 'Penipuan', 'Lainnya') },
     sort_by: {
       knowledge: filters('Terbaru', 'Terpopuler'),
       regulation: filters('Terbaru', 'Terlama'),

@@ -23,11 +23,11 @@ describe('pickers on the demo tenant', () => {
     await pushRoute(page, 'user_picker', 'PickerArgs', { title: 'Pengelola koin' });
     const search = page.getByTestId('picker-search');
     await search.pressSequentially('an', { delay: 30 });
-    await page.getByTestId('user-row').first().waitFor();
+    await page.getByTestId('member-item').first().waitFor();
     await search.fill(' ');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="user-row"]').length === 0);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="member-item"]').length === 0);
     await search.fill('andi');
-    await page.getByTestId('user-row').filter({ hasText: 'Andi Pratama' }).click();
+    await page.getByTestId('member-item').filter({ hasText: 'Andi Pratama' }).click();
     expect(((await routeResult(page)) as { nick: string }).nick).toBe('Andi Pratama');
     expect(await userSearches(app)).toEqual(['a', 'an', 'andi']);
     expect(app.errors).toEqual([]);

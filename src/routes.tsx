@@ -22,6 +22,8 @@ import { pointScreens } from './routes/point';
 import { trainingScreens } from './routes/training';
 import { developmentHubScreens } from './routes/development_hub';
 import { publicationScreens } from './routes/publication';
+import { groupScreens } from './routes/group';
+import { momentScreens } from './routes/moment';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -274,6 +276,8 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...trainingScreens,
   ...developmentHubScreens,
   ...publicationScreens,
+  ...groupScreens,
+  ...momentScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

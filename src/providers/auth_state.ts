@@ -197,6 +197,7 @@ export class AuthState extends ChangeNotifier {
   sortNews: FilterModel[] = [];
   reportTraining: FilterModel[] = [];
   reportMoment: FilterModel[] = [];
+  reportGroup: FilterModel[] = [];
   listLeaderboard: LeaderboardModel[] = [];
   listSubmissionHistory: SubmissionHistoryModel[] = [];
   listSearch: SearchModel[] = [];
@@ -913,6 +914,7 @@ export class AuthState extends ChangeNotifier {
     this.sortNews = [];
     this.reportTraining = [];
     this.reportMoment = [];
+    this.reportGroup = [];
     this.categoryPlaymate = [];
 
     const category = objectAt(R.category, 'category');
@@ -999,6 +1001,7 @@ export class AuthState extends ChangeNotifier {
     const report = objectAt(R.report_problem, 'report_problem');
     this.reportTraining = listFrom(report.training, 'report_problem.training', 'FilterModel', FilterModel.fromMap);
     this.reportMoment = listFrom(report.moment, 'report_problem.moment', 'FilterModel', FilterModel.fromMap);
+    this.reportGroup = report.group === undefined ? [] : listFrom(report.group, 'report_problem.group', 'FilterModel', FilterModel.fromMap);
     const sort = objectAt(R.sort_by, 'sort_by');
     this.sortKnowledge = listFrom(sort.knowledge, 'sort_by.knowledge', 'FilterModel', FilterModel.fromMap);
     this.sortRegulation = listFrom(sort.regulation, 'sort_by.regulation', 'FilterModel', FilterModel.fromMap);

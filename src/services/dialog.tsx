@@ -26,9 +26,12 @@ import type { SessionModel } from '../models/coaching_mentoring';
 import type { DateRange } from '../models/training_external';
 import type { CoachingFilterKind, CoachingFilterResult } from '../widgets/modal/filter_coaching_modal';
 import { isoDay, type TimeOfDay } from '../utils/date_pick';
-import type { COMMENT, RATE } from '../utils/enum';
 import type { CategoryFilter, InsightFilter } from '../widgets/modal/filter_publication_modal';
 import type { LibraryModel } from '../models/lookup';
+import type { COMMENT, RATE, TYPE_MEMBER } from '../utils/enum';
+import type { GroupModel } from '../models/group';
+import type { MomentModel } from '../models/moment';
+import type { UserProfileModel } from '../models/user';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -55,6 +58,11 @@ const FilterCategoryModal = lazy(() => import('../widgets/modal/filter_publicati
 const FilterInsightModal = lazy(() => import('../widgets/modal/filter_publication_modal').then((m) => ({ default: m.FilterInsightModal })));
 const FormCommentModal = lazy(() => import('../widgets/modal/form_comment_modal').then((m) => ({ default: m.FormCommentModal })));
 const LibraryModal = lazy(() => import('../widgets/modal/library_modal').then((m) => ({ default: m.LibraryModal })));
+const GroupModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.GroupModal })));
+const UserModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.UserModal })));
+const SkillCategoryModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.SkillCategoryModal })));
+const FilterThreadModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.FilterThreadModal })));
+const ActionMomentModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.ActionMomentModal })));
 const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
 const ConfirmationReviewExpertModal = lazyComponent(async () => (await import('../widgets/modal/confirmation_review_expert_modal')).ConfirmationReviewExpertModal);
 // the training area's sheets
@@ -752,6 +760,58 @@ export class DialogService {
       (close) => <LibraryModal attachments={attachments} title={options.title} thumbnail={options.thumbnail} close={(r) => close(r)} />,
       { scrollControlled: true, transparent: true, dismissible: false, drag: false, maxHeight: 0.7, key: 'Library' },
     ).result;
+  }
+  // groups and the moments feed
+  /** The teams to choose from; the chosen one, or nothing when closed otherwise. */
+  static showGroup(list: readonly GroupModel[], title: string): Promise<GroupModel | undefined> {
+    return DialogService.showSheet<GroupModel>((close) => <GroupModal list={list} title={title} close={(g) => close(g)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'List Group',
+    }).result;
+  }
+
+  /** People: a group's members loaded page by page (type GROUP), or the given list; completes with nothing. */
+  static showListUser(
+    list: readonly UserProfileModel[],
+    subtitle: string,
+    title: string,
+    options: { groupId?: string; type?: TYPE_MEMBER; url?: string } = {},
+  ): Promise<UserProfileModel | undefined> {
+    return DialogService.showSheet<UserProfileModel>(
+      (close) => <UserModal list={list} subtitle={subtitle} title={title} groupId={options.groupId} type={options.type} url={options.url} close={() => close()} />,
+      { scrollControlled: true, transparent: true, maxHeight: 0.75, fullHeight: true, key: 'List Member Group' },
+    ).result;
+  }
+
+  /** A group's category from its sections; nothing when closed otherwise. */
+  static showSkillCategory(list: readonly CategoryModel[]): Promise<CategoryModel | undefined> {
+    return DialogService.showSheet<CategoryModel>((close) => <SkillCategoryModal list={list} close={(c) => close(c)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.825,
+      fullHeight: true,
+      key: 'Skill Category',
+    }).result;
+  }
+
+  /** The thread status filter: {"status"} after "apply", nothing when dismissed. */
+  static showThreadFilter(title: string, selected: string | undefined): Promise<{ status?: string } | undefined> {
+    return DialogService.showSheet<{ status?: string }>((close) => <FilterThreadModal title={title} selected={selected} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.45,
+      key: 'Filter Thread',
+    }).result;
+  }
+
+  /** The action sheet of one post of a user's overview. */
+  static showActionMomentDialog(moment: MomentModel): Promise<void> {
+    return DialogService.showSheet<void>((close) => <ActionMomentModal moment={moment} close={() => close()} />, { maxHeight: 0.6, key: 'Action Moment' }).result.then(
+      () => undefined,
+    );
   }
 }
 

@@ -3,9 +3,13 @@ import { locationService, type Position } from '../platform/location';
 import { mapsServiceUrl } from '../platform/maps_host';
 import { GmapsLocationModel, coordinateOf } from '../models/gmaps';
 import { isJsonMap } from '../models/read';
-import { APIService } from '../services/api';
+import { APIService, MultipartForm, tenantUrl } from '../services/api';
+import { DialogService } from '../services/dialog';
 import { fileCache } from '../services/file_cache';
 import { debugLog, redactUrl } from '../services/log';
+import type { MomentModel } from '../models/moment';
+import type { MomentState } from '../providers/moment_state';
+import { METHOD } from './enum';
 
 /** What the location helpers need of the session store. */
 export interface LocationSession {
@@ -72,6 +76,8 @@ export async function watermarkPdf(bytes: Uint8Array, stampText: string, color: 
   return doc.save();
 }
 
+const reacting = new Set<string>();
+
 /** Helpers shared by several feature areas. */
 export class UIFunction {
   /**
@@ -134,6 +140,29 @@ export class UIFunction {
     const a = range.start;
     const b = range.end;
     return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  }
+
+  /**
+   * Toggles the user's like of a post through the moment store, which takes the new state from
+   * the reply; a failure shows its message in a red toast.
+   */
+  static async callBackReaction(args: { authState: { currentServer: { host: string } }; data: MomentModel; momentState: MomentState }): Promise<void> {
+    debugLog('CALLBACK REACTION');
+    // a second tap while the first toggle runs sends nothing
+    if (reacting.has(args.data.id)) return;
+    reacting.add(args.data.id);
+    const url = tenantUrl(args.authState.currentServer.host, '/api/v5/learning/moment/reaction', { moment_id: args.data.id });
+    let res;
+    try {
+      res = await args.momentState.actionCallAPI(MultipartForm.fromMap({ value: 1 }), METHOD.POST, url);
+    } finally {
+      reacting.delete(args.data.id);
+    }
+    if (res.success) {
+      debugLog('update reaction');
+      return;
+    }
+    DialogService.showToastMessage(true, res.message);
   }
 
   /** The device position (latitude clamped, longitude wrapped), or undefined on failure. */

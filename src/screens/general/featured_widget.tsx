@@ -63,7 +63,7 @@ function SectionCard(props: { sectionKey: FeaturedKey; item: unknown; width: num
   const { item, width } = props;
   switch (props.sectionKey) {
     case 'group':
-      return <GroupItem group={item as FeaturedRecords['group']} isForm={!props.onPage} />;
+      return <GroupItem group={item as FeaturedRecords['group']} isGrid={!props.onPage} />;
     case 'training':
     case 'training_for_you':
       return <TrainingItem layout={LAYOUT.chip} training={item as FeaturedRecords['training']} />;

@@ -50,12 +50,12 @@ describe('user picker', () => {
     await act(async () => undefined);
     expect(requests).toHaveLength(0);
     type('a');
-    await screen.findByTestId('user-row');
+    await screen.findByTestId('member-item');
     expect([...requests[0].entries()]).toEqual([['q', 'a']]);
     type(' ');
-    await waitFor(() => expect(screen.queryByTestId('user-row')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('member-item')).toBeNull());
     type('a');
-    await screen.findByTestId('user-row');
+    await screen.findByTestId('member-item');
     expect(requests.map((q) => q.get('q'))).toEqual(['a', 'a']);
   });
 
@@ -64,7 +64,7 @@ describe('user picker', () => {
     const { result } = openRoute<UserProfileModel>('user_picker', new PickerArgs({ isMultiple: false }));
     await screen.findByTestId('picker-search');
     type('budi');
-    fireEvent.click(await screen.findByTestId('user-row'));
+    fireEvent.click(await screen.findByTestId('member-item'));
     expect((await result)?.nick).toBe('budi satu');
   });
 
@@ -73,7 +73,7 @@ describe('user picker', () => {
     openRoute('user_picker', new PickerArgs({ isMultiple: true }));
     await screen.findByTestId('picker-search');
     type('budi');
-    fireEvent.click(await screen.findByTestId('user-row'));
+    fireEvent.click(await screen.findByTestId('member-item'));
     await act(async () => undefined);
     expect(screen.getByTestId('user-picker-page')).toBeInTheDocument();
   });
@@ -98,8 +98,8 @@ describe('user picker', () => {
     const [older, newer] = held.splice(0);
     await act(async () => newer());
     await act(async () => older());
-    await waitFor(() => expect(screen.getAllByTestId('user-row')).toHaveLength(1));
-    expect(screen.getByTestId('user-row')).toHaveTextContent('andi satu');
+    await waitFor(() => expect(screen.getAllByTestId('member-item')).toHaveLength(1));
+    expect(screen.getByTestId('member-item')).toHaveTextContent('andi satu');
   });
 });
 

@@ -1,5 +1,4 @@
 import './general.css';
-import { IonItem, IonLabel } from '@ionic/react';
 import { type ReactNode } from 'react';
 import { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
@@ -7,24 +6,9 @@ import { useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
-import { AvatarWidget } from '../../widgets/avatar_widget';
+import { MemberItem } from '../../widgets/items/member_item';
 import { PickerHeader, PickerSearchField } from './picker_parts';
 import { PickerResults, usePickerSearch } from './picker_search';
-
-/** A person row in selection mode: no chevron; a tap hands the person to the picker. */
-function UserRow({ user, onTap }: { user: UserProfileModel; onTap: (u: UserProfileModel) => void }): ReactNode {
-  return (
-    <IonItem button detail={false} lines="none" onClick={() => onTap(user)} data-testid="user-row">
-      <div slot="start">
-        <AvatarWidget photoUrl={user.thumbnail} width={45} height={45} />
-      </div>
-      <IonLabel>
-        <div style={{ fontWeight: 700 }}>{user.nick}</div>
-        {user.phoneNumber ? <div style={{ fontSize: 13, opacity: 0.7 }}>{user.phoneNumber}</div> : null}
-      </IonLabel>
-    </IonItem>
-  );
-}
 
 /** Searches the tenant's people by the typed text; a tap closes with the person (unless read-only). */
 export function UserPickerPage({ title, isReadOnly }: { title?: string; isReadOnly?: boolean }): ReactNode {
@@ -45,7 +29,7 @@ export function UserPickerPage({ title, isReadOnly }: { title?: string; isReadOn
     <div className="ion-page" data-testid="user-picker-page">
       <PickerHeader title={title} />
       <PickerSearchField hint={tr('search', [tr('phone_number')])} icon="person" value={search.text} onChanged={search.onChanged} inputRef={search.input} />
-      <PickerResults search={search} listTestId="user-list" active={search.text !== ''} renderRow={(u, i) => <UserRow key={`${u.id}-${i}`} user={u} onTap={onTapItem} />} />
+      <PickerResults search={search} listTestId="user-list" active={search.text !== ''} renderRow={(u, i) => <MemberItem key={`${u.id}-${i}`} user={u} isSelectable isSelected={false} onTap={onTapItem} />} />
     </div>
   );
 }

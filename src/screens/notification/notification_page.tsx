@@ -6,10 +6,11 @@ import { GroupArgs } from '../../models/args';
 import { isJsonMap } from '../../models/read';
 import { ResponseAPI } from '../../models/response_api';
 import { AuthState } from '../../providers/auth_state';
+import { GroupState } from '../../providers/group_state';
 import { FeaturedState } from '../../providers/featured_state';
 import { NotificationState } from '../../providers/notification_state';
 import { lookupStore, useStore } from '../../providers/store';
-import { APIService, MultipartForm, tenantUrl } from '../../services/api';
+import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
@@ -53,7 +54,7 @@ export async function onDelete({ data }: { data: NotificationModel }): Promise<v
 /** Accepts a group invitation: joins, shows the group above the root, drops the notification. */
 export async function onJoinGroup({ data }: { data: NotificationModel }): Promise<void> {
   const uri = tenantUrl(host(), '/api/v5/learning/group/join', { group_id: data.entityId, notification_id: data.id });
-  const res = await DialogService.withLoading(() => APIService.fetchData(METHOD.POST, uri, { formData: MultipartForm.fromMap({}) }), { kind: 'card' });
+  const res = await DialogService.withLoading(() => lookupStore(GroupState).actionCallAPI(METHOD.POST, uri, { formData: MultipartForm.fromMap({}) }), { kind: 'card' });
   if (!res.success) return;
   try {
     const result = isJsonMap(res.data) ? res.data.result : undefined;

@@ -20,6 +20,8 @@ const AccountWidget = lazyComponent(async () => (await import('../account/accoun
 const AccountTrainingWidget = lazyComponent(async () => (await import('../account/account_training_widget')).AccountTrainingWidget);
 const AccountCareerWidget = lazyComponent(async () => (await import('../account/account_career_widget')).AccountCareerWidget);
 const InsightPage = lazyComponent(async () => (await import('../insight/insight_page')).InsightPage);
+const GroupWidget = lazyComponent(async () => (await import('../group/group_widget')).GroupWidget);
+const MomentWidget = lazyComponent(async () => (await import('../moment/moment_widget')).MomentWidget);
 
 /** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
 const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
@@ -33,6 +35,8 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   accountTraining: AccountTrainingWidget,
   accountCareer: AccountCareerWidget,
   insight: InsightPage,
+  groupExplore: GroupWidget,
+  moment: MomentWidget,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -116,6 +120,16 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   insight: () => (
     <Suspense fallback={null}>
       <InsightPage isTab />
+    </Suspense>
+  ),
+  groupExplore: () => (
+    <Suspense fallback={null}>
+      <GroupWidget isExplore type={1} isTab />
+    </Suspense>
+  ),
+  moment: () => (
+    <Suspense fallback={null}>
+      <MomentWidget />
     </Suspense>
   ),
 };

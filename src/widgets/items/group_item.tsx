@@ -4,31 +4,102 @@ import type { GroupModel } from '../../models/group';
 import { GroupArgs } from '../../models/args';
 import { navigator } from '../../services/navigator';
 import { tr } from '../../services/i18n';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
 import './items.css';
+import './community_items.css';
 
-/** The group card: the tile (logo, name, "enter" or "join") or the row form. */
-export function GroupItem(props: { group: GroupModel; isForm?: boolean }): ReactNode {
+export interface GroupItemProps {
+  group: GroupModel;
+  /** The small card (logo, name, "enter" or "join"). */
+  isGrid?: boolean;
+  /** A tap returns the group to the picker that opened the list. */
+  isPicker?: boolean;
+  rank?: number;
+  /** Given: the row shows the group's points. */
+  point?: string;
+  /** The card's button; absent counts as shown. */
+  showAction?: boolean;
+  /** "horizontal" without the card: the compact logo and name. */
+  axis?: 'horizontal' | 'vertical';
+  borderColor?: string;
+  size?: number;
+  /** The picker's own close; by default the current page closes with the group. */
+  onPicked?: (group: GroupModel) => void;
+}
+
+export function openGroup(g: GroupModel): void {
+  void navigator().pushNamed('group_detail', new GroupArgs({ group: g, title: g.name, type: g.type }));
+}
+
+/** One group as a list row, a small card or a compact tile. */
+export function GroupItem(props: GroupItemProps): ReactNode {
   const g = props.group;
-  const open = () => void navigator().pushNamed('group_detail', new GroupArgs({ group: g, title: g.name }));
-  if (props.isForm) {
+  if (props.isGrid) {
+    const action = props.showAction ?? true;
     return (
-      <div className="group-tile" data-testid="group-item" role="button" tabIndex={0} onClick={open}>
-        <AvatarWidget photoUrl={g.thumbnail} width={48} height={48} />
-        <div className="name">{g.name}</div>
-        <IonButton size="small" fill={g.memberState ? 'outline' : 'solid'} style={{ margin: 0, height: 24, fontSize: 11 }}>
-          {g.memberState ? tr('enter') : tr('join')}
-        </IonButton>
+      <div className="group-card" data-testid="group-item" role="button" tabIndex={0} onClick={() => openGroup(g)}>
+        <AvatarWidget photoUrl={g.thumbnail} width={50} height={50} border="1px solid rgba(0,0,0,0.12)" badgeIcon={materialIcon('verified')} badgeColor={0xff4caf50} />
+        <div className="name" style={{ marginTop: action ? 10 : 0, whiteSpace: action ? 'nowrap' : undefined, display: action ? undefined : '-webkit-box', WebkitLineClamp: action ? undefined : 2, WebkitBoxOrient: 'vertical' }}>
+          {g.name}
+        </div>
+        {action && (
+          <IonButton size="small" style={{ margin: 0, height: 24, fontSize: 11 }} onClick={(e) => { e.stopPropagation(); openGroup(g); }}>
+            {g.memberState ? tr('enter') : tr('join')}
+          </IonButton>
+        )}
       </div>
     );
   }
-  return (
-    <button type="button" className="card-row" data-testid="group-item" onClick={open}>
-      <AvatarWidget photoUrl={g.thumbnail} width={48} height={48} />
-      <div className="text">
-        <div className="title">{g.name}</div>
-        <div className="sub">{`${g.memberCount} ${tr('member')}`}</div>
+  if (props.axis === 'horizontal') {
+    const size = props.size ?? 45;
+    return (
+      <div className="community-row" data-testid="group-item" style={{ border: props.borderColor ? `1px solid ${props.borderColor}` : undefined, alignItems: 'center', padding: 4 }} onClick={() => openGroup(g)}>
+        <AvatarWidget photoUrl={g.thumbnail} width={size} height={size} />
+        <span className="name">{g.name}</span>
       </div>
+    );
+  }
+  const onTap = () => {
+    if (!props.isPicker) openGroup(g);
+    else if (props.onPicked) props.onPicked(g);
+    else navigator().pop(g);
+  };
+  return (
+    <button type="button" className="community-row" data-testid="group-item" data-group-id={g.id} onClick={onTap}>
+      {props.rank !== undefined && <span className="rank">{props.rank}</span>}
+      {g.thumbnail === '' ? (
+        <span className="logo" data-testid="group-logo-icon">
+          <AppIcon icon={materialIcon('groups')} size={24} />
+        </span>
+      ) : (
+        <AvatarWidget photoUrl={g.thumbnail} width={45} height={45} />
+      )}
+      <span className="text">
+        <span className="line">
+          <span className="name" style={{ flex: '0 1 auto' }}>
+            {g.name}
+          </span>
+          {g.isVerified && <AppIcon icon={materialIcon('verified')} size={12} color="#4CAF50" />}
+          <span style={{ flex: 1 }} />
+          {props.point !== undefined && <b>{g.point}</b>}
+          <AppIcon icon={materialIcon('chevron_right')} size={20} />
+        </span>
+        <span className="chips">
+          {g.memberCount !== '-' && (
+            <span className="mini-label" data-testid="group-member-count" style={{ background: '#607D8B' }}>
+              <AppIcon icon={materialIcon('group')} size={10} color="#fff" />
+              {g.memberCount}
+            </span>
+          )}
+          <span className="mini-label" data-testid="group-region" style={{ background: '#2196F3' }}>
+            <AppIcon icon={materialIcon('location_on')} size={10} color="#fff" />
+            {g.region}
+          </span>
+        </span>
+        <span className="sub">{g.intro}</span>
+      </span>
     </button>
   );
 }

@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
+
+/** Taps through a toast that may still cover the top of the screen. */
+async function tap(page: Page, testId: string, scope = ''): Promise<void> {
+  await page.locator(`${scope} [data-testid="${testId}"]`.trim()).first().dispatchEvent('click');
+}
+
+async function topPage(page: Page): Promise<string> {
+  return page.locator('.nav-page-top').first().getAttribute('data-route').then((r) => r ?? '');
+}
+
+/** Opens a group of the browse tab by its name. */
+async function openGroup(page: Page, name: string): Promise<void> {
+  await page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: name }).first().click();
+  await waitForTop(page, 'group_detail');
+  await page.locator('.nav-page-top [data-testid="group-name"]').filter({ hasText: name }).waitFor();
+}
+
+async function signedInOnGroups(user = 'sari'): Promise<AppBrowser> {
+  const app = await openOnTenantPage();
+  await signIn(app.page, 'KLX02', user);
+  await app.page.getByTestId('root-page').waitFor();
+  await app.page.getByTestId('root-tab-1').click();
+  await app.page.locator('[data-testid="group-widget"] [data-testid="group-item"]').first().waitFor();
+  return app;
+}
+
+describe('groups', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('browses by category, joins a public group, asks to join a private one, and shows each group as its own', async () => {
+    app = await signedInOnGroups();
+    const { page } = app;
+    // a category with sub-categories shows its chips, "all" first and chosen
+    await page.getByTestId('group-tab').filter({ hasText: 'Olahraga' }).click();
+    await page.getByTestId('group-sub-categories').waitFor();
+    expect(await page.locator('[data-testid="chip-category"][aria-pressed="true"]').textContent()).toContain('Semua');
+    await page.getByTestId('group-tab').first().click();
+    await page.getByTestId('group-sub-categories').waitFor({ state: 'detached' });
+
+    await openGroup(page, 'Klub Lari');
+    await tap(page, 'group-join', '.nav-page-top');
+    await waitForToast(page, 'success', 'Berhasil bergabung');
+    expect(await stackNames(page)).toEqual(['index', 'group_detail']);
+    await page.locator('.nav-page-top [data-testid="group-joined"]').waitFor();
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+    await waitForTop(page, 'index');
+
+    await openGroup(page, 'Fotografi');
+    await tap(page, 'group-join', '.nav-page-top');
+    await page.locator('.nav-page-top [data-testid="group-pending"]').waitFor();
+    expect(await topPage(page)).toBe('group_detail');
+
+    // group B above group A, then back: A shows A
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+    await openGroup(page, 'Musik Kantor');
+    await page.locator('.nav-page-top [data-testid="group-menu-entry-class"]').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('an admin approves a join request and a pending post, changes a permission and leaves', async () => {
+    app = await signedInOnGroups();
+    const { page } = app;
+    await openGroup(page, 'Pecinta Buku');
+    await page.locator('.nav-page-top [data-testid="moment-item"]').first().waitFor();
+    await tap(page, 'group-manage', '.nav-page-top');
+    await waitForTop(page, 'group_profile');
+    await page.getByTestId('join-request-count').filter({ hasText: '2' }).waitFor();
+
+    await tap(page, 'review-join-requests');
+    await page.getByTestId('request-join-row').first().waitFor();
+    await tap(page, 'request-approve', '[data-testid="request-join"]');
+    await waitForToast(page, 'success', 'Permintaan disetujui');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="request-join-row"]').length === 1);
+    await tap(page, 'dialog-back', '[data-testid="request-join"]');
+    await page.getByTestId('join-request-count').filter({ hasText: '1' }).waitFor();
+
+    const pendingBefore = Number(await page.getByTestId('pending-post-count').textContent());
+    await tap(page, 'review-pending-posts');
+    const first = page.locator('[data-testid="pending-post"] [data-testid="moment-item"]').first();
+    await first.waitFor();
+    const approvedId = await first.getAttribute('data-moment-id');
+    await first.click();
+    await page.getByTestId('pending-approve').click();
+    await waitForToast(page, 'success', 'Tulisan disetujui');
+    await tap(page, 'dialog-back', '[data-testid="pending-post"]');
+    await page.getByTestId('pending-post-count').filter({ hasText: String(pendingBefore - 1) }).waitFor();
+
+    // the approved post heads the group feed
+    await tap(page, 'page-back', '.nav-page-top');
+    await waitForTop(page, 'group_detail');
+    await page.locator(`.nav-page-top [data-testid="moment-item"][data-moment-id="${approvedId}"]`).waitFor();
+
+    // a permission, saved and shown again from the server's reply
+    await tap(page, 'group-manage', '.nav-page-top');
+    await waitForTop(page, 'group_profile');
+    await tap(page, 'group-profile-menu');
+    await page.getByTestId('menu-group_form_permission').click();
+    await waitForTop(page, 'group_form_permission');
+    await page.getByTestId('permission-addMember').click();
+    await tap(page, 'permission-save');
+    await waitForToast(page, 'success', 'Izin grup disimpan');
+    await tap(page, 'page-back', '.nav-page-top');
+    await waitForTop(page, 'group_profile');
+    await page.getByTestId('add-member').waitFor();
+
+    await tap(page, 'group-profile-leave');
+    await page.getByRole('button', { name: 'Keluar sekarang' }).click();
+    await waitForToast(page, 'success', 'Anda telah keluar dari grup');
+    expect(await stackNames(page)).toEqual(['index']);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,276 @@
+import { ChangeNotifier, lookupStore } from './store';
+import { PagedList, RequestGate } from './paged_list';
+import { AuthState } from './auth_state';
+import { splitAddress } from './featured_keys';
+import { GroupModel } from '../models/group';
+import { isJsonMap, type JsonMap } from '../models/read';
+import type { ResponseAPI } from '../models/response_api';
+import type { UserProfileModel } from '../models/user';
+import { APIService, type RequestBody } from '../services/api';
+import { debugLog } from '../services/log';
+import { METHOD } from '../utils/enum';
+
+export const groupPath = '/api/v5/learning/group';
+
+export type GroupListKind = 'exploreCommunity' | 'myCommunity' | 'exploreTeam' | 'myTeam';
+
+/** The list a group list request fills, by its query; none for a detail or an unknown type. */
+export function groupListOf(query: URLSearchParams): GroupListKind | undefined {
+  if (query.has('group_id')) return undefined;
+  const mine = query.get('member_state') === '1';
+  switch (query.get('type')) {
+    case '1':
+      return mine ? 'myCommunity' : 'exploreCommunity';
+    case '2':
+      return mine ? 'myTeam' : 'exploreTeam';
+    default:
+      return undefined;
+  }
+}
+
+function resultMap(res: ResponseAPI): JsonMap {
+  const result = isJsonMap(res.data) ? res.data.result : undefined;
+  if (!isJsonMap(result)) throw new Error('result is not an object');
+  return result;
+}
+
+/** Communities and teams: four browse lists and the one group whose pages are open. */
+export class GroupState extends ChangeNotifier {
+  private readonly lists: Record<GroupListKind, PagedList<GroupModel>> = {
+    exploreCommunity: new PagedList<GroupModel>('page', GroupModel.fromMap, () => this.notifyListeners()),
+    myCommunity: new PagedList<GroupModel>('page', GroupModel.fromMap, () => this.notifyListeners()),
+    exploreTeam: new PagedList<GroupModel>('page', GroupModel.fromMap, () => this.notifyListeners()),
+    myTeam: new PagedList<GroupModel>('page', GroupModel.fromMap, () => this.notifyListeners()),
+  };
+  private readonly requested = new Set<GroupListKind>();
+  private readonly first: Record<GroupListKind, boolean> = { exploreCommunity: true, myCommunity: true, exploreTeam: true, myTeam: true };
+  private readonly detailGate = new RequestGate();
+
+  /** The open group; unset until a detail load, a creation or a join. */
+  detail: GroupModel | undefined;
+  /** The id the last detail request asked for. */
+  detailRequestedId: string | undefined;
+  loadingDetail = true;
+  codeDetail = 0;
+  msgDetail = '';
+
+  list(kind: GroupListKind): PagedList<GroupModel> {
+    return this.lists[kind];
+  }
+  /** The list is loading, or has not been asked for yet. */
+  loading(kind: GroupListKind): boolean {
+    return !this.requested.has(kind) || this.lists[kind].loading;
+  }
+  isFirst(kind: GroupListKind): boolean {
+    return this.first[kind];
+  }
+  /** "last_page" of the last page, 1 before any. */
+  lastPage(kind: GroupListKind): number {
+    return this.lists[kind].lastPage || 1;
+  }
+
+  get exploreCommunityList(): GroupModel[] {
+    return this.lists.exploreCommunity.items;
+  }
+  get myCommunityList(): GroupModel[] {
+    return this.lists.myCommunity.items;
+  }
+  get exploreTeamList(): GroupModel[] {
+    return this.lists.exploreTeam.items;
+  }
+  get myTeamList(): GroupModel[] {
+    return this.lists.myTeam.items;
+  }
+
+  /** The open group when it is the one with this id. */
+  detailOf(groupId: string): GroupModel | undefined {
+    return this.detail?.id === groupId && this.detailRequestedId === groupId ? this.detail : undefined;
+  }
+
+  private host(): string | undefined {
+    return lookupStore(AuthState).currentServer?.host;
+  }
+
+  /** Sends one group request and keeps the held records in step with its reply. Never throws. */
+  async actionCallAPI(method: METHOD, uri: string, options: { formData?: RequestBody; isRefresh?: boolean } = {}): Promise<ResponseAPI> {
+    const { path, query } = splitAddress(this.host(), uri);
+    const isRefresh = options.isRefresh ?? false;
+    const send = () =>
+      method === METHOD.POST || method === METHOD.PUT || method === METHOD.DELETE
+        ? APIService.fetchData(method, uri, { formData: options.formData })
+        : APIService.fetchData(METHOD.GET, uri);
+
+    if (method === METHOD.GET && path === groupPath) {
+      const groupId = query.get('group_id');
+      if (groupId !== null) return this.loadDetail(groupId, send);
+      const kind = groupListOf(query);
+      if (kind) return this.loadList(kind, send, isRefresh);
+    }
+
+    this.notifyListeners();
+    let res = await send();
+    if (res.success) {
+      try {
+        this.applyWrite(method, path, query, res);
+      } catch (e) {
+        const text = e instanceof Error ? e.message : String(e);
+        debugLog(text);
+        res = res.failed(text);
+      }
+    }
+    this.notifyListeners();
+    return res;
+  }
+
+  private async loadList(kind: GroupListKind, send: () => Promise<ResponseAPI>, isRefresh: boolean): Promise<ResponseAPI> {
+    this.requested.add(kind);
+    if (isRefresh) this.first[kind] = true;
+    const list = this.lists[kind];
+    // the list's own paging query is already in the address the screen built
+    const res = await list.load(() => send(), isRefresh);
+    if (list.items.length > 0) this.first[kind] = false;
+    this.notifyListeners();
+    return res;
+  }
+
+  private async loadDetail(groupId: string, send: () => Promise<ResponseAPI>): Promise<ResponseAPI> {
+    const token = this.detailGate.begin();
+    this.detailRequestedId = groupId;
+    this.loadingDetail = true;
+    this.notifyListeners();
+    let res = await send();
+    // a reply to a group asked for before another one is not shown
+    if (!this.detailGate.isCurrent(token)) return res;
+    this.codeDetail = res.code;
+    this.msgDetail = res.message;
+    this.loadingDetail = false;
+    if (res.code === 200) {
+      try {
+        this.detail = GroupModel.fromMap(resultMap(res));
+      } catch (e) {
+        const text = e instanceof Error ? e.message : String(e);
+        debugLog(text);
+        res = res.failed(text);
+        this.codeDetail = res.code;
+        this.msgDetail = text;
+      }
+    }
+    this.notifyListeners();
+    return res;
+  }
+
+  private applyWrite(method: METHOD, path: string, query: URLSearchParams, res: ResponseAPI): void {
+    const groupId = query.get('group_id');
+    const required = () => {
+      if (groupId === null) throw new Error('group_id is missing');
+      return groupId;
+    };
+    if (method === METHOD.POST && path === groupPath) {
+      const group = GroupModel.fromMap(resultMap(res));
+      if (groupId === null) this.addGroup(group);
+      else this.updateGroup(group, groupId);
+    } else if (method === METHOD.PUT && path === `${groupPath}/permission`) {
+      this.updatePermission(resultMap(res), required());
+    } else if (method === METHOD.POST && path === `${groupPath}/join`) {
+      const result = isJsonMap(res.data) ? res.data.result : undefined;
+      // a request to join a private group returns no group
+      if (result !== null && result !== undefined) this.addGroup(GroupModel.fromMap(resultMap(res)));
+    } else if (method === METHOD.GET && path === `${groupPath}/leave`) {
+      this.leaveGroup(required());
+    } else if (method === METHOD.POST && path === `${groupPath}/cover`) {
+      this.updateGroup(GroupModel.fromMap(resultMap(res)), required());
+    }
+  }
+
+  private mine(): PagedList<GroupModel>[] {
+    return [this.lists.myCommunity, this.lists.myTeam];
+  }
+
+  /** The held records of one group in the user's lists and the open group, each once. */
+  private heldMine(groupId: string): GroupModel[] {
+    const found = new Set<GroupModel>();
+    for (const l of this.mine()) {
+      const g = l.items.find((x) => x.id === groupId);
+      if (g) found.add(g);
+    }
+    if (this.detail?.id === groupId) found.add(this.detail);
+    return [...found];
+  }
+
+  leaveGroup(groupId: string): void {
+    for (const l of [this.lists.exploreCommunity, this.lists.exploreTeam]) {
+      const g = l.items.find((x) => x.id === groupId);
+      if (g) g.memberState = false;
+    }
+    for (const l of this.mine()) l.items = l.items.filter((g) => g.id !== groupId);
+    if (this.detail?.id === groupId) this.detail.memberState = false;
+    this.notifyListeners();
+  }
+
+  updatePermission(result: JsonMap, groupId: string): void {
+    const one = (key: string) => result[key] === '1';
+    for (const g of this.heldMine(groupId)) {
+      g.sendMessage = one('allow_send_message');
+      g.addMember = one('allow_add_member');
+      g.isPrivate = one('is_private');
+      g.isThreadAutoApproved = one('is_thread_auto_approved');
+    }
+    this.notifyListeners();
+  }
+
+  addGroup(group: GroupModel): void {
+    const mine = group.type === 1 ? this.lists.myCommunity : this.lists.myTeam;
+    const at = mine.items.findIndex((g) => g.id === group.id);
+    mine.items = at >= 0 ? mine.items.map((g, i) => (i === at ? group : g)) : [...mine.items, group];
+    // joining marks the group in the browse list of its own type
+    const explore = group.type === 1 ? this.lists.exploreCommunity : this.lists.exploreTeam;
+    const shown = explore.items.find((g) => g.id === group.id);
+    if (shown) shown.memberState = true;
+    this.detail = group;
+    this.detailRequestedId = group.id;
+    this.notifyListeners();
+  }
+
+  updateGroup(group: GroupModel, groupId: string): void {
+    for (const l of this.mine()) l.items = l.items.map((g) => (g.id === groupId ? group : g));
+    this.detail = group;
+    this.detailRequestedId = group.id;
+    this.notifyListeners();
+  }
+
+  updateRequestStateGroup(groupId: string): void {
+    for (const g of this.heldMine(groupId)) g.requestState = true;
+    this.notifyListeners();
+  }
+
+  decreasePendingMomentGroup(groupId: string): void {
+    for (const g of this.heldMine(groupId)) g.pendingMomentCount = Math.max(0, g.pendingMomentCount - 1);
+    this.notifyListeners();
+  }
+
+  addMemberGroup(groupId: string, user: UserProfileModel): void {
+    for (const g of this.heldMine(groupId)) {
+      if (!g.profileMemberList.some((u) => u.id === user.id)) g.profileMemberList = [...g.profileMemberList, user];
+    }
+    this.notifyListeners();
+  }
+
+  decreaseRequestGroup(groupId: string): void {
+    for (const g of this.heldMine(groupId)) g.requestJoinCount = Math.max(0, g.requestJoinCount - 1);
+    this.notifyListeners();
+  }
+
+  override resetSession(): void {
+    for (const kind of Object.keys(this.lists) as GroupListKind[]) {
+      this.lists[kind].reset();
+      this.first[kind] = true;
+    }
+    this.requested.clear();
+    this.detailGate.cancel();
+    this.detail = undefined;
+    this.detailRequestedId = undefined;
+    this.loadingDetail = true;
+    this.codeDetail = 0;
+    this.msgDetail = '';
+  }
+}

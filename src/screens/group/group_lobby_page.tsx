@@ -1,0 +1,129 @@
+import './group.css';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPopover, IonToolbar } from '@ionic/react';
+import { useMemo, useState, type ReactNode } from 'react';
+import { ConversationArgs, PageArgs } from '../../models/args';
+import { ConversationModel } from '../../models/conversation';
+import type { GroupModel } from '../../models/group';
+import { GroupState } from '../../providers/group_state';
+import { useStore } from '../../providers/store';
+import { generateRoute } from '../../routes';
+import { tr } from '../../services/i18n';
+import { navigator } from '../../services/navigator';
+import { rootBottomGroup } from '../../utils/constants';
+import { TYPE_CONVERSATION } from '../../utils/enum';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { AvatarWidget } from '../../widgets/avatar_widget';
+import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../home/home_common';
+import { groupArgs, leaveGroupFlow, loadGroupDetail, useReloadOnShow } from './group_common';
+import { typeWord } from './group_texts';
+
+/** The group's room as a conversation, for its chat. */
+function roomOf(g: GroupModel): ConversationModel {
+  if (g.room) return g.room;
+  const c = new ConversationModel();
+  c.uuid = g.uuid;
+  c.title = g.name;
+  c.thumbnail = g.thumbnail;
+  return c;
+}
+
+/** A group's own space: its chat, trainings, contents and competitions behind a bottom bar. */
+export function GroupLobbyPage(props: { group: GroupModel }): ReactNode {
+  const groupState = useStore(GroupState);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const g = props.group;
+  useAfterFirstFrame(() => void loadGroupDetail(g.id));
+  useReloadOnShow(() => void loadGroupDetail(g.id));
+  const detail = groupState.detailOf(g.id);
+  const ready = detail !== undefined && groupState.codeDetail === 200;
+  const word = typeWord(g.type);
+
+  // each page is built once and kept while the user moves between them
+  const pages = useMemo(() => {
+    const query = new PageArgs({ isPage: false, query: { group_id: g.id } });
+    return [
+      () => generateRoute('conversation_detail', new ConversationArgs({ conversation: roomOf(g), type: TYPE_CONVERSATION.GROUP, canSend: g.sendMessage })).build(),
+      () => generateRoute('training', query).build(),
+      () => generateRoute('content', query).build(),
+      () => generateRoute('competition', query).build(),
+    ];
+  }, [g]);
+  const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
+
+  const onPageChanged = (i: number) => {
+    setCurrentIndex(i);
+    setVisited((v) => new Set(v).add(i));
+  };
+
+  return (
+    <div className="ion-page" data-testid="group-lobby-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          {ready && detail && (
+            <div role="button" tabIndex={0} data-testid="lobby-header" onClick={() => void navigator().pushNamed('group_profile', groupArgs(g))} style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+              <AvatarWidget photoUrl={detail.thumbnail} width={35} height={35} />
+              <div style={{ minWidth: 0 }}>
+                <div style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detail.name}</div>
+                {detail.category && <div style={{ fontSize: 12, opacity: 0.7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detail.category.name}</div>}
+              </div>
+            </div>
+          )}
+          {ready && detail && (
+            <IonButtons slot="end">
+              {g.adminState && (
+                <IonButton data-testid="lobby-add-member" aria-label={tr('add_member')} onClick={() => void navigator().pushNamed('group_form_member', groupArgs(detail))}>
+                  <AppIcon icon={materialIcon('group_add')} />
+                </IonButton>
+              )}
+              <IonButton id="lobby-menu" data-testid="lobby-menu" onClick={() => setMenuOpen(true)}>
+                <AppIcon icon={materialIcon('more_vert')} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonPopover isOpen={menuOpen} onDidDismiss={() => setMenuOpen(false)} trigger="lobby-menu" side="bottom" alignment="end">
+        <div className="sheet-rows" style={{ padding: 0 }}>
+          <button type="button" style={{ height: 48 }} onClick={() => { setMenuOpen(false); void navigator().pushNamed('group_profile', groupArgs(g)); }}>
+            {tr('profile', [word])}
+          </button>
+          <button type="button" style={{ height: 48 }} data-testid="lobby-leave" onClick={() => { setMenuOpen(false); void leaveGroupFlow(g.id, detail?.type ?? g.type); }}>
+            {tr('leave', [word])}
+          </button>
+        </div>
+      </IonPopover>
+      <IonContent scrollY={false}>
+        {pages.map((build, i) =>
+          visited.has(i) ? (
+            <div key={i} style={{ display: i === currentIndex ? 'block' : 'none', position: 'absolute', inset: 0 }} data-testid={`lobby-page-${i}`}>
+              {build()}
+            </div>
+          ) : null,
+        )}
+      </IonContent>
+      <IonFooter style={{ borderTop: '1px solid rgba(var(--app-disabled-rgb, 0, 0, 0), 0.2)' }}>
+        <div style={{ display: 'flex', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          {rootBottomGroup().map((m, i) => (
+            <button
+              key={m.code}
+              type="button"
+              aria-label={tr(m.label ?? m.code)}
+              aria-current={i === currentIndex}
+              data-testid={`lobby-tab-${m.code}`}
+              onClick={() => onPageChanged(i)}
+              style={{ flex: 1, background: 'none', border: 'none', padding: '8px 0 5px', color: i === currentIndex ? 'var(--ion-color-primary)' : 'var(--ion-color-medium)' }}
+            >
+              {m.selectedIcon && <AppIcon icon={m.selectedIcon} size={24} />}
+            </button>
+          ))}
+        </div>
+      </IonFooter>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GroupArgs, PageArgs } from '../../models/args';
+import { GroupModel } from '../../models/group';
+import { decodeJson, type JsonMap } from '../../models/read';
+import { GroupState } from '../../providers/group_state';
+import { lookupStore } from '../../providers/store';
+import { failure, fakeBackend, page, useTestTenant } from '../../test/home_fixtures';
+import { openRoute } from '../../test/open_route';
+
+const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, uuid: `u${id}`, name: `Grup ${id}`, type: 1, intro: 'i', region: 'r', ...extra });
+const ok = (result: unknown, message = 'Success') => ({ body: { success: true, message, result } });
+const model = (id: number) => GroupModel.fromMap(decodeJson(JSON.stringify(row(id))) as JsonMap);
+
+beforeEach(() => useTestTenant());
+afterEach(() => vi.unstubAllGlobals());
+
+describe('group browser', () => {
+  it.each([
+    ['no groups', 'error-no-data', () => page([])],
+    ['a failure', 'error-get-data', () => failure(500, 'Server sibuk')],
+  ])('%s on the first page shows %s', async (_n, testId, reply) => {
+    fakeBackend(reply);
+    openRoute('group', new PageArgs({ isMenu: true, type: 1 }));
+    await screen.findByTestId(testId);
+  });
+
+  it('as a picker a tap closes it with the group; the organiser keys go with the request', async () => {
+    const sent = fakeBackend(() => page([row(3)]));
+    const { result } = openRoute<GroupModel>('group', new PageArgs({ isPicker: true, type: 1, query: { is_verified: '1', admin_state: '1' } }));
+    fireEvent.click(await screen.findByTestId('group-item'));
+    expect((await result)?.id).toBe('3');
+    expect(Object.fromEntries(sent[0].query)).toMatchObject({ is_verified: '1', admin_state: '1', member_state: '1', type: '1' });
+    expect(screen.queryByTestId('group-add')).toBeNull();
+  });
+});
+
+describe('group page', () => {
+  it('shows only its own group: another group held by the store shows the loading state', async () => {
+    let release!: () => void;
+    fakeBackend((req) => (req.path.endsWith('/group') ? new Promise((r) => (release = () => r(ok(row(2))))) : page([])));
+    lookupStore(GroupState).detail = model(1);
+    lookupStore(GroupState).detailRequestedId = '1';
+    openRoute('group_detail', new GroupArgs({ group: model(2) }));
+    await screen.findByTestId('group-detail-loading');
+    expect(screen.queryByText('Grup 1')).toBeNull();
+    await waitFor(() => expect(release).toBeDefined());
+    await act(async () => release());
+    await screen.findByText('Grup 2');
+  });
+
+  it('a private group: a join turns the button into the pending one without a toast', async () => {
+    const sent = fakeBackend((req) => (req.path.endsWith('/join') ? ok(null, 'Dikirim') : req.path.endsWith('/group') ? ok(row(4, { is_private: '1' })) : page([])));
+    openRoute('group_detail', new GroupArgs({ group: model(4) }));
+    fireEvent.click(await screen.findByTestId('group-join'));
+    await screen.findByTestId('group-pending');
+    expect(sent.some((r) => r.path.endsWith('/join') && r.method === 'POST')).toBe(true);
+    expect(screen.queryByTestId('toast-success')).toBeNull();
+    expect(screen.queryByTestId('group-menu')).toBeNull();
+  });
+
+  it('a failed load shows the error with a retry of the group only', async () => {
+    const sent = fakeBackend(() => failure(404, 'Grup tidak ditemukan'));
+    openRoute('group_detail', new GroupArgs({ group: model(5) }));
+    await screen.findByTestId('error-get-data');
+    const before = sent.length;
+    fireEvent.click(screen.getByText('Muat ulang'));
+    await waitFor(() => expect(sent.length).toBe(before + 1));
+    expect(sent.at(-1)?.query.get('group_id')).toBe('5');
+  });
+});

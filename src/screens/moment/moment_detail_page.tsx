@@ -1,0 +1,214 @@
+import '../../widgets/items/community_items.css';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { CommentModel } from '../../models/comment';
+import type { MomentModel } from '../../models/moment';
+import { AuthState } from '../../providers/auth_state';
+import { MomentState } from '../../providers/moment_state';
+import type { PagedList } from '../../providers/paged_list';
+import { lookupStore, useStore } from '../../providers/store';
+import { MultipartForm, tenantUrl } from '../../services/api';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { navigator } from '../../services/navigator';
+import { COMMENT, LAYOUT, METHOD } from '../../utils/enum';
+import { UIFunction } from '../../utils/function';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { ErrorGetData } from '../../widgets/error_get_data';
+import { CommentItem } from '../../widgets/items/comment_item';
+import { MomentCounts, MomentHeader, MomentMedia } from '../../widgets/items/moment_item';
+import { registerCommentSender } from '../../providers/item_senders';
+import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
+import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
+import { ReadMoreText } from '../../widgets/read_more_text';
+import { PagedListFooter, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../home/home_common';
+import { deleteMoment, editMoment, shareMoment } from './moment_actions';
+
+// moment comments go through the moment store, which keeps the counts in step
+registerCommentSender(COMMENT.MOMENT, () => (form, method, address) => lookupStore(MomentState).actionCallAPI(form, method, address));
+
+const commentPath = '/api/v5/learning/moment/comment';
+
+/** Asks, then deletes one comment of the post through the store. */
+async function deleteComment(moment: MomentModel, comment: CommentModel): Promise<void> {
+  const yes = await new Promise<boolean>((resolve) => {
+    DialogService.showDialog<true>(
+      (close) => (
+        <div className="alert-card" role="alertdialog" data-testid="confirm-delete-comment">
+          <div className="alert-message">{tr('confirmation_delete', [tr('comments')])}</div>
+          <div className="alert-actions end">
+            <IonButton fill="clear" strong onClick={() => close()}>
+              {tr('no')}
+            </IonButton>
+            <IonButton fill="clear" color="medium" data-testid="confirm-yes" onClick={() => close(true)}>
+              {tr('yes')}
+            </IonButton>
+          </div>
+        </div>
+      ),
+      { canPop: true, key: 'delete_comment' },
+    ).result.then((r) => resolve(r === true));
+  });
+  if (!yes) return;
+  const url = tenantUrl(lookupStore(AuthState).currentServer.host, commentPath, { moment_id: moment.id, comment_id: String(comment.id) });
+  await DialogService.withLoading(() => lookupStore(MomentState).actionCallAPI(MultipartForm.fromMap({}), METHOD.DELETE, url), { toastOnSuccess: true });
+}
+
+/** One post in full with its comments; the owner may edit or delete it. */
+export function MomentDetailPage(props: { moment: MomentModel }): ReactNode {
+  const authState = useStore(AuthState);
+  const momentState = useStore(MomentState);
+  const m = props.moment;
+  const commentsRef = useRef<HTMLDivElement>(null);
+  const published = m.state === '1';
+
+  useEffect(() => momentState.watch(m), [momentState, m]);
+
+  const getComment = (a: GetDataArgs = {}) => {
+    const q: Record<string, string> = { moment_id: m.id };
+    if (a.nextCursor !== undefined) q.cursor = a.nextCursor;
+    void lookupStore(MomentState).actionCallAPI(undefined, METHOD.GET, tenantUrl(authState.currentServer.host, commentPath, q), a.isRefresh ?? true);
+  };
+  useAfterFirstFrame(() => getComment({ isRefresh: true }));
+
+  const scrollToComments = () => commentsRef.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+
+  const onTapWriteComment = async () => {
+    const url = tenantUrl(authState.currentServer.host, commentPath, { moment_id: m.id });
+    const posted = await DialogService.showFormComment(COMMENT.MOMENT, url);
+    if (posted) setTimeout(scrollToComments, 300);
+  };
+
+  const onDeleteItem = async () => {
+    const done = await deleteMoment(m, { countPending: true });
+    // the post is gone: its page closes
+    if (done) navigator().pop();
+  };
+
+  const ownerMenu = () =>
+    void DialogService.showActionDialog((close) => (
+      <>
+        {m.allowEdit && (
+          <IonButton fill="clear" expand="block" className="action-row" data-testid="moment-detail-edit" onClick={() => { close(); editMoment(m); }}>
+            <AppIcon icon={materialIcon('edit')} style={{ marginRight: 12 }} />
+            {tr('edit', [''])}
+          </IonButton>
+        )}
+        <IonButton fill="clear" expand="block" className="action-row" data-testid="moment-detail-delete" onClick={() => { close(); void onDeleteItem(); }}>
+          <AppIcon icon={materialIcon('delete')} style={{ marginRight: 12 }} />
+          {tr('delete', [''])}
+        </IonButton>
+      </>
+    ));
+
+  const feed = momentState.comments;
+  const ours = momentState.commentMomentId === m.id;
+  let comments: ReactNode;
+  if (!ours || (feed.loading && feed.isFirst)) {
+    comments = Array.from({ length: 3 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
+  } else if (feed.list.code !== 200 && feed.isFirst) {
+    comments = <ErrorGetData message={feed.list.message} layout={LAYOUT.list} onReload={() => getComment({ isRefresh: true })} />;
+  } else if (feed.list.items.length > 0) {
+    comments = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {feed.list.items.map((c) => (
+          <CommentItem key={c.id} comment={c} onDelete={({ comment }) => void deleteComment(m, comment)} />
+        ))}
+        <PagedListFooter list={feed.list as PagedList<unknown>} mode="cursor" placeholder={<PlaceholderListTileWidget />} getData={getComment} />
+      </div>
+    );
+  } else {
+    comments = (
+      <div style={{ textAlign: 'center', padding: 10 }} data-testid="comment-empty">
+        <img src="/assets/images/3d/comment.svg" alt="" style={{ height: 50 }} />
+        <div>{tr('msg_be_first_comment')}</div>
+      </div>
+    );
+  }
+
+  return (
+    <div className="ion-page" data-testid="moment-detail-page" data-moment-id={m.id}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          <IonTitle>{tr('moment')}</IonTitle>
+          {m.allowDelete && (
+            <IonButtons slot="end">
+              <IonButton data-testid="moment-detail-more" aria-label={tr('more')} onClick={ownerMenu}>
+                <AppIcon icon={materialIcon('more_vert')} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => { getComment({ isRefresh: true }); void e.detail.complete(); }}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="moment-card">
+          <div className="head">
+            <MomentHeader moment={m} size={m.group || m.competition ? 40 : 35} />
+          </div>
+          {m.text !== '' && <ReadMoreText className="body" text={m.text} trimLength={100} cutAt={99} collapsible />}
+          <MomentMedia moment={m} />
+          <MomentCounts moment={m} />
+          <div className="actions">
+            <IonButton
+              fill="clear"
+              size="small"
+              data-testid="moment-like"
+              data-liked={m.myReaction ? 'true' : 'false'}
+              color={m.myReaction ? 'primary' : 'medium'}
+              onClick={() => void UIFunction.callBackReaction({ authState, data: m, momentState })}
+            >
+              <AppIcon icon={materialIcon('thumb_up', m.myReaction ? 'filled' : 'outlined')} size={20} />
+              <span style={{ marginLeft: 4 }}>{tr('like')}</span>
+            </IonButton>
+            <IonButton fill="clear" size="small" color="medium" data-testid="moment-comment" onClick={() => void onTapWriteComment()}>
+              <AppIcon icon={materialIcon('chat_bubble_outline')} size={20} />
+              <span style={{ marginLeft: 4 }}>{tr('comment')}</span>
+            </IonButton>
+            {published && (
+              <IonButton fill="clear" size="small" color="medium" data-testid="moment-share" onClick={() => shareMoment(m)}>
+                <AppIcon icon={materialIcon('share')} size={20} />
+                <span style={{ marginLeft: 4 }}>{tr('share')}</span>
+              </IonButton>
+            )}
+          </div>
+        </div>
+        {published && (
+          <div ref={commentsRef} style={{ padding: '10px 12px 20px' }} data-testid="moment-comments">
+            <b style={{ display: 'block', marginBottom: 10 }}>{tr('comments')}</b>
+            {comments}
+          </div>
+        )}
+      </IonContent>
+      {published && (
+        <IonFooter>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px calc(8px + env(safe-area-inset-bottom))' }}>
+            <div
+              role="button"
+              tabIndex={0}
+              data-testid="write-comment"
+              onClick={() => void onTapWriteComment()}
+              style={{ flex: 1, borderRadius: 20, background: 'rgba(0,0,0,0.06)', padding: '8px 14px', color: 'var(--ion-color-medium)' }}
+            >
+              {tr('write_a_comment')}
+            </div>
+            <IonButton fill="clear" aria-label={tr('comments')} onClick={scrollToComments}>
+              <AppIcon icon={materialIcon('comment')} />
+            </IonButton>
+            <IonButton fill="clear" aria-label={tr('share')} onClick={() => shareMoment(m)}>
+              <AppIcon icon={materialIcon('share')} />
+            </IonButton>
+          </div>
+        </IonFooter>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { useState, type ReactNode } from 'react';
+import { tr } from '../services/i18n';
+
+/** The first `n` characters of a text, counted by code points so that no emoji is split. */
+export function cutByCodePoints(text: string, n: number): string {
+  return Array.from(text).slice(0, n).join('');
+}
+
+/**
+ * A plain text collapsed to `cutAt` characters once it is longer than `trimLength`, followed by
+ * the "more" label; when `collapsible`, the whole text ends in a label that collapses it again.
+ */
+export function ReadMoreText(props: { text: string; trimLength: number; cutAt: number; collapsible?: boolean; className?: string }): ReactNode {
+  const [open, setOpen] = useState(false);
+  const long = Array.from(props.text).length > props.trimLength;
+  if (!long) return <div className={props.className}>{props.text}</div>;
+  if (open) {
+    return (
+      <div className={props.className} data-testid="read-more-open">
+        {props.text}
+        {props.collapsible && (
+          <span className="read-more-link" role="button" tabIndex={0} data-testid="read-less" onClick={() => setOpen(false)}>
+            {' '}
+          </span>
+        )}
+      </div>
+    );
+  }
+  return (
+    <div className={props.className} data-testid="read-more-closed">
+      {cutByCodePoints(props.text, props.cutAt)}
+      <span className="read-more-link" role="button" tabIndex={0} data-testid="read-more" onClick={() => setOpen(true)}>
+        {` ${tr('more')}`}
+      </span>
+    </div>
+  );
+}
