@@ -17,6 +17,8 @@ import type { JsonMap } from '../models/read';
 import type { PickedFile } from '../platform/file_picker';
 import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/lookup';
 import type { RATE } from '../utils/enum';
+import type { TrophyModel } from '../models/trophy';
+import type { GiftModel } from '../models/user';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -40,6 +42,8 @@ const SortByModal = lazy(() => import('../widgets/modal/sort_by_modal').then((m)
 const PhotoPickerModal = lazy(() => import('../widgets/modal/photo_picker_modal').then((m) => ({ default: m.PhotoPickerModal })));
 const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal').then((m) => ({ default: m.MediaPickerModal })));
 const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
+const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
+const GiftCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.GiftCollectionModal })));
 
 export { AlertWidget, ConfirmationModal };
 
@@ -553,6 +557,29 @@ export class DialogService {
       ),
       { canPop: true, key: 'leave_group' },
     ).result.then((v) => (v === undefined ? undefined : true));
+  }
+
+  // points, ranks and rewards
+  /** The trophies of a user's profile; completes when the sheet closes. */
+  static showTrophyCollection(list: readonly TrophyModel[]): Promise<void> {
+    return DialogService.showSheet<void>((close) => <TrophyCollectionModal list={list} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'Trophy Collection',
+    }).result.then(() => undefined);
+  }
+
+  /** The gifts a user holds; completes when the sheet closes. */
+  static showGiftCollection(list: readonly GiftModel[]): Promise<void> {
+    return DialogService.showSheet<void>((close) => <GiftCollectionModal list={list} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'Gift Collection',
+    }).result.then(() => undefined);
   }
 }
 

@@ -15,6 +15,7 @@ const Home2Widget = lazyComponent(async () => (await import('../home/home2_widge
 const HomeTrainingWidget = lazyComponent(async () => (await import('../home/home_training_widget')).HomeTrainingWidget);
 const CalendarViewPage = lazyComponent(async () => (await import('../general/calendar_view_page')).CalendarViewPage);
 const PointPage = lazyComponent(async () => (await import('../point/point_page')).PointPage);
+const LeaderboardPage = lazyComponent(async () => (await import('../leaderboard/leaderboard_page')).LeaderboardPage);
 
 /** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
 const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
@@ -23,6 +24,7 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   homeTraining: HomeTrainingWidget,
   calendar: CalendarViewPage,
   point: PointPage,
+  leaderboard: LeaderboardPage,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -81,6 +83,11 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   point: () => (
     <Suspense fallback={null}>
       <PointPage isTab />
+    </Suspense>
+  ),
+  leaderboard: () => (
+    <Suspense fallback={null}>
+      <LeaderboardPage isTab />
     </Suspense>
   ),
 };
