@@ -200,4 +200,20 @@ describe('points, ranks and rewards', () => {
     expect(await grid.getByTestId('trophy-dot').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
+
+  it('gamified edition: the points tab shows the balance and the rewards, the leaderboard tab its boards', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX04', 'raka');
+    await waitForTop(page, 'index');
+    await page.locator('.root-bar [role="tab"]').nth(4).click();
+    const hub = page.getByTestId('point-page');
+    await hub.locator('[data-testid="point-balance"] [data-testid="count-up"]').filter({ hasText: /^900$/ }).waitFor();
+    await hub.getByTestId('reward-item').first().waitFor();
+    expect(await hub.getByTestId('claim-reward').count()).toBe(0);
+    expect(await hub.getByTestId('check-in-strip').count()).toBe(0);
+    await page.locator('.root-bar [role="tab"]').nth(1).click();
+    await page.getByTestId('leaderboard-page').locator('[data-testid="podium-1"][data-filled="true"]').first().waitFor();
+    expect(app.errors).toEqual([]);
+  });
 });
