@@ -157,7 +157,7 @@ function ledgerLines(kind: 'COIN' | 'POINT' | 'EXP'): Record<string, unknown>[] 
     if (kind === 'COIN') line.type = (i % 7) + 1;
     if (kind === 'POINT') {
       if (i % 4 === 1) line.type = 16;
-      else line.material_icon = ['57424', 4283215696];
+      else line.material_icon = ['59448', 4283215696];
     }
     if (kind === 'EXP') line.material_icon = ['58727', 4294198070];
     lines.push(line);
