@@ -157,7 +157,7 @@ function ledgerLines(kind: 'COIN' | 'POINT' | 'EXP'): Record<string, unknown>[] 
     if (kind === 'COIN') line.type = (i % 7) + 1;
     if (kind === 'POINT') {
       if (i % 4 === 1) line.type = 16;
-      else line.material_icon = ['57424', 4283215696];
+      else line.material_icon = ['59448', 4283215696];
     }
     if (kind === 'EXP') line.material_icon = ['58727', 4294198070];
     lines.push(line);
@@ -187,7 +187,7 @@ route('GET', '/api/v5/learning/leaderboard/user/my-rank', (req, state) => {
 const groups = ['Klub Lari', 'Pecinta Buku', 'Fotografi', 'Data Science'];
 route('GET', '/api/v5/learning/leaderboard/group', () =>
   ok([
-    ...groups.map((name, i) => ({ rank: i + 1, value: `${900 - i * 100} poin`, group: { id: 40 + i, uuid: `grp-${40 + i}`, name, type: 1, thumbnail: img(name, 120, 120), point: String(900 - i * 100), member_count: String(10 + i) } })),
+    ...groups.map((name, i) => ({ rank: i + 1, value: `${900 - i * 100} poin`, group: { id: 40 + i, uuid: `grp-${40 + i}`, name, type: 1, intro: 'Komunitas karyawan.', region: 'Jakarta', thumbnail: img(name, 120, 120), point: String(900 - i * 100), member_count: String(10 + i) } })),
     // a row with neither a user nor a group is not shown
     { rank: 5, value: '0 poin' },
   ]),

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { pushRoute } from './general';
 import { openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -82,6 +83,137 @@ describe('points, ranks and rewards', () => {
     await page.getByTestId('learn-how-close').click();
     await page.getByTestId('learn-how-dialog').waitFor({ state: 'detached' });
     expect(await stackNames(page)).toEqual(['index', 'point', 'rank']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('redeem a reward, land on the history, and cancel the redemption', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await tap(page, 'stat-point');
+    await waitForTop(page, 'point');
+    await tap(page, 'claim-reward');
+    await waitForTop(page, 'reward');
+    const list = page.getByTestId('reward-page');
+    // out of stock: only the toast
+    await list.locator('[data-testid="reward-item"][data-id="601"] [data-testid="reward-redeem"][data-in-stock="false"]').dispatchEvent('click');
+    await waitForToast(page, 'failure', 'Stok habis');
+    expect(await stackNames(page)).toEqual(['index', 'point', 'reward']);
+
+    await list.locator('[data-testid="reward-item"][data-id="600"]').click();
+    await waitForTop(page, 'reward_detail');
+    const detail = page.getByTestId('reward-detail-page');
+    await detail.getByTestId('reward-description').getByText('syarat dan ketentuan').waitFor();
+    expect(await detail.getByTestId('reward-description').locator('script').count()).toBe(0);
+    await detail.getByTestId('reward-redeem-now').click();
+    await waitForTop(page, 'reward_history');
+    expect(await stackNames(page)).toEqual(['index', 'reward_history']);
+
+    const history = page.getByTestId('redeem-page');
+    const fresh = history.getByTestId('redeem-item').first();
+    await fresh.getByTestId('redeem-status').filter({ hasText: 'Menunggu' }).waitFor();
+    await fresh.click();
+    const sheet = page.getByTestId('sheet-redeem_detail');
+    await sheet.getByTestId('cancel-transaction').click();
+    await waitForToast(page, 'success', 'Penukaran dibatalkan');
+    await sheet.waitFor({ state: 'detached' });
+    await fresh.getByTestId('redeem-status').filter({ hasText: 'Dibatalkan' }).waitFor();
+    // the cancelled record came back: "cancel" is not offered again
+    await fresh.click();
+    await sheet.getByTestId('redeem-detail-status').filter({ hasText: 'Dibatalkan' }).waitFor();
+    expect(await sheet.getByTestId('cancel-transaction').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the point and experience ledgers show signed lines', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await tap(page, 'stat-point');
+    await waitForTop(page, 'point');
+    await tap(page, 'point-history');
+    await waitForTop(page, 'ledger');
+    const ledger = page.getByTestId('ledger-page');
+    await ledger.getByTestId('ledger-item').first().waitFor();
+    const amounts = await ledger.getByTestId('ledger-amount').allInnerTexts();
+    expect(amounts[0]).toBe('+5');
+    expect(amounts[1]).toBe('-10');
+    await page.screenshot({ path: 'test-results/ledger-point.png' });
+    await page.getByTestId('page-back').last().click();
+    await pushRoute(page, 'rank', null);
+    await waitForTop(page, 'rank');
+    await tap(page, 'rank-history');
+    await waitForTop(page, 'ledger');
+    await page.getByTestId('ledger-page').last().getByTestId('ledger-item').first().waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('leaderboard tab: podium, rows and the own place; the group tab shows groups', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await page.locator('[role="tab"][data-code="rank"]').click();
+    const board = page.getByTestId('leaderboard-page');
+    const users = board.locator('[data-testid="leaderboard-child"][data-id="1"]');
+    await users.locator('[data-testid="podium-1"][data-filled="true"]').waitFor();
+    await users.getByTestId('lb-row').first().waitFor();
+    expect(await users.getByTestId('lb-row-rank').allInnerTexts()).toEqual(['4', '5', '6', '7', '8', '9', '10', '11', '12']);
+    expect(await users.getByTestId('lb-own-badge').innerText()).toBe('12');
+    await page.screenshot({ path: 'test-results/leaderboard.png' });
+
+    await board.locator('[data-testid="lb-tab"][data-id="2"]').click();
+    const groups = board.locator('[data-testid="leaderboard-child"][data-id="2"]');
+    await groups.locator('[data-testid="podium-3"][data-filled="true"]').waitFor();
+    // four groups; the record with neither a user nor a group is not shown
+    expect(await groups.getByTestId('lb-row').count()).toBe(1);
+    expect(await groups.getByTestId('lb-row').getAttribute('data-kind')).toBe('group');
+    expect(await groups.getByTestId('lb-own').count()).toBe(0);
+    // the first tab stayed alive
+    expect(await users.getByTestId('lb-row').count()).toBe(9);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('claim a trophy and land on the reward-earned page', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await pushRoute(page, 'trophy', 'PageArgs', {});
+    await waitForTop(page, 'trophy');
+    const grid = page.getByTestId('trophy-page');
+    await grid.locator('[data-testid="trophy-item"][data-id="301"] [data-testid="trophy-dot"]').waitFor();
+    expect(await grid.getByTestId('trophy-dot').count()).toBe(1);
+    await grid.locator('[data-testid="trophy-item"][data-id="300"]').click();
+    await page.getByTestId('trophy-stamp').filter({ hasText: '15 Okt 2026' }).waitFor();
+    expect(await page.getByTestId('trophy-claim').count()).toBe(0);
+    await page.getByTestId('trophy-detail-close').click();
+    await page.getByTestId('trophy-detail').waitFor({ state: 'detached' });
+
+    await grid.locator('[data-testid="trophy-item"][data-id="301"]').click();
+    expect(await page.getByTestId('trophy-count').innerText()).toBe('3 / 3');
+    await page.getByTestId('trophy-claim').click();
+    await waitForTop(page, 'ledger_reward');
+    const earned = page.getByTestId('ledger-reward-page');
+    await earned.getByTestId('ledger-reward-title').filter({ hasText: 'Yeeey, Piala berhasil di klaim' }).waitFor();
+    expect(await earned.getByTestId('card-ledger-label').allInnerTexts()).toEqual(['EXP', 'POIN']);
+    expect(await earned.getByTestId('card-ledger-value').allInnerTexts()).toEqual(['30', '20']);
+    expect(await page.getByTestId('trophy-detail').count()).toBe(0);
+    expect(await stackNames(page)).toEqual(['index', 'trophy', 'ledger_reward']);
+    await page.screenshot({ path: 'test-results/ledger-reward.png' });
+    await earned.getByTestId('ledger-reward-close').click();
+    await waitForTop(page, 'trophy');
+    expect(await grid.getByTestId('trophy-dot').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('gamified edition: the points tab shows the balance and the rewards, the leaderboard tab its boards', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX04', 'raka');
+    await waitForTop(page, 'index');
+    await page.locator('.root-bar [role="tab"]').nth(4).click();
+    const hub = page.getByTestId('point-page');
+    await hub.locator('[data-testid="point-balance"] [data-testid="count-up"]').filter({ hasText: /^900$/ }).waitFor();
+    await hub.getByTestId('reward-item').first().waitFor();
+    expect(await hub.getByTestId('claim-reward').count()).toBe(0);
+    expect(await hub.getByTestId('check-in-strip').count()).toBe(0);
+    await page.locator('.root-bar [role="tab"]').nth(1).click();
+    await page.getByTestId('leaderboard-page').locator('[data-testid="podium-1"][data-filled="true"]').first().waitFor();
     expect(app.errors).toEqual([]);
   });
 });

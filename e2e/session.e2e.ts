@@ -70,7 +70,8 @@ describe('sign-in and the root screen of each edition', () => {
   async function bar(page: Page): Promise<{ edition: string | null; bar: string | null; codes: (string | null)[]; labels: string[] }> {
     const root = page.getByTestId('root-page');
     await root.waitFor();
-    const items = root.locator('[role=tab]');
+    // the bottom menu's entries only: tab pages may have tabs of their own
+    const items = root.locator('.root-bar [role=tab]');
     return {
       edition: await root.getAttribute('data-edition'),
       bar: await root.getAttribute('data-bar'),

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './store';
+import { refuseUnsuccessful } from './list_reply';
 import { PagedList } from './paged_list';
 import { LedgerModel } from '../models/auth';
 import { CareerProfileModel } from '../models/career_profile';
@@ -699,7 +700,7 @@ export class AuthState extends ChangeNotifier {
       before: (ctx) => {
         if (ctx.isRefresh) this.isFirstTrophy = true;
       },
-      send: (ctx, send) => this.trophies.load(send, ctx.isRefresh),
+      send: (ctx, send) => this.trophies.load(async () => refuseUnsuccessful(await send()), ctx.isRefresh),
       apply: () => {
         if (this.trophies.items.length > 0) this.isFirstTrophy = false;
       },

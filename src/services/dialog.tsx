@@ -32,6 +32,8 @@ import type { COMMENT, RATE, TYPE_MEMBER } from '../utils/enum';
 import type { GroupModel } from '../models/group';
 import type { MomentModel } from '../models/moment';
 import type { UserProfileModel } from '../models/user';
+import type { TrophyModel } from '../models/trophy';
+import type { GiftModel } from '../models/user';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -73,6 +75,8 @@ const RequestTrainingModal = lazyComponent(async () => (await import('../widgets
 const SessionModal = lazyComponent(async () => (await import('../widgets/modal/session_modal')).SessionModal);
 const FilterCoachingModal = lazyComponent(async () => (await import('../widgets/modal/filter_coaching_modal')).FilterCoachingModal);
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
+const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
+const GiftCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.GiftCollectionModal })));
 
 export { AlertWidget, ConfirmationModal };
 
@@ -812,6 +816,29 @@ export class DialogService {
     return DialogService.showSheet<void>((close) => <ActionMomentModal moment={moment} close={() => close()} />, { maxHeight: 0.6, key: 'Action Moment' }).result.then(
       () => undefined,
     );
+  }
+
+  // points, ranks and rewards
+  /** The trophies of a user's profile; completes when the sheet closes. */
+  static showTrophyCollection(list: readonly TrophyModel[]): Promise<void> {
+    return DialogService.showSheet<void>((close) => <TrophyCollectionModal list={list} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'Trophy Collection',
+    }).result.then(() => undefined);
+  }
+
+  /** The gifts a user holds; completes when the sheet closes. */
+  static showGiftCollection(list: readonly GiftModel[]): Promise<void> {
+    return DialogService.showSheet<void>((close) => <GiftCollectionModal list={list} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'Gift Collection',
+    }).result.then(() => undefined);
   }
 }
 

@@ -698,13 +698,18 @@ export interface RewardCard {
   color: number;
 }
 
+/** A fixed gap between two cards of the reward-earned page. */
+export interface RewardGap {
+  gap: number;
+}
+
 export class LedgerRewardArgs extends RouteArgs {
   readonly argsType = 'LedgerRewardArgs';
   title?: string;
   /** Asset path of the animation. */
   animation?: string;
   subtitle?: string;
-  rewards: RewardCard[] = [];
+  rewards: (RewardCard | RewardGap)[] = [];
   constructor(fields: Fields<LedgerRewardArgs> = {}) {
     super();
     assign(this, fields);

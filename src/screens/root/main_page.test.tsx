@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FilterModel } from '../../models/lookup';
 import { UserProfileModel } from '../../models/user';
 import { VersionModel } from '../../models/server';
@@ -51,6 +51,12 @@ describe('MainPage', () => {
     edition(1);
     register('home1', 'HOME ONE');
     register('moment', 'MOMENTS');
+    // the second entry stands for one whose screen is not built
+    const leaderboard = tabScreens.leaderboard;
+    delete tabScreens.leaderboard;
+    onTestFinished(() => {
+      if (leaderboard) tabScreens.leaderboard = leaderboard;
+    });
     render(<MainPage />);
     expect(await screen.findByText('HOME ONE')).toBeVisible();
     const tabs = screen.getAllByRole('tab');

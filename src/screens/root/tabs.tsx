@@ -22,6 +22,7 @@ const AccountCareerWidget = lazyComponent(async () => (await import('../account/
 const InsightPage = lazyComponent(async () => (await import('../insight/insight_page')).InsightPage);
 const GroupWidget = lazyComponent(async () => (await import('../group/group_widget')).GroupWidget);
 const MomentWidget = lazyComponent(async () => (await import('../moment/moment_widget')).MomentWidget);
+const LeaderboardPage = lazyComponent(async () => (await import('../leaderboard/leaderboard_page')).LeaderboardPage);
 
 /** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
 const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
@@ -37,6 +38,7 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   insight: InsightPage,
   groupExplore: GroupWidget,
   moment: MomentWidget,
+  leaderboard: LeaderboardPage,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -130,6 +132,11 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   moment: () => (
     <Suspense fallback={null}>
       <MomentWidget />
+    </Suspense>
+  ),
+  leaderboard: () => (
+    <Suspense fallback={null}>
+      <LeaderboardPage isTab />
     </Suspense>
   ),
 };
