@@ -6,3 +6,4 @@ import './api_general';
 import './api_realtime';
 import './api_push';
 import './api_links';
+import './api_pages';
