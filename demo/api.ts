@@ -14,3 +14,4 @@ import './api_point';
 import './api_account';
 import './api_group';
 import './api_moment';
+import './api_pages';

@@ -1,5 +1,6 @@
 // Home dashboards, featured sections, notifications, bookmarks, search and the calendar.
 import { img } from './images';
+import { demoPageUrl } from './pages';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 
 // ---- records as the tenant back end sends them ----
@@ -187,10 +188,10 @@ function filtered<T extends Record<string, unknown>>(items: T[], query: URLSearc
   return q ? items.filter((it) => String(it[key]).toLowerCase().includes(q)) : items;
 }
 
-route('GET', '/api/v5/learning/headline', () =>
+route('GET', '/api/v5/learning/headline', (req) =>
   ok([
     { id: 1, type: '0', title: 'Selamat datang di Kalvex', content: '<h3>Selamat datang</h3><p>Mulai belajar hari ini.</p>', cover_url: img('headline 1', 800, 200), thumbnail_url: img('headline 1 thumb') },
-    { id: 2, type: '1', title: 'Program Beasiswa 2027', url: 'https://kalvex.id/beasiswa', cover_url: img('headline 2', 800, 200), thumbnail_url: img('headline 2 thumb') },
+    { id: 2, type: '1', title: 'Program Beasiswa 2027', url: demoPageUrl(req.origin, 'beasiswa'), cover_url: img('headline 2', 800, 200), thumbnail_url: img('headline 2 thumb') },
   ]),
 );
 

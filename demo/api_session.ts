@@ -3,7 +3,12 @@ import type { DemoTenant } from './tenants';
 import { demoUsers, type DemoUser } from './users';
 
 const opt = (id: string, name: string) => ({ id, name });
-const filters = (...names: string[]) => names.map((n, i) => ({ id: String(i + 1), name: n, value: n.toUpperCase().replace(/\s+/g, '_') }));
+/** Filter options: a shown name, or a shown name and the value the server reads. */
+const filters = (...entries: (string | [name: string, value: string])[]) =>
+  entries.map((e, i) => {
+    const [name, value] = typeof e === 'string' ? [e, e.toUpperCase().replace(/\s+/g, '_')] : e;
+    return { id: String(i + 1), name, value };
+  });
 const categories = (...names: string[]) => names.map((n, i) => ({ id: String(i + 1), name: n }));
 
 /** The configuration of "/api/v5/init" for one tenant. */
@@ -50,33 +55,33 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
       payment_method: [{ id: '1', name: 'Dompet', children: [{ id: '11', name: 'Koin Qerno', payment_code: 'qerno_coin' }, { id: '12', name: 'OVO', payment_code: 'ovo' }] }],
       activity: categories('Olahraga', 'Membaca'),
       rank: [
-        { id: '1', name: 'Bronze', exp_required: 0, image: 'bronze.png', color: ['CD7F32', 'A0522D'] },
-        { id: '2', name: 'Silver', exp_required: 100, image: 'silver.png', color: ['C0C0C0', '9E9E9E'] },
-        { id: '3', name: 'Gold', exp_required: 300, image: 'gold.png', color: ['FFD700', 'FFC107'] },
+        { id: '1', name: 'Perunggu', exp_required: 0, image: 'bronze.png', color: ['CD7F32', 'A0522D'] },
+        { id: '2', name: 'Perak', exp_required: 100, image: 'silver.png', color: ['C0C0C0', '9E9E9E'] },
+        { id: '3', name: 'Emas', exp_required: 300, image: 'gold.png', color: ['FFD700', 'FFC107'] },
       ],
     },
     filter: {
       location_type: categories('Online', 'Offline'),
-      conversation_type: filters('Personal', 'Group'),
-      bookmark: filters('Knowledge', 'News', 'Training'),
-      reading_hours: filters('Week', 'Month'),
-      assignment_status: filters('Open', 'Submitted', 'Done'),
+      conversation_type: filters(['Pribadi', 'PERSONAL'], ['Grup', 'GROUP']),
+      bookmark: filters(['Pengetahuan', 'KNOWLEDGE'], ['Berita', 'NEWS'], ['Pelatihan', 'TRAINING']),
+      reading_hours: filters(['Minggu ini', 'WEEK'], ['Bulan ini', 'MONTH']),
+      assignment_status: filters(['Terbuka', 'OPEN'], ['Dikumpulkan', 'SUBMITTED'], ['Selesai', 'DONE']),
       thread_status: [opt('0', 'Menunggu tinjauan'), opt('1', 'Terbit'), opt('2', 'Ditolak')],
-      evaluation_status: filters('Pending', 'Done'),
-      training_type: filters('Internal', 'External'),
+      evaluation_status: filters(['Menunggu', 'PENDING'], ['Selesai', 'DONE']),
+      training_type: filters(['Internal', 'INTERNAL'], ['Eksternal', 'EXTERNAL']),
       session_type: filters('Coaching', 'Mentoring'),
-      bracket_type: filters('Single', 'Double'),
+      bracket_type: filters(['Gugur tunggal', 'SINGLE'], ['Gugur ganda', 'DOUBLE']),
       training_schedule: [...filters('Berjalan', 'Selesai'), { id: 'custom_date', name: 'Pilih tanggal', value: 'CUSTOM_DATE' }],
-      daily_activity_status: filters('Pending', 'Approved'),
+      daily_activity_status: filters(['Menunggu', 'PENDING'], ['Disetujui', 'APPROVED']),
       insight_status: [opt('0', 'Draf'), opt('1', 'Ditinjau'), opt('2', 'Terbit'), opt('3', 'Dikembalikan')],
-      competition_status: filters('Open', 'Ongoing', 'Finished'),
-      event_status: filters('Upcoming', 'Past'),
+      competition_status: filters(['Dibuka', 'OPEN'], ['Berlangsung', 'ONGOING'], ['Selesai', 'FINISHED']),
+      event_status: filters(['Akan datang', 'UPCOMING'], ['Sudah lewat', 'PAST']),
     },
     options: {
       education_level: categories('SMA', 'D3', 'S1', 'S2'),
-      language: categories('Indonesia', 'English'),
-      spoken_written: categories('Basic', 'Fluent'),
-      skill_proficiency: categories('Beginner', 'Expert'),
+      language: categories('Indonesia', 'Inggris'),
+      spoken_written: categories('Dasar', 'Fasih'),
+      skill_proficiency: categories('Pemula', 'Ahli'),
     },
     config: {
       dynamic_link: { link: 'https://kalvex.id/l', long_link: 'https://kalvex.id/link', link_url: 'https://kalvex.id' },

@@ -1,16 +1,17 @@
 // The home parts of each demo tenant's configuration: feature menus and featured sections.
+import { demoPageUrl } from './pages';
 import type { DemoTenant } from './tenants';
 
 /** The home parts of the tenant configuration: menus and featured sections per edition. */
-export function homeConfig(tenant: DemoTenant): Record<string, unknown> {
-  return { menu: tenantMenu(tenant), menu_account: accountMenu(tenant), featured_home: featuredHome(tenant) };
+export function homeConfig(tenant: DemoTenant, origin: string): Record<string, unknown> {
+  return { menu: tenantMenu(tenant, origin), menu_account: accountMenu(tenant), featured_home: featuredHome(tenant) };
 }
 
 function menuEntry(code: string, label: string, route: string | null, color: string, args?: Record<string, string>): Record<string, unknown> {
   return { code, label, route, imageLocal: `assets/images/menu/${code}.svg`, color, ...(args ? { args } : {}) };
 }
 
-function tenantMenu(tenant: DemoTenant): Record<string, unknown>[] {
+function tenantMenu(tenant: DemoTenant, origin: string): Record<string, unknown>[] {
   const all = [
     menuEntry('training', 'training', 'training', '3F51B5'),
     menuEntry('knowledge', 'knowledge', 'knowledge', '4CAF50'),
@@ -20,7 +21,7 @@ function tenantMenu(tenant: DemoTenant): Record<string, unknown>[] {
     menuEntry('event', 'event', 'event', '9C27B0'),
     menuEntry('coaching_mentoring', 'coaching_mentoring', 'coaching_mentoring', '795548'),
     menuEntry('group', 'community', 'group', '2196F3'),
-    menuEntry('web', 'help', 'web_view', '607D8B', { url: 'https://kalvex.id/help' }),
+    menuEntry('web', 'help', 'web_view', '607D8B', { url: demoPageUrl(origin, 'bantuan') }),
     menuEntry('expert', 'expert', 'expert', 'E91E63'),
     menuEntry('bookmark', 'bookmarks', 'bookmark', '00BCD4'),
     menuEntry('competition', 'competition', 'competition', 'FF5722'),

@@ -21,4 +21,14 @@ describe('demo server addresses', () => {
     expect(res.status).toBe(200);
     expect(await res.text()).toBe('<html>app</html>');
   });
+
+  it('serves the help and policy pages the tenant list and the headlines link to, on the other loopback name', async () => {
+    const tenants = (await (await fetch(`${demo.url}/tenants/server.json`)).json()) as { privacy_policy_url: string; menu: { url?: string; args?: { url: string } }[] }[];
+    const policy = new URL(tenants[0].privacy_policy_url);
+    expect(policy.origin).not.toBe(new URL(demo.url).origin);
+    expect(policy.port).toBe(new URL(demo.url).port);
+    const page = await fetch(`${demo.url}${policy.pathname}`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Kebijakan Privasi');
+  });
 });

@@ -1,5 +1,6 @@
 // The demo tenants: one of each edition, one whose subscription has ended, and the sign-up tenant.
 import { homeConfig } from './home_config';
+import { demoPageUrl } from './pages';
 
 export interface DemoTenant {
   code: string;
@@ -70,10 +71,14 @@ export function tenantRecord(t: DemoTenant, origin: string): Record<string, unkn
     logo_dark: `logos/${t.code}.svg`,
     valid_to: t.validTo,
     no_image: 'no_image_kalvex.svg',
+    privacy_policy_url: demoPageUrl(origin, 'kebijakan-privasi'),
+    tos_url: demoPageUrl(origin, 'syarat-layanan'),
+    contact_url: demoPageUrl(origin, 'kontak'),
+    about_url: demoPageUrl(origin, 'tentang'),
     menu: [],
     menu_account: [],
     featured_home: [],
-    ...homeConfig(t),
+    ...homeConfig(t, origin),
     ...t.extra,
   };
 }

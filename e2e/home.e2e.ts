@@ -268,7 +268,25 @@ describe('notifications, bookmarks and search', () => {
     await page.screenshot({ path: 'test-results/bookmarks.png' });
 
     expect(await toggle(3, '105')).toBeNull();
-    await pullToRefresh(page, '[data-testid="bookmark-page"] ion-refresher');
+    // the pull-to-refresh spinner ends only once the reload has ended
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/v5/learning/bookmark?*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.evaluate(() => {
+      const w = window as unknown as { refreshDone?: boolean };
+      w.refreshDone = false;
+      document.querySelector('[data-testid="bookmark-page"] ion-refresher')?.dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => (w.refreshDone = true) } }),
+      );
+    });
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => (window as unknown as { refreshDone?: boolean }).refreshDone)).toBe(false);
+    release();
+    await page.waitForFunction(() => (window as unknown as { refreshDone?: boolean }).refreshDone === true);
+    await page.unroute('**/api/v5/learning/bookmark?*');
     await page.locator('[data-testid="bookmark-item"][data-entity="3:105"]').waitFor({ state: 'detached' });
 
     await page.locator('[data-testid="bookmark-item"][data-entity="3:103"]').click();
@@ -276,11 +294,25 @@ describe('notifications, bookmarks and search', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('the help entry of the menu opens the page the demo tenant serves', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await page.locator('[data-testid="home1"] [data-testid="main-menu-item"][data-code="web"]').first().dispatchEvent('click');
+    await page.getByTestId('web-frame').waitFor();
+    const frame = page.frameLocator('[data-testid="web-frame"]');
+    await frame.getByRole('heading', { name: 'Pusat Bantuan' }).waitFor();
+    // this test's start script (the finished tour) runs in the frame too, where storage is not the app's
+    expect(app.errors.filter((e) => !e.includes("'localStorage'"))).toEqual([]);
+  });
+
   it('search finds an item in its tab and opens it', async () => {
     app = await learningHome();
     const { page } = app;
     await tap(page, 'home-search');
     await page.getByTestId('search-page').waitFor();
+    // the field and its underline end inside the screen
+    const field = await page.getByTestId('search-field').boundingBox();
+    expect(field!.x + field!.width).toBeLessThanOrEqual(390 - 8);
     const input = page.getByTestId('search-field').locator('input');
     await input.fill('Panduan');
     await input.press('Enter');

@@ -33,6 +33,9 @@ describe('start', () => {
     });
     await app.page.getByTestId('error-page').waitFor();
     expect(await app.page.getByTestId('error-page').isVisible()).toBe(true);
+    // the spinner stands in the middle of the page
+    const spinner = await app.page.getByTestId('error-page').getByRole('progressbar').boundingBox();
+    expect(Math.abs(spinner!.x + spinner!.width / 2 - 390 / 2)).toBeLessThan(2);
     expect(app.errors).toEqual([]);
   });
 

@@ -57,7 +57,7 @@ describe('AuthState /api/v5/init', () => {
     expect(auth.liveVersion.id).toBe('1');
     expect(auth.confGmapsKey).toBe('demo-maps-key-KLX01');
     expect(recentLog().some((l) => l.includes('demo-maps-key-KLX01'))).toBe(false);
-    expect(auth.filterEventStatus.map((f) => f.name)).toEqual(['Upcoming', 'Past']);
+    expect(auth.filterEventStatus.map((f) => f.name)).toEqual(['Akan datang', 'Sudah lewat']);
     expect(auth.sortTraining).toHaveLength(2);
     expect(auth.reportMoment).toHaveLength(2);
     expect(auth.mentoringEvaluation.map((m) => m.label)).toEqual(['Kehadiran', 'Catatan']);

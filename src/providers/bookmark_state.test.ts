@@ -45,3 +45,4 @@ describe('BookmarkState', () => {
     expect([s.listBookmark.length, s.loadingBookmark, s.isFirstBookmark]).toEqual([0, true, true]);
   });
 });
+

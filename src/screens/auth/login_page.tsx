@@ -9,6 +9,7 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { LoadingWidget } from '../../widgets/loading_widget';
+import { Palette } from '../../utils/colors';
 import { BackBar, FormField, PasswordField, SubmitButton } from './password_field';
 import { blurActive, openRoot, passwordError, reloadConfiguration, requiredError } from './sign_in';
 
@@ -118,7 +119,7 @@ export function LoginPage(): ReactNode {
       </IonContent>
       <IonFooter className="ion-no-border ion-padding">
         <SubmitButton valid={valid} onClick={() => void send()} testId="login-submit">
-          {loading ? <LoadingWidget /> : tr('sign_in')}
+          {loading ? <LoadingWidget color={Palette.grey} /> : tr('sign_in')}
         </SubmitButton>
       </IonFooter>
     </div>

@@ -124,7 +124,7 @@ export function OTPPage(props: { phoneNumber?: string; email?: string }): ReactN
             </label>
             {resending ? (
               <div style={{ width: 15, height: 15 }}>
-                <LoadingWidget />
+                <LoadingWidget size={15} />
               </div>
             ) : (
               <IonButton fill="clear" strong data-testid="otp-resend" onClick={resend}>

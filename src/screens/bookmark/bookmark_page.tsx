@@ -44,8 +44,9 @@ export function BookmarkPage(_props: { isPage: boolean; query?: Record<string, s
   const authState = useStore(AuthState);
   const [kinds, setKinds] = useState<string[]>([]);
 
-  const getData = (a: { isRefresh?: boolean; nextPage?: number } = {}, selected = kinds) =>
-    void lookupStore(BookmarkState).actionCallAPI(a.isRefresh ?? true, bookmarkUrl(authState.currentServer.host, selected, a.nextPage ?? 1));
+  const load = (a: { isRefresh?: boolean; nextPage?: number } = {}, selected = kinds) =>
+    lookupStore(BookmarkState).actionCallAPI(a.isRefresh ?? true, bookmarkUrl(authState.currentServer.host, selected, a.nextPage ?? 1));
+  const getData = (a: { isRefresh?: boolean; nextPage?: number } = {}, selected = kinds) => void load(a, selected);
 
   useAfterFirstFrame(() => getData());
 
@@ -103,10 +104,7 @@ export function BookmarkPage(_props: { isPage: boolean; query?: Record<string, s
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => {
-          getData();
-          void e.detail.complete();
-        }}>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void load().finally(() => void e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 80 }} data-testid="bookmark-list">

@@ -44,7 +44,7 @@ export function ErrorPage(): ReactNode {
   return (
     <div className="ion-page" data-testid="error-page">
       <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', height: '100%', padding: '0 10px' }}>
           <LoadingWidget />
         </div>
       </IonContent>

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MyScheduleModel } from '../../models/home';
@@ -59,6 +59,9 @@ describe('calendar view', () => {
     expect(screen.getByText('Jadwal saya')).toBeInTheDocument();
     expect(screen.queryByTestId('calendar-settings')).toBeNull();
     expect(screen.queryByTestId('calendar-my-class')).toBeNull();
+    // opened as a page from the home, it goes back where it came from
+    act(() => screen.getByTestId('page-back').click());
+    await waitFor(() => expect(navigator().topName).toBe('caller'));
   });
 
   it('a tap in the month view only opens the day; a tap on an entry there opens its detail; refresh returns to the month and reloads', async () => {

@@ -11,7 +11,8 @@ import { APIService, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
-import { navigator } from '../../services/navigator';
+import { navigator, usePage } from '../../services/navigator';
+import { PageBackButton } from '../home/page_back_button';
 import { cssColor } from '../../utils/colors';
 import { LAYOUT, METHOD } from '../../utils/enum';
 import { AvatarWidget } from '../../widgets/avatar_widget';
@@ -51,6 +52,9 @@ export class ScheduleDataSource {
 /** The signed-in user's schedule in a month view and a day view; a tapped entry opens its detail. */
 export function CalendarViewPage(): ReactNode {
   const authState = useStore(AuthState);
+  // opened as a page of its own (not as a root tab), it has a way back
+  const { key } = usePage();
+  const ownPage = navigator().entries.find((e) => e.key === key)?.settingsName === 'calendar_view';
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const s = useRef({
     entries: [] as MyScheduleModel[],
@@ -195,7 +199,14 @@ export function CalendarViewPage(): ReactNode {
               </IonButton>
             </div>
           ) : (
-            <IonTitle>{tr('my_schedule')}</IonTitle>
+            <>
+              {ownPage && (
+                <IonButtons slot="start">
+                  <PageBackButton />
+                </IonButtons>
+              )}
+              <IonTitle>{tr('my_schedule')}</IonTitle>
+            </>
           )}
           <IonButtons slot="end">
             <IonButton onClick={() => void initPage()} aria-label={tr('reload')} data-testid="calendar-refresh">

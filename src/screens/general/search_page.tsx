@@ -146,6 +146,8 @@ export function SearchPage(props: { showTabs: boolean }): ReactNode {
             placeholder={tr('search_here')}
             value={text}
             enterkeyhint="search"
+            // the underline ends inside the screen, clear of its edge
+            style={{ marginInlineEnd: 16, width: 'auto' }}
             data-testid="search-field"
             onIonInput={(e) => setText(String(e.detail.value ?? ''))}
             onKeyDown={(e) => {

@@ -74,7 +74,8 @@ export function GuidedTour(props: { steps: TourStep[]; index: number; onIndex: (
           title={step.title}
           description={step.description}
           maxWidth={width}
-          onPrevious={props.index > 0 ? () => props.onIndex(props.index - 1) : undefined}
+          // every step offers "previous"; on the first it stays where it is
+          onPrevious={() => props.onIndex(Math.max(0, props.index - 1))}
           onNext={last ? undefined : () => props.onIndex(props.index + 1)}
           onFinish={last ? props.onFinish : undefined}
         />

@@ -52,6 +52,18 @@ describe('feature menu', () => {
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull(), { timeout: 3000 });
   });
 
+  it.each([
+    ['its label', (tile: HTMLElement) => within(tile).getByText(/.+/, { selector: '.label' })],
+    ['its icon', () => screen.getByTestId('menu-more')],
+  ])('the "more" tile opens one sheet from %s', (_name, target) => {
+    const auth = lookupStore(AuthState);
+    auth.currentMenu = Array.from({ length: 12 }, (_v, i) => entry(i));
+    render(<FeatureMenu auth={auth} columns={5} max={10} height={800} />);
+    const tile = screen.getAllByTestId('main-menu-item')[9];
+    act(() => target(tile).click());
+    expect(openOverlays().filter((o) => o.kind === 'sheet')).toHaveLength(1);
+  });
+
   it('the tenth tile is "more" even when the entry has a picture of its own', () => {
     const auth = lookupStore(AuthState);
     auth.currentMenu = Array.from({ length: 10 }, (_v, i) => Object.assign(entry(i), { imageUrl: 'x.png' }));

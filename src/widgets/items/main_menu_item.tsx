@@ -43,7 +43,17 @@ export function MainMenuItem(props: { index: number; menu: MenuModel; authState:
   let icon: ReactNode;
   if (isMore) {
     icon = (
-      <button type="button" className="menu-more" aria-label={tr('more')} data-testid="menu-more" onClick={props.onTap}>
+      <button
+        type="button"
+        className="menu-more"
+        aria-label={tr('more')}
+        data-testid="menu-more"
+        onClick={(e) => {
+          // the tile's own tap opens the sheet once
+          e.stopPropagation();
+          props.onTap?.();
+        }}
+      >
         <AppIcon icon={materialIcon('grid_view', 'rounded')} size={24} />
       </button>
     );
@@ -69,8 +79,8 @@ export function MainMenuItem(props: { index: number; menu: MenuModel; authState:
       className="menu-tile"
       data-testid="main-menu-item"
       data-code={menu.code}
-      role={isMore ? undefined : 'button'}
-      onClick={isMore ? undefined : () => openMenuEntry(menu)}
+      role="button"
+      onClick={isMore ? props.onTap : () => openMenuEntry(menu)}
     >
       <span style={{ position: 'relative' }}>
         {icon}
