@@ -82,12 +82,13 @@ async function newPage(browser: Browser, storage?: Record<string, string>): Prom
 const topPage = (route: string) => `.nav-page-top[data-route="${route}"]`;
 
 /**
- * The route's page is on top, shows no skeleton on screen, and no request has been in flight for a second.
+ * The route's page is on top, shows no skeleton on screen, and no request has been in flight for a second;
+ * with `pictures`, every picture of the page has also loaded (so that each visit ends in the same state).
  * Gives the time since navigation start at which it became quiet.
  */
-async function settled(page: Page, route: string, timeout = 30_000): Promise<number> {
+async function settled(page: Page, route: string, options: { pictures?: boolean } = {}, timeout = 30_000): Promise<number> {
   const handle = await page.waitForFunction(
-    (sel) => {
+    ([sel, pictures]) => {
       const w = window as unknown as {
         __bench: { fetches: number };
         __quietSince?: number;
@@ -121,7 +122,9 @@ async function settled(page: Page, route: string, timeout = 30_000): Promise<num
         }
         if (w.__shown!.get(e)) skeleton = true;
       }
-      const busy = top === null || skeleton || w.__bench.fetches > 0;
+      let loading = false;
+      if (pictures) for (const img of top?.querySelectorAll('img') ?? []) if (!img.complete) loading = true;
+      const busy = top === null || skeleton || loading || w.__bench.fetches > 0;
       if (busy) {
         w.__quietSince = undefined;
         return false;
@@ -129,7 +132,7 @@ async function settled(page: Page, route: string, timeout = 30_000): Promise<num
       w.__quietSince ??= performance.now();
       return performance.now() - w.__quietSince >= 1000 ? w.__quietSince : false;
     },
-    topPage(route),
+    [topPage(route), options.pictures === true] as const,
     { timeout, polling: 50 },
   );
   const at = Number(await handle.jsonValue());
@@ -328,7 +331,7 @@ async function memory(browser: Browser, base: string): Promise<void> {
   // locators hold no element handle, so the benchmark itself keeps no closed page alive
   const cycle = async () => {
     await page.evaluate(() => void (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app.navigator.pushNamed('notification'));
-    await settled(page, 'notification').catch(() => undefined);
+    await settled(page, 'notification', { pictures: true }).catch(() => undefined);
     await page.evaluate(() => void (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
     await page.locator(topPage('index')).waitFor();
   };

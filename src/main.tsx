@@ -21,22 +21,18 @@ import 'material-symbols/rounded.css';
 import 'material-symbols/outlined.css';
 import './theme/app.css';
 
-import * as routeArgs from './models/args';
 import { SplashArgs } from './models/args';
 import { crashReporting } from './platform/crash_reporting';
-import { launchRouteName, openBrowserLink } from './platform/app_links';
-import { pushMessaging } from './platform/push';
+import { launchRouteName } from './platform/app_links';
 import { generateRoute, preloadScreen } from './routes';
 import { prefetchServerList } from './screens/auth/server_list';
-import { lookupStore, stores } from './providers/store';
-import { DialogService, OverlayHost } from './services/dialog';
-import { fileCache } from './services/file_cache';
+import { lookupStore } from './providers/store';
+import { OverlayHost } from './services/dialog';
 import { fetchTranslations, initTranslations } from './services/i18n';
 import { debugLog } from './services/log';
 import { navigator, NavigatorHost } from './services/navigator';
 import { PreferencesService } from './services/preference';
 import { ThemeState, type ThemeMode } from './services/theme';
-import { settings } from './utils/settings';
 
 /** The application view: themes, the navigator with the splash screen first, overlays. */
 export function MyApp({ themeMode }: { themeMode?: ThemeMode }): ReactNode {
@@ -89,6 +85,8 @@ async function step<T>(name: string, run: () => Promise<T>, fallback: T): Promis
 
 export async function main(): Promise<void> {
   installErrorGuard();
+  // the tests' hooks on window exist only in end-to-end builds (the condition is fixed when building)
+  const testHooks = import.meta.env.VITE_E2E === '1' ? import('./test_hooks') : undefined;
   setupIonicReact({ mode: 'md' });
   // what the first screens need loads while the start-up steps run
   const splashReady = preloadScreen('splash').catch(() => undefined);
@@ -125,9 +123,7 @@ export async function main(): Promise<void> {
   if (initial) void nav.pushNamed(initial);
   installBackHandling();
 
-  if (settings.e2e) {
-    (window as unknown as { __app: unknown }).__app = { navigator: nav, stores: stores(), DialogService, fileCache, args: routeArgs, push: pushMessaging(), openLink: openBrowserLink };
-  }
+  if (testHooks) (await testHooks).installTestHooks(nav);
 
   // the first page renders without a loading frame (a page that suspends is revealed late)
   await splashReady;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Scheme } from '@material/material-color-utilities';
-import { schemeColors, ThemeState, type SchemeColors } from './theme';
+import { indigoSchemes, ThemeState, type SchemeColors } from './theme';
+import { schemeColors } from './theme_scheme';
 import { keyValueStore } from './key_value';
 import { lookupStore } from '../providers/store';
 
@@ -12,7 +13,7 @@ describe('theme', () => {
     expect(theme.mode).toBe('system');
     const indigo = root.style.getPropertyValue('--ion-color-primary');
     expect(indigo).toMatch(/^#[0-9A-F]{6}$/);
-    theme.setSeed(0xff009688);
+    await theme.setSeed(0xff009688);
     expect(root.style.getPropertyValue('--ion-color-primary')).not.toBe(indigo);
     await theme.setMode('dark');
     expect(root.classList.contains('ion-palette-dark')).toBe(true);
@@ -29,9 +30,10 @@ describe('theme', () => {
     ['yellow', 0xffcddc39],
     ['red', 0xffd32f2f],
     ['grey', 0xff808080],
-  ])('the %s scheme has the library scheme\'s colours, light and dark', (_name, seed) => {
+  ])('the %s scheme has the library scheme\'s colours, light and dark', (name, seed) => {
     for (const dark of [false, true]) {
-      const ours = schemeColors(seed, dark);
+      // the default seed's scheme is shipped ready-made
+      const ours = name === 'indigo' ? indigoSchemes[dark ? 'dark' : 'light'] : schemeColors(seed, dark);
       const theirs = (dark ? Scheme.dark(seed) : Scheme.light(seed)) as unknown as SchemeColors;
       for (const role of Object.keys(ours) as (keyof SchemeColors)[]) expect([role, ours[role]]).toEqual([role, theirs[role]]);
     }

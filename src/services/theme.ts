@@ -1,4 +1,3 @@
-import { Hct, TonalPalette } from '@material/material-color-utilities';
 import { ChangeNotifier } from '../providers/store';
 import { Palette, cssColor } from '../utils/colors';
 import { keyValueStore } from './key_value';
@@ -36,53 +35,47 @@ export interface SchemeColors {
   outline: number;
 }
 
-/**
- * The tones of one hue and chroma. The library's palettes first search a key colour that these
- * roles never use, which costs more than the whole scheme; a tone itself is the same function.
- */
-function tonesOf(hue: number, chroma: number): (tone: number) => number {
-  return (tone) => (tone === 99 && Hct.isYellow(hue) ? TonalPalette.fromHueAndChroma(hue, chroma).tone(tone) : Hct.from(hue, chroma, tone).toInt());
-}
+/** The scheme of the default seed (indigo), so that a start without a tenant colour needs no colour science. */
+export const indigoSchemes: Record<'light' | 'dark', SchemeColors> = {
+  light: {
+    primary: 0xff4355b9,
+    onPrimary: 0xffffffff,
+    primaryContainer: 0xffdee0ff,
+    onPrimaryContainer: 0xff00105c,
+    secondary: 0xff5b5d72,
+    onSecondary: 0xffffffff,
+    tertiary: 0xff77536d,
+    onTertiary: 0xffffffff,
+    background: 0xfffefbff,
+    onBackground: 0xff1b1b1f,
+    surface: 0xfffefbff,
+    surfaceVariant: 0xffe3e1ec,
+    outline: 0xff767680,
+  },
+  dark: {
+    primary: 0xffbac3ff,
+    onPrimary: 0xff08218a,
+    primaryContainer: 0xff293ca0,
+    onPrimaryContainer: 0xffdee0ff,
+    secondary: 0xffc3c5dd,
+    onSecondary: 0xff2d2f42,
+    tertiary: 0xffe6bad7,
+    onTertiary: 0xff44263d,
+    background: 0xff1b1b1f,
+    onBackground: 0xffe4e1e6,
+    surface: 0xff1b1b1f,
+    surfaceVariant: 0xff46464f,
+    outline: 0xff90909a,
+  },
+};
 
-/** The Material 3 scheme (the library's `Scheme.light` / `Scheme.dark`) seeded from a colour. */
-export function schemeColors(seed: number, dark: boolean): SchemeColors {
-  const { hue, chroma } = Hct.fromInt(seed);
-  const a1 = tonesOf(hue, Math.max(48, chroma));
-  const a2 = tonesOf(hue, 16);
-  const a3 = tonesOf(hue + 60, 24);
-  const n1 = tonesOf(hue, 4);
-  const n2 = tonesOf(hue, 8);
-  return dark
-    ? {
-        primary: a1(80),
-        onPrimary: a1(20),
-        primaryContainer: a1(30),
-        onPrimaryContainer: a1(90),
-        secondary: a2(80),
-        onSecondary: a2(20),
-        tertiary: a3(80),
-        onTertiary: a3(20),
-        background: n1(10),
-        onBackground: n1(90),
-        surface: n1(10),
-        surfaceVariant: n2(30),
-        outline: n2(60),
-      }
-    : {
-        primary: a1(40),
-        onPrimary: a1(100),
-        primaryContainer: a1(90),
-        onPrimaryContainer: a1(10),
-        secondary: a2(40),
-        onSecondary: a2(100),
-        tertiary: a3(40),
-        onTertiary: a3(100),
-        background: n1(99),
-        onBackground: n1(10),
-        surface: n1(99),
-        surfaceVariant: n2(90),
-        outline: n2(50),
-      };
+type SchemeOf = (seed: number, dark: boolean) => SchemeColors;
+let schemeOf: SchemeOf | undefined;
+let schemeLoading: Promise<SchemeOf> | undefined;
+
+/** The scheme of any other seed comes from the colour library, which loads with the first such seed. */
+function loadScheme(): Promise<SchemeOf> {
+  return (schemeLoading ??= import('./theme_scheme').then((m) => (schemeOf = m.schemeColors)));
 }
 
 /** Ionic's colour variables for one Material 3 scheme. */
@@ -138,9 +131,9 @@ export class ThemeState extends ChangeNotifier {
     this.mode = mode ?? 'system';
     if (!this.media) {
       this.media = typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : undefined;
-      this.media?.addEventListener?.('change', () => this.apply());
+      this.media?.addEventListener?.('change', () => void this.apply());
     }
-    this.apply();
+    void this.apply();
   }
 
   get isDark(): boolean {
@@ -150,24 +143,30 @@ export class ThemeState extends ChangeNotifier {
   async setMode(mode: ThemeMode): Promise<void> {
     this.mode = mode;
     await keyValueStore().setString(PrefKey.themeMode, mode);
-    this.apply();
+    void this.apply();
     this.notifyListeners();
   }
 
-  /** Replaces both themes with ones seeded from the tenant's primary colour. */
-  setSeed(seed: number): void {
+  /** Replaces both themes with ones seeded from the tenant's primary colour; resolves once they are applied. */
+  setSeed(seed: number): Promise<void> {
     this.seed = seed;
-    this.apply();
+    const applied = this.apply();
     this.notifyListeners();
+    return applied;
   }
 
-  private apply(): void {
+  private async apply(): Promise<void> {
     if (!this.root) return;
+    if (this.seed !== Palette.indigo && !schemeOf) {
+      await loadScheme();
+      if (!this.root) return;
+    }
     const dark = this.isDark;
     const key = `${this.seed}:${dark}`;
     if (key === this.applied) return;
     this.applied = key;
-    const vars = schemeVariables(schemeColors(this.seed, dark), dark);
+    const scheme = this.seed === Palette.indigo ? indigoSchemes[dark ? 'dark' : 'light'] : schemeOf!(this.seed, dark);
+    const vars = schemeVariables(scheme, dark);
     for (const [k, v] of Object.entries(vars)) this.root.style.setProperty(k, v);
     this.root.classList.toggle('ion-palette-dark', dark);
     this.root.classList.toggle('theme-dark', dark);
