@@ -125,6 +125,7 @@ function trainingBase(t: number, origin = ''): Row {
 }
 
 const trainingCount = 14;
+const seededClasses = [520, 530, 540, 550];
 
 // ---- per tenant state ----
 
@@ -144,8 +145,8 @@ interface Enrolment {
 function enrolment(state: DemoState, req: DemoRequest): Enrolment {
   return state.tenantData(req.tenant.code, 'training.enrolment', () => {
     const participants = new Map<number, Set<string>>();
-    // every user already takes part in the first batch of the third training
-    participants.set(520, new Set(['*']));
+    // every user already takes part in the first batch of the trainings 3 to 6 (his seeded classes)
+    for (const b of seededClasses) participants.set(b, new Set(['*']));
     const reviews: ReviewRow[] = [];
     const names = ['Dewi Lestari', 'Budi Santoso', 'Rina Wijaya', 'Joko Prasetyo', 'Maya Sari'];
     for (let i = 0; i < 14; i++) {
@@ -220,7 +221,7 @@ function participation(e: Enrolment, userId: string, batchId: number, i: number,
 
 /** The user's classes: the seeded ones and every batch he registered for. */
 function classesOf(e: Enrolment, userId: string, owner?: Row): Row[] {
-  const ids = [520, 530, 540, 550];
+  const ids = [...seededClasses];
   for (const [batchId, users] of e.participants) if (users.has(userId) && !ids.includes(batchId)) ids.push(batchId);
   return ids.map((b, i) => participation(e, userId, b, i, owner)).filter((p): p is Row => p !== undefined);
 }
