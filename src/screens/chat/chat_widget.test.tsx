@@ -1,12 +1,16 @@
 import { IonApp } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConversationModel } from '../../models/conversation';
 import { ChatModel, RoomModel } from '../../models/room';
 import { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { OverlayHost, openOverlays } from '../../services/dialog';
+import { ConversationArgs } from '../../models/args';
+import { ConversationState } from '../../providers/conversation_state';
+import { FeaturedState } from '../../providers/featured_state';
+import { openRoute } from '../general/testing';
 import { failure, fakeBackend, useTestTenant } from '../../test/home_fixtures';
 import { TYPE_CONVERSATION } from '../../utils/enum';
 import { ChatWidget, chatTiming, ratingText } from './chat_widget';
@@ -34,6 +38,8 @@ function renderChat(room: ConversationModel, type = room.typeConversation, canSe
 async function type(text: string) {
   fireEvent.change(await screen.findByTestId('chat-input'), { target: { value: text } });
 }
+
+const session = (fields: Record<string, unknown>) => ({ expert_session_id: 7, expert_session: { id: 7, start_date: '2026-12-01 09:00:00', ...fields } });
 
 beforeEach(() => {
   chatTiming.joinWaitMs = 0;
@@ -76,7 +82,6 @@ describe('chat room', () => {
     expect(await screen.findByText('Sudah bisa')).toBeInTheDocument();
   });
 
-  const session = (fields: Record<string, unknown>) => ({ expert_session_id: 7, expert_session: { id: 7, start_date: '2026-12-01 09:00:00', ...fields } });
   it.each([
     ['the asker of an open session', session({ apresiator_id: me, state: '0' }), 'end-session'],
     ['the asker of an ended unrated session', session({ apresiator_id: me, state: '1' }), 'rate-session'],
@@ -103,6 +108,33 @@ describe('chat room', () => {
     renderChat(conversation(session({ apresiator_id: me, state: '0' })), TYPE_CONVERSATION.EXPERT_SESSION);
     await screen.findByText('Dari expert');
     expect(screen.getAllByTestId('expert-badge')).toHaveLength(1);
+  });
+});
+
+describe('ending and rating an expert session', () => {
+  it('the asker ends the session, rates it in the sheet and the room closes; the conversation and the home list follow', async () => {
+    holdRoom([]);
+    const sent = fakeBackend(() => ({ body: { success: true, message: 'Terima kasih', result: null } }));
+    const room = conversation(session({ apresiator_id: me, state: '0' }));
+    const conversations = lookupStore(ConversationState);
+    const removed = vi.spyOn(lookupStore(FeaturedState), 'removeExpertSession');
+    const ended = vi.spyOn(conversations, 'endSessionExpertRoom');
+    const rated = vi.spyOn(conversations, 'setRateSessionExpertRoom');
+    const { result } = openRoute('conversation_detail', new ConversationArgs({ conversation: room, type: TYPE_CONVERSATION.EXPERT_SESSION, expertSession: room.expertSession }));
+    fireEvent.click(await screen.findByTestId('end-session'));
+    fireEvent.click(await screen.findByTestId('confirm-end-session'));
+    fireEvent.click(await screen.findByTestId('expert-star-5'));
+    await waitFor(() => expect((screen.getByTestId('expert-rate-submit') as HTMLElement & { disabled: boolean }).disabled).toBe(false));
+    fireEvent.click(screen.getByTestId('expert-rate-submit'));
+    await result;
+    expect(sent.map((r) => [r.method, r.path, r.query.get('session_id'), r.body?.get('rating') ?? null])).toEqual([
+      ['PUT', '/api/v5/learning/expert/session', '7', null],
+      ['POST', '/api/v5/learning/expert/session/rate', '7', '5.0'],
+    ]);
+    expect(room.expertSession?.state).toBe('1');
+    expect(ended).toHaveBeenCalledWith('r1');
+    expect(rated).toHaveBeenCalledWith('r1', 5);
+    expect(removed.mock.calls).toEqual([['7'], ['7', { rating: 5 }]]);
   });
 });
 

@@ -1,13 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CoachingMentoringArgs } from '../../models/args';
+import { CoachingMentoringArgs, CoachingMentoringIndexArgs } from '../../models/args';
 import { AssignmentModel, CoachingMentoringModel, EvaluationModel } from '../../models/coaching_mentoring';
 import { ComponentsInfoModel, FilterModel } from '../../models/lookup';
 import { FakeFilePicker, pickedFile, setFilePicker } from '../../platform/file_picker';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { DialogService } from '../../services/dialog';
-import { fakeBackend, testHost, useTestTenant, type SentRequest } from '../../test/home_fixtures';
+import { fakeBackend, page, testHost, useTestTenant, type SentRequest } from '../../test/home_fixtures';
+import { TYPE_CHILD } from '../../utils/enum';
+import { navigator } from '../../services/navigator';
 import { FilterCoachingModal, type CoachingFilterResult } from '../../widgets/modal/filter_coaching_modal';
 import { openRoute } from '../../test/open_route';
 import { leaderActions } from './coaching_mentoring_child_widget';
@@ -204,5 +206,42 @@ describe('relationship review', () => {
         ['comment', ''],
       ],
     ]);
+  });
+});
+
+describe('hub and relationship page', () => {
+  const mentoringJson = { id: 2, type_info: 'Mentoring', mentor_state: false, mentee_state: true, mentor: { user: { auth_id: 3, name: 'Andi', thumbnail_url: '' } }, room: { id: 9, uuid: 'm2', title: 'Andi', thumbnail: '', type_info: 'Mentoring', trailing: '' } };
+
+  it('opened for a mentoring relationship and its assignment tab, it loads that relationship and shows its assignments above the hub', async () => {
+    useTestTenant();
+    const sent = fakeBackend((r) => (r.query.has('mentoring_id') && r.path === '/api/v5/learning/mentoring' ? okReply(mentoringJson) : page([])));
+    openRoute('coaching_mentoring', new CoachingMentoringIndexArgs({ type: TYPE_CHILD.MENTORING, tab: TYPE_CHILD.ASSIGMENT, id: '2' }));
+    await screen.findByTestId('coaching-mentoring-detail');
+    await waitFor(() => expect(screen.getByTestId('relation-page-1')).toBeVisible());
+    expect(navigator().names.slice(-2)).toEqual(['coaching_mentoring', 'coaching_mentoring_detail']);
+    await waitFor(() => expect(sent.some((r) => r.path === '/api/v5/learning/mentoring/assignment' && r.query.get('mentoring_id') === '2')).toBe(true));
+    expect(sent.some((r) => r.path === '/api/v5/learning/coaching')).toBe(false);
+  });
+
+  it.each([
+    ['the mentee: four pages, a filter and the review menu, no add button', mentoringJson, 4, false, true],
+    ['the coach: three pages and the add button, no menu', { id: 4, type_info: 'Coaching', coach_state: true }, 3, true, false],
+  ])('%s', async (_name, json, pages, add, menu) => {
+    useTestTenant();
+    fakeBackend(() => page([]));
+    openRoute('coaching_mentoring_detail', new CoachingMentoringArgs({ coachingMentoring: CoachingMentoringModel.fromMap(json) }));
+    await screen.findByTestId('coaching-mentoring-detail');
+    expect(screen.getAllByRole('tab')).toHaveLength(pages);
+    expect(screen.queryByTestId('relation-add') !== null).toBe(add);
+    expect(screen.queryByTestId('relation-menu') !== null).toBe(menu);
+    expect(screen.getByTestId('relation-filter')).toBeInTheDocument();
+    // the chat page has neither a filter nor an add button
+    fireEvent.click(screen.getByTestId('relation-bar-chat'));
+    await waitFor(() => expect(screen.queryByTestId('relation-filter')).toBeNull());
+    expect(screen.queryByTestId('relation-add')).toBeNull();
+    if (menu) {
+      fireEvent.click(screen.getByTestId('relation-menu'));
+      expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Beri Ulasan']);
+    }
   });
 });
