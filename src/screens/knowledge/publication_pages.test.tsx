@@ -63,6 +63,20 @@ describe('catalogue search box', () => {
   });
 });
 
+describe('embedded catalogues', () => {
+  it.each([
+    ['knowledge', '/api/v5/learning/knowledge', 'knowledge-item'],
+    ['content', '/api/v5/learning/content', 'content-item'],
+  ])('%s lists the caller\'s query and page on its own, without app bar', async (route, path, card) => {
+    const row = route === 'content' ? '{"id": 7, "title": "Intro", "thumbnail_url": "t.png", "type": 0, "type_text": "Bacaan"}' : article();
+    const sent = fakeBackend(() => page([JSON.parse(row)]));
+    openRoute(route, new PageArgs({ isPage: false, query: { q: 'rapat', sort_by: 'MOST_RECENT' } }));
+    await screen.findByTestId(card);
+    expect(sent.map((r) => `${r.path}?${r.query}`)).toEqual([`${path}?q=rapat&sort_by=MOST_RECENT&page=1`]);
+    expect(screen.queryByTestId('search-box')).toBeNull();
+  });
+});
+
 describe('content price', () => {
   it.each([
     ['0', true],
