@@ -19,7 +19,7 @@ import { materialIcon } from '../../utils/icons';
 import { lazyComponent } from '../../utils/lazy_component';
 import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
-import { CoverImage } from '../../widgets/items/cover_image';
+import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { openLibrary } from '../../widgets/items/library_items';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { PageBackButton } from '../home/page_back_button';
@@ -102,7 +102,20 @@ export function ContentLobbyPage(props: { content: ContentModel }): ReactNode {
 
   const coverWithButton = (onOpen: () => void) => (
     <div className="lobby-cover" data-testid="lobby-cover">
-      <CoverImage url={data?.thumbnail} />
+      <CachedNetworkImage
+        url={data?.thumbnail ?? ''}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        placeholder={
+          <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+            <LoadingWidget />
+          </div>
+        }
+        error={
+          <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+            <AppIcon icon={materialIcon('close')} />
+          </div>
+        }
+      />
       <IonButton className="lobby-open" data-testid="open-content" onClick={onOpen}>
         {tr('open_content', [data?.typeInfo ?? ''])}
       </IonButton>

@@ -1,8 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonInput, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { ContentModel } from '../../models/content';
-import { KnowledgeModel } from '../../models/knowledge';
-import { NewsModel } from '../../models/news';
 import { TrainingModel } from '../../models/training';
 import type { JsonMap } from '../../models/read';
 import { AuthState } from '../../providers/auth_state';
@@ -17,8 +14,9 @@ import { ErrorGetData } from '../../widgets/error_get_data';
 import { ErrorNoData } from '../../widgets/error_no_data';
 import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { ContentItem } from '../../widgets/items/content_item';
-import { KnowledgeItem, NewsItem } from '../../widgets/items/publication_item';
+import { ContentPage } from '../content/content_page';
+import { KnowledgePage } from '../knowledge/knowledge_page';
+import { NewsPage } from '../news/news_page';
 import { TrainingItem } from '../../widgets/items/training_item';
 import { PageBackButton } from '../home/page_back_button';
 import { useAfterFirstFrame } from '../home/home_common';
@@ -32,22 +30,18 @@ interface Searchable {
 
 /** The features the global search can list, by search type. */
 const searchable: Record<string, Searchable> = {
-  KNOWLEDGE: {
-    path: '/api/v5/learning/knowledge',
-    parse: KnowledgeModel.fromMap,
-    card: (k) => <KnowledgeItem layout={LAYOUT.chip} knowledge={k as KnowledgeModel} />,
-  },
-  NEWS: { path: '/api/v5/learning/news', parse: NewsModel.fromMap, card: (n) => <NewsItem layout={LAYOUT.chip} news={n as NewsModel} /> },
   TRAINING: {
     path: '/api/v5/learning/training',
     parse: TrainingModel.fromMap,
     card: (t) => <TrainingItem layout={LAYOUT.chip} training={t as TrainingModel} aspectRatio={4 / 3} />,
   },
-  CONTENT: {
-    path: '/api/v5/learning/content',
-    parse: ContentModel.fromMap,
-    card: (c) => <ContentItem layout={LAYOUT.chip} content={c as ContentModel} aspectRatio={4 / 3} />,
-  },
+};
+
+/** Features whose own catalogue lists the search embedded, with the searched text. */
+const embedded: Record<string, (query: Record<string, string>) => ReactNode> = {
+  KNOWLEDGE: (query) => <KnowledgePage isPage={false} query={query} />,
+  NEWS: (query) => <NewsPage isPage={false} query={query} />,
+  CONTENT: (query) => <ContentPage isPage={false} query={query} />,
 };
 
 /** One tab: the feature's list restricted to the text, newest first, paged. */
@@ -172,7 +166,11 @@ export function SearchPage(props: { showTabs: boolean }): ReactNode {
           {showResults &&
             entries.map((s, i) => (
               <div key={`search ${s.type}-${i}-${submitted}`} style={{ display: i === current ? 'block' : 'none' }}>
-                {searchable[s.type] ? (
+                {embedded[s.type] ? (
+                  <div data-testid={`search ${s.type}`} data-q={submitted}>
+                    {embedded[s.type]({ q: submitted, sort_by: 'MOST_RECENT' })}
+                  </div>
+                ) : searchable[s.type] ? (
                   <SearchResultList type={s.type} text={submitted} host={authState.currentServer.host} />
                 ) : (
                   <div className="ion-padding" data-testid={`search ${s.type}`}>{`${s.type} not exists`}</div>

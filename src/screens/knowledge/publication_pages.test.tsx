@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InsightArgs, KnowledgeArgs, PageArgs } from '../../models/args';
+import { ContentArgs, InsightArgs, KnowledgeArgs, PageArgs } from '../../models/args';
+import { ContentModel } from '../../models/content';
 import { InsightModel, KnowledgeModel } from '../../models/knowledge';
 import { CategoryModel, FilterModel, LibraryModel } from '../../models/lookup';
 import type { PickedFile } from '../../platform/file_picker';
@@ -42,7 +43,7 @@ describe('list queries', () => {
 
 describe('catalogue search box', () => {
   it('a text reloads with "q", "" changes nothing, back without a text keeps a set one, the clear button drops it', async () => {
-    const sent = fakeBackend(() => page([json(article())]));
+    const sent = fakeBackend(() => page([JSON.parse(article())]));
     openRoute('knowledge', new PageArgs({}));
     await screen.findByTestId('knowledge-item');
     const nav = navigator();
@@ -59,6 +60,20 @@ describe('catalogue search box', () => {
     fireEvent.click(screen.getByTestId('search-clear'));
     await waitFor(() => expect(lists()).toEqual([null, 'rapat', null]));
     expect(screen.queryByTestId('search-clear')).toBeNull();
+  });
+});
+
+describe('embedded catalogues', () => {
+  it.each([
+    ['knowledge', '/api/v5/learning/knowledge', 'knowledge-item'],
+    ['content', '/api/v5/learning/content', 'content-item'],
+  ])('%s lists the caller\'s query and page on its own, without app bar', async (route, path, card) => {
+    const row = route === 'content' ? '{"id": 7, "title": "Intro", "thumbnail_url": "t.png", "type": 0, "type_text": "Bacaan"}' : article();
+    const sent = fakeBackend(() => page([JSON.parse(row)]));
+    openRoute(route, new PageArgs({ isPage: false, query: { q: 'rapat', sort_by: 'MOST_RECENT' } }));
+    await screen.findByTestId(card);
+    expect(sent.map((r) => `${r.path}?${r.query}`)).toEqual([`${path}?q=rapat&sort_by=MOST_RECENT&page=1`]);
+    expect(screen.queryByTestId('search-box')).toBeNull();
   });
 });
 
@@ -109,7 +124,7 @@ describe('knowledge detail reading time', () => {
     [61, [['POST', 'signature=sig-5', true]]],
   ])('after %i seconds open, closing sends %j', async (seconds, expected) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    const sent = backend(() => ok(json(article())));
+    const sent = backend(() => ok(JSON.parse(article())));
     open();
     await screen.findByTestId('knowledge-detail-body');
     await screen.findByTestId('comment-empty');
@@ -139,7 +154,7 @@ describe('knowledge detail reading time', () => {
     await screen.findByTestId('detail-loading');
     await waitFor(() => expect(sent).toHaveLength(1));
     act(() => void navigator().pop());
-    answer(ok(json(article())));
+    answer(ok(JSON.parse(article())));
     await new Promise((r) => setTimeout(r, 20));
     expect(sent.map((r) => r.path)).toEqual(['/api/v5/learning/knowledge']);
     expect(interval.mock.calls.filter((c) => c[1] === 1000)).toEqual([]);
@@ -148,7 +163,7 @@ describe('knowledge detail reading time', () => {
   it('an article from an insight shows its reference card; three attachments show the badge "3"', async () => {
     const file = (id: number) => `{"id": ${id}, "name": "F${id}", "file_name": "f.pdf", "file_ext": "pdf", "file_size_info": "1 KB", "file_url": "https://x.test/f.pdf", "updated_at": "2024-01-01 10:00:00"}`;
     const insight = '{"id": 1, "title": "Usul", "description": "d", "status": "Terbit", "state": "2", "owner": {"user": {"auth_id": 9, "name": "Ann", "thumbnail_url": ""}}}';
-    backend(() => ok(json(article(`, "attachment": [${file(1)}, ${file(2)}, ${file(3)}], "insight": ${insight}`))));
+    backend(() => ok(JSON.parse(article(`, "attachment": [${file(1)}, ${file(2)}, ${file(3)}], "insight": ${insight}`))));
     open();
     await screen.findByTestId('reference-card');
     expect(screen.getByTestId('attachments-count')).toHaveTextContent('3');
@@ -190,7 +205,7 @@ describe('insight form', () => {
   });
 
   it('a saved edit adopts the reply: a submitted insight locks the form', async () => {
-    const sent = fakeBackend((req) => (req.method === 'PUT' ? ok(json('{"id": 8, "title": "Ide", "description": "<p>d</p>", "status": "Ditinjau", "state": "1"}')) : page([])));
+    const sent = fakeBackend((req) => (req.method === 'PUT' ? ok(JSON.parse('{"id": 8, "title": "Ide", "description": "<p>d</p>", "status": "Ditinjau", "state": "1"}')) : page([])));
     openRoute('insight_form', new InsightArgs({ insight: insight('0') }));
     await waitFor(() => expect((screen.getByTestId('insight-title') as HTMLTextAreaElement).value).toBe('Ide'));
     fireEvent.click(screen.getByTestId('submit-for-review'));
@@ -198,5 +213,23 @@ describe('insight form', () => {
     expect(screen.queryByTestId('submit-for-review')).toBeNull();
     expect(navigator().topName).toBe('insight_form');
     expect(sent.map((r) => [r.method, r.query.get('insight_id'), r.body?.get('state')])).toEqual([['PUT', '8', '1']]);
+  });
+});
+
+describe('content lobby', () => {
+  const content = (extra = '') => `{"id": 7, "title": "Intro", "thumbnail_url": "t.png", "type": 0, "type_text": "Bacaan", "description": "<p>isi</p>"${extra}}`;
+  it('a reading opens in the HTML viewer; every request names the item it was opened with', async () => {
+    const sent = fakeBackend((req) => (req.path.endsWith('/comment') ? { body: { success: true, message: '', result: { next_cursor: null, data: [] } } } : ok(JSON.parse(content()))));
+    openRoute('content_lobby', new ContentArgs({ content: new ContentModel('7', '') }));
+    fireEvent.click(await screen.findByTestId('open-content'));
+    await waitFor(() => expect(navigator().topName).toBe('html_view'));
+    expect(sent.map((r) => `${r.path}?${r.query}`)).toEqual(['/api/v5/learning/content?content_id=7', '/api/v5/learning/content/comment?content_id=7']);
+  });
+
+  it('a reply whose record cannot be read shows the error view, not an empty lobby', async () => {
+    fakeBackend(() => ok(JSON.parse('{"id": 7}')));
+    openRoute('content_lobby', new ContentArgs({ content: new ContentModel('7', '') }));
+    await screen.findByTestId('error-get-data');
+    expect(screen.queryByTestId('write-comment')).toBeNull();
   });
 });
