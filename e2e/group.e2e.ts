@@ -53,15 +53,29 @@ describe('groups', () => {
     await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
     await waitForTop(page, 'index');
 
-    await openGroup(page, 'Fotografi');
+    // a private team: the request waits for its admin
+    await page.evaluate(() => {
+      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, x: unknown): void }; args: { PageArgs: new (f: object) => unknown } } }).__app;
+      a.navigator.pushNamed('group', new a.args.PageArgs({ isMenu: true, type: 2 }));
+    });
+    await page.locator('.nav-page-top [data-testid="group-widget"][data-kind="exploreTeam"] [data-testid="group-item"]').first().waitFor();
+    await page.locator('.nav-page-top [data-testid="group-item"]').filter({ hasText: 'Tim Catur Cerdas' }).click();
+    await waitForTop(page, 'group_detail');
     await tap(page, 'group-join', '.nav-page-top');
     await page.locator('.nav-page-top [data-testid="group-pending"]').waitFor();
     expect(await topPage(page)).toBe('group_detail');
 
     // group B above group A, then back: A shows A
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { popUntil(n: string): void } } }).__app.navigator.popUntil('index'));
+    await openGroup(page, 'Fotografi');
+    await page.evaluate(() => {
+      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, x: unknown): void }; args: { GroupArgs: new (f: object) => unknown } } }).__app;
+      a.navigator.pushNamed('group_detail', new a.args.GroupArgs({ group: { id: '44', name: 'Musik Kantor', type: 1 } }));
+    });
+    await page.locator('.nav-page-top [data-testid="group-name"]').filter({ hasText: 'Musik Kantor' }).waitFor();
     await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
-    await openGroup(page, 'Musik Kantor');
-    await page.locator('.nav-page-top [data-testid="group-menu-entry-class"]').waitFor();
+    await page.locator('.nav-page-top [data-testid="group-name"]').filter({ hasText: 'Fotografi' }).waitFor();
+    expect(await page.locator('.nav-page-top [data-testid="group-join"]').count()).toBe(1);
     expect(app.errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import './group.css';
 import { IonButton, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ConversationArgs, FormMomentArgs } from '../../models/args';
 import { GroupModel } from '../../models/group';
 import { isJsonMap } from '../../models/read';
@@ -102,6 +102,7 @@ export function GroupDetailPage(props: { group: GroupModel }): ReactNode {
 
 function GroupDetailBody(props: { detail: GroupModel; group: GroupModel; onRefresh: () => Promise<void> }): ReactNode {
   const authState = useStore(AuthState);
+  const [collapsed, setCollapsed] = useState(false);
   const d = props.detail;
   const role = groupRole(d);
   const member = d.memberState;
@@ -241,7 +242,31 @@ function GroupDetailBody(props: { detail: GroupModel; group: GroupModel; onRefre
 
   return (
     <>
-      <IonHeader className="ion-no-border" style={{ position: 'absolute', zIndex: 2, background: 'transparent' }}>
+      {collapsed && (
+        <IonHeader style={{ position: 'absolute', zIndex: 3 }} data-testid="group-collapsed-bar">
+          <IonToolbar>
+            <IonButton slot="start" fill="clear" aria-label={tr('back')} onClick={() => navigator().pop()}>
+              <AppIcon icon={materialIcon('arrow_back')} />
+            </IonButton>
+            <IonTitle data-testid="group-collapsed-title">{props.group.name}</IonTitle>
+            {(d.adminState || d.addMember) && (
+              <IonButton slot="end" fill="clear" aria-label={tr('share')} onClick={share}>
+                <AppIcon icon={materialIcon('share')} />
+              </IonButton>
+            )}
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent data-testid="group-detail-content" scrollEvents onIonScroll={(e) => setCollapsed(e.detail.scrollTop > 144)}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void props.onRefresh();
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
         <div className="group-cover">
           <CachedNetworkImage
             url={d.thumbnailCover}
@@ -257,18 +282,6 @@ function GroupDetailBody(props: { detail: GroupModel; group: GroupModel; onRefre
             </button>
           )}
         </div>
-      </IonHeader>
-      <IonContent data-testid="group-detail-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void props.onRefresh();
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ height: 200 }} />
         <div className="group-block">
           <div className="group-name-row" data-testid="group-name-row" onClick={() => member && openProfile()}>
             <div className="name">
