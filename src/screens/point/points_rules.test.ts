@@ -6,7 +6,9 @@ import { CheckInModel } from '../../models/general';
 import { RANK_TIER_STATUS } from '../../utils/enum';
 import { countValue, formatCountUp } from '../../widgets/count_up_widget';
 import { progressOf, startIndex, tierProgress, tierStatus } from '../rank/rank_progress';
-import { barIsDark, creditedPoints, expiryNote } from './point_page';
+import { barIsDark, checkIn, creditedPoints, expiryNote } from './point_page';
+import { ServerModel } from '../../models/server';
+import { lookupStore } from '../../providers/store';
 
 describe('count-up text', () => {
   it.each([
@@ -105,5 +107,41 @@ describe('points hub', () => {
     expect(expiryNote(12500, new Date(2026, 4, 1))).toContain('12500');
     expect(expiryNote(12500, new Date(2026, 4, 1))).toContain('31 Des 2026');
     expect([40, 41, 0].map(barIsDark)).toEqual([false, true, false]);
+  });
+});
+
+describe('check-in requests', () => {
+  const host = 'localhost:8100/t/KLX01';
+  function fakeServer(checkInReply: { status: number; body: unknown }) {
+    const paths: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      const path = new URL(url).pathname;
+      paths.push(path);
+      const reply = path.endsWith('/check-in') ? checkInReply : { status: 500, body: { success: false, message: 'x', result: null } };
+      return new Response(JSON.stringify(reply.body), { status: reply.status, headers: { 'Content-Type': 'application/json' } });
+    });
+    return paths;
+  }
+  function day(state = false) {
+    const auth = lookupStore(AuthState);
+    auth.setCurrentServer(ServerModel.create({ name: 'Kalvex', host, code: 'KLX01', alias: 'kalvex' }));
+    auth.listCheckIn = [CheckInModel.fromMap({ day: '2', point: '10', allow_check_in: true, check_in_state: state })];
+    auth.myPoint.finalAmount = 100;
+    return auth.listCheckIn[0];
+  }
+
+  it.each([
+    ['a reply with the amount credits it', { status: 200, body: { success: true, message: 'ok', result: { point: 25 } } }, false, 125, [100], ['check-in']],
+    ['a reply without it reloads the profile', { status: 200, body: { success: true, message: 'ok', result: null } }, false, 100, [100], ['check-in', 'me']],
+    ['a refused check-in changes nothing', { status: 422, body: { success: false, message: 'sudah', result: null } }, false, 100, [], ['check-in']],
+    ['a day already checked in is not sent', { status: 200, body: { success: true, message: 'ok', result: { point: 25 } } }, true, 100, [], []],
+  ])('%s', async (_name, reply, already, balance, begins, sent) => {
+    const paths = fakeServer(reply);
+    const d = day(already);
+    const seen: number[] = [];
+    await checkIn(d, (b) => seen.push(b));
+    expect(paths.map((p) => p.split('/').pop())).toEqual(sent);
+    expect(lookupStore(AuthState).myPoint.finalAmount).toBe(balance);
+    expect(seen).toEqual(begins);
   });
 });
