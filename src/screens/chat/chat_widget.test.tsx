@@ -10,7 +10,7 @@ import { OverlayHost, openOverlays } from '../../services/dialog';
 import { ConversationArgs } from '../../models/args';
 import { ConversationState } from '../../providers/conversation_state';
 import { FeaturedState } from '../../providers/featured_state';
-import { openRoute } from '../general/testing';
+import { openRoute } from '../../test/open_route';
 import { failure, fakeBackend, useTestTenant } from '../../test/home_fixtures';
 import { TYPE_CONVERSATION } from '../../utils/enum';
 import { ChatWidget, chatTiming, ratingText } from './chat_widget';
