@@ -174,7 +174,13 @@ export class GroupState extends ChangeNotifier {
     } else if (method === METHOD.POST && path === `${groupPath}/join`) {
       const result = isJsonMap(res.data) ? res.data.result : undefined;
       // a request to join a private group returns no group
-      if (result !== null && result !== undefined) this.addGroup(GroupModel.fromMap(resultMap(res)));
+      if (result === null || result === undefined) return;
+      try {
+        this.addGroup(GroupModel.fromMap(resultMap(res)));
+      } catch (e) {
+        // the server has taken the user in: a group it describes badly is only left out of the lists
+        debugLog(e instanceof Error ? e.message : String(e));
+      }
     } else if (method === METHOD.GET && path === `${groupPath}/leave`) {
       this.leaveGroup(required());
     } else if (method === METHOD.POST && path === `${groupPath}/cover`) {
