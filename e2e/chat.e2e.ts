@@ -76,7 +76,7 @@ describe('chat', () => {
     await rows.nth(10).waitFor();
     expect(await rows.count()).toBeGreaterThan(10);
 
-    await app.page.getByTestId('inbox-categories').getByText('Group').click();
+    await app.page.getByTestId('inbox-categories').getByText('Grup').click();
     await app.page.locator('[data-testid="conversation-item"][data-uuid="klx01-group-sdm"]').waitFor();
     await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="conversation-item"]').length === 1);
     expect(app.errors).toEqual([]);
