@@ -312,7 +312,8 @@ async function heapBreakdown(cdp: CDPSession): Promise<{ objects: number; code: 
 async function memory(browser: Browser, base: string): Promise<void> {
   const storage = await savedSession(base, 'KLX01');
   if (!storage) return;
-  const page = await newPage(browser, storage);
+  // the guided tour was finished on this device: it would add its listeners a second after the home starts
+  const page = await newPage(browser, { ...storage, show_case: '1' });
   await page.goto(base);
   await settled(page, 'index').catch(() => undefined);
   const cdp = await page.context().newCDPSession(page);
@@ -331,6 +332,8 @@ async function memory(browser: Browser, base: string): Promise<void> {
   // locators hold no element handle, so the benchmark itself keeps no closed page alive
   const cycle = async () => {
     await page.evaluate(() => void (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app.navigator.pushNamed('notification'));
+    // a visit lasts until the centre shows its entries (a page whose module is still loading is quiet too)
+    await page.locator(`${topPage('notification')} [data-testid="notification-item"]`).first().waitFor();
     await settled(page, 'notification', { pictures: true }).catch(() => undefined);
     await page.evaluate(() => void (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
     await page.locator(topPage('index')).waitFor();
