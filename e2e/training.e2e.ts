@@ -37,6 +37,13 @@ async function waitForRequested(page: Page, name: string): Promise<void> {
   }, name);
 }
 
+async function scrollDetail(page: Page, top: number): Promise<void> {
+  await page.evaluate(async (y) => {
+    const content = document.querySelector('[data-testid="training-detail-page"] ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    (await content?.getScrollElement())?.scrollTo({ top: y });
+  }, top);
+}
+
 const sheet = (page: Page, key: string) => page.locator(`[data-testid="sheet-${key}"]`);
 
 describe('training catalogue and enrolment', () => {
@@ -68,10 +75,21 @@ describe('training catalogue and enrolment', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="training-grid"] [data-testid="training-item"]').length === 4);
     await page.screenshot({ path: 'test-results/training-catalogue.png' });
 
+    // a sort option: its dot, and the most reviewed first
+    await page.getByTestId('training-sort').click();
+    await sheet(page, 'Sort By').getByText('Terpopuler').click();
+    await page.getByTestId('training-sort-dot').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="training-grid"] [data-testid="training-item"] .title')?.textContent === 'Pelatihan Komunikasi Publik 13');
+
     await page.getByTestId('training-page').getByText('Pelatihan Kepemimpinan Tim 1', { exact: true }).click();
     const detail = page.locator('[data-testid="training-detail-page"][data-training="100"]');
     await detail.getByTestId('training-overview').waitFor();
     expect(await detail.getByTestId('batch-item').count()).toBe(2);
+    // the title and the tab bar show only while the page is scrolled down
+    await scrollDetail(page, 600);
+    await detail.getByTestId('training-tabs').waitFor();
+    await detail.getByTestId('training-tabs').getByText('Ikhtisar').click();
+    await detail.getByTestId('training-tabs').waitFor({ state: 'detached' });
     await detail.getByTestId('batch-see-more').click();
     await sheet(page, 'List Batch').locator('[data-testid="batch-item"][data-batch="502"]').waitFor();
     await sheet(page, 'List Batch').getByTestId('batch-modal-close').click();
@@ -105,6 +123,23 @@ describe('training catalogue and enrolment', () => {
     await page.getByTestId('training-schedule-page').waitFor();
     await page.locator('[data-testid="training-schedule-item"]').getByText('Kelas A - Pelatihan Kepemimpinan Tim 1').waitFor();
     await page.screenshot({ path: 'test-results/training-schedule.png' });
+    // the period filter asks for a period before it applies
+    await page.getByTestId('training-schedule-page').getByTestId('custom-fab').click();
+    const filter2 = sheet(page, 'Filter Training');
+    await filter2.locator('[data-testid="filter-status"][data-id="custom_date"] ion-radio').click();
+    await filter2.getByTestId('filter-apply').click();
+    await waitForToast(page, 'failure', 'Pilih periode terlebih dahulu');
+    await filter2.getByTestId('filter-period').click();
+    await page.getByTestId('date-range-start').fill('2027-01-01');
+    await page.getByTestId('date-range-end').fill('2027-01-31');
+    await page.getByTestId('date-range-ok').click();
+    await filter2.getByTestId('filter-period').getByText('01 Jan 2027 - 31 Jan 2027').waitFor();
+    await filter2.getByTestId('filter-apply').click();
+    const baseUrl = app.baseUrl;
+    await expect.poll(async () => {
+      const all = (await (await fetch(`${baseUrl}/__demo/requests`)).json()) as { path: string; query: string }[];
+      return all.filter((r) => r.path === '/api/v5/learning/training/schedule').map((r) => r.query).at(-1);
+    }).toBe('?page=1&filter_by=custom_date&start_date=2027-01-01&end_date=2027-01-31');
 
     // the review form of that class; the reward page follows the post
     await page.evaluate(() => {

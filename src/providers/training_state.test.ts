@@ -170,13 +170,13 @@ describe('TrainingState single records', () => {
     expect([s.detail?.id, s.codeDetail, s.loadingDetail]).toEqual(['1', 404, false]);
   });
 
-  it('loading a class or a taught batch clears the selection, also when it fails', async () => {
+  it('loading a class or a taught batch clears the selected item, also when it fails', async () => {
     fakeBackend(() => failure(500, 'x'));
     const s = store();
     s.selectedContent = new ItemModel();
     s.selectedRoute = 'training_task';
     await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.schedule, { batch_id: '1' }));
-    expect([s.selectedContent, s.selectedRoute, s.codeDetailSchedule, s.loadingDetailSchedule]).toEqual([undefined, undefined, 500, false]);
+    expect([s.selectedContent, s.selectedRoute, s.codeDetailSchedule, s.loadingDetailSchedule]).toEqual([undefined, 'training_task', 500, false]);
   });
 
   it('a later class reply replaces the trainer placeholder', async () => {

@@ -426,16 +426,16 @@ export class TrainingState extends ChangeNotifier {
     });
   }
 
-  /** A class or a taught batch for the lobby; the selection is cleared before and after. */
+  /** A class or a taught batch for the lobby; the selected item is cleared before and after. */
   private async loadClass(rec: SingleRecord, uri: string, batchId: string, apply: (result: JsonMap) => void): Promise<ResponseAPI> {
     const token = rec.gate.begin();
     rec.loading = true;
     rec.askedId = batchId;
-    this.clearSelection();
+    this.dropSelectedContent();
     this.notifyListeners();
     let res = await APIService.fetchData(METHOD.GET, uri);
     if (!rec.gate.isCurrent(token)) return res;
-    this.clearSelection();
+    this.dropSelectedContent();
     rec.loading = false;
     if (res.code === 200) {
       try {
@@ -542,6 +542,12 @@ export class TrainingState extends ChangeNotifier {
       default:
         return { route: ROUTE_TRAINING_ROE };
     }
+  }
+
+  /** No item is selected (route and arguments stay); a selection still in its pause is dropped. */
+  private dropSelectedContent(): void {
+    this.selectionSeq++;
+    this.selectedContent = undefined;
   }
 
   private clearSelection(): void {

@@ -1,5 +1,5 @@
 import { IonButton, IonModal, IonSpinner, IonToast } from '@ionic/react';
-import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ResponseAPI } from '../models/response_api';
 import { crashReporting } from '../platform/crash_reporting';
 import { tr } from './i18n';
@@ -936,9 +936,24 @@ function SheetView({ entry }: { entry: OverlayEntry }): ReactNode {
   );
 }
 
+/**
+ * A dialog goes above every sheet opened before it: Ionic numbers its overlays (sheets, toasts,
+ * pickers) on a counter of its own, so the dialog's own number alone may fall below an open sheet.
+ */
+function dialogLayer(id: number): number {
+  let top = 20000 + id;
+  if (typeof document === 'undefined') return top;
+  for (const el of document.querySelectorAll<HTMLElement>('ion-modal')) {
+    const z = Number(el.style.zIndex);
+    if (Number.isFinite(z) && z >= top) top = z + 1;
+  }
+  return top;
+}
+
 function DialogView({ entry }: { entry: OverlayEntry }): ReactNode {
+  const [layer] = useState(() => dialogLayer(entry.id));
   return (
-    <div className="app-dialog" data-testid={entry.dialog?.key ? `dialog-${entry.dialog.key}` : undefined} style={{ zIndex: 20000 + entry.id }}>
+    <div className="app-dialog" data-testid={entry.dialog?.key ? `dialog-${entry.dialog.key}` : undefined} style={{ zIndex: layer }}>
       <div className="app-dialog-barrier" />
       <div className="app-dialog-content">
         <Suspense fallback={null}>{entry.render((r) => overlays.close(entry.id, r))}</Suspense>
