@@ -208,7 +208,7 @@ export function CoachingMentoringDetailPage(props: { relation: CoachingMentoring
             data-testid={`relation-bar-${entry.code}`}
             onClick={() => jump(i)}
           >
-            {entry.icon && <AppIcon icon={entry.icon} size={24} />}
+            {(entry.icon ?? entry.selectedIcon) && <AppIcon icon={(i === index ? entry.selectedIcon : entry.unSelectedIcon) ?? entry.icon ?? entry.selectedIcon!} size={24} />}
             <span>{tr(entry.label ?? entry.code)}</span>
           </button>
         ))}
