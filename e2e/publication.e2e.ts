@@ -257,8 +257,9 @@ describe('publications', () => {
       const cards = [...document.querySelectorAll('[data-testid="content-page"] [data-testid="content-item"]')];
       return cards.length > 0 && cards.every((c) => c.textContent?.includes('Podcast'));
     });
-    const listed = (await requests(app)).filter((r) => r.path === '/api/v5/learning/content' && r.query.includes('category_id')).at(-1)!;
-    expect(new URLSearchParams(listed.query).toString()).toBe('category_id=2&sub_category_id=0&page=1');
+    // a short first page brings the footer into view, which may ask for the next page at once
+    const listed = (await requests(app)).filter((r) => r.path === '/api/v5/learning/content' && r.query.includes('category_id=2'));
+    expect(new URLSearchParams(listed[0].query).toString()).toBe('category_id=2&sub_category_id=0&page=1');
     expect(app.errors).toEqual([]);
   });
 });
