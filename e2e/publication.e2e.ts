@@ -249,6 +249,17 @@ describe('publications', () => {
     await waitForTop(page, 'html_view');
     await back(page);
     await waitForTop(page, 'content_lobby');
+    await back(page);
+
+    // a category tab lists only its content, always with sub-category "0"
+    await page.getByTestId('content-tab-2').click();
+    await page.waitForFunction(() => {
+      const cards = [...document.querySelectorAll('[data-testid="content-page"] [data-testid="content-item"]')];
+      return cards.length > 0 && cards.every((c) => c.textContent?.includes('Podcast'));
+    });
+    // a short first page brings the footer into view, which may ask for the next page at once
+    const listed = (await requests(app)).filter((r) => r.path === '/api/v5/learning/content' && r.query.includes('category_id=2'));
+    expect(new URLSearchParams(listed[0].query).toString()).toBe('category_id=2&sub_category_id=0&page=1');
     expect(app.errors).toEqual([]);
   });
 });

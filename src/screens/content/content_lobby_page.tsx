@@ -78,14 +78,15 @@ export function ContentLobbyPage(props: { content: ContentModel }): ReactNode {
     }
   };
   useAfterFirstFrame(() => void initPage());
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // React's development double mount runs this cleanup once before the page is really gone
+    closed.current = false;
+    return () => {
       closed.current = true;
       // the embedded player may have turned the screen
       void orientation().allowPortrait();
-    },
-    [],
-  );
+    };
+  }, []);
 
   const data = state.code === 200 ? state.data : undefined;
   const ownComments = store.commentsFor === id;

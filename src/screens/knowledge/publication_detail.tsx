@@ -156,8 +156,10 @@ export function PublicationDetail<T extends DetailRecord>(props: { kind: DetailK
     })();
   });
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // React's development double mount runs this cleanup once before the page is really gone
+    closed.current = false;
+    return () => {
       closed.current = true;
       stopwatch.current?.release();
       const s = lookupStore(kind.store);
@@ -165,9 +167,8 @@ export function PublicationDetail<T extends DetailRecord>(props: { kind: DetailK
         const a = lookupStore(AuthState);
         void a.actionCallAPI(METHOD.POST, tenantUrl(a.currentServer.host, '/api/v5/learning/reading-hours', { signature: s.detail.signature }), { isRefresh: true });
       }
-    },
-    [kind, id],
-  );
+    };
+  }, [kind, id]);
 
   // the store holds one publication of a kind: a page shown again after another one reloads its own
   const own = store.detailId === id;

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentArgs, InsightArgs, KnowledgeArgs, PageArgs } from '../../models/args';
 import { ContentModel } from '../../models/content';
@@ -9,6 +10,8 @@ import { navigator } from '../../services/navigator';
 import { openOverlays } from '../../services/dialog';
 import { isFreePrice } from '../../widgets/items/content_item';
 import { contentQuery } from '../content/content_page';
+import { ContentLobbyPage } from '../content/content_lobby_page';
+import { KnowledgeDetailPage } from './knowledge_detail_page';
 import { insightForm } from '../insight/form_insight_page';
 import { insightQuery } from '../insight/insight_page';
 import { openRoute } from '../../test/open_route';
@@ -167,6 +170,21 @@ describe('knowledge detail reading time', () => {
     open();
     await screen.findByTestId('reference-card');
     expect(screen.getByTestId('attachments-count')).toHaveTextContent('3');
+  });
+});
+
+describe('under React\'s development double mount', () => {
+  it.each([
+    ['knowledge detail', () => <KnowledgeDetailPage knowledge={new KnowledgeModel('5', '')} />, 'comment-empty'],
+    ['content lobby', () => <ContentLobbyPage content={new ContentModel('7', '')} />, 'comment-empty'],
+  ])('the %s still loads its record and comments', async (_t, build, shown) => {
+    fakeBackend((req) =>
+      req.path.endsWith('/comment')
+        ? { body: { success: true, message: '', result: { next_cursor: null, data: [] } } }
+        : ok(JSON.parse(req.path.includes('content') ? '{"id": 7, "title": "Intro", "thumbnail_url": "t.png", "type": 0, "type_text": "Bacaan"}' : article())),
+    );
+    render(<StrictMode>{build()}</StrictMode>);
+    await screen.findByTestId(shown);
   });
 });
 
