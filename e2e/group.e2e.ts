@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
+import { openApp } from './browser';
+import { pushRoute } from './general';
+import { demoReset, openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 /** Taps through a toast that may still cover the top of the screen. */
 async function tap(page: Page, testId: string, scope = ''): Promise<void> {
@@ -129,6 +131,55 @@ describe('groups', () => {
     await page.getByRole('button', { name: 'Keluar sekarang' }).click();
     await waitForToast(page, 'success', 'Anda telah keluar dari grup');
     expect(await stackNames(page)).toEqual(['index']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('creates a community from my communities: the device place stands in for the region, and the new group opens', async () => {
+    app = await openApp('/', {
+      beforeGoto: async (_page, context) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: -6.2187, longitude: 106.8021 });
+      },
+    });
+    const { page } = app;
+    await demoReset(app);
+    await page.getByTestId('tenant-page').waitFor();
+    await signIn(page, 'KLX02', 'sari');
+    await waitForTop(page, 'index');
+    await pushRoute(page, 'group', 'PageArgs', { type: 1 });
+    await page.locator('.nav-page-top [data-testid="group-widget"][data-kind="myCommunity"] [data-testid="group-item"]').first().waitFor();
+    await page.getByTestId('group-add').click();
+    await waitForTop(page, 'group_form');
+    await page.getByTestId('group-place').waitFor();
+    expect(await page.getByTestId('group-region-input').count()).toBe(0);
+
+    // a valid form without a logo asks for one
+    await page.getByTestId('group-name-input').locator('input').fill('Klub Sepeda Pagi');
+    await page.getByTestId('group-category-input').click();
+    await page.getByTestId('skill-category').filter({ hasText: 'Lari' }).click();
+    await page.getByTestId('group-instagram-input').locator('input').fill('sepedapagi');
+    await page.getByTestId('group-about-input').locator('textarea').fill('Bersepeda setiap Minggu pagi.');
+    await page.getByTestId('group-form-submit').click();
+    await waitForToast(page, 'failure', 'Pilih logo');
+
+    const png = await page.evaluate(async () => {
+      const c = document.createElement('canvas');
+      c.width = 200;
+      c.height = 200;
+      c.getContext('2d')!.fillRect(0, 0, 200, 200);
+      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'));
+      return Array.from(new Uint8Array(await blob.arrayBuffer()));
+    });
+    await page.getByTestId('group-logo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('picker-gallery').click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+    await page.getByTestId('crop-dialog').waitFor();
+    await page.getByRole('button', { name: 'Potong' }).dispatchEvent('click');
+    await page.getByTestId('group-form-submit').click();
+    await waitForToast(page, 'success', 'Grup berhasil dibuat');
+    await page.locator('.nav-page-top [data-testid="group-name"]').filter({ hasText: 'Klub Sepeda Pagi' }).waitFor();
+    expect((await stackNames(page)).slice(-2)).toEqual(['group', 'group_detail']);
     expect(app.errors).toEqual([]);
   });
 });
