@@ -76,6 +76,9 @@ describe('points, ranks and rewards', () => {
     expect(await gold.getAttribute('data-status')).toContain('ON_PROGRESS');
     expect(await gold.getByTestId('rank-progress').getAttribute('data-progress')).toBe('0.25');
     expect(await page.locator('[data-testid="rank-item"][data-tier="2"]').getAttribute('data-status')).toContain('PASSED');
+    // Gold is the tier being earned: its benefits carry no lock
+    await page.getByTestId('rank-benefits').getByTestId('benefit-card').nth(1).waitFor();
+    expect(await page.getByTestId('benefit-lock').count()).toBe(0);
     await page.waitForTimeout(2100);
     await page.screenshot({ path: 'test-results/rank.png' });
     await gold.getByTestId('learn-how').click();
@@ -104,6 +107,7 @@ describe('points, ranks and rewards', () => {
     const detail = page.getByTestId('reward-detail-page');
     await detail.getByTestId('reward-description').getByText('syarat dan ketentuan').waitFor();
     expect(await detail.getByTestId('reward-description').locator('script').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/reward-detail.png' });
     await detail.getByTestId('reward-redeem-now').click();
     await waitForTop(page, 'reward_history');
     expect(await stackNames(page)).toEqual(['index', 'reward_history']);
@@ -113,6 +117,9 @@ describe('points, ranks and rewards', () => {
     await fresh.getByTestId('redeem-status').filter({ hasText: 'Menunggu' }).waitFor();
     await fresh.click();
     const sheet = page.getByTestId('sheet-redeem_detail');
+    await sheet.getByTestId('cancel-transaction').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/redeem-sheet.png' });
     await sheet.getByTestId('cancel-transaction').click();
     await waitForToast(page, 'success', 'Penukaran dibatalkan');
     await sheet.waitFor({ state: 'detached' });
