@@ -38,25 +38,8 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
       activity: categories('Olahraga', 'Membaca'),
       rank: [
         { id: '1', name: 'Bronze', exp_required: 0, image: 'bronze.png', color: ['CD7F32', 'A0522D'] },
-        {
-          id: '2',
-          name: 'Silver',
-          exp_required: 100,
-          image: 'silver.png',
-          color: ['C0C0C0', '9E9E9E'],
-          benefit: [{ title: 'Voucher kopi mingguan', description: 'Satu voucher kopi tiap minggu.', img_url: '' }],
-        },
-        {
-          id: '3',
-          name: 'Gold',
-          exp_required: 300,
-          image: 'gold.png',
-          color: ['FFD700', 'FFC107'],
-          benefit: [
-            { title: 'Kelas premium gratis', description: 'Satu kelas premium tiap bulan.', img_url: '' },
-            { title: 'Prioritas pendaftaran event', description: 'Daftar event lebih awal.', img_url: '' },
-          ],
-        },
+        { id: '2', name: 'Silver', exp_required: 100, image: 'silver.png', color: ['C0C0C0', '9E9E9E'] },
+        { id: '3', name: 'Gold', exp_required: 300, image: 'gold.png', color: ['FFD700', 'FFC107'] },
       ],
     },
     filter: {

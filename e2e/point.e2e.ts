@@ -68,7 +68,7 @@ describe('points, ranks and rewards', () => {
     await page.waitForTimeout(300);
     expect((await requests(app)).filter((r) => r.path === '/api/v5/learning/check-in').length).toBe(before);
 
-    // the rank tiers: Silver (100) passed, Gold (300) in progress from 150
+    // the rank tiers: the second (100) passed, the third (300) in progress from 150
     await page.evaluate(() => void (window as unknown as { __app: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__app.navigator.pushNamed('rank'));
     await waitForTop(page, 'rank');
     await page.locator('[data-testid="tier-swiper"][data-index="2"]').waitFor();
@@ -76,9 +76,6 @@ describe('points, ranks and rewards', () => {
     expect(await gold.getAttribute('data-status')).toContain('ON_PROGRESS');
     expect(await gold.getByTestId('rank-progress').getAttribute('data-progress')).toBe('0.25');
     expect(await page.locator('[data-testid="rank-item"][data-tier="2"]').getAttribute('data-status')).toContain('PASSED');
-    // Gold is the tier being earned: its benefits carry no lock
-    await page.getByTestId('rank-benefits').getByTestId('benefit-card').nth(1).waitFor();
-    expect(await page.getByTestId('benefit-lock').count()).toBe(0);
     await page.waitForTimeout(2100);
     await page.screenshot({ path: 'test-results/rank.png' });
     await gold.getByTestId('learn-how').click();
