@@ -68,7 +68,7 @@ describe('points, ranks and rewards', () => {
     await page.waitForTimeout(300);
     expect((await requests(app)).filter((r) => r.path === '/api/v5/learning/check-in').length).toBe(before);
 
-    // the rank tiers: Silver (100) passed, Gold (300) in progress from 150
+    // the rank tiers: the second (100) passed, the third (300) in progress from 150
     await page.evaluate(() => void (window as unknown as { __app: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__app.navigator.pushNamed('rank'));
     await waitForTop(page, 'rank');
     await page.locator('[data-testid="tier-swiper"][data-index="2"]').waitFor();
@@ -104,6 +104,7 @@ describe('points, ranks and rewards', () => {
     const detail = page.getByTestId('reward-detail-page');
     await detail.getByTestId('reward-description').getByText('syarat dan ketentuan').waitFor();
     expect(await detail.getByTestId('reward-description').locator('script').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/reward-detail.png' });
     await detail.getByTestId('reward-redeem-now').click();
     await waitForTop(page, 'reward_history');
     expect(await stackNames(page)).toEqual(['index', 'reward_history']);
@@ -113,6 +114,9 @@ describe('points, ranks and rewards', () => {
     await fresh.getByTestId('redeem-status').filter({ hasText: 'Menunggu' }).waitFor();
     await fresh.click();
     const sheet = page.getByTestId('sheet-redeem_detail');
+    await sheet.getByTestId('cancel-transaction').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/redeem-sheet.png' });
     await sheet.getByTestId('cancel-transaction').click();
     await waitForToast(page, 'success', 'Penukaran dibatalkan');
     await sheet.waitFor({ state: 'detached' });

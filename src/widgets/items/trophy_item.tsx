@@ -30,7 +30,7 @@ let claiming = false;
 
 /**
  * Claims a trophy. On success the detail (and a collection sheet under it) closes, the grid page
- * comes back on top when it is open, the trophy is marked collected and the reward page opens.
+ * comes back on top when the claim started there, the trophy is marked collected and the reward page opens.
  */
 export async function claimNow(trophy: TrophyModel, closeDetail: () => void, closeSheet?: () => void): Promise<void> {
   if (claiming) return;
@@ -51,7 +51,8 @@ export async function claimNow(trophy: TrophyModel, closeDetail: () => void, clo
     }
     closeDetail();
     closeSheet?.();
-    if (navigator().names.includes('trophy')) navigator().popUntil('trophy');
+    // from the grid the claim returns to it; from a user's collection sheet the pages stay as they are
+    if (!closeSheet && navigator().names.includes('trophy')) navigator().popUntil('trophy');
     auth.updateTrophy(trophy.id, stamp);
     // a trophy shown outside the grid's list is marked on its own record too
     trophy.allowCollect = false;
