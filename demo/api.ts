@@ -7,3 +7,4 @@ import './api_realtime';
 import './api_push';
 import './api_links';
 import './api_account';
+import './api_job';

@@ -29,7 +29,10 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
       knowledge: categories('Kepemimpinan', 'Teknologi'),
       regulation: categories('SDM', 'Keuangan'),
       training_external: categories('Sertifikasi', 'Seminar'),
-      job: categories('Teknologi Informasi', 'Pemasaran'),
+      job: [
+        { id: '1', name: 'Teknologi Informasi', children: [{ id: '11', parent_id: '1', name: 'Frontend Developer' }, { id: '12', parent_id: '1', name: 'Data Analyst' }] },
+        { id: '2', name: 'Pemasaran', children: [{ id: '21', parent_id: '2', name: 'Digital Marketing' }] },
+      ],
       event: categories('Konser', 'Webinar'),
       training: categories('Soft skill', 'Hard skill'),
       training_type: categories('Online', 'Offline'),

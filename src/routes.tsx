@@ -4,6 +4,7 @@ import { TYPE_FORM_NOTIFICATION } from './utils/enum';
 import { debugLog } from './services/log';
 import type { BuiltRoute } from './services/navigator';
 import { accountScreens } from './routes/account';
+import { jobScreens } from './routes/job';
 // the general area's screens
 import type {
   HtmlEditorArgs,
@@ -264,6 +265,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   notification_form: (a: FormNotificationArgs) => <FormNotificationPage type={TYPE_FORM_NOTIFICATION.COMPETITION} entityId={a.entityId ?? ''} />,
   bookmark: (a: PageArgs) => <BookmarkPage isPage query={a.query} />,
   ...accountScreens,
+  ...jobScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

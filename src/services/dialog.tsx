@@ -16,6 +16,7 @@ import type { RouteArgs } from '../models/args';
 import type { JsonMap } from '../models/read';
 import type { PickedFile } from '../platform/file_picker';
 import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/lookup';
+import type { ApplicationTimelineModel, JobVacancyModel } from '../models/job';
 import type { RATE } from '../utils/enum';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
@@ -40,6 +41,10 @@ const SortByModal = lazy(() => import('../widgets/modal/sort_by_modal').then((m)
 const PhotoPickerModal = lazy(() => import('../widgets/modal/photo_picker_modal').then((m) => ({ default: m.PhotoPickerModal })));
 const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal').then((m) => ({ default: m.MediaPickerModal })));
 const DatePickerModal = lazy(() => import('../widgets/modal/date_picker_modal').then((m) => ({ default: m.DatePickerModal })));
+const JobModal = lazy(() => import('../widgets/modal/job_modal').then((m) => ({ default: m.JobModal })));
+const JobApplyModal = lazy(() => import('../widgets/modal/apply_job_modal').then((m) => ({ default: m.JobApplyModal })));
+const JobPreferenceModal = lazy(() => import('../widgets/modal/job_preference_modal').then((m) => ({ default: m.JobPreferenceModal })));
+const TimelineDetailModal = lazy(() => import('../widgets/modal/detail_timeline_modal').then((m) => ({ default: m.TimelineDetailModal })));
 const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
 
 export { AlertWidget, ConfirmationModal };
@@ -63,6 +68,8 @@ export interface SheetOptions {
   key?: string;
   /** The sheet takes the whole height allowed (sheets with a scrolling list). */
   fullHeight?: boolean;
+  /** The system back runs this instead of closing the sheet (a sheet that asks before it closes). */
+  onBack?: () => void;
 }
 
 export interface DialogOptions {
@@ -163,6 +170,10 @@ class OverlayState {
       const e = this.entries[i];
       if (e.closing || e.kind === 'toast') continue;
       if (e.kind === 'dialog' && !e.dialog?.canPop) return true;
+      if (e.kind === 'sheet' && e.sheet?.onBack) {
+        e.sheet.onBack();
+        return true;
+      }
       this.close(e.id, undefined);
       return true;
     }
@@ -558,9 +569,54 @@ export class DialogService {
 
   // ---- account, career profile and job board ----
 
-  /** A calendar from 1970 to today; the picked day, or nothing when cancelled. */
+  /**
+   * A calendar from 1970 to today; the picked day, or nothing when cancelled. A sheet, so that it
+   * takes the keyboard focus also above another sheet.
+   */
   static showDatePicker(initial?: Date): Promise<Date | undefined> {
-    return DialogService.showDialog<Date>((close) => <DatePickerModal initial={initial} close={(d) => close(d)} />, { canPop: true, key: 'date_picker' }).result;
+    return DialogService.showSheet<Date>((close) => <DatePickerModal initial={initial} close={(d) => close(d)} />, { scrollControlled: true, transparent: true, key: 'date_picker' }).result;
+  }
+
+  /** The open vacancies of a company; completes when the sheet closes. */
+  static showListJob(companyId: string, companyName: string, title: string): Promise<void> {
+    return DialogService.showSheet<void>((close) => <JobModal companyId={companyId} companyName={companyName} title={title} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'List Job',
+    }).result.then(() => undefined);
+  }
+
+  /** The application sheet of a vacancy; neither a tap outside, a drag nor the back button closes it unasked. */
+  static showFormApplyJob(job: JobVacancyModel): Promise<void> {
+    let onBack: () => void = () => undefined;
+    return DialogService.showSheet<void>(
+      (close) => <JobApplyModal job={job} close={() => close()} registerBack={(back) => (onBack = back)} />,
+      { scrollControlled: true, transparent: true, dismissible: false, drag: false, maxHeight: 0.85, fullHeight: true, key: 'apply_job', onBack: () => onBack() },
+    ).result.then(() => undefined);
+  }
+
+  /** Picks the job board's role among the preferred ones; completes when the sheet closes. */
+  static showListJobPreference(): Promise<void> {
+    return DialogService.showSheet<void>((close) => <JobPreferenceModal close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.6,
+      key: 'job_preference',
+    }).result.then(() => undefined);
+  }
+
+  /** The facts of one hiring step; a tap outside or a drag closes it. */
+  static showTimelineDetail(timeline: ApplicationTimelineModel): Promise<void> {
+    return DialogService.showSheet<void>((close) => <TimelineDetailModal timeline={timeline} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.5,
+      key: 'timeline_detail',
+    }).result.then(() => undefined);
   }
 }
 

@@ -16,6 +16,7 @@ const HomeTrainingWidget = lazyComponent(async () => (await import('../home/home
 const CalendarViewPage = lazyComponent(async () => (await import('../general/calendar_view_page')).CalendarViewPage);
 const AccountWidget = lazyComponent(async () => (await import('../account/account_widget')).AccountWidget);
 const AccountTrainingWidget = lazyComponent(async () => (await import('../account/account_training_widget')).AccountTrainingWidget);
+const JobPage = lazyComponent(async () => (await import('../job/job_page')).JobPage);
 const AccountCareerWidget = lazyComponent(async () => (await import('../account/account_career_widget')).AccountCareerWidget);
 
 /** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
@@ -27,6 +28,7 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   account: AccountWidget,
   accountTraining: AccountTrainingWidget,
   accountCareer: AccountCareerWidget,
+  jobMenu: JobPage,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -95,6 +97,11 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   accountCareer: () => (
     <Suspense fallback={null}>
       <AccountCareerWidget />
+    </Suspense>
+  ),
+  jobMenu: () => (
+    <Suspense fallback={null}>
+      <JobPage preferredRoleMode />
     </Suspense>
   ),
 };

@@ -18,7 +18,7 @@ export function DatePickerModal(props: { initial?: Date; close: (date?: Date) =>
   const today = new Date();
   const [value, setValue] = useState(dayjs(clampToRange(props.initial ?? today, today)).format('YYYY-MM-DD'));
   return (
-    <div className="alert-card date-picker" data-testid="date-picker" style={{ padding: 0, ['--ion-color-primary' as string]: '#1976d2' }}>
+    <div className="sheet-panel date-picker" data-testid="date-picker" style={{ padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '10px 10px 0 0', ['--ion-color-primary' as string]: '#1976d2' }}>
       <IonDatetime
         presentation="date"
         locale="id-ID"
