@@ -1,7 +1,12 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/id';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import { FirebaseService } from '../../services/firebase';
 import { debugLog } from '../../services/log';
 import { isJsonMap, parseWhole, textOfValue } from '../../models/read';
+
+// the relative time needs its plugin also where the app's start did not run (tests)
+dayjs.extend(relativeTime);
 
 /** One path segment of the realtime database, escaped so that no value can reach another path. */
 export function escapeSegment(segment: string): string {
