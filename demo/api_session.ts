@@ -44,7 +44,10 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
         { id: '2', name: 'Keuangan', children: [{ id: '21', name: 'Perjalanan Dinas' }, { id: '22', name: 'Pengadaan' }] },
       ],
       training_external: categories('Sertifikasi', 'Seminar'),
-      job: categories('Teknologi Informasi', 'Pemasaran'),
+      job: [
+        { id: '1', name: 'Teknologi Informasi', children: [{ id: '11', parent_id: '1', name: 'Frontend Developer' }, { id: '12', parent_id: '1', name: 'Data Analyst' }] },
+        { id: '2', name: 'Pemasaran', children: [{ id: '21', parent_id: '2', name: 'Digital Marketing' }] },
+      ],
       event: categories('Konser', 'Webinar'),
       training: [
         { id: '1', name: 'Soft skill', children: [{ id: '11', name: 'Kepemimpinan', parent_id: '1' }, { id: '12', name: 'Komunikasi', parent_id: '1' }] },

@@ -4,6 +4,7 @@ import { TYPE_FORM_NOTIFICATION } from './utils/enum';
 import { debugLog } from './services/log';
 import type { BuiltRoute } from './services/navigator';
 import { accountScreens } from './routes/account';
+import { jobScreens } from './routes/job';
 // the general area's screens
 import type {
   HtmlEditorArgs,
@@ -278,6 +279,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...publicationScreens,
   ...groupScreens,
   ...momentScreens,
+  ...jobScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

@@ -34,6 +34,7 @@ import type { MomentModel } from '../models/moment';
 import type { UserProfileModel } from '../models/user';
 import type { TrophyModel } from '../models/trophy';
 import type { GiftModel } from '../models/user';
+import type { ApplicationTimelineModel, JobVacancyModel } from '../models/job';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -65,6 +66,10 @@ const UserModal = lazy(() => import('../widgets/modal/community_modals').then((m
 const SkillCategoryModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.SkillCategoryModal })));
 const FilterThreadModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.FilterThreadModal })));
 const ActionMomentModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.ActionMomentModal })));
+const JobModal = lazy(() => import('../widgets/modal/job_modal').then((m) => ({ default: m.JobModal })));
+const JobApplyModal = lazy(() => import('../widgets/modal/apply_job_modal').then((m) => ({ default: m.JobApplyModal })));
+const JobPreferenceModal = lazy(() => import('../widgets/modal/job_preference_modal').then((m) => ({ default: m.JobPreferenceModal })));
+const TimelineDetailModal = lazy(() => import('../widgets/modal/detail_timeline_modal').then((m) => ({ default: m.TimelineDetailModal })));
 const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
 const ConfirmationReviewExpertModal = lazyComponent(async () => (await import('../widgets/modal/confirmation_review_expert_modal')).ConfirmationReviewExpertModal);
 // the training area's sheets
@@ -99,6 +104,8 @@ export interface SheetOptions {
   key?: string;
   /** The sheet takes the whole height allowed (sheets with a scrolling list). */
   fullHeight?: boolean;
+  /** The system back runs this instead of closing the sheet (a sheet that asks before it closes). */
+  onBack?: () => void;
 }
 
 export interface DialogOptions {
@@ -210,6 +217,10 @@ class OverlayState {
       const e = this.entries[i];
       if (e.closing || e.kind === 'toast') continue;
       if (e.kind === 'dialog' && !e.dialog?.canPop) return true;
+      if (e.kind === 'sheet' && e.sheet?.onBack) {
+        e.sheet.onBack();
+        return true;
+      }
       this.close(e.id, undefined);
       return true;
     }
@@ -695,8 +706,8 @@ export class DialogService {
     ).result;
   }
 
-  /** A day between `first` and `last` (calendar only); nothing when cancelled. */
-  static async showDatePicker(initial: Date, first: Date, last: Date): Promise<Date | undefined> {
+  /** A day between `first` and `last` (calendar only; 1970 to today unless given); nothing when cancelled. */
+  static async showDatePicker(initial: Date, first: Date = new Date(1970, 0, 1), last: Date = new Date()): Promise<Date | undefined> {
     const picked = await DialogService.showSheet<{ days: Date[] }>(
       (close) => <DatePickerModal mode="date" initial={isoDay(initial)} min={first} max={last} close={(r) => close(r)} />,
       { transparent: true, key: 'date-picker' },
@@ -838,6 +849,48 @@ export class DialogService {
       maxHeight: 0.75,
       fullHeight: true,
       key: 'Gift Collection',
+    }).result.then(() => undefined);
+  }
+
+  /** The open vacancies of a company; completes when the sheet closes. */
+  static showListJob(companyId: string, companyName: string, title: string): Promise<void> {
+    return DialogService.showSheet<void>((close) => <JobModal companyId={companyId} companyName={companyName} title={title} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'List Job',
+    }).result.then(() => undefined);
+  }
+
+  /** The application sheet of a vacancy; neither a tap outside, a drag nor the back button closes it unasked. */
+  static showFormApplyJob(job: JobVacancyModel): Promise<void> {
+    let onBack: () => void = () => undefined;
+    return DialogService.showSheet<void>(
+      (close) => <JobApplyModal job={job} close={() => close()} registerBack={(back) => (onBack = back)} />,
+      { scrollControlled: true, transparent: true, dismissible: false, drag: false, maxHeight: 0.85, fullHeight: true, key: 'apply_job', onBack: () => onBack() },
+    ).result.then(() => undefined);
+  }
+
+  /** Picks the job board's role among the preferred ones; completes when the sheet closes. */
+  static showListJobPreference(): Promise<void> {
+    return DialogService.showSheet<void>((close) => <JobPreferenceModal close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.6,
+      key: 'job_preference',
+    }).result.then(() => undefined);
+  }
+
+  /** The facts of one hiring step; a tap outside or a drag closes it. */
+  static showTimelineDetail(timeline: ApplicationTimelineModel): Promise<void> {
+    return DialogService.showSheet<void>((close) => <TimelineDetailModal timeline={timeline} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.5,
+      key: 'timeline_detail',
     }).result.then(() => undefined);
   }
 }

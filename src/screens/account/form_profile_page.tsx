@@ -17,7 +17,7 @@ import { AvatarWidget } from '../../widgets/avatar_widget';
 import { PageBackButton } from '../home/page_back_button';
 import { FormField, SubmitButton } from '../auth/password_field';
 import { blurActive, requiredError } from '../auth/sign_in';
-import { ReadOnlyField } from './read_only_field';
+import { ReadOnlyField } from '../../widgets/read_only_field';
 import './account.css';
 
 export interface ProfileForm {

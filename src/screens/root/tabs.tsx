@@ -18,6 +18,7 @@ const InboxWidget = lazyComponent(async () => (await import('../inbox/inbox_widg
 const PointPage = lazyComponent(async () => (await import('../point/point_page')).PointPage);
 const AccountWidget = lazyComponent(async () => (await import('../account/account_widget')).AccountWidget);
 const AccountTrainingWidget = lazyComponent(async () => (await import('../account/account_training_widget')).AccountTrainingWidget);
+const JobPage = lazyComponent(async () => (await import('../job/job_page')).JobPage);
 const AccountCareerWidget = lazyComponent(async () => (await import('../account/account_career_widget')).AccountCareerWidget);
 const InsightPage = lazyComponent(async () => (await import('../insight/insight_page')).InsightPage);
 const GroupWidget = lazyComponent(async () => (await import('../group/group_widget')).GroupWidget);
@@ -39,6 +40,7 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   groupExplore: GroupWidget,
   moment: MomentWidget,
   leaderboard: LeaderboardPage,
+  jobMenu: JobPage,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -137,6 +139,11 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   leaderboard: () => (
     <Suspense fallback={null}>
       <LeaderboardPage isTab />
+    </Suspense>
+  ),
+  jobMenu: () => (
+    <Suspense fallback={null}>
+      <JobPage preferredRoleMode />
     </Suspense>
   ),
 };

@@ -6,7 +6,8 @@ import type { InfoDetailModel } from '../../models/lookup';
 import { isJsonMap } from '../../models/read';
 import type { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
-import { PagedList, RequestGate } from '../../providers/paged_list';
+import { RequestGate } from '../../providers/paged_list';
+import { OwnList } from '../../providers/own_list';
 import { lookupStore, useStore } from '../../providers/store';
 import { APIService, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -45,26 +46,6 @@ export function useRefresh(token: number | undefined, reload: () => void): void 
     if (token === first.current) return;
     latest.current();
   }, [token]);
-}
-
-/** A list that notifies its own listeners, so one user's page keeps its own rows. */
-export class OwnList<T> {
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-  readonly list: PagedList<T>;
-  isFirst = true;
-  constructor(parse: ConstructorParameters<typeof PagedList<T>>[1]) {
-    this.list = new PagedList<T>('page', parse, () => this.changed());
-  }
-  changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  snapshot = () => this.version;
 }
 
 /** The page's own copy of a user's journey and reading hours. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { materialIcon, type IconData } from '../../utils/icons';
-import { AppIcon } from '../../widgets/app_icon';
-import './account.css';
+import { materialIcon, type IconData } from '../utils/icons';
+import { AppIcon } from './app_icon';
+import './items/account_items.css';
 
 /** A field that is not typed into: a tap opens its picker (a date, a list option). */
 export function ReadOnlyField(props: {

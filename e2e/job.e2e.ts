@@ -1,0 +1,162 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { openOnTenantPage, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
+
+/** Taps through a toast that may still cover the top of the screen. */
+async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().dispatchEvent('click');
+}
+
+async function pickToday(page: Page): Promise<void> {
+  await page.getByTestId('picker-date').waitFor();
+  await tap(page, 'picker-ok');
+  await page.getByTestId('picker-date').waitFor({ state: 'detached' });
+}
+
+async function choose(page: Page, testId: string, option: string): Promise<void> {
+  await tap(page, testId);
+  await page.getByTestId('choice-row').filter({ hasText: option }).first().click();
+}
+
+describe('career profile and job board', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('browses the board, reads a vacancy, applies with the hiring questions and follows the timeline', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX03', 'dewi');
+    await waitForTop(page, 'index');
+    const board = page.getByTestId('job-page');
+    await board.getByTestId('job-vacancy').first().waitFor();
+    expect(await board.getByTestId('job-role-title').textContent()).toContain('Semua');
+    expect(await board.getByTestId('job-vacancy').count()).toBe(10);
+
+    await board.getByTestId('job-vacancy').first().click();
+    await waitForTop(page, 'job_vacancy_detail');
+    const detail = page.getByTestId('job-detail-page');
+    await detail.getByTestId('job-description').waitFor();
+    // the server's HTML is shown without its handlers
+    expect(await detail.getByTestId('job-description').innerHTML()).not.toContain('onerror');
+    expect(await detail.getByTestId('job-presence').textContent()).toBe('-');
+
+    await tap(page, 'job-apply');
+    const sheet = page.getByTestId('apply-job-sheet');
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('apply-counter').textContent()).toBe('1/3');
+    await tap(page, 'apply-next');
+    await sheet.getByTestId('apply-dob-error').waitFor();
+    await tap(page, 'apply-dob');
+    await pickToday(page);
+    await tap(page, 'apply-next');
+    await page.waitForFunction(() => document.querySelector('[data-testid="apply-counter"]')?.textContent === '2/3');
+    await sheet.getByText('1-3 tahun').click();
+    await tap(page, 'apply-next');
+    await page.waitForFunction(() => document.querySelector('[data-testid="apply-counter"]')?.textContent === '3/3');
+    await sheet.getByTestId('apply-essay').locator('textarea').fill('Aplikasi kasir untuk 20 toko.');
+    await tap(page, 'apply-next');
+    await waitForToast(page, 'success', 'Lamaran berhasil dikirim');
+    await waitForTop(page, 'index');
+    expect(await stackNames(page)).toEqual(['index']);
+
+    // the new application heads the list; a step with facts opens them in a sheet
+    await tap(page, 'root-tab-3');
+    await tap(page, 'job-applied');
+    await waitForTop(page, 'job_application');
+    const list = page.getByTestId('job-application-page');
+    await list.getByTestId('job-application').first().waitFor();
+    expect(await list.getByTestId('job-application').first().textContent()).toContain('Terkirim');
+    await list.locator('[data-testid="job-application"][data-id="702"]').click();
+    await waitForTop(page, 'job_application_detail');
+    const timeline = page.getByTestId('application-timeline');
+    await timeline.getByText('Wawancara').waitFor();
+    await timeline.getByText('Wawancara').click();
+    await tap(page, 'timeline-detail-button');
+    await page.getByTestId('timeline-detail').getByText('Senin, 10:00').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('completes the career profile, uploads a resume and picks a preferred role for the board', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX03', 'dewi');
+    await waitForTop(page, 'index');
+    await tap(page, 'root-tab-3');
+    const me = page.getByTestId('account-career-page');
+    expect(await me.getByTestId('completeness').textContent()).toBe('50.0');
+
+    await tap(page, 'menu-profile');
+    await waitForTop(page, 'career_profile');
+    const career = page.getByTestId('career-profile-page');
+    await tap(page, 'career-skill-add-first');
+    await waitForTop(page, 'skill_form');
+    await typeInto(page, 'skill-name', 'Ms Excel');
+    await choose(page, 'skill-proficiency', 'Expert');
+    await tap(page, 'career-save');
+    await waitForToast(page, 'success', 'Data berhasil disimpan');
+    await waitForTop(page, 'career_profile');
+    await career.getByTestId('career-skill').getByText('Ms Excel').waitFor();
+
+    await tap(page, 'career-language-add-first');
+    await waitForTop(page, 'language_form');
+    await choose(page, 'language-language', 'English');
+    await choose(page, 'language-spoken', 'Fluent');
+    await choose(page, 'language-written', 'Basic');
+    await tap(page, 'career-save');
+    await waitForTop(page, 'career_profile');
+    await career.getByTestId('career-language').getByText('English').waitFor();
+
+    // an end date before the start is refused before anything is sent
+    await tap(page, 'career-education-add');
+    await waitForTop(page, 'education_form');
+    await choose(page, 'education-level', 'S2');
+    await typeInto(page, 'education-school', 'Universitas Nusantara');
+    await typeInto(page, 'education-field', 'Statistika');
+    await typeInto(page, 'education-gpa', '3,75');
+    await tap(page, 'career-start');
+    await pickToday(page);
+    await tap(page, 'career-current');
+    await tap(page, 'career-save');
+    await waitForTop(page, 'career_profile');
+    await career.getByTestId('career-education').getByText('Universitas Nusantara').waitFor();
+    expect(await career.getByTestId('career-education').getByTestId('career-gpa').first().textContent()).toContain('3.75');
+
+    // deleting the language entry: it leaves the list once the server confirmed it
+    await career.getByTestId('career-language').getByTestId('career-row-menu').click();
+    await tap(page, 'career-delete');
+    await tap(page, 'career-delete-confirm');
+    await waitForToast(page, 'success', 'Data berhasil dihapus');
+    await career.getByTestId('career-language-add-first').waitFor();
+    await tap(page, 'page-back');
+    await waitForTop(page, 'index');
+    expect(await me.getByTestId('completeness').textContent()).toBe('75.0');
+
+    await tap(page, 'menu-resume');
+    await waitForTop(page, 'resume_form');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('form-resume-page').getByText('Klik untuk mengunggah').click();
+    await (await chooser).setFiles({ name: 'cv-dewi.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+    await page.getByTestId('form-resume-page').getByText('cv-dewi', { exact: true }).waitFor();
+    await tap(page, 'resume-submit');
+    await waitForToast(page, 'success', 'CV berhasil diunggah');
+    await waitForTop(page, 'index');
+
+    await tap(page, 'menu-job_preference');
+    await waitForTop(page, 'job_preference');
+    await tap(page, 'job-category-1');
+    await page.getByTestId('role-11').locator('ion-checkbox').click();
+    await page.getByTestId('role-chips').getByText('Frontend Developer').waitFor();
+    await tap(page, 'role-apply');
+    await waitForTop(page, 'index');
+    await tap(page, 'root-tab-0');
+    await tap(page, 'job-role-title');
+    await page.getByTestId('job-preference-sheet').getByText('Frontend Developer').click();
+    await tap(page, 'job-preference-apply');
+    await page.waitForFunction(() => document.querySelector('[data-testid="job-role-title"]')?.textContent?.includes('Frontend Developer'));
+    expect(app.errors).toEqual([]);
+  });
+});

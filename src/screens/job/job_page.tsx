@@ -1,0 +1,145 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { useRef, type ReactNode } from 'react';
+import { PageArgs, SearchArgs } from '../../models/args';
+import { AuthState } from '../../providers/auth_state';
+import { JobState } from '../../providers/job_state';
+import { lookupStore, useStore } from '../../providers/store';
+import { tenantUrl } from '../../services/api';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { LAYOUT, METHOD } from '../../utils/enum';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { ErrorGetData } from '../../widgets/error_get_data';
+import { ErrorNoData } from '../../widgets/error_no_data';
+import { JobVacancyItem } from '../../widgets/items/job_vacancy';
+import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
+import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../home/home_common';
+import './job.css';
+
+/** One page of vacancies; the filters stay "0" and "q" goes along only while a search is active. */
+export function vacancyUrl(host: string, page: number, search: string | undefined): string {
+  const query: Record<string, string> = { category_id: '0', sub_category_id: '0', page: String(page) };
+  if (search !== undefined) query.q = search;
+  return tenantUrl(host, '/api/v5/learning/job/vacancy', query);
+}
+
+/** What a search result does to the active search: undefined keeps it; otherwise the new search (or none). */
+export function nextSearch(active: string | undefined, result: string | undefined): { search: string | undefined } | undefined {
+  if (result === undefined || result === null) return active === undefined ? undefined : { search: undefined };
+  if (result === '') return undefined;
+  return { search: result };
+}
+
+/** The job board: the career edition's first tab (preferred-role mode) and the route "job_vacancy". */
+export function JobPage(props: { preferredRoleMode: boolean; isPage?: boolean }): ReactNode {
+  const jobState = useStore(JobState);
+  const authState = useStore(AuthState);
+  const search = useRef<string | undefined>(undefined);
+
+  const getJob = (a: { isRefresh?: boolean; nextPage?: number } = {}) =>
+    lookupStore(JobState).actionCallAPI(METHOD.GET, vacancyUrl(lookupStore(AuthState).currentServer.host, a.nextPage ?? 1, search.current), undefined, {
+      isRefresh: a.isRefresh ?? true,
+    });
+  useAfterFirstFrame(() => void getJob());
+
+  const openSearch = async () => {
+    const result = await navigator().pushNamed<string>('search', new SearchArgs({ showTabs: false }));
+    const next = nextSearch(search.current, result ?? undefined);
+    if (!next) return;
+    search.current = next.search;
+    void getJob();
+  };
+
+  const s = jobState;
+  let body: ReactNode;
+  if (s.loadingVacancy && s.isFirstVacancy) {
+    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />);
+  } else if (s.codeVacancy === 200 || !s.isFirstVacancy) {
+    body =
+      s.listVacancy.length === 0 ? (
+        <ErrorNoData onReload={() => void getJob()} />
+      ) : (
+        <>
+          {s.listVacancy.map((v, i) => (
+            <JobVacancyItem key={`${v.id}-${i}`} job={v} />
+          ))}
+          <ScrollEndWidget
+            isLoading={s.loadingVacancy}
+            code={s.codeVacancy}
+            message={s.msgVacancy}
+            items={s.listVacancy}
+            nextPage={s.currentPageVacancy + 1}
+            placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
+            getData={(a) => void getJob(a)}
+          />
+          <LoadMoreTrigger
+            canLoadMore={s.canLoadMoreVacancy}
+            onLoadMore={() => {
+              debugLog('At bottom');
+              void getJob({ isRefresh: false, nextPage: s.currentPageVacancy + 1 });
+            }}
+          />
+        </>
+      );
+  } else {
+    body = <ErrorGetData message={s.msgVacancy} layout={LAYOUT.list} onReload={() => void getJob()} />;
+  }
+
+  return (
+    <div className="ion-page" data-testid="job-page">
+      <IonHeader>
+        <IonToolbar>
+          {props.isPage && (
+            <IonButtons slot="start">
+              <PageBackButton />
+            </IonButtons>
+          )}
+          {props.preferredRoleMode ? (
+            <button type="button" className="job-role-title" data-testid="job-role-title" onClick={() => void DialogService.showListJobPreference()}>
+              <b>{authState.selectedPreferredJob?.name ?? tr('all')}</b>
+              <AppIcon icon={materialIcon('arrow_drop_down')} size={22} color="var(--app-divider)" />
+            </button>
+          ) : (
+            <IonTitle>{tr('job')}</IonTitle>
+          )}
+          <IonButtons slot="end">
+            <IonButton fill="clear" aria-label={tr('search')} data-testid="job-search" onClick={() => void openSearch()}>
+              <AppIcon icon={materialIcon('search')} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className="job-chips">
+          <button type="button" className="job-chip" onClick={() => debugLog('sort')}>
+            Most Releavant <AppIcon icon={materialIcon('arrow_drop_down')} size={16} />
+          </button>
+          <button type="button" className="job-chip" onClick={() => debugLog('location')}>
+            <AppIcon icon={materialIcon('place')} size={14} /> Jakarta
+          </button>
+        </div>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void getJob({ isRefresh: true, nextPage: 1 });
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 20 }} data-testid="job-list">
+          {body}
+        </div>
+      </IonContent>
+    </div>
+  );
+}
+
+export function jobPageArgs(a: PageArgs | undefined): boolean {
+  return a?.isMenu ?? false;
+}

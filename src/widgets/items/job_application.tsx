@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { JobArgs } from '../../models/args';
+import type { JobApplicationModel } from '../../models/job';
+import { navigator } from '../../services/navigator';
+import { cssColor } from '../../utils/colors';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../app_icon';
+import './account_items.css';
+
+/** A soft badge in a status colour. */
+export function StatusBadge(props: { text: string; color: number }): ReactNode {
+  const c = cssColor(props.color);
+  return (
+    <span className="badge-soft" data-testid="status-badge" style={{ color: c, background: `color-mix(in srgb, ${c} 10%, transparent)`, fontWeight: 700 }}>
+      {props.text}
+    </span>
+  );
+}
+
+/** One of the user's applications; a tap opens its timeline. */
+export function JobApplicationItem(props: { application: JobApplicationModel }): ReactNode {
+  const a = props.application;
+  const job = a.job;
+  return (
+    <div className="job-row" role="button" data-testid="job-application" data-id={a.id} onClick={() => void navigator().pushNamed('job_application_detail', new JobArgs({ jobApplication: a }))}>
+      <StatusBadge text={a.status} color={a.color} />
+      <div className="line" style={{ marginTop: 4 }}>
+        <span className="title">{job?.title ?? ''}</span>
+        {job?.showSalary && <span className="salary">{`Rp ${job.salary}`}</span>}
+      </div>
+      <div className="line">
+        <AppIcon icon={materialIcon('business')} size={15} color="var(--ion-color-primary)" />
+        <span className="t">{job?.company?.name ?? ''}</span>
+      </div>
+      <div className="line muted">
+        <AppIcon icon={materialIcon('place')} size={15} color="rgba(var(--app-disabled-rgb, 158, 158, 158), 1)" />
+        <span className="t">{job?.workingLocation ?? ''}</span>
+      </div>
+      <div className="foot">
+        <span>{a.lastUpdated}</span>
+      </div>
+    </div>
+  );
+}

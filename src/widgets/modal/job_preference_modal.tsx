@@ -1,0 +1,67 @@
+import { IonButton, IonRadio, IonRadioGroup } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import type { CategoryModel } from '../../models/lookup';
+import { AuthState } from '../../providers/auth_state';
+import { lookupStore, useStore } from '../../providers/store';
+import { tr } from '../../services/i18n';
+import { navigator } from '../../services/navigator';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../app_icon';
+
+/** Picks the job board's current role among the preferred ones. */
+export function JobPreferenceModal(props: { close: () => void }): ReactNode {
+  const authState = useStore(AuthState);
+  const [chosen, setChosen] = useState<CategoryModel | undefined>(() => lookupStore(AuthState).selectedPreferredJob);
+  const roles = authState.listPreferredJobRole;
+  const openPreferences = () => void navigator().pushNamed('job_preference');
+  return (
+    <div className="sheet-panel" data-testid="job-preference-sheet" style={{ borderRadius: '10px 10px 0 0', paddingBottom: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '6px 8px' }}>
+        <button type="button" className="icon-btn" data-testid="job-preference-close" onClick={props.close}>
+          <AppIcon icon={materialIcon('close')} />
+        </button>
+        <b style={{ flex: 1 }}>{tr('preferred_job_role')}</b>
+        <button type="button" className="icon-btn" data-testid="job-preference-edit" onClick={openPreferences}>
+          <AppIcon icon={materialIcon('edit')} />
+        </button>
+      </div>
+      <hr style={{ margin: '0 0 5px' }} />
+      {roles.length > 0 ? (
+        <IonRadioGroup
+          value={chosen?.id}
+          onIonChange={(e) => {
+            const role = roles.find((r) => r.id === e.detail.value);
+            if (role) setChosen(role);
+          }}
+        >
+          {roles.map((r) => (
+            <div key={r.id} style={{ padding: '5px 16px' }} data-testid={`preferred-${r.id}`}>
+              <IonRadio value={r.id} justify="space-between" aria-label={r.name}>
+                <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r.name}</span>
+              </IonRadio>
+            </div>
+          ))}
+        </IonRadioGroup>
+      ) : (
+        <div style={{ textAlign: 'center' }}>
+          <IonButton fill="clear" data-testid="job-preference-all" onClick={openPreferences}>
+            Semua
+          </IonButton>
+        </div>
+      )}
+      <div style={{ padding: '2.5px 10px' }}>
+        <IonButton
+          expand="block"
+          data-testid="job-preference-apply"
+          onClick={() => {
+            if (!chosen) return;
+            lookupStore(AuthState).setSelectedPreferredJob(chosen);
+            props.close();
+          }}
+        >
+          {tr('apply')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
