@@ -166,6 +166,8 @@ describe('home dashboards', () => {
     app = await openOnTenantPage();
     const { page } = app;
     await signIn(page, 'KLX03', 'dewi');
+    // the edition opens on its job board; the class tab is the second entry
+    await page.locator('[data-code="class"]').click();
     await page.getByTestId('home-training').waitFor();
     await page.getByTestId('tagline').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 3);
