@@ -118,6 +118,18 @@ describe('UI kit in Chromium', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it.each(['assets/images/animation/airplane.json', 'assets/images/animation/qr_code.json'])('the loading animation %s plays', async (asset) => {
+    app = await openApp('/', { beforeGoto: holdTenantList });
+    await app.page.getByTestId('splash-page').waitFor();
+    await app.page.evaluate((a) => {
+      const d = (window as unknown as { __app: { DialogService: { showDialogLoadingAnimation(asset: string): unknown } } }).__app.DialogService;
+      d.showDialogLoadingAnimation(a);
+    }, asset);
+    // the player draws the animation's shapes once it has loaded the file
+    await app.page.locator(`[data-testid="loading-animation"] [data-asset="${asset}"] svg path`).first().waitFor({ state: 'attached' });
+    expect(app.errors).toEqual([]);
+  });
+
   it('a toast leaves by itself after 5 seconds and the app keeps running', async () => {
     app = await openApp('/', { beforeGoto: holdTenantList });
     await app.page.getByTestId('splash-page').waitFor();

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /** The app's documents folder as the download helpers use it. */
@@ -7,6 +8,8 @@ export interface DocumentsFolder {
   exists(name: string): Promise<boolean>;
   rename(from: string, to: string): Promise<void>;
   remove(name: string): Promise<void>;
+  /** Writes a whole file so that no reader ever sees a part of it: under a temporary name, then its own. */
+  replace(name: string, bytes: Uint8Array): Promise<void>;
   /** The path a viewer opens. */
   pathOf(name: string): string;
 }
@@ -53,6 +56,13 @@ export class CapacitorDocuments implements DocumentsFolder {
     await Filesystem.deleteFile({ path: name, directory: Directory.Documents });
   }
 
+  async replace(name: string, bytes: Uint8Array): Promise<void> {
+    // in a browser the folder is IndexedDB, where one write is already all or nothing (and a rename is a copy)
+    if (Capacitor.getPlatform() === 'web') return this.write(name, bytes);
+    await this.write(`${name}.part`, bytes);
+    await this.rename(`${name}.part`, name);
+  }
+
   pathOf(name: string): string {
     return `documents/${name}`;
   }
@@ -84,6 +94,11 @@ export class MemoryDocuments implements DocumentsFolder {
 
   async remove(name: string): Promise<void> {
     this.files.delete(name);
+  }
+
+  async replace(name: string, bytes: Uint8Array): Promise<void> {
+    await this.write(`${name}.part`, bytes);
+    await this.rename(`${name}.part`, name);
   }
 
   pathOf(name: string): string {

@@ -227,13 +227,11 @@ export class FileCache {
     return bytes;
   }
 
-  /** Writes the file under a temporary name, then its own; the index records it when the app is idle. */
+  /** Writes the whole file (never a part under its own name); the index records it when the app is idle. */
   private async store(key: CacheKey, bytes: Uint8Array): Promise<string> {
     const entry = await FileCache.entryOf(key);
     const folder = this.folder();
-    const temp = `${entry.fileName}.part`;
-    await folder.write(temp, bytes);
-    await folder.rename(temp, entry.fileName);
+    await folder.replace(entry.fileName, bytes);
     const size = bytes.length;
     this.indexLater((db) =>
       db.run(

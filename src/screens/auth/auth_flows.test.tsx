@@ -172,6 +172,9 @@ describe('one-time code page', () => {
     fireEvent.change(input, { target: { value: '12' } });
     fireEvent.click(await screen.findByTestId('otp-resend'));
     expect(input.value).toBe('');
+    // while it sends, a spinner that fits the 15-pixel box stands in for the button
+    const spinner = await screen.findByRole('progressbar');
+    expect([spinner.getAttribute('width'), spinner.getAttribute('height')]).toEqual(['15', '15']);
     await waitFor(() => expect(calls).toHaveLength(1));
     expect(calls[0].body).toEqual([
       ['device_id', 'dev-1'],
