@@ -151,6 +151,7 @@ describe('groups', () => {
     await page.getByTestId('group-add').click();
     await waitForTop(page, 'group_form');
     await page.getByTestId('group-place').waitFor();
+    await page.locator('[data-testid="group-place-map"] .leaflet-container').waitFor();
     expect(await page.getByTestId('group-region-input').count()).toBe(0);
 
     // a valid form without a logo asks for one

@@ -136,3 +136,24 @@ describe('writes', () => {
     expect([s.listForYou.length, s.listMyThread.length, s.context('group:4').list.items.length, s.listComment.length]).toEqual([0, 0, 0, 0]);
   });
 });
+
+describe('like toggle', () => {
+  it('a second tap while the first runs sends nothing; a failure shows its message in a red toast', async () => {
+    const { UIFunction } = await import('../utils/function');
+    const { DialogService } = await import('../services/dialog');
+    const toast = vi.spyOn(DialogService, 'showToastMessage');
+    const { AuthState } = await import('./auth_state');
+    const held = deferred<{ body: unknown }>();
+    const sent = fakeBackend(() => held.promise);
+    const s = lookupStore(MomentState);
+    const m = model(3);
+    const auth = lookupStore(AuthState);
+    const first = UIFunction.callBackReaction({ authState: auth, data: m, momentState: s });
+    await UIFunction.callBackReaction({ authState: auth, data: m, momentState: s });
+    held.resolve(failure(500, 'Server sibuk'));
+    await first;
+    expect(sent).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith(true, expect.stringContaining('Server sibuk'));
+    toast.mockRestore();
+  });
+});

@@ -69,3 +69,25 @@ describe('group page', () => {
     expect(sent.at(-1)?.query.get('group_id')).toBe('5');
   });
 });
+
+describe('group lobby', () => {
+  it('shows its header once its own group is loaded, the add-member button for an admin only, and keeps pages as the bar changes', async () => {
+    fakeBackend(() => ok(row(7, { admin_state: true, member_state: true, sub_category: { id: '1', name: 'Lari' } })));
+    const admin = GroupModel.fromMap(decodeJson(JSON.stringify(row(7, { admin_state: true }))) as JsonMap);
+    openRoute('group_lobby', new GroupArgs({ group: admin }));
+    await screen.findByTestId('lobby-header');
+    expect(screen.getByTestId('lobby-header')).toHaveTextContent('Lari');
+    expect(screen.getByTestId('lobby-add-member')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('lobby-tab-content'));
+    fireEvent.click(screen.getByTestId('lobby-tab-chat'));
+    expect(screen.getByTestId('lobby-page-0')).toBeVisible();
+    expect(screen.getByTestId('lobby-page-2')).toBeInTheDocument();
+  });
+
+  it('a plain member gets no add-member button', async () => {
+    fakeBackend(() => ok(row(8, { member_state: true })));
+    openRoute('group_lobby', new GroupArgs({ group: model(8) }));
+    await screen.findByTestId('lobby-header');
+    expect(screen.queryByTestId('lobby-add-member')).toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 import '../../widgets/items/community_items.css';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CommentModel } from '../../models/comment';
 import type { MomentModel } from '../../models/moment';
 import { AuthState } from '../../providers/auth_state';
@@ -63,6 +63,8 @@ export function MomentDetailPage(props: { moment: MomentModel }): ReactNode {
   const momentState = useStore(MomentState);
   const m = props.moment;
   const commentsRef = useRef<HTMLDivElement>(null);
+  // the title shows once the post has scrolled under the bar
+  const [scrolled, setScrolled] = useState(false);
   const published = m.state === '1';
 
   useEffect(() => momentState.watch(m), [momentState, m]);
@@ -136,7 +138,7 @@ export function MomentDetailPage(props: { moment: MomentModel }): ReactNode {
           <IonButtons slot="start">
             <PageBackButton />
           </IonButtons>
-          <IonTitle>{tr('moment')}</IonTitle>
+          {scrolled && <IonTitle data-testid="moment-detail-title">{tr('moment')}</IonTitle>}
           {m.allowDelete && (
             <IonButtons slot="end">
               <IonButton data-testid="moment-detail-more" aria-label={tr('more')} onClick={ownerMenu}>
@@ -146,7 +148,7 @@ export function MomentDetailPage(props: { moment: MomentModel }): ReactNode {
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent scrollEvents onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}>
         <IonRefresher slot="fixed" onIonRefresh={(e) => { getComment({ isRefresh: true }); void e.detail.complete(); }}>
           <IonRefresherContent />
         </IonRefresher>

@@ -164,21 +164,24 @@ export function ActionMomentModal(props: { moment: MomentModel; close: () => voi
   ];
   return (
     <div className="sheet-panel action-sheet" data-testid="action-moment-modal" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      {rows.map(([icon, label, onTap], i) => (
-        <button
-          type="button"
-          key={icon}
-          onClick={() => {
-            if (!onTap) return;
-            props.close();
-            onTap();
-          }}
-          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 16px', width: '100%', background: 'none', border: 'none', color: 'inherit', font: 'inherit', textAlign: 'left', borderTop: i > 0 ? '1px solid rgba(0,0,0,0.08)' : undefined }}
-        >
-          <MaterialIcon name={icon} size={20} />
-          <span style={{ fontWeight: i === 1 ? 500 : undefined }}>{label}</span>
-        </button>
-      ))}
+      {rows.map(([icon, label, onTap], i) => {
+        const style = { display: 'flex', alignItems: 'center', gap: 12, padding: '10px 16px', width: '100%', background: 'none', border: 'none', color: 'inherit', font: 'inherit', textAlign: 'left' as const, borderTop: i > 0 ? '1px solid rgba(0,0,0,0.08)' : undefined };
+        const content = (
+          <>
+            <MaterialIcon name={icon} size={20} />
+            <span style={{ fontWeight: i === 1 ? 500 : undefined }}>{label}</span>
+          </>
+        );
+        return onTap ? (
+          <button type="button" key={icon} style={style} onClick={() => { props.close(); onTap(); }}>
+            {content}
+          </button>
+        ) : (
+          <div key={icon} style={style}>
+            {content}
+          </div>
+        );
+      })}
     </div>
   );
 }
