@@ -95,7 +95,7 @@ describe('career profile and job board', () => {
     await tap(page, 'career-skill-add-first');
     await waitForTop(page, 'skill_form');
     await typeInto(page, 'skill-name', 'Ms Excel');
-    await choose(page, 'skill-proficiency', 'Expert');
+    await choose(page, 'skill-proficiency', 'Ahli');
     await tap(page, 'career-save');
     await waitForToast(page, 'success', 'Data berhasil disimpan');
     await waitForTop(page, 'career_profile');
@@ -103,12 +103,12 @@ describe('career profile and job board', () => {
 
     await tap(page, 'career-language-add-first');
     await waitForTop(page, 'language_form');
-    await choose(page, 'language-language', 'English');
-    await choose(page, 'language-spoken', 'Fluent');
-    await choose(page, 'language-written', 'Basic');
+    await choose(page, 'language-language', 'Inggris');
+    await choose(page, 'language-spoken', 'Fasih');
+    await choose(page, 'language-written', 'Dasar');
     await tap(page, 'career-save');
     await waitForTop(page, 'career_profile');
-    await career.getByTestId('career-language').getByText('English').waitFor();
+    await career.getByTestId('career-language').getByText('Inggris').waitFor();
 
     // an end date before the start is refused before anything is sent
     await tap(page, 'career-education-add');
