@@ -194,8 +194,8 @@ const kinds: { path: string; kind: Kind; idKey: string }[] = [
 
 const option = (list: string[], id: string) => list[Number(id) - 1];
 const levels = ['SMA', 'D3', 'S1', 'S2'];
-const languages = ['Indonesia', 'English'];
-const proficiencies = ['Beginner', 'Expert'];
+const languages = ['Indonesia', 'Inggris'];
+const proficiencies = ['Pemula', 'Ahli'];
 
 function months(from: string, to: string | null): string {
   const a = new Date(from);
