@@ -166,6 +166,9 @@ describe('home dashboards', () => {
     app = await openOnTenantPage();
     const { page } = app;
     await signIn(page, 'KLX03', 'dewi');
+    // the job board is the edition's first tab; the trainings are the second
+    await page.getByTestId('job-page').waitFor();
+    await page.getByTestId('root-tab-1').click();
     await page.getByTestId('home-training').waitFor();
     await page.getByTestId('tagline').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 3);
