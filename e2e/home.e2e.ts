@@ -166,8 +166,9 @@ describe('home dashboards', () => {
     app = await openOnTenantPage();
     const { page } = app;
     await signIn(page, 'KLX03', 'dewi');
-    // the edition opens on its job board; the class tab is the second entry
-    await page.locator('[data-code="class"]').click();
+    // the job board is the edition's first tab; the trainings are the second
+    await page.getByTestId('job-page').waitFor();
+    await page.getByTestId('root-tab-1').click();
     await page.getByTestId('home-training').waitFor();
     await page.getByTestId('tagline').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 3);

@@ -44,6 +44,26 @@ describe('career profile and job board', () => {
     expect(await detail.getByTestId('job-description').innerHTML()).not.toContain('onerror');
     expect(await detail.getByTestId('job-presence').textContent()).toBe('-');
 
+    // the company: its page with sanitised about text and social links, and its vacancies in a sheet
+    await tap(page, 'job-company-row');
+    await waitForTop(page, 'company_detail');
+    const company = page.getByTestId('company-detail-page');
+    await company.getByTestId('company-about').getByText('berkembang pesat').waitFor();
+    expect(await company.getByTestId('company-about').innerHTML()).not.toContain('script');
+    expect(await company.getByTestId('media-social').evaluateAll((els) => els.map((e) => e.getAttribute('data-link')))).toEqual([
+      'https://example.com',
+      'https://www.linkedin.com/company/example',
+      'https://x.com/example',
+    ]);
+    await tap(page, 'company-view-jobs');
+    const jobs = page.getByTestId('job-modal');
+    await jobs.getByTestId('job-vacancy').first().waitFor();
+    expect(await jobs.getByTestId('job-vacancy').count()).toBe(7);
+    await jobs.getByTestId('modal-close').click();
+    await jobs.waitFor({ state: 'detached' });
+    await tap(page, 'page-back');
+    await waitForTop(page, 'job_vacancy_detail');
+
     await tap(page, 'job-apply');
     const sheet = page.getByTestId('apply-job-sheet');
     await sheet.waitFor();
@@ -124,6 +144,18 @@ describe('career profile and job board', () => {
     await waitForTop(page, 'career_profile');
     await career.getByTestId('career-education').getByText('Universitas Nusantara').waitFor();
     expect(await career.getByTestId('career-education').getByTestId('career-gpa').first().textContent()).toContain('3.75');
+
+    await tap(page, 'career-work-add');
+    await waitForTop(page, 'work_experience_form');
+    await typeInto(page, 'work-position', 'Analis Data');
+    await typeInto(page, 'work-company', 'PT Data Nusantara');
+    await tap(page, 'career-start');
+    await pickToday(page);
+    await tap(page, 'career-end');
+    await pickToday(page);
+    await tap(page, 'career-save');
+    await waitForTop(page, 'career_profile');
+    await career.getByTestId('career-work').getByText('PT Data Nusantara').waitFor();
 
     // deleting the language entry: it leaves the list once the server confirmed it
     await career.getByTestId('career-language').getByTestId('career-row-menu').click();

@@ -83,6 +83,15 @@ describe('job board', () => {
     db.set('presence/T1/77', null);
   });
 
+  it('a vacancy reply that cannot be read shows the error panel and no bottom bar', async () => {
+    useTestTenant();
+    fakeBackend(() => ({ body: { success: true, message: 'OK', result: { id: 1 } } }));
+    render(<JobDetailPage job={JobVacancyModel.fromMap(json())} />);
+    expect(await screen.findByTestId('error-get-data')).toBeInTheDocument();
+    expect(screen.queryByTestId('job-apply')).toBeNull();
+    expect(screen.queryByTestId('job-detail')).toBeNull();
+  });
+
   it('answers go in question order with "-" for an unanswered one; an erased essay stays empty', () => {
     const text = answersJson([new SelectedAnswerModel('1', 'B'), new SelectedAnswerModel('2'), new SelectedAnswerModel('3', '')]);
     expect(JSON.parse(text)).toEqual([
