@@ -1,10 +1,8 @@
-import { page, type ScreenBuilder } from './routes/page';
+import { lazyArea, page, type AreaScreens, type ScreenBuilder } from './routes/page';
 import { FeaturedArgs, FormNotificationArgs, IntroArgs, MainArgs, OTPArgs, PageArgs, ResetPasswordArgs, RouteArgs, SearchArgs, SplashArgs } from './models/args';
 import { TYPE_FORM_NOTIFICATION } from './utils/enum';
 import { debugLog } from './services/log';
 import type { BuiltRoute } from './services/navigator';
-import { accountScreens } from './routes/account';
-import { jobScreens } from './routes/job';
 // the general area's screens
 import type {
   HtmlEditorArgs,
@@ -18,13 +16,6 @@ import type {
   WebViewArgs,
 } from './models/args';
 import type { PlayerOption } from './screens/general/video_view_page';
-import { chatScreens } from './routes/chat';
-import { pointScreens } from './routes/point';
-import { trainingScreens } from './routes/training';
-import { developmentHubScreens } from './routes/development_hub';
-import { publicationScreens } from './routes/publication';
-import { groupScreens } from './routes/group';
-import { momentScreens } from './routes/moment';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -235,6 +226,19 @@ const FormNotificationPage = page<{ type: TYPE_FORM_NOTIFICATION; entityId: stri
 );
 const BookmarkPage = page<{ isPage: boolean; query?: Record<string, string> }>(() => import('./screens/bookmark/bookmark_page'), 'BookmarkPage');
 
+/** Route names of the areas whose screens load with the first of them, and their route modules. */
+export const areas: readonly (readonly [names: readonly string[], load: () => Promise<AreaScreens>])[] = [
+  [['setting', 'profile_form', 'profile', 'my_account_dremla', 'user_detail', 'user_acquaintance', 'career_profile', 'resume_form', 'education_form', 'work_experience_form', 'language_form', 'skill_form'], () => import('./routes/account').then((m) => m.accountScreens)],
+  [['job_vacancy', 'job_vacancy_detail', 'company_detail', 'job_application', 'job_application_detail', 'job_preference'], () => import('./routes/job').then((m) => m.jobScreens)],
+  [['conversation_detail'], () => import('./routes/chat').then((m) => m.chatScreens)],
+  [['point', 'rank', 'reward', 'reward_detail', 'reward_history', 'ledger', 'ledger_coin', 'ledger_reward', 'trophy', 'leaderboard'], () => import('./routes/point').then((m) => m.pointScreens)],
+  [['training', 'training_detail', 'training_trainer_room', 'training_schedule', 'training_review_form'], () => import('./routes/training').then((m) => m.trainingScreens)],
+  [['coaching_mentoring', 'coaching_mentoring_detail', 'coaching_mentoring_review_form', 'session_form', 'assignment_form', 'evaluation_form', 'submission_form'], () => import('./routes/development_hub').then((m) => m.developmentHubScreens)],
+  [['knowledge', 'knowledge_detail', 'news', 'news_detail', 'regulation', 'regulation_detail', 'insigh', 'insight_form', 'content', 'content_lobby'], () => import('./routes/publication').then((m) => m.publicationScreens)],
+  [['group', 'group_detail', 'group_lobby', 'group_profile', 'group_form', 'group_form_member', 'group_form_permission'], () => import('./routes/group').then((m) => m.groupScreens)],
+  [['moment', 'moment_detail', 'moment_form'], () => import('./routes/moment').then((m) => m.momentScreens)],
+];
+
 /** The screens that exist, by route name. */
 export const screens: Partial<Record<string, ScreenBuilder>> = {
   splash: (a: SplashArgs) => <SplashPage uri={a.uri} />,
@@ -271,15 +275,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   notification: () => <NotificationPage />,
   notification_form: (a: FormNotificationArgs) => <FormNotificationPage type={TYPE_FORM_NOTIFICATION.COMPETITION} entityId={a.entityId ?? ''} />,
   bookmark: (a: PageArgs) => <BookmarkPage isPage query={a.query} />,
-  ...chatScreens,
-  ...pointScreens,
-  ...accountScreens,
-  ...trainingScreens,
-  ...developmentHubScreens,
-  ...publicationScreens,
-  ...groupScreens,
-  ...momentScreens,
-  ...jobScreens,
+  ...Object.assign({}, ...areas.map(([names, load]) => lazyArea(names, load))),
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

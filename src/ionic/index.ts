@@ -49,6 +49,7 @@ export { IonRefresher } from './components/ion_refresher';
 export { IonRefresherContent } from './components/ion_refresher_content';
 export { IonReorder } from './components/ion_reorder';
 export { IonReorderGroup } from './components/ion_reorder_group';
+export { IonRippleEffect } from './components/ion_ripple_effect';
 export { IonRow } from './components/ion_row';
 export { IonSearchbar } from './components/ion_searchbar';
 export { IonSegment } from './components/ion_segment';

@@ -974,6 +974,7 @@ function SheetView({ entry }: { entry: OverlayEntry }): ReactNode {
       handle={o.dragHandle ?? false}
       backdropDismiss={dismissible}
       canDismiss={drag || dismissible ? true : async (_data, role) => role !== 'gesture' && role !== 'backdrop'}
+      onWillPresent={(e) => raiseAboveDialogs(e.target as HTMLElement)}
       onDidDismiss={() => {
         overlays.close(entry.id, undefined);
         // Ionic moves the sheet back into place after this event; unmount only once it has
@@ -1001,6 +1002,16 @@ function dialogLayer(id: number): number {
     if (Number.isFinite(z) && z >= top) top = z + 1;
   }
   return top;
+}
+
+/** A sheet opened over a dialog (a menu of a full-screen dialog) goes above it. */
+function raiseAboveDialogs(sheet: HTMLElement): void {
+  let top = Number(sheet.style.zIndex) || 0;
+  for (const el of document.querySelectorAll<HTMLElement>('.app-dialog')) {
+    const z = Number(el.style.zIndex);
+    if (Number.isFinite(z) && z >= top) top = z + 1;
+  }
+  sheet.style.zIndex = String(top);
 }
 
 function DialogView({ entry }: { entry: OverlayEntry }): ReactNode {

@@ -1,5 +1,5 @@
 import './group.css';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPopover, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ConversationArgs, PageArgs } from '../../models/args';
 import { ConversationModel } from '../../models/conversation';
@@ -7,6 +7,7 @@ import type { GroupModel } from '../../models/group';
 import { GroupState } from '../../providers/group_state';
 import { useStore } from '../../providers/store';
 import { generateRoute } from '../../routes';
+import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { rootBottomGroup } from '../../utils/constants';
@@ -33,7 +34,17 @@ function roomOf(g: GroupModel): ConversationModel {
 export function GroupLobbyPage(props: { group: GroupModel }): ReactNode {
   const groupState = useStore(GroupState);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const openMenu = () =>
+    void DialogService.showActionDialog((close) => (
+      <div className="sheet-rows" style={{ padding: 0 }}>
+        <button type="button" style={{ height: 48 }} onClick={() => { close(); void navigator().pushNamed('group_profile', groupArgs(g)); }}>
+          {tr('profile', [word])}
+        </button>
+        <button type="button" style={{ height: 48 }} data-testid="lobby-leave" onClick={() => { close(); void leaveGroupFlow(g.id, detail?.type ?? g.type); }}>
+          {tr('leave', [word])}
+        </button>
+      </div>
+    ));
   const g = props.group;
   useAfterFirstFrame(() => void loadGroupDetail(g.id));
   useReloadOnShow(() => void loadGroupDetail(g.id));
@@ -81,23 +92,13 @@ export function GroupLobbyPage(props: { group: GroupModel }): ReactNode {
                   <AppIcon icon={materialIcon('group_add')} />
                 </IonButton>
               )}
-              <IonButton id="lobby-menu" data-testid="lobby-menu" onClick={() => setMenuOpen(true)}>
+              <IonButton data-testid="lobby-menu" onClick={() => openMenu()}>
                 <AppIcon icon={materialIcon('more_vert')} />
               </IonButton>
             </IonButtons>
           )}
         </IonToolbar>
       </IonHeader>
-      <IonPopover isOpen={menuOpen} onDidDismiss={() => setMenuOpen(false)} trigger="lobby-menu" side="bottom" alignment="end">
-        <div className="sheet-rows" style={{ padding: 0 }}>
-          <button type="button" style={{ height: 48 }} onClick={() => { setMenuOpen(false); void navigator().pushNamed('group_profile', groupArgs(g)); }}>
-            {tr('profile', [word])}
-          </button>
-          <button type="button" style={{ height: 48 }} data-testid="lobby-leave" onClick={() => { setMenuOpen(false); void leaveGroupFlow(g.id, detail?.type ?? g.type); }}>
-            {tr('leave', [word])}
-          </button>
-        </div>
-      </IonPopover>
       <IonContent scrollY={false}>
         {pages.map((build, i) =>
           visited.has(i) ? (

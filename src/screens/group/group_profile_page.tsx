@@ -1,6 +1,6 @@
 import './group.css';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPopover, IonTitle, IonToolbar } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { GroupArgs } from '../../models/args';
 import type { GroupModel } from '../../models/group';
 import { AuthState } from '../../providers/auth_state';
@@ -36,7 +36,6 @@ export function profileMembers(g: Pick<GroupModel, 'memberList' | 'profileMember
 export function GroupProfilePage(props: { group: GroupModel }): ReactNode {
   const authState = useStore(AuthState);
   const groupState = useStore(GroupState);
-  const [menuOpen, setMenuOpen] = useState(false);
   const id = props.group.id;
   useReloadOnShow(() => void loadGroupDetail(id));
   const d = groupState.detailOf(id);
@@ -63,10 +62,25 @@ export function GroupProfilePage(props: { group: GroupModel }): ReactNode {
   };
 
   const onMenu = (value: string) => {
-    setMenuOpen(false);
     if (value === 'change_cover') void changeCover();
     else void navigator().pushNamed(value, new GroupArgs({ group: d, title: word, type: d.type }));
   };
+  const openMenu = () =>
+    void DialogService.showActionDialog((close) => (
+      <div className="sheet-rows" style={{ padding: 0 }}>
+        {(
+          [
+            ['change_cover', tr('edit', [tr('cover', [''])])],
+            ['group_form', tr('edit', [word])],
+            ['group_form_permission', tr('permission', [word])],
+          ] as const
+        ).map(([value, label]) => (
+          <button key={value} type="button" style={{ height: 48 }} data-testid={`menu-${value}`} onClick={() => { close(); onMenu(value); }}>
+            {label}
+          </button>
+        ))}
+      </div>
+    ));
 
   const members = profileMembers(d);
   return (
@@ -79,22 +93,13 @@ export function GroupProfilePage(props: { group: GroupModel }): ReactNode {
           <IonTitle>{tr('profile', [word])}</IonTitle>
           {d.adminState && (
             <IonButtons slot="end">
-              <IonButton id="group-profile-menu" data-testid="group-profile-menu" onClick={() => setMenuOpen(true)}>
+              <IonButton data-testid="group-profile-menu" onClick={() => openMenu()}>
                 <AppIcon icon={materialIcon('more_vert')} />
               </IonButton>
             </IonButtons>
           )}
         </IonToolbar>
       </IonHeader>
-      {d.adminState && (
-        <IonPopover isOpen={menuOpen} onDidDismiss={() => setMenuOpen(false)} trigger="group-profile-menu" side="bottom" alignment="end">
-          <div className="sheet-rows" style={{ padding: 0 }}>
-            <button type="button" style={{ height: 48 }} data-testid="menu-change_cover" onClick={() => onMenu('change_cover')}>{tr('edit', [tr('cover', [''])])}</button>
-            <button type="button" style={{ height: 48 }} data-testid="menu-group_form" onClick={() => onMenu('group_form')}>{tr('edit', [word])}</button>
-            <button type="button" style={{ height: 48 }} data-testid="menu-group_form_permission" onClick={() => onMenu('group_form_permission')}>{tr('permission', [word])}</button>
-          </div>
-        </IonPopover>
-      )}
       <IonContent>
         {d.thumbnailCover !== '' && (
           <div style={{ padding: '10px 10px 0' }}>
