@@ -186,7 +186,9 @@ describe('career profile and job board', () => {
     await waitForTop(page, 'index');
     await tap(page, 'root-tab-0');
     await tap(page, 'job-role-title');
-    await page.getByTestId('job-preference-sheet').getByText('Frontend Developer').click();
+    const role = page.getByTestId('preferred-11').locator('ion-radio');
+    await role.click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="preferred-11"] ion-radio')?.getAttribute('aria-checked') === 'true');
     await tap(page, 'job-preference-apply');
     await page.waitForFunction(() => document.querySelector('[data-testid="job-role-title"]')?.textContent?.includes('Frontend Developer'));
     expect(app.errors).toEqual([]);

@@ -67,9 +67,14 @@ export function JobApplyModal(props: { job: JobVacancyModel; close: () => void; 
   const pages = useRef<HTMLDivElement>(null);
   const sending = useRef(false);
 
+  // while the pages slide to a page, the passing scroll positions do not change the page
+  const sliding = useRef<number | null>(null);
   const goTo = (i: number) => {
     const el = pages.current;
-    el?.scrollTo?.({ left: i * el.clientWidth, behavior: 'smooth' });
+    if (el?.scrollTo && Math.round(el.scrollLeft) !== i * el.clientWidth) {
+      sliding.current = i;
+      el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    }
     setPage(i);
   };
   const validFirst = () => {
@@ -158,9 +163,18 @@ export function JobApplyModal(props: { job: JobVacancyModel; close: () => void; 
       <div
         className="apply-pages"
         ref={pages}
+        // a swipe takes over from a slide still under way
+        onPointerDown={() => (sliding.current = null)}
+        onTouchStart={() => (sliding.current = null)}
         onScroll={(e) => {
           const el = e.currentTarget;
-          if (el.clientWidth > 0) setPage(Math.round(el.scrollLeft / el.clientWidth));
+          if (el.clientWidth <= 0) return;
+          const at = Math.round(el.scrollLeft / el.clientWidth);
+          if (sliding.current !== null) {
+            if (Math.abs(el.scrollLeft - sliding.current * el.clientWidth) < 2) sliding.current = null;
+            return;
+          }
+          setPage(at);
         }}
       >
         <div className="apply-page" data-testid="apply-profile-page">
