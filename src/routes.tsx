@@ -21,6 +21,7 @@ import type { PlayerOption } from './screens/general/video_view_page';
 import { chatScreens } from './routes/chat';
 import { pointScreens } from './routes/point';
 import { trainingScreens } from './routes/training';
+import { classroomScreens } from './routes/classroom';
 import { developmentHubScreens } from './routes/development_hub';
 import { publicationScreens } from './routes/publication';
 import { groupScreens } from './routes/group';
@@ -280,6 +281,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...groupScreens,
   ...momentScreens,
   ...jobScreens,
+  ...classroomScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

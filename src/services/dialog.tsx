@@ -35,6 +35,8 @@ import type { UserProfileModel } from '../models/user';
 import type { TrophyModel } from '../models/trophy';
 import type { GiftModel } from '../models/user';
 import type { ApplicationTimelineModel, JobVacancyModel } from '../models/job';
+import type { QAModel, SectionModel, TrainingParticipantModel } from '../models/training';
+import type { ContentModel } from '../models/content';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -82,6 +84,11 @@ const FilterCoachingModal = lazyComponent(async () => (await import('../widgets/
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
 const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
 const GiftCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.GiftCollectionModal })));
+// the classroom's sheets
+const SectionModal = lazyComponent(async () => (await import('../widgets/modal/section_modal')).SectionModal);
+const CourseROEModal = lazyComponent(async () => (await import('../widgets/modal/course_roe_modal')).CourseROEModal);
+const ReplyModal = lazyComponent(async () => (await import('../widgets/modal/reply_modal')).ReplyModal);
+const ReviewRoeModal = lazyComponent(async () => (await import('../widgets/modal/review_roe_modal')).ReviewRoeModal);
 
 export { AlertWidget, ConfirmationModal };
 
@@ -770,9 +777,9 @@ export class DialogService {
   }
 
   /** The attachment sheet: the seconds spent in opened attachments when closed by its button. */
-  static showLibrary(attachments: readonly LibraryModel[], options: { title?: string; thumbnail?: string } = {}): Promise<number | undefined> {
+  static showLibrary(attachments: readonly LibraryModel[], options: { title?: string; thumbnail?: string; onTotal?: (seconds: number) => void } = {}): Promise<number | undefined> {
     return DialogService.showSheet<number>(
-      (close) => <LibraryModal attachments={attachments} title={options.title} thumbnail={options.thumbnail} close={(r) => close(r)} />,
+      (close) => <LibraryModal attachments={attachments} title={options.title} thumbnail={options.thumbnail} onTotal={options.onTotal} close={(r) => close(r)} />,
       { scrollControlled: true, transparent: true, dismissible: false, drag: false, maxHeight: 0.7, key: 'Library' },
     ).result;
   }
@@ -892,6 +899,54 @@ export class DialogService {
       maxHeight: 0.5,
       key: 'timeline_detail',
     }).result.then(() => undefined);
+  }
+
+  // the training classroom
+  /** The sections of the class open in the lobby; the picked one, or nothing when closed. */
+  static showListSection(selected: SectionModel | undefined): Promise<SectionModel | undefined> {
+    return DialogService.showSheet<SectionModel>((close) => <SectionModal selected={selected} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.5,
+      key: 'List Section',
+    }).result;
+  }
+
+  /** The ROE items of an ROE curriculum item, course by course. */
+  static showListROE(courses: readonly ContentModel[]): Promise<void> {
+    return DialogService.showSheet<void>((close) => <CourseROEModal courses={courses} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.75,
+      key: 'List ROE',
+    }).result.then(() => undefined);
+  }
+
+  /** The reply thread of one question; back closes it. */
+  static showListReply(question: QAModel): Promise<void> {
+    return DialogService.showSheet<void>(() => <ReplyModal question={question} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.75,
+      key: 'List QA Reply',
+    }).result.then(() => undefined);
+  }
+
+  /** A participant's ROE evaluations for review; true once none is left. */
+  static showReviewRoe(participant: TrainingParticipantModel): Promise<true | undefined> {
+    return DialogService.showSheet<true>((close) => <ReviewRoeModal participant={participant} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.75,
+      key: 'Review ROE',
+    }).result;
   }
 }
 
