@@ -322,8 +322,11 @@ route('POST', '/api/v5/learning/training/schedule/roe', (req, state) => {
   return ok(next, submit ? 'ROE dikirim untuk ditinjau' : 'Draf ROE tersimpan');
 });
 
-/** The participants whose ROE waits for the supervisor, for the review sheet. */
-route('GET', '/api/v5/learning/pending/roe', (req, state) => {
+/** The participants whose ROE waits for the supervisor (read by the browser tests, which open the review sheet). */
+route(
+  'GET',
+  '/api/v5/learning/pending/roe',
+  (req, state) => {
   const c = classroom(state, req);
   const waiting = [...c.roe.values()].filter((e) => e.state === 1 || e.state === 2);
   const rows = waiting.length === 0 ? [] : [{
@@ -333,7 +336,9 @@ route('GET', '/api/v5/learning/pending/roe', (req, state) => {
     roe: waiting.map((e) => ({ ...e, course: content(req.origin, 52081, 'Kepemimpinan', 0), roe: { id: 8700, course_id: 52081, title: 'Terapkan Kepemimpinan', description: 'Ceritakan penerapannya dalam pekerjaan' } })),
   }];
   return paged(rows, req.query);
-});
+  },
+  { auth: false },
+);
 
 route('POST', '/api/v5/learning/request/training/roe', (req, state) => {
   const c = classroom(state, req);

@@ -50,13 +50,13 @@ async function push(page: Page, name: string, argsClass: string, fields: Record<
 
 const item = (page: Page, id: number) => page.locator(`[data-testid="curriculum-item"][data-id="${id}"]`);
 
-async function enterLobby(page: Page): Promise<void> {
+async function enterLobby(page: Page, title = 'Kelas A - Pelatihan Analisis Data 3'): Promise<void> {
   await signIn(page, 'KLX01', 'budi');
   await page.getByTestId('home1').waitFor();
   await skipTour(page);
   await push(page, 'training_schedule', 'PageArgs');
   await page.getByTestId('training-schedule-page').waitFor();
-  await page.locator('[data-testid="training-schedule-item"]').getByText('Kelas A - Pelatihan Analisis Data 3').click();
+  await page.locator('[data-testid="training-schedule-item"]').getByText(title).click();
   await waitForTop(page, 'training_lobby');
   await page.getByTestId('curriculum-list').waitFor();
 }
@@ -122,6 +122,100 @@ describe('training classroom', () => {
     expect(await item(page, 52005).getAttribute('data-complete')).toBe('true');
     expect(await item(page, 52006).getAttribute('data-locked')).toBe('false');
     await page.screenshot({ path: 'test-results/classroom-lobby.png' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('asks a question with its section and replies to it', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await enterLobby(page);
+    await page.getByTestId('lobby-tab-qa').click();
+    await page.getByTestId('qa-list').waitFor();
+    await page.getByTestId('qa-add').click();
+    await waitForTop(page, 'qa_form');
+    await page.getByTestId('qa-section-field').click();
+    await page.locator('[data-testid="section-choice"]').first().click();
+    await page.getByTestId('qa-section-text').getByText('Materi dasar dan tugas pertama').waitFor();
+    await page.getByTestId('qa-question').fill('Apakah tugas boleh dikerjakan berkelompok?');
+    await page.getByTestId('qa-save').click();
+    await waitForToast(page, 'success', 'Pertanyaan terkirim');
+    await waitForTop(page, 'training_lobby');
+    const asked = page.locator('[data-testid="qa-list"] [data-testid="qa-item"]').first();
+    await asked.getByText('Apakah tugas boleh dikerjakan berkelompok?').waitFor();
+    await asked.getByText('Pekan 1: Pengenalan').waitFor();
+
+    await asked.click();
+    const thread = page.getByTestId('reply-modal');
+    await thread.getByTestId('qa-empty').waitFor();
+    await thread.getByTestId('reply-input').fill('Boleh, asal setiap anggota menulis bagiannya.');
+    await thread.getByTestId('reply-send').click();
+    await waitForToast(page, 'success', 'Balasan terkirim');
+    await thread.locator('[data-testid="reply-list"] [data-testid="qa-item"]').getByText('Boleh, asal setiap anggota menulis bagiannya.').waitFor();
+    await page.screenshot({ path: 'test-results/classroom-reply.png' });
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): void } } }).__app.navigator.handleBack());
+    await thread.waitFor({ state: 'detached' });
+    await asked.getByTestId('qa-reply-count').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('fills an ROE form and its supervisor reviews it', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    // a class without sequence: the ROE item is open at once
+    await enterLobby(page, 'Kelas A - Pelatihan Manajemen Proyek 4');
+    await item(page, 53008).click();
+    const sheet = page.getByTestId('course-roe-modal');
+    await sheet.waitFor();
+    await sheet.locator('[data-testid="roe-item"]').first().getByTestId('roe-item-button').click();
+    await waitForTop(page, 'training_roe_form');
+    const fields = page.getByTestId('form-roe-page').locator('.dynamic-text-field input');
+    await fields.nth(0).fill('Memimpin rapat mingguan tim');
+    await fields.nth(1).fill('Rapat selesai tepat waktu');
+    await page.getByTestId('roe-submit').click();
+    await waitForToast(page, 'success', 'ROE dikirim untuk ditinjau');
+    await waitForTop(page, 'training_lobby');
+    await sheet.locator('[data-testid="roe-item"]').first().getByText('Menunggu tinjauan').waitFor();
+    await sheet.getByTestId('modal-close').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // the supervisor's sheet of this participant, as the approvals page opens it
+    const pending = (await (await fetch(`${app.baseUrl}/t/KLX01/api/v5/learning/pending/roe`)).json()) as { result: { data: Record<string, unknown>[] } };
+    const open = page.evaluate((p) => {
+      type Row = Record<string, unknown>;
+      const batch = p.batch as Row;
+      const participant = {
+        id: String(p.id),
+        batch: { name: batch.name, training: { title: (batch.event as Row).title } },
+        roe: (p.roe as Row[]).map((e) => ({
+          id: String(e.id),
+          state: e.state,
+          status: e.status,
+          statusColor: 0xff009688,
+          lastUpdated: new Date(String(e.updated_at).replace(' ', 'T')),
+          components: e.components,
+          roe: e.roe,
+          course: e.course,
+        })),
+      };
+      const a = window as unknown as { __app: { DialogService: { showReviewRoe(p: unknown): Promise<unknown> } } };
+      return a.__app.DialogService.showReviewRoe(participant);
+    }, pending.result.data[0]);
+    const review = page.getByTestId('review-roe-modal');
+    await review.waitFor();
+    expect(await review.locator('[data-testid="roe-item"]').count()).toBe(2);
+    await review.locator('[data-testid="roe-item"]').first().getByTestId('roe-item-button').click();
+    await waitForTop(page, 'training_review_roe');
+    await page.getByTestId('roe-score-field').fill('90');
+    await page.getByTestId('roe-set-complete').click();
+    await waitForToast(page, 'success', 'ROE selesai ditinjau');
+    await waitForTop(page, 'training_lobby');
+    await expect.poll(() => review.locator('[data-testid="roe-item"]').count()).toBe(1);
+    // the last one: the sheet closes itself with true
+    await review.locator('[data-testid="roe-item"]').first().getByTestId('roe-item-button').click();
+    await waitForTop(page, 'training_review_roe');
+    await page.getByTestId('roe-set-complete').click();
+    expect(await open).toBe(true);
+    await review.waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
   });
 });

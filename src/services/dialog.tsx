@@ -36,7 +36,7 @@ import type { TrophyModel } from '../models/trophy';
 import type { GiftModel } from '../models/user';
 import type { ApplicationTimelineModel, JobVacancyModel } from '../models/job';
 import type { QAModel, SectionModel, TrainingParticipantModel } from '../models/training';
-import type { ContentModel } from '../models/content';
+import type { ContentModel, RoeModel } from '../models/content';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -913,16 +913,24 @@ export class DialogService {
     }).result;
   }
 
-  /** The ROE items of an ROE curriculum item, course by course. */
-  static showListROE(courses: readonly ContentModel[]): Promise<void> {
-    return DialogService.showSheet<void>((close) => <CourseROEModal courses={courses} close={() => close()} />, {
-      scrollControlled: true,
-      transparent: true,
-      dismissible: false,
-      drag: false,
-      maxHeight: 0.75,
-      key: 'List ROE',
-    }).result.then(() => undefined);
+  /**
+   * The ROE items of an ROE curriculum item, course by course. Sheets stand above every page, so
+   * the sheet closes by its handle while a card's form is open and comes back after it.
+   */
+  static async showListROE(courses: readonly ContentModel[]): Promise<void> {
+    for (;;) {
+      const pick = await DialogService.showSheet<{ course: ContentModel; roe: RoeModel }>((close) => <CourseROEModal courses={courses} close={(r) => close(r)} />, {
+        scrollControlled: true,
+        transparent: true,
+        dismissible: false,
+        drag: false,
+        maxHeight: 0.75,
+        key: 'List ROE',
+      }).result;
+      if (!pick) return;
+      const { openRoeForm } = await import('../widgets/items/roe_item');
+      await openRoeForm(pick.course, pick.roe);
+    }
   }
 
   /** The reply thread of one question; back closes it. */
@@ -937,16 +945,25 @@ export class DialogService {
     }).result.then(() => undefined);
   }
 
-  /** A participant's ROE evaluations for review; true once none is left. */
-  static showReviewRoe(participant: TrainingParticipantModel): Promise<true | undefined> {
-    return DialogService.showSheet<true>((close) => <ReviewRoeModal participant={participant} close={(r) => close(r)} />, {
-      scrollControlled: true,
-      transparent: true,
-      dismissible: false,
-      drag: false,
-      maxHeight: 0.75,
-      key: 'Review ROE',
-    }).result;
+  /**
+   * A participant's ROE evaluations for review; true once none is left. The sheet closes by its
+   * handle while a review page is open and comes back after it; the last review's toast is closed
+   * by its handle before the sheet reports.
+   */
+  static async showReviewRoe(participant: TrainingParticipantModel): Promise<true | undefined> {
+    for (;;) {
+      const index = await DialogService.showSheet<number>((close) => <ReviewRoeModal participant={participant} close={(r) => close(r)} />, {
+        scrollControlled: true,
+        transparent: true,
+        dismissible: false,
+        drag: false,
+        maxHeight: 0.75,
+        key: 'Review ROE',
+      }).result;
+      if (index === undefined) return undefined;
+      const { openRoeReview } = await import('../screens/training_lobby/form_review_roe_page');
+      if (await openRoeReview(participant, index)) return true;
+    }
   }
 }
 

@@ -93,16 +93,14 @@ export function RoeCard(props: { roe: RoeModel; evaluation?: EvaluationROEModel;
   );
 }
 
-/** The participant's card of one ROE item; the form's returned evaluation replaces the item's own. */
-export function RoeItem(props: { course: ContentModel; roe: RoeModel }): ReactNode {
-  const [, rebuild] = useState(0);
+/** Opens the ROE form of one item; the returned evaluation replaces the item's own. */
+export async function openRoeForm(course: ContentModel, roe: RoeModel): Promise<void> {
+  const r = await navigator().pushNamed<EvaluationROEModel>('training_roe_form', new RoeArgs({ course, roe }));
+  if (r && typeof r === 'object') roe.evaluation = r;
+}
+
+/** The participant's card of one ROE item; its button hands the item to `onOpen`. */
+export function RoeItem(props: { course: ContentModel; roe: RoeModel; onOpen: (course: ContentModel, roe: RoeModel) => void }): ReactNode {
   const e = props.roe.evaluation;
-  const onButton = async () => {
-    const r = await navigator().pushNamed<EvaluationROEModel>('training_roe_form', new RoeArgs({ course: props.course, roe: props.roe }));
-    if (r && typeof r === 'object') {
-      props.roe.evaluation = r;
-      rebuild((n) => n + 1);
-    }
-  };
-  return <RoeCard roe={props.roe} evaluation={e} showStatus button={roeEditable(e?.state) ? tr('edit', ['']) : tr('show')} onButton={() => void onButton()} />;
+  return <RoeCard roe={props.roe} evaluation={e} showStatus button={roeEditable(e?.state) ? tr('edit', ['']) : tr('show')} onButton={() => props.onOpen(props.course, props.roe)} />;
 }
