@@ -161,3 +161,15 @@ describe('lobby tabs', () => {
     expect(toast).toHaveBeenCalledWith(true, tr('not_eligible_this_certificate'));
   });
 });
+
+describe('viewer attachments', () => {
+  it('the HTML viewer lists its attachments in the attachment sheet', async () => {
+    const { HtmlViewArgs } = await import('../../models/args');
+    const { LibraryModel } = await import('../../models/lookup');
+    const a = LibraryModel.fromMap({ id: 1, name: 'Ringkasan', file_name: 'r.pdf', file_ext: 'pdf', file_size_info: '1 KB', file_url: 'https://x/r.pdf', updated_at: '2026-12-01 08:00:00' } as never);
+    openRoute('html_view', new HtmlViewArgs({ title: 'Bacaan', html: '<p>x</p>', attachments: [a] }));
+    fireEvent.click(await screen.findByTestId('viewer-attachments'));
+    const sheet = await screen.findByTestId('library-modal');
+    expect(within(sheet).getByText('Ringkasan')).toBeTruthy();
+  });
+});
