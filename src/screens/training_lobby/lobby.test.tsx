@@ -141,7 +141,7 @@ describe('lobby tabs', () => {
     expect(sent.filter((r) => r.path.endsWith('/announcement'))).toHaveLength(1);
   });
 
-  it('more: a trainer gets four entries; a class without certificate greys the row and explains', async () => {
+  it('more: a participant gets seven entries; a class without certificate greys the row and explains', async () => {
     const toast = vi.spyOn(DialogService, 'showToastMessage');
     openLobby([section(1, [reading(11)])]);
     await screen.findByTestId('curriculum-list');
@@ -159,6 +159,14 @@ describe('lobby tabs', () => {
     expect(screen.getByTestId('more-certificate').className).toContain('disabled');
     fireEvent.click(screen.getByTestId('more-certificate'));
     expect(toast).toHaveBeenCalledWith(true, tr('not_eligible_this_certificate'));
+  });
+
+  it('more: a trainer gets about, share, leaderboard and report', async () => {
+    openLobby([section(1, [reading(11)])], true);
+    await screen.findByTestId('curriculum-list');
+    fireEvent.click(screen.getByTestId('lobby-tab-more'));
+    const more = await screen.findByTestId('more-training');
+    expect(within(more).getAllByRole('button').map((b) => b.getAttribute('data-testid'))).toEqual(['more-about', 'more-share', 'more-leaderboard', 'more-report']);
   });
 });
 
