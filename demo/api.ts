@@ -1,6 +1,7 @@
 // Every REST path of the demo tenant, one module per area.
 import './api_session';
 import './api_auth';
+import './api_classroom';
 import './api_training';
 import './api_home';
 import './api_publication';

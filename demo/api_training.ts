@@ -3,6 +3,7 @@
 import { img } from './images';
 import { sessionUser } from './api_session';
 import { cursored, fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { classroomSections } from './api_classroom';
 
 type Row = Record<string, unknown>;
 
@@ -100,6 +101,9 @@ function batchBase(t: number, b: number, spec: BatchSpec): Row {
     net_price_info: spec.price ? `Rp ${spec.price.toLocaleString('id-ID')}` : '0',
     approval_required: spec.approval ? '1' : '0',
     sequence: spec.sequence ? '1' : '0',
+    // the second batch of a training is closed for sending work
+    allow_submit: b !== 1,
+    ...(b === 1 ? { msg_allow_submit: 'Pengiriman tugas untuk kelas ini sudah ditutup' } : {}),
     meet_prerequisite: spec.prerequisite !== 'missing',
     prerequisite,
     acquired_competency: [{ id: id * 10 + 1, course_id: 900 + t, competency: { id: 1, name: titles[t % titles.length] }, competency_level: { id: 2, name: 'Menengah' } }],
@@ -185,24 +189,6 @@ function findBatch(batchId: number): { t: number; batch: Row } | undefined {
     if (batch) return { t, batch };
   }
   return undefined;
-}
-
-function sections(batchId: number): Row[] {
-  const item = (id: number, entity: number, payload: Row, complete: boolean) => ({ id, section_id: 0, entity_type: entity, type: ['', 'Materi', 'Kuis', 'Tugas', 'Kuesioner'][entity] ?? 'ROE', complete_state: complete, lock_state: false, ...payload });
-  return [
-    {
-      id: batchId * 10 + 1,
-      title: 'Pekan 1: Dasar',
-      description: 'Pengenalan materi',
-      item: [item(batchId * 100 + 1, 1, { title: 'Bacaan pembuka', course: course(batchId * 10 + 1, 'Bacaan pembuka') }, true), item(batchId * 100 + 2, 2, { title: 'Kuis pekan 1', quiz: { title: 'Kuis pekan 1' } }, false)],
-    },
-    {
-      id: batchId * 10 + 2,
-      title: 'Pekan 2: Praktik',
-      description: 'Latihan dan tugas',
-      item: [item(batchId * 100 + 3, 3, { title: 'Tugas rencana aksi', task: { title: 'Rencana aksi' } }, false)],
-    },
-  ];
 }
 
 function participation(e: Enrolment, userId: string, batchId: number, i: number, owner?: Row): Row | undefined {
@@ -309,7 +295,7 @@ route('GET', '/api/v5/learning/training/schedule', (req, state) => {
   if (batchId !== null) {
     const p = participation(e, user.id, Number(batchId), 1, person(Number(user.id), user.name));
     if (!p || !isParticipant(e, Number(batchId), user.id)) return fail(404, 'Kelas tidak ditemukan');
-    return ok({ ...p, section: sections(Number(batchId)) });
+    return ok({ ...p, section: classroomSections(state, req, Number(batchId), findBatch(Number(batchId))?.batch.sequence === '1') });
   }
   const owner = q.get('owner_id');
   let list = classesOf(e, owner ?? user.id, owner ? person(Number(owner), 'Rekan') : person(Number(user.id), user.name));
@@ -328,12 +314,12 @@ function taughtBatches(): Row[] {
   return [0, 1, 2, 3, 4].map((t) => ({ ...batchBase(t, 0, batchSpecs[t]?.[0] ?? {}), event: { ...trainingBase(t), batch: [] }, task_count: t % 2, questioner_count: t === 4 ? 0 : 1, quiz_count: t === 4 ? 0 : 1, course_count: t === 4 ? 0 : 3 }));
 }
 
-route('GET', '/api/v5/learning/training/trainer-room', (req) => {
+route('GET', '/api/v5/learning/training/trainer-room', (req, state) => {
   const q = req.query;
   const batchId = q.get('batch_id');
   if (batchId !== null) {
     const b = taughtBatches().find((x) => String(x.id) === batchId);
-    return b ? ok({ ...b, section: sections(Number(batchId)) }) : fail(404, 'Kelas tidak ditemukan');
+    return b ? ok({ ...b, section: classroomSections(state, req, Number(batchId), b.sequence === '1') }) : fail(404, 'Kelas tidak ditemukan');
   }
   let list = taughtBatches();
   const text = (q.get('q') ?? '').trim().toLowerCase();

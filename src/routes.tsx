@@ -16,6 +16,14 @@ import type {
   WebViewArgs,
 } from './models/args';
 import type { PlayerOption } from './screens/general/video_view_page';
+import { chatScreens } from './routes/chat';
+import { pointScreens } from './routes/point';
+import { trainingScreens } from './routes/training';
+import { classroomScreens } from './routes/classroom';
+import { developmentHubScreens } from './routes/development_hub';
+import { publicationScreens } from './routes/publication';
+import { groupScreens } from './routes/group';
+import { momentScreens } from './routes/moment';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -276,6 +284,16 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   notification_form: (a: FormNotificationArgs) => <FormNotificationPage type={TYPE_FORM_NOTIFICATION.COMPETITION} entityId={a.entityId ?? ''} />,
   bookmark: (a: PageArgs) => <BookmarkPage isPage query={a.query} />,
   ...Object.assign({}, ...areas.map(([names, load]) => lazyArea(names, load))),
+  ...chatScreens,
+  ...pointScreens,
+  ...accountScreens,
+  ...trainingScreens,
+  ...developmentHubScreens,
+  ...publicationScreens,
+  ...groupScreens,
+  ...momentScreens,
+  ...jobScreens,
+  ...classroomScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

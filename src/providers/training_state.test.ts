@@ -190,7 +190,7 @@ describe('TrainingState single records', () => {
 });
 
 describe('TrainingState questions', () => {
-  it('a posted question comes first and editable; an edit replaces it; a delete removes it from the batch list only', async () => {
+  it('a posted question comes first and editable; an edit replaces it; a delete removes it from both lists', async () => {
     const sent = fakeBackend((r) => {
       if (r.method === 'GET') return cursor([{ id: 1, comment: 'First', time_ago: 'now' }]);
       if (r.method === 'DELETE') return ok(null);
@@ -209,7 +209,7 @@ describe('TrainingState questions', () => {
     expect(s.listQA.map((q) => q.comment)).toEqual(['New', 'Edited']);
     await s.actionCallAPI(undefined, METHOD.DELETE, url(trainingPaths.qa, { batch_id: '5', qa_id: '1' }));
     expect(s.listQA.map((q) => q.id)).toEqual(['2']);
-    expect(s.listQAAll.map((q) => q.id)).toEqual(['1']);
+    expect(s.listQAAll.map((q) => q.id)).toEqual([]);
     expect(sent.map((r) => r.method)).toEqual(['GET', 'GET', 'POST', 'PUT', 'DELETE']);
   });
 

@@ -370,8 +370,10 @@ export class TrainingState extends ChangeNotifier {
             if (i >= 0) this.qa.list.items = items.map((e, j) => (j === i ? qa : e));
           }
         } else if (method === METHOD.DELETE) {
+          // a question deleted from the all-batches tab leaves that list too
           const id = query.get('qa_id');
           this.qa.list.items = this.qa.list.items.filter((e) => e.id !== id);
+          this.qaAll.list.items = this.qaAll.list.items.filter((e) => e.id !== id);
         }
       } catch (e) {
         debugLog(errorText(e));

@@ -35,6 +35,8 @@ import type { UserProfileModel } from '../models/user';
 import type { TrophyModel } from '../models/trophy';
 import type { GiftModel } from '../models/user';
 import type { ApplicationTimelineModel, JobVacancyModel } from '../models/job';
+import type { QAModel, SectionModel, TrainingParticipantModel } from '../models/training';
+import type { ContentModel, RoeModel } from '../models/content';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -82,6 +84,11 @@ const FilterCoachingModal = lazyComponent(async () => (await import('../widgets/
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
 const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
 const GiftCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.GiftCollectionModal })));
+// the classroom's sheets
+const SectionModal = lazyComponent(async () => (await import('../widgets/modal/section_modal')).SectionModal);
+const CourseROEModal = lazyComponent(async () => (await import('../widgets/modal/course_roe_modal')).CourseROEModal);
+const ReplyModal = lazyComponent(async () => (await import('../widgets/modal/reply_modal')).ReplyModal);
+const ReviewRoeModal = lazyComponent(async () => (await import('../widgets/modal/review_roe_modal')).ReviewRoeModal);
 
 export { AlertWidget, ConfirmationModal };
 
@@ -770,9 +777,9 @@ export class DialogService {
   }
 
   /** The attachment sheet: the seconds spent in opened attachments when closed by its button. */
-  static showLibrary(attachments: readonly LibraryModel[], options: { title?: string; thumbnail?: string } = {}): Promise<number | undefined> {
+  static showLibrary(attachments: readonly LibraryModel[], options: { title?: string; thumbnail?: string; onTotal?: (seconds: number) => void } = {}): Promise<number | undefined> {
     return DialogService.showSheet<number>(
-      (close) => <LibraryModal attachments={attachments} title={options.title} thumbnail={options.thumbnail} close={(r) => close(r)} />,
+      (close) => <LibraryModal attachments={attachments} title={options.title} thumbnail={options.thumbnail} onTotal={options.onTotal} close={(r) => close(r)} />,
       { scrollControlled: true, transparent: true, dismissible: false, drag: false, maxHeight: 0.7, key: 'Library' },
     ).result;
   }
@@ -892,6 +899,71 @@ export class DialogService {
       maxHeight: 0.5,
       key: 'timeline_detail',
     }).result.then(() => undefined);
+  }
+
+  // the training classroom
+  /** The sections of the class open in the lobby; the picked one, or nothing when closed. */
+  static showListSection(selected: SectionModel | undefined): Promise<SectionModel | undefined> {
+    return DialogService.showSheet<SectionModel>((close) => <SectionModal selected={selected} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.5,
+      key: 'List Section',
+    }).result;
+  }
+
+  /**
+   * The ROE items of an ROE curriculum item, course by course. Sheets stand above every page, so
+   * the sheet closes by its handle while a card's form is open and comes back after it.
+   */
+  static async showListROE(courses: readonly ContentModel[]): Promise<void> {
+    for (;;) {
+      const pick = await DialogService.showSheet<{ course: ContentModel; roe: RoeModel }>((close) => <CourseROEModal courses={courses} close={(r) => close(r)} />, {
+        scrollControlled: true,
+        transparent: true,
+        dismissible: false,
+        drag: false,
+        maxHeight: 0.75,
+        key: 'List ROE',
+      }).result;
+      if (!pick) return;
+      const { openRoeForm } = await import('../widgets/items/roe_item');
+      await openRoeForm(pick.course, pick.roe);
+    }
+  }
+
+  /** The reply thread of one question; back closes it. */
+  static showListReply(question: QAModel): Promise<void> {
+    return DialogService.showSheet<void>(() => <ReplyModal question={question} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.75,
+      key: 'List QA Reply',
+    }).result.then(() => undefined);
+  }
+
+  /**
+   * A participant's ROE evaluations for review; true once none is left. The sheet closes by its
+   * handle while a review page is open and comes back after it; the last review's toast is closed
+   * by its handle before the sheet reports.
+   */
+  static async showReviewRoe(participant: TrainingParticipantModel): Promise<true | undefined> {
+    for (;;) {
+      const index = await DialogService.showSheet<number>((close) => <ReviewRoeModal participant={participant} close={(r) => close(r)} />, {
+        scrollControlled: true,
+        transparent: true,
+        dismissible: false,
+        drag: false,
+        maxHeight: 0.75,
+        key: 'Review ROE',
+      }).result;
+      if (index === undefined) return undefined;
+      const { openRoeReview } = await import('../screens/training_lobby/form_review_roe_page');
+      if (await openRoeReview(participant, index)) return true;
+    }
   }
 }
 

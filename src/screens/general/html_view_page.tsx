@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } fr
 import { useMemo, useState, type MouseEvent, type ReactNode } from 'react';
 import type { LibraryModel } from '../../models/lookup';
 import { launchOrLog } from '../../platform/launcher';
+import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { navigator, usePopGuard } from '../../services/navigator';
 import { sanitizeHtml } from '../../utils/html';
@@ -68,6 +69,17 @@ export function HtmlViewPage(props: HtmlViewPageProps): ReactNode {
             </IonButton>
           </IonButtons>
           <IonTitle>{props.title ?? ''}</IonTitle>
+          {(props.attachments?.length ?? 0) > 0 && (
+            <IonButtons slot="end">
+              <IonButton
+                onClick={() => void DialogService.showLibrary(props.attachments ?? [], { title: props.title, thumbnail: props.thumbnail })}
+                aria-label={tr('list_attachment')}
+                data-testid="viewer-attachments"
+              >
+                <MaterialIcon name="attach_file" />
+              </IonButton>
+            </IonButtons>
+          )}
         </IonToolbar>
       </IonHeader>
       <IonContent>

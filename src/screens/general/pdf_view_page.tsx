@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { LibraryModel } from '../../models/lookup';
 import { launcher } from '../../platform/launcher';
 import { orientation } from '../../platform/orientation';
+import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator, usePopGuard } from '../../services/navigator';
@@ -83,6 +84,11 @@ export function PdfViewPage(props: PdfViewPageProps): ReactNode {
             <IonButton onClick={toggleOrientation} aria-label={tr('rotate')} data-testid="pdf-rotate">
               <MaterialIcon name="rotate_left" />
             </IonButton>
+            {(props.attachments?.length ?? 0) > 0 && (
+              <IonButton onClick={() => void DialogService.showLibrary(props.attachments ?? [], { title: props.title })} aria-label={tr('list_attachment')} data-testid="viewer-attachments">
+                <MaterialIcon name="attach_file" />
+              </IonButton>
+            )}
             {showDownload && (
               <IonButton onClick={() => void launcher().launch(props.url!)} aria-label={tr('download')} data-testid="pdf-download">
                 <MaterialIcon name="download" />

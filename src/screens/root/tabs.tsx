@@ -24,6 +24,7 @@ const InsightPage = lazyComponent(async () => (await import('../insight/insight_
 const GroupWidget = lazyComponent(async () => (await import('../group/group_widget')).GroupWidget);
 const MomentWidget = lazyComponent(async () => (await import('../moment/moment_widget')).MomentWidget);
 const LeaderboardPage = lazyComponent(async () => (await import('../leaderboard/leaderboard_page')).LeaderboardPage);
+const QAWidget = lazyComponent(async () => (await import('../training_lobby/qa_widget')).QAWidget);
 
 /** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
 const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
@@ -41,6 +42,7 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   moment: MomentWidget,
   leaderboard: LeaderboardPage,
   jobMenu: JobPage,
+  qaTrainer: QAWidget,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -76,6 +78,13 @@ export interface TabContext {
  * its screen is listed here; until then its bottom-bar entry shows but cannot be chosen.
  */
 export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>> = {
+  qaTrainer: () => (
+    <Suspense fallback={null}>
+      <div className="ion-page">
+        <QAWidget isAll isTrainer />
+      </div>
+    </Suspense>
+  ),
   home1: (ctx) => (
     <Suspense fallback={null}>
       <Home1Widget changeTab={ctx.changeTab} />

@@ -25,7 +25,7 @@ export function coordinatorChatLink(p: TrainingParticipantModel): string {
   return `${settings.chatLinkUrl}${number}?text=${encodeURIComponent(message)}`;
 }
 
-function ProgressRing(props: { progress: number }): ReactNode {
+export function ProgressRing(props: { progress: number; text?: string }): ReactNode {
   const r = 34;
   const c = 2 * Math.PI * r;
   const fraction = Math.min(1, Math.max(0, props.progress / 100));
@@ -33,7 +33,7 @@ function ProgressRing(props: { progress: number }): ReactNode {
     <svg width={84} height={84} viewBox="0 0 84 84" role="progressbar" aria-valuenow={props.progress} data-testid="class-progress-ring">
       <circle cx={42} cy={42} r={r} fill="none" stroke="rgba(0,0,0,0.08)" strokeWidth={8} />
       <circle cx={42} cy={42} r={r} fill="none" stroke="#4CAF50" strokeWidth={8} strokeDasharray={`${c * fraction} ${c}`} transform="rotate(-90 42 42)" />
-      <text x={42} y={47} textAnchor="middle" fontSize={15} fontWeight={700} fill="currentColor">{`${Math.round(props.progress)}%`}</text>
+      <text x={42} y={47} textAnchor="middle" fontSize={15} fontWeight={700} fill="currentColor">{props.text ?? `${Math.round(props.progress)}%`}</text>
     </svg>
   );
 }

@@ -7,14 +7,18 @@ import { debugLog } from '../../services/log';
 import { LibraryItems } from '../items/library_items';
 import { CloseButton } from './modal_header';
 
-/** The attachments of an item; closing by its button hands back the seconds the viewers reported. */
-export function LibraryModal(props: { attachments: readonly LibraryModel[]; title?: string; thumbnail?: string; close: (seconds?: number) => void }): ReactNode {
+/**
+ * The attachments of an item; closing by its button hands back the seconds the viewers reported,
+ * and `onTotal` follows the running total for a caller that also counts a sheet left by back.
+ */
+export function LibraryModal(props: { attachments: readonly LibraryModel[]; title?: string; thumbnail?: string; onTotal?: (seconds: number) => void; close: (seconds?: number) => void }): ReactNode {
   const auth = useStore(AuthState);
   const total = useRef(0);
   const callBack = (duration?: number) => {
     debugLog(`Add Duration ${duration ?? '-'} second`);
     if (duration !== undefined) total.current += duration;
     debugLog(`Total Duration ${total.current} second`);
+    props.onTotal?.(total.current);
   };
   return (
     <div className="modal-panel" data-testid="library-modal" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>

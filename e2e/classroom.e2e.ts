@@ -1,0 +1,221 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: string;
+}
+
+async function requests(app: AppBrowser): Promise<Logged[]> {
+  return (await (await fetch(`${app.baseUrl}/__demo/requests`)).json()) as Logged[];
+}
+
+/** What the demo tenant recorded of reading time. */
+async function readings(app: AppBrowser): Promise<{ signature: string; duration: string }[]> {
+  const res = await fetch(`${app.baseUrl}/t/KLX01/api/v5/learning/reading-hours`);
+  return ((await res.json()) as { result: { signature: string; duration: string }[] }).result;
+}
+
+/** Lets the page's clock run ahead, so a viewer counts more seconds than the test waits. */
+async function installSkippableClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const real = Date.now.bind(Date);
+    let offset = 0;
+    Date.now = () => real() + offset;
+    (window as unknown as { __skip: (s: number) => void }).__skip = (s) => (offset += s * 1000);
+  });
+}
+
+const skip = (page: Page, seconds: number) => page.evaluate((s) => (window as unknown as { __skip: (s: number) => void }).__skip(s), seconds);
+
+async function skipTour(page: Page): Promise<void> {
+  const tour = page.getByTestId('guided-tour');
+  await tour.waitFor();
+  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  await tour.waitFor({ state: 'detached' });
+}
+
+async function push(page: Page, name: string, argsClass: string, fields: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([n, c, f]) => {
+      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a?: unknown): void }; args: Record<string, new (f: unknown) => unknown> } }).__app;
+      a.navigator.pushNamed(n as string, new a.args[c as string](f));
+    },
+    [name, argsClass, fields] as const,
+  );
+}
+
+const item = (page: Page, id: number) => page.locator(`[data-testid="curriculum-item"][data-id="${id}"]`);
+
+async function enterLobby(page: Page, title = 'Kelas A - Pelatihan Analisis Data 3'): Promise<void> {
+  await signIn(page, 'KLX01', 'budi');
+  await page.getByTestId('home1').waitFor();
+  await skipTour(page);
+  await push(page, 'training_schedule', 'PageArgs');
+  await page.getByTestId('training-schedule-page').waitFor();
+  await page.locator('[data-testid="training-schedule-item"]').getByText(title).click();
+  await waitForTop(page, 'training_lobby');
+  await page.getByTestId('curriculum-list').waitFor();
+}
+
+describe('training classroom', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('enters a lobby, records reading time of a PDF and a video, and a submitted task unlocks the next section', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await enterLobby(page);
+    await installSkippableClock(page);
+
+    // the sequence is on: the quiz of week 2 waits for the task of week 1
+    expect(await item(page, 52006).getAttribute('data-locked')).toBe('true');
+    await item(page, 52006).click();
+    await waitForToast(page, 'failure', 'Selesaikan materi sebelumnya terlebih dahulu');
+
+    // the PDF opens at once; 61 seconds in it are recorded
+    await item(page, 52002).click();
+    await waitForTop(page, 'pdf_view');
+    await page.locator('[data-testid="pdf-document"]').waitFor();
+    await skip(page, 61);
+    await page.getByTestId('viewer-close').click();
+    await waitForTop(page, 'training_lobby');
+    await expect.poll(() => readings(app!)).toEqual([{ signature: 'sig-course-52002', duration: expect.stringMatching(/^6\d$/) as unknown as string }]);
+
+    // the video plays in place and records its own time when another item is chosen
+    await item(page, 52003).click();
+    await page.locator('[data-testid="lobby-content"][data-state="video"] video').waitFor();
+    await page.evaluate(async () => {
+      const v = document.querySelector('[data-testid="lobby-content"] video') as HTMLVideoElement;
+      v.muted = true;
+      await v.play();
+    });
+    await page.waitForTimeout(300);
+    await skip(page, 70);
+    await page.evaluate(() => (document.querySelector('[data-testid="lobby-content"] video') as HTMLVideoElement).pause());
+    await item(page, 52004).click();
+    await page.locator('[data-testid="lobby-content"][data-state="card"]').waitFor();
+    await expect.poll(async () => (await readings(app!)).map((r) => r.signature)).toEqual(['sig-course-52002', 'sig-course-52003']);
+
+    // the task with a file: submitted, rewarded, and week 2 opens
+    await item(page, 52005).click();
+    await waitForTop(page, 'training_task');
+    await page.getByTestId('task-essay').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('training-task-page').getByTestId('file-picker').click();
+    await (await chooser).setFiles({ name: 'rencana.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+    await page.getByTestId('task-essay').fill('Tiga target tim untuk kuartal depan.');
+    await page.getByTestId('task-submit').click();
+    await waitForTop(page, 'ledger_reward');
+    const submit = (await requests(app)).filter((r) => r.path === '/api/v5/learning/task/submit');
+    expect(submit.map((r) => r.method)).toEqual(['POST']);
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+    await page.locator('[data-testid="task-state"]').getByText('Menunggu tinjauan').waitFor();
+    await page.getByTestId('training-task-page').getByTestId('page-back').click();
+    await waitForTop(page, 'training_lobby');
+    expect(await item(page, 52005).getAttribute('data-complete')).toBe('true');
+    expect(await item(page, 52006).getAttribute('data-locked')).toBe('false');
+    await page.screenshot({ path: 'test-results/classroom-lobby.png' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('asks a question with its section and replies to it', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await enterLobby(page);
+    await page.getByTestId('lobby-tab-qa').click();
+    await page.getByTestId('qa-list').waitFor();
+    await page.getByTestId('qa-add').click();
+    await waitForTop(page, 'qa_form');
+    await page.getByTestId('qa-section-field').click();
+    await page.locator('[data-testid="section-choice"]').first().click();
+    await page.getByTestId('qa-section-text').getByText('Materi dasar dan tugas pertama').waitFor();
+    await page.getByTestId('qa-question').fill('Apakah tugas boleh dikerjakan berkelompok?');
+    await page.getByTestId('qa-save').click();
+    await waitForToast(page, 'success', 'Pertanyaan terkirim');
+    await waitForTop(page, 'training_lobby');
+    const asked = page.locator('[data-testid="qa-list"] [data-testid="qa-item"]').first();
+    await asked.getByText('Apakah tugas boleh dikerjakan berkelompok?').waitFor();
+    await asked.getByText('Pekan 1: Pengenalan').waitFor();
+
+    await asked.click();
+    const thread = page.getByTestId('reply-modal');
+    await thread.getByTestId('qa-empty').waitFor();
+    await thread.getByTestId('reply-input').fill('Boleh, asal setiap anggota menulis bagiannya.');
+    await thread.getByTestId('reply-send').click();
+    await waitForToast(page, 'success', 'Balasan terkirim');
+    await thread.locator('[data-testid="reply-list"] [data-testid="qa-item"]').getByText('Boleh, asal setiap anggota menulis bagiannya.').waitFor();
+    await page.screenshot({ path: 'test-results/classroom-reply.png' });
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): void } } }).__app.navigator.handleBack());
+    await thread.waitFor({ state: 'detached' });
+    await asked.getByTestId('qa-reply-count').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('fills an ROE form and its supervisor reviews it', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    // a class without sequence: the ROE item is open at once
+    await enterLobby(page, 'Kelas A - Pelatihan Manajemen Proyek 4');
+    await item(page, 53008).click();
+    const sheet = page.getByTestId('course-roe-modal');
+    await sheet.waitFor();
+    await sheet.locator('[data-testid="roe-item"]').first().getByTestId('roe-item-button').click();
+    await waitForTop(page, 'training_roe_form');
+    const fields = page.getByTestId('form-roe-page').locator('.dynamic-text-field input');
+    await fields.nth(0).fill('Memimpin rapat mingguan tim');
+    await fields.nth(1).fill('Rapat selesai tepat waktu');
+    await page.getByTestId('roe-submit').click();
+    await waitForToast(page, 'success', 'ROE dikirim untuk ditinjau');
+    await waitForTop(page, 'training_lobby');
+    await sheet.locator('[data-testid="roe-item"]').first().getByText('Menunggu tinjauan').waitFor();
+    await sheet.getByTestId('modal-close').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // the supervisor's sheet of this participant, as the approvals page opens it
+    const pending = (await (await fetch(`${app.baseUrl}/t/KLX01/api/v5/learning/pending/roe`)).json()) as { result: { data: Record<string, unknown>[] } };
+    const open = page.evaluate((p) => {
+      type Row = Record<string, unknown>;
+      const batch = p.batch as Row;
+      const participant = {
+        id: String(p.id),
+        batch: { name: batch.name, training: { title: (batch.event as Row).title } },
+        roe: (p.roe as Row[]).map((e) => ({
+          id: String(e.id),
+          state: e.state,
+          status: e.status,
+          statusColor: 0xff009688,
+          lastUpdated: new Date(String(e.updated_at).replace(' ', 'T')),
+          components: e.components,
+          roe: e.roe,
+          course: e.course,
+        })),
+      };
+      const a = window as unknown as { __app: { DialogService: { showReviewRoe(p: unknown): Promise<unknown> } } };
+      return a.__app.DialogService.showReviewRoe(participant);
+    }, pending.result.data[0]);
+    const review = page.getByTestId('review-roe-modal');
+    await review.waitFor();
+    expect(await review.locator('[data-testid="roe-item"]').count()).toBe(2);
+    await review.locator('[data-testid="roe-item"]').first().getByTestId('roe-item-button').click();
+    await waitForTop(page, 'training_review_roe');
+    await page.getByTestId('roe-score-field').fill('90');
+    await page.getByTestId('roe-set-complete').click();
+    await waitForToast(page, 'success', 'ROE selesai ditinjau');
+    await waitForTop(page, 'training_lobby');
+    await expect.poll(() => review.locator('[data-testid="roe-item"]').count()).toBe(1);
+    // the last one: the sheet closes itself with true
+    await review.locator('[data-testid="roe-item"]').first().getByTestId('roe-item-button').click();
+    await waitForTop(page, 'training_review_roe');
+    await page.getByTestId('roe-set-complete').click();
+    expect(await open).toBe(true);
+    await review.waitFor({ state: 'detached' });
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,105 @@
+import './lobby.css';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { TrainingParticipantModel, type BatchModel } from '../../models/training';
+import { AuthState } from '../../providers/auth_state';
+import { useStore } from '../../providers/store';
+import { tenantUrl } from '../../services/api';
+import { tr } from '../../services/i18n';
+import { rankBadgeTournament } from '../../utils/constants';
+import { ClipTopOnePodium, ClipTopThreePodium, ClipTopTwoPodium, type CustomClipper } from '../../utils/custom_clipper';
+import { AvatarWidget } from '../../widgets/avatar_widget';
+import { Podium } from '../../widgets/podium';
+import { LocalListBody, useLocalList } from '../group/use_local_list';
+import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../home/page_back_button';
+import { ListRefresher } from '../training/training_common';
+import { decimalText } from './activity_common';
+
+export const LEADERBOARD_PATH = '/api/v5/learning/training/schedule/leaderboard';
+
+const steps: { index: number; width: number; base: number; clip: CustomClipper; top: number; baseColor: number; inset: [number, number]; left: string }[] = [
+  { index: 1, width: 0.3, base: 60, clip: ClipTopTwoPodium, top: 0xffe040fb, baseColor: 0xff9c27b0, inset: [5, 10], left: '0%' },
+  { index: 2, width: 0.3, base: 60, clip: ClipTopThreePodium, top: 0xffffab40, baseColor: 0xffff9800, inset: [10, 5], left: 'calc(100% - 30vw)' },
+  { index: 0, width: 0.35, base: 70, clip: ClipTopOnePodium, top: 0xffff4081, baseColor: 0xffe91e63, inset: [0, 0], left: 'calc(50% - 17.5vw)' },
+];
+
+/** The class ranking by latest score: the first three on the podium, the rest below, in server order. */
+export function LeaderboardTrainingPage(props: { batch?: BatchModel }): ReactNode {
+  const batch = props.batch;
+  const auth = useStore(AuthState);
+  const local = useLocalList(TrainingParticipantModel.fromMap, (page) => tenantUrl(auth.currentServer.host, LEADERBOARD_PATH, { batch_id: batch?.id ?? '', page }));
+  useAfterFirstFrame(() => void local.load(true));
+  const list = local.list.items;
+  const medals = rankBadgeTournament();
+  return (
+    <div className="ion-page" data-testid="training-leaderboard-page">
+      <IonHeader className="ion-no-border" translucent>
+        <IonToolbar style={{ '--background': 'transparent', '--color': '#fff' } as CSSProperties}>
+          <IonButtons slot="start">
+            <PageBackButton color="#fff" />
+          </IonButtons>
+          <div className="lobby-title" style={{ color: '#fff' }}>
+            <div className="one-line" style={{ fontWeight: 600 }}>{tr('leaderboard')}</div>
+            <div className="one-line" style={{ fontSize: 12 }}>{`${batch?.name ?? ''} - ${batch?.training?.title ?? ''}`}</div>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen>
+        <div className="training-lb-backdrop" />
+        <ListRefresher onRefresh={() => local.load(true)} />
+        <div style={{ position: 'relative', paddingTop: 56 }}>
+          {list.length > 0 && (
+            <div className="lb-podium" data-testid="training-podium" style={{ position: 'relative', height: '22.5vh', margin: '0 15px' }}>
+              {steps.map((p) => {
+                const e = list[p.index];
+                const medal = medals[p.index];
+                return (
+                  <div key={p.index} data-testid={`training-podium-${p.index + 1}`} style={{ position: 'absolute', bottom: 0, left: p.left, zIndex: p.index === 0 ? 2 : 1 }}>
+                    <Podium
+                      borderColor={medal.color ?? 0xffffffff}
+                      topColor={p.top}
+                      baseColor={p.baseColor}
+                      medal={medal.imgLocal ?? ''}
+                      topHeight={15}
+                      width={(window.innerWidth * p.width) | 0}
+                      baseHeight={p.base}
+                      avatarSize={50}
+                      insetLeft={p.inset[0]}
+                      insetRight={p.inset[1]}
+                      clipper={p.clip}
+                      avatarUrl={e?.userProfile?.thumbnail || 'x'}
+                      title={e?.userProfile?.nick || '-'}
+                      pointText={e?.latestScore === undefined ? '-' : decimalText(e.latestScore)}
+                    />
+                  </div>
+                );
+              })}
+            </div>
+          )}
+          <div className="lb-rows" style={{ minHeight: '30vh' }}>
+            {list.length > 0 && list.length < 3 ? (
+              <div style={{ height: 200 }} />
+            ) : (
+              <LocalListBody
+                local={local}
+                row={(e, i) =>
+                  i < 3 ? null : (
+                    <div className="lb-row" data-testid="training-lb-row">
+                      <AvatarWidget photoUrl={e.userProfile?.thumbnail || '-'} width={40} height={40} />
+                      <div className="text">
+                        <div className="name">{e.userProfile?.nick ?? '-'}</div>
+                        <div className="sub">{e.userProfile?.department?.name ?? '-'}</div>
+                      </div>
+                      <span>{decimalText(e.latestScore)}</span>
+                    </div>
+                  )
+                }
+              />
+            )}
+          </div>
+        </div>
+      </IonContent>
+    </div>
+  );
+}

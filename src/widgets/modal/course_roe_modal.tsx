@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import type { ContentModel, RoeModel } from '../../models/content';
+import { tr } from '../../services/i18n';
+import { RoeItem } from '../items/roe_item';
+import { CloseButton } from './modal_header';
+
+/** The ROE items of an ROE curriculum item, course by course; a card's button hands its item back. */
+export function CourseROEModal(props: { courses: readonly ContentModel[]; close: (pick?: { course: ContentModel; roe: RoeModel }) => void }): ReactNode {
+  return (
+    <div className="modal-panel" data-testid="course-roe-modal">
+      <div className="modal-header" style={{ justifyContent: 'space-between' }}>
+        <div className="modal-title">{tr('list_roe')}</div>
+        <CloseButton onClose={() => props.close()} />
+      </div>
+      <div style={{ overflowY: 'auto' }}>
+        {props.courses.map((c, i) => (
+          <section key={`${c.id}-${i}`} data-testid="roe-course">
+            <div className="roe-course-header">
+              <div style={{ fontWeight: 700 }}>{c.title}</div>
+              <div className="one-line" style={{ fontSize: 12 }}>{c.category?.name ?? ''}</div>
+            </div>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              {c.roe.map((r) => (
+                <RoeItem key={r.id} course={c} roe={r} onOpen={(course, roe) => props.close({ course, roe })} />
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
