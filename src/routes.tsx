@@ -5,6 +5,7 @@ import { debugLog } from './services/log';
 import type { BuiltRoute } from './services/navigator';
 import { accountScreens } from './routes/account';
 import { jobScreens } from './routes/job';
+import { quizScreens } from './routes/quiz';
 // the general area's screens
 import type {
   HtmlEditorArgs,
@@ -280,6 +281,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...groupScreens,
   ...momentScreens,
   ...jobScreens,
+  ...quizScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

@@ -1,0 +1,219 @@
+// Quizzes, questionnaires and assessments: the quizzes of every question kind, their attempts and results.
+import { sessionUser } from './api_session';
+import { fail, ok, route, type DemoRequest, type DemoState } from './server';
+
+type Json = Record<string, unknown>;
+
+interface DemoQuestion {
+  json: Json;
+  /** The right option id, the right order or the right text per blank. */
+  key: string | string[];
+  explanation?: string;
+}
+
+function options(prefix: string, texts: string[]): Json[] {
+  return texts.map((t, i) => ({ id: `${prefix}${i + 1}`, description: t }));
+}
+
+function pieces(texts: string[]): Json[] {
+  return texts.map((value) => ({ value }));
+}
+
+const allKinds: DemoQuestion[] = [
+  {
+    json: { id: '101', type: 1, description: '<p>Apa ibu kota Indonesia?</p>', answer: options('101-', ['Bandung', 'Jakarta', 'Surabaya', 'Medan']) },
+    key: '101-2',
+    explanation: '<p>Jakarta adalah ibu kota Indonesia.</p>',
+  },
+  {
+    json: { id: '102', type: 2, description: '<p>Lengkapi: Bhinneka Tunggal ...</p>', answer: options('102-', ['Ika', 'Esa', 'Jaya']) },
+    key: '102-1',
+  },
+  {
+    json: {
+      id: '103',
+      type: 3,
+      description: '<p>Urutkan siklus PDCA dari awal.</p>',
+      answer: [{ id: '103-1', description: '', arr_description: pieces(['Periksa', 'Rencanakan', 'Tindak lanjut', 'Lakukan']) }],
+    },
+    key: ['Rencanakan', 'Lakukan', 'Periksa', 'Tindak lanjut'],
+  },
+  {
+    json: { id: '104', type: 4, description: '<p>Pasangkan: HTML adalah ...</p>', answer: options('104-', ['Bahasa markah', 'Basis data', 'Sistem operasi']) },
+    key: '104-1',
+  },
+  {
+    json: {
+      id: '105',
+      type: 5,
+      description: '',
+      arr_description: ['Bahasa untuk web adalah', null, 'dengan kerangka', null],
+      answer: [{ id: '105-1', description: '', arr_description: pieces(['PHP', 'Laravel', 'Kotlin']) }],
+      selected_answer_list: [null, null],
+    },
+    key: ['PHP', 'Laravel'],
+    explanation: '<p>Laravel adalah kerangka kerja PHP.</p>',
+  },
+  {
+    json: { id: '106', type: 6, description: '<p>Pilih satuan yang tepat untuk jarak.</p>', answer: options('106-', ['Kilogram', 'Kilometer', 'Liter']) },
+    key: '106-2',
+  },
+  {
+    json: { id: '107', type: 7, description: '<p>Apel termasuk kategori ...</p>', answer: options('107-', ['Buah', 'Sayur']) },
+    key: '107-1',
+  },
+  {
+    json: {
+      id: '108',
+      type: 8,
+      description: '<p>Bacalah: <i>Tim yang solid saling membantu.</i> Apa inti bacaan?</p>',
+      answer: options('108-', ['Kerja sama', 'Persaingan']),
+    },
+    key: '108-1',
+  },
+];
+
+const quick: DemoQuestion[] = [
+  { json: { id: '201', type: 1, description: '<p>2 + 2 = ?</p>', answer: options('201-', ['3', '4']) }, key: '201-2' },
+  { json: { id: '202', type: 1, description: '<p>5 x 3 = ?</p>', answer: options('202-', ['15', '8']) }, key: '202-1' },
+];
+
+interface DemoQuiz {
+  id: string;
+  title: string;
+  duration: number;
+  questions: DemoQuestion[];
+}
+
+export const demoQuizzes: DemoQuiz[] = [
+  { id: '1', title: 'Kuis Semua Jenis Soal', duration: 30, questions: allKinds },
+  { id: '2', title: 'Kuis Kilat Satu Menit', duration: 1, questions: quick },
+  { id: '3', title: 'Asesmen Budaya Perusahaan', duration: 90, questions: allKinds.slice(0, 2) },
+];
+
+function tenantBase(req: DemoRequest): string {
+  return `${req.origin}/t/${req.tenant.code}`;
+}
+
+/** A quiz as the runner receives it, with its own submit address. */
+export function quizRecord(req: DemoRequest, quiz: DemoQuiz): Json {
+  return {
+    id: quiz.id,
+    title: quiz.title,
+    description: `<p>${quiz.questions.length} soal</p>`,
+    duration: quiz.duration,
+    chance: 3,
+    pass_grade: 70,
+    is_editable_answer: true,
+    submit_signature: `sig-${quiz.id}`,
+    leaderboard_signature: `quiz-${quiz.id}`,
+    submit_url: `${tenantBase(req)}/api/v5/learning/quiz/${quiz.id}/submit`,
+    question: quiz.questions.map((q) => q.json),
+  };
+}
+
+interface Attempt {
+  id: string;
+  quizId: string;
+  userId: string;
+  score: number;
+  seconds: number;
+  answers: { question_id: string; answer_text: string; answer_list: string }[];
+  submittedAt: string;
+}
+
+export function attempts(state: DemoState, req: DemoRequest): Attempt[] {
+  return state.tenantData<Attempt[]>(req.tenant.code, 'quiz_attempts', () => []);
+}
+
+function isRight(q: DemoQuestion, given: { answer_text: string; answer_list: string } | undefined): boolean {
+  if (!given) return false;
+  if (typeof q.key === 'string') return given.answer_text === q.key;
+  let list: unknown;
+  try {
+    list = JSON.parse(given.answer_list);
+  } catch {
+    return false;
+  }
+  return JSON.stringify(list) === JSON.stringify(q.key);
+}
+
+function secondsBetween(a: string | undefined, b: string | undefined): number {
+  const t = (s: string | undefined) => (s ? new Date(s.replace(' ', 'T')).getTime() : NaN);
+  const d = Math.round((t(b) - t(a)) / 1000);
+  return Number.isFinite(d) && d >= 0 ? d : 0;
+}
+
+route('POST', '/api/v5/learning/quiz/:id/submit', (req, state) => {
+  const u = sessionUser(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  const quiz = demoQuizzes.find((q) => q.id === req.params.id);
+  if (!quiz) return fail(404, 'Kuis tidak ditemukan');
+  if (req.fields.signature !== `sig-${quiz.id}`) return fail(422, 'Tanda tangan tidak sah');
+  let answers: Attempt['answers'];
+  try {
+    answers = JSON.parse(req.fields.arr_answer ?? '') as Attempt['answers'];
+    if (!Array.isArray(answers)) throw new Error('not a list');
+  } catch {
+    return fail(422, 'Jawaban tidak dapat dibaca');
+  }
+  const right = quiz.questions.filter((q) => isRight(q, answers.find((a) => a.question_id === q.json.id))).length;
+  const all = attempts(state, req);
+  const attempt: Attempt = {
+    id: String(all.length + 1),
+    quizId: quiz.id,
+    userId: u.id,
+    score: Math.round((right / quiz.questions.length) * 100),
+    seconds: secondsBetween(req.fields.start_time, req.fields.end_time),
+    answers,
+    submittedAt: req.fields.end_time ?? '',
+  };
+  all.push(attempt);
+  return ok({ score: attempt.score, duration: attempt.seconds, result_url: resultUrl(req, attempt) }, 'Jawaban berhasil dikirim');
+});
+
+export function resultUrl(req: DemoRequest, attempt: { id: string }): string {
+  return `${tenantBase(req)}/api/v5/learning/quiz/result/${attempt.id}`;
+}
+
+function durationInfo(seconds: number): string {
+  return `${Math.floor(seconds / 60)} menit ${seconds % 60} detik`;
+}
+
+/** An attempt as the review page reads it: each question with the given answer and the key. */
+export function resultRecord(req: DemoRequest, attempt: Attempt): Json {
+  const quiz = demoQuizzes.find((q) => q.id === attempt.quizId)!;
+  return {
+    id: attempt.id,
+    duration_info: durationInfo(attempt.seconds),
+    final_score: attempt.score,
+    quiz: quizRecord(req, quiz),
+    leaderboard_signature: `quiz-${quiz.id}`,
+    result_url: resultUrl(req, attempt),
+    updated_at: attempt.submittedAt,
+    info: [
+      { label: 'Nilai', value: String(attempt.score) },
+      { label: 'Durasi', value: durationInfo(attempt.seconds) },
+    ],
+    question: quiz.questions.map((q) => {
+      const given = attempt.answers.find((a) => a.question_id === q.json.id);
+      let list: unknown;
+      try {
+        list = given ? JSON.parse(given.answer_list) : null;
+      } catch {
+        list = null;
+      }
+      const kind = q.json.type;
+      const out: Json = { ...q.json, answer_id: typeof q.key === 'string' ? given?.answer_text || null : null, smart_explanation_text: q.explanation ?? null };
+      if (kind === 3 || kind === 5) out.selected_answer_list = Array.isArray(list) ? list : q.json.selected_answer_list ?? null;
+      if (kind === 5) out.answer_key_list = q.key;
+      return out;
+    }),
+  };
+}
+
+route('GET', '/api/v5/learning/quiz/result/:id', (req, state) => {
+  const attempt = attempts(state, req).find((a) => a.id === req.params.id);
+  if (!attempt) return fail(404, 'Hasil kuis tidak ditemukan');
+  return ok(resultRecord(req, attempt));
+});

@@ -1,0 +1,12 @@
+import { page, type ScreenBuilder } from './page';
+import type { QuizArgs, QuizResultArgs } from '../models/args';
+import type { QuizModel } from '../models/quiz';
+
+const FormQuizPage = page<{ quiz?: QuizModel }>(() => import('../screens/quiz/form_quiz_page'), 'FormQuizPage');
+const ResultQuizPage = page<{ url?: string }>(() => import('../screens/quiz/result_quiz_page'), 'ResultQuizPage');
+
+/** Quizzes, questionnaires and assessments. */
+export const quizScreens: Partial<Record<string, ScreenBuilder>> = {
+  quiz_form: (a: QuizArgs) => <FormQuizPage quiz={a.quiz} />,
+  quiz_result: (a: QuizResultArgs) => <ResultQuizPage url={a.url} />,
+};
