@@ -1,6 +1,6 @@
 // Quizzes, questionnaires and assessments: the quizzes of every question kind, their attempts and results.
 import { sessionUser } from './api_session';
-import { fail, ok, route, type DemoRequest, type DemoState } from './server';
+import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 
 type Json = Record<string, unknown>;
 
@@ -120,6 +120,7 @@ interface Attempt {
   seconds: number;
   answers: { question_id: string; answer_text: string; answer_list: string }[];
   submittedAt: string;
+  scheduleId?: string;
 }
 
 export function attempts(state: DemoState, req: DemoRequest): Attempt[] {
@@ -167,8 +168,10 @@ route('POST', '/api/v5/learning/quiz/:id/submit', (req, state) => {
     seconds: secondsBetween(req.fields.start_time, req.fields.end_time),
     answers,
     submittedAt: req.fields.end_time ?? '',
+    scheduleId: req.query.get('schedule_id') ?? undefined,
   };
   all.push(attempt);
+  if (attempt.scheduleId) takenSchedules(state, req).add(attempt.scheduleId);
   return ok({ score: attempt.score, duration: attempt.seconds, result_url: resultUrl(req, attempt) }, 'Jawaban berhasil dikirim');
 });
 
@@ -216,4 +219,90 @@ route('GET', '/api/v5/learning/quiz/result/:id', (req, state) => {
   const attempt = attempts(state, req).find((a) => a.id === req.params.id);
   if (!attempt) return fail(404, 'Hasil kuis tidak ditemukan');
   return ok(resultRecord(req, attempt));
+});
+
+// ---- assessments ----
+
+interface DemoSchedule {
+  id: string;
+  code: string;
+  start_date: string;
+  end_date: string;
+  duration: number;
+}
+
+interface DemoAssessment {
+  quizId: string;
+  exp: number;
+  point: number;
+  schedules: DemoSchedule[];
+}
+
+const assessments: DemoAssessment[] = [
+  { quizId: '1', exp: 50, point: 20, schedules: [{ id: '101', code: 'ASM-101', start_date: '01 Des 2026', end_date: '31 Des 2026', duration: 30 }] },
+  { quizId: '2', exp: 0, point: 0, schedules: [{ id: '201', code: 'ASM-201', start_date: '01 Des 2026', end_date: '31 Des 2026', duration: 1 }] },
+  {
+    quizId: '3',
+    exp: 30,
+    point: 0,
+    schedules: [
+      { id: '301', code: 'ASM-301', start_date: '01 Des 2026', end_date: '15 Des 2026', duration: 90 },
+      { id: '302', code: 'ASM-302', start_date: '16 Des 2026', end_date: '31 Des 2026', duration: 0 },
+    ],
+  },
+];
+
+function scheduleRecord(quiz: DemoQuiz, s: DemoSchedule): Json {
+  return { id: s.id, code: s.code, start_date: s.start_date, end_date: s.end_date, number_question: String(quiz.questions.length), duration: s.duration };
+}
+
+function takenSchedules(state: DemoState, req: DemoRequest): Set<string> {
+  const u = sessionUser(req, state);
+  return state.tenantData<Set<string>>(req.tenant.code, `assessment_taken_${u?.id ?? ''}`, () => new Set());
+}
+
+route('GET', '/api/v5/learning/assessment', (req, state) => {
+  const taken = takenSchedules(state, req);
+  const scheduleId = req.query.get('schedule_id');
+  if (scheduleId !== null) {
+    const a = assessments.find((x) => x.schedules.some((s) => s.id === scheduleId));
+    if (!a || taken.has(scheduleId)) return fail(404, 'Jadwal asesmen tidak ditemukan');
+    const quiz = demoQuizzes.find((q) => q.id === a.quizId)!;
+    const s = a.schedules.find((x) => x.id === scheduleId)!;
+    const record = quizRecord(req, { ...quiz, duration: s.duration });
+    record.submit_url = `${String(record.submit_url)}?schedule_id=${s.id}`;
+    record.detail_schedule = scheduleRecord(quiz, s);
+    return ok(record);
+  }
+  if (!req.query.has('a')) {
+    // the home dashboard's section: the open schedules themselves
+    const open = assessments.flatMap((a) => a.schedules.filter((s) => !taken.has(s.id)).map((s) => scheduleRecord(demoQuizzes.find((x) => x.id === a.quizId)!, s)));
+    return paged(open, req.query);
+  }
+  const q = (req.query.get('q') ?? '').toLowerCase();
+  const rows = assessments
+    .map((a) => {
+      const quiz = demoQuizzes.find((x) => x.id === a.quizId)!;
+      const open = a.schedules.filter((s) => !taken.has(s.id));
+      return { ...quizRecord(req, quiz), question: undefined, submit_url: undefined, exp: a.exp, point: a.point, schedule: open.map((s) => scheduleRecord(quiz, s)) };
+    })
+    .filter((r) => r.schedule.length > 0 && String((r as Json).title).toLowerCase().includes(q));
+  const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
+  return ok({ current_page: page, last_page: 1, data: page === 1 ? rows : [] });
+});
+
+route('GET', '/api/v5/learning/assessment/history', (req, state) => {
+  const u = sessionUser(req, state);
+  const owner = req.query.get('owner_id') ?? u?.id;
+  const rows = attempts(state, req)
+    .filter((a) => a.userId === owner && a.scheduleId !== undefined)
+    .reverse()
+    .map((a) => {
+      const rec = resultRecord(req, a);
+      const quiz = demoQuizzes.find((q) => q.id === a.quizId)!;
+      const s = assessments.flatMap((x) => x.schedules).find((x) => x.id === a.scheduleId)!;
+      return { ...rec, question: undefined, quiz: { ...(rec.quiz as Json), question: undefined, detail_schedule: scheduleRecord(quiz, s) } };
+    });
+  const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
+  return ok({ current_page: page, last_page: Math.max(1, Math.ceil(rows.length / 10)), data: rows.slice((page - 1) * 10, page * 10) });
 });

@@ -1,12 +1,16 @@
 import { page, type ScreenBuilder } from './page';
-import type { QuizArgs, QuizResultArgs } from '../models/args';
+import type { PageArgs, QuizArgs, QuizResultArgs } from '../models/args';
 import type { QuizModel } from '../models/quiz';
 
 const FormQuizPage = page<{ quiz?: QuizModel }>(() => import('../screens/quiz/form_quiz_page'), 'FormQuizPage');
+const AssessmentPage = page(() => import('../screens/assessment/assessment_page'), 'AssessmentPage');
+const AssessmentHistoryPage = page<{ isPage?: boolean; query?: Record<string, string> }>(() => import('../screens/assessment/assessment_history_page'), 'AssessmentHistoryPage');
 const ResultQuizPage = page<{ url?: string }>(() => import('../screens/quiz/result_quiz_page'), 'ResultQuizPage');
 
 /** Quizzes, questionnaires and assessments. */
 export const quizScreens: Partial<Record<string, ScreenBuilder>> = {
   quiz_form: (a: QuizArgs) => <FormQuizPage quiz={a.quiz} />,
   quiz_result: (a: QuizResultArgs) => <ResultQuizPage url={a.url} />,
+  assessment: (_a: PageArgs) => <AssessmentPage />,
+  assessment_history: (a: PageArgs) => <AssessmentHistoryPage isPage={a.isPage ?? true} query={a.query} />,
 };

@@ -35,6 +35,7 @@ import type { UserProfileModel } from '../models/user';
 import type { TrophyModel } from '../models/trophy';
 import type { GiftModel } from '../models/user';
 import type { ApplicationTimelineModel, JobVacancyModel } from '../models/job';
+import type { QuizModel, ScheduleModel } from '../models/quiz';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -78,6 +79,8 @@ const FilterDirectoryTrainingModal = lazyComponent(async () => (await import('..
 const FilterTrainingModal = lazyComponent(async () => (await import('../widgets/modal/filter_training_modal')).FilterTrainingModal);
 const RequestTrainingModal = lazyComponent(async () => (await import('../widgets/modal/request_training_modal')).RequestTrainingModal);
 const SessionModal = lazyComponent(async () => (await import('../widgets/modal/session_modal')).SessionModal);
+// the quiz area's sheets
+const ScheduleModal = lazyComponent(async () => (await import('../widgets/modal/schedule_modal')).ScheduleModal);
 const FilterCoachingModal = lazyComponent(async () => (await import('../widgets/modal/filter_coaching_modal')).FilterCoachingModal);
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
 const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
@@ -892,6 +895,19 @@ export class DialogService {
       maxHeight: 0.5,
       key: 'timeline_detail',
     }).result.then(() => undefined);
+  }
+
+  // quizzes, questionnaires and assessments
+  /** The schedules of an assessment; the chosen one, nothing when closed. Neither a tap outside nor a drag closes it. */
+  static showListSchedule(quiz: QuizModel): Promise<ScheduleModel | undefined> {
+    return DialogService.showSheet<ScheduleModel>((close) => <ScheduleModal quiz={quiz} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.75,
+      key: 'schedule',
+    }).result;
   }
 }
 

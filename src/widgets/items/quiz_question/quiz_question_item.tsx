@@ -154,7 +154,7 @@ export function QuizQuestionItem(props: {
         <div data-testid="quiz-reorder">
           {working.map((item, i) => (
             <div key={`${item ?? ''}-${i}`} className="quiz-reorder-item" data-reorder-index={i} data-owner={owner} data-testid="quiz-reorder-item">
-              <span>{item ?? ''}</span>
+              <span data-testid="quiz-reorder-text">{item ?? ''}</span>
               {props.editable && (
                 <span
                   className="quiz-reorder-handle"
