@@ -306,3 +306,86 @@ route('GET', '/api/v5/learning/assessment/history', (req, state) => {
   const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
   return ok({ current_page: page, last_page: Math.max(1, Math.ceil(rows.length / 10)), data: rows.slice((page - 1) * 10, page * 10) });
 });
+
+// ---- questionnaires ----
+
+export interface DemoQuestioner {
+  id: string;
+  title: string;
+  questions: Json[];
+}
+
+export const demoQuestioners: DemoQuestioner[] = [
+  {
+    id: '1',
+    title: 'Evaluasi Perubahan Perilaku',
+    questions: [
+      {
+        id: '11',
+        scheme: '0',
+        description: '<p>Seberapa sering Anda menerapkan materi pelatihan?</p>',
+        components: [
+          { value: '1', label: 'Jarang' },
+          { value: '2', label: 'Kadang-kadang' },
+          { value: '3', label: 'Sering' },
+        ],
+      },
+      { id: '12', scheme: '1', description: '<p>Ceritakan satu contoh penerapannya.</p>', components: [] },
+    ],
+  },
+];
+
+interface QuestionerAttempt {
+  id: string;
+  questionerId: string;
+  userId: string;
+  answers: { question_id: string; answer: string }[];
+  competencies: { course_id: string; competency_id: string; competency_level_id: string }[];
+}
+
+export function questionerAttempts(state: DemoState, req: DemoRequest): QuestionerAttempt[] {
+  return state.tenantData<QuestionerAttempt[]>(req.tenant.code, 'questioner_attempts', () => []);
+}
+
+export function questionerSubmitUrl(req: DemoRequest, id: string): string {
+  return `${tenantBase(req)}/api/v5/learning/questioner/${id}/submit`;
+}
+
+route('POST', '/api/v5/learning/questioner/:id/submit', (req, state) => {
+  const u = sessionUser(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  const q = demoQuestioners.find((x) => x.id === req.params.id);
+  if (!q) return fail(404, 'Kuesioner tidak ditemukan');
+  if (req.fields.signature !== `qsig-${q.id}`) return fail(422, 'Tanda tangan tidak sah');
+  let answers: QuestionerAttempt['answers'];
+  let competencies: QuestionerAttempt['competencies'] = [];
+  try {
+    answers = JSON.parse(req.fields.arr_answer ?? '') as QuestionerAttempt['answers'];
+    if (req.fields.arr_competency !== undefined) competencies = JSON.parse(req.fields.arr_competency) as QuestionerAttempt['competencies'];
+  } catch {
+    return fail(422, 'Jawaban tidak dapat dibaca');
+  }
+  if (answers.length !== q.questions.length || answers.some((a) => a.answer === '' && q.questions.find((x) => x.id === a.question_id)?.scheme === '0')) {
+    return fail(422, 'Semua pertanyaan wajib dijawab');
+  }
+  const all = questionerAttempts(state, req);
+  all.push({ id: String(all.length + 1), questionerId: q.id, userId: u.id, answers, competencies });
+  return ok({ id: all.length }, competencies.length > 0 ? `Kuesioner terkirim dengan ${competencies.length} kompetensi` : 'Kuesioner terkirim');
+});
+
+export function questionerResultUrl(req: DemoRequest, id: string): string {
+  return `${tenantBase(req)}/api/v5/learning/questioner/result/${id}`;
+}
+
+route('GET', '/api/v5/learning/questioner/result/:id', (req, state) => {
+  const a = questionerAttempts(state, req).find((x) => x.id === req.params.id);
+  if (!a) return fail(404, 'Hasil kuesioner tidak ditemukan');
+  const q = demoQuestioners.find((x) => x.id === a.questionerId)!;
+  return ok({
+    id: a.id,
+    final_score: 85,
+    questioner: { id: q.id, title: q.title },
+    info: [{ label: 'Kompetensi', value: String(a.competencies.length) }],
+    question: q.questions.map((x) => ({ ...x, answer_value: a.answers.find((y) => y.question_id === x.id)?.answer ?? null })),
+  });
+});

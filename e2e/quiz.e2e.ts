@@ -158,4 +158,56 @@ describe('quizzes and assessments', () => {
     const sent = ((await res.json()) as { method: string; path: string }[]).filter((r) => r.method === 'POST' && r.path.endsWith('/quiz/2/submit'));
     expect(sent).toHaveLength(1);
   });
+
+  it('a questionnaire: every question answered, competencies confirmed, sent and read back', async () => {
+    app = await learningHome();
+    const { page } = app;
+    // the questionnaire as its callers hand it over (the classroom and the approvals own those screens)
+    await page.evaluate(() => {
+      const w = window as unknown as { __app: { navigator: { pushNamed(n: string, a?: unknown): Promise<unknown> }; args: Record<string, new (f: unknown) => unknown> }; __result?: { value: unknown } };
+      const base = `${location.origin}/t/KLX01/api/v5/learning`;
+      const questioner = {
+        id: '1',
+        title: 'Evaluasi Perubahan Perilaku',
+        submitSignature: 'qsig-1',
+        submitUrl: `${base}/questioner/1/submit`,
+        info: [{ label: 'Pelatihan', value: 'Kepemimpinan Tim' }],
+        question: [
+          { id: '11', type: 'TYPE_QUESTION.MULTIPLE_CHOICE', description: '<p>Seberapa sering Anda menerapkan materi pelatihan?</p>', components: [{ value: '1', label: 'Jarang' }, { value: '2', label: 'Kadang-kadang' }, { value: '3', label: 'Sering' }] },
+          { id: '12', type: 'TYPE_QUESTION.ESSAY', description: '<p>Ceritakan satu contoh penerapannya.</p>', components: [] },
+        ],
+      };
+      const competencies = [
+        { id: 'g1', name: 'Kepemimpinan', acquiredCompetency: [{ id: '1', courseId: '5', competency: { id: '9', name: 'Komunikasi Tim', parent: { name: 'Soft skill' } }, level: { id: '2', name: 'Menengah' }, selected: false }] },
+      ];
+      void w.__app.navigator.pushNamed('questioner_form', new w.__app.args.QuestionerArgs({ questioner, title: 'Kepemimpinan Tim', competencies })).then((value) => (w.__result = { value }));
+    });
+    await waitForTop(page, 'questioner_form');
+    await page.getByTestId('questioner-info').waitFor();
+    await page.locator('.quiz-page[aria-hidden="false"]').getByRole('radio').nth(2).check();
+    await page.getByTestId('questioner-next').click();
+    await page.getByTestId('questioner-position').filter({ hasText: /^2 / }).waitFor();
+    await page.waitForTimeout(550);
+    await page.getByTestId('questioner-essay').fill('Saya memimpin rapat mingguan tim.');
+    await page.getByTestId('questioner-next').click();
+
+    const sheet = page.getByTestId('acquired-competency-modal');
+    await sheet.getByText('Komunikasi Tim').waitFor();
+    // confirming with nothing ticked asks first; "select_competency" goes back to the sheet
+    await sheet.getByTestId('competency-confirm').click();
+    await page.getByTestId('competency-select').click();
+    await page.getByTestId('competency-select').waitFor({ state: 'detached' });
+    await sheet.getByTestId('competency-check').click();
+    await page.screenshot({ path: 'test-results/questioner-competency.png' });
+    await sheet.getByTestId('competency-confirm').click();
+    await waitForToast(page, 'success', 'Kuesioner terkirim dengan 1 kompetensi');
+    expect(await page.evaluate(() => (window as unknown as { __result: { value: unknown } }).__result.value)).toBe(true);
+
+    await pushRoute(page, 'questioner_result', 'QuestionerResultArgs', { url: await page.evaluate(() => `${location.origin}/t/KLX01/api/v5/learning/questioner/result/1`) });
+    await waitForTop(page, 'questioner_result');
+    await page.getByTestId('questioner-result-score').filter({ hasText: '85.0' }).waitFor();
+    expect(await page.locator('.quiz-page[aria-hidden="false"] [data-given="true"]').textContent()).toBe('Sering');
+    await page.getByTestId('question-number').nth(1).click();
+    await page.locator('.quiz-page[aria-hidden="false"]').getByTestId('questioner-essay-text').filter({ hasText: 'rapat mingguan' }).waitFor();
+  });
 });

@@ -1,10 +1,14 @@
 import { page, type ScreenBuilder } from './page';
-import type { PageArgs, QuizArgs, QuizResultArgs } from '../models/args';
+import type { PageArgs, QuestionerArgs, QuestionerResultArgs, QuizArgs, QuizResultArgs } from '../models/args';
+import type { FilterModel } from '../models/lookup';
+import type { QuestionerModel } from '../models/questioner';
 import type { QuizModel } from '../models/quiz';
 
 const FormQuizPage = page<{ quiz?: QuizModel }>(() => import('../screens/quiz/form_quiz_page'), 'FormQuizPage');
 const AssessmentPage = page(() => import('../screens/assessment/assessment_page'), 'AssessmentPage');
 const AssessmentHistoryPage = page<{ isPage?: boolean; query?: Record<string, string> }>(() => import('../screens/assessment/assessment_history_page'), 'AssessmentHistoryPage');
+const FormQuestionerPage = page<{ questioner?: QuestionerModel; title?: string; competencies?: FilterModel[] }>(() => import('../screens/questioner/form_questioner_page'), 'FormQuestionerPage');
+const ResultQuestionerPage = page<{ url?: string }>(() => import('../screens/questioner/result_questioner_page'), 'ResultQuestionerPage');
 const ResultQuizPage = page<{ url?: string }>(() => import('../screens/quiz/result_quiz_page'), 'ResultQuizPage');
 
 /** Quizzes, questionnaires and assessments. */
@@ -13,4 +17,6 @@ export const quizScreens: Partial<Record<string, ScreenBuilder>> = {
   quiz_result: (a: QuizResultArgs) => <ResultQuizPage url={a.url} />,
   assessment: (_a: PageArgs) => <AssessmentPage />,
   assessment_history: (a: PageArgs) => <AssessmentHistoryPage isPage={a.isPage ?? true} query={a.query} />,
+  questioner_form: (a: QuestionerArgs) => <FormQuestionerPage questioner={a.questioner} title={a.title} competencies={a.competencies} />,
+  questioner_result: (a: QuestionerResultArgs) => <ResultQuestionerPage url={a.url} />,
 };

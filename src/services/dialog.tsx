@@ -36,6 +36,7 @@ import type { TrophyModel } from '../models/trophy';
 import type { GiftModel } from '../models/user';
 import type { ApplicationTimelineModel, JobVacancyModel } from '../models/job';
 import type { QuizModel, ScheduleModel } from '../models/quiz';
+import type { AcquiredModel } from '../models/competency';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -81,6 +82,7 @@ const RequestTrainingModal = lazyComponent(async () => (await import('../widgets
 const SessionModal = lazyComponent(async () => (await import('../widgets/modal/session_modal')).SessionModal);
 // the quiz area's sheets
 const ScheduleModal = lazyComponent(async () => (await import('../widgets/modal/schedule_modal')).ScheduleModal);
+const FormAcquiredCompetencyWidget = lazyComponent(async () => (await import('../widgets/modal/acquired_competency_modal')).FormAcquiredCompetencyWidget);
 const FilterCoachingModal = lazyComponent(async () => (await import('../widgets/modal/filter_coaching_modal')).FilterCoachingModal);
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
 const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
@@ -907,6 +909,19 @@ export class DialogService {
       drag: false,
       maxHeight: 0.75,
       key: 'schedule',
+    }).result;
+  }
+
+  /** The competencies to confirm: the ticked ones, [] to go on without, nothing when dragged away or closed by back. */
+  static showAcquiredCompetency(groups: readonly FilterModel[]): Promise<AcquiredModel[] | undefined> {
+    return DialogService.showSheet<AcquiredModel[]>((close) => <FormAcquiredCompetencyWidget groups={groups} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      dragHandle: true,
+      minHeight: 0.2,
+      maxHeight: 0.75,
+      key: 'acquired_competency',
     }).result;
   }
 }
