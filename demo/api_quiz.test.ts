@@ -7,6 +7,9 @@ import './api';
 import { startDemoServer, type DemoServer, type DemoSession } from './server';
 import { QuizResultModel } from '../src/models/attempt';
 import { QuizModel } from '../src/models/quiz';
+import { parserOf } from '../src/screens/history/submission_history_page';
+import { initPayload } from './api_session';
+import { findTenant } from './tenants';
 
 let demo: DemoServer;
 let session: DemoSession;
@@ -47,5 +50,15 @@ describe('demo quizzes', () => {
     expect(taken[0].quiz?.detailSchedule?.code).toBe('ASM-101');
     const review = QuizResultModel.fromMap((await get(new URL(sent.result.result_url).pathname.replace('/t/KLX01', ''))).result);
     expect(review.question[0].answerId).toBe('101-2');
+  });
+
+  it('every submission-history category reads with the parser of its kind', async () => {
+    const categories = (initPayload(findTenant('KLX01')!, demo.url).submission_history as { type: string; url: string }[]);
+    expect(new Set(categories.map((c) => c.type)).size).toBe(categories.length);
+    for (const c of categories) {
+      const res = await get(new URL(c.url).pathname.replace('/t/KLX01', '') + new URL(c.url).search);
+      expect(res.success).toBe(true);
+      (res.result.data as Record<string, unknown>[]).forEach((row) => parserOf(c.type)(row));
+    }
   });
 });

@@ -1,5 +1,6 @@
 // Quizzes, questionnaires and assessments: the quizzes of every question kind, their attempts and results.
-import { sessionUser } from './api_session';
+import { meRecord, sessionUser } from './api_session';
+import { img } from './images';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 
 type Json = Record<string, unknown>;
@@ -389,3 +390,79 @@ route('GET', '/api/v5/learning/questioner/result/:id', (req, state) => {
     question: q.questions.map((x) => ({ ...x, answer_value: a.answers.find((y) => y.question_id === x.id)?.answer ?? null })),
   });
 });
+
+// ---- leaderboards ----
+
+const rivals = ['Dewi Lestari', 'Rina Wijaya', 'Agus Pratama', 'Sari Utami', 'Joko Susilo', 'Maya Putri', 'Hendra Gunawan', 'Nina Kartika', 'Bayu Saputra', 'Fitri Handayani', 'Rudi Hartono', 'Lina Marlina'];
+
+function person(id: number, name: string): Json {
+  return { user: { auth_id: id, name, nip: `EMP${id}`, thumbnail_url: img(`user ${name}`, 120, 120), job_family: { id: '3', name: 'People Development' } } };
+}
+
+route('POST', '/api/v5/learning/quiz/leaderboard', (req) => {
+  const signature = req.query.get('signature') ?? '';
+  if (!/^quiz-\d+$/.test(signature)) return fail(422, 'Papan peringkat tidak ditemukan');
+  const rows = rivals.map((name, i) => ({ id: `lb${i}`, duration_info: `${3 + i} menit`, final_score: 98 - i * 4.5, type_info: i % 2 ? 'Percobaan kedua' : null, owner: person(300 + i, name) }));
+  return paged(rows, req.query, 10);
+});
+
+route('POST', '/api/v5/learning/quiz/my-rank', (req, state) => {
+  const u = sessionUser(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  return ok({ rank: 12, value: '88.0', user: meRecord(u) });
+});
+
+route('POST', '/api/v5/learning/task/leaderboard', (req) => {
+  if (req.query.get('sort_by') !== 'RANKING') return fail(422, 'Urutan tidak dikenal');
+  const rows = rivals.slice(0, 5).map((name, i) => ({ id: `t${i}`, state: 2, final_score: i === 4 ? null : String(95 - i * 5), evaluated_info: `Dinilai ${i + 1} Des 2026`, owner: person(400 + i, name) }));
+  return paged(rows, req.query, 10);
+});
+
+// ---- submission history ----
+
+const batch = { id: 7, code: 'B-07', name: 'Batch 7', capacity: '30', participant: [], section: [], event: { id: 70, title: 'Kepemimpinan Tim', thumbnail_url: img('training 70') } };
+const section = { id: 71, title: 'Modul 1: Dasar Kepemimpinan', description: '<p>Modul pertama.</p>', batch };
+
+function historyRows(req: DemoRequest, state: DemoState, kind: string): Json[] {
+  const u = sessionUser(req, state);
+  const own = attempts(state, req).filter((a) => a.userId === u?.id);
+  const quizRows = (scheduled: boolean) =>
+    own
+      .filter((a) => (a.scheduleId !== undefined) === scheduled)
+      .reverse()
+      .map((a) => {
+        const rec = resultRecord(req, a);
+        const quiz = demoQuizzes.find((q) => q.id === a.quizId)!;
+        const s = assessments.flatMap((x) => x.schedules).find((x) => x.id === a.scheduleId);
+        return { ...rec, question: undefined, section, quiz: { ...(rec.quiz as Json), question: undefined, detail_schedule: s ? scheduleRecord(quiz, s) : null } };
+      });
+  switch (kind) {
+    case 'quiz':
+      return quizRows(false);
+    case 'assessment':
+      return quizRows(true);
+    case 'daily-challenge':
+      return [{ id: 'dc1', duration_info: '1 menit 5 detik', final_score: 100, type_info: 'Tantangan harian', quiz: { id: 2, title: 'Kuis Kilat Satu Menit' }, daily_challenge: { id: 1, challenge_date: '2026-12-20', duration: 1, points: 10, exp: 5, result: [] }, updated_at: '2026-12-20 08:00:00' }];
+    case 'task':
+      return [
+        { id: 't1', state: 2, status: 'Dinilai', answer: 'Laporan', final_score: '90', task: { id: 1, title: 'Rencana Aksi Tim', description: '<p>Susun rencana aksi.</p>' }, section, evaluator: person(501, 'Dewi Lestari') },
+        { id: 't2', state: 0, status: 'Menunggu', final_score: null, task: { id: 2, title: 'Refleksi Modul', description: '<p>Tulis refleksi.</p>' }, section },
+      ];
+    case 'mission':
+      return [
+        { submitted_at: '2026-12-21 09:30:00', status: 'Menunggu persetujuan', state: 1, description: 'Membaca dua artikel.', daily_mission: { id: 1, title: 'Baca Artikel', description: 'Baca artikel hari ini.', point: 5, exp: 2 } },
+        { submitted_at: '2026-12-20 10:00:00', status: 'Disetujui', state: 2, description: 'Ikut senam pagi.', daily_mission: { id: 2, title: 'Senam Pagi', description: 'Ikuti senam pagi.', point: 5, exp: 2 } },
+      ];
+    case 'questioner':
+      return questionerAttempts(state, req)
+        .filter((a) => a.userId === u?.id)
+        .reverse()
+        .map((a) => ({ id: a.id, final_score: 85, questioner: { id: a.questionerId, title: demoQuestioners.find((q) => q.id === a.questionerId)!.title }, section, result_url: questionerResultUrl(req, a.id) }));
+    case 'appraisal':
+      return [{ id: 'pa1', final_score: 87.5, questioner: { id: 9, title: 'Penilaian Kinerja Semester 2' }, owner: person(601, 'Rina Wijaya'), updated_at: '2026-12-15T09:00:00Z' }];
+    default:
+      return [];
+  }
+}
+
+route('GET', '/api/v5/learning/history/:kind', (req, state) => paged(historyRows(req, state, req.params.kind), req.query, 10));

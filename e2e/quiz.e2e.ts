@@ -140,7 +140,27 @@ describe('quizzes and assessments', () => {
     await current(page).locator('[data-testid="quiz-blank"][data-state="right"]').nth(1).waitFor();
     expect(await current(page).getByTestId('quiz-chip').count()).toBe(0);
     await page.screenshot({ path: 'test-results/quiz-result.png' });
-    await page.getByTestId('quiz-result-leaderboard').waitFor();
+    await page.getByTestId('quiz-result-leaderboard').click();
+    await waitForTop(page, 'quiz_leaderboard');
+    await page.locator('[data-testid="podium-1"][data-filled="true"]').filter({ hasText: 'Dewi Lestari' }).waitFor();
+    await page.getByTestId('lb-row').first().filter({ hasText: 'Sari Utami' }).waitFor();
+    await page.getByTestId('lb-own-badge').filter({ hasText: '12' }).waitFor();
+    await page.screenshot({ path: 'test-results/quiz-leaderboard.png' });
+
+    // the same attempt in the submission history, among the categories of every kind
+    await pushRoute(page, 'submission_history', null);
+    await waitForTop(page, 'submission_history');
+    await page.getByTestId('submission-category').nth(6).waitFor();
+    expect(await page.getByTestId('submission-category').count()).toBe(7);
+    await page.getByTestId('submission-category').filter({ hasText: 'Asesmen' }).click();
+    await waitForTop(page, 'submission_history_detail');
+    await page.getByTestId('history-quiz-item').filter({ hasText: 'ASM-101' }).filter({ hasText: '88.00' }).click();
+    await waitForTop(page, 'quiz_result');
+    await page.getByTestId('page-back').last().click();
+    await waitForTop(page, 'submission_history_detail');
+    await page.getByTestId('page-back').last().click();
+    await page.getByTestId('submission-category').filter({ hasText: 'Misi Harian' }).click();
+    await page.getByTestId('history-mission-item').nth(1).waitFor();
   });
 
   it('a timed quiz sends itself once the time is up', async () => {
