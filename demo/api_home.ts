@@ -107,10 +107,6 @@ function expertSession(i: number): Record<string, unknown> {
   };
 }
 
-function assessmentSchedule(i: number): Record<string, unknown> {
-  return { id: 80 + i, code: `ASM-${80 + i}`, start_date: '2027-01-02', end_date: '2027-01-09', number_question: '20', duration: 30 };
-}
-
 // ---- per tenant state ----
 
 interface NotificationRow extends Record<string, unknown> {
@@ -234,7 +230,6 @@ route('GET', '/api/v5/learning/training', (req) => {
 });
 
 route('GET', '/api/v5/learning/training/schedule', (req) => paged(Array.from({ length: 4 }, (_v, i) => participant(i)), req.query));
-route('GET', '/api/v5/learning/assessment', (req) => paged(Array.from({ length: 3 }, (_v, i) => assessmentSchedule(i)), req.query));
 
 route('GET', '/api/v5/learning/competition', (req) => paged(Array.from({ length: 6 }, (_v, i) => competition(i)), req.query));
 route('GET', '/api/v5/learning/expert/session', (req) => paged(Array.from({ length: 4 }, (_v, i) => expertSession(i)), req.query));

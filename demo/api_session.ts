@@ -115,7 +115,12 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
     },
     submission_history: [
       { label: 'Kuis', type: 'QUIZ', url: `${base}/api/v5/learning/history/quiz` },
+      { label: 'Asesmen', type: 'ASSESSMENT', url: `${base}/api/v5/learning/history/assessment?scope=own` },
+      { label: 'Tantangan Harian', type: 'DAILY_CHALLENGE', url: `${base}/api/v5/learning/history/daily-challenge` },
       { label: 'Tugas', type: 'TASK', url: `${base}/api/v5/learning/history/task` },
+      { label: 'Misi Harian', type: 'DAILY_MISSION', url: `${base}/api/v5/learning/history/mission` },
+      { label: 'Kuesioner', type: 'QUESTIONER', url: `${base}/api/v5/learning/history/questioner` },
+      { label: 'Penilaian Kinerja', type: 'PERFORMANCE_APPRAISAL', url: `${base}/api/v5/learning/history/appraisal` },
     ],
     search: {
       general: [

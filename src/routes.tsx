@@ -3,6 +3,9 @@ import { FeaturedArgs, FormNotificationArgs, IntroArgs, MainArgs, OTPArgs, PageA
 import { TYPE_FORM_NOTIFICATION } from './utils/enum';
 import { debugLog } from './services/log';
 import type { BuiltRoute } from './services/navigator';
+import { accountScreens } from './routes/account';
+import { jobScreens } from './routes/job';
+import { quizScreens } from './routes/quiz';
 // the general area's screens
 import type {
   HtmlEditorArgs,
@@ -294,6 +297,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...momentScreens,
   ...jobScreens,
   ...classroomScreens,
+  ...quizScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

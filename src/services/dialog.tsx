@@ -37,6 +37,8 @@ import type { GiftModel } from '../models/user';
 import type { ApplicationTimelineModel, JobVacancyModel } from '../models/job';
 import type { QAModel, SectionModel, TrainingParticipantModel } from '../models/training';
 import type { ContentModel, RoeModel } from '../models/content';
+import type { QuizModel, ScheduleModel } from '../models/quiz';
+import type { AcquiredModel } from '../models/competency';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -80,6 +82,9 @@ const FilterDirectoryTrainingModal = lazyComponent(async () => (await import('..
 const FilterTrainingModal = lazyComponent(async () => (await import('../widgets/modal/filter_training_modal')).FilterTrainingModal);
 const RequestTrainingModal = lazyComponent(async () => (await import('../widgets/modal/request_training_modal')).RequestTrainingModal);
 const SessionModal = lazyComponent(async () => (await import('../widgets/modal/session_modal')).SessionModal);
+// the quiz area's sheets
+const ScheduleModal = lazyComponent(async () => (await import('../widgets/modal/schedule_modal')).ScheduleModal);
+const FormAcquiredCompetencyWidget = lazyComponent(async () => (await import('../widgets/modal/acquired_competency_modal')).FormAcquiredCompetencyWidget);
 const FilterCoachingModal = lazyComponent(async () => (await import('../widgets/modal/filter_coaching_modal')).FilterCoachingModal);
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
 const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
@@ -964,6 +969,32 @@ export class DialogService {
       const { openRoeReview } = await import('../screens/training_lobby/form_review_roe_page');
       if (await openRoeReview(participant, index)) return true;
     }
+  }
+
+  // quizzes, questionnaires and assessments
+  /** The schedules of an assessment; the chosen one, nothing when closed. Neither a tap outside nor a drag closes it. */
+  static showListSchedule(quiz: QuizModel): Promise<ScheduleModel | undefined> {
+    return DialogService.showSheet<ScheduleModel>((close) => <ScheduleModal quiz={quiz} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.75,
+      key: 'schedule',
+    }).result;
+  }
+
+  /** The competencies to confirm: the ticked ones, [] to go on without, nothing when dragged away or closed by back. */
+  static showAcquiredCompetency(groups: readonly FilterModel[]): Promise<AcquiredModel[] | undefined> {
+    return DialogService.showSheet<AcquiredModel[]>((close) => <FormAcquiredCompetencyWidget groups={groups} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      dragHandle: true,
+      minHeight: 0.2,
+      maxHeight: 0.75,
+      key: 'acquired_competency',
+    }).result;
   }
 }
 

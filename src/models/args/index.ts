@@ -1,6 +1,5 @@
 // Route arguments: one typed record per named route, set by the caller and never changed.
-import type { InfoDetailModel, LibraryModel } from '../lookup';
-import type { AcquiredModel } from '../competency';
+import type { FilterModel, InfoDetailModel, LibraryModel } from '../lookup';
 import type { TaskResultModel } from '../attempt';
 import type {
   AssignmentModel,
@@ -360,8 +359,8 @@ export class QuestionerArgs extends RouteArgs {
   questioner?: QuestionerModel;
   /** For example the reviewed person's name. */
   title?: string;
-  /** The batch's competencies offered before submitting. */
-  competencies?: AcquiredModel[];
+  /** The batch's competency groups, each with its acquired competencies, offered before submitting. */
+  competencies?: FilterModel[];
   constructor(fields: Fields<QuestionerArgs> = {}) {
     super();
     assign(this, fields);

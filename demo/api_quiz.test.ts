@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import './api';
+import { startDemoServer, type DemoServer, type DemoSession } from './server';
+import { QuizResultModel } from '../src/models/attempt';
+import { QuizModel } from '../src/models/quiz';
+import { parserOf } from '../src/screens/history/submission_history_page';
+import { initPayload } from './api_session';
+import { findTenant } from './tenants';
+
+let demo: DemoServer;
+let session: DemoSession;
+
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+  demo = await startDemoServer({ port: 0, quiet: true, staticDir: dist });
+  session = demo.state.openSession('KLX01', '101');
+});
+afterAll(() => demo.close());
+
+async function get(path: string): Promise<{ success: boolean; message: string; result: Record<string, unknown> }> {
+  const res = await fetch(`${demo.url}/t/KLX01${path}`, { headers: { Authorization: `Bearer ${session.accessToken}` } });
+  return (await res.json()) as { success: boolean; message: string; result: Record<string, unknown> };
+}
+
+// the demo's replies read with the app's own records
+describe('demo quizzes', () => {
+  it('assessments, a schedule\'s quiz, an attempt and its review read as the app reads them', async () => {
+    const list = await get('/api/v5/learning/assessment?a=a&page=1');
+    const rows = (list.result.data as Record<string, unknown>[]).map((r) => QuizModel.fromMap(r));
+    expect(rows.map((r) => r.schedule.length)).toEqual([1, 1, 2]);
+    const quiz = QuizModel.fromMap((await get('/api/v5/learning/assessment?schedule_id=101')).result);
+    expect(quiz.question).toHaveLength(8);
+
+    const form = new FormData();
+    form.set('start_time', '2026-12-01 08:00:00');
+    form.set('end_time', '2026-12-01 08:02:05');
+    form.set('arr_answer', JSON.stringify([{ question_id: '101', answer_text: '101-2', answer_list: '[]', note: '' }]));
+    form.set('signature', quiz.submitSignature!);
+    const sent = (await (await fetch(quiz.submitUrl!.replace(/^https?:\/\/[^/]+/, demo.url), { method: 'POST', body: form, headers: { Authorization: `Bearer ${session.accessToken}` } })).json()) as {
+      result: { score: number; duration: number; result_url: string };
+    };
+    expect(sent.result).toMatchObject({ score: 13, duration: 125 });
+    const history = await get('/api/v5/learning/assessment/history?page=1');
+    const taken = (history.result.data as Record<string, unknown>[]).map((r) => QuizResultModel.fromMap(r));
+    expect(taken[0].quiz?.detailSchedule?.code).toBe('ASM-101');
+    const review = QuizResultModel.fromMap((await get(new URL(sent.result.result_url).pathname.replace('/t/KLX01', ''))).result);
+    expect(review.question[0].answerId).toBe('101-2');
+  });
+
+  it('every submission-history category reads with the parser of its kind', async () => {
+    const categories = (initPayload(findTenant('KLX01')!, demo.url).submission_history as { type: string; url: string }[]);
+    expect(new Set(categories.map((c) => c.type)).size).toBe(categories.length);
+    for (const c of categories) {
+      const res = await get(new URL(c.url).pathname.replace('/t/KLX01', '') + new URL(c.url).search);
+      expect(res.success).toBe(true);
+      (res.result.data as Record<string, unknown>[]).forEach((row) => parserOf(c.type)(row));
+    }
+  });
+});

@@ -1,0 +1,233 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { pushRoute } from './general';
+import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
+
+async function finishTourIfShown(page: Page): Promise<void> {
+  const tour = page.getByTestId('guided-tour');
+  await tour.waitFor();
+  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  await tour.waitFor({ state: 'detached' });
+}
+
+async function learningHome(): Promise<AppBrowser> {
+  const app = await openOnTenantPage();
+  await signIn(app.page, 'KLX01', 'budi');
+  await app.page.getByTestId('home1').waitFor();
+  await finishTourIfShown(app.page);
+  return app;
+}
+
+/** Presses on `from`, moves the pointer in steps and lets go over `to`. */
+async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The question on screen in the runner or the review. */
+function current(page: Page): Locator {
+  return page.locator('.quiz-page[aria-hidden="false"] [data-testid="quiz-question"]');
+}
+
+async function choose(page: Page, option: number): Promise<void> {
+  await current(page).getByRole('radio').nth(option).check();
+}
+
+async function next(page: Page, position: string): Promise<void> {
+  await page.getByTestId('quiz-next').click();
+  await page.getByTestId('quiz-position').filter({ hasText: new RegExp(`^${position} `) }).waitFor();
+  // the slide takes 500 ms
+  await page.waitForTimeout(550);
+}
+
+/** From the assessment list through the schedule sheet and the confirmation into the runner. */
+async function startAssessment(page: Page, title: string, scheduleCode: string): Promise<void> {
+  await page.getByTestId('assessment-item').filter({ hasText: title }).click();
+  const sheet = page.getByTestId('schedule-modal');
+  await sheet.getByTestId('schedule-row').filter({ hasText: scheduleCode }).click();
+  await page.getByTestId('confirm-continue').click();
+  await waitForTop(page, 'quiz_form');
+}
+
+describe('quizzes and assessments', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a quiz of every kind: answered, sent, rewarded, found in the history and reviewed', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await pushRoute(page, 'assessment', 'PageArgs');
+    await waitForTop(page, 'assessment');
+    // a schedule of 0 minutes is shown as unlimited
+    await page.getByTestId('assessment-item').filter({ hasText: 'Asesmen Budaya' }).click();
+    await page.getByTestId('schedule-modal').getByTestId('schedule-duration').filter({ hasText: 'Tanpa batas' }).waitFor();
+    await page.getByTestId('schedule-modal').getByTestId('modal-close').click();
+    await page.getByTestId('schedule-modal').waitFor({ state: 'detached' });
+
+    await startAssessment(page, 'Kuis Semua Jenis Soal', 'ASM-101');
+    await page.getByTestId('quiz-countdown').filter({ hasText: /^00:(29|30):\d\d$/ }).waitFor();
+    await current(page).getByText('Apa ibu kota Indonesia?').waitFor();
+    await page.getByTestId('quiz-next').click();
+    await waitForToast(page, 'failure', 'Pilih jawaban terlebih dahulu');
+    await choose(page, 1);
+    await next(page, '2');
+    await choose(page, 0);
+    await next(page, '3');
+
+    // reorder: "Rencanakan" dragged by its handle above "Periksa"
+    const items = current(page).getByTestId('quiz-reorder-item');
+    await drag(page, items.nth(1).getByTestId('quiz-reorder-handle'), items.nth(0));
+    expect(await items.getByTestId('quiz-reorder-text').allTextContents()).toEqual(['Rencanakan', 'Periksa', 'Tindak lanjut', 'Lakukan']);
+    await next(page, '4');
+    await choose(page, 0);
+    await next(page, '5');
+
+    // drag and drop: one blank left empty blocks "next"
+    const blanks = current(page).getByTestId('quiz-blank');
+    const chips = current(page).getByTestId('quiz-chip');
+    await drag(page, chips.filter({ hasText: 'PHP' }), blanks.nth(0));
+    await blanks.nth(0).filter({ hasText: 'PHP' }).waitFor();
+    await page.getByTestId('quiz-next').click();
+    await waitForToast(page, 'failure', 'Pilih jawaban terlebih dahulu');
+    await drag(page, chips.filter({ hasText: 'Kotlin' }), blanks.nth(1));
+    await drag(page, chips.filter({ hasText: 'Laravel' }), blanks.nth(1));
+    await blanks.nth(1).filter({ hasText: 'Laravel' }).waitFor();
+    await next(page, '6');
+    await choose(page, 1);
+    await next(page, '7');
+    await choose(page, 0);
+    await next(page, '8');
+    // going back shows the answer given there
+    await page.getByTestId('quiz-previous').click();
+    await page.getByTestId('quiz-position').filter({ hasText: /^7 / }).waitFor();
+    await page.waitForTimeout(550);
+    expect(await current(page).getByRole('radio').nth(0).isChecked()).toBe(true);
+    await next(page, '8');
+    await choose(page, 0);
+    await page.screenshot({ path: 'test-results/quiz-runner.png' });
+    expect(await page.getByTestId('quiz-next').textContent()).toBe('Kirim');
+    await page.getByTestId('quiz-next').click();
+
+    // 7 of 8 right: the reorder question is not in the right order
+    await waitForTop(page, 'ledger_reward');
+    await waitForToast(page, 'success', 'Jawaban berhasil dikirim');
+    const cards = page.getByTestId('ledger-reward-page').getByTestId('card-ledger-reward');
+    await cards.filter({ hasText: '88' }).waitFor();
+    expect(await cards.count()).toBe(4);
+    await page.getByTestId('ledger-reward-close').click();
+    await waitForTop(page, 'assessment');
+    await page.getByTestId('assessment-item').filter({ hasText: 'Kuis Kilat' }).waitFor();
+    expect(await page.getByTestId('assessment-item').filter({ hasText: 'Kuis Semua Jenis Soal' }).count()).toBe(0);
+
+    await pushRoute(page, 'assessment_history', 'PageArgs');
+    await waitForTop(page, 'assessment_history');
+    const row = page.getByTestId('assessment-history-item').filter({ hasText: 'ASM-101' });
+    await row.getByTestId('history-score').filter({ hasText: '88.0' }).waitFor();
+    await row.click();
+    await waitForTop(page, 'quiz_result');
+    await page.getByTestId('quiz-result-title').filter({ hasText: 'Kuis Semua Jenis Soal' }).waitFor();
+    await current(page).getByTestId('quiz-explanation').waitFor();
+    expect(await current(page).locator('[data-given="true"]').textContent()).toBe('Jakarta');
+    await page.getByTestId('question-number').nth(4).click();
+    await current(page).locator('[data-testid="quiz-blank"][data-state="right"]').nth(1).waitFor();
+    expect(await current(page).getByTestId('quiz-chip').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/quiz-result.png' });
+    await page.getByTestId('quiz-result-leaderboard').click();
+    await waitForTop(page, 'quiz_leaderboard');
+    await page.locator('[data-testid="podium-1"][data-filled="true"]').filter({ hasText: 'Dewi Lestari' }).waitFor();
+    await page.getByTestId('lb-row').first().filter({ hasText: 'Sari Utami' }).waitFor();
+    await page.getByTestId('lb-own-badge').filter({ hasText: '12' }).waitFor();
+    await page.screenshot({ path: 'test-results/quiz-leaderboard.png' });
+
+    // the same attempt in the submission history, among the categories of every kind
+    await pushRoute(page, 'submission_history', null);
+    await waitForTop(page, 'submission_history');
+    await page.getByTestId('submission-category').nth(6).waitFor();
+    expect(await page.getByTestId('submission-category').count()).toBe(7);
+    await page.getByTestId('submission-category').filter({ hasText: 'Asesmen' }).click();
+    await waitForTop(page, 'submission_history_detail');
+    await page.getByTestId('history-quiz-item').filter({ hasText: 'ASM-101' }).filter({ hasText: '88.00' }).click();
+    await waitForTop(page, 'quiz_result');
+    await page.getByTestId('page-back').last().click();
+    await waitForTop(page, 'submission_history_detail');
+    await page.getByTestId('page-back').last().click();
+    await page.getByTestId('submission-category').filter({ hasText: 'Misi Harian' }).click();
+    await page.getByTestId('history-mission-item').nth(1).waitFor();
+  });
+
+  it('a timed quiz sends itself once the time is up', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await page.clock.install();
+    await pushRoute(page, 'assessment', 'PageArgs');
+    await waitForTop(page, 'assessment');
+    await startAssessment(page, 'Kuis Kilat', 'ASM-201');
+    await page.getByTestId('quiz-countdown').filter({ hasText: /^00:0[01]:\d\d$/ }).waitFor();
+    await page.clock.fastForward('01:01');
+    await waitForTop(page, 'ledger_reward');
+    await page.getByTestId('card-ledger-reward').filter({ hasText: /^SKOR/i }).filter({ hasText: '0' }).waitFor();
+    const res = await fetch(`${app.baseUrl}/__demo/requests`);
+    const sent = ((await res.json()) as { method: string; path: string }[]).filter((r) => r.method === 'POST' && r.path.endsWith('/quiz/2/submit'));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a questionnaire: every question answered, competencies confirmed, sent and read back', async () => {
+    app = await learningHome();
+    const { page } = app;
+    // the questionnaire as its callers hand it over (the classroom and the approvals own those screens)
+    await page.evaluate(() => {
+      const w = window as unknown as { __app: { navigator: { pushNamed(n: string, a?: unknown): Promise<unknown> }; args: Record<string, new (f: unknown) => unknown> }; __result?: { value: unknown } };
+      const base = `${location.origin}/t/KLX01/api/v5/learning`;
+      const questioner = {
+        id: '1',
+        title: 'Evaluasi Perubahan Perilaku',
+        submitSignature: 'qsig-1',
+        submitUrl: `${base}/questioner/1/submit`,
+        info: [{ label: 'Pelatihan', value: 'Kepemimpinan Tim' }],
+        question: [
+          { id: '11', type: 'TYPE_QUESTION.MULTIPLE_CHOICE', description: '<p>Seberapa sering Anda menerapkan materi pelatihan?</p>', components: [{ value: '1', label: 'Jarang' }, { value: '2', label: 'Kadang-kadang' }, { value: '3', label: 'Sering' }] },
+          { id: '12', type: 'TYPE_QUESTION.ESSAY', description: '<p>Ceritakan satu contoh penerapannya.</p>', components: [] },
+        ],
+      };
+      const competencies = [
+        { id: 'g1', name: 'Kepemimpinan', acquiredCompetency: [{ id: '1', courseId: '5', competency: { id: '9', name: 'Komunikasi Tim', parent: { name: 'Soft skill' } }, level: { id: '2', name: 'Menengah' }, selected: false }] },
+      ];
+      void w.__app.navigator.pushNamed('questioner_form', new w.__app.args.QuestionerArgs({ questioner, title: 'Kepemimpinan Tim', competencies })).then((value) => (w.__result = { value }));
+    });
+    await waitForTop(page, 'questioner_form');
+    await page.getByTestId('questioner-info').waitFor();
+    await page.locator('.quiz-page[aria-hidden="false"]').getByRole('radio').nth(2).check();
+    await page.getByTestId('questioner-next').click();
+    await page.getByTestId('questioner-position').filter({ hasText: /^2 / }).waitFor();
+    await page.waitForTimeout(550);
+    await page.getByTestId('questioner-essay').fill('Saya memimpin rapat mingguan tim.');
+    await page.getByTestId('questioner-next').click();
+
+    const sheet = page.getByTestId('acquired-competency-modal');
+    await sheet.getByText('Komunikasi Tim').waitFor();
+    // confirming with nothing ticked asks first; "select_competency" goes back to the sheet
+    await sheet.getByTestId('competency-confirm').click();
+    await page.getByTestId('competency-select').click();
+    await page.getByTestId('competency-select').waitFor({ state: 'detached' });
+    await sheet.getByTestId('competency-check').click();
+    await page.screenshot({ path: 'test-results/questioner-competency.png' });
+    await sheet.getByTestId('competency-confirm').click();
+    await waitForToast(page, 'success', 'Kuesioner terkirim dengan 1 kompetensi');
+    expect(await page.evaluate(() => (window as unknown as { __result: { value: unknown } }).__result.value)).toBe(true);
+
+    await pushRoute(page, 'questioner_result', 'QuestionerResultArgs', { url: await page.evaluate(() => `${location.origin}/t/KLX01/api/v5/learning/questioner/result/1`) });
+    await waitForTop(page, 'questioner_result');
+    await page.getByTestId('questioner-result-score').filter({ hasText: '85.0' }).waitFor();
+    expect(await page.locator('.quiz-page[aria-hidden="false"] [data-given="true"]').textContent()).toBe('Sering');
+    await page.getByTestId('question-number').nth(1).click();
+    await page.locator('.quiz-page[aria-hidden="false"]').getByTestId('questioner-essay-text').filter({ hasText: 'rapat mingguan' }).waitFor();
+  });
+});

@@ -1,0 +1,125 @@
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useMemo, useReducer, type ReactNode } from 'react';
+import { SubmissionHistoryArgs } from '../../models/args';
+import { QuestionerResultModel, QuizResultModel, TaskResultModel } from '../../models/attempt';
+import { ResultMissionModel } from '../../models/mission';
+import type { JsonMap } from '../../models/read';
+import type { SubmissionHistoryModel } from '../../models/task';
+import { AuthState } from '../../providers/auth_state';
+import { PagedList } from '../../providers/paged_list';
+import { useStore } from '../../providers/store';
+import { APIService } from '../../services/api';
+import { tr } from '../../services/i18n';
+import { navigator } from '../../services/navigator';
+import { METHOD } from '../../utils/enum';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { HistoryDailyMissionItem, HistoryQuestionerItem, HistoryQuizItem, HistoryTaskItem } from '../../widgets/items/history/history_items';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListBody } from '../assessment/list_body';
+import '../../widgets/items/assessment/assessment.css';
+import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../home/page_back_button';
+import { RefreshControl, valuesOf } from '../knowledge/catalogue_parts';
+
+/** The categories of submissions the tenant keeps, as the start-up payload named them. */
+export function SubmissionHistoryPage(): ReactNode {
+  const auth = useStore(AuthState);
+  return (
+    <div className="ion-page" data-testid="submission-history-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          <IonTitle>{tr('history')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {auth.listSubmissionHistory.map((c, i) => (
+          <button
+            key={i}
+            type="button"
+            className="assessment-item"
+            style={{ borderBottom: '1px solid rgba(0,0,0,0.08)' }}
+            data-testid="submission-category"
+            onClick={() => void navigator().pushNamed('submission_history_detail', new SubmissionHistoryArgs({ submissionHistory: c }))}
+          >
+            <span style={{ flex: 1 }}>{c.label}</span>
+            <AppIcon icon={materialIcon('chevron_right')} size={22} />
+          </button>
+        ))}
+      </IonContent>
+    </div>
+  );
+}
+
+type Row = QuizResultModel | TaskResultModel | ResultMissionModel | QuestionerResultModel;
+
+export function parserOf(type: string): (json: JsonMap) => Row {
+  if (type === 'QUIZ' || type === 'ASSESSMENT' || type === 'DAILY_CHALLENGE') return QuizResultModel.fromMap;
+  if (type === 'TASK') return TaskResultModel.fromMap;
+  if (type === 'DAILY_MISSION') return ResultMissionModel.fromMap;
+  return QuestionerResultModel.fromMap;
+}
+
+/** The category's own address with its query kept and "page" set. */
+export function historyPageUrl(url: string, page: number): string {
+  const u = new URL(url);
+  u.searchParams.set('page', String(page));
+  return u.toString();
+}
+
+function HistoryRow(props: { type: string; row: Row }): ReactNode {
+  const { type, row } = props;
+  if (row instanceof QuizResultModel) return <HistoryQuizItem type={type} result={row} />;
+  if (row instanceof TaskResultModel) return <HistoryTaskItem result={row} />;
+  if (row instanceof ResultMissionModel) return <HistoryDailyMissionItem result={row} />;
+  return <HistoryQuestionerItem type={type} result={row} />;
+}
+
+/** One category's submissions, page after page, each drawn by the row of its kind. */
+export function SubmissionHistoryDetailPage(props: { submissionHistory?: SubmissionHistoryModel }): ReactNode {
+  const c = props.submissionHistory;
+  const type = c?.type ?? '';
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const own = useMemo(() => ({ list: new PagedList<Row>('page', parserOf(type), redraw), isFirst: true, requested: false }), [type]);
+
+  const getData = async (a: GetDataArgs = {}) => {
+    if (!c) return;
+    const refresh = a.isRefresh ?? true;
+    own.requested = true;
+    if (refresh) own.isFirst = true;
+    let uri: string;
+    try {
+      uri = historyPageUrl(c.url, a.nextPage ?? 1);
+    } catch {
+      uri = c.url;
+    }
+    await own.list.load(() => APIService.fetchData(METHOD.GET, uri), refresh);
+    if (own.list.items.length > 0) own.isFirst = false;
+    redraw();
+  };
+
+  useAfterFirstFrame(() => void getData());
+
+  return (
+    <div className="ion-page" data-testid="submission-history-detail-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          <div style={{ lineHeight: 1.25 }}>
+            <div style={{ fontWeight: 600 }}>{c?.label ?? ''}</div>
+            <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{tr('history')}</div>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <RefreshControl onRefresh={() => void getData()} />
+        <ListBody tiles testId="submission-history-list" values={valuesOf(own.list, !own.requested || own.list.loading, own.isFirst)} getData={(a) => void getData(a)} render={(r) => <HistoryRow type={type} row={r} />} />
+      </IonContent>
+    </div>
+  );
+}

@@ -1,0 +1,221 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { useMemo, useReducer, useState, type ReactNode } from 'react';
+import { UserArgs } from '../../models/args';
+import type { InfoDetailModel } from '../../models/lookup';
+import type { TopRankModel } from '../../models/leaderboard';
+import type { JsonMap } from '../../models/read';
+import { AuthState } from '../../providers/auth_state';
+import { PagedList } from '../../providers/paged_list';
+import { useStore } from '../../providers/store';
+import { APIService, tenantUrl } from '../../services/api';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { navigator } from '../../services/navigator';
+import { cssColor } from '../../utils/colors';
+import { gradientLeaderboardTeam, rankBadgeTournament } from '../../utils/constants';
+import { ClipTopOnePodium, ClipTopThreePodium, ClipTopTwoPodium, type CustomClipper } from '../../utils/custom_clipper';
+import { LAYOUT, METHOD } from '../../utils/enum';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { AvatarWidget } from '../../widgets/avatar_widget';
+import { Podium } from '../../widgets/podium';
+import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
+import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
+import { ErrorGetData } from '../../widgets/error_get_data';
+import { ErrorNoData } from '../../widgets/error_no_data';
+import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { debugLog } from '../../services/log';
+import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../home/page_back_button';
+import { RefreshControl } from '../knowledge/catalogue_parts';
+import { ownRankBadge } from '../leaderboard/leaderboard_rows';
+import '../leaderboard/leaderboard.css';
+
+/** What one ranked attempt shows. */
+export interface AttemptPlace {
+  photo: string;
+  name: string;
+  sub: string;
+  score: string;
+}
+
+const places: { index: number; width: number; base: number; clip: CustomClipper; top: number; baseColour: number; inset: [number, number]; left: string }[] = [
+  { index: 1, width: 0.3, base: 60, clip: ClipTopTwoPodium, top: 0xffe040fb, baseColour: 0xff9c27b0, inset: [5, 10], left: '0%' },
+  { index: 2, width: 0.3, base: 60, clip: ClipTopThreePodium, top: 0xffffab40, baseColour: 0xffff9800, inset: [10, 5], left: 'calc(100% - 30vw)' },
+  { index: 0, width: 0.35, base: 70, clip: ClipTopOnePodium, top: 0xffff4081, baseColour: 0xffe91e63, inset: [0, 0], left: 'calc(50% - 17.5vw)' },
+];
+
+/**
+ * The ranking of one quiz's or task's attempts: a podium of the first three, the rest below, paged;
+ * with `myRankPath`, the user's own place in a bar at the bottom.
+ */
+export function AttemptLeaderboard<T>(props: {
+  testId: string;
+  path: string;
+  query: Record<string, string>;
+  parse: (json: JsonMap) => T;
+  place: (row: T) => AttemptPlace;
+  title?: string;
+  info?: InfoDetailModel[];
+  tiles: boolean;
+  myRank?: () => Promise<TopRankModel | undefined>;
+}): ReactNode {
+  const auth = useStore(AuthState);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const own = useMemo(() => ({ list: new PagedList<T>('page', props.parse, redraw), isFirst: true, requested: false }), [props.parse]);
+  const [mine, setMine] = useState<TopRankModel | undefined>();
+
+  const getLeaderboard = async (a: GetDataArgs = {}) => {
+    const refresh = a.isRefresh ?? true;
+    own.requested = true;
+    if (refresh) own.isFirst = true;
+    const uri = tenantUrl(auth.currentServer.host, props.path, { ...props.query, page: String(a.nextPage ?? 1) });
+    await own.list.load(() => APIService.fetchData(METHOD.POST, uri), refresh);
+    if (own.list.items.length > 0) own.isFirst = false;
+    redraw();
+  };
+
+  useAfterFirstFrame(() => {
+    void getLeaderboard();
+    if (props.myRank) {
+      setMine(undefined);
+      void props.myRank().then(setMine);
+    }
+  });
+
+  const l = own.list;
+  const loading = !own.requested || l.loading;
+  const rows = l.items.map(props.place);
+  const medals = rankBadgeTournament();
+  let body: ReactNode;
+  if (loading && own.isFirst) {
+    body = Array.from({ length: 10 }, (_v, i) => (props.tiles ? <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} /> : <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />));
+  } else if (l.code === 200 || !own.isFirst) {
+    body =
+      rows.length === 0 ? (
+        <ErrorNoData onReload={() => void getLeaderboard()} />
+      ) : (
+        <>
+          <div className="lb-podium" data-testid="lb-podium">
+            {places.map((p) => {
+              const r = rows[p.index];
+              const medal = medals[p.index];
+              return (
+                <div key={p.index} className="step" data-testid={`podium-${p.index + 1}`} data-filled={r ? 'true' : 'false'} style={{ left: p.left, zIndex: p.index === 0 ? 2 : 1, cursor: 'default' }}>
+                  <Podium
+                    borderColor={medal.color ?? 0xffffffff}
+                    topColor={p.top}
+                    baseColor={p.baseColour}
+                    medal={medal.imgLocal ?? ''}
+                    topHeight={15}
+                    width={(window.innerWidth * p.width) | 0}
+                    baseHeight={p.base}
+                    avatarSize={50}
+                    insetLeft={p.inset[0]}
+                    insetRight={p.inset[1]}
+                    clipper={p.clip}
+                    avatarUrl={r?.photo ?? 'x'}
+                    title={r?.name ?? '-'}
+                    pointText={r?.score ?? '-'}
+                  />
+                </div>
+              );
+            })}
+          </div>
+          <div className="lb-rows" data-testid="lb-rows" style={{ minHeight: '30vh', borderRadius: '16px 16px 0 0', gap: 3 }}>
+            {rows.length < 4 ? (
+              <div style={{ height: 200 }} />
+            ) : (
+              rows.slice(3).map((r, i) => (
+                <div key={i} className="lb-row" data-testid="lb-row" style={{ cursor: 'default' }}>
+                  <AvatarWidget photoUrl={r.photo} width={35} height={35} />
+                  <div className="text">
+                    <div className="name">{r.name}</div>
+                    <div className="sub">{r.sub}</div>
+                  </div>
+                  <b data-testid="lb-row-score">{r.score}</b>
+                </div>
+              ))
+            )}
+          </div>
+          <div style={{ background: 'var(--ion-background-color, #fff)' }}>
+            <ScrollEndWidget
+              isLoading={l.loading}
+              code={l.code}
+              message={l.message}
+              items={l.items}
+              nextPage={l.currentPage + 1}
+              placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
+              getData={(a) => void getLeaderboard(a)}
+            />
+            <LoadMoreTrigger
+              canLoadMore={l.canLoadMore}
+              onLoadMore={() => {
+                debugLog('At bottom');
+                void getLeaderboard({ isRefresh: false, nextPage: l.currentPage + 1 });
+              }}
+            />
+          </div>
+        </>
+      );
+  } else {
+    body = <ErrorGetData message={l.message} layout={LAYOUT.list} onReload={() => void getLeaderboard()} />;
+  }
+
+  const splash = auth.currentServer.splashGradient;
+  const badge = ownRankBadge(mine?.rank);
+  const mineUser = mine?.user;
+  return (
+    <div className="ion-page" data-testid={props.testId}>
+      <div className="lb-child">
+        <div
+          className="lb-bg"
+          style={{ background: `url(/assets/images/background1.png) center / cover no-repeat, linear-gradient(to right, ${cssColor(gradientLeaderboardTeam[0])}, ${cssColor(gradientLeaderboardTeam[1])})` }}
+        />
+        <IonHeader className="ion-no-border" style={{ position: 'absolute', top: 0, zIndex: 3 }}>
+          <IonToolbar style={{ '--background': 'transparent', '--color': '#fff' } as Record<string, string>}>
+            <IonButtons slot="start">
+              <PageBackButton color="#fff" />
+            </IonButtons>
+            <div style={{ color: '#fff', lineHeight: 1.25, minWidth: 0 }}>
+              <div style={{ fontWeight: 600 }}>{tr('leaderboard')}</div>
+              <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.title ?? ''}</div>
+            </div>
+            <IonButtons slot="end">
+              <IonButton fill="clear" aria-label={tr('info')} data-testid="lb-info" onClick={() => void DialogService.showListInfo(props.info ?? [])}>
+                <AppIcon icon={materialIcon('info_outline')} size={24} color="#fff" />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <RefreshControl onRefresh={() => void getLeaderboard()} />
+          <div className="lb-body" style={{ paddingTop: 'calc(70px + env(safe-area-inset-top))' }}>
+            {body}
+          </div>
+        </IonContent>
+        {mine && mineUser && (
+          <div
+            className="lb-own"
+            data-testid="lb-own"
+            style={{ background: `linear-gradient(to bottom, ${cssColor(splash[0] ?? 0xff3f51b5)}, ${cssColor(splash[1] ?? splash[0] ?? 0xff3f51b5)})` }}
+            onClick={() => void navigator().pushNamed('user_detail', new UserArgs({ user: mineUser }))}
+          >
+            <span className="badge" data-testid="lb-own-badge" style={{ background: badge.background, color: badge.color }}>
+              {mine.rank ?? '-'}
+            </span>
+            <div className="text">
+              <div className="name">{mineUser.nick}</div>
+              <div className="sub">
+                <span>{mineUser.employeeId ?? '-'}</span>
+                <span>•</span>
+                <span>{mineUser.jobFamily?.name ?? '-'}</span>
+              </div>
+            </div>
+            <span className="value">{mine.value ?? '-'}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
