@@ -893,6 +893,12 @@ export class DialogService {
       key: 'timeline_detail',
     }).result.then(() => undefined);
   }
+
+  // External trainings and learning paths
+  /** A status of the daily-activity list and a period; nothing when dismissed. */
+  static showDailyActivityFilter(title: string, period: DateRange | undefined, status: string | undefined): Promise<CoachingFilterResult | undefined> {
+    return DialogService.coachingFilter('dailyActivity', title, period, status);
+  }
 }
 
 function grantedContinuation(permission: Permission, cb: PermissionCallbacks): void | Promise<void> {
