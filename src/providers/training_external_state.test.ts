@@ -50,7 +50,6 @@ describe('TrainingExternalState', () => {
     const slow = deferred<{ body: unknown }>();
     fakeBackend((r) => (r.query.get('training_id') === '1' ? slow.promise : ok(training(2))));
     const s = store();
-    s.detail = undefined;
     const first = s.actionCallAPI(undefined, METHOD.GET, url(paths.training, { training_id: '1' }));
     expect(s.loadingDetail).toBe(true);
     await s.actionCallAPI(undefined, METHOD.GET, url(paths.training, { training_id: '2' }));

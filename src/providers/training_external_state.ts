@@ -1,4 +1,6 @@
-import { ChangeNotifier } from './store';
+import { ChangeNotifier, lookupStore } from './store';
+import { AuthState } from './auth_state';
+import { splitAddress } from './featured_keys';
 import { SingleRecord, StoreList } from './training_state';
 import { LibraryModel } from '../models/lookup';
 import { isJsonMap, RecordFormatError, type JsonMap } from '../models/read';
@@ -145,9 +147,8 @@ export class TrainingExternalState extends ChangeNotifier {
    */
   async actionCallAPI(formData: RequestBody | undefined, method: METHOD, url: string, options: { isRefresh?: boolean } = {}): Promise<ResponseAPI> {
     const isRefresh = options.isRefresh ?? false;
-    const u = new URL(url);
-    const path = u.pathname;
-    const trainingId = u.searchParams.get('training_id');
+    const { path, query } = splitAddress(lookupStore(AuthState).currentServer?.host, url);
+    const trainingId = query.get('training_id');
     if (path === P && method === METHOD.GET) {
       if (trainingId === null) {
         this.lastListUrl = url;
@@ -165,7 +166,7 @@ export class TrainingExternalState extends ChangeNotifier {
     if (res.success) {
       try {
         if (path === P) this.applyTraining(method, res, trainingId);
-        else if (child) this.applyChild(child, method, res, u.searchParams.get('id'));
+        else if (child) this.applyChild(child, method, res, query.get('id'));
       } catch (e) {
         // the server applied the write: report it as done and show the list as the server has it
         debugLog(e instanceof Error ? e.message : String(e));

@@ -26,7 +26,7 @@ export function StateBanner(props: { training?: TrainingExternalModel }): ReactN
 }
 
 /** The two setup steps of an external training, each saved by itself. */
-export function DetailSetupTrainingExternalWidget(props: { training: TrainingExternalModel }): ReactNode {
+export function DetailSetupTrainingExternalWidget(props: { training: TrainingExternalModel; visible?: boolean }): ReactNode {
   const s = useStore(TrainingExternalState);
   const [current, setCurrent] = useState(0);
   const callAPI: SaveStep = async ({ data, type }) => {
@@ -46,7 +46,7 @@ export function DetailSetupTrainingExternalWidget(props: { training: TrainingExt
       m.code === 'about' ? (
         <AboutWidget training={props.training} detail={detail} callAPI={callAPI} />
       ) : (
-        <ScheduleLocationWidget training={props.training} detail={detail} callAPI={callAPI} />
+        <ScheduleLocationWidget training={props.training} detail={detail} callAPI={callAPI} visible={(props.visible ?? true) && current === i} />
       ),
     circleColor: i === current ? (m.color === undefined ? undefined : cssColor(m.color)) : 'var(--ion-color-medium)',
     state: i === current ? StepState.complete : StepState.indexed,

@@ -97,7 +97,7 @@ export function validityPickerRange(validity: Date | undefined, period: DateRang
 }
 
 /** The second setup step: period, validity, location type, link and place. */
-export function ScheduleLocationWidget(props: { training: TrainingExternalModel; detail: TrainingExternalModel; callAPI: SaveStep }): ReactNode {
+export function ScheduleLocationWidget(props: { training: TrainingExternalModel; detail: TrainingExternalModel; callAPI: SaveStep; visible?: boolean }): ReactNode {
   const auth = useStore(AuthState);
   const maps = auth.currentServer.googleMap;
   const editable = props.detail.editable;
@@ -252,6 +252,8 @@ export function ScheduleLocationWidget(props: { training: TrainingExternalModel;
       {placeShown && (
         <>
           <div style={{ position: 'relative', height: '20vh', borderRadius: 10, overflow: 'hidden', margin: '8px 0' }} data-testid="schedule-map">
+            {/* a map laid out while hidden has no size; it is drawn when the step shows */}
+            {(props.visible ?? true) && (
             <Suspense fallback={null}>
               <InteractiveMap
                 initialCenter={at}
@@ -259,11 +261,13 @@ export function ScheduleLocationWidget(props: { training: TrainingExternalModel;
                 onCreated={(c) => {
                   controller.current = c;
                   c.setMarker('current_position2', at);
+                  setShown(true);
                 }}
                 onMove={(target) => controller.current?.setMarker('current_position2', target)}
                 onRest={() => undefined}
               />
             </Suspense>
+            )}
             <button type="button" aria-label={tr('location')} data-testid="schedule-map-tap" onClick={() => void pickPlace()} style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, zIndex: 1000 }} />
           </div>
           <div data-testid="schedule-place">

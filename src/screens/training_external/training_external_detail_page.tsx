@@ -116,7 +116,7 @@ export function TrainingExternalDetailPage(props: { trainingExternal?: TrainingE
     body = (
       <>
         <div hidden={index !== 0}>
-          <DetailSetupTrainingExternalWidget key={detail.id} training={detail} />
+          <DetailSetupTrainingExternalWidget key={detail.id} training={detail} visible={index === 0} />
         </div>
         <div hidden={index !== 1}>
           <TrainingExternalChildWidget type={TYPE_CHILD.COURSE} training={props.trainingExternal!} />
