@@ -223,3 +223,71 @@ for (const kind of ['course', 'attachment'] as const) {
 }
 
 export const trainingExternalDemo = { store, withState };
+
+// ---- learning paths ----
+const LP = '/api/v5/learning/learning-path';
+
+interface LearningPath {
+  owner: string;
+  row: Row;
+}
+
+function candidates(skill: string): Row[] {
+  return [
+    {
+      title: 'Fondasi',
+      subtitle: `Dasar-dasar untuk ${skill || 'karier Anda'}`,
+      items: [
+        { title: 'Pengantar Keamanan Informasi', type: 'course', selected: true },
+        { title: 'Kuis Dasar Jaringan', type: 'quiz' },
+      ],
+    },
+    {
+      title: 'Lanjutan',
+      subtitle: 'Praktik di tempat kerja',
+      item: [
+        { title: 'Analisis Risiko', type: 'course' },
+        { title: 'Proyek Audit Internal', type: 'task' },
+      ],
+    },
+  ];
+}
+
+const paths = (req: DemoRequest, state: DemoState) => state.tenantData(req.tenant.code, 'learning_path', () => ({ next: 70, list: [] as LearningPath[] }));
+
+route('POST', `${LP}/candidate`, (req) => {
+  if (!req.fields.skill) return fail(422, 'Pilih keterampilan yang ingin dikembangkan');
+  return ok(candidates(req.fields.skill));
+});
+
+route('POST', LP, (req, state) => {
+  const f = req.fields;
+  let sections: unknown;
+  try {
+    sections = JSON.parse(f.arr_section ?? '[]');
+  } catch {
+    return fail(422, 'Kurikulum tidak valid');
+  }
+  if (!Array.isArray(sections) || sections.length === 0) return fail(422, 'Pilih kurikulum terlebih dahulu');
+  const s = paths(req, state);
+  const u = sessionUser(req, state);
+  const row: Row = {
+    id: ++s.next,
+    career_goals: f.career_goals ?? '',
+    personal_interest: f.personal_interest ?? '',
+    skill: f.skill ?? '',
+    submitted_at: stamp(),
+    status: 'Menunggu Persetujuan',
+    state: 1,
+    section: sections,
+    owner: u ? { user: { auth_id: Number(u.id), name: u.name, email: u.email, thumbnail_url: '' } } : null,
+  };
+  s.list.push({ owner: u?.id ?? '', row });
+  return ok(row, 'Jalur belajar dikirim ke atasan');
+});
+
+route('GET', LP, (req, state) => {
+  const id = req.query.get('learning_path_id');
+  const found = paths(req, state).list.find((p) => String(p.row.id) === id);
+  return found ? ok(found.row) : fail(404, 'Jalur belajar tidak ditemukan');
+});

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
-import { demoReset, signIn, typeInto, waitForToast, waitForTop } from './session_flow';
+import { demoReset, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
 
 async function tap(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().dispatchEvent('click');
@@ -142,6 +142,44 @@ describe('external trainings', () => {
     await tap(page, 'create-attachment-submit');
     await waitForToast(page, 'success', 'Lampiran ditambahkan');
     await detail.getByTestId('attachment-row').filter({ hasText: 'Materi Minggu 1' }).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('builds a learning path from the hub, submits the ticked candidates and opens its detail', async () => {
+    app = await signedIn('budi');
+    const { page } = app;
+    await push(page, 'learning');
+    const hub = page.getByTestId('learning-page');
+    await hub.getByTestId('learning-tile-training_external').waitFor();
+    await hub.getByTestId('learning-tile-learning_path').locator('button').click();
+    await waitForTop(page, 'learning_path_form');
+    const form = page.getByTestId('form-learning-path');
+    await tap(page, 'learning-path-next');
+    expect(await form.getByTestId('learning-path-step').textContent()).toBe('1/3');
+    await form.getByTestId('career-goals').locator('textarea').fill('Menjadi analis data senior');
+    await tap(page, 'learning-path-next');
+    await form.getByTestId('interest-chips').waitFor();
+    await tap(page, 'learning-path-next');
+    await waitForToast(page, 'failure', 'Please select your interest');
+    await form.getByTestId('interest-chips').getByText('Data').click();
+    await tap(page, 'learning-path-next');
+    await form.getByTestId('skill-chips').getByText('Analisis').click();
+    await tap(page, 'learning-path-next');
+    const sheet = page.getByTestId('candidate-sheet');
+    await sheet.getByTestId('candidate-item').first().waitFor();
+    await sheet.getByTestId('candidate-item').filter({ hasText: 'Analisis Risiko' }).locator('ion-checkbox').click();
+    await tap(page, 'candidate-confirm');
+    await tap(page, 'learning-path-submit');
+    await waitForToast(page, 'success', 'Jalur belajar dikirim ke atasan');
+    await waitForTop(page, 'learning_path_detail');
+    const detail = page.getByTestId('learning-path-detail-page');
+    await detail.getByTestId('learning-path-status').waitFor();
+    expect(await detail.getByTestId('learning-path-status').textContent()).toBe('Menunggu Persetujuan');
+    // only the ticked items were proposed: the one ticked by the server and the one ticked here
+    expect(await detail.getByTestId('learning-path-item-title').allTextContents()).toEqual(['Pengantar Keamanan Informasi', 'Analisis Risiko']);
+    expect(await stackNames(page)).toEqual(['index', 'learning_path_detail']);
+    await tap(page, 'learning-path-info-button');
+    await page.getByTestId('learning-path-info').getByText('Data', { exact: true }).waitFor();
     expect(app.errors).toEqual([]);
   });
 });
