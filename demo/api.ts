@@ -18,3 +18,4 @@ import './api_moment';
 import './api_pages';
 import './api_job';
 import './api_quiz';
+import './api_training_external';

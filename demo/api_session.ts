@@ -64,7 +64,11 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
       ],
     },
     filter: {
-      location_type: categories('Online', 'Offline'),
+      location_type: [
+        { id: '0', name: 'Offline' },
+        { id: '1', name: 'Online' },
+        { id: '2', name: 'Hybrid' },
+      ],
       conversation_type: filters(['Pribadi', 'PERSONAL'], ['Grup', 'GROUP']),
       bookmark: filters(['Pengetahuan', 'KNOWLEDGE'], ['Berita', 'NEWS'], ['Pelatihan', 'TRAINING']),
       reading_hours: filters(['Minggu ini', 'WEEK'], ['Bulan ini', 'MONTH']),

@@ -27,6 +27,7 @@ import { developmentHubScreens } from './routes/development_hub';
 import { publicationScreens } from './routes/publication';
 import { groupScreens } from './routes/group';
 import { momentScreens } from './routes/moment';
+import { trainingExternalScreens } from './routes/training_external';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -298,6 +299,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...jobScreens,
   ...classroomScreens,
   ...quizScreens,
+  ...trainingExternalScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

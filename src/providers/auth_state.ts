@@ -352,6 +352,8 @@ export class AuthState extends ChangeNotifier {
 
   /** Device description and the learning menu; never fails to its caller. */
   async setup(): Promise<void> {
+    // a second setup (another tenant) must not double the tiles
+    this.learningMenu = [];
     try {
       const d = await deviceInfo().describe();
       this.myDevice = new DeviceModel({ id: d.id, model: d.model, manufacturer: d.manufacturer, platform: 'ANDROID', sdk: String(d.sdk) });

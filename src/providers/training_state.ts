@@ -61,7 +61,7 @@ function errorText(e: unknown): string {
 }
 
 /** One paged resource of the store: the engine's list plus its "asked yet" and first-load flags. */
-class StoreList<T> {
+export class StoreList<T> {
   readonly list: PagedList<T>;
   private requested = false;
   /** True until a successful reply leaves the list non-empty; set again by a refresh. */
@@ -91,7 +91,7 @@ class StoreList<T> {
 }
 
 /** A single record asked for by id: only the reply to the newest request is applied. */
-class SingleRecord {
+export class SingleRecord {
   readonly gate = new RequestGate();
   loading = true;
   code = 0;

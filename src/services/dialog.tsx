@@ -21,6 +21,8 @@ import type { BatchCallbacks } from '../widgets/items/batch_item';
 import type { DirectoryTrainingFilter } from '../widgets/modal/filter_directory_training_modal';
 import type { TrainingFilter } from '../widgets/modal/filter_training_modal';
 import type { RequestModel } from '../models/training';
+import type { LearningPathModel, LearningPathSectionModel } from '../models/learning_path';
+import type { TrainingExternalModel } from '../models/training_external';
 import type { MultipartForm } from './api';
 import type { SessionModel } from '../models/coaching_mentoring';
 import type { DateRange } from '../models/training_external';
@@ -81,6 +83,9 @@ const BatchModal = lazyComponent(async () => (await import('../widgets/modal/bat
 const FilterDirectoryTrainingModal = lazyComponent(async () => (await import('../widgets/modal/filter_directory_training_modal')).FilterDirectoryTrainingModal);
 const FilterTrainingModal = lazyComponent(async () => (await import('../widgets/modal/filter_training_modal')).FilterTrainingModal);
 const RequestTrainingModal = lazyComponent(async () => (await import('../widgets/modal/request_training_modal')).RequestTrainingModal);
+const RequestTrainingExternalModal = lazyComponent(async () => (await import('../widgets/modal/request_external_modals')).RequestTrainingExternalModal);
+const RequestLearningPathModal = lazyComponent(async () => (await import('../widgets/modal/request_external_modals')).RequestLearningPathModal);
+const CandidateLearningPathModal = lazyComponent(async () => (await import('../widgets/modal/candidate_learning_path_modal')).CandidateLearningPathModal);
 const SessionModal = lazyComponent(async () => (await import('../widgets/modal/session_modal')).SessionModal);
 // the quiz area's sheets
 const ScheduleModal = lazyComponent(async () => (await import('../widgets/modal/schedule_modal')).ScheduleModal);
@@ -995,6 +1000,43 @@ export class DialogService {
       maxHeight: 0.75,
       key: 'acquired_competency',
     }).result;
+  }
+  // External trainings and learning paths
+  /** A status of the daily-activity list and a period; nothing when dismissed. */
+  static showDailyActivityFilter(title: string, period: DateRange | undefined, status: string | undefined): Promise<CoachingFilterResult | undefined> {
+    return DialogService.coachingFilter('dailyActivity', title, period, status);
+  }
+
+  /** The decision on an external training: the form to post ("state" 1 or 2), nothing when dismissed. */
+  static showRequestTrainingExternal(request: TrainingExternalModel): Promise<MultipartForm | undefined> {
+    return DialogService.showSheet<MultipartForm>((close) => <RequestTrainingExternalModal request={request} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.75,
+      key: 'Request Training External',
+    }).result;
+  }
+
+  /** The decision on a learning path: the form to post ("state" 2 or 3), nothing when dismissed. */
+  static showRequestLearningPath(request: LearningPathModel): Promise<MultipartForm | undefined> {
+    return DialogService.showSheet<MultipartForm>((close) => <RequestLearningPathModal request={request} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.75,
+      key: 'Request Learning Path',
+    }).result;
+  }
+
+  /** The candidate curricula of the learning-path wizard; it never returns a value. */
+  static showListCandidateLearningPath(sections: LearningPathSectionModel[], onSubmit: (a: { data: LearningPathSectionModel[] }) => void): Promise<void> {
+    return DialogService.showSheet<void>((close) => <CandidateLearningPathModal sections={sections} onSubmit={onSubmit} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.75,
+      key: 'candidate-learning-path',
+    }).result.then(() => undefined);
   }
 }
 

@@ -96,7 +96,7 @@ export function MainMenuItem(props: { index: number; menu: MenuModel; authState:
 }
 
 /** A sub-menu card: the entry's local picture and its label; a tap opens its route without argument. */
-export function SubMenuItem(props: { menu: MenuModel }): ReactNode {
+export function SubMenuItem(props: { menu: MenuModel; onTap?: () => void }): ReactNode {
   const m = props.menu;
   return (
     <button
@@ -105,7 +105,8 @@ export function SubMenuItem(props: { menu: MenuModel }): ReactNode {
       data-testid="sub-menu-item"
       style={{ alignItems: 'center', padding: 12, gap: 8 }}
       onClick={() => {
-        if (m.route) void navigator().pushNamed(m.route);
+        if (props.onTap) props.onTap();
+        else if (m.route) void navigator().pushNamed(m.route);
       }}
     >
       {m.imageLocal && <img src={`/${m.imageLocal}`} alt="" style={{ width: 40, height: 40 }} />}

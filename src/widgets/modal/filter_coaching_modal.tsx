@@ -11,7 +11,7 @@ import { AppIcon } from '../app_icon';
 import { formatId } from '../items/session_item';
 import '../ui_kit.css';
 
-export type CoachingFilterKind = 'session' | 'assignment' | 'evaluation';
+export type CoachingFilterKind = 'session' | 'assignment' | 'evaluation' | 'dailyActivity';
 
 /** What a filter sheet returns on "apply": the choice under "type" (sessions) or "status", and the period. */
 export interface CoachingFilterResult {
@@ -24,6 +24,7 @@ const family: Record<CoachingFilterKind, { heading: string; key: 'type' | 'statu
   session: { heading: 'type', key: 'type', list: (a) => a.filterSessionType },
   assignment: { heading: 'status', key: 'status', list: (a) => a.filterAssignmentStatus },
   evaluation: { heading: 'status', key: 'status', list: (a) => a.filterEvaluationStatus },
+  dailyActivity: { heading: 'status', key: 'status', list: (a) => a.filterDailyActivityStatus },
 };
 
 const hours72 = 259_200_000;

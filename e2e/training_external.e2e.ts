@@ -1,0 +1,185 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { openApp } from './browser';
+import { demoReset, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
+
+async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().dispatchEvent('click');
+}
+
+/** Opens a route as a menu entry does; "PageArgs" routes get an empty argument record. */
+async function push(page: Page, name: string, argsType?: string): Promise<void> {
+  await page.evaluate(
+    ([n, t]) => {
+      const a = (window as unknown as { __app: { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> }; args: Record<string, new (f: unknown) => unknown> } }).__app;
+      void a.navigator.pushNamed(n!, t ? new a.args[t]({}) : undefined);
+    },
+    [name, argsType] as const,
+  );
+  await waitForTop(page, name);
+}
+
+async function choose(page: Page, testId: string, option: string): Promise<void> {
+  await tap(page, testId);
+  await page.getByTestId('choice-row').filter({ hasText: option }).first().click();
+}
+
+/** The app with the device's place granted, signed in. */
+async function signedIn(username: string): Promise<AppBrowser> {
+  const app = await openApp('/', {
+    beforeGoto: async (_page, context) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: -6.2187, longitude: 106.8021 });
+    },
+  });
+  await demoReset(app);
+  await app.page.getByTestId('tenant-page').waitFor();
+  await signIn(app.page, 'KLX01', username);
+  await waitForTop(app.page, 'index');
+  return app;
+}
+
+async function requests(app: AppBrowser): Promise<{ method: string; path: string; query: string }[]> {
+  return (await (await fetch(`${app.baseUrl}/__demo/requests`)).json()) as { method: string; path: string; query: string }[];
+}
+
+describe('external trainings', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('creates a training, completes both setup steps with a document and sends it for review', async () => {
+    app = await signedIn('budi');
+    const { page } = app;
+    await push(page, 'training_external', 'PageArgs');
+    const list = page.getByTestId('training-external-page');
+    await list.getByTestId('training-external-item').first().waitFor();
+    expect(await list.getByTestId('training-external-item').count()).toBe(4);
+
+    await tap(page, 'new-training-external');
+    const form = page.getByTestId('create-training-external');
+    await tap(page, 'create-training-external-submit');
+    await form.getByTestId('te-category-error').waitFor();
+    await choose(page, 'te-category', 'Seminar');
+    await typeInto(page, 'te-name', 'Kelas Desain UX');
+    await typeInto(page, 'te-vendor', 'Udemy');
+    await tap(page, 'te-schedule');
+    await page.getByTestId('picker-range').waitFor();
+    await tap(page, 'picker-ok');
+    await page.getByTestId('picker-range').waitFor({ state: 'detached' });
+    await tap(page, 'create-training-external-submit');
+    await waitForToast(page, 'success', 'Pelatihan eksternal berhasil dibuat');
+    await waitForTop(page, 'training_external_detail');
+    await form.waitFor({ state: 'detached' });
+
+    const detail = page.getByTestId('training-external-detail-page');
+    await detail.getByTestId('te-about').waitFor();
+    await detail.getByTestId('about-name').locator('input').waitFor();
+    expect(await detail.getByTestId('about-name').locator('input').inputValue()).toBe('Kelas Desain UX');
+    await typeInto(page, 'about-cost', '1500000');
+    expect(await detail.getByTestId('about-cost').locator('input').inputValue()).toBe('1.500.000');
+    await detail.getByTestId('about-note').locator('textarea').fill('Meningkatkan desain produk');
+    const chooser = page.waitForEvent('filechooser');
+    await detail.getByTestId('te-about').getByText('Klik untuk mengunggah').click();
+    await (await chooser).setFiles({ name: 'proposal.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+    await tap(page, 'about-update');
+    await waitForToast(page, 'success', 'Data pelatihan diperbarui');
+    const about = (await requests(app)).filter((r) => r.method === 'PUT' && r.query.includes('type=about'));
+    expect(about).toHaveLength(1);
+
+    // the second step: an online training with its link
+    await detail.getByText('Jadwal & Lokasi').first().click();
+    await detail.getByTestId('te-schedule').getByTestId('schedule-type').waitFor();
+    await choose(page, 'schedule-type', 'Online');
+    await typeInto(page, 'schedule-link', 'https://kelas.example/ux');
+    await tap(page, 'schedule-update');
+    await waitForToast(page, 'success', 'Jadwal dan lokasi diperbarui');
+
+    await tap(page, 'te-send');
+    await tap(page, 'submit-for-review');
+    await waitForToast(page, 'success', 'Pelatihan dikirim untuk ditinjau');
+    await detail.getByText('Menunggu Persetujuan').first().waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="te-send"]') === null);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('adds a course and an attachment to an approved training and deletes a course', async () => {
+    app = await signedIn('budi');
+    const { page } = app;
+    await push(page, 'training_external', 'PageArgs');
+    const list = page.getByTestId('training-external-page');
+    await list.getByTestId('training-external-item').filter({ hasText: 'Analisis Data dengan Python' }).click();
+    await waitForTop(page, 'training_external_detail');
+    const detail = page.getByTestId('training-external-detail-page');
+    await tap(page, 'te-tab-course');
+    await detail.getByTestId('course-row').nth(1).waitFor();
+    await tap(page, 'new-action');
+    const course = page.getByTestId('create-course');
+    await typeInto(page, 'course-title', 'Statistik Dasar');
+    await typeInto(page, 'course-duration', '1500');
+    expect(await course.getByTestId('course-duration').locator('input').inputValue()).toBe('1.500');
+    await course.getByTestId('course-description').locator('textarea').fill('Rata-rata dan sebaran');
+    await tap(page, 'create-course-submit');
+    await waitForToast(page, 'success', 'Kursus ditambahkan');
+    await course.waitFor({ state: 'detached' });
+    await detail.getByTestId('course-row').filter({ hasText: 'Statistik Dasar' }).waitFor();
+    const post = (await requests(app)).filter((r) => r.method === 'POST' && r.path.endsWith('/training-external/course'));
+    expect(post).toHaveLength(1);
+
+    await detail.getByTestId('course-row').first().click();
+    await tap(page, 'child-delete');
+    await tap(page, 'confirm-delete');
+    await waitForToast(page, 'success', 'Data dihapus');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="course-row"]').length === 2);
+
+    await tap(page, 'te-tab-library');
+    await detail.getByTestId('attachment-row').first().waitFor();
+    await tap(page, 'new-action');
+    await typeInto(page, 'attachment-name', 'Materi Minggu 1');
+    await tap(page, 'create-attachment-submit');
+    await waitForToast(page, 'success', 'Lampiran ditambahkan');
+    await detail.getByTestId('attachment-row').filter({ hasText: 'Materi Minggu 1' }).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('builds a learning path from the hub, submits the ticked candidates and opens its detail', async () => {
+    app = await signedIn('budi');
+    const { page } = app;
+    await push(page, 'learning');
+    const hub = page.getByTestId('learning-page');
+    await hub.getByTestId('learning-tile-training_external').waitFor();
+    await hub.getByTestId('learning-tile-learning_path').locator('button').click();
+    await waitForTop(page, 'learning_path_form');
+    const form = page.getByTestId('form-learning-path');
+    await tap(page, 'learning-path-next');
+    expect(await form.getByTestId('learning-path-step').textContent()).toBe('1/3');
+    await form.getByTestId('career-goals').locator('textarea').fill('Menjadi analis data senior');
+    await tap(page, 'learning-path-next');
+    await form.getByTestId('interest-chips').waitFor();
+    await tap(page, 'learning-path-next');
+    await waitForToast(page, 'failure', 'Please select your interest');
+    await form.getByTestId('interest-chips').getByText('Data').click();
+    await tap(page, 'learning-path-next');
+    await form.getByTestId('skill-chips').getByText('Analisis').click();
+    await tap(page, 'learning-path-next');
+    const sheet = page.getByTestId('candidate-sheet');
+    await sheet.getByTestId('candidate-item').first().waitFor();
+    await sheet.getByTestId('candidate-item').filter({ hasText: 'Analisis Risiko' }).locator('ion-checkbox').click();
+    await tap(page, 'candidate-confirm');
+    await tap(page, 'learning-path-submit');
+    await waitForToast(page, 'success', 'Jalur belajar dikirim ke atasan');
+    await waitForTop(page, 'learning_path_detail');
+    const detail = page.getByTestId('learning-path-detail-page');
+    await detail.getByTestId('learning-path-status').waitFor();
+    expect(await detail.getByTestId('learning-path-status').textContent()).toBe('Menunggu Persetujuan');
+    // only the ticked items were proposed: the one ticked by the server and the one ticked here
+    expect(await detail.getByTestId('learning-path-item-title').allTextContents()).toEqual(['Pengantar Keamanan Informasi', 'Analisis Risiko']);
+    expect(await stackNames(page)).toEqual(['index', 'learning_path_detail']);
+    await tap(page, 'learning-path-info-button');
+    await page.getByTestId('learning-path-info').getByText('Data', { exact: true }).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
