@@ -35,6 +35,7 @@ import type { UserProfileModel } from '../models/user';
 import type { TrophyModel } from '../models/trophy';
 import type { GiftModel } from '../models/user';
 import type { ApplicationTimelineModel, JobVacancyModel } from '../models/job';
+import type { MissionModel, ResultMissionModel } from '../models/mission';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -80,6 +81,7 @@ const RequestTrainingModal = lazyComponent(async () => (await import('../widgets
 const SessionModal = lazyComponent(async () => (await import('../widgets/modal/session_modal')).SessionModal);
 const FilterCoachingModal = lazyComponent(async () => (await import('../widgets/modal/filter_coaching_modal')).FilterCoachingModal);
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
+const MissionModal = lazyComponent(async () => (await import('../widgets/modal/mission_modal')).MissionModal);
 const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
 const GiftCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.GiftCollectionModal })));
 
@@ -892,6 +894,15 @@ export class DialogService {
       maxHeight: 0.5,
       key: 'timeline_detail',
     }).result.then(() => undefined);
+  }
+
+  // missions, daily activities and reading hours
+  /** A mission's application sheet, or a sent application read-only; neither a tap outside, a drag nor back closes it. */
+  static showFormApplyMission(mission: MissionModel, attempt?: ResultMissionModel): Promise<void> {
+    return DialogService.showSheet<void>(
+      (close) => <MissionModal mission={mission} attempt={attempt} close={() => close()} />,
+      { scrollControlled: true, transparent: true, dismissible: false, drag: false, maxHeight: 0.85, fullHeight: true, key: 'apply_mission', onBack: () => undefined },
+    ).result.then(() => undefined);
   }
 }
 
