@@ -242,13 +242,13 @@ function activitiesOf(state: DemoState, tenant: string, userId: string): Activit
   return state.tenantData(tenant, `activities:${userId}`, () =>
     ['Jogging pagi 5 km', 'Membaca buku kepemimpinan', 'Menyusun rencana kerja', 'Peregangan sore'].map((activity, i) => {
       const d = new Date(now().getTime() - (i + 1) * 86_400_000);
-      return { id: 4000 + i, activity, start_date: `${isoDay(d)} 0${7 + i}:00:00`, end_date: `${isoDay(d)} 0${8 + i}:30:00`, category: i % 2 === 0 ? categories['1'] : categories['2'], state: [0, 1, 2, 3][i] };
+      return { id: 4000 + i, activity, start_date: `${isoDay(d)} ${two(7 + i)}:00:00`, end_date: `${isoDay(d)} ${two(8 + i)}:30:00`, category: i % 2 === 0 ? categories['1'] : categories['2'], state: [0, 1, 2, 3][i] };
     }),
   );
 }
 
 function activityRecord(u: { id: string; name: string }, a: Activity): Row {
-  return { ...a, status: ['Draf', 'Ditinjau', 'Disetujui', 'Ditolak'][a.state], owner: { user: { auth_id: Number(u.id), name: u.name, thumbnail_url: '', department: { id: '2', name: 'Sumber Daya Manusia' } } } };
+  return { ...a, state: String(a.state), status: ['Draf', 'Ditinjau', 'Disetujui', 'Ditolak'][a.state], owner: { user: { auth_id: Number(u.id), name: u.name, thumbnail_url: '', department: { id: '2', name: 'Sumber Daya Manusia' } } } };
 }
 
 function activityFields(req: DemoRequest): Omit<Activity, 'id'> | string {

@@ -119,4 +119,57 @@ describe('missions', () => {
     await sheet.waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
   });
+
+  it('adds and edits a daily activity, then filters the journal', async () => {
+    app = await signedIn('KLX02', 'sari');
+    const { page } = app;
+    await pushRoute(page, 'daily_activity', 'PageArgs', {});
+    await waitForTop(page, 'daily_activity');
+    const journal = page.locator('.nav-page-top [data-testid="daily-activity-page"]');
+    await journal.locator('[data-testid="daily-activity-item"]').nth(3).waitFor();
+
+    await journal.getByTestId('daily-activity-add').click();
+    await waitForTop(page, 'daily_activity_form');
+    const form = page.locator('.nav-page-top [data-testid="daily-activity-form"]');
+    await form.getByTestId('activity-submit').click();
+    await form.getByTestId('activity-text-error').waitFor();
+    await form.getByTestId('activity-date-error').waitFor();
+    await form.getByTestId('activity-date').click();
+    await page.getByTestId('picker-date').getByTestId('picker-ok').click();
+    await page.getByTestId('picker-time').getByTestId('picker-ok').click();
+    await page.getByTestId('picker-time').last().getByTestId('picker-ok').click();
+    await form.getByTestId('activity-category').click();
+    await page.getByTestId('sheet-category').getByText('Membaca').click();
+    await form.getByTestId('activity-text').locator('textarea').fill('Membaca modul komunikasi');
+    await form.locator('[data-testid="activity-draft"][data-valid="true"]').click();
+    await waitForToast(page, 'success', 'Aktivitas harian tersimpan');
+    await waitForTop(page, 'daily_activity');
+    const added = journal.locator('[data-testid="daily-activity-item"]').last();
+    expect(await added.getAttribute('data-id')).toBe('4104');
+    expect(await added.getAttribute('data-state')).toBe('0');
+
+    await added.click();
+    await page.getByTestId('daily-activity-edit').click();
+    await waitForTop(page, 'daily_activity_form');
+    const edit = page.locator('.nav-page-top [data-testid="daily-activity-form"]');
+    await edit.getByTestId('activity-category-clear').click();
+    await edit.getByTestId('activity-text').locator('textarea').fill('Membaca modul negosiasi');
+    await edit.getByTestId('activity-submit').click();
+    await waitForToast(page, 'success', 'Aktivitas harian diperbarui');
+    await waitForTop(page, 'daily_activity');
+    await journal.locator('[data-testid="daily-activity-item"][data-id="4104"][data-state="1"]').waitFor();
+    expect(await journal.locator('[data-testid="daily-activity-item"][data-id="4104"] [data-testid="daily-activity-chips"]').textContent()).toContain('-');
+
+    await journal.locator('button').filter({ hasText: 'Filter' }).last().click();
+    const filter = page.getByTestId('filter-daily-activity');
+    await filter.locator('[data-testid="filter-choice"][data-id="2"]').click();
+    await filter.getByTestId('filter-apply').click();
+    await journal.locator('[data-testid="daily-activity-item"]').first().waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('.nav-page-top [data-testid="daily-activity-item"]').length === 1);
+    expect(await journal.locator('[data-testid="daily-activity-item"]').first().getAttribute('data-id')).toBe('4002');
+    await page.screenshot({ path: 'test-results/daily-activity.png' });
+    const lists = (await requests(app)).filter((r) => r.method === 'GET' && r.path === '/api/v5/learning/daily-activity');
+    expect(lists.at(-1)?.query).toBe('?state=2&page=1');
+    expect(app.errors).toEqual([]);
+  });
 });

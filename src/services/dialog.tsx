@@ -36,6 +36,7 @@ import type { TrophyModel } from '../models/trophy';
 import type { GiftModel } from '../models/user';
 import type { ApplicationTimelineModel, JobVacancyModel } from '../models/job';
 import type { MissionModel, ResultMissionModel } from '../models/mission';
+import type { DailyActivityFilter } from '../widgets/modal/filter_daily_activity_modal';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -81,6 +82,7 @@ const RequestTrainingModal = lazyComponent(async () => (await import('../widgets
 const SessionModal = lazyComponent(async () => (await import('../widgets/modal/session_modal')).SessionModal);
 const FilterCoachingModal = lazyComponent(async () => (await import('../widgets/modal/filter_coaching_modal')).FilterCoachingModal);
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
+const FilterDailyActivityModal = lazyComponent(async () => (await import('../widgets/modal/filter_daily_activity_modal')).FilterDailyActivityModal);
 const MissionModal = lazyComponent(async () => (await import('../widgets/modal/mission_modal')).MissionModal);
 const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
 const GiftCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.GiftCollectionModal })));
@@ -903,6 +905,14 @@ export class DialogService {
       (close) => <MissionModal mission={mission} attempt={attempt} close={() => close()} />,
       { scrollControlled: true, transparent: true, dismissible: false, drag: false, maxHeight: 0.85, fullHeight: true, key: 'apply_mission', onBack: () => undefined },
     ).result.then(() => undefined);
+  }
+
+  /** The journal's filter: {"status", "date"} after "apply", nothing when closed otherwise. */
+  static showDailyActivityFilter(title: string, status: string | undefined, date: DateRange | undefined): Promise<DailyActivityFilter | undefined> {
+    return DialogService.showSheet<DailyActivityFilter>(
+      (close) => <FilterDailyActivityModal title={title} status={status} date={date} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, maxHeight: 0.7, key: 'Filter Daily Activity' },
+    ).result;
   }
 }
 
