@@ -1,6 +1,6 @@
 // Missions, daily activities, the daily challenge, QR attendance and reading hours.
 import { sessionUser } from './api_session';
-import { img } from './images';
+import { content, publication } from './api_publication';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 
 type Row = Record<string, unknown>;
@@ -149,8 +149,8 @@ route('POST', '/api/v5/learning/daily-mission', (req, state) => {
 function challengeOf(state: DemoState, req: DemoRequest): Row {
   const u = sessionUser(req, state);
   const attempts = state.tenantData(req.tenant.code, `challenge:${u?.id ?? '-'}`, () => [
-    { id: 5001, final_score: '80.00', type_info: 'Percobaan 1', duration_info: '04:10', result_url: `${req.origin}/api/v5/learning/quiz/result/5001` },
-    { id: 5002, final_score: '60.00', type_info: 'Percobaan 2', duration_info: '05:02', result_url: null },
+    { id: 5001, type: 1, final_score: '80.00', type_info: 'Percobaan 1', duration_info: '04:10', result_url: `${req.origin}/api/v5/learning/quiz/result/5001` },
+    { id: 5002, type: 1, final_score: '60.00', type_info: 'Percobaan 2', duration_info: '05:02', result_url: null },
   ]);
   return {
     id: 91,
@@ -190,7 +190,8 @@ interface Tap {
   attendance: Row;
 }
 
-const building = { id: 31, name: 'Gedung Utama Lt. 3', latitude: -6.2088, longitude: 106.8456 };
+const building = { id: 31, name: 'Gedung Utama Lt. 3', address: 'Jl. Sudirman No. 1, Jakarta', latitude: -6.2088, longitude: 106.8456 };
+const schedule = { start_time: '08:00', end_time: '17:00', type_text: 'Kantor' };
 
 function tapsOf(state: DemoState, tenant: string, userId: string): Tap[] {
   return state.tenantData(tenant, `presence:${userId}`, () =>
@@ -200,7 +201,7 @@ function tapsOf(state: DemoState, tenant: string, userId: string): Tap[] {
         id: 7000 + i,
         tap_in_date: `${isoDay(d)}T08:0${i % 10}:00`,
         tap_out_date: i === 1 ? null : `${isoDay(d)}T17:1${i % 10}:00`,
-        attendance: { id: 800 + i, date: isoDay(d), building, event: i % 3 === 0 ? 'Rapat mingguan' : null },
+        attendance: { id: 800 + i, date: isoDay(d), ...schedule, building, event: i % 3 === 0 ? 'Rapat mingguan' : null },
       };
     }),
   );
@@ -212,7 +213,7 @@ route('POST', '/api/v5/learning/qrcode', (req, state) => {
   if (u) {
     const taps = tapsOf(state, req.tenant.code, u.id);
     const t = now();
-    taps.unshift({ id: 7100 + taps.length, tap_in_date: `${isoDay(t)}T${two(t.getHours())}:${two(t.getMinutes())}:00`, tap_out_date: null, attendance: { id: 900, date: isoDay(t), building, event: `Presensi ${req.fields.code}` } });
+    taps.unshift({ id: 7100 + taps.length, tap_in_date: `${isoDay(t)}T${two(t.getHours())}:${two(t.getMinutes())}:00`, tap_out_date: null, attendance: { id: 900, date: isoDay(t), ...schedule, building, event: `Presensi ${req.fields.code}` } });
   }
   return ok(null, 'Kehadiran tercatat');
 });
@@ -318,22 +319,28 @@ route('DELETE', '/api/v5/learning/daily-activity', (req, state) => {
 
 // ---- reading hours ----
 
-const readingItems: Row[] = [
-  { type: 1, ref_id: 11, type_text: 'Pengetahuan', duration_info: '1 jam 20 menit', knowledge: { id: 11, title: 'Dasar-dasar komunikasi efektif', thumbnail_url: img('knowledge 11', 160, 160) } },
-  { type: 2, ref_id: 42, type_text: 'Berita', duration_info: '25 menit', news: { id: 42, title: 'Kantor cabang baru dibuka di Surabaya', thumbnail_url: img('news 42', 160, 160) } },
-  { type: 3, ref_id: 7, type_text: 'Kursus', duration_info: '2 jam', course: { id: 7, title: 'Bacaan pembuka', thumbnail: img('course 7', 160, 160) } },
-];
+function readingItems(origin: string): Row[] {
+  const knowledge = publication('knowledge', 0, origin);
+  const news = publication('news', 1, origin);
+  const course = content(0, origin);
+  return [
+    { type: 1, ref_id: knowledge.id, type_text: 'Pengetahuan', duration_info: '1 jam 20 menit', knowledge },
+    { type: 2, ref_id: news.id, type_text: 'Berita', duration_info: '25 menit', news },
+    { type: 3, ref_id: course.id, type_text: 'Kursus', duration_info: '2 jam', course },
+  ];
+}
 
 route('GET', '/api/v5/learning/reading-hours', (req) => {
+  const items = readingItems(req.origin);
   const ref = req.query.get('ref_id');
   if (ref) {
-    const item = readingItems.find((r) => String(r.ref_id) === ref && String(r.type) === req.query.get('type'));
+    const item = items.find((r) => String(r.ref_id) === ref && String(r.type) === req.query.get('type'));
     if (!item) return paged([], req.query);
     const entries = Array.from({ length: 4 }, (_v, i) => ({ ...item, date_info: `${2 + i} Des 2026`, add_info: `+${5 * (i + 1)} menit` }));
     return paged(entries, req.query);
   }
   const types = (req.query.get('type') ?? '').split(',').filter((t) => t !== '');
   // "1" this week (the first two items), "2" this month (all)
-  const rows = types.length === 0 ? readingItems : readingItems.filter((_r, i) => types.includes('2') || (types.includes('1') && i < 2));
+  const rows = types.length === 0 ? items : items.filter((_r, i) => types.includes('2') || (types.includes('1') && i < 2));
   return paged(rows, req.query);
 });

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
@@ -28,6 +32,36 @@ async function signedIn(code: string, user: string): Promise<AppBrowser> {
   await signIn(app.page, code, user);
   await waitForTop(app.page, 'index');
   return app;
+}
+
+/** A still Y4M clip (4:2:0) of a QR code on white, for Chromium's fake camera. */
+function qrClip(text: string, width = 640, height = 480): Buffer {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const n = qr.modules.size;
+  const scale = Math.floor((Math.min(width, height) * 0.6) / (n + 8));
+  const size = (n + 8) * scale;
+  const x0 = Math.floor((width - size) / 2);
+  const y0 = Math.floor((height - size) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      if (!qr.modules.get(y, x)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const row = (y0 + (y + 4) * scale + dy) * width + x0 + (x + 4) * scale;
+        luma.fill(16, row, row + scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]);
+}
+
+async function finishTourIfShown(page: Page): Promise<void> {
+  const tour = page.getByTestId('guided-tour');
+  await tour.waitFor();
+  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  await tour.waitFor({ state: 'detached' });
 }
 
 /** A square picture from the gallery, through the crop dialog. */
@@ -170,6 +204,89 @@ describe('missions', () => {
     await page.screenshot({ path: 'test-results/daily-activity.png' });
     const lists = (await requests(app)).filter((r) => r.method === 'GET' && r.path === '/api/v5/learning/daily-activity');
     expect(lists.at(-1)?.query).toBe('?state=2&page=1');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('Kalvex home: the daily challenge card opens the challenge, and the quiz starts after the confirmation', async () => {
+    app = await signedIn('KLX01', 'budi');
+    const { page } = app;
+    await page.getByTestId('home1').waitFor();
+    await finishTourIfShown(page);
+    await page.getByTestId('card-daily-challenge').click();
+    const challenge = page.getByTestId('daily-challenge-page');
+    await challenge.getByTestId('challenge-title').filter({ hasText: 'Tantangan Pengetahuan Umum' }).waitFor();
+    expect(await challenge.getByTestId('challenge-questions').textContent()).toContain('5');
+    expect(await challenge.getByTestId('challenge-chance').textContent()).toContain('1');
+    expect(await challenge.locator('[data-testid="challenge-attempt"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-passed')))).toEqual(['true', 'false']);
+    await page.screenshot({ path: 'test-results/daily-challenge.png' });
+
+    await challenge.getByTestId('challenge-start').click();
+    await page.getByTestId('challenge-cancel').click();
+    expect(await stackNames(page)).toEqual(['index']);
+    await challenge.getByTestId('challenge-start').click();
+    await page.getByTestId('challenge-continue').click();
+    // the quiz runner's page (until it is built, the page of an unknown route) goes above the dialog
+    await page.waitForFunction(() => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length === 2);
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="daily-challenge-page"]')!.parentElement!).visibility === 'hidden');
+    const challengeReads = (await requests(app)).filter((r) => r.path === '/api/v5/learning/daily-challenge' && r.query.includes('date='));
+    expect(challengeReads).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('an attendance code scanned from the camera shows at the top of the history', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'attendance-'));
+    const clip = join(dir, 'attendance.y4m');
+    writeFileSync(clip, qrClip('ATT-GEDUNG-3'));
+    try {
+      app = await openApp('/', {
+        browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
+        beforeGoto: async (_page, context) => {
+          await context.grantPermissions(['geolocation', 'camera']);
+          await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
+        },
+      });
+      const { page } = app;
+      await demoReset(app);
+      await page.getByTestId('tenant-page').waitFor();
+      await signIn(page, 'KLX01', 'budi');
+      await page.getByTestId('home1').waitFor();
+      await finishTourIfShown(page);
+      await page.getByTestId('home-qr').click();
+      await waitForToast(page, 'success', 'Kehadiran tercatat');
+      await pushRoute(page, 'presence', null);
+      await waitForTop(page, 'presence');
+      const first = page.locator('.nav-page-top [data-testid="presence-item"]').first();
+      await first.getByTestId('presence-event').filter({ hasText: 'Presensi ATT-GEDUNG-3' }).waitFor();
+      expect(await first.getByTestId('presence-out').textContent()).toContain('-');
+      await first.click();
+      const sheet = page.getByTestId('presence-detail');
+      await sheet.getByTestId('presence-detail-building').filter({ hasText: 'Gedung Utama Lt. 3' }).waitFor();
+      expect(await sheet.getByTestId('presence-detail-out').textContent()).toBe('-');
+      await page.screenshot({ path: 'test-results/presence.png' });
+      expect(app.errors).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('reading hours: a row opens its reading entries, and only the close button closes them', async () => {
+    app = await signedIn('KLX02', 'sari');
+    const { page } = app;
+    await pushRoute(page, 'reading_hours', 'PageArgs', {});
+    await waitForTop(page, 'reading_hours');
+    const list = page.locator('.nav-page-top [data-testid="reading-hours-page"]');
+    const news = list.locator('[data-testid="reading-hours-item"][data-type="2"]');
+    await news.waitFor();
+    await news.click();
+    const sheet = page.getByTestId('reading-hours-modal');
+    await sheet.getByTestId('reading-entry').nth(3).waitFor();
+    const entries = (await requests(app)).filter((r) => r.path === '/api/v5/learning/reading-hours' && r.query.includes('ref_id'));
+    expect(entries).toHaveLength(1);
+    expect(entries[0].query).toMatch(/^\?ref_id=\d+&type=2&page=1$/);
+    await page.screenshot({ path: 'test-results/reading-hours.png' });
+    await sheet.getByTestId('reading-hours-close').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await stackNames(page)).toEqual(['index', 'reading_hours']);
     expect(app.errors).toEqual([]);
   });
 });

@@ -37,6 +37,7 @@ import type { GiftModel } from '../models/user';
 import type { ApplicationTimelineModel, JobVacancyModel } from '../models/job';
 import type { MissionModel, ResultMissionModel } from '../models/mission';
 import type { DailyActivityFilter } from '../widgets/modal/filter_daily_activity_modal';
+import type { ReadingHoursModel } from '../models/general';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -83,6 +84,9 @@ const SessionModal = lazyComponent(async () => (await import('../widgets/modal/s
 const FilterCoachingModal = lazyComponent(async () => (await import('../widgets/modal/filter_coaching_modal')).FilterCoachingModal);
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
 const FilterDailyActivityModal = lazyComponent(async () => (await import('../widgets/modal/filter_daily_activity_modal')).FilterDailyActivityModal);
+const ReadingHoursModal = lazyComponent(async () => (await import('../widgets/modal/reading_hours')).ReadingHoursModal);
+const DetailDailyChallengePage = lazyComponent(async () => (await import('../screens/mission/daily_challenge_page')).DetailDailyChallengePage);
+const BelowLaterPages = lazyComponent(async () => (await import('../screens/mission/daily_challenge_page')).BelowLaterPages);
 const MissionModal = lazyComponent(async () => (await import('../widgets/modal/mission_modal')).MissionModal);
 const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
 const GiftCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.GiftCollectionModal })));
@@ -913,6 +917,31 @@ export class DialogService {
       (close) => <FilterDailyActivityModal title={title} status={status} date={date} close={(r) => close(r)} />,
       { scrollControlled: true, transparent: true, maxHeight: 0.7, key: 'Filter Daily Activity' },
     ).result;
+  }
+
+  /** The reading entries of one item; only its close button closes it. */
+  static showListReadingHourseDetail(readingHours: ReadingHoursModel): Promise<void> {
+    return DialogService.showSheet<void>((close) => <ReadingHoursModal readingHours={readingHours} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'reading_hours',
+    }).result.then(() => undefined);
+  }
+
+  /** The day's challenge as a full-screen dialog; it steps out of sight while the quiz's pages are above it. */
+  static showDailyChallenge(challengeDate: Date): Promise<void> {
+    return DialogService.showDialog<void>(
+      (close) => (
+        <BelowLaterPages>
+          <DetailDailyChallengePage challengeDate={challengeDate} close={() => close()} />
+        </BelowLaterPages>
+      ),
+      { canPop: true, key: 'daily_challenge' },
+    ).result.then(() => undefined);
   }
 }
 
