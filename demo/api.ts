@@ -19,3 +19,4 @@ import './api_pages';
 import './api_job';
 import './api_quiz';
 import './api_training_external';
+import './api_mission';

@@ -198,9 +198,6 @@ route('GET', '/api/v5/learning/championship', () =>
   ]),
 );
 
-route('GET', '/api/v5/learning/daily-challenge', (req) =>
-  req.query.get('minify') === '1' ? ok(true) : ok('2026-12-21 08:00:00'),
-);
 
 route('GET', '/api/v5/learning/request', () =>
   ok({
@@ -214,9 +211,6 @@ route('GET', '/api/v5/learning/request', () =>
   }),
 );
 
-route('POST', '/api/v5/learning/qrcode', (req) =>
-  req.fields.code && req.fields.latitude && req.fields.longitude ? ok(null, 'Kehadiran tercatat') : fail(422, 'Kode tidak valid'),
-);
 
 route('GET', '/api/v5/learning/training', (req) => {
   let list = filtered(trainings, req.query);

@@ -253,18 +253,4 @@ route('POST', '/api/v5/learning/trophy', (req, state) => {
   return ok(t.collection, 'Piala berhasil diklaim');
 });
 
-// ---- missions of the points hub ----
-
-route('GET', '/api/v5/learning/daily-mission', (req) =>
-  paged(
-    ['Baca satu artikel', 'Ikuti kuis harian', 'Bagikan momen', 'Hadiri kelas daring', 'Selesaikan tugas'].map((title, i) => ({
-      id: 1200 + i,
-      title,
-      description: `Kerjakan misi "${title}" hari ini dan dapatkan poin tambahan.`,
-      point: 10 + i * 5,
-      exp: 5 + i,
-      upload_type: '0',
-    })),
-    req.query,
-  ),
-);
+// the missions of the points hub are served with the other mission paths (api_mission.ts)

@@ -93,7 +93,7 @@ function commentsOf(s: Store, key: string): Row[] {
 }
 
 /** A publication as the back end sends it; `live` adds what the tenant's state says (comments, rating, bookmark). */
-function publication(kind: Kind, i: number, origin: string, live?: { s: Store; state: DemoState; tenant: string }): Row {
+export function publication(kind: Kind, i: number, origin: string, live?: { s: Store; state: DemoState; tenant: string }): Row {
   const id = firstId[kind] + i;
   const title = `${titles[kind][i % titles[kind].length]} ${i + 1}`;
   const cats = kind === 'news' ? undefined : categoriesOf[kind];
@@ -279,7 +279,7 @@ route('DELETE', '/api/v5/learning/knowledge/insight', (req, state) => {
 
 const contentTitles = ['Dasar Keuangan', 'Presentasi Memukau', 'Kerja Tim', 'Berpikir Kritis', 'Menulis Email', 'Manajemen Waktu'];
 
-function content(i: number, origin: string, tag = 'Konten', s?: Store): Row {
+export function content(i: number, origin: string, tag = 'Konten', s?: Store): Row {
   const id = 300 + i;
   const type = i % 4;
   const file = [

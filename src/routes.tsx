@@ -28,6 +28,7 @@ import { publicationScreens } from './routes/publication';
 import { groupScreens } from './routes/group';
 import { momentScreens } from './routes/moment';
 import { trainingExternalScreens } from './routes/training_external';
+import { missionScreens } from './routes/mission';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -300,6 +301,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...classroomScreens,
   ...quizScreens,
   ...trainingExternalScreens,
+  ...missionScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

@@ -56,6 +56,8 @@ export class ResultMissionModel {
   statusIconColor: number = rejectedLook.iconColor;
   statusColor: number = rejectedLook.color;
   approver?: UserProfileModel;
+  /** The reviewer's rating, when the server gives one. */
+  rating?: number;
 
   static fromMap(json: JsonMap): ResultMissionModel {
     const r = new Reader(json, 'ResultMissionModel');
@@ -76,6 +78,7 @@ export class ResultMissionModel {
     m.statusIconColor = look.iconColor;
     m.statusColor = look.color;
     m.approver = r.optionalNested('approver', UserProfileModel.fromUserOf);
+    m.rating = r.numberOr('rating', 'real', undefined);
     return m;
   }
 }

@@ -50,6 +50,9 @@ import { AlertWidget } from '../widgets/alert_widget';
 import { ConcernPermissionAccessDialog } from '../widgets/concern_permission_access_dialog';
 import { LottieAnimation } from '../widgets/lottie_animation';
 import { ConfirmationModal } from '../widgets/modal/confirmation_modal';
+import type { MissionModel, ResultMissionModel } from '../models/mission';
+import type { DailyActivityFilter } from '../widgets/modal/filter_daily_activity_modal';
+import type { ReadingHoursModel } from '../models/general';
 
 // Sheet bodies load with the first sheet of their kind, not with the app.
 const LanguageModal = lazy(() => import('../widgets/language').then((m) => ({ default: m.LanguageModal })));
@@ -99,6 +102,11 @@ const SectionModal = lazyComponent(async () => (await import('../widgets/modal/s
 const CourseROEModal = lazyComponent(async () => (await import('../widgets/modal/course_roe_modal')).CourseROEModal);
 const ReplyModal = lazyComponent(async () => (await import('../widgets/modal/reply_modal')).ReplyModal);
 const ReviewRoeModal = lazyComponent(async () => (await import('../widgets/modal/review_roe_modal')).ReviewRoeModal);
+const FilterDailyActivityModal = lazyComponent(async () => (await import('../widgets/modal/filter_daily_activity_modal')).FilterDailyActivityModal);
+const ReadingHoursModal = lazyComponent(async () => (await import('../widgets/modal/reading_hours')).ReadingHoursModal);
+const DetailDailyChallengePage = lazyComponent(async () => (await import('../screens/mission/daily_challenge_page')).DetailDailyChallengePage);
+const BelowLaterPages = lazyComponent(async () => (await import('../screens/mission/daily_challenge_page')).BelowLaterPages);
+const MissionModal = lazyComponent(async () => (await import('../widgets/modal/mission_modal')).MissionModal);
 
 export { AlertWidget, ConfirmationModal };
 
@@ -1002,10 +1010,6 @@ export class DialogService {
     }).result;
   }
   // External trainings and learning paths
-  /** A status of the daily-activity list and a period; nothing when dismissed. */
-  static showDailyActivityFilter(title: string, period: DateRange | undefined, status: string | undefined): Promise<CoachingFilterResult | undefined> {
-    return DialogService.coachingFilter('dailyActivity', title, period, status);
-  }
 
   /** The decision on an external training: the form to post ("state" 1 or 2), nothing when dismissed. */
   static showRequestTrainingExternal(request: TrainingExternalModel): Promise<MultipartForm | undefined> {
@@ -1037,6 +1041,48 @@ export class DialogService {
       maxHeight: 0.75,
       key: 'candidate-learning-path',
     }).result.then(() => undefined);
+  }
+
+  // missions, daily activities and reading hours
+  /** A mission's application sheet, or a sent application read-only; neither a tap outside, a drag nor back closes it. */
+  static showFormApplyMission(mission: MissionModel, attempt?: ResultMissionModel): Promise<void> {
+    return DialogService.showSheet<void>(
+      (close) => <MissionModal mission={mission} attempt={attempt} close={() => close()} />,
+      { scrollControlled: true, transparent: true, dismissible: false, drag: false, maxHeight: 0.85, fullHeight: true, key: 'apply_mission', onBack: () => undefined },
+    ).result.then(() => undefined);
+  }
+
+  /** The journal's filter: {"status", "date"} after "apply", nothing when closed otherwise. */
+  static showDailyActivityFilter(title: string, status: string | undefined, date: DateRange | undefined): Promise<DailyActivityFilter | undefined> {
+    return DialogService.showSheet<DailyActivityFilter>(
+      (close) => <FilterDailyActivityModal title={title} status={status} date={date} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, maxHeight: 0.7, key: 'Filter Daily Activity' },
+    ).result;
+  }
+
+  /** The reading entries of one item; only its close button closes it. */
+  static showListReadingHourseDetail(readingHours: ReadingHoursModel): Promise<void> {
+    return DialogService.showSheet<void>((close) => <ReadingHoursModal readingHours={readingHours} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'reading_hours',
+    }).result.then(() => undefined);
+  }
+
+  /** The day's challenge as a full-screen dialog; it steps out of sight while the quiz's pages are above it. */
+  static showDailyChallenge(challengeDate: Date): Promise<void> {
+    return DialogService.showDialog<void>(
+      (close) => (
+        <BelowLaterPages>
+          <DetailDailyChallengePage challengeDate={challengeDate} close={() => close()} />
+        </BelowLaterPages>
+      ),
+      { canPop: true, key: 'daily_challenge' },
+    ).result.then(() => undefined);
   }
 }
 

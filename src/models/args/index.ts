@@ -348,6 +348,8 @@ export class RoeReviewArgs extends RouteArgs {
 export class QuizArgs extends RouteArgs {
   readonly argsType = 'QuizArgs';
   quiz?: QuizModel;
+  /** Shown by the runner instead of the quiz's own title (the daily challenge gives its date). */
+  title?: string;
   constructor(fields: Fields<QuizArgs> = {}) {
     super();
     assign(this, fields);

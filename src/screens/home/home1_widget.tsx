@@ -80,27 +80,10 @@ function DashboardCard(props: {
   );
 }
 
-/** The full-screen daily-challenge dialog. */
+/** The full-screen daily-challenge dialog of the day the card read. */
 function showDailyChallenge(dateText: string): void {
   const when = dayjs(dateText.replace(' ', 'T'));
-  DialogService.showDialog<void>(
-    (close) => (
-      <div className="daily-challenge-dialog" data-testid="daily-challenge-dialog">
-        <div className="daily-challenge-bar">
-          <IonButton fill="clear" aria-label={tr('close')} onClick={() => close()}>
-            <AppIcon icon={materialIcon('close')} />
-          </IonButton>
-          <b>{tr('daily_challenge')}</b>
-        </div>
-        <div className="daily-challenge-body">
-          <img src="/assets/images/3d/crown.svg" alt="" style={{ height: 120 }} />
-          <div style={{ fontWeight: 700, fontSize: 18 }}>{when.isValid() ? when.locale('id').format('dddd, DD MMMM YYYY') : dateText}</div>
-          <div>{when.isValid() ? when.format('HH:mm') : ''}</div>
-        </div>
-      </div>
-    ),
-    { canPop: true, key: 'daily_challenge' },
-  );
+  void DialogService.showDailyChallenge(when.isValid() ? when.toDate() : new Date());
 }
 
 /** The feature menu: at most ten tiles; the tenth opens the rest in a sheet. */

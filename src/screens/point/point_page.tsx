@@ -171,7 +171,7 @@ export function PointPage(props: { isTab?: boolean }): ReactNode {
           {missions.list.items.map((m, i) => (
             <div key={m.id}>
               {i > 0 && <div className="mission-divider" />}
-              <div className="mission-row" data-testid="mission-row">
+              <div className="mission-row" data-testid="mission-row" data-id={m.id} onClick={() => void DialogService.showFormApplyMission(m)}>
                 <div className="text">
                   <div className="title">{m.title}</div>
                   <div className="sub">{m.description}</div>

@@ -25,6 +25,8 @@ const GroupWidget = lazyComponent(async () => (await import('../group/group_widg
 const MomentWidget = lazyComponent(async () => (await import('../moment/moment_widget')).MomentWidget);
 const LeaderboardPage = lazyComponent(async () => (await import('../leaderboard/leaderboard_page')).LeaderboardPage);
 const QAWidget = lazyComponent(async () => (await import('../training_lobby/qa_widget')).QAWidget);
+const MissionPage = lazyComponent(async () => (await import('../mission/mission_page')).MissionPage);
+const MissionDetailPage = lazyComponent(async () => (await import('../mission/mission_detail_page')).MissionDetailPage);
 
 /** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
 const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
@@ -43,6 +45,8 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   leaderboard: LeaderboardPage,
   jobMenu: JobPage,
   qaTrainer: QAWidget,
+  mission: MissionPage,
+  missionToday: MissionDetailPage,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -153,6 +157,16 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   jobMenu: () => (
     <Suspense fallback={null}>
       <JobPage preferredRoleMode />
+    </Suspense>
+  ),
+  mission: () => (
+    <Suspense fallback={null}>
+      <MissionPage />
+    </Suspense>
+  ),
+  missionToday: () => (
+    <Suspense fallback={null}>
+      <MissionDetailPage isTab />
     </Suspense>
   ),
 };

@@ -77,7 +77,7 @@ export function TrainingExternalPage(props: { id?: string }): ReactNode {
   });
 
   const openFilter = async () => {
-    const r = await DialogService.showDailyActivityFilter(tr('filter'), period, status);
+    const r = await DialogService.showDailyActivityFilter(tr('filter'), status, period);
     if (!r) return;
     setStatus(r.status);
     setPeriod(r.date);

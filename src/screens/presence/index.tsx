@@ -1,0 +1,128 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { PresenceModel } from '../../models/presence';
+import { launcher } from '../../platform/launcher';
+import { AuthState } from '../../providers/auth_state';
+import { useStore } from '../../providers/store';
+import { APIService, tenantUrl } from '../../services/api';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { materialIcon } from '../../utils/icons';
+import { METHOD } from '../../utils/enum';
+import { AppIcon } from '../../widgets/app_icon';
+import { PresenceItem, tapOutText } from '../../widgets/items/presence';
+import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
+import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
+import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../home/page_back_button';
+import { listBody, useOwnList } from '../point/list_body';
+import { formatId } from '../mission/mission_common';
+
+/** The address that shows a building in a map application. */
+export function mapAddress(p: PresenceModel): string {
+  const c = p.attendance.building.coordinate;
+  return `https://www.google.com/maps/search/?${new URLSearchParams({ api: '1', query: `${c.latitude},${c.longitude}` }).toString()}`;
+}
+
+function Fact(props: { title: string; value: string; testId: string; trailing?: ReactNode }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '6px 16px', flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{props.title}</div>
+        <div data-testid={props.testId}>{props.value}</div>
+      </div>
+      {props.trailing}
+    </div>
+  );
+}
+
+/** The facts of one tap: the day, tap-in and tap-out, the building with its map button, and the event. */
+export function showPresenceDetail(p: PresenceModel): Promise<void> {
+  return DialogService.showSheet<void>(
+    () => (
+      <div className="sheet-panel" data-testid="presence-detail" style={{ paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
+        <Fact title={tr('date')} value={formatId(p.attendance.date, 'DD MMMM YYYY')} testId="presence-detail-date" />
+        <div style={{ display: 'flex' }}>
+          <Fact title={tr('tap_in')} value={formatId(p.tapIn, 'HH:mm')} testId="presence-detail-in" />
+          <Fact title={tr('tap_out')} value={tapOutText(p)} testId="presence-detail-out" />
+        </div>
+        <Fact
+          title={tr('location')}
+          value={p.attendance.building.name}
+          testId="presence-detail-building"
+          trailing={
+            <IonButton color="success" size="small" aria-label={tr('location')} data-testid="presence-map" onClick={() => void launcher().launch(mapAddress(p))}>
+              <AppIcon icon={materialIcon('map')} color="#fff" />
+            </IonButton>
+          }
+        />
+        <Fact title={tr('event')} value={p.attendance.event ?? '-'} testId="presence-detail-event" />
+      </div>
+    ),
+    { dragHandle: true, key: 'presence_detail' },
+  ).result.then(() => undefined);
+}
+
+/** The user's attendance taps by QR code, page by page. */
+export function PresencePage(): ReactNode {
+  const authState = useStore(AuthState);
+  const own = useOwnList(PresenceModel.fromMap);
+
+  const getData = (a: GetDataArgs = {}) =>
+    own.load(() => APIService.fetchData(METHOD.GET, tenantUrl(authState.currentServer.host, '/api/v5/learning/qrcode', { page: String(a.nextPage ?? 1) })), a.isRefresh ?? true);
+
+  useAfterFirstFrame(() => void getData());
+
+  const l = own.list;
+  const body = listBody({
+    loading: own.loading,
+    isFirst: own.isFirst,
+    code: l.code,
+    message: l.message,
+    count: l.items.length,
+    skeleton: (i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
+    onReload: () => void getData(),
+    content: () => (
+      <div data-testid="presence-list">
+        {l.items.map((p) => (
+          <PresenceItem key={p.id} data={p} onTap={({ data }) => void showPresenceDetail(data)} />
+        ))}
+        <ScrollEndWidget isLoading={own.loading} code={l.code} message={l.message} items={l.items} nextPage={l.currentPage + 1} placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />} getData={(a) => void getData(a)} />
+        <LoadMoreTrigger
+          canLoadMore={l.canLoadMore}
+          onLoadMore={() => {
+            debugLog('At bottom content');
+            void getData({ isRefresh: false, nextPage: l.currentPage + 1 });
+          }}
+        />
+      </div>
+    ),
+  });
+
+  return (
+    <div className="ion-page" data-testid="presence-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          <IonTitle>{tr('presence')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void getData({ isRefresh: true, nextPage: 1 });
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
+      </IonContent>
+    </div>
+  );
+}

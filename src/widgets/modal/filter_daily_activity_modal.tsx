@@ -1,0 +1,92 @@
+import { IonButton, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { DateRange } from '../../models/training_external';
+import { AuthState } from '../../providers/auth_state';
+import { useStore } from '../../providers/store';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../app_icon';
+import { periodLabel } from './filter_coaching_modal';
+import '../ui_kit.css';
+
+/** What "apply" returns: the status option's id and the period, each none when not chosen. */
+export interface DailyActivityFilter {
+  status?: string;
+  date?: DateRange;
+}
+
+const threeDays = 259_200_000;
+const defaultRange = (): DateRange => ({ start: new Date(), end: new Date(Date.now() + threeDays) });
+
+/** Narrows the journal to one status and one period; sends nothing. */
+export function FilterDailyActivityModal(props: { title: string; status?: string; date?: DateRange; close: (r?: DailyActivityFilter) => void }): ReactNode {
+  const authState = useStore(AuthState);
+  const [selectedStatus, setSelectedStatus] = useState<string | undefined>(undefined);
+  const [dateRange, setDateRange] = useState<DateRange>(defaultRange);
+  const [label, setLabel] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setSelectedStatus(props.status);
+      if (props.date) {
+        setDateRange(props.date);
+        setLabel(periodLabel(props.date));
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getDateRange = async () => {
+    try {
+      const year = new Date().getFullYear();
+      const picked = await DialogService.showDateRangePicker(dateRange, new Date(year - 5, 0, 1), new Date(year + 2, 0, 1));
+      if (!picked) return;
+      setDateRange(picked);
+      setLabel(periodLabel(picked));
+    } catch {
+      // a failed picker changes nothing
+    }
+  };
+
+  const onReset = () => {
+    setSelectedStatus(undefined);
+    setLabel(undefined);
+    setDateRange(defaultRange());
+  };
+
+  return (
+    <div className="sheet-panel" data-testid="filter-daily-activity" style={{ borderRadius: '10px 10px 0 0', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
+      <div style={{ width: 50, height: 5, borderRadius: 10, background: 'rgba(0,0,0,0.2)', margin: '8px auto' }} />
+      <div className="sheet-title">{props.title}</div>
+      <div className="modal-scroll" style={{ maxHeight: '40vh' }}>
+        <div style={{ fontWeight: 700, padding: '4px 16px' }}>{tr('status')}</div>
+        <IonRadioGroup value={selectedStatus ?? null} onIonChange={(e) => setSelectedStatus(String(e.detail.value))}>
+          {authState.filterDailyActivityStatus.map((entry) => (
+            <IonItem key={entry.id} lines="none" button detail={false} onClick={() => setSelectedStatus(entry.id)} data-testid="filter-choice" data-id={entry.id}>
+              <IonLabel className="ion-text-wrap" style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                {entry.name}
+              </IonLabel>
+              <IonRadio slot="end" value={entry.id} aria-checked={entry.id === selectedStatus} />
+            </IonItem>
+          ))}
+        </IonRadioGroup>
+        <hr style={{ margin: '8px 0', borderColor: 'rgba(0,0,0,0.12)' }} />
+        <div style={{ fontWeight: 700, padding: '4px 16px' }}>{tr('period')}</div>
+        <button type="button" className="action-entry" data-testid="filter-period" onClick={() => void getDateRange()} style={{ justifyContent: 'space-between' }}>
+          <span>{label ?? '-'}</span>
+          <AppIcon icon={materialIcon('chevron_right')} size={20} />
+        </button>
+      </div>
+      <div style={{ display: 'flex', gap: 8, padding: '8px 16px' }}>
+        <IonButton fill="solid" color="light" style={{ flex: 1 }} onClick={onReset} data-testid="filter-reset">
+          {tr('reset')}
+        </IonButton>
+        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ status: selectedStatus, date: label !== undefined ? dateRange : undefined })}>
+          {tr('apply')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
