@@ -16,3 +16,4 @@ import './api_group';
 import './api_moment';
 import './api_pages';
 import './api_job';
+import './api_competition';

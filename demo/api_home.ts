@@ -236,7 +236,6 @@ route('GET', '/api/v5/learning/training', (req) => {
 route('GET', '/api/v5/learning/training/schedule', (req) => paged(Array.from({ length: 4 }, (_v, i) => participant(i)), req.query));
 route('GET', '/api/v5/learning/assessment', (req) => paged(Array.from({ length: 3 }, (_v, i) => assessmentSchedule(i)), req.query));
 
-route('GET', '/api/v5/learning/competition', (req) => paged(Array.from({ length: 6 }, (_v, i) => competition(i)), req.query));
 route('GET', '/api/v5/learning/expert/session', (req) => paged(Array.from({ length: 4 }, (_v, i) => expertSession(i)), req.query));
 
 // ---- notifications ----

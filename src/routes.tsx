@@ -25,6 +25,7 @@ import { developmentHubScreens } from './routes/development_hub';
 import { publicationScreens } from './routes/publication';
 import { groupScreens } from './routes/group';
 import { momentScreens } from './routes/moment';
+import { competitionScreens } from './routes/competition';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -280,6 +281,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...groupScreens,
   ...momentScreens,
   ...jobScreens,
+  ...competitionScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

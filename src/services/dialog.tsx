@@ -35,6 +35,8 @@ import type { UserProfileModel } from '../models/user';
 import type { TrophyModel } from '../models/trophy';
 import type { GiftModel } from '../models/user';
 import type { ApplicationTimelineModel, JobVacancyModel } from '../models/job';
+import type { CompetitionModel, DateRange as CompetitionDateRange, MatchModel, ParticipantInfoModel } from '../models/competition';
+import type { CompetitionFilter } from '../widgets/modal/filter_competition_modal';
 
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -78,6 +80,10 @@ const FilterDirectoryTrainingModal = lazyComponent(async () => (await import('..
 const FilterTrainingModal = lazyComponent(async () => (await import('../widgets/modal/filter_training_modal')).FilterTrainingModal);
 const RequestTrainingModal = lazyComponent(async () => (await import('../widgets/modal/request_training_modal')).RequestTrainingModal);
 const SessionModal = lazyComponent(async () => (await import('../widgets/modal/session_modal')).SessionModal);
+// the competition area's sheets
+const FilterCompetitionModal = lazyComponent(async () => (await import('../widgets/modal/filter_competition_modal')).FilterCompetitionModal);
+const EnterLobbyCompetitionModal = lazyComponent(async () => (await import('../widgets/modal/competition_modals')).EnterLobbyCompetitionModal);
+const MatchDetailModal = lazyComponent(async () => (await import('../widgets/modal/competition_modals')).MatchDetailModal);
 const FilterCoachingModal = lazyComponent(async () => (await import('../widgets/modal/filter_coaching_modal')).FilterCoachingModal);
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
 const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
@@ -891,6 +897,34 @@ export class DialogService {
       transparent: true,
       maxHeight: 0.5,
       key: 'timeline_detail',
+    }).result.then(() => undefined);
+  }
+  // competitions and the organiser console
+  /** Status and period of the competition list: {"status", "date"} after "apply", nothing when dismissed. */
+  static showCompetitionFilter(title: string, period: CompetitionDateRange | undefined, status: string | undefined): Promise<CompetitionFilter | undefined> {
+    return DialogService.showSheet<CompetitionFilter>(
+      (close) => <FilterCompetitionModal title={title} period={period} status={status} close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, maxHeight: 0.5, key: 'Filter Competition' },
+    ).result;
+  }
+
+  /** The entries to enter a lobby with; a choice opens the lobby, so the sheet itself completes with nothing. */
+  static showEnterLobbyCompetition(competition: CompetitionModel, list: readonly ParticipantInfoModel[]): Promise<undefined> {
+    return DialogService.showSheet<void>((close) => <EnterLobbyCompetitionModal list={list} competition={competition} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.5,
+      key: 'List Competition Enter',
+    }).result.then(() => undefined);
+  }
+
+  /** The players of a match; completes with nothing. */
+  static showMatchDetail(match: MatchModel): Promise<undefined> {
+    return DialogService.showSheet<void>((close) => <MatchDetailModal match={match} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.7,
+      key: 'Detail match',
     }).result.then(() => undefined);
   }
 }

@@ -1,0 +1,235 @@
+// Competitions: the catalogue, the user's own competitions, participants, matches, registration,
+// championships and the organiser console.
+import { groupById, groupRecord, personOf, picture } from './api_group';
+import { cursored, fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+
+interface DemoCompetition {
+  id: number;
+  title: string;
+  /** "0" teams, "1" solo players. */
+  participantType: '0' | '1';
+  state: number;
+  fee: string;
+  allowRegister: boolean;
+  categoryId: string;
+  start: string;
+  end: string;
+  deadline: string;
+  minPlayer: number;
+  maxPlayer: number;
+  quota: number;
+  locationType: string;
+  prizes: string[];
+  /** Registered teams (group ids) or players (user ids). */
+  teams: number[];
+  players: string[];
+  /** Organised by the signed-in user's team. */
+  organiser: boolean;
+  description: string;
+  streaming?: string;
+}
+
+const statusText: Record<number, string> = {
+  0: 'Dibatalkan',
+  1: 'Pendaftaran',
+  2: 'Berlangsung',
+  3: 'Selesai',
+  4: 'Selesai',
+  5: 'Draf',
+  6: 'Ditinjau',
+  7: 'Ditolak',
+};
+
+/** Status filter ids that stand for more than the state of the same number. */
+const statusFilter: Record<string, number[]> = { '3': [3, 4] };
+
+const categories: Record<string, { id: string; name: string; parent: { id: string; name: string } }> = {
+  '1': { id: '1', name: 'E-sport', parent: { id: '1', name: 'E-sport' } },
+  '2': { id: '2', name: 'Kuis', parent: { id: '2', name: 'Kuis' } },
+};
+
+function initial(): DemoCompetition[] {
+  const base = { minPlayer: 1, maxPlayer: 1, quota: 16, locationType: '0', prizes: ['Rp 3.000.000', 'Rp 1.500.000', 'Rp 500.000'], teams: [], players: [], organiser: false, description: '<p>Kompetisi antar divisi. <a href="https://kalvex.id">Aturan lengkap</a></p><script>alert(1)</script>' };
+  return [
+    { ...base, id: 61, title: 'Liga Futsal Antar Divisi', participantType: '0', state: 1, fee: '0', allowRegister: true, categoryId: '1', start: '2027-02-10 08:00:00', end: '2027-02-20 17:00:00', deadline: '2027-02-05 23:59:00', minPlayer: 2, maxPlayer: 5, teams: [61, 62] },
+    { ...base, id: 62, title: 'Turnamen Catur Cepat', participantType: '1', state: 1, fee: '50.000', allowRegister: true, categoryId: '1', start: '2027-03-01 09:00:00', end: '2027-03-02 17:00:00', deadline: '2027-02-25 23:59:00', locationType: '1', players: ['9001', '9002'] },
+    { ...base, id: 63, title: 'Kuis Produk Nasional', participantType: '0', state: 2, fee: '0', allowRegister: false, categoryId: '2', start: '2027-01-10 08:00:00', end: '2027-01-30 17:00:00', deadline: '2027-01-05 23:59:00', minPlayer: 2, maxPlayer: 3, teams: [60, 61, 62], streaming: 'https://stream.kalvex.id/live/63' },
+    { ...base, id: 64, title: 'Lomba Inovasi 2026', participantType: '0', state: 4, fee: '25.000', allowRegister: false, categoryId: '2', start: '2026-10-01 08:00:00', end: '2026-10-20 17:00:00', deadline: '2026-09-25 23:59:00', minPlayer: 3, maxPlayer: 3, prizes: ['Trofi'], teams: [61] },
+    { ...base, id: 65, title: 'Kuis Cepat Solo', participantType: '1', state: 2, fee: '0', allowRegister: false, categoryId: '2', start: '2027-01-12 08:00:00', end: '2027-01-18 17:00:00', deadline: '2027-01-08 23:59:00', locationType: '2', players: ['9001', '9003'] },
+    { ...base, id: 70, title: 'Piala Mobile Legends', participantType: '0', state: 5, fee: '0', allowRegister: false, categoryId: '1', start: '2027-04-01 08:00:00', end: '2027-04-10 17:00:00', deadline: '2027-03-25 23:59:00', minPlayer: 5, maxPlayer: 5, organiser: true },
+    { ...base, id: 71, title: 'Lomba Esai Digital', participantType: '1', state: 6, fee: '10.000', allowRegister: false, categoryId: '2', start: '2027-05-01 08:00:00', end: '2027-05-10 17:00:00', deadline: '2027-04-25 23:59:00', organiser: true },
+    { ...base, id: 72, title: 'Turnamen Bulu Tangkis', participantType: '1', state: 1, fee: '0', allowRegister: true, categoryId: '1', start: '2027-06-01 08:00:00', end: '2027-06-03 17:00:00', deadline: '2027-05-25 23:59:00', organiser: true, players: ['9004'] },
+  ];
+}
+
+export function competitions(state: DemoState, req: DemoRequest): DemoCompetition[] {
+  const list = state.tenantData(req.tenant.code, 'competition.list', initial);
+  // the signed-in user takes part in the running ones from the start
+  const uid = req.session?.userId ?? '';
+  const c65 = list.find((c) => c.id === 65);
+  if (c65 && uid && !c65.players.includes(uid)) c65.players.push(uid);
+  return list;
+}
+
+function userTeams(state: DemoState, req: DemoRequest, c: DemoCompetition): number[] {
+  const uid = req.session?.userId ?? '';
+  return c.teams.filter((t) => groupById(state, req, String(t))?.members.includes(uid));
+}
+
+function participantEntries(state: DemoState, req: DemoRequest, c: DemoCompetition): Record<string, unknown>[] {
+  const uid = req.session?.userId ?? '';
+  if (c.participantType === '1') {
+    return c.players.includes(uid) ? [{ participant_player_id: Number(uid), title: String(personOf(uid).name), thumbnail: String(personOf(uid).thumbnail_url), subtitle: [2] }] : [];
+  }
+  return userTeams(state, req, c).map((t) => {
+    const g = groupById(state, req, String(t))!;
+    return { participant_team_id: t, title: g.name, thumbnail: picture(`group ${g.name}`, 200, 200), subtitle: g.admins.includes(uid) ? [1, 2] : [2] };
+  });
+}
+
+export function competitionRecord(state: DemoState, req: DemoRequest, c: DemoCompetition): Record<string, unknown> {
+  const organiser = groupById(state, req, '60');
+  const co = groupById(state, req, '43');
+  const count = c.participantType === '0' ? c.teams.length : c.players.length;
+  return {
+    uuid: `cmp-${c.id}`,
+    id: c.id,
+    title: c.title,
+    description: c.description,
+    region: 'Jakarta',
+    location: 'Kantor Pusat, Jl. Sudirman 1',
+    place_id: 'demo-place-sudirman',
+    location_name: 'Kantor Pusat',
+    country: 'Indonesia',
+    province: 'DKI Jakarta',
+    regency: 'Jakarta Pusat',
+    district: 'Tanah Abang',
+    village: 'Gelora',
+    latitude: -6.2088,
+    longitude: 106.8456,
+    arr_tags: ['seru', 'antar divisi'],
+    allow_register: c.allowRegister,
+    type: c.participantType === '0' ? 'Tim' : 'Solo',
+    bracket: 'Gugur tunggal',
+    bracket_type: 1,
+    participant_type: c.participantType,
+    quota: c.quota,
+    status: statusText[c.state],
+    state: String(c.state),
+    max_participant_match: 2,
+    min_player: c.minPlayer,
+    max_player: c.maxPlayer,
+    participant_count: String(count),
+    location_type: c.locationType,
+    start_date: c.start,
+    end_date: c.end,
+    deadline_date: c.deadline,
+    thumbnail: picture(`competition ${c.title}`, 640, 480),
+    registration_fee_info: c.fee,
+    total_prize: 'Rp 5.000.000',
+    arr_prize: c.prizes,
+    sub_category: { id: categories[c.categoryId].id, name: categories[c.categoryId].name },
+    category: categories[c.categoryId].parent,
+    participant_team: c.participantType === '0' ? c.teams.map((t) => ({ team: groupRecord(state, req, groupById(state, req, String(t))!) })) : [],
+    participant: participantEntries(state, req, c),
+    organizer_by: organiser ? groupRecord(state, req, organiser) : null,
+    organizer: [organiser, co].filter((g) => g !== undefined).map((g) => ({ group_id: g.id, group: groupRecord(state, req, g) })),
+  };
+}
+
+function competitionById(state: DemoState, req: DemoRequest): DemoCompetition | undefined {
+  return competitions(state, req).find((c) => String(c.id) === req.query.get('competition_id'));
+}
+
+function takesPart(state: DemoState, req: DemoRequest, c: DemoCompetition): boolean {
+  return participantEntries(state, req, c).length > 0;
+}
+
+route('GET', '/api/v5/learning/competition', (req, state) => {
+  const q = req.query;
+  if (q.has('competition_id')) {
+    const c = competitionById(state, req);
+    return c ? ok(competitionRecord(state, req, c)) : fail(404, 'Kompetisi tidak ditemukan');
+  }
+  let list = competitions(state, req);
+  if (q.get('organizer_state') === '1') {
+    list = list.filter((c) => c.organiser);
+    const st = q.get('state');
+    if (st) list = list.filter((c) => String(c.state) === st);
+  } else {
+    list = list.filter((c) => c.state !== 5 && c.state !== 6 && c.state !== 7);
+    if (q.get('participant_state') === '1') list = list.filter((c) => takesPart(state, req, c));
+    const st = q.get('state');
+    if (st) list = list.filter((c) => (statusFilter[st] ?? [Number(st)]).includes(c.state));
+    const cat = q.get('category_id');
+    if (cat && cat !== '0') list = list.filter((c) => c.categoryId === cat);
+    const from = q.get('start_date');
+    const to = q.get('end_date');
+    if (from && to) list = list.filter((c) => c.start.slice(0, 10) <= to && c.end.slice(0, 10) >= from);
+  }
+  const text = (q.get('q') ?? '').trim().toLowerCase();
+  if (text) list = list.filter((c) => c.title.toLowerCase().includes(text));
+  return paged(list.map((c) => competitionRecord(state, req, c)), q);
+});
+
+route('GET', '/api/v5/learning/competition/participant', (req, state) => {
+  const c = competitionById(state, req);
+  if (!c) return fail(404, 'Kompetisi tidak ditemukan');
+  const rows: Record<string, unknown>[] =
+    c.participantType === '0'
+      ? c.teams.map((t) => ({ id: t, register_date: '2027-01-02 10:00:00', team: groupRecord(state, req, groupById(state, req, String(t))!) }))
+      : c.players.map((p) => ({ id: Number(p), register_date: '2027-01-02 10:00:00', user: personOf(p) }));
+  return paged(rows, req.query);
+});
+
+function side(state: DemoState, req: DemoRequest, c: DemoCompetition, who: number | string, won: boolean): Record<string, unknown> {
+  if (c.participantType === '1') return { register_date: '2027-01-02 10:00:00', match_player: [{ state: won ? 1 : 0, player: { user: personOf(String(who)) } }] };
+  const g = groupById(state, req, String(who))!;
+  const players = g.members.slice(0, 2);
+  return {
+    register_date: '2027-01-02 10:00:00',
+    team: groupRecord(state, req, g),
+    match_player: players.map((p) => ({ state: won ? 1 : 0, player: { user: personOf(p) } })),
+  };
+}
+
+route('GET', '/api/v5/learning/competition/match', (req, state) => {
+  const c = competitionById(state, req);
+  if (!c) return fail(404, 'Kompetisi tidak ditemukan');
+  const who = c.participantType === '0' ? c.teams : c.players;
+  const rows: Record<string, unknown>[] = [];
+  for (let i = 0; i + 1 < who.length; i += 1) {
+    rows.push({
+      name: `Pertandingan ${i + 1}`,
+      date: `1${i} Jan 2027 10:00`,
+      streaming_url: i === 0 ? (c.streaming ?? null) : null,
+      round: { name: i === 0 ? 'Semifinal' : 'Final', match: [] },
+      participant_team: [side(state, req, c, who[i], true), side(state, req, c, who[i + 1], false)],
+    });
+  }
+  return cursored(rows, req.query);
+});
+
+route('POST', '/api/v5/learning/competition/register', (req, state) => {
+  const c = competitionById(state, req);
+  if (!c) return fail(404, 'Kompetisi tidak ditemukan');
+  if (!c.allowRegister) return fail(422, 'Pendaftaran ditutup');
+  const uid = req.session!.userId;
+  if (c.participantType === '1') {
+    if (c.players.includes(uid)) return fail(422, 'Anda sudah terdaftar');
+    c.players.push(uid);
+    return ok(null, 'Pendaftaran berhasil');
+  }
+  const g = groupById(state, req, req.fields.group_id ?? null);
+  if (!g || !g.admins.includes(uid)) return fail(422, 'Tim tidak valid');
+  let players: { id?: unknown }[];
+  try {
+    players = JSON.parse(req.fields.arr_player ?? '[]') as { id?: unknown }[];
+  } catch {
+    return fail(422, 'arr_player tidak valid');
+  }
+  if (!Array.isArray(players) || players.length < c.minPlayer || players.length > c.maxPlayer) return fail(422, 'Jumlah pemain tidak sesuai');
+  if (c.teams.includes(g.id)) return fail(422, 'Tim sudah terdaftar');
+  c.teams.push(g.id);
+  return ok(null, 'Pendaftaran berhasil');
+});
