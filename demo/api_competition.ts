@@ -1,7 +1,9 @@
 // Competitions: the catalogue, the user's own competitions, participants, matches, registration,
 // championships and the organiser console.
 import { groupById, groupRecord, personOf, picture } from './api_group';
-import { cursored, fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { roomJoined } from './api_realtime';
+import { demoRooms } from './realtime';
+import { controlHandlers, cursored, fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 
 interface DemoCompetition {
   id: number;
@@ -62,8 +64,13 @@ function initial(): DemoCompetition[] {
   ];
 }
 
+const roomUuid = (req: DemoRequest, c: DemoCompetition) => `cmp-${req.tenant.code.toLowerCase()}-${c.id}`;
+
 export function competitions(state: DemoState, req: DemoRequest): DemoCompetition[] {
   const list = state.tenantData(req.tenant.code, 'competition.list', initial);
+  // each competition's lobby has its chat room
+  const rooms = demoRooms(state, req.tenant.code);
+  for (const c of list) if (!rooms.some((r) => r.uuid === roomUuid(req, c))) rooms.push({ id: 1000 + c.id, uuid: roomUuid(req, c), name: c.title, ownerId: '0', members: [] });
   // the signed-in user takes part in the running ones from the start
   const uid = req.session?.userId ?? '';
   const c65 = list.find((c) => c.id === 65);
@@ -92,7 +99,7 @@ export function competitionRecord(state: DemoState, req: DemoRequest, c: DemoCom
   const co = groupById(state, req, '43');
   const count = c.participantType === '0' ? c.teams.length : c.players.length;
   return {
-    uuid: `cmp-${c.id}`,
+    uuid: roomUuid(req, c),
     id: c.id,
     title: c.title,
     description: c.description,
@@ -232,4 +239,61 @@ route('POST', '/api/v5/learning/competition/register', (req, state) => {
   if (c.teams.includes(g.id)) return fail(422, 'Tim sudah terdaftar');
   c.teams.push(g.id);
   return ok(null, 'Pendaftaran berhasil');
+});
+
+// ---- the realtime database's presence of the lobbies ----
+
+type Tree = Record<string, unknown>;
+
+function databaseOf(state: DemoState): { tree: Tree; watchers: Set<{ path: string; res: import('node:http').ServerResponse }> } {
+  return state.tenantData('*', 'competition.database', () => ({ tree: {} as Tree, watchers: new Set<{ path: string; res: import('node:http').ServerResponse }>() }));
+}
+
+const parts = (path: string) => path.split('/').filter((p) => p.length > 0);
+
+function valueAt(tree: Tree, path: string): unknown {
+  let node: unknown = tree;
+  for (const p of parts(path)) node = typeof node === 'object' && node !== null ? (node as Tree)[p] : undefined;
+  return node ?? null;
+}
+
+/** Writes one value and tells the streams watching that place. */
+export function writeDatabase(state: DemoState, path: string, value: unknown): void {
+  const db = databaseOf(state);
+  const keys = parts(path);
+  let node = db.tree;
+  for (const k of keys.slice(0, -1)) node = (node[k] ??= {}) as Tree;
+  node[keys[keys.length - 1]] = value;
+  for (const w of db.watchers) if (path.startsWith(w.path) || w.path.startsWith(path)) w.res.write(`data: ${JSON.stringify(valueAt(db.tree, w.path))}\n\n`);
+}
+
+function presenceEntry(userId: string): Record<string, unknown> {
+  const p = personOf(userId);
+  return { auth_id: p.auth_id, nick: p.name, gender: p.gender, intro: '', thumbnail_url: p.thumbnail_url };
+}
+
+/** Two colleagues sit in every lobby; a user who joins a lobby's room channel is present too. */
+function seedPresence(state: DemoState, uuid: string): void {
+  const path = `presence/room/${uuid}`;
+  if (valueAt(databaseOf(state).tree, path) !== null) return;
+  writeDatabase(state, path, { '9001': presenceEntry('9001'), '9002': presenceEntry('9002') });
+}
+
+roomJoined.push((state, _tenant, uuid, userId) => {
+  if (!uuid.startsWith('cmp-')) return;
+  seedPresence(state, uuid);
+  writeDatabase(state, `presence/room/${uuid}/${userId}`, presenceEntry(userId));
+});
+
+// GET /__demo/database/stream?path=… : server-sent events carrying the value at the path, now and on each change
+controlHandlers.set('/__demo/database/stream', (url, req, res, state) => {
+  const path = parts(url.searchParams.get('path') ?? '').join('/');
+  const uuid = /^presence\/room\/(cmp-[^/]+)$/.exec(path)?.[1];
+  if (uuid) seedPresence(state, uuid);
+  res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
+  const db = databaseOf(state);
+  res.write(`data: ${JSON.stringify(valueAt(db.tree, path))}\n\n`);
+  const watcher = { path, res };
+  db.watchers.add(watcher);
+  req.on('close', () => db.watchers.delete(watcher));
 });

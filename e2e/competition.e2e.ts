@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { openApp } from './browser';
 import { pushRoute } from './general';
 import { openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
@@ -92,5 +93,71 @@ describe('competitions', () => {
     await pop(page);
     await waitForTop(page, 'competition_detail');
     await page.locator(`${top} [data-testid="show-bracket"]`).waitFor();
+  });
+
+  it('registers alone and as a team, then enters a lobby and sees who else is in it', async () => {
+    app = await signedIn();
+    const { page } = app;
+    // solo: confirm only, then the own competitions list with "index" beneath
+    await pushRoute(page, 'competition_detail', 'CompetitionArgs', { competition: { id: '62', title: 'Turnamen Catur Cepat' } });
+    await waitForTop(page, 'competition_detail');
+    expect(await page.locator(`${top} [data-testid="competition-detail-fee"]`).textContent()).toBe('50.000');
+    await tap(page, 'competition-register');
+    await waitForTop(page, 'competition_register');
+    await page.locator(`${top} [data-testid="register-choose-team"]`).waitFor({ state: 'detached' }).catch(() => undefined);
+    await tap(page, 'register-next');
+    await waitForToast(page, 'success', 'Pendaftaran berhasil');
+    await waitForTop(page, 'competition');
+    expect(await stackNames(page)).toEqual(['index', 'competition']);
+    await page.locator(`${top} [data-testid="competition-row"]`).filter({ hasText: 'Turnamen Catur Cepat' }).waitFor();
+
+    // team: a team must be chosen, with two to five players
+    await pushRoute(page, 'competition_detail', 'CompetitionArgs', { competition: { id: '61', title: 'Liga Futsal Antar Divisi' } });
+    await waitForTop(page, 'competition_detail');
+    await tap(page, 'competition-register');
+    await waitForTop(page, 'competition_register');
+    await page.locator(`${top} [data-testid="register-choose-team"]`).waitFor();
+    await tap(page, 'register-next');
+    await waitForToast(page, 'failure', 'Tim wajib diisi');
+    await tap(page, 'register-choose-team');
+    await page.locator('[data-testid="sheet-List Group"] [data-testid="group-item"]').filter({ hasText: 'Tim Futsal Ceria' }).click();
+    await page.locator(`${top} [data-testid="register-member"]`).first().waitFor();
+    await page.locator(`${top} [data-testid="register-member"]`).nth(0).click();
+    await tap(page, 'register-next');
+    await waitForToast(page, 'failure', 'Jumlah pemain harus 2 sampai 5');
+    await page.locator(`${top} [data-testid="register-member"]`).nth(1).click();
+    await tap(page, 'register-next');
+    await waitForToast(page, 'success', 'Pendaftaran berhasil');
+    await waitForTop(page, 'competition');
+    expect(await stackNames(page)).toEqual(['index', 'competition']);
+    const rows = page.locator(`${top} [data-testid="competition-row"]`);
+    await rows.filter({ hasText: 'Liga Futsal Antar Divisi' }).waitFor();
+
+    // the lobby of a running competition: colleagues are present, then a second user joins
+    await rows.filter({ hasText: 'Kuis Produk Nasional' }).click();
+    await waitForTop(page, 'competition_lobby');
+    await expect.poll(() => page.locator(`${top} [data-testid="presence-user"]`).count()).toBeGreaterThanOrEqual(2);
+    const before = await page.locator(`${top} [data-testid="presence-user"]`).allTextContents();
+    // a second browser, without resetting the demo the first one uses
+    const second = await openApp();
+    await second.page.getByTestId('tenant-page').waitFor();
+    try {
+      await signIn(second.page, 'KLX02', 'andi');
+      await second.page.getByTestId('root-page').waitFor();
+      await pushRoute(second.page, 'competition_lobby', 'CompetitionArgs', { competition: { id: '63', uuid: 'cmp-klx02-63', title: 'Kuis Produk Nasional' } });
+      await waitForTop(second.page, 'competition_lobby');
+      await page.locator(`${top} [data-testid="presence-user"]`).filter({ hasText: 'Andi Wijaya' }).waitFor();
+    } finally {
+      await second.close();
+    }
+    expect(before.some((t) => t.includes('Andi Wijaya'))).toBe(false);
+
+    // the match page hides the strip; the bracket page opens the bracket
+    await tap(page, 'competition-lobby-tab-match');
+    await page.locator(`${top} [data-testid="match-item"]`).first().waitFor();
+    expect(await page.locator(`${top} [data-testid="presence-strip"]`).count()).toBe(0);
+    await tap(page, 'competition-lobby-tab-bracket');
+    await tap(page, 'show-bracket');
+    await waitForTop(page, 'web_view');
   });
 });

@@ -7,9 +7,13 @@ const CompetitionDetailPage = page<{ competition: CompetitionModel; isParticipan
   () => import('../screens/competition/competition_detail_page'),
   'CompetitionDetailPage',
 );
+const RegisterCompetitionPage = page<{ competition: CompetitionModel }>(() => import('../screens/competition/register_competition_page'), 'RegisterCompetitionPage');
+const CompetitionLobbyPage = page<{ competition: CompetitionModel }>(() => import('../screens/competition/competition_lobby_page'), 'CompetitionLobbyPage');
 
 /** Competitions and championships, and the organiser console. */
 export const competitionScreens: Partial<Record<string, ScreenBuilder>> = {
   competition: (a: PageArgs) => <CompetitionPage isPage={a.isPage ?? true} isCatalogue={a.isMenu ?? false} queryParameters={a.query} />,
+  competition_register: (a: CompetitionArgs) => <RegisterCompetitionPage competition={a.competition!} />,
+  competition_lobby: (a: CompetitionArgs) => <CompetitionLobbyPage competition={a.competition!} />,
   competition_detail: (a: CompetitionArgs) => <CompetitionDetailPage competition={a.competition!} isParticipant={a.hideRegistration ?? false} />,
 };

@@ -80,6 +80,8 @@ export const settings = {
   firebaseConfig: jsonMap(env.VITE_FIREBASE_CONFIG),
   /** Push messages through the device's push service (the platform configuration ships with such builds). */
   nativePush: env.VITE_NATIVE_PUSH === '1',
+  /** Without the vendor's configuration, the realtime database streams from the demo tenant (development and test builds). */
+  demoDatabase: !isProductionBuild && env.MODE !== 'test' && import.meta.env.VITE_DEMO_DATABASE !== '0',
   /** The browser's push stand-in takes messages from the demo tenant (development and test builds). */
   demoPush: !isProductionBuild && import.meta.env.VITE_DEMO_PUSH !== '0',
   /** Test hooks on window, only in end-to-end builds. */
