@@ -297,3 +297,50 @@ controlHandlers.set('/__demo/database/stream', (url, req, res, state) => {
   db.watchers.add(watcher);
   req.on('close', () => db.watchers.delete(watcher));
 });
+
+// ---- championships ----
+
+function championships(): Record<string, unknown>[] {
+  const season = (id: number, name: string, start: string, end: string) => ({ id, name, start_date: start, end_date: end });
+  return [
+    {
+      id: 1, code: 'KAD-27', name: 'Kejuaraan Antar Divisi', description: '<p>Musim 2027 antar divisi. <a href="https://kalvex.id">Aturan</a></p>',
+      start_date: '2027-01-01 00:00:00', end_date: '2027-06-30 23:59:59', cover_url: picture('championship cover 1', 800, 300), thumbnail_url: picture('championship 1', 800, 200), participant_count: '12',
+      session: [season(11, 'Musim 1', '2027-01-01', '2027-03-31'), season(12, 'Musim 2', '2027-04-01', '2027-06-30')],
+    },
+    {
+      id: 2, code: 'PI-27', name: 'Piala Inovasi', description: '<p>Ide terbaik</p>', start_date: '2027-02-01 00:00:00', end_date: '2027-04-30 23:59:59',
+      cover_url: picture('championship cover 2', 800, 300), thumbnail_url: picture('championship 2', 800, 200), session: [season(21, 'Musim Perdana', '2027-02-01', '2027-04-30')],
+    },
+    {
+      id: 3, code: 'LS-27', name: 'Liga Sehat', description: '<p>Belum ada musim</p>', start_date: '2027-05-01 00:00:00', end_date: '2027-08-31 23:59:59',
+      cover_url: picture('championship cover 3', 800, 300), thumbnail_url: picture('championship 3', 800, 200), participant_count: '0', session: [],
+    },
+  ];
+}
+
+// the home strip reads the plain list; the picker pages through a search
+route('GET', '/api/v5/learning/championship', (req) => {
+  const q = req.query;
+  if (!q.has('page')) return ok(championships().slice(0, 2));
+  const text = (q.get('q') ?? '').trim().toLowerCase();
+  return paged(championships().filter((c) => String(c.name).toLowerCase().includes(text)), q);
+});
+
+route('GET', '/api/v5/learning/leaderboard/championship', (req, state) => {
+  const season = req.query.get('session_id');
+  const ids = season === '11' ? [60, 43, 61, 62, 40] : season === '12' ? [61] : [];
+  return ok(
+    ids.map((id, i) => {
+      const g = groupById(state, req, String(id))!;
+      return {
+        rank: i + 1,
+        group: { ...groupRecord(state, req, g), point: String(500 - i * 70) },
+        detail: [
+          { label: 'Kompetisi dimenangkan', value: String(5 - i) },
+          { label: 'Poin musim ini', value: String(500 - i * 70) },
+        ],
+      };
+    }),
+  );
+});

@@ -195,12 +195,6 @@ route('GET', '/api/v5/learning/headline', (req) =>
   ]),
 );
 
-route('GET', '/api/v5/learning/championship', () =>
-  ok([
-    { id: 1, code: 'KAD-27', name: 'Kejuaraan Antar Divisi', description: '<p>Musim 2027</p>', start_date: '2027-01-01 00:00:00', end_date: '2027-06-30 23:59:59', cover_url: img('championship cover 1', 800, 300), thumbnail_url: img('championship 1', 800, 200), participant_count: '12' },
-    { id: 2, code: 'PI-27', name: 'Piala Inovasi', description: '<p>Ide terbaik</p>', start_date: '2027-02-01 00:00:00', end_date: '2027-04-30 23:59:59', cover_url: img('championship cover 2', 800, 300), thumbnail_url: img('championship 2', 800, 200) },
-  ]),
-);
 
 route('GET', '/api/v5/learning/daily-challenge', (req) =>
   req.query.get('minify') === '1' ? ok(true) : ok('2026-12-21 08:00:00'),

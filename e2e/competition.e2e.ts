@@ -160,4 +160,50 @@ describe('competitions', () => {
     await tap(page, 'show-bracket');
     await waitForTop(page, 'web_view');
   });
+
+  it('shows a championship podium per season and picks a championship by search', async () => {
+    app = await signedIn();
+    const { page } = app;
+    const season = (id: string, name: string) => ({ id, name });
+    await pushRoute(page, 'championship_detail', 'ChampionshipArgs', {
+      championship: { id: '1', name: 'Kejuaraan Antar Divisi', description: '<p>Musim 2027</p>', startDate: new Date(2027, 0, 1), endDate: new Date(2027, 5, 30), sessionList: [season('11', 'Musim 1'), season('12', 'Musim 2')] },
+    });
+    await waitForTop(page, 'championship_detail');
+    await page.locator(`${top} [data-testid="championship-podium"]`).waitFor();
+    expect(await page.locator(`${top} [data-testid="podium-1"]`).textContent()).toContain('Tim Futsal Ceria');
+    expect(await page.locator(`${top} [data-testid="top-group"]`).count()).toBe(2);
+    await page.locator(`${top} [data-testid="podium-1"]`).click();
+    await page.getByTestId('championship-group').waitFor();
+    expect(await page.locator('[data-testid="championship-detail-row"]').count()).toBe(2);
+    await page.getByTestId('championship-show-profile').click();
+    await waitForTop(page, 'group_detail');
+    await pop(page);
+    await waitForTop(page, 'championship_detail');
+    // the sheet stayed open beneath the group's page
+    await page.keyboard.press('Escape');
+    await page.getByTestId('championship-group').waitFor({ state: 'detached' });
+
+    // the second season has one group: the other steps stay empty
+    const seasonRequests = async () => (await requests(app!)).filter((r) => r.path === '/api/v5/learning/leaderboard/championship').length;
+    await page.locator(`${top} [data-testid="championship-tab"]`).nth(1).click();
+    await page.locator(`${top} [data-testid="podium-2"][data-filled="false"]`).waitFor();
+    await page.locator(`${top} [data-testid="championship-tab"]`).nth(0).click();
+    await page.locator(`${top} [data-testid="championship-tab"]`).nth(1).click();
+    expect(await seasonRequests()).toBe(2);
+
+    // the picker: typing searches, the keyboard's submit returns nothing, a tap returns the championship
+    await pushRoute(page, 'championship_picker', 'PickerArgs', { title: 'Ikut dalam', hint: 'Cari', query: { participant_state: '1' } });
+    await waitForTop(page, 'championship_picker');
+    await page.locator(`${top} [data-testid="championship-row"]`).first().waitFor();
+    await page.locator(`${top} [data-testid="picker-search"]`).fill('Piala');
+    await expect.poll(() => page.locator(`${top} [data-testid="championship-row"]`).count()).toBe(1);
+    await page.locator(`${top} [data-testid="picker-search"]`).press('Enter');
+    expect(await stackNames(page)).toContain('championship_picker');
+    await page.locator(`${top} [data-testid="championship-row"]`).click();
+    await waitForTop(page, 'championship_detail');
+    const result = await page.evaluate(() => (window as unknown as { __result?: { value: { name?: string } } }).__result?.value?.name);
+    expect(result).toBe('Piala Inovasi');
+    const last = (await requests(app)).filter((r) => r.path === '/api/v5/learning/championship').pop()!;
+    expect(Object.fromEntries(new URLSearchParams(last.query))).toMatchObject({ participant_state: '1', q: 'Piala', page: '1' });
+  });
 });
