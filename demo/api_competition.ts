@@ -42,12 +42,21 @@ const statusText: Record<number, string> = {
   7: 'Ditolak',
 };
 
+const noteOf: Record<number, string> = {
+  5: 'Draf: lengkapi setiap langkah lalu ajukan untuk ditinjau.',
+  6: 'Sedang ditinjau oleh admin.',
+  7: 'Ditolak: perbaiki data lalu ajukan kembali.',
+  1: 'Pendaftaran dibuka.',
+  2: 'Kompetisi sedang berlangsung.',
+  4: 'Kompetisi telah selesai.',
+};
+
 /** Status filter ids that stand for more than the state of the same number. */
 const statusFilter: Record<string, number[]> = { '3': [3, 4] };
 
-const categories: Record<string, { id: string; name: string; parent: { id: string; name: string } }> = {
-  '1': { id: '1', name: 'E-sport', parent: { id: '1', name: 'E-sport' } },
-  '2': { id: '2', name: 'Kuis', parent: { id: '2', name: 'Kuis' } },
+const categories: Record<string, { sub: { id: string; name: string }; parent: { id: string; name: string } }> = {
+  '1': { sub: { id: '11', name: 'Mobile Legends' }, parent: { id: '1', name: 'E-sport' } },
+  '2': { sub: { id: '21', name: 'Kuis Produk' }, parent: { id: '2', name: 'Kuis' } },
 };
 
 function initial(): DemoCompetition[] {
@@ -133,9 +142,10 @@ export function competitionRecord(state: DemoState, req: DemoRequest, c: DemoCom
     deadline_date: c.deadline,
     thumbnail: picture(`competition ${c.title}`, 640, 480),
     registration_fee_info: c.fee,
-    total_prize: 'Rp 5.000.000',
+    total_prize: c.prizes.length === 0 ? '0' : String(c.prizes.reduce((sum, p) => sum + BigInt(p.replace(/\D/g, '') || '0'), 0n)),
+    note_state: noteOf[c.state] ?? null,
     arr_prize: c.prizes,
-    sub_category: { id: categories[c.categoryId].id, name: categories[c.categoryId].name },
+    sub_category: categories[c.categoryId].sub,
     category: categories[c.categoryId].parent,
     participant_team: c.participantType === '0' ? c.teams.map((t) => ({ team: groupRecord(state, req, groupById(state, req, String(t))!) })) : [],
     participant: participantEntries(state, req, c),
@@ -343,4 +353,90 @@ route('GET', '/api/v5/learning/leaderboard/championship', (req, state) => {
       };
     }),
   );
+});
+
+// ---- the organiser console ----
+
+function organised(state: DemoState, req: DemoRequest): DemoCompetition | undefined {
+  return competitions(state, req).find((c) => c.organiser && String(c.id) === req.query.get('competition_id'));
+}
+
+route('POST', '/api/v5/learning/competition/manage', (req, state) => {
+  const f = req.fields;
+  for (const key of ['title', 'organizer_id', 'category_id', 'sub_category_id', 'bracket_type', 'participant_type']) if (f[key] === undefined || f[key] === '') return fail(422, `${key} wajib diisi`);
+  const list = competitions(state, req);
+  const c: DemoCompetition = {
+    id: Math.max(...list.map((x) => x.id)) + 1,
+    title: f.title,
+    participantType: f.participant_type === '1' ? '1' : '0',
+    state: 5,
+    fee: '0',
+    allowRegister: false,
+    categoryId: categories[f.category_id] ? f.category_id : '1',
+    start: '2027-07-01 08:00:00',
+    end: '2027-07-05 17:00:00',
+    deadline: '2027-06-25 23:59:00',
+    minPlayer: 1,
+    maxPlayer: f.participant_type === '1' ? 1 : 5,
+    quota: 16,
+    locationType: '0',
+    prizes: [],
+    teams: [],
+    players: [],
+    organiser: true,
+    description: '',
+  };
+  list.unshift(c);
+  return ok(competitionRecord(state, req, c), 'Kompetisi dibuat');
+});
+
+route('PUT', '/api/v5/learning/competition/manage', (req, state) => {
+  const c = organised(state, req);
+  if (!c) return fail(404, 'Kompetisi tidak ditemukan');
+  const f = req.fields;
+  const type = req.query.get('type');
+  const editable = c.state === 5 || c.state === 7;
+  if (type === 'set_state') {
+    const next = Number(f.state);
+    if (!((c.state === 1 && next === 2) || (c.state === 2 && next === 4))) return fail(422, 'Status tidak dapat diubah');
+    c.state = next;
+    c.allowRegister = false;
+    return ok(competitionRecord(state, req, c), next === 2 ? 'Kompetisi dimulai' : 'Kompetisi selesai');
+  }
+  if (!editable) return fail(422, 'Kompetisi tidak dapat diubah');
+  if (type === 'submit_for_review') {
+    c.state = 6;
+    return ok(competitionRecord(state, req, c), 'Kompetisi diajukan untuk ditinjau');
+  }
+  if (type === 'about') {
+    if (!f.title) return fail(422, 'title wajib diisi');
+    c.title = f.title;
+    c.description = f.description ?? '';
+    if (categories[f.category_id ?? '']) c.categoryId = f.category_id;
+  } else if (type === 'schedule') {
+    if (!f.start_date || !f.end_date || !f.deadline_date) return fail(422, 'Jadwal wajib diisi');
+    if (f.deadline_date > f.start_date) return fail(422, 'Batas pendaftaran setelah kompetisi dimulai');
+    c.start = `${f.start_date} 08:00:00`;
+    c.end = `${f.end_date} 17:00:00`;
+    c.deadline = `${f.deadline_date} 23:59:00`;
+    c.locationType = f.location_type ?? c.locationType;
+  } else if (type === 'prize') {
+    c.fee = f.registration_fee ?? '0';
+    c.prizes = [f.prize_1, f.prize_2, f.prize_3].filter((p): p is string => p !== undefined && p !== '');
+  } else if (type === 'quota') {
+    c.participantType = f.participant_type === '1' ? '1' : '0';
+    c.minPlayer = Number(f.min_player ?? '1');
+    c.maxPlayer = Number(f.max_player ?? '1');
+    c.quota = Number(f.quota ?? c.quota);
+  } else return fail(422, 'type tidak dikenal');
+  return ok(competitionRecord(state, req, c), 'Berhasil disimpan');
+});
+
+route('DELETE', '/api/v5/learning/competition/manage', (req, state) => {
+  const c = organised(state, req);
+  if (!c) return fail(404, 'Kompetisi tidak ditemukan');
+  if (c.state !== 5 && c.state !== 7) return fail(422, 'Kompetisi tidak dapat dihapus');
+  const list = competitions(state, req);
+  list.splice(list.indexOf(c), 1);
+  return ok(null, 'Kompetisi dihapus');
 });

@@ -206,4 +206,76 @@ describe('competitions', () => {
     const last = (await requests(app)).filter((r) => r.path === '/api/v5/learning/championship').pop()!;
     expect(Object.fromEntries(new URLSearchParams(last.query))).toMatchObject({ participant_state: '1', q: 'Piala', page: '1' });
   });
+
+  it('as organiser creates a competition, completes every setup step, submits it, and starts and ends another', async () => {
+    app = await signedIn();
+    const { page } = app;
+    await pushRoute(page, 'competition_manage', null);
+    await waitForTop(page, 'competition_manage');
+    await page.locator(`${top} [data-testid="competition-manage-item"]`).first().waitFor();
+    expect(await page.locator(`${top} [data-testid="competition-manage-item"]`).count()).toBe(3);
+
+    // create: the button waits for every value
+    await tap(page, 'competition-manage-add');
+    const sheet = page.getByTestId('create-competition-modal');
+    await sheet.waitFor();
+    await sheet.getByTestId('create-competition-organizer').click();
+    await waitForTop(page, 'group');
+    await page.locator(`${top} [data-testid="group-item"]`).filter({ hasText: 'Pecinta Buku' }).click();
+    await sheet.getByTestId('create-competition-organizer').filter({ hasText: 'Pecinta Buku' }).waitFor();
+    await sheet.getByTestId('create-competition-category').click();
+    await page.getByTestId('sheet-category').getByText('E-sport', { exact: true }).click();
+    await sheet.getByTestId('create-competition-sub-category').click();
+    await page.getByTestId('sheet-category').getByText('Mobile Legends', { exact: true }).click();
+    await sheet.getByTestId('create-competition-name').locator('input').fill('Piala Divisi Baru');
+    await sheet.getByTestId('create-competition-bracket').click();
+    await page.getByTestId('sheet-filter').getByText('Gugur ganda', { exact: true }).click();
+    await sheet.getByTestId('create-competition-submit').click();
+    await waitForToast(page, 'success', 'Kompetisi dibuat');
+    await waitForTop(page, 'competition_manage_detail');
+    expect(await stackNames(page)).toEqual(['index', 'competition_manage', 'competition_manage_detail']);
+    await page.locator(`${top} [data-testid="setup-stepper"]`).waitFor();
+    await pop(page);
+    await waitForTop(page, 'competition_manage');
+    await expect.poll(() => page.locator(`${top} [data-testid="competition-manage-item"]`).first().textContent()).toContain('Piala Divisi Baru');
+
+    // the draft: save each step, then submit it for review
+    await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: 'Piala Mobile Legends' }).click();
+    await waitForTop(page, 'competition_manage_detail');
+    await page.locator(`${top} [data-testid="about-update"]`).waitFor();
+    await tap(page, 'about-update');
+    await waitForToast(page, 'success', 'Berhasil disimpan');
+    await page.locator(`${top} .step-header`).nth(1).click();
+    await tap(page, 'schedule-location-type');
+    await page.getByTestId('sheet-category').getByText('Offline', { exact: true }).click();
+    await page.locator(`${top} [data-testid="schedule-location-type"]`).filter({ hasText: 'Offline' }).waitFor();
+    await tap(page, 'schedule-update');
+    await expect.poll(async () => (await requests(app!)).filter((r) => r.method === 'PUT' && r.query.includes('type=schedule')).length).toBe(1);
+    await page.locator(`${top} .step-header`).nth(2).click();
+    expect(await page.locator(`${top} [data-testid="prize-1"] input`).inputValue()).toBe('3.000.000');
+    await tap(page, 'fee-update');
+    await expect.poll(async () => (await requests(app!)).filter((r) => r.method === 'PUT' && r.query.includes('type=prize')).length).toBe(1);
+    await page.locator(`${top} .step-header`).nth(3).click();
+    await tap(page, 'settings-update');
+    await expect.poll(async () => (await requests(app!)).filter((r) => r.method === 'PUT' && r.query.includes('type=quota')).length).toBe(1);
+    await tap(page, 'manage-submit');
+    await page.getByTestId('submit-for-review').click();
+    await waitForToast(page, 'success', 'Kompetisi diajukan untuk ditinjau');
+    await page.locator(`${top} [data-testid="manage-status"]`).filter({ hasText: 'Ditinjau' }).waitFor();
+    expect(await page.locator(`${top} [data-testid="manage-submit"]`).count()).toBe(0);
+    await pop(page);
+    await waitForTop(page, 'competition_manage');
+
+    // a published one: start it, then end it
+    await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: 'Turnamen Bulu Tangkis' }).click();
+    await waitForTop(page, 'competition_manage_detail');
+    await page.locator(`${top} [data-testid="custom-fab"]`).filter({ hasText: 'Mulai kompetisi' }).click();
+    await page.getByTestId('confirm-state').click();
+    await waitForToast(page, 'success', 'Kompetisi dimulai');
+    await page.locator(`${top} [data-testid="custom-fab"]`).filter({ hasText: 'Akhiri kompetisi' }).click();
+    await page.getByTestId('confirm-state').click();
+    await waitForToast(page, 'success', 'Kompetisi selesai');
+    await page.locator(`${top} [data-testid="manage-status"]`).filter({ hasText: 'Selesai' }).waitFor();
+    await expect.poll(() => page.locator(`${top} [data-testid="custom-fab"]`).count()).toBe(0);
+  });
 });

@@ -1,5 +1,5 @@
 import { page, type ScreenBuilder } from './page';
-import type { ChampionshipArgs, CompetitionArgs, PageArgs, PickerArgs } from '../models/args';
+import type { ChampionshipArgs, CompetitionArgs, CompetitionManageArgs, PageArgs, PickerArgs } from '../models/args';
 import type { ChampionshipModel } from '../models/championship';
 import type { CompetitionModel } from '../models/competition';
 
@@ -15,6 +15,8 @@ const ChampionshipPickerPage = page<import('../screens/general/championship_pick
   () => import('../screens/general/championship_picker_page'),
   'ChampionshipPickerPage',
 );
+const CompetitionManagePage = page(() => import('../screens/competition_manage/competition_manage_page'), 'CompetitionManagePage');
+const CompetitionManageDetailPage = page<{ competition: CompetitionModel }>(() => import('../screens/competition_manage/competition_manage_detail_page'), 'CompetitionManageDetailPage');
 
 /** Competitions and championships, and the organiser console. */
 export const competitionScreens: Partial<Record<string, ScreenBuilder>> = {
@@ -25,5 +27,7 @@ export const competitionScreens: Partial<Record<string, ScreenBuilder>> = {
   championship_picker: (a: PickerArgs) => (
     <ChampionshipPickerPage title={a.title} hint={a.hint} isMultiple={a.isMultiple} selected={a.selected as ChampionshipModel[] | undefined} query={a.query} />
   ),
+  competition_manage: () => <CompetitionManagePage />,
+  competition_manage_detail: (a: CompetitionManageArgs) => <CompetitionManageDetailPage competition={a.competition!} />,
   competition_detail: (a: CompetitionArgs) => <CompetitionDetailPage competition={a.competition!} isParticipant={a.hideRegistration ?? false} />,
 };

@@ -83,6 +83,7 @@ const SessionModal = lazyComponent(async () => (await import('../widgets/modal/s
 // the competition area's sheets
 const FilterCompetitionModal = lazyComponent(async () => (await import('../widgets/modal/filter_competition_modal')).FilterCompetitionModal);
 const EnterLobbyCompetitionModal = lazyComponent(async () => (await import('../widgets/modal/competition_modals')).EnterLobbyCompetitionModal);
+const CreateCompetitionModal = lazyComponent(async () => (await import('../widgets/modal/create_competition_modal')).CreateCompetitionModal);
 const MatchDetailModal = lazyComponent(async () => (await import('../widgets/modal/competition_modals')).MatchDetailModal);
 const FilterCoachingModal = lazyComponent(async () => (await import('../widgets/modal/filter_coaching_modal')).FilterCoachingModal);
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
@@ -906,6 +907,26 @@ export class DialogService {
       (close) => <FilterCompetitionModal title={title} period={period} status={status} close={(r) => close(r)} />,
       { scrollControlled: true, transparent: true, maxHeight: 0.5, key: 'Filter Competition' },
     ).result;
+  }
+
+  /** The organiser list's status (every one) and period: {"status", "date"} after "apply", nothing when dismissed. */
+  static showManageCompetitionFilter(title: string, period: CompetitionDateRange | undefined, status: string | undefined): Promise<CompetitionFilter | undefined> {
+    return DialogService.showSheet<CompetitionFilter>(
+      (close) => <FilterCompetitionModal title={title} period={period} status={status} allStatuses close={(r) => close(r)} />,
+      { scrollControlled: true, transparent: true, maxHeight: 0.7, key: 'Filter Manage Competition' },
+    ).result;
+  }
+
+  /** A new competition; on success the sheet goes with the pages above the organiser list. */
+  static showCreateCompetition(): Promise<undefined> {
+    return DialogService.showSheet<void>((close) => <CreateCompetitionModal close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      dragHandle: true,
+      maxHeight: 0.75,
+      key: 'Create Competition',
+    }).result.then(() => undefined);
   }
 
   /** The entries to enter a lobby with; a choice opens the lobby, so the sheet itself completes with nothing. */

@@ -19,16 +19,17 @@ export function playerStatusOptions(list: readonly FilterModel[]): FilterModel[]
   return list.filter((o) => !organiserStates.has(o.id));
 }
 
-/** Status and period of the competition list, edited on a copy until "apply". */
-export function FilterCompetitionModal(props: { title: string; status?: string; period?: DateRange; close: (r?: CompetitionFilter) => void }): ReactNode {
+/** Status and period of a competition list, edited on a copy until "apply"; the organiser's list offers every status. */
+export function FilterCompetitionModal(props: { title: string; status?: string; period?: DateRange; allStatuses?: boolean; close: (r?: CompetitionFilter) => void }): ReactNode {
   const [options, setOptions] = useState<FilterModel[]>([]);
   const [status, setStatus] = useState<string | undefined>(undefined);
   const [period, setPeriod] = useState<DateRange>(() => defaultPeriod());
   const [label, setLabel] = useState<string | undefined>(undefined);
-  const { status: initialStatus, period: initialPeriod } = props;
+  const { status: initialStatus, period: initialPeriod, allStatuses } = props;
   useEffect(() => {
     const t = setTimeout(() => {
-      setOptions(playerStatusOptions(lookupStore(AuthState).filterCompetitionStatus));
+      const all = lookupStore(AuthState).filterCompetitionStatus;
+      setOptions(allStatuses ? [...all] : playerStatusOptions(all));
       setStatus(initialStatus);
       if (initialPeriod) {
         setPeriod(initialPeriod);
@@ -36,7 +37,7 @@ export function FilterCompetitionModal(props: { title: string; status?: string; 
       }
     }, 0);
     return () => clearTimeout(t);
-  }, [initialStatus, initialPeriod]);
+  }, [initialStatus, initialPeriod, allStatuses]);
 
   const pickPeriod = async () => {
     try {
@@ -49,7 +50,7 @@ export function FilterCompetitionModal(props: { title: string; status?: string; 
     }
   };
   return (
-    <div className="modal-panel" data-testid="filter-competition-modal" style={{ padding: '0 15px calc(10px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', maxHeight: '50vh', borderRadius: '10px 10px 0 0' }}>
+    <div className="modal-panel" data-testid="filter-competition-modal" style={{ padding: '0 15px calc(10px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', maxHeight: allStatuses ? '70vh' : '50vh', borderRadius: '10px 10px 0 0' }}>
       <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
         <div className="grab-bar" />
       </div>
