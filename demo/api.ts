@@ -20,3 +20,4 @@ import './api_job';
 import './api_quiz';
 import './api_training_external';
 import './api_mission';
+import './api_competition';

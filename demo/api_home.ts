@@ -191,12 +191,6 @@ route('GET', '/api/v5/learning/headline', (req) =>
   ]),
 );
 
-route('GET', '/api/v5/learning/championship', () =>
-  ok([
-    { id: 1, code: 'KAD-27', name: 'Kejuaraan Antar Divisi', description: '<p>Musim 2027</p>', start_date: '2027-01-01 00:00:00', end_date: '2027-06-30 23:59:59', cover_url: img('championship cover 1', 800, 300), thumbnail_url: img('championship 1', 800, 200), participant_count: '12' },
-    { id: 2, code: 'PI-27', name: 'Piala Inovasi', description: '<p>Ide terbaik</p>', start_date: '2027-02-01 00:00:00', end_date: '2027-04-30 23:59:59', cover_url: img('championship cover 2', 800, 300), thumbnail_url: img('championship 2', 800, 200) },
-  ]),
-);
 
 
 route('GET', '/api/v5/learning/request', () =>
@@ -225,7 +219,6 @@ route('GET', '/api/v5/learning/training', (req) => {
 
 route('GET', '/api/v5/learning/training/schedule', (req) => paged(Array.from({ length: 4 }, (_v, i) => participant(i)), req.query));
 
-route('GET', '/api/v5/learning/competition', (req) => paged(Array.from({ length: 6 }, (_v, i) => competition(i)), req.query));
 route('GET', '/api/v5/learning/expert/session', (req) => paged(Array.from({ length: 4 }, (_v, i) => expertSession(i)), req.query));
 
 // ---- notifications ----

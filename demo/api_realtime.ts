@@ -33,6 +33,9 @@ function localTime(d: Date): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
+/** Told when a user is let into a room's channel (the competition lobby's presence listens). */
+export const roomJoined: ((state: DemoState, tenant: string, uuid: string, userId: string) => void)[] = [];
+
 // The reply is the bare {auth, channel_data} object that Pusher clients expect, not the REST envelope.
 route(
   'POST',
@@ -52,6 +55,7 @@ route(
     if (!channel.startsWith('room.')) return { status: 403, body: { message: 'Forbidden channel' } };
     const room = allowedRoom(state, req, channel.slice('room.'.length));
     if (!room) return { status: 403, body: { message: 'Forbidden channel' } };
+    for (const joined of roomJoined) joined(state, req.tenant.code, room.uuid, userId);
     const info = {
       id: room.id,
       uuid: room.uuid,

@@ -34,7 +34,10 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
         { id: '2', name: 'Olahraga', children: [{ id: '21', name: 'Lari' }, { id: '22', name: 'Futsal' }] },
         { id: '3', name: 'Profesi', children: [{ id: '31', name: 'Data' }] },
       ],
-      competition: categories('E-sport', 'Kuis'),
+      competition: [
+        { id: '1', name: 'E-sport', children: [{ id: '11', name: 'Mobile Legends' }, { id: '12', name: 'Catur' }] },
+        { id: '2', name: 'Kuis', children: [{ id: '21', name: 'Kuis Produk' }] },
+      ],
       knowledge: [
         { id: '1', name: 'Kepemimpinan', children: [{ id: '11', name: 'Manajemen Tim' }, { id: '12', name: 'Coaching' }] },
         { id: '2', name: 'Teknologi', children: [{ id: '21', name: 'Keamanan Data' }, { id: '22', name: 'Otomasi Kerja' }] },

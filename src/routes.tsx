@@ -29,6 +29,7 @@ import { groupScreens } from './routes/group';
 import { momentScreens } from './routes/moment';
 import { trainingExternalScreens } from './routes/training_external';
 import { missionScreens } from './routes/mission';
+import { competitionScreens } from './routes/competition';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -302,6 +303,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...quizScreens,
   ...trainingExternalScreens,
   ...missionScreens,
+  ...competitionScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

@@ -95,10 +95,35 @@ function vendorDatabase(config: Record<string, string>): RealtimeDatabase {
   };
 }
 
+/** The demo tenant's stand-in: values streamed from the demo server, one stream per watched path. */
+class DemoStreamDatabase implements RealtimeDatabase {
+  ref(path: string): DatabaseRef {
+    const key = clean(path).join('/');
+    return {
+      path: key,
+      onValue: (listener) => {
+        const source = new EventSource(`/__demo/database/stream?${new URLSearchParams({ path: key }).toString()}`);
+        source.onmessage = (e: MessageEvent<string>) => {
+          try {
+            listener(JSON.parse(e.data) as unknown);
+          } catch {
+            listener(null);
+          }
+        };
+        return () => source.close();
+      },
+    };
+  }
+}
+
 let instance: RealtimeDatabase | undefined;
 
 export function realtimeDatabase(): RealtimeDatabase {
-  instance ??= settings.firebaseConfig ? vendorDatabase(settings.firebaseConfig) : new MemoryDatabase();
+  instance ??= settings.firebaseConfig
+    ? vendorDatabase(settings.firebaseConfig)
+    : settings.demoDatabase && typeof EventSource !== 'undefined'
+      ? new DemoStreamDatabase()
+      : new MemoryDatabase();
   return instance;
 }
 

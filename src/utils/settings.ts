@@ -74,10 +74,14 @@ export const settings = {
   fakeSignInAccount: env.VITE_FAKE_SIGN_IN_ACCOUNT ?? 'sari@kalvex.demo',
   /** The public web site with the terms of service and privacy policy of self-registration. */
   publicSiteUrl: env.VITE_PUBLIC_SITE_URL ?? 'https://kalvex.id',
+  /** Base address (scheme, host, path prefix) of competition web pages for the development tenant alias "local"; empty: none. */
+  competitionDevBaseUrl: env.VITE_COMPETITION_DEV_BASE_URL ?? (isProductionBuild ? '' : 'http://localhost:8000'),
   /** The realtime database's web configuration (a JSON object); without it an in-app stand-in serves. */
   firebaseConfig: jsonMap(env.VITE_FIREBASE_CONFIG),
   /** Push messages through the device's push service (the platform configuration ships with such builds). */
   nativePush: env.VITE_NATIVE_PUSH === '1',
+  /** Without the vendor's configuration, the realtime database streams from the demo tenant (development and test builds). */
+  demoDatabase: !isProductionBuild && env.MODE !== 'test' && import.meta.env.VITE_DEMO_DATABASE !== '0',
   /** The browser's push stand-in takes messages from the demo tenant (development and test builds). */
   demoPush: !isProductionBuild && import.meta.env.VITE_DEMO_PUSH !== '0',
   /** Test hooks on window, only in end-to-end builds. */

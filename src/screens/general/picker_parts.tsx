@@ -35,7 +35,15 @@ export function PickerHeader({ title, action }: { title?: string; action?: React
 }
 
 /** The filled search field of a picker; the keyboard's submit closes the picker without a result. */
-export function PickerSearchField(props: { hint: string; icon: string; value: string; onChanged: (text: string) => void; inputRef?: React.RefObject<HTMLInputElement | null> }): ReactNode {
+export function PickerSearchField(props: {
+  hint: string;
+  icon: string;
+  value: string;
+  onChanged: (text: string) => void;
+  inputRef?: React.RefObject<HTMLInputElement | null>;
+  /** In place of closing the picker. */
+  onSubmit?: () => void;
+}): ReactNode {
   const own = useRef<HTMLInputElement>(null);
   const ref = props.inputRef ?? own;
   return (
@@ -45,7 +53,8 @@ export function PickerSearchField(props: { hint: string; icon: string; value: st
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
-          navigator().pop();
+          if (props.onSubmit) props.onSubmit();
+          else navigator().pop();
         }}
       >
         <MaterialIcon name={props.icon} color="var(--ion-color-primary)" />

@@ -9,6 +9,7 @@ import { AuthState } from '../../providers/auth_state';
 import { GroupState } from '../../providers/group_state';
 import { FeaturedState } from '../../providers/featured_state';
 import { NotificationState } from '../../providers/notification_state';
+import { CompetitionState } from '../../providers/competition_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -40,6 +41,8 @@ export function getNotification(args: { isRefresh?: boolean; nextPage?: number }
 
 /** Opens what a notification is about, above the centre; entries without a route open nothing. */
 export function onTapItem({ data }: { data: NotificationModel }): void {
+  // a competition notification's organiser page works on the store's record
+  if (data.type === 3 && data.competition) lookupStore(CompetitionState).updateManageCompetition(data.competition);
   if (data.route && data.args) void navigator().pushNamed(data.route, data.args);
 }
 

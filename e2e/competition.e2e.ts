@@ -1,0 +1,281 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { openApp } from './browser';
+import { pushRoute } from './general';
+import { openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: string;
+}
+
+async function requests(app: AppBrowser): Promise<Logged[]> {
+  const res = await fetch(`${app.baseUrl}/__demo/requests`);
+  return (await res.json()) as Logged[];
+}
+
+const top = '.nav-page-top';
+
+/** Taps through a toast that may still cover the top of the screen. */
+async function tap(page: Page, testId: string, scope = top): Promise<void> {
+  await page.locator(`${scope} [data-testid="${testId}"]`).first().dispatchEvent('click');
+}
+
+async function signedIn(user = 'sari'): Promise<AppBrowser> {
+  const app = await openOnTenantPage();
+  await signIn(app.page, 'KLX02', user);
+  await app.page.getByTestId('root-page').waitFor();
+  return app;
+}
+
+async function pop(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+}
+
+describe('competitions', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('filters the catalogue, reads a competition and follows its participants, matches and bracket', async () => {
+    app = await signedIn();
+    const { page } = app;
+    await pushRoute(page, 'competition', 'PageArgs', { isMenu: true });
+    await waitForTop(page, 'competition');
+    await page.locator(`${top} [data-testid="competition-item"]`).first().waitFor();
+    expect(await page.locator(`${top} [data-testid="competition-item"]`).count()).toBe(6);
+
+    // the status "Berlangsung" (running) narrows the grid
+    await tap(page, 'custom-fab');
+    await page.getByTestId('filter-competition-modal').waitFor();
+    await page.locator('[data-testid="filter-status"]').filter({ hasText: 'Berlangsung' }).locator('ion-radio').click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('filter-competition-modal').waitFor({ state: 'detached' });
+    await page.locator(`${top} [data-testid="competition-item"]`).filter({ hasText: 'Kuis Produk Nasional' }).waitFor();
+    await expect.poll(() => page.locator(`${top} [data-testid="competition-item"]`).count()).toBe(2);
+    const listQuery = (await requests(app)).filter((r) => r.path === '/api/v5/learning/competition').pop()!.query;
+    expect(new URLSearchParams(listQuery).get('state')).toBe('2');
+
+    await page.locator(`${top} [data-testid="competition-item"]`).filter({ hasText: 'Kuis Produk Nasional' }).click();
+    await waitForTop(page, 'competition_detail');
+    await page.locator(`${top} [data-testid="overview-title"]`).filter({ hasText: 'Kuis Produk Nasional' }).waitFor();
+    expect(await page.locator(`${top} [data-testid="overview-players"]`).textContent()).toContain('2-3 / Tim');
+    expect(await page.locator(`${top} [data-testid="overview-participant-logo"]`).count()).toBe(3);
+    // the description's script is gone, its link stays
+    expect(await page.locator(`${top} [data-testid="overview-description"] script`).count()).toBe(0);
+    await page.locator(`${top} [data-testid="competition-register-closed"]`).waitFor();
+
+    // the participants preview leads to the teams
+    await tap(page, 'overview-participants');
+    await page.locator(`${top} [data-testid="participant-list"] [data-testid="group-item"]`).first().waitFor();
+    expect(await page.locator(`${top} [data-testid="participant-list"] [data-testid="group-item"]`).count()).toBe(3);
+
+    // matches: two-sided cards, the players sheet, and "watch" with and without a stream
+    await tap(page, 'competition-tab-match');
+    await page.locator(`${top} [data-testid="match-item"]`).first().waitFor();
+    expect(await page.locator(`${top} [data-testid="match-item"]`).count()).toBe(2);
+    await page.locator(`${top} [data-testid="match-item"]`).nth(1).locator('[data-testid="match-watch"]').click();
+    await waitForToast(page, 'failure', 'Siaran belum tersedia');
+    await page.locator(`${top} [data-testid="match-detail"]`).first().click();
+    await page.getByTestId('match-detail-modal').waitFor();
+    expect(await page.locator('[data-testid="match-detail-modal"] [data-testid="match-player"]').count()).toBe(4);
+    await page.locator('[data-testid="match-detail-modal"] [data-testid="sheet-close"]').click();
+    await page.getByTestId('match-detail-modal').waitFor({ state: 'detached' });
+
+    // the bracket tab opens the tenant's bracket page for this competition
+    await tap(page, 'competition-tab-bracket');
+    await waitForTop(page, 'web_view');
+    expect(await stackNames(page)).toEqual(['index', 'competition', 'competition_detail', 'web_view']);
+    await pop(page);
+    await waitForTop(page, 'competition_detail');
+    await page.locator(`${top} [data-testid="show-bracket"]`).waitFor();
+  });
+
+  it('registers alone and as a team, then enters a lobby and sees who else is in it', async () => {
+    app = await signedIn();
+    const { page } = app;
+    // solo: confirm only, then the own competitions list with "index" beneath
+    await pushRoute(page, 'competition_detail', 'CompetitionArgs', { competition: { id: '62', title: 'Turnamen Catur Cepat' } });
+    await waitForTop(page, 'competition_detail');
+    expect(await page.locator(`${top} [data-testid="competition-detail-fee"]`).textContent()).toBe('50.000');
+    await tap(page, 'competition-register');
+    await waitForTop(page, 'competition_register');
+    await page.locator(`${top} [data-testid="register-choose-team"]`).waitFor({ state: 'detached' }).catch(() => undefined);
+    await tap(page, 'register-next');
+    await waitForToast(page, 'success', 'Pendaftaran berhasil');
+    await waitForTop(page, 'competition');
+    expect(await stackNames(page)).toEqual(['index', 'competition']);
+    await page.locator(`${top} [data-testid="competition-row"]`).filter({ hasText: 'Turnamen Catur Cepat' }).waitFor();
+
+    // team: a team must be chosen, with two to five players
+    await pushRoute(page, 'competition_detail', 'CompetitionArgs', { competition: { id: '61', title: 'Liga Futsal Antar Divisi' } });
+    await waitForTop(page, 'competition_detail');
+    await tap(page, 'competition-register');
+    await waitForTop(page, 'competition_register');
+    await page.locator(`${top} [data-testid="register-choose-team"]`).waitFor();
+    await tap(page, 'register-next');
+    await waitForToast(page, 'failure', 'Tim wajib diisi');
+    await tap(page, 'register-choose-team');
+    await page.locator('[data-testid="sheet-List Group"] [data-testid="group-item"]').filter({ hasText: 'Tim Futsal Ceria' }).click();
+    await page.locator(`${top} [data-testid="register-member"]`).first().waitFor();
+    await page.locator(`${top} [data-testid="register-member"]`).nth(0).click();
+    await tap(page, 'register-next');
+    await waitForToast(page, 'failure', 'Jumlah pemain harus 2 sampai 5');
+    await page.locator(`${top} [data-testid="register-member"]`).nth(1).click();
+    await tap(page, 'register-next');
+    await waitForToast(page, 'success', 'Pendaftaran berhasil');
+    await waitForTop(page, 'competition');
+    expect(await stackNames(page)).toEqual(['index', 'competition']);
+    const rows = page.locator(`${top} [data-testid="competition-row"]`);
+    await rows.filter({ hasText: 'Liga Futsal Antar Divisi' }).waitFor();
+
+    // the lobby of a running competition: colleagues are present, then a second user joins
+    await rows.filter({ hasText: 'Kuis Produk Nasional' }).click();
+    await waitForTop(page, 'competition_lobby');
+    await expect.poll(() => page.locator(`${top} [data-testid="presence-user"]`).count()).toBeGreaterThanOrEqual(2);
+    const before = await page.locator(`${top} [data-testid="presence-user"]`).allTextContents();
+    // a second browser, without resetting the demo the first one uses
+    const second = await openApp();
+    await second.page.getByTestId('tenant-page').waitFor();
+    try {
+      await signIn(second.page, 'KLX02', 'andi');
+      await second.page.getByTestId('root-page').waitFor();
+      await pushRoute(second.page, 'competition_lobby', 'CompetitionArgs', { competition: { id: '63', uuid: 'cmp-klx02-63', title: 'Kuis Produk Nasional' } });
+      await waitForTop(second.page, 'competition_lobby');
+      await page.locator(`${top} [data-testid="presence-user"]`).filter({ hasText: 'Andi Wijaya' }).waitFor();
+    } finally {
+      await second.close();
+    }
+    expect(before.some((t) => t.includes('Andi Wijaya'))).toBe(false);
+
+    // the match page hides the strip; the bracket page opens the bracket
+    await tap(page, 'competition-lobby-tab-match');
+    await page.locator(`${top} [data-testid="match-item"]`).first().waitFor();
+    expect(await page.locator(`${top} [data-testid="presence-strip"]`).count()).toBe(0);
+    await tap(page, 'competition-lobby-tab-bracket');
+    await tap(page, 'show-bracket');
+    await waitForTop(page, 'web_view');
+  });
+
+  it('shows a championship podium per season and picks a championship by search', async () => {
+    app = await signedIn();
+    const { page } = app;
+    const season = (id: string, name: string) => ({ id, name });
+    await pushRoute(page, 'championship_detail', 'ChampionshipArgs', {
+      championship: { id: '1', name: 'Kejuaraan Antar Divisi', description: '<p>Musim 2027</p>', startDate: new Date(2027, 0, 1), endDate: new Date(2027, 5, 30), sessionList: [season('11', 'Musim 1'), season('12', 'Musim 2')] },
+    });
+    await waitForTop(page, 'championship_detail');
+    await page.locator(`${top} [data-testid="championship-podium"]`).waitFor();
+    expect(await page.locator(`${top} [data-testid="podium-1"]`).textContent()).toContain('Tim Futsal Ceria');
+    expect(await page.locator(`${top} [data-testid="top-group"]`).count()).toBe(2);
+    await page.locator(`${top} [data-testid="podium-1"]`).click();
+    await page.getByTestId('championship-group').waitFor();
+    expect(await page.locator('[data-testid="championship-detail-row"]').count()).toBe(2);
+    await page.getByTestId('championship-show-profile').click();
+    await waitForTop(page, 'group_detail');
+    await pop(page);
+    await waitForTop(page, 'championship_detail');
+    // the sheet stayed open beneath the group's page
+    await page.keyboard.press('Escape');
+    await page.getByTestId('championship-group').waitFor({ state: 'detached' });
+
+    // the second season has one group: the other steps stay empty
+    const seasonRequests = async () => (await requests(app!)).filter((r) => r.path === '/api/v5/learning/leaderboard/championship').length;
+    await page.locator(`${top} [data-testid="championship-tab"]`).nth(1).click();
+    await page.locator(`${top} [data-testid="podium-2"][data-filled="false"]`).waitFor();
+    await page.locator(`${top} [data-testid="championship-tab"]`).nth(0).click();
+    await page.locator(`${top} [data-testid="championship-tab"]`).nth(1).click();
+    expect(await seasonRequests()).toBe(2);
+
+    // the picker: typing searches, the keyboard's submit returns nothing, a tap returns the championship
+    await pushRoute(page, 'championship_picker', 'PickerArgs', { title: 'Ikut dalam', hint: 'Cari', query: { participant_state: '1' } });
+    await waitForTop(page, 'championship_picker');
+    await page.locator(`${top} [data-testid="championship-row"]`).first().waitFor();
+    await page.locator(`${top} [data-testid="picker-search"]`).fill('Piala');
+    await expect.poll(() => page.locator(`${top} [data-testid="championship-row"]`).count()).toBe(1);
+    await page.locator(`${top} [data-testid="picker-search"]`).press('Enter');
+    expect(await stackNames(page)).toContain('championship_picker');
+    await page.locator(`${top} [data-testid="championship-row"]`).click();
+    await waitForTop(page, 'championship_detail');
+    const result = await page.evaluate(() => (window as unknown as { __result?: { value: { name?: string } } }).__result?.value?.name);
+    expect(result).toBe('Piala Inovasi');
+    const last = (await requests(app)).filter((r) => r.path === '/api/v5/learning/championship').pop()!;
+    expect(Object.fromEntries(new URLSearchParams(last.query))).toMatchObject({ participant_state: '1', q: 'Piala', page: '1' });
+  });
+
+  it('as organiser creates a competition, completes every setup step, submits it, and starts and ends another', async () => {
+    app = await signedIn();
+    const { page } = app;
+    await pushRoute(page, 'competition_manage', null);
+    await waitForTop(page, 'competition_manage');
+    await page.locator(`${top} [data-testid="competition-manage-item"]`).first().waitFor();
+    expect(await page.locator(`${top} [data-testid="competition-manage-item"]`).count()).toBe(3);
+
+    // create: the button waits for every value
+    await tap(page, 'competition-manage-add');
+    const sheet = page.getByTestId('create-competition-modal');
+    await sheet.waitFor();
+    await sheet.getByTestId('create-competition-organizer').click();
+    await waitForTop(page, 'group');
+    await page.locator(`${top} [data-testid="group-item"]`).filter({ hasText: 'Pecinta Buku' }).click();
+    await sheet.getByTestId('create-competition-organizer').filter({ hasText: 'Pecinta Buku' }).waitFor();
+    await sheet.getByTestId('create-competition-category').click();
+    await page.getByTestId('sheet-category').getByText('E-sport', { exact: true }).click();
+    await sheet.getByTestId('create-competition-sub-category').click();
+    await page.getByTestId('sheet-category').getByText('Mobile Legends', { exact: true }).click();
+    await sheet.getByTestId('create-competition-name').locator('input').fill('Piala Divisi Baru');
+    await sheet.getByTestId('create-competition-bracket').click();
+    await page.getByTestId('sheet-filter').getByText('Gugur ganda', { exact: true }).click();
+    await sheet.getByTestId('create-competition-submit').click();
+    await waitForToast(page, 'success', 'Kompetisi dibuat');
+    await waitForTop(page, 'competition_manage_detail');
+    expect(await stackNames(page)).toEqual(['index', 'competition_manage', 'competition_manage_detail']);
+    await page.locator(`${top} [data-testid="setup-stepper"]`).waitFor();
+    await pop(page);
+    await waitForTop(page, 'competition_manage');
+    await expect.poll(() => page.locator(`${top} [data-testid="competition-manage-item"]`).first().textContent()).toContain('Piala Divisi Baru');
+
+    // the draft: save each step, then submit it for review
+    await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: 'Piala Mobile Legends' }).click();
+    await waitForTop(page, 'competition_manage_detail');
+    await page.locator(`${top} [data-testid="about-update"]`).waitFor();
+    await tap(page, 'about-update');
+    await waitForToast(page, 'success', 'Berhasil disimpan');
+    await page.locator(`${top} .step-header`).nth(1).click();
+    await tap(page, 'schedule-location-type');
+    await page.getByTestId('sheet-category').getByText('Offline', { exact: true }).click();
+    await page.locator(`${top} [data-testid="schedule-location-type"]`).filter({ hasText: 'Offline' }).waitFor();
+    await tap(page, 'schedule-update');
+    await expect.poll(async () => (await requests(app!)).filter((r) => r.method === 'PUT' && r.query.includes('type=schedule')).length).toBe(1);
+    await page.locator(`${top} .step-header`).nth(2).click();
+    expect(await page.locator(`${top} [data-testid="prize-1"] input`).inputValue()).toBe('3.000.000');
+    await tap(page, 'fee-update');
+    await expect.poll(async () => (await requests(app!)).filter((r) => r.method === 'PUT' && r.query.includes('type=prize')).length).toBe(1);
+    await page.locator(`${top} .step-header`).nth(3).click();
+    await tap(page, 'settings-update');
+    await expect.poll(async () => (await requests(app!)).filter((r) => r.method === 'PUT' && r.query.includes('type=quota')).length).toBe(1);
+    await tap(page, 'manage-submit');
+    await page.getByTestId('submit-for-review').click();
+    await waitForToast(page, 'success', 'Kompetisi diajukan untuk ditinjau');
+    await page.locator(`${top} [data-testid="manage-status"]`).filter({ hasText: 'Ditinjau' }).waitFor();
+    expect(await page.locator(`${top} [data-testid="manage-submit"]`).count()).toBe(0);
+    await pop(page);
+    await waitForTop(page, 'competition_manage');
+
+    // a published one: start it, then end it
+    await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: 'Turnamen Bulu Tangkis' }).click();
+    await waitForTop(page, 'competition_manage_detail');
+    await page.locator(`${top} [data-testid="custom-fab"]`).filter({ hasText: 'Mulai kompetisi' }).click();
+    await page.getByTestId('confirm-state').click();
+    await waitForToast(page, 'success', 'Kompetisi dimulai');
+    await page.locator(`${top} [data-testid="custom-fab"]`).filter({ hasText: 'Akhiri kompetisi' }).click();
+    await page.getByTestId('confirm-state').click();
+    await waitForToast(page, 'success', 'Kompetisi selesai');
+    await page.locator(`${top} [data-testid="manage-status"]`).filter({ hasText: 'Selesai' }).waitFor();
+    await expect.poll(() => page.locator(`${top} [data-testid="custom-fab"]`).count()).toBe(0);
+  });
+});

@@ -1,0 +1,97 @@
+import { IonButton, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { DateRange } from '../../models/competition';
+import type { FilterModel } from '../../models/lookup';
+import { AuthState } from '../../providers/auth_state';
+import { lookupStore } from '../../providers/store';
+import { tr } from '../../services/i18n';
+import { defaultPeriod, getDateRange, periodLabel } from './filter_training_modal';
+
+export interface CompetitionFilter {
+  status: string | undefined;
+  date: DateRange | undefined;
+}
+
+/** Only the organiser console knows the draft, review and rejected states. */
+const organiserStates = new Set(['5', '6', '7']);
+
+export function playerStatusOptions(list: readonly FilterModel[]): FilterModel[] {
+  return list.filter((o) => !organiserStates.has(o.id));
+}
+
+/** Status and period of a competition list, edited on a copy until "apply"; the organiser's list offers every status. */
+export function FilterCompetitionModal(props: { title: string; status?: string; period?: DateRange; allStatuses?: boolean; close: (r?: CompetitionFilter) => void }): ReactNode {
+  const [options, setOptions] = useState<FilterModel[]>([]);
+  const [status, setStatus] = useState<string | undefined>(undefined);
+  const [period, setPeriod] = useState<DateRange>(() => defaultPeriod());
+  const [label, setLabel] = useState<string | undefined>(undefined);
+  const { status: initialStatus, period: initialPeriod, allStatuses } = props;
+  useEffect(() => {
+    const t = setTimeout(() => {
+      const all = lookupStore(AuthState).filterCompetitionStatus;
+      setOptions(allStatuses ? [...all] : playerStatusOptions(all));
+      setStatus(initialStatus);
+      if (initialPeriod) {
+        setPeriod(initialPeriod);
+        setLabel(periodLabel(initialPeriod));
+      }
+    }, 0);
+    return () => clearTimeout(t);
+  }, [initialStatus, initialPeriod, allStatuses]);
+
+  const pickPeriod = async () => {
+    try {
+      const range = await getDateRange(period);
+      if (!range) return;
+      setPeriod(range);
+      setLabel(periodLabel(range));
+    } catch {
+      // a failing picker leaves the period as it was
+    }
+  };
+  return (
+    <div className="modal-panel" data-testid="filter-competition-modal" style={{ padding: '0 15px calc(10px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', maxHeight: allStatuses ? '70vh' : '50vh', borderRadius: '10px 10px 0 0' }}>
+      <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
+        <div className="grab-bar" />
+      </div>
+      <div className="modal-title">{props.title}</div>
+      <div style={{ overflowY: 'auto', flex: 1 }}>
+        <b>{tr('status')}</b>
+        <IonRadioGroup value={status ?? null} onIonChange={(e) => setStatus(String(e.detail.value))}>
+          <IonList lines="none">
+            {options.map((o, i) => (
+              <IonItem key={`${o.id}-${i}`} data-testid="filter-status" data-id={o.id} style={{ marginBottom: 5 }}>
+                <IonRadio value={o.id} justify="space-between">
+                  <IonLabel className="two-lines">{o.name}</IonLabel>
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonList>
+        </IonRadioGroup>
+        <hr style={{ border: 0, borderTop: '1px solid rgba(0,0,0,0.2)' }} />
+        <b>{tr('period')}</b>
+        <IonItem button detail lines="none" data-testid="filter-period" onClick={() => void pickPeriod()}>
+          <IonLabel data-testid="filter-period-text">{label ?? '-'}</IonLabel>
+        </IonItem>
+      </div>
+      <div style={{ display: 'flex', gap: 10, padding: '10px 0' }}>
+        <IonButton
+          style={{ flex: 1 }}
+          className="reload-tonal"
+          data-testid="filter-reset"
+          onClick={() => {
+            setStatus(undefined);
+            setLabel(undefined);
+            setPeriod(defaultPeriod());
+          }}
+        >
+          {tr('reset')}
+        </IonButton>
+        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ status, date: label !== undefined ? period : undefined })}>
+          {tr('apply')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
