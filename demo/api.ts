@@ -15,3 +15,4 @@ import './api_account';
 import './api_group';
 import './api_moment';
 import './api_pages';
+import './api_commerce';

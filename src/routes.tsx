@@ -24,6 +24,7 @@ import { developmentHubScreens } from './routes/development_hub';
 import { publicationScreens } from './routes/publication';
 import { groupScreens } from './routes/group';
 import { momentScreens } from './routes/moment';
+import { commerceScreens } from './routes/commerce';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -278,6 +279,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...publicationScreens,
   ...groupScreens,
   ...momentScreens,
+  ...commerceScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

@@ -43,6 +43,8 @@ import { AlertWidget } from '../widgets/alert_widget';
 import { ConcernPermissionAccessDialog } from '../widgets/concern_permission_access_dialog';
 import { LottieAnimation } from '../widgets/lottie_animation';
 import { ConfirmationModal } from '../widgets/modal/confirmation_modal';
+import type { PaymentChoice } from '../widgets/modal/payment_method_modal';
+import type { PurchaseModel } from '../models/purchase';
 
 // Sheet bodies load with the first sheet of their kind, not with the app.
 const LanguageModal = lazy(() => import('../widgets/language').then((m) => ({ default: m.LanguageModal })));
@@ -77,6 +79,10 @@ const FilterCoachingModal = lazyComponent(async () => (await import('../widgets/
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
 const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
 const GiftCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.GiftCollectionModal })));
+// events, purchases, wallet, experts and playmates
+const PaymentMethodModal = lazyComponent(async () => (await import('../widgets/modal/payment_method_modal')).PaymentMethodModal);
+const CustomTopUpWithdrawModal = lazyComponent(async () => (await import('../widgets/modal/custom_top_up_modal')).CustomTopUpWithdrawModal);
+const PurchaseDetailModal = lazyComponent(async () => (await import('../widgets/modal/detail_purchase_modal')).PurchaseDetailModal);
 
 export { AlertWidget, ConfirmationModal };
 
@@ -838,6 +844,38 @@ export class DialogService {
       maxHeight: 0.75,
       fullHeight: true,
       key: 'Gift Collection',
+    }).result.then(() => undefined);
+  }
+
+  // events, purchases, wallet, experts and playmates
+  /** The payment methods; {"parent", "selected"} of the tapped method, nothing when dismissed. */
+  static showPaymentMethod(): Promise<PaymentChoice | undefined> {
+    return DialogService.showSheet<PaymentChoice>((close) => <PaymentMethodModal close={(c) => close(c)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.7,
+      fullHeight: true,
+      key: 'List Payment method',
+    }).result;
+  }
+
+  /** A custom top-up or withdrawal amount within the bounds; nothing when dismissed. */
+  static showInputCustomTopUp(title: string, bounds: { min?: number; max?: number } = {}): Promise<number | undefined> {
+    return DialogService.showSheet<number>((close) => <CustomTopUpWithdrawModal title={title} min={bounds.min} max={bounds.max} close={(n) => close(n)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.7,
+      key: 'Detail custom top up / withdraw',
+    }).result;
+  }
+
+  /** The transaction detail of a purchase; completes when the sheet closes. */
+  static showDetailPurchase(purchase: PurchaseModel): Promise<void> {
+    return DialogService.showSheet<void>(() => <PurchaseDetailModal purchase={purchase} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.7,
+      key: 'Detail Purchase',
     }).result.then(() => undefined);
   }
 }

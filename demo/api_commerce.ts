@@ -1,0 +1,226 @@
+// Events, purchases, the wallet, experts and playmates.
+import { sessionUser } from './api_session';
+import { cursored, fail, ok, route, type DemoRequest, type DemoState, type Reply } from './server';
+import type { DemoUser } from './users';
+
+type Row = Record<string, unknown>;
+
+// ---- money requests pay once per idempotency key ----
+
+/** Runs a money request once per user and "Idempotency-Key"; a repeated key gets the first success again. */
+function once(req: DemoRequest, state: DemoState, u: DemoUser, run: () => Reply): Reply {
+  const key = String(req.headers['idempotency-key'] ?? '');
+  if (key === '') return run();
+  const paid = state.tenantData(req.tenant.code, 'idempotency', () => new Map<string, Reply>());
+  const id = `${u.id}:${key}`;
+  const earlier = paid.get(id);
+  if (earlier) return earlier;
+  const reply = run();
+  // only a success is kept: a refused request may be sent again
+  if ((reply.status ?? 200) === 200) paid.set(id, reply);
+  return reply;
+}
+
+// ---- wallet ----
+
+const withdrawFee = 2500;
+const minAmount = 10000;
+const maxAmount = 5000000;
+
+route('GET', '/api/v5/learning/wallet/price', () => ({
+  status: 200,
+  body: {
+    success: true,
+    message: 'Success',
+    withdraw_fee: withdrawFee,
+    min_amount: minAmount,
+    max_amount: maxAmount,
+    result: [20000, 50000, 100000, 200000, 300000, 500000].map((coin, i) => ({
+      id: i + 1,
+      coin,
+      price: coin,
+      discount: '0.0',
+      net_price: `Rp${coin.toLocaleString('id-ID')}`,
+      thumbnail_url: '',
+      sort: i,
+    })),
+  },
+}));
+
+// ---- purchases ----
+
+interface Purchase {
+  id: number;
+  userId: string;
+  type: number;
+  state: '0' | '1' | '2';
+  amount: number;
+  methodId: string;
+  subtitle: string;
+  created: Date;
+  expiry: Date;
+  /** Coins added when a top-up is paid. */
+  coins?: number;
+  webview?: string;
+  batchId?: string;
+}
+
+const methods: Record<string, Row> = {
+  '12': { id: 12, name: 'OVO', payment_code: 'ovo', parent: { id: 1, name: 'Dompet' } },
+};
+
+const typeInfo: Record<number, string> = { 1: 'Isi ulang koin', 4: 'Pelatihan', 5: 'Tiket acara', 99: 'Penarikan koin' };
+
+function rupiah(n: number): string {
+  return `Rp${n.toLocaleString('id-ID')}`;
+}
+
+function local(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function info(d: Date): string {
+  return d.toLocaleString('id-ID', { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+}
+
+function purchasesOf(state: DemoState, req: DemoRequest): Purchase[] {
+  return state.tenantData(req.tenant.code, 'purchases', () => {
+    const now = Date.now();
+    const seed: Purchase[] = [
+      { id: 7001, userId: '101', type: 4, state: '0', amount: 150000, methodId: '12', subtitle: 'Kelas A - Kepemimpinan Tim', created: new Date(now - 3600_000), expiry: new Date(now + 5 * 3600_000), batchId: '1' },
+      { id: 7002, userId: '101', type: 1, state: '1', amount: 50000, methodId: '12', subtitle: '', created: new Date(now - 86400_000 * 3), expiry: new Date(now - 86400_000 * 2), coins: 50000 },
+      { id: 7003, userId: '101', type: 4, state: '2', amount: 250000, methodId: '12', subtitle: 'Kelas B - Negosiasi Efektif', created: new Date(now - 86400_000 * 8), expiry: new Date(now - 86400_000 * 7) },
+      { id: 7004, userId: '101', type: 5, state: '1', amount: 75000, methodId: '12', subtitle: 'Festival Musik Kantor - Reguler', created: new Date(now - 86400_000 * 10), expiry: new Date(now - 86400_000 * 9), webview: 'TIKET-7004-FMK' },
+    ];
+    return seed;
+  });
+}
+
+let nextPurchaseId = 7100;
+
+function statusOf(p: Purchase): { status: string; color: string } {
+  if (p.state === '0') return { status: 'Menunggu pembayaran', color: 'FF9800' };
+  if (p.state === '1') return { status: p.type === 99 ? 'Berhasil' : 'Lunas', color: '4CAF50' };
+  return { status: 'Dibatalkan', color: 'F44336' };
+}
+
+function purchaseJson(p: Purchase, u: DemoUser | undefined): Row {
+  const s = statusOf(p);
+  const fee = p.type === 99 ? withdrawFee : 0;
+  const total = p.amount + fee;
+  return {
+    id: p.id,
+    uuid: `pur-${p.id}`,
+    code: `TRX${p.id}`,
+    state: p.state,
+    unique_code: p.type === 4 ? 123 : 0,
+    va: p.type === 4 ? null : undefined,
+    bill_key: p.type === 4 ? '4400' + String(p.id) : undefined,
+    biller_code: p.type === 4 ? '70012' : undefined,
+    qr: p.type === 1 && p.state === '0' ? `00020101021226PAY${p.id}` : null,
+    status: s.status,
+    color: s.color,
+    amount_info: rupiah(p.amount),
+    total_amount_info: rupiah(total),
+    checkout_date_info: info(p.created),
+    checkout_date: local(p.created),
+    expiry_time: local(p.expiry),
+    expiry_time_info: info(p.expiry),
+    payment_method: methods[p.methodId] ?? { id: Number(p.methodId) || 0, name: 'Metode lain' },
+    buyer: u ? { user: { auth_id: Number(u.id), name: u.name, email: u.email, thumbnail_url: '' } } : undefined,
+    webview: p.webview ?? null,
+    thumbnail: null,
+    info: [
+      { label: 'Jenis', value: typeInfo[p.type] ?? '-' },
+      { label: 'Jumlah', value: rupiah(p.amount) },
+      ...(fee ? [{ label: 'Biaya penarikan', value: rupiah(fee) }] : []),
+    ],
+    main_info: [{ label: 'Pembeli', value: u?.name ?? '-' }],
+    subtitle: p.subtitle,
+    type: p.type,
+    type_info: typeInfo[p.type] ?? 'Transaksi',
+  };
+}
+
+function owned(req: DemoRequest, state: DemoState, u: DemoUser): Purchase | undefined {
+  const id = Number(req.query.get('purchase_id'));
+  return purchasesOf(state, req).find((p) => p.id === id && p.userId === u.id);
+}
+
+route('GET', '/api/v5/learning/purchase', (req, state) => {
+  const u = sessionUser(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  if (req.query.has('purchase_id')) {
+    const p = owned(req, state, u);
+    return p ? ok(purchaseJson(p, u)) : fail(404, 'Transaksi tidak ditemukan');
+  }
+  const ongoing = req.query.get('filter_by') === 'ongoing';
+  const mine = purchasesOf(state, req)
+    .filter((p) => p.userId === u.id && (p.state === '0') === ongoing)
+    .sort((a, b) => b.created.getTime() - a.created.getTime())
+    .map((p) => purchaseJson(p, u));
+  return cursored(mine, req.query);
+});
+
+route('POST', '/api/v5/learning/purchase', (req, state) => {
+  const u = sessionUser(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  return once(req, state, u, () => {
+    const f = req.fields;
+    const type = Number(f.type);
+    const now = new Date();
+    const base = { id: nextPurchaseId++, userId: u.id, methodId: f.payment_method_id ?? '', created: now, expiry: new Date(now.getTime() + 24 * 3600_000) };
+    let p: Purchase;
+    if (type === 1) {
+      let amount: number;
+      try {
+        const items = JSON.parse(f.arr_item ?? '') as { amount?: unknown }[];
+        amount = Number(items[0]?.amount);
+      } catch {
+        amount = NaN;
+      }
+      if (!Number.isSafeInteger(amount) || amount < minAmount || amount > maxAmount) return fail(422, 'Jumlah isi ulang tidak valid');
+      if (!methods[base.methodId]) return fail(422, 'Metode pembayaran tidak valid');
+      p = { ...base, type, state: '0', amount, subtitle: '', coins: amount };
+    } else if (type === 4) {
+      if (!methods[base.methodId]) return fail(422, 'Metode pembayaran tidak valid');
+      if (!f.batch_id) return fail(422, 'Kelas wajib dipilih');
+      p = { ...base, type, state: '0', amount: 150000, subtitle: `Kelas pelatihan #${f.batch_id}`, batchId: f.batch_id };
+    } else if (type === 99) {
+      const amount = Number(f.amount);
+      if (!Number.isSafeInteger(amount) || amount < minAmount || amount > maxAmount) return fail(422, 'Jumlah penarikan tidak valid');
+      if (!/^\+?\d{8,15}$/.test(f.phone_number ?? '')) return fail(422, 'Nomor Dana tidak valid');
+      if (amount + withdrawFee > (u.coin ?? 0)) return fail(422, 'Saldo koin tidak cukup');
+      u.coin = (u.coin ?? 0) - amount - withdrawFee;
+      p = { ...base, type, state: '1', amount, subtitle: `Dana ${f.phone_number}` };
+    } else {
+      return fail(422, 'Jenis transaksi tidak dikenal');
+    }
+    purchasesOf(state, req).push(p);
+    return ok(purchaseJson(p, u), 'Transaksi berhasil dibuat');
+  });
+});
+
+route('GET', '/api/v5/learning/purchase/status', (req, state) => {
+  const u = sessionUser(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  const p = owned(req, state, u);
+  if (!p) return fail(404, 'Transaksi tidak ditemukan');
+  // the demo's payments arrive by the time the user checks
+  if (p.state === '0') {
+    p.state = '1';
+    if (p.coins) u.coin = (u.coin ?? 0) + p.coins;
+  }
+  return ok(purchaseJson(p, u), 'Status diperbarui');
+});
+
+route('GET', '/api/v5/learning/purchase/cancel', (req, state) => {
+  const u = sessionUser(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  const p = owned(req, state, u);
+  if (!p) return fail(404, 'Transaksi tidak ditemukan');
+  if (p.state !== '0') return fail(422, 'Transaksi tidak dapat dibatalkan');
+  p.state = '2';
+  return ok(purchaseJson(p, u), 'Transaksi dibatalkan');
+});

@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { pushRoute } from './general';
+import { openOnTenantPage, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: string;
+}
+
+async function requests(app: AppBrowser): Promise<Logged[]> {
+  const res = await fetch(`${app.baseUrl}/__demo/requests`);
+  return (await res.json()) as Logged[];
+}
+
+async function count(app: AppBrowser, method: string, path: string): Promise<number> {
+  return (await requests(app)).filter((r) => r.method === method && r.path === path).length;
+}
+
+/** Taps through a toast that may still cover the top of the screen. */
+async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().dispatchEvent('click');
+}
+
+/** The coins the signed-in user holds, as the app last read them. */
+function balance(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __app: { stores: { stores: Map<unknown, Record<string, unknown>> } } };
+    const auth = [...w.__app.stores.stores.values()].find((s) => 'myCoin' in s) as { myCoin: { finalAmount: number } };
+    return auth.myCoin.finalAmount;
+  });
+}
+
+async function learningHome(): Promise<AppBrowser> {
+  const app = await openOnTenantPage();
+  await signIn(app.page, 'KLX01', 'budi');
+  await app.page.getByTestId('home1').waitFor();
+  const tour = app.page.getByTestId('guided-tour');
+  await tour.waitFor();
+  for (let i = 0; i < 5; i++) await app.page.getByTestId('show-case-item').getByRole('button').last().click();
+  await tour.waitFor({ state: 'detached' });
+  return app;
+}
+
+/** Opens the payment-method sheet and picks OVO. */
+async function pickMethod(page: Page): Promise<void> {
+  await tap(page, 'payment-method-row');
+  await page.getByTestId('payment-method-12').click();
+  await page.getByTestId('sheet-List Payment method').waitFor({ state: 'detached' });
+}
+
+describe('events, purchases and wallet', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('tops up (a double tap pays once), follows the purchase to paid, withdraws, opens the bills', async () => {
+    app = await learningHome();
+    const { page } = app;
+    expect(await balance(page)).toBe(1200);
+
+    await pushRoute(page, 'wallet', null);
+    await waitForTop(page, 'wallet');
+    const tab = page.getByTestId('top-up-tab');
+    await tab.getByTestId('topup-50000').click();
+    await tap(page, 'top-up-continue');
+    await waitForTop(page, 'top_up_confirmation');
+    await page.getByTestId('breakdown-total').filter({ hasText: '50,000' }).waitFor();
+    await tap(page, 'pay-button');
+    await waitForToast(page, 'failure', 'Pilih metode pembayaran');
+    await pickMethod(page);
+    await page.getByTestId('payment-method-row').filter({ hasText: 'OVO' }).waitFor();
+    const before = await count(app, 'POST', '/api/v5/learning/purchase');
+    await page.evaluate(() => {
+      const b = document.querySelector('[data-testid="top-up-confirmation-page"] [data-testid="pay-button"]') as HTMLElement;
+      b.click();
+      b.click();
+    });
+    await waitForTop(page, 'purchase_detail');
+    expect(await stackNames(page)).toEqual(['index', 'purchase_detail']);
+    expect(await count(app, 'POST', '/api/v5/learning/purchase')).toBe(before + 1);
+    await waitForToast(page, 'success', 'Transaksi berhasil dibuat');
+
+    // waiting for payment: countdown, QR code, then the status check turns it paid
+    const detail = page.getByTestId('purchase-detail-page');
+    await detail.getByTestId('payment-view').waitFor();
+    await detail.getByTestId('countdown').filter({ hasText: /^2[34]:\d\d:\d\d$/ }).waitFor();
+    await detail.getByTestId('qr-image').waitFor();
+    await tap(page, 'check-status');
+    await detail.getByTestId('receipt-status').filter({ hasText: 'Lunas' }).waitFor();
+    await tap(page, 'transaction-detail');
+    await page.getByTestId('detail-purchase-modal').filter({ hasText: 'Rp50.000' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('detail-purchase-modal').waitFor({ state: 'detached' });
+
+    // withdraw: the number is checked, the total carries the server's fee
+    await pushRoute(page, 'wallet', null);
+    await waitForTop(page, 'wallet');
+    await expect.poll(() => balance(page)).toBe(51200);
+    await tap(page, 'wallet-tab-withdraw');
+    const w = page.getByTestId('withdraw-tab');
+    await w.getByTestId('withdraw-20000').click();
+    await tap(page, 'withdraw-continue');
+    await w.getByTestId('withdraw-phone-error').filter({ hasText: 'wajib diisi' }).waitFor();
+    await typeInto(page, 'withdraw-phone', '0812');
+    await w.getByTestId('withdraw-phone-error').filter({ hasText: 'tidak valid' }).waitFor();
+    await typeInto(page, 'withdraw-phone', '081234567890');
+    await tap(page, 'withdraw-continue');
+    await waitForTop(page, 'withdraw_confirmation');
+    await page.getByTestId('breakdown-total').filter({ hasText: '22,500' }).waitFor();
+    await pickMethod(page);
+    await tap(page, 'pay-button');
+    await waitForTop(page, 'purchase_detail');
+    await page.getByTestId('receipt-status').filter({ hasText: 'Berhasil' }).waitFor();
+
+    // the purchase history holds both; the balance follows
+    await pushRoute(page, 'purchase', null);
+    await waitForTop(page, 'purchase');
+    await tap(page, 'purchase-tab-history');
+    await page.getByTestId('purchase-list-completed').getByTestId('purchase-item').filter({ hasText: 'Penarikan koin' }).waitFor();
+    await pushRoute(page, 'wallet', null);
+    await waitForTop(page, 'wallet');
+    await expect.poll(() => balance(page)).toBe(28700);
+
+    await pushRoute(page, 'bill', null);
+    await waitForTop(page, 'bill');
+    await page.getByTestId('bill-page').getByTestId('sub-menu-item').first().waitFor();
+    expect(await page.getByTestId('bill-page').getByTestId('sub-menu-item').count()).toBe(9);
+    await page.screenshot({ path: 'test-results/bill.png' });
+  });
+});
