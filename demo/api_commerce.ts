@@ -1,6 +1,7 @@
 // Events, purchases, the wallet, experts and playmates.
+import { img } from './images';
 import { sessionUser } from './api_session';
-import { cursored, fail, ok, route, type DemoRequest, type DemoState, type Reply } from './server';
+import { cursored, fail, ok, paged, route, type DemoRequest, type DemoState, type Reply } from './server';
 import type { DemoUser } from './users';
 
 type Row = Record<string, unknown>;
@@ -66,6 +67,7 @@ interface Purchase {
 }
 
 const methods: Record<string, Row> = {
+  '11': { id: 11, name: 'Koin Qerno', payment_code: 'qerno_coin', parent: { id: 1, name: 'Dompet' } },
   '12': { id: 12, name: 'OVO', payment_code: 'ovo', parent: { id: 1, name: 'Dompet' } },
 };
 
@@ -223,4 +225,130 @@ route('GET', '/api/v5/learning/purchase/cancel', (req, state) => {
   if (p.state !== '0') return fail(422, 'Transaksi tidak dapat dibatalkan');
   p.state = '2';
   return ok(purchaseJson(p, u), 'Transaksi dibatalkan');
+});
+
+// ---- events ----
+
+interface DemoEvent {
+  id: number;
+  title: string;
+  categoryId: string;
+  start: string;
+  end: string;
+  region: string;
+  location: string;
+  organizerId?: string;
+  groupId?: number;
+  tickets: { id: number; name: string; capacity: number; price: number; sold: number }[];
+}
+
+const eventCategories: Record<string, string> = { '1': 'Konser', '2': 'Webinar' };
+
+function eventsOf(state: DemoState, req: DemoRequest): DemoEvent[] {
+  return state.tenantData(req.tenant.code, 'events', () => [
+    { id: 301, title: 'Festival Musik Kantor', categoryId: '1', start: '2027-02-05 19:00:00', end: '2027-02-05 23:00:00', region: 'Jakarta', location: 'Aula Utama Lt. 5', groupId: 40,
+      tickets: [{ id: 3011, name: 'Reguler', capacity: 200, price: 75, sold: 10 }, { id: 3012, name: 'VIP', capacity: 20, price: 250, sold: 20 }] },
+    { id: 302, title: 'Webinar Keuangan Pribadi', categoryId: '2', start: '2027-01-20 09:00:00', end: '2027-01-21 12:00:00', region: 'Online', location: 'Zoom',
+      tickets: [{ id: 3021, name: 'Gratis', capacity: 500, price: 0, sold: 120 }] },
+    { id: 303, title: 'Konser Amal Akhir Tahun', categoryId: '1', start: '2027-12-10 18:00:00', end: '2027-12-12 22:00:00', region: 'Bandung', location: 'Gedung Sate', organizerId: '101',
+      tickets: [{ id: 3031, name: 'Festival', capacity: 100, price: 150, sold: 100 }] },
+    { id: 304, title: 'Seminar Karier Digital', categoryId: '2', start: '2027-03-03 13:00:00', end: '2027-03-03 16:00:00', region: 'Surabaya', location: 'Ruang Seminar B', organizerId: '101', tickets: [] },
+  ]);
+}
+
+let nextEventId = 400;
+
+function ticketJson(e: DemoEvent, t: DemoEvent['tickets'][number]): Row {
+  return {
+    id: t.id,
+    activity_id: e.id,
+    name: t.name,
+    description: t.sold >= t.capacity ? 'Tiket habis terjual' : `Sisa ${t.capacity - t.sold} tiket`,
+    capacity: t.capacity,
+    price_info: String(t.price),
+    discount_info: '0',
+    net_price_info: String(t.price),
+    purchase_deadline_info: e.start.slice(0, 10),
+  };
+}
+
+function eventJson(e: DemoEvent): Row {
+  const lower = [...e.tickets].sort((a, b) => a.price - b.price)[0];
+  return {
+    id: e.id,
+    title: e.title,
+    description: `<p>${e.title} terbuka untuk seluruh karyawan. <a href="https://example.com/acara/${e.id}">Info lengkap</a></p><script>alert(1)</script>`,
+    category: { id: e.categoryId, name: eventCategories[e.categoryId] ?? 'Acara' },
+    start_date: e.start,
+    end_date: e.end,
+    region: e.region,
+    location: e.location,
+    highlight: '<ul><li>Hiburan langsung</li><li>Doorprize menarik</li></ul>',
+    important_info: '<p>Tunjukkan QR tiket di pintu masuk.</p>',
+    redemption_info: '<p>Tukar tiket di meja registrasi.</p>',
+    term_and_conditions: '<p>Tiket tidak dapat dipindahtangankan.</p>',
+    additional_information: '<p>Parkir tersedia di basement.</p>',
+    thumbnail: img(`event ${e.id}`, 640, 480),
+    lower_ticket: lower ? ticketJson(e, lower) : null,
+    ticket: e.tickets.map((t) => ticketJson(e, t)),
+  };
+}
+
+route('GET', '/api/v5/learning/event', (req, state) => {
+  const u = sessionUser(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  const q = req.query;
+  const all = eventsOf(state, req);
+  if (q.has('event_id')) {
+    const e = all.find((x) => String(x.id) === q.get('event_id'));
+    return e ? ok(eventJson(e)) : fail(404, 'Acara tidak ditemukan');
+  }
+  let list = all;
+  if (q.get('organizer_state') === '1') {
+    list = list.filter((e) => e.organizerId === u.id);
+    const today = new Date().toISOString().slice(0, 10);
+    if (q.get('state') === '1') list = list.filter((e) => e.end.slice(0, 10) >= today);
+    if (q.get('state') === '2') list = list.filter((e) => e.end.slice(0, 10) < today);
+    const from = q.get('start_date');
+    const to = q.get('end_date');
+    if (from && to) list = list.filter((e) => e.start.slice(0, 10) <= to && e.end.slice(0, 10) >= from);
+  } else {
+    if (q.has('group_id')) list = list.filter((e) => String(e.groupId) === q.get('group_id'));
+    const cat = q.get('category_id');
+    if (cat && cat !== '0') list = list.filter((e) => e.categoryId === cat);
+    const text = q.get('q')?.toLowerCase();
+    if (text) list = list.filter((e) => e.title.toLowerCase().includes(text));
+  }
+  return paged(list.map((e) => eventJson(e)), q, 10);
+});
+
+route('POST', '/api/v5/learning/event/register', (req, state) => {
+  const u = sessionUser(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  return once(req, state, u, () => {
+    const e = eventsOf(state, req).find((x) => String(x.id) === req.query.get('event_id'));
+    const t = e?.tickets.find((x) => String(x.id) === req.fields.ticket_id);
+    if (!e || !t) return fail(404, 'Tiket tidak ditemukan');
+    if (t.sold >= t.capacity) return fail(422, 'Tiket sudah habis terjual');
+    if ((u.coin ?? 0) < t.price) return fail(422, 'Koin kamu tidak cukup');
+    u.coin = (u.coin ?? 0) - t.price;
+    t.sold += 1;
+    const now = new Date();
+    purchasesOf(state, req).push({
+      id: nextPurchaseId++, userId: u.id, type: 5, state: '1', amount: t.price, methodId: '11', subtitle: `${e.title} - ${t.name}`, created: now, expiry: now, webview: `TIKET-${e.id}-${t.id}-${u.id}-${nextPurchaseId}`,
+    });
+    return ok(null, 'Tiket berhasil dibeli');
+  });
+});
+
+route('POST', '/api/v5/learning/event/manage', (req, state) => {
+  const u = sessionUser(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  return once(req, state, u, () => {
+    const f = req.fields;
+    if (!f.title?.trim() || !f.organizer_id || !f.category_id || !f.start_date || !f.end_date) return fail(422, 'Data acara belum lengkap');
+    const e: DemoEvent = { id: nextEventId++, title: f.title.trim(), categoryId: f.category_id, start: `${f.start_date}:00`, end: `${f.end_date}:00`, region: 'Jakarta', location: '-', organizerId: u.id, tickets: [] };
+    eventsOf(state, req).push(e);
+    return ok(eventJson(e), 'Acara berhasil dibuat');
+  });
 });

@@ -132,4 +132,119 @@ describe('events, purchases and wallet', () => {
     expect(await page.getByTestId('bill-page').getByTestId('sub-menu-item').count()).toBe(9);
     await page.screenshot({ path: 'test-results/bill.png' });
   });
+
+  it('buys a ticket with coins (a double tap pays once) and checks out a paid training to paid', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await pushRoute(page, 'event', 'PageArgs', {});
+    await waitForTop(page, 'event');
+    const grid = page.getByTestId('event-grid');
+    await grid.getByTestId('event-item').first().waitFor();
+    expect(await grid.getByTestId('event-item').count()).toBe(4);
+    await page.getByTestId('event-tab').filter({ hasText: 'Webinar' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="event-grid"] [data-testid="event-item"]').length === 2);
+    // a free lowest ticket reads "free"
+    await grid.getByTestId('event-item').filter({ hasText: 'Webinar Keuangan' }).getByTestId('coin-price').filter({ hasText: 'Gratis' }).waitFor();
+    await page.getByTestId('event-tab').first().click();
+    await grid.getByTestId('event-item').filter({ hasText: 'Festival Musik Kantor' }).click();
+    await waitForTop(page, 'event_detail');
+    const detail = page.getByTestId('event-detail-page');
+    await detail.getByTestId('event-schedule').filter({ hasText: '05 Feb 2027' }).waitFor();
+    expect(await detail.locator('[data-testid="section-description"] script').count()).toBe(0);
+    await tap(page, 'event-detail-tab-ticket');
+    expect(await detail.getByTestId('event-ticket-item').count()).toBe(2);
+    await page.screenshot({ path: 'test-results/event-detail.png' });
+    await detail.getByTestId('event-ticket-item').filter({ hasText: 'Reguler' }).getByTestId('select-ticket').click();
+    await waitForTop(page, 'event_confirmation');
+    await page.getByTestId('order-total').filter({ hasText: '75' }).waitFor();
+    const before = await count(app, 'POST', '/api/v5/learning/event/register');
+    await page.evaluate(() => {
+      const b = document.querySelector('[data-testid="order-pay"]') as HTMLElement;
+      b.click();
+      b.click();
+    });
+    await waitForTop(page, 'purchase');
+    expect(await stackNames(page)).toEqual(['index', 'purchase']);
+    expect(await count(app, 'POST', '/api/v5/learning/event/register')).toBe(before + 1);
+    await waitForToast(page, 'success', 'Tiket berhasil dibeli');
+    await expect.poll(() => balance(page)).toBe(1125);
+    await tap(page, 'purchase-tab-history');
+    await page.getByTestId('purchase-list-completed').getByTestId('purchase-item').filter({ hasText: 'Festival Musik Kantor - Reguler' }).first().click();
+    await waitForTop(page, 'purchase_detail');
+    await page.getByTestId('receipt-view').getByTestId('qr-image').waitFor();
+    await page.getByTestId('receipt-view').getByTestId('download-ticket').waitFor();
+
+    // checkout of a paid class, followed to paid
+    await pushRoute(page, 'training', 'PageArgs', {});
+    await page.getByTestId('training-page').getByText('Pelatihan Negosiasi Efektif 2', { exact: true }).click();
+    const training = page.locator('[data-testid="training-detail-page"][data-training="101"]');
+    await training.locator('[data-testid="batch-item"][data-batch="510"] [data-testid="batch-action"]').click();
+    await waitForTop(page, 'check_out');
+    await page.getByTestId('checkout-title').filter({ hasText: 'Kelas A' }).waitFor();
+    await pickMethod(page);
+    await tap(page, 'pay-button');
+    await waitForTop(page, 'purchase_detail');
+    expect(await stackNames(page)).toEqual(['index', 'purchase_detail']);
+    const pay = page.getByTestId('payment-view');
+    await pay.getByTestId('info-va').filter({ hasText: '700124400' }).waitFor();
+    await page.screenshot({ path: 'test-results/purchase-payment.png' });
+    await tap(page, 'check-status');
+    await page.getByTestId('receipt-status').filter({ hasText: 'Lunas' }).waitFor();
+  });
+
+  it('as organiser filters the own events and creates one, which comes first', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await pushRoute(page, 'event_manage', null);
+    await waitForTop(page, 'event_manage');
+    const list = page.getByTestId('event-manage-list');
+    await list.getByTestId('event-manage-item').first().waitFor();
+    expect(await list.getByTestId('event-manage-item').count()).toBe(2);
+    // a one-day event shows one date
+    await list.getByTestId('event-manage-item').filter({ hasText: 'Seminar Karier Digital' }).getByTestId('event-manage-days').filter({ hasText: /^03 Mar 2027$/ }).waitFor();
+
+    await tap(page, 'event-create');
+    const sheet = page.getByTestId('sheet-create-event');
+    await sheet.getByTestId('create-event-modal').waitFor();
+    await sheet.getByTestId('create-event-title').locator('textarea').fill('Lomba Foto Kantor');
+    await sheet.locator('.field-error').filter({ hasText: 'Penyelenggara wajib diisi' }).waitFor();
+    const sent = await count(app, 'POST', '/api/v5/learning/event/manage');
+    await sheet.getByTestId('create-event-submit').click();
+    expect(await count(app, 'POST', '/api/v5/learning/event/manage')).toBe(sent);
+
+    await sheet.getByTestId('create-event-organizer').click();
+    await waitForTop(page, 'group');
+    await page.getByTestId('group-widget').last().getByTestId('group-item').filter({ hasText: 'Pecinta Buku' }).first().click();
+    await waitForTop(page, 'event_manage');
+    await expect.poll(() => sheet.getByTestId('create-event-organizer').locator('input').inputValue()).toBe('Pecinta Buku');
+    await sheet.getByTestId('create-event-category').click();
+    await page.getByTestId('sheet-category').getByText('Konser').click();
+    await sheet.getByTestId('create-event-schedule').click();
+    // today alone: a one-day event
+    await page.getByTestId('sheet-range-picker').getByTestId('picker-ok').click();
+    await page.getByTestId('sheet-range-picker').waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'test-results/event-create.png' });
+    await page.evaluate(() => {
+      const b = document.querySelector('[data-testid="create-event-submit"]') as HTMLElement;
+      b.click();
+      b.click();
+    });
+    await waitForToast(page, 'success', 'Acara berhasil dibuat');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await count(app, 'POST', '/api/v5/learning/event/manage')).toBe(sent + 1);
+    expect(await stackNames(page)).toEqual(['index', 'event_manage']);
+    await list.getByTestId('event-manage-item').first().filter({ hasText: 'Lomba Foto Kantor' }).waitFor();
+    expect(await list.getByTestId('event-manage-item').count()).toBe(3);
+
+    // filter by the past status: only what has ended
+    await page.getByTestId('event-filter').locator('button').click();
+    const filter = page.getByTestId('sheet-filter-manage-event');
+    await filter.getByTestId('event-status-2').click();
+    await filter.getByTestId('filter-apply').click();
+    await filter.waitFor({ state: 'detached' });
+    await page.getByTestId('error-no-data').waitFor();
+    const last = (await requests(app)).filter((r) => r.path === '/api/v5/learning/event').pop();
+    expect(new URLSearchParams(last?.query).get('state')).toBe('2');
+  });
 });
+

@@ -1,5 +1,6 @@
 import { page, type ScreenBuilder } from './page';
-import type { CheckoutArgs, PurchaseArgs, TopUpArgs, WithdrawArgs } from '../models/args';
+import type { CheckoutArgs, EventArgs, PageArgs, PurchaseArgs, TopUpArgs, WithdrawArgs } from '../models/args';
+import type { EventModel, TicketModel } from '../models/event';
 import type { PurchaseModel } from '../models/purchase';
 import type { BatchModel } from '../models/training';
 import { TYPE_CHECKOUT } from '../utils/enum';
@@ -13,8 +14,17 @@ const PurchasePage = page(() => import('../screens/purchase/purchase_page'), 'Pu
 const PurchaseDetailPage = page<{ purchase: PurchaseModel }>(() => import('../screens/purchase/purchase_detail_page'), 'PurchaseDetailPage');
 const CheckoutPage = page<{ netPrice: string; title: string; batch: BatchModel; type: TYPE_CHECKOUT }>(() => import('../screens/purchase/checkout_page'), 'CheckoutPage');
 
+const EventPage = page<{ isPage: boolean; query?: Record<string, string> }>(() => import('../screens/event/event_page'), 'EventPage');
+const EventDetailPage = page<{ event: EventModel }>(() => import('../screens/event/event_detail_page'), 'EventDetailPage');
+const OrderTicketPage = page<{ event: EventModel; ticket: TicketModel }>(() => import('../screens/event/order_ticket_page'), 'OrderTicketPage');
+const EventManagePage = page(() => import('../screens/event/event_manage_page'), 'EventManagePage');
+
 /** Events, purchases, the wallet, experts and playmates. */
 export const commerceScreens: Partial<Record<string, ScreenBuilder>> = {
+  event: (a: PageArgs) => <EventPage isPage={a.isPage ?? true} query={a.isPage === false ? a.query : undefined} />,
+  event_detail: (a: EventArgs) => (a.event ? <EventDetailPage event={a.event} /> : <ErrorPage />),
+  event_confirmation: (a: EventArgs) => (a.event && a.ticket ? <OrderTicketPage event={a.event} ticket={a.ticket} /> : <ErrorPage />),
+  event_manage: () => <EventManagePage />,
   wallet: () => <WalletPage />,
   top_up_confirmation: (a: TopUpArgs) => <TopupConfirmationPage amount={a.amount ?? 0} />,
   withdraw_confirmation: (a: WithdrawArgs) => <WithdrawConfirmationPage amount={a.amount ?? 0} phoneNumber={a.phoneNumber ?? ''} />,

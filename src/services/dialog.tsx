@@ -45,6 +45,7 @@ import { LottieAnimation } from '../widgets/lottie_animation';
 import { ConfirmationModal } from '../widgets/modal/confirmation_modal';
 import type { PaymentChoice } from '../widgets/modal/payment_method_modal';
 import type { PurchaseModel } from '../models/purchase';
+import type { ManageEventFilter } from '../widgets/modal/filter_manage_event_modal';
 
 // Sheet bodies load with the first sheet of their kind, not with the app.
 const LanguageModal = lazy(() => import('../widgets/language').then((m) => ({ default: m.LanguageModal })));
@@ -83,6 +84,8 @@ const GiftCollectionModal = lazy(() => import('../widgets/modal/collection_modal
 const PaymentMethodModal = lazyComponent(async () => (await import('../widgets/modal/payment_method_modal')).PaymentMethodModal);
 const CustomTopUpWithdrawModal = lazyComponent(async () => (await import('../widgets/modal/custom_top_up_modal')).CustomTopUpWithdrawModal);
 const PurchaseDetailModal = lazyComponent(async () => (await import('../widgets/modal/detail_purchase_modal')).PurchaseDetailModal);
+const FilterManageEventModal = lazyComponent(async () => (await import('../widgets/modal/filter_manage_event_modal')).FilterManageEventModal);
+const CreateEventModal = lazyComponent(async () => (await import('../widgets/modal/create_event_modal')).CreateEventModal);
 
 export { AlertWidget, ConfirmationModal };
 
@@ -876,6 +879,29 @@ export class DialogService {
       transparent: true,
       maxHeight: 0.7,
       key: 'Detail Purchase',
+    }).result.then(() => undefined);
+  }
+
+  /** The organiser list's filter; {"status", "date"} on "apply", nothing when dismissed. */
+  static showManageEventFilter(title: string, date: DateRange | undefined, status: string | undefined): Promise<ManageEventFilter | undefined> {
+    return DialogService.showSheet<ManageEventFilter>((close) => <FilterManageEventModal title={title} date={date} status={status} close={(f) => close(f)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.7,
+      key: 'filter-manage-event',
+    }).result;
+  }
+
+  /** The create-event sheet; a tap outside does not close it. Completes when it closes. */
+  static showCreateEvent(): Promise<void> {
+    return DialogService.showSheet<void>((close) => <CreateEventModal close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      dragHandle: true,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'create-event',
     }).result.then(() => undefined);
   }
 }
