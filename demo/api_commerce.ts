@@ -1,6 +1,8 @@
 // Events, purchases, the wallet, experts and playmates.
 import { img } from './images';
+import { expertSessions } from './api_chat';
 import { sessionUser } from './api_session';
+import { demoRooms } from './realtime';
 import { cursored, fail, ok, paged, route, type DemoRequest, type DemoState, type Reply } from './server';
 import type { DemoUser } from './users';
 
@@ -351,4 +353,120 @@ route('POST', '/api/v5/learning/event/manage', (req, state) => {
     eventsOf(state, req).push(e);
     return ok(eventJson(e), 'Acara berhasil dibuat');
   });
+});
+
+// ---- experts ----
+
+const expertises = [
+  { id: 5, title: 'Keuangan Pribadi', description: 'Mengatur gaji, tabungan dan investasi.', member_count: '2' },
+  { id: 6, title: 'Karier', description: 'Jenjang karier dan pindah divisi.', member_count: '1' },
+  { id: 7, title: 'Kesehatan Mental', description: 'Mengelola stres kerja.' },
+];
+
+const experts: Record<number, Row[]> = {
+  5: [
+    { id: 51, proficiency: '1', proficiency_info: 'Ahli', session_count: 12, rate_avg: '4.8', info: { user: { auth_id: 150, name: 'Dewi Lestari', email: 'dewi@kalvex.demo', thumbnail_url: '' } } },
+    { id: 52, proficiency: '2', proficiency_info: 'Menengah', info: { user: { auth_id: 151, name: 'Rudi Hartono', email: 'rudi@kalvex.demo', thumbnail_url: '' } } },
+  ],
+  6: [{ id: 61, proficiency: '3', proficiency_info: 'Praktisi', session_count: 3, rate_avg: '4.5', info: { user: { auth_id: 152, name: 'Maya Sari', email: 'maya@kalvex.demo', thumbnail_url: '' } } }],
+  7: [],
+};
+
+route('GET', '/api/v5/learning/expert', (req) => {
+  const text = req.query.get('q')?.toLowerCase();
+  const list = expertises.filter((e) => !text || e.title.toLowerCase().includes(text)).map((e) => ({ ...e, thumbnail: null }));
+  return paged(list, req.query);
+});
+
+route('GET', '/api/v5/learning/expert/member', (req) => paged(experts[Number(req.query.get('expert_id'))] ?? [], req.query));
+
+let nextSessionId = 40;
+
+route('POST', '/api/v5/learning/expert/session', (req, state) => {
+  const u = sessionUser(req, state);
+  if (!u) return fail(401, 'Unauthenticated.');
+  return once(req, state, u, () => {
+    const memberId = Number(req.fields.member_id);
+    const area = expertises.find((e) => (experts[e.id] ?? []).some((x) => x.id === memberId));
+    const expert = area ? experts[area.id].find((x) => x.id === memberId) : undefined;
+    if (!area || !expert) return fail(404, 'Ahli tidak ditemukan');
+    const tenant = req.tenant.code;
+    const id = nextSessionId++;
+    const uuid = `${tenant.toLowerCase()}-expert-${id}`;
+    const expertUser = (expert.info as { user: { auth_id: number; name: string } }).user;
+    expertSessions(state, tenant).push({ id, state: '0', rating: null, askerId: u.id, roomUuid: uuid });
+    const rooms = demoRooms(state, tenant);
+    if (!rooms.some((r) => r.uuid === uuid)) rooms.push({ id: 700 + id, uuid, name: 'Sesi Expert', ownerId: u.id, members: [u.id, String(expertUser.auth_id)] });
+    const session = {
+      id,
+      apresiator_id: u.id,
+      state: '0',
+      start_date: local(new Date()),
+      owner: expert.info,
+      apresiator: { user: { auth_id: Number(u.id), name: u.name, email: u.email, thumbnail_url: '' } },
+      expert: { id: area.id, title: area.title, description: area.description },
+      type: 2,
+      reviewable: false,
+    };
+    return ok({ ...session, room: { id: 700 + id, uuid, title: expertUser.name, thumbnail: '', type_info: 'Sesi Expert', trailing: '', expert_session_id: id, expert_session: session } }, 'Sesi dengan ahli dimulai');
+  });
+});
+
+// ---- playmates ----
+
+interface DemoPlaymate {
+  id: number;
+  categoryId: string;
+  name: string;
+  gender: string;
+  level: string;
+  levelName: string;
+  position?: string;
+  positionName?: string;
+  price: number;
+  intro: string;
+}
+
+const playmates: DemoPlaymate[] = [
+  { id: 801, categoryId: '1', name: 'Raka Pratama', gender: '0', level: '3', levelName: 'Mythic', position: '2', positionName: 'Jungler', price: 15, intro: 'Main santai tapi serius menang. Siap menemani push rank malam hari, komunikasi lancar dan sabar membimbing pemain baru yang ingin naik peringkat.' },
+  { id: 802, categoryId: '1', name: 'Intan Maharani', gender: '1', level: '2', levelName: 'Legend', position: '1', positionName: 'Support', price: 10, intro: 'Support setia, selalu siap melindungi.' },
+  { id: 803, categoryId: '1', name: 'Bayu Saputra', gender: '0', level: '1', levelName: 'Epic', price: 5, intro: 'Belajar bareng dari dasar.' },
+  { id: 804, categoryId: '2', name: 'Sinta Dewi', gender: '1', level: '1', levelName: 'Pemula', price: 8, intro: 'Teman diskusi buku dan film.' },
+];
+
+function playmateJson(p: DemoPlaymate): Row {
+  return {
+    id: p.id,
+    intro: p.intro,
+    price: String(p.price),
+    price_name: 'Match',
+    rate_avg: '4.7',
+    order_count: String(20 + (p.id % 7)),
+    rate_count: String(10 + (p.id % 5)),
+    level_name: p.levelName,
+    position_name: p.positionName ?? null,
+    thumbnail: img(`playmate ${p.id}`, 600, 300),
+    category: { id: p.categoryId, name: p.categoryId === '1' ? 'Mobile Legends' : 'Diskusi', level_label: 'Rank', position_label: 'Role' },
+    owner: { user: { auth_id: 900 + (p.id % 100), name: p.name, email: `${p.name.split(' ')[0].toLowerCase()}@kalvex.demo`, thumbnail_url: img(`face ${p.id}`, 200, 200), gender: p.gender } },
+  };
+}
+
+route('GET', '/api/v5/learning/playmate', (req) => {
+  const q = req.query;
+  if (q.has('playmate_id')) {
+    const p = playmates.find((x) => String(x.id) === q.get('playmate_id'));
+    return p ? ok(playmateJson(p)) : fail(404, 'Teman main tidak ditemukan');
+  }
+  const cat = q.get('category_id') ?? '0';
+  const levels = q.get('level_id')?.split(',').filter(Boolean) ?? [];
+  const positions = q.get('position_id')?.split(',').filter(Boolean) ?? [];
+  const list = playmates.filter((p) => (cat === '0' || p.categoryId === cat) && (levels.length === 0 || levels.includes(p.level)) && (positions.length === 0 || (p.position !== undefined && positions.includes(p.position))));
+  return paged(list.map(playmateJson), q);
+});
+
+route('GET', '/api/v5/learning/playmate/review', (req) => {
+  const id = Number(req.query.get('playmate_id'));
+  const names = ['Andi Wijaya', 'Sari Wulandari', 'Joko Prasetyo'];
+  const list = id === 803 ? [] : names.map((n, i) => ({ id: id * 10 + i, player_id: id, comment: `Seru mainnya, ${['komunikatif', 'jago', 'sabar'][i]}!`, date: `0${i + 1} Des 2026`, rating: 4 + (i % 2), owner: { user: { auth_id: 300 + i, name: n, email: `r${i}@kalvex.demo`, thumbnail_url: '' } } }));
+  return paged(list, req.query);
 });

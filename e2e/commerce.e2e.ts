@@ -246,5 +246,89 @@ describe('events, purchases and wallet', () => {
     const last = (await requests(app)).filter((r) => r.path === '/api/v5/learning/event').pop();
     expect(new URLSearchParams(last?.query).get('state')).toBe('2');
   });
+
+  it('books an expert session (a double tap books once), chats in its room, ends and rates it', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await pushRoute(page, 'expert', 'PageArgs', {});
+    await waitForTop(page, 'expert');
+    const grid = page.getByTestId('expertise-grid');
+    await grid.getByTestId('expertise-item').first().waitFor();
+    // an area without a count shows "-"
+    await grid.getByTestId('expertise-item').filter({ hasText: 'Kesehatan Mental' }).getByTestId('expertise-count').filter({ hasText: /^-/ }).waitFor();
+    await grid.getByTestId('expertise-item').filter({ hasText: 'Keuangan Pribadi' }).click();
+    const sheet = page.getByTestId('sheet-list-expert');
+    await sheet.getByTestId('expert-item').first().waitFor();
+    await sheet.getByTestId('expert-item').filter({ hasText: 'Rudi Hartono' }).getByTestId('expert-sessions').filter({ hasText: '0 Sesi' }).waitFor();
+    await page.screenshot({ path: 'test-results/expert-sheet.png' });
+    // cancelling sends nothing
+    const before = await count(app, 'POST', '/api/v5/learning/expert/session');
+    await sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' }).click();
+    await page.getByTestId('confirm-chat-cancel').click();
+    await page.getByTestId('sheet-confirmation').waitFor({ state: 'detached' });
+    expect(await count(app, 'POST', '/api/v5/learning/expert/session')).toBe(before);
+    await sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' }).click();
+    await page.evaluate(() => {
+      const b = document.querySelector('[data-testid="confirm-chat-expert"]') as HTMLElement;
+      b.click();
+      b.click();
+    });
+    await waitForTop(page, 'conversation_detail');
+    expect(await stackNames(page)).toEqual(['index', 'conversation_detail']);
+    expect(await count(app, 'POST', '/api/v5/learning/expert/session')).toBe(before + 1);
+    await waitForToast(page, 'success', 'Sesi dengan ahli dimulai');
+
+    const input = page.getByTestId('chat-input');
+    await input.click();
+    await input.fill('Halo Bu Dewi, saya mau tanya soal tabungan.');
+    await page.getByTestId('chat-send').click();
+    await page.getByTestId('chat-messages').getByText('Halo Bu Dewi, saya mau tanya soal tabungan.').waitFor();
+
+    await tap(page, 'end-session');
+    await page.getByTestId('confirm-end-session').click();
+    const rate = page.getByTestId('review-expert-sheet');
+    await rate.waitFor();
+    await rate.getByTestId('expert-star-4').click();
+    await rate.getByTestId('expert-star-label').filter({ hasText: 'Good' }).waitFor();
+    await rate.getByTestId('expert-rate-submit').click();
+    await waitForToast(page, 'success', 'Terima kasih atas penilaian anda');
+    await waitForTop(page, 'index');
+  });
+
+  it('browses playmates by game, filters by level and opens one offer with its services', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await pushRoute(page, 'playmates', null);
+    await waitForTop(page, 'playmates');
+    const list = page.getByTestId('playmate-list');
+    await list.getByTestId('playmate-item').first().waitFor();
+    expect(await list.getByTestId('playmate-item').count()).toBe(3);
+    await page.getByTestId('playmate-filter-level').click();
+    const filter = page.getByTestId('filter-playmate-modal');
+    await filter.getByTestId('filter-chip').filter({ hasText: 'Mythic' }).click();
+    await filter.getByText('Terapkan').or(filter.getByText('Apply')).first().click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="playmate-list"] [data-testid="playmate-item"]').length === 1);
+    const last = (await requests(app)).filter((r) => r.path === '/api/v5/learning/playmate').pop();
+    expect(new URLSearchParams(last?.query).get('level_id')).toBe('3');
+    await page.screenshot({ path: 'test-results/playmates.png' });
+
+    await list.getByTestId('playmate-item').filter({ hasText: 'Raka Pratama' }).click();
+    await waitForTop(page, 'playmates_detail');
+    const detail = page.getByTestId('playmate-detail');
+    await detail.getByTestId('playmate-position').filter({ hasText: 'Jungler' }).waitFor();
+    await detail.getByTestId('services-more').click();
+    await detail.getByTestId('services-intro').filter({ hasText: 'naik peringkat.' }).waitFor();
+    await page.getByTestId('playmate-reviews').getByTestId('review-item').first().waitFor();
+
+    // the services sheet of the provider's offers; a card opens the offer above it
+    await page.evaluate(() => {
+      const w = window as unknown as { __app: { DialogService: { showPlaymateServices(l: unknown[]): Promise<void> }; stores: { stores: Map<unknown, Record<string, unknown>> } } };
+      const store = [...w.__app.stores.stores.values()].find((s) => 'reviewList' in s && 'detail' in s) as { detail: unknown };
+      void w.__app.DialogService.showPlaymateServices([store.detail]);
+    });
+    const services = page.getByTestId('playmate-services-modal');
+    await services.getByTestId('playmate-services-item').first().waitFor();
+    await services.getByTestId('services-rating').filter({ hasText: '4.7/5' }).waitFor();
+  });
 });
 

@@ -1,5 +1,6 @@
 import { page, type ScreenBuilder } from './page';
-import type { CheckoutArgs, EventArgs, PageArgs, PurchaseArgs, TopUpArgs, WithdrawArgs } from '../models/args';
+import type { CheckoutArgs, EventArgs, PageArgs, PlaymateArgs, PurchaseArgs, TopUpArgs, WithdrawArgs } from '../models/args';
+import type { PlaymateModel } from '../models/general';
 import type { EventModel, TicketModel } from '../models/event';
 import type { PurchaseModel } from '../models/purchase';
 import type { BatchModel } from '../models/training';
@@ -19,12 +20,19 @@ const EventDetailPage = page<{ event: EventModel }>(() => import('../screens/eve
 const OrderTicketPage = page<{ event: EventModel; ticket: TicketModel }>(() => import('../screens/event/order_ticket_page'), 'OrderTicketPage');
 const EventManagePage = page(() => import('../screens/event/event_manage_page'), 'EventManagePage');
 
+const ExpertPage = page(() => import('../screens/expert/expert_page'), 'ExpertPage');
+const PlaymatesPage = page(() => import('../screens/playmates/playmates_page'), 'PlaymatesPage');
+const PlaymateDetailPage = page<{ playmate: PlaymateModel }>(() => import('../screens/playmates/playmate_detail_page'), 'PlaymateDetailPage');
+
 /** Events, purchases, the wallet, experts and playmates. */
 export const commerceScreens: Partial<Record<string, ScreenBuilder>> = {
   event: (a: PageArgs) => <EventPage isPage={a.isPage ?? true} query={a.isPage === false ? a.query : undefined} />,
   event_detail: (a: EventArgs) => (a.event ? <EventDetailPage event={a.event} /> : <ErrorPage />),
   event_confirmation: (a: EventArgs) => (a.event && a.ticket ? <OrderTicketPage event={a.event} ticket={a.ticket} /> : <ErrorPage />),
   event_manage: () => <EventManagePage />,
+  expert: (_a: PageArgs) => <ExpertPage />,
+  playmates: () => <PlaymatesPage />,
+  playmates_detail: (a: PlaymateArgs) => (a.playmate ? <PlaymateDetailPage playmate={a.playmate} /> : <ErrorPage />),
   wallet: () => <WalletPage />,
   top_up_confirmation: (a: TopUpArgs) => <TopupConfirmationPage amount={a.amount ?? 0} />,
   withdraw_confirmation: (a: WithdrawArgs) => <WithdrawConfirmationPage amount={a.amount ?? 0} phoneNumber={a.phoneNumber ?? ''} />,

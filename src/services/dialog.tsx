@@ -45,6 +45,8 @@ import { LottieAnimation } from '../widgets/lottie_animation';
 import { ConfirmationModal } from '../widgets/modal/confirmation_modal';
 import type { PaymentChoice } from '../widgets/modal/payment_method_modal';
 import type { PurchaseModel } from '../models/purchase';
+import type { ExpertiseModel } from '../models/expert';
+import type { PlaymateModel } from '../models/general';
 import type { ManageEventFilter } from '../widgets/modal/filter_manage_event_modal';
 
 // Sheet bodies load with the first sheet of their kind, not with the app.
@@ -86,6 +88,8 @@ const CustomTopUpWithdrawModal = lazyComponent(async () => (await import('../wid
 const PurchaseDetailModal = lazyComponent(async () => (await import('../widgets/modal/detail_purchase_modal')).PurchaseDetailModal);
 const FilterManageEventModal = lazyComponent(async () => (await import('../widgets/modal/filter_manage_event_modal')).FilterManageEventModal);
 const CreateEventModal = lazyComponent(async () => (await import('../widgets/modal/create_event_modal')).CreateEventModal);
+const ExpertModal = lazyComponent(async () => (await import('../widgets/modal/expert_modal')).ExpertModal);
+const PlaymateServicesModal = lazyComponent(async () => (await import('../widgets/modal/playmate_services_modal')).PlaymateServicesModal);
 
 export { AlertWidget, ConfirmationModal };
 
@@ -902,6 +906,30 @@ export class DialogService {
       maxHeight: 0.75,
       fullHeight: true,
       key: 'create-event',
+    }).result.then(() => undefined);
+  }
+
+  /** The experts of one area; a booking replaces it with the session's chat room. */
+  static showListExpert(expertise: ExpertiseModel): Promise<void> {
+    return DialogService.showSheet<void>((close) => <ExpertModal expertise={expertise} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'list-expert',
+    }).result.then(() => undefined);
+  }
+
+  /** The services a playmate offers; completes when the sheet closes. */
+  static showPlaymateServices(offers: readonly PlaymateModel[]): Promise<void> {
+    return DialogService.showSheet<void>((close) => <PlaymateServicesModal list={offers} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.5,
+      fullHeight: true,
+      key: 'List Services Playmate',
     }).result.then(() => undefined);
   }
 }
