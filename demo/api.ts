@@ -21,3 +21,4 @@ import './api_quiz';
 import './api_training_external';
 import './api_mission';
 import './api_competition';
+import './api_commerce';

@@ -14,7 +14,7 @@ interface DemoChat {
   read: boolean;
 }
 
-interface DemoExpertSession {
+export interface DemoExpertSession {
   id: number;
   state: string;
   rating: number | null;
@@ -96,7 +96,7 @@ export function ensureChatRooms(state: DemoState, tenant: string): DemoRoom[] {
   return rooms;
 }
 
-function expertSessions(state: DemoState, tenant: string): DemoExpertSession[] {
+export function expertSessions(state: DemoState, tenant: string): DemoExpertSession[] {
   return state.tenantData(tenant, 'expert_sessions', () => [{ id: 7, state: '0', rating: null, askerId: '101', roomUuid: `${tenant.toLowerCase()}-expert-7` }]);
 }
 

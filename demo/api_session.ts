@@ -57,7 +57,10 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
         { id: '2', name: 'Hard skill', children: [{ id: '21', name: 'Analisis Data', parent_id: '2' }, { id: '22', name: 'Manajemen Proyek', parent_id: '2' }] },
       ],
       training_type: categories('Online', 'Offline'),
-      playmate: categories('Mabar', 'Diskusi'),
+      playmate: [
+        { id: '1', name: 'Mobile Legends', level_label: 'Rank', position_label: 'Role', level: filters(['Epic', '1'], ['Legend', '2'], ['Mythic', '3']), position: filters(['Support', '1'], ['Jungler', '2']) },
+        { id: '2', name: 'Diskusi' },
+      ],
       payment_method: [{ id: '1', name: 'Dompet', children: [{ id: '11', name: 'Koin Qerno', payment_code: 'qerno_coin' }, { id: '12', name: 'OVO', payment_code: 'ovo' }] }],
       activity: categories('Olahraga', 'Membaca'),
       rank: [

@@ -30,6 +30,7 @@ import { momentScreens } from './routes/moment';
 import { trainingExternalScreens } from './routes/training_external';
 import { missionScreens } from './routes/mission';
 import { competitionScreens } from './routes/competition';
+import { commerceScreens } from './routes/commerce';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -304,6 +305,7 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   ...trainingExternalScreens,
   ...missionScreens,
   ...competitionScreens,
+  ...commerceScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */

@@ -277,7 +277,7 @@ function bodyOf(method: METHOD, formData: RequestBody | undefined): { body?: Bod
 
 /** The only way the app talks HTTP. */
 export class APIService {
-  static async fetchData(method: METHOD, url: string, options: { formData?: RequestBody } = {}): Promise<ResponseAPI> {
+  static async fetchData(method: METHOD, url: string, options: { formData?: RequestBody; headers?: Record<string, string> } = {}): Promise<ResponseAPI> {
     const seq = ++requestSeq;
     debugLog(`url : ${url}`);
     debugLog(`final url : ${url}`);
@@ -292,7 +292,7 @@ export class APIService {
       headers.Authorization = '';
       headers['Refresh-Token'] = '';
     }
-    const init: RequestInit = { method: method === METHOD.GET ? 'GET' : 'POST', headers: { ...headers } };
+    const init: RequestInit = { method: method === METHOD.GET ? 'GET' : 'POST', headers: { ...headers, ...(options.headers ?? {}) } };
     if (method !== METHOD.GET) {
       const { body, contentType } = bodyOf(method, options.formData);
       if (body !== undefined) init.body = body;

@@ -55,6 +55,11 @@ import type { DailyActivityFilter } from '../widgets/modal/filter_daily_activity
 import type { ReadingHoursModel } from '../models/general';
 import type { CompetitionModel, DateRange as CompetitionDateRange, MatchModel, ParticipantInfoModel } from '../models/competition';
 import type { CompetitionFilter } from '../widgets/modal/filter_competition_modal';
+import type { PaymentChoice } from '../widgets/modal/payment_method_modal';
+import type { PurchaseModel } from '../models/purchase';
+import type { ExpertiseModel } from '../models/expert';
+import type { PlaymateModel } from '../models/general';
+import type { ManageEventFilter } from '../widgets/modal/filter_manage_event_modal';
 
 // Sheet bodies load with the first sheet of their kind, not with the app.
 const LanguageModal = lazy(() => import('../widgets/language').then((m) => ({ default: m.LanguageModal })));
@@ -113,6 +118,13 @@ const FilterCompetitionModal = lazyComponent(async () => (await import('../widge
 const EnterLobbyCompetitionModal = lazyComponent(async () => (await import('../widgets/modal/competition_modals')).EnterLobbyCompetitionModal);
 const CreateCompetitionModal = lazyComponent(async () => (await import('../widgets/modal/create_competition_modal')).CreateCompetitionModal);
 const MatchDetailModal = lazyComponent(async () => (await import('../widgets/modal/competition_modals')).MatchDetailModal);
+const PaymentMethodModal = lazyComponent(async () => (await import('../widgets/modal/payment_method_modal')).PaymentMethodModal);
+const CustomTopUpWithdrawModal = lazyComponent(async () => (await import('../widgets/modal/custom_top_up_modal')).CustomTopUpWithdrawModal);
+const PurchaseDetailModal = lazyComponent(async () => (await import('../widgets/modal/detail_purchase_modal')).PurchaseDetailModal);
+const FilterManageEventModal = lazyComponent(async () => (await import('../widgets/modal/filter_manage_event_modal')).FilterManageEventModal);
+const CreateEventModal = lazyComponent(async () => (await import('../widgets/modal/create_event_modal')).CreateEventModal);
+const ExpertModal = lazyComponent(async () => (await import('../widgets/modal/expert_modal')).ExpertModal);
+const PlaymateServicesModal = lazyComponent(async () => (await import('../widgets/modal/playmate_services_modal')).PlaymateServicesModal);
 
 export { AlertWidget, ConfirmationModal };
 
@@ -1137,6 +1149,85 @@ export class DialogService {
       transparent: true,
       maxHeight: 0.7,
       key: 'Detail match',
+    }).result.then(() => undefined);
+  }
+
+  // events, purchases, wallet, experts and playmates
+  /** The payment methods; {"parent", "selected"} of the tapped method, nothing when dismissed. */
+  static showPaymentMethod(): Promise<PaymentChoice | undefined> {
+    return DialogService.showSheet<PaymentChoice>((close) => <PaymentMethodModal close={(c) => close(c)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.7,
+      fullHeight: true,
+      key: 'List Payment method',
+    }).result;
+  }
+
+  /** A custom top-up or withdrawal amount within the bounds; nothing when dismissed. */
+  static showInputCustomTopUp(title: string, bounds: { min?: number; max?: number } = {}): Promise<number | undefined> {
+    return DialogService.showSheet<number>((close) => <CustomTopUpWithdrawModal title={title} min={bounds.min} max={bounds.max} close={(n) => close(n)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.7,
+      key: 'Detail custom top up / withdraw',
+    }).result;
+  }
+
+  /** The transaction detail of a purchase; completes when the sheet closes. */
+  static showDetailPurchase(purchase: PurchaseModel): Promise<void> {
+    return DialogService.showSheet<void>(() => <PurchaseDetailModal purchase={purchase} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.7,
+      key: 'Detail Purchase',
+    }).result.then(() => undefined);
+  }
+
+  /** The organiser list's filter; {"status", "date"} on "apply", nothing when dismissed. */
+  static showManageEventFilter(title: string, date: DateRange | undefined, status: string | undefined): Promise<ManageEventFilter | undefined> {
+    return DialogService.showSheet<ManageEventFilter>((close) => <FilterManageEventModal title={title} date={date} status={status} close={(f) => close(f)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.7,
+      key: 'filter-manage-event',
+    }).result;
+  }
+
+  /** The create-event sheet; a tap outside does not close it. Completes when it closes. */
+  static showCreateEvent(): Promise<void> {
+    return DialogService.showSheet<void>((close) => <CreateEventModal close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      dragHandle: true,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'create-event',
+    }).result.then(() => undefined);
+  }
+
+  /** The experts of one area; a booking replaces it with the session's chat room. */
+  static showListExpert(expertise: ExpertiseModel): Promise<void> {
+    return DialogService.showSheet<void>((close) => <ExpertModal expertise={expertise} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      dismissible: false,
+      drag: false,
+      maxHeight: 0.75,
+      fullHeight: true,
+      key: 'list-expert',
+    }).result.then(() => undefined);
+  }
+
+  /** The services a playmate offers; completes when the sheet closes. */
+  static showPlaymateServices(offers: readonly PlaymateModel[]): Promise<void> {
+    return DialogService.showSheet<void>((close) => <PlaymateServicesModal list={offers} close={() => close()} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.5,
+      fullHeight: true,
+      key: 'List Services Playmate',
     }).result.then(() => undefined);
   }
 }

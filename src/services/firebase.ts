@@ -105,7 +105,15 @@ const pushTable: Record<string, (args: JsonMap) => PushPage> = {
     route: 'competition_detail',
     args: new CompetitionArgs({ competition: new CompetitionModel(text(a, 'id'), requiredText(a, 'title')), hideRegistration: false }),
   }),
-  purchase_detail: (a) => ({ route: 'purchase_detail', args: new PurchaseArgs({ purchase: parsed(() => PurchaseModel.fromMap(a)) }) }),
+  purchase_detail: (a) => {
+    // a purchase that cannot be read still leads to the user's purchases
+    try {
+      return { route: 'purchase_detail', args: new PurchaseArgs({ purchase: PurchaseModel.fromMap(a) }) };
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+      return { route: 'purchase' };
+    }
+  },
   job_application_detail: (a) => ({
     route: 'job_application_detail',
     args: new JobArgs({ jobApplication: parsed(() => JobApplicationModel.fromMap(a)) }),
@@ -229,7 +237,12 @@ export class FirebaseService {
     try {
       if (pageName === 'purchase_detail') {
         void store.actionCallAPI(METHOD.GET, tenantUrl(store.currentServer.host, '/api/v5/learning/me'), { isRefresh: true });
-        prepared = new PurchaseArgs({ purchase: PurchaseModel.fromMap(page.args) });
+        try {
+          prepared = new PurchaseArgs({ purchase: PurchaseModel.fromMap(page.args) });
+        } catch (e) {
+          debugLog(e instanceof Error ? e.message : String(e));
+          pageName = 'purchase';
+        }
       } else if (pageName === 'job_application_detail') {
         prepared = new JobArgs({ jobApplication: JobApplicationModel.fromMap(page.args) });
       } else if (pageName === 'notification_detail') {

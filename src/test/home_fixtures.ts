@@ -18,6 +18,7 @@ export interface SentRequest {
   path: string;
   query: URLSearchParams;
   body: FormData | undefined;
+  headers: Headers;
 }
 
 type Answer = { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }>;
@@ -29,7 +30,7 @@ export function fakeBackend(answer: (req: SentRequest) => Answer): SentRequest[]
     const url = new URL(u);
     const body = init.body instanceof FormData ? init.body : undefined;
     const method = body?.get('_method')?.toString() ?? init.method ?? 'GET';
-    const req = { method, path: url.pathname, query: url.searchParams, body };
+    const req = { method, path: url.pathname, query: url.searchParams, body, headers: new Headers(init.headers) };
     sent.push(req);
     const a = await answer(req);
     return new Response(typeof a.body === 'string' ? a.body : JSON.stringify(a.body), { status: a.status ?? 200 });

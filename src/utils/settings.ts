@@ -30,6 +30,9 @@ export const settings = {
   /** Build number of this app, compared with the tenant's live version. */
   buildNumber: 63,
   appTitle: 'Kalvex - LMS',
+  /** Cover picture of every playmate's page and the picture of its "Elite" badge. */
+  playmateCoverUrl: env.VITE_PLAYMATE_COVER_URL ?? '/assets/images/banner.jpg',
+  eliteBadgeUrl: env.VITE_ELITE_BADGE_URL ?? '/assets/images/3d/crown.svg',
   /** Application key of the realtime channel. */
   realtimeKey: env.VITE_REALTIME_KEY ?? (isProductionBuild ? '' : 'kalvex-demo-key'),
   /** Web folder under which each tenant keeps its menu icons (the tenant's icon folder below it). */

@@ -29,7 +29,7 @@ import { SkeletonBone } from '../../widgets/shimmer';
 import { MainMenuItem } from '../../widgets/items/main_menu_item';
 import { FeaturedWidget } from '../general/featured_widget';
 import { GuidedTour, type TourStep } from './guided_tour';
-import { ChampionshipBlock, HeadlineBlock, getChampionship, getHeadline, getMe, getMeAtStart, logged, showForceUpdate, useAfterFirstFrame } from './home_common';
+import { ChampionshipBlock, HeadlineBlock, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate, useAfterFirstFrame } from './home_common';
 import { fetchDailyChallengeDate, getDailyChallenge, getNotification, getPending, requestLocationAtStart, scanAttendance } from './home_actions';
 import './home.css';
 
@@ -41,6 +41,7 @@ import './home.css';
 export function initPage(): void {
   void getHeadline();
   void getChampionship();
+  void getWalletPrice();
   setTimeout(() => void showForceUpdate(), 1000);
 }
 

@@ -18,7 +18,7 @@ import { SkeletonBone } from '../../widgets/shimmer';
 import { HeadlineItems } from '../../widgets/items/headline_items';
 import { FeaturedWidget } from '../general/featured_widget';
 import { HomeCarousel } from './home_carousel';
-import { ChampionshipBlock, getChampionship, getHeadline, getMe, getMeAtStart, logged, showForceUpdate, useAfterFirstFrame } from './home_common';
+import { ChampionshipBlock, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate, useAfterFirstFrame } from './home_common';
 import { getNotification } from './home_actions';
 import { FeatureMenu } from './home1_widget';
 import './home.css';
@@ -45,6 +45,7 @@ function getFeatured(): void {
 function initPage(): void {
   void getHeadline();
   void getChampionship();
+  void getWalletPrice();
   setTimeout(() => void showForceUpdate(), 1000);
 }
 

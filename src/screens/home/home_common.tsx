@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ChampionshipArgs } from '../../models/args';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
+import { WalletState, walletPricePath } from '../../providers/wallet_state';
 import { tenantUrl } from '../../services/api';
 import { DialogService, type OverlayHandle } from '../../services/dialog';
 import { tr } from '../../services/i18n';
@@ -54,6 +55,8 @@ export function getMeAtStart(): Promise<unknown> {
 }
 export const getHeadline = () => authGet('/api/v5/learning/headline');
 export const getChampionship = () => authGet('/api/v5/learning/championship');
+/** Refreshes the wallet's price list; nobody waits for it. */
+export const getWalletPrice = () => lookupStore(WalletState).actionCallAPI(tenantUrl(lookupStore(AuthState).currentServer.host, walletPricePath));
 
 /** The store page of the app, outside the app. */
 export function storePageUrl(appId: string): string {

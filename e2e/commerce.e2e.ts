@@ -1,0 +1,334 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { pushRoute } from './general';
+import { openOnTenantPage, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: string;
+}
+
+async function requests(app: AppBrowser): Promise<Logged[]> {
+  const res = await fetch(`${app.baseUrl}/__demo/requests`);
+  return (await res.json()) as Logged[];
+}
+
+async function count(app: AppBrowser, method: string, path: string): Promise<number> {
+  return (await requests(app)).filter((r) => r.method === method && r.path === path).length;
+}
+
+/** Taps through a toast that may still cover the top of the screen. */
+async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().dispatchEvent('click');
+}
+
+/** The coins the signed-in user holds, as the app last read them. */
+function balance(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __app: { stores: { stores: Map<unknown, Record<string, unknown>> } } };
+    const auth = [...w.__app.stores.stores.values()].find((s) => 'myCoin' in s) as { myCoin: { finalAmount: number } };
+    return auth.myCoin.finalAmount;
+  });
+}
+
+async function learningHome(): Promise<AppBrowser> {
+  const app = await openOnTenantPage();
+  await signIn(app.page, 'KLX01', 'budi');
+  await app.page.getByTestId('home1').waitFor();
+  const tour = app.page.getByTestId('guided-tour');
+  await tour.waitFor();
+  for (let i = 0; i < 5; i++) await app.page.getByTestId('show-case-item').getByRole('button').last().click();
+  await tour.waitFor({ state: 'detached' });
+  return app;
+}
+
+/** Opens the payment-method sheet and picks OVO. */
+async function pickMethod(page: Page): Promise<void> {
+  await tap(page, 'payment-method-row');
+  await page.getByTestId('payment-method-12').click();
+  await page.getByTestId('sheet-List Payment method').waitFor({ state: 'detached' });
+}
+
+describe('events, purchases and wallet', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('tops up (a double tap pays once), follows the purchase to paid, withdraws, opens the bills', async () => {
+    app = await learningHome();
+    const { page } = app;
+    expect(await balance(page)).toBe(1200);
+
+    await pushRoute(page, 'wallet', null);
+    await waitForTop(page, 'wallet');
+    const tab = page.getByTestId('top-up-tab');
+    await tab.getByTestId('topup-50000').click();
+    await tap(page, 'top-up-continue');
+    await waitForTop(page, 'top_up_confirmation');
+    await page.getByTestId('breakdown-total').filter({ hasText: '50,000' }).waitFor();
+    await tap(page, 'pay-button');
+    await waitForToast(page, 'failure', 'Pilih metode pembayaran');
+    await pickMethod(page);
+    await page.getByTestId('payment-method-row').filter({ hasText: 'OVO' }).waitFor();
+    const before = await count(app, 'POST', '/api/v5/learning/purchase');
+    await page.evaluate(() => {
+      const b = document.querySelector('[data-testid="top-up-confirmation-page"] [data-testid="pay-button"]') as HTMLElement;
+      b.click();
+      b.click();
+    });
+    await waitForTop(page, 'purchase_detail');
+    expect(await stackNames(page)).toEqual(['index', 'purchase_detail']);
+    expect(await count(app, 'POST', '/api/v5/learning/purchase')).toBe(before + 1);
+    await waitForToast(page, 'success', 'Transaksi berhasil dibuat');
+
+    // waiting for payment: countdown, QR code, then the status check turns it paid
+    const detail = page.getByTestId('purchase-detail-page');
+    await detail.getByTestId('payment-view').waitFor();
+    await detail.getByTestId('countdown').filter({ hasText: /^2[34]:\d\d:\d\d$/ }).waitFor();
+    await detail.getByTestId('qr-image').waitFor();
+    await tap(page, 'check-status');
+    await detail.getByTestId('receipt-status').filter({ hasText: 'Lunas' }).waitFor();
+    await tap(page, 'transaction-detail');
+    await page.getByTestId('detail-purchase-modal').filter({ hasText: 'Rp50.000' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('detail-purchase-modal').waitFor({ state: 'detached' });
+
+    // withdraw: the number is checked, the total carries the server's fee
+    await pushRoute(page, 'wallet', null);
+    await waitForTop(page, 'wallet');
+    await expect.poll(() => balance(page)).toBe(51200);
+    await tap(page, 'wallet-tab-withdraw');
+    const w = page.getByTestId('withdraw-tab');
+    await w.getByTestId('withdraw-20000').click();
+    await tap(page, 'withdraw-continue');
+    await w.getByTestId('withdraw-phone-error').filter({ hasText: 'wajib diisi' }).waitFor();
+    await typeInto(page, 'withdraw-phone', '0812');
+    await w.getByTestId('withdraw-phone-error').filter({ hasText: 'tidak valid' }).waitFor();
+    await typeInto(page, 'withdraw-phone', '081234567890');
+    await tap(page, 'withdraw-continue');
+    await waitForTop(page, 'withdraw_confirmation');
+    await page.getByTestId('breakdown-total').filter({ hasText: '22,500' }).waitFor();
+    await pickMethod(page);
+    await tap(page, 'pay-button');
+    await waitForTop(page, 'purchase_detail');
+    await page.getByTestId('receipt-status').filter({ hasText: 'Berhasil' }).waitFor();
+
+    // the purchase history holds both; the balance follows
+    await pushRoute(page, 'purchase', null);
+    await waitForTop(page, 'purchase');
+    await tap(page, 'purchase-tab-history');
+    await page.getByTestId('purchase-list-completed').getByTestId('purchase-item').filter({ hasText: 'Penarikan koin' }).waitFor();
+    await pushRoute(page, 'wallet', null);
+    await waitForTop(page, 'wallet');
+    await expect.poll(() => balance(page)).toBe(28700);
+
+    await pushRoute(page, 'bill', null);
+    await waitForTop(page, 'bill');
+    await page.getByTestId('bill-page').getByTestId('sub-menu-item').first().waitFor();
+    expect(await page.getByTestId('bill-page').getByTestId('sub-menu-item').count()).toBe(9);
+    await page.screenshot({ path: 'test-results/bill.png' });
+  });
+
+  it('buys a ticket with coins (a double tap pays once) and checks out a paid training to paid', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await pushRoute(page, 'event', 'PageArgs', {});
+    await waitForTop(page, 'event');
+    const grid = page.getByTestId('event-grid');
+    await grid.getByTestId('event-item').first().waitFor();
+    expect(await grid.getByTestId('event-item').count()).toBe(4);
+    await page.getByTestId('event-tab').filter({ hasText: 'Webinar' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="event-grid"] [data-testid="event-item"]').length === 2);
+    // a free lowest ticket reads "free"
+    await grid.getByTestId('event-item').filter({ hasText: 'Webinar Keuangan' }).getByTestId('coin-price').filter({ hasText: 'Gratis' }).waitFor();
+    await page.getByTestId('event-tab').first().click();
+    await grid.getByTestId('event-item').filter({ hasText: 'Festival Musik Kantor' }).click();
+    await waitForTop(page, 'event_detail');
+    const detail = page.getByTestId('event-detail-page');
+    await detail.getByTestId('event-schedule').filter({ hasText: '05 Feb 2027' }).waitFor();
+    expect(await detail.locator('[data-testid="section-description"] script').count()).toBe(0);
+    await tap(page, 'event-detail-tab-ticket');
+    expect(await detail.getByTestId('event-ticket-item').count()).toBe(2);
+    await page.screenshot({ path: 'test-results/event-detail.png' });
+    await detail.getByTestId('event-ticket-item').filter({ hasText: 'Reguler' }).getByTestId('select-ticket').click();
+    await waitForTop(page, 'event_confirmation');
+    await page.getByTestId('order-total').filter({ hasText: '75' }).waitFor();
+    const before = await count(app, 'POST', '/api/v5/learning/event/register');
+    await page.evaluate(() => {
+      const b = document.querySelector('[data-testid="order-pay"]') as HTMLElement;
+      b.click();
+      b.click();
+    });
+    await waitForTop(page, 'purchase');
+    expect(await stackNames(page)).toEqual(['index', 'purchase']);
+    expect(await count(app, 'POST', '/api/v5/learning/event/register')).toBe(before + 1);
+    await waitForToast(page, 'success', 'Tiket berhasil dibeli');
+    await expect.poll(() => balance(page)).toBe(1125);
+    await tap(page, 'purchase-tab-history');
+    await page.getByTestId('purchase-list-completed').getByTestId('purchase-item').filter({ hasText: 'Festival Musik Kantor - Reguler' }).first().click();
+    await waitForTop(page, 'purchase_detail');
+    await page.getByTestId('receipt-view').getByTestId('qr-image').waitFor();
+    await page.getByTestId('receipt-view').getByTestId('download-ticket').waitFor();
+
+    // checkout of a paid class, followed to paid
+    await pushRoute(page, 'training', 'PageArgs', {});
+    await page.getByTestId('training-page').getByText('Pelatihan Negosiasi Efektif 2', { exact: true }).click();
+    const training = page.locator('[data-testid="training-detail-page"][data-training="101"]');
+    await training.locator('[data-testid="batch-item"][data-batch="510"] [data-testid="batch-action"]').click();
+    await waitForTop(page, 'check_out');
+    await page.getByTestId('checkout-title').filter({ hasText: 'Kelas A' }).waitFor();
+    await pickMethod(page);
+    await tap(page, 'pay-button');
+    await waitForTop(page, 'purchase_detail');
+    expect(await stackNames(page)).toEqual(['index', 'purchase_detail']);
+    const pay = page.getByTestId('payment-view');
+    await pay.getByTestId('info-va').filter({ hasText: '700124400' }).waitFor();
+    await page.screenshot({ path: 'test-results/purchase-payment.png' });
+    await tap(page, 'check-status');
+    await page.getByTestId('receipt-status').filter({ hasText: 'Lunas' }).waitFor();
+  });
+
+  it('as organiser filters the own events and creates one, which comes first', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await pushRoute(page, 'event_manage', null);
+    await waitForTop(page, 'event_manage');
+    const list = page.getByTestId('event-manage-list');
+    await list.getByTestId('event-manage-item').first().waitFor();
+    expect(await list.getByTestId('event-manage-item').count()).toBe(2);
+    // a one-day event shows one date
+    await list.getByTestId('event-manage-item').filter({ hasText: 'Seminar Karier Digital' }).getByTestId('event-manage-days').filter({ hasText: /^03 Mar 2027$/ }).waitFor();
+
+    await tap(page, 'event-create');
+    const sheet = page.getByTestId('sheet-create-event');
+    await sheet.getByTestId('create-event-modal').waitFor();
+    await sheet.getByTestId('create-event-title').locator('textarea').fill('Lomba Foto Kantor');
+    await sheet.locator('.field-error').filter({ hasText: 'Penyelenggara wajib diisi' }).waitFor();
+    const sent = await count(app, 'POST', '/api/v5/learning/event/manage');
+    await sheet.getByTestId('create-event-submit').click();
+    expect(await count(app, 'POST', '/api/v5/learning/event/manage')).toBe(sent);
+
+    await sheet.getByTestId('create-event-organizer').click();
+    await waitForTop(page, 'group');
+    await page.getByTestId('group-widget').last().getByTestId('group-item').filter({ hasText: 'Pecinta Buku' }).first().click();
+    await waitForTop(page, 'event_manage');
+    await expect.poll(() => sheet.getByTestId('create-event-organizer').locator('input').inputValue()).toBe('Pecinta Buku');
+    await sheet.getByTestId('create-event-category').click();
+    await page.getByTestId('sheet-category').getByText('Konser').click();
+    await sheet.getByTestId('create-event-schedule').click();
+    // today alone: a one-day event
+    await page.getByTestId('sheet-range-picker').getByTestId('picker-ok').click();
+    await page.getByTestId('sheet-range-picker').waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'test-results/event-create.png' });
+    await page.evaluate(() => {
+      const b = document.querySelector('[data-testid="create-event-submit"]') as HTMLElement;
+      b.click();
+      b.click();
+    });
+    await waitForToast(page, 'success', 'Acara berhasil dibuat');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await count(app, 'POST', '/api/v5/learning/event/manage')).toBe(sent + 1);
+    expect(await stackNames(page)).toEqual(['index', 'event_manage']);
+    await list.getByTestId('event-manage-item').first().filter({ hasText: 'Lomba Foto Kantor' }).waitFor();
+    expect(await list.getByTestId('event-manage-item').count()).toBe(3);
+
+    // filter by the past status: only what has ended
+    await page.getByTestId('event-filter').locator('button').click();
+    const filter = page.getByTestId('sheet-filter-manage-event');
+    await filter.getByTestId('event-status-2').click();
+    await filter.getByTestId('filter-apply').click();
+    await filter.waitFor({ state: 'detached' });
+    await page.getByTestId('error-no-data').waitFor();
+    const last = (await requests(app)).filter((r) => r.path === '/api/v5/learning/event').pop();
+    expect(new URLSearchParams(last?.query).get('state')).toBe('2');
+  });
+
+  it('books an expert session (a double tap books once), chats in its room, ends and rates it', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await pushRoute(page, 'expert', 'PageArgs', {});
+    await waitForTop(page, 'expert');
+    const grid = page.getByTestId('expertise-grid');
+    await grid.getByTestId('expertise-item').first().waitFor();
+    // an area without a count shows "-"
+    await grid.getByTestId('expertise-item').filter({ hasText: 'Kesehatan Mental' }).getByTestId('expertise-count').filter({ hasText: /^-/ }).waitFor();
+    await grid.getByTestId('expertise-item').filter({ hasText: 'Keuangan Pribadi' }).click();
+    const sheet = page.getByTestId('sheet-list-expert');
+    await sheet.getByTestId('expert-item').first().waitFor();
+    await sheet.getByTestId('expert-item').filter({ hasText: 'Rudi Hartono' }).getByTestId('expert-sessions').filter({ hasText: '0 Sesi' }).waitFor();
+    await page.screenshot({ path: 'test-results/expert-sheet.png' });
+    // cancelling sends nothing
+    const before = await count(app, 'POST', '/api/v5/learning/expert/session');
+    await sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' }).click();
+    await page.getByTestId('confirm-chat-cancel').click();
+    await page.getByTestId('sheet-confirmation').waitFor({ state: 'detached' });
+    expect(await count(app, 'POST', '/api/v5/learning/expert/session')).toBe(before);
+    await sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' }).click();
+    await page.evaluate(() => {
+      const b = document.querySelector('[data-testid="confirm-chat-expert"]') as HTMLElement;
+      b.click();
+      b.click();
+    });
+    await waitForTop(page, 'conversation_detail');
+    expect(await stackNames(page)).toEqual(['index', 'conversation_detail']);
+    expect(await count(app, 'POST', '/api/v5/learning/expert/session')).toBe(before + 1);
+    await waitForToast(page, 'success', 'Sesi dengan ahli dimulai');
+
+    const input = page.getByTestId('chat-input');
+    await input.click();
+    await input.fill('Halo Bu Dewi, saya mau tanya soal tabungan.');
+    await page.getByTestId('chat-send').click();
+    await page.getByTestId('chat-messages').getByText('Halo Bu Dewi, saya mau tanya soal tabungan.').waitFor();
+
+    await tap(page, 'end-session');
+    await page.getByTestId('confirm-end-session').click();
+    const rate = page.getByTestId('review-expert-sheet');
+    await rate.waitFor();
+    await rate.getByTestId('expert-star-4').click();
+    await rate.getByTestId('expert-star-label').filter({ hasText: 'Good' }).waitFor();
+    await rate.getByTestId('expert-rate-submit').click();
+    await waitForToast(page, 'success', 'Terima kasih atas penilaian anda');
+    await waitForTop(page, 'index');
+  });
+
+  it('browses playmates by game, filters by level and opens one offer with its services', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await pushRoute(page, 'playmates', null);
+    await waitForTop(page, 'playmates');
+    const list = page.getByTestId('playmate-list');
+    await list.getByTestId('playmate-item').first().waitFor();
+    expect(await list.getByTestId('playmate-item').count()).toBe(3);
+    await page.getByTestId('playmate-filter-level').click();
+    const filter = page.getByTestId('filter-playmate-modal');
+    await filter.getByTestId('filter-chip').filter({ hasText: 'Mythic' }).click();
+    await filter.getByText('Terapkan').or(filter.getByText('Apply')).first().click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="playmate-list"] [data-testid="playmate-item"]').length === 1);
+    const last = (await requests(app)).filter((r) => r.path === '/api/v5/learning/playmate').pop();
+    expect(new URLSearchParams(last?.query).get('level_id')).toBe('3');
+    await page.screenshot({ path: 'test-results/playmates.png' });
+
+    await list.getByTestId('playmate-item').filter({ hasText: 'Raka Pratama' }).click();
+    await waitForTop(page, 'playmates_detail');
+    const detail = page.getByTestId('playmate-detail');
+    await detail.getByTestId('playmate-position').filter({ hasText: 'Jungler' }).waitFor();
+    await detail.getByTestId('services-more').click();
+    await detail.getByTestId('services-intro').filter({ hasText: 'naik peringkat.' }).waitFor();
+    await page.getByTestId('playmate-reviews').getByTestId('review-item').first().waitFor();
+
+    // the services sheet of the provider's offers; a card opens the offer above it
+    await page.evaluate(() => {
+      const w = window as unknown as { __app: { DialogService: { showPlaymateServices(l: unknown[]): Promise<void> }; stores: { stores: Map<unknown, Record<string, unknown>> } } };
+      const store = [...w.__app.stores.stores.values()].find((s) => 'reviewList' in s && 'detail' in s) as { detail: unknown };
+      void w.__app.DialogService.showPlaymateServices([store.detail]);
+    });
+    const services = page.getByTestId('playmate-services-modal');
+    await services.getByTestId('playmate-services-item').first().waitFor();
+    await services.getByTestId('services-rating').filter({ hasText: '4.7/5' }).waitFor();
+  });
+});
+

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PurchaseState, purchasePaths } from './purchase_state';
+import { lookupStore } from './store';
+import { WalletState, walletPricePath } from './wallet_state';
+import { MultipartForm, tenantUrl } from '../services/api';
+import { METHOD } from '../utils/enum';
+import { deferred, fakeBackend, testHost, useTestTenant } from '../test/home_fixtures';
+
+export function purchaseJson(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    uuid: `u-${id}`,
+    code: `TRX${id}`,
+    state: '0',
+    unique_code: 0,
+    status: 'Menunggu',
+    color: 'FF9800',
+    amount_info: 'Rp50.000',
+    total_amount_info: 'Rp50.000',
+    checkout_date_info: 'hari ini',
+    checkout_date: '2030-01-01 10:00:00',
+    payment_method: { id: 12, name: 'OVO', parent: { id: 1, name: 'Dompet' } },
+    type: 1,
+    type_info: 'Isi ulang',
+    ...extra,
+  };
+}
+
+const ok = (result: unknown) => ({ body: { success: true, message: 'OK', result } });
+const url = (path: string, query?: Record<string, string>) => tenantUrl(testHost, path, query);
+
+beforeEach(() => useTestTenant());
+afterEach(() => vi.unstubAllGlobals());
+
+describe('WalletState', () => {
+  const price = (id: number, extra: Record<string, unknown> = {}) => ({ id, coin: id * 1000, price: id * 1000, discount: '0.5', net_price: `Rp${id}`, thumbnail_url: '', ...extra });
+
+  it('reads the prices and the bounds beside them; an entry that breaks the rules fails the reply, keeping what was read', async () => {
+    fakeBackend(() => ({ body: { success: true, message: 'OK', withdraw_fee: 2500, min_amount: 10000, max_amount: 90000, result: [price(1), price(2, { price: 'x' }), price(3)] } }));
+    const s = lookupStore(WalletState);
+    const res = await s.actionCallAPI(url(walletPricePath));
+    expect(res.success).toBe(false);
+    expect(s.listTopupPrice.map((p) => [p.id, p.coin, p.netPrice])).toEqual([[1, 1000, 'Rp1']]);
+    expect([s.withdrawFee, s.minAmount, s.maxAmount]).toEqual([2500, 10000, 90000]);
+  });
+
+  it('a failed request leaves the list empty and the default bounds', async () => {
+    fakeBackend(() => ({ status: 500, body: { success: false, message: 'x', result: null } }));
+    const s = lookupStore(WalletState);
+    await s.actionCallAPI(url(walletPricePath));
+    expect([s.listTopupPrice.length, s.withdrawFee, s.minAmount]).toEqual([0, 1500, 1]);
+  });
+});
+
+describe('PurchaseState', () => {
+  it('keeps the two lists apart by filter and pages them by cursor', async () => {
+    const sent = fakeBackend((r) => {
+      if (r.query.get('filter_by') === 'ongoing') return ok({ next_cursor: r.query.has('cursor') ? null : 'c2', data: [purchaseJson(r.query.has('cursor') ? 2 : 1)] });
+      return ok({ next_cursor: null, data: [purchaseJson(9, { state: '1' })] });
+    });
+    const s = lookupStore(PurchaseState);
+    await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { q: '', filter_by: 'ongoing' }), undefined, true);
+    await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { q: '', filter_by: 'completed' }), undefined, true);
+    expect(s.canLoadMore(true)).toBe(true);
+    await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { q: '', filter_by: 'ongoing', cursor: 'c2' }), undefined, false);
+    expect(s.listOngoing.map((p) => p.id)).toEqual(['1', '2']);
+    expect(s.listCompleted.map((p) => p.id)).toEqual(['9']);
+    expect([s.canLoadMore(true), s.canLoadMore(false), s.isFirstOngoing]).toEqual([false, false, false]);
+    expect(sent[2].query.get('cursor')).toBe('c2');
+  });
+
+  it('a status reply replaces the row in place; a failed detail keeps the record and shows the error', async () => {
+    let paid = false;
+    fakeBackend((r) => {
+      if (r.path === purchasePaths.status) return ok(purchaseJson(1, { state: '1', status: 'Lunas' }));
+      if (r.query.has('purchase_id')) return paid ? { status: 404, body: { success: false, message: 'hilang', result: null } } : ok(purchaseJson(1));
+      return ok({ next_cursor: null, data: [purchaseJson(1)] });
+    });
+    const s = lookupStore(PurchaseState);
+    await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { filter_by: 'ongoing' }), undefined, true);
+    await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { purchase_id: '1' }), undefined, true);
+    expect([s.codeDetail, s.detail?.state]).toEqual([200, '0']);
+    await s.actionCallAPI(METHOD.GET, url(purchasePaths.status, { purchase_id: '1' }), undefined, true);
+    expect([s.detail?.status, s.listOngoing[0].status, s.listOngoing.length]).toEqual(['Lunas', 'Lunas', 1]);
+    paid = true;
+    await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { purchase_id: '1' }), undefined, true);
+    expect([s.codeDetail, s.msgDetail, s.loadingDetail, s.detail?.status]).toEqual([404, '404 - hilang', false, 'Lunas']);
+  });
+
+  it('a detail that cannot be built is an error, and an older reply does not replace a newer one', async () => {
+    const first = deferred<{ body: unknown }>();
+    fakeBackend((r) => (r.query.get('purchase_id') === '1' ? first.promise : ok({ id: 2 })));
+    const s = lookupStore(PurchaseState);
+    const older = s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { purchase_id: '1' }), undefined, true);
+    const res = await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { purchase_id: '2' }), undefined, true);
+    expect([res.success, s.codeDetail === 200, s.detail]).toEqual([false, false, undefined]);
+    first.resolve(ok(purchaseJson(1)));
+    await older;
+    expect(s.detail).toBeUndefined();
+  });
+
+  it('a create sends the form and the idempotency key and changes no list', async () => {
+    const sent = fakeBackend(() => ok(purchaseJson(5)));
+    const s = lookupStore(PurchaseState);
+    const form = new MultipartForm().add('type', '1');
+    const res = await s.actionCallAPI(METHOD.POST, url(purchasePaths.list), form, true, 'key-1');
+    expect(res.success).toBe(true);
+    expect([sent[0].method, sent[0].body?.get('type'), sent[0].headers.get('Idempotency-Key')]).toEqual(['POST', '1', 'key-1']);
+    expect([s.listOngoing.length, s.detail]).toEqual([0, undefined]);
+  });
+});

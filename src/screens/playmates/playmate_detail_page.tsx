@@ -1,0 +1,217 @@
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { UserArgs } from '../../models/args';
+import type { PlaymateModel } from '../../models/general';
+import { AuthState } from '../../providers/auth_state';
+import { playmatePaths, PlaymateState } from '../../providers/playmate_state';
+import { lookupStore, useStore } from '../../providers/store';
+import { tenantUrl } from '../../services/api';
+import { AppLinkService } from '../../services/app_link';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { gradientEndlessRiver } from '../../utils/constants';
+import { LAYOUT } from '../../utils/enum';
+import { materialIcon } from '../../utils/icons';
+import { settings } from '../../utils/settings';
+import { AppIcon } from '../../widgets/app_icon';
+import { AvatarWidget } from '../../widgets/avatar_widget';
+import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { ErrorGetData } from '../../widgets/error_get_data';
+import { ErrorNoData } from '../../widgets/error_no_data';
+import { PlaymateServicesItem } from '../../widgets/items/playmate_services_item';
+import { gradientCss } from '../../widgets/items/reward_item';
+import { ReviewItem } from '../../widgets/items/review_item';
+import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
+import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
+import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { SkeletonBone } from '../../widgets/shimmer';
+import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../home/page_back_button';
+import { ListRefresher } from '../training/training_common';
+
+function Stars(props: { count: number }): ReactNode {
+  return (
+    <span>
+      {[1, 2, 3, 4, 5].map((i) => (
+        <AppIcon key={i} icon={materialIcon(i <= props.count ? 'star' : 'star_border')} size={14} color="#FFC107" />
+      ))}
+    </span>
+  );
+}
+
+/** One playmate offer: the provider, the services card, the skill, the rating and the reviews. */
+export function PlaymateDetailPage(props: { playmate: PlaymateModel }): ReactNode {
+  const s = useStore(PlaymateState);
+  const auth = useStore(AuthState);
+  const id = props.playmate.id;
+  const [collapsed, setCollapsed] = useState(false);
+  const host = () => lookupStore(AuthState).currentServer.host;
+
+  const callAPI = (query: Record<string, string>, path: string) => lookupStore(PlaymateState).actionCallAPI(true, tenantUrl(host(), path, query));
+  const getReview = (a: GetDataArgs = {}) => lookupStore(PlaymateState).actionCallAPI(a.isRefresh ?? true, tenantUrl(host(), playmatePaths.review, { page: String(a.nextPage ?? 1), playmate_id: id }));
+  const load = () => {
+    void callAPI({ playmate_id: id }, playmatePaths.list);
+    void callAPI({ playmate_id: id }, playmatePaths.review);
+  };
+  useAfterFirstFrame(load);
+
+  // only the offer this page was opened for is shown
+  const d = s.detail && s.detail.id === id ? s.detail : undefined;
+  let detail: ReactNode;
+  if (s.loadingDetail) {
+    detail = (
+      <div style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }} data-testid="playmate-detail-skeleton">
+        <div style={{ display: 'flex', gap: 10 }}>
+          <SkeletonBone style={{ width: 50, height: 50, borderRadius: 25 }} />
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
+            <SkeletonBone style={{ height: 10 }} />
+            <SkeletonBone style={{ height: 10, width: '70%' }} />
+            <SkeletonBone style={{ height: 10, width: '40%' }} />
+          </div>
+        </div>
+        <SkeletonBone style={{ height: '20vh' }} />
+        <div style={{ display: 'flex', gap: 10 }}>
+          <SkeletonBone style={{ flex: 1, height: '11vh' }} />
+          <SkeletonBone style={{ flex: 1, height: '11vh' }} />
+        </div>
+      </div>
+    );
+  } else if (s.codeDetail !== 200 || !d) {
+    detail = <ErrorGetData message={s.msgDetail} layout={LAYOUT.list} onReload={() => void callAPI({ playmate_id: id }, playmatePaths.list)} />;
+  } else {
+    const provider = d.userProfile;
+    detail = (
+      <div style={{ padding: 10 }} data-testid="playmate-detail">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, paddingBottom: 10, borderBottom: '1px solid rgba(0,0,0,.06)' }}>
+          <AvatarWidget photoUrl={provider?.thumbnail ?? ''} width={50} height={50} border="2px solid #fff" />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <b>{provider?.nick ?? '-'}</b>
+            <div>
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: '#fff', borderRadius: 8, padding: '1px 8px', fontSize: 12, background: gradientCss(gradientEndlessRiver) }}>
+                <img src={settings.eliteBadgeUrl} alt="" style={{ height: 12 }} />
+                Elite
+              </span>
+            </div>
+          </div>
+          <button
+            type="button"
+            data-testid="playmate-profile"
+            style={{ background: 'none', border: 0, color: 'var(--ion-color-primary)', cursor: 'pointer', display: 'inline-flex', alignItems: 'center' }}
+            onClick={() => {
+              if (props.playmate.userProfile) void navigator().pushNamed('user_detail', new UserArgs({ user: props.playmate.userProfile }));
+            }}
+          >
+            Lihat profil
+            <AppIcon icon={materialIcon('chevron_right')} size={16} />
+          </button>
+        </div>
+        <div style={{ margin: '10px 0' }}>
+          <PlaymateServicesItem playmate={d} isDetail />
+        </div>
+        <b>{tr('info_skill')}</b>
+        <CachedNetworkImage url={d.thumbnailUrl ?? ''} style={{ width: '100%', borderRadius: 10, margin: '8px 0', objectFit: 'cover' }} placeholder={<SkeletonBone style={{ height: 150 }} />} error={<AppIcon icon={materialIcon('close')} />} />
+        <div style={{ display: 'flex', gap: 6, alignItems: 'center' }} data-testid="playmate-level">
+          <AppIcon icon={materialIcon('military_tech')} size={18} />
+          {d.category?.levelLabel ?? '-'} : <b>{d.levelName}</b>
+        </div>
+        <div style={{ display: 'flex', gap: 6, alignItems: 'center' }} data-testid="playmate-position">
+          <AppIcon icon={materialIcon('place')} size={18} />
+          {d.category?.positionLabel ?? '-'} : <b>{d.positionName}</b>
+        </div>
+        <div style={{ marginTop: 10 }}>
+          <b>{tr('review')}</b>
+        </div>
+        <div className="card" style={{ display: 'flex', alignItems: 'center', gap: 15, padding: 10, margin: '8px 0', borderRadius: 10, boxShadow: '0 1px 3px rgba(0,0,0,.15)' }}>
+          <div style={{ textAlign: 'center' }}>
+            <b>
+              <AppIcon icon={materialIcon('star')} color="#FFC107" /> {d.rate}
+            </b>
+            <div style={{ fontSize: 12, color: '#9e9e9e' }}>
+              {d.rateCount}
+              {' rating'}
+            </div>
+          </div>
+          <div style={{ width: 1, alignSelf: 'stretch', background: 'rgba(0,0,0,.12)' }} />
+          <div style={{ fontSize: 13 }}>
+            <div>
+              {tr('ability')} <Stars count={4} />
+            </div>
+            <div>
+              {tr('attitude')} <Stars count={4} />
+            </div>
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  const reviews = s.reviewList;
+  let reviewBody: ReactNode;
+  if (s.loadingReview && s.isFirstReview) reviewBody = Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
+  else if (reviews.code === 200 || !s.isFirstReview) {
+    reviewBody =
+      reviews.items.length === 0 ? (
+        <ErrorNoData onReload={() => void getReview()} />
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '0 10px' }} data-testid="playmate-reviews">
+          {reviews.items.map((r, i) => (
+            <ReviewItem key={i} review={r} />
+          ))}
+          <ScrollEndWidget
+            isLoading={reviews.loading}
+            code={reviews.code}
+            message={reviews.message}
+            items={reviews.items}
+            nextPage={reviews.currentPage + 1}
+            placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
+            getData={(a) => void getReview(a)}
+          />
+          <LoadMoreTrigger
+            canLoadMore={reviews.canLoadMore}
+            onLoadMore={() => {
+              debugLog('At bottom');
+              void getReview({ isRefresh: false, nextPage: reviews.currentPage + 1 });
+            }}
+          />
+        </div>
+      );
+  } else reviewBody = <ErrorGetData message={reviews.message} layout={LAYOUT.list} onReload={() => void getReview()} />;
+
+  return (
+    <div className="ion-page" data-testid="playmate-detail-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <PageBackButton />
+          </IonButtons>
+          <IonTitle data-testid="playmate-title">{collapsed && d ? (d.userProfile?.nick ?? '') : ''}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label={tr('share')} disabled={!d} data-testid="playmate-share" onClick={() => void AppLinkService.createAppLink(auth, id, 'playmates', 'playmates_detail', d?.userProfile?.nick ?? '')}>
+              <AppIcon icon={materialIcon('share')} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollEvents onIonScroll={(e) => setCollapsed(e.detail.scrollTop > 124)}>
+        <ListRefresher
+          onRefresh={() =>
+            Promise.all([callAPI({ playmate_id: id }, playmatePaths.list), getReview({ isRefresh: true, nextPage: 1 })])
+          }
+        />
+        <img src={settings.playmateCoverUrl} alt="" style={{ width: '100%', height: 124, objectFit: 'cover', display: 'block' }} />
+        {detail}
+        {reviewBody}
+        <div style={{ height: 50 }} />
+      </IonContent>
+      <IonFooter className="pay-bar" style={{ display: 'flex', gap: 10 }}>
+        <IonButton style={{ flex: 1 }} disabled>
+          <AppIcon icon={materialIcon('chat')} /> {tr('contact')}
+        </IonButton>
+        <IonButton style={{ flex: 1 }} color="warning" disabled>
+          <AppIcon icon={materialIcon('sports_esports')} /> {tr('order2')}
+        </IonButton>
+      </IonFooter>
+    </div>
+  );
+}

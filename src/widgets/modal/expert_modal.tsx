@@ -1,0 +1,148 @@
+import { IonButton, IonContent } from '@ionic/react';
+import { useRef, type ReactNode } from 'react';
+import { ConversationArgs } from '../../models/args';
+import { ExpertModel, ExpertSessionModel, type ExpertiseModel } from '../../models/expert';
+import { isJsonMap } from '../../models/read';
+import { AuthState } from '../../providers/auth_state';
+import { expertPaths } from '../../providers/expert_state';
+import { FeaturedState } from '../../providers/featured_state';
+import { newIdempotencyKey } from '../../providers/purchase_state';
+import { lookupStore } from '../../providers/store';
+import { APIService, MultipartForm, tenantUrl } from '../../services/api';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { METHOD, TYPE_CONVERSATION } from '../../utils/enum';
+import { ExpertItem } from '../items/expert_item';
+import { LIST_KEY, NEXT_LIST_KEY } from '../placeholder/placeholder_widget';
+import { PlaceholderListTileWidget } from '../placeholder/placeholder_list_tile_widget';
+import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../scroll_end_widget';
+import { listBody, useOwnList } from '../../screens/point/list_body';
+import { useAfterFirstFrame } from '../../screens/home/home_common';
+import { ListRefresher } from '../../screens/training/training_common';
+import { CloseButton } from './modal_header';
+
+/** Books a session with an expert once per tap; the new session's chat room opens above "index". */
+export async function bookSession(expert: ExpertModel, key: string): Promise<boolean> {
+  debugLog(`member_id => ${expert.id}`);
+  const host = lookupStore(AuthState).currentServer.host;
+  const res = await DialogService.withLoading(() =>
+    APIService.fetchData(METHOD.POST, tenantUrl(host, expertPaths.session), { formData: new MultipartForm().add('member_id', expert.id), headers: { 'Idempotency-Key': key } }),
+  );
+  if (!res.success) return false;
+  const featured = lookupStore(FeaturedState);
+  try {
+    const result = isJsonMap(res.data) ? res.data.result : undefined;
+    if (!isJsonMap(result)) throw new Error('ExpertSessionModel: "result" is not a JSON object');
+    const session = ExpertSessionModel.fromMap(result);
+    if (!session.room) throw new Error('ExpertSessionModel: no room');
+    featured.addExpertSession(session);
+    session.room.expertSession = session;
+    void navigator().pushNamedAndRemoveUntil(
+      'conversation_detail',
+      'index',
+      new ConversationArgs({ conversation: session.room, type: TYPE_CONVERSATION.EXPERT_SESSION, canSend: true, expertSession: session }),
+    );
+  } catch (e) {
+    // the session was made: the dashboard's list shows it once reloaded
+    debugLog(e instanceof Error ? e.message : String(e));
+    void featured.actionCallAPI(true, tenantUrl(host, expertPaths.session));
+  }
+  DialogService.showToastMessage(false, res.message);
+  return true;
+}
+
+/** The experts of one area; a tap asks, then books a session and opens its chat room. */
+export function ExpertModal(props: { expertise: ExpertiseModel; close: () => void }): ReactNode {
+  const own = useOwnList<ExpertModel>(ExpertModel.fromMap);
+  const running = useRef(false);
+  const keys = useRef(new Map<string, string>());
+
+  const getData = (a: GetDataArgs = {}) =>
+    own.load(
+      () => APIService.fetchData(METHOD.GET, tenantUrl(lookupStore(AuthState).currentServer.host, expertPaths.member, { expert_id: props.expertise.id, page: String(a.nextPage ?? 1) })),
+      a.isRefresh ?? true,
+    );
+  useAfterFirstFrame(() => void getData());
+
+  const onTapItem = async ({ expert }: { expert: ExpertModel }) => {
+    if (running.current) return;
+    const yes = await DialogService.showConfirmation(
+      (close) => (
+        <>
+          <IonButton expand="block" data-testid="confirm-chat-expert" onClick={() => close(true)}>
+            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tr('chat_with', [expert.userProfile?.nick ?? ''])}</span>
+          </IonButton>
+          <IonButton expand="block" fill="clear" data-testid="confirm-chat-cancel" onClick={() => close(false)}>
+            {tr('cancel')}
+          </IonButton>
+        </>
+      ),
+      <div style={{ color: '#9e9e9e' }}>{tr('confirmation_expert_session', [props.expertise.title])}</div>,
+      tr('are_you_sure'),
+    );
+    if (yes !== true || running.current) return;
+    running.current = true;
+    try {
+      let key = keys.current.get(expert.id);
+      if (!key) {
+        key = newIdempotencyKey();
+        keys.current.set(expert.id, key);
+      }
+      if (await bookSession(expert, key)) keys.current.delete(expert.id);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const list = own.list;
+  const body = listBody({
+    loading: own.loading,
+    isFirst: own.isFirst,
+    code: list.code,
+    message: list.message,
+    count: list.items.length,
+    skeleton: (i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
+    onReload: () => void getData(),
+    content: () => (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }} data-testid="expert-list">
+        {list.items.map((x) => (
+          <ExpertItem key={x.id} expert={x} onTap={(a) => void onTapItem(a)} />
+        ))}
+        <ScrollEndWidget
+          isLoading={list.loading}
+          code={list.code}
+          message={list.message}
+          items={list.items}
+          nextPage={list.currentPage + 1}
+          placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
+          getData={(a) => void getData(a)}
+        />
+        <LoadMoreTrigger
+          canLoadMore={list.canLoadMore}
+          onLoadMore={() => {
+            debugLog('At bottom reply');
+            void getData({ isRefresh: false, nextPage: list.currentPage + 1 });
+          }}
+        />
+      </div>
+    ),
+  });
+
+  return (
+    <div className="modal-panel" data-testid="expert-modal" style={{ height: '100%' }}>
+      <div className="modal-header">
+        <CloseButton onClose={props.close} />
+        <div>
+          <div className="modal-title">{tr('list_of', [tr('expert')])}</div>
+          <div style={{ fontSize: 13 }}>{props.expertise.title}</div>
+        </div>
+      </div>
+      <IonContent style={{ flex: 1 }}>
+        <ListRefresher onRefresh={() => getData({ isRefresh: true, nextPage: 1 })} />
+        {body}
+      </IonContent>
+    </div>
+  );
+}
