@@ -1,14 +1,19 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { UserArgs } from '../../models/args';
+import { VersionModel } from '../../models/server';
 import { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
+import { navigator } from '../../services/navigator';
 import { failure, fakeBackend, page, useTestTenant } from '../../test/home_fixtures';
+import { openRoute } from '../../test/open_route';
 import { Overview1Widget } from './overview1_widget';
 import { OverviewWidget } from './overview_widget';
 import { UserDetailPage, userDetailTabs } from './user_detail_page';
 
 const person = (id: number, fields: Record<string, unknown> = {}) => ({ auth_id: id, name: `User ${id}`, thumbnail_url: '', ...fields });
+const edition = (homeVersion: number) => (lookupStore(AuthState).liveVersion = Object.assign(new VersionModel(), { homeVersion }));
 const shown = (id: number) => UserProfileModel.fromMap(person(id));
 const ok = (result: unknown) => ({ body: { success: true, message: 'OK', result } });
 
@@ -56,5 +61,55 @@ describe('user pages', () => {
     expect(await screen.findByTestId('user-contact')).toBeInTheDocument();
     expect(userDetailTabs(true)).toEqual(['overview', 'class', 'assessment']);
     expect(userDetailTabs(false)).toEqual(['overview', 'class', 'content']);
+  });
+
+  it.each([
+    // [edition, tab, path asked for, its fixed query]; the shown user's id and auth id are both "10"
+    [1, 'class', '/api/v5/learning/training/schedule', 'owner_id=10'],
+    [2, 'class', '/api/v5/learning/training', 'owner_id=10'],
+    [2, 'content', '/api/v5/learning/content', 'owner_id=10'],
+  ])('edition %i: the %s tab loads its page only once tapped, with the user\'s fixed query', async (homeVersion, tab, path, query) => {
+    useTestTenant();
+    edition(homeVersion);
+    const sent = fakeBackend((req) => (req.path === '/api/v5/learning/user' ? ok(person(10)) : page([])));
+    render(<UserDetailPage user={shown(10)} />);
+    await screen.findByTestId(homeVersion === 1 ? 'overview1' : 'overview');
+    // the learning edition's assessments are not built: no tab for them
+    expect(screen.queryByTestId('user-tab-assessment')).toBeNull();
+    await waitFor(() => expect(sent.some((r) => r.path === '/api/v5/learning/user')).toBe(true));
+    // the overview's featured sections ask the same paths with "is_featured"
+    const ofTab = () => sent.filter((r) => r.path === path && !r.query.has('is_featured'));
+    expect(ofTab()).toHaveLength(0);
+    fireEvent.click(screen.getByTestId(`user-tab-${tab}`));
+    await waitFor(() => expect(ofTab()).toHaveLength(1));
+    expect(ofTab()[0]!.query.toString()).toContain(query);
+    expect(screen.getByTestId(`user-tab-page-${tab}`)).toBeVisible();
+  });
+
+  it('"contact" opens the chat directly above the root screen; a failure shows the server\'s message', async () => {
+    useTestTenant();
+    edition(2);
+    let fail = true;
+    const sent = fakeBackend((req) => {
+      if (req.path === '/api/v5/learning/conversation') return fail ? failure(422, 'Pengguna tidak valid') : ok({ id: 5, uuid: 'dm-7-10', title: 'User 10', thumbnail: '', type_info: 'Personal', trailing: '' });
+      if (req.path === '/api/v5/learning/user') return ok(person(10));
+      return page([]);
+    });
+    const unwind = vi.spyOn(navigator(), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    openRoute('user_detail', new UserArgs({ user: shown(10) }));
+    fireEvent.click(await screen.findByTestId('user-contact'));
+    await waitFor(() => expect(document.querySelector('ion-toast.toast-failure')?.getAttribute('message')).toContain('Pengguna tidak valid'));
+    expect(unwind).not.toHaveBeenCalled();
+    fail = false;
+    fireEvent.click(screen.getByTestId('user-contact'));
+    await waitFor(() => expect(unwind).toHaveBeenCalledTimes(1));
+    const [name, until, args] = unwind.mock.calls[0]!;
+    expect([name, until]).toEqual(['conversation_detail', 'index']);
+    expect((args as { conversation: { uuid: string } }).conversation.uuid).toBe('dm-7-10');
+    const posts = sent.filter((r) => r.path === '/api/v5/learning/conversation');
+    expect(posts.map((r) => [r.method, r.query.get('user_id'), r.query.get('type')])).toEqual([
+      ['POST', '10', '1'],
+      ['POST', '10', '1'],
+    ]);
   });
 });
