@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserArgs } from '../../models/args';
 import { VersionModel } from '../../models/server';
 import { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
+import { OverlayHost } from '../../services/dialog';
 import { navigator } from '../../services/navigator';
 import { failure, fakeBackend, page, useTestTenant } from '../../test/home_fixtures';
 import { openRoute } from '../../test/open_route';
@@ -18,7 +19,7 @@ const shown = (id: number) => UserProfileModel.fromMap(person(id));
 const ok = (result: unknown) => ({ body: { success: true, message: 'OK', result } });
 
 describe('user pages', () => {
-  it('a failed first profile request shows the error panel, and its retry shows the profile', async () => {
+  it('a failed first profile request shows the error panel, its retry shows the profile; the trophy card opens the collection', async () => {
     useTestTenant();
     let fail = true;
     fakeBackend((req) => {
@@ -26,7 +27,12 @@ describe('user pages', () => {
       if (req.path === '/api/v5/learning/user/journey') return page([{ type: 1, title: 'Kelas A', subtitle: 's', updated_at: '2026-01-02 10:00:00', info: [] }]);
       return ok({ chart: { series: [] } });
     });
-    render(<Overview1Widget user={shown(9)} />);
+    render(
+      <>
+        <Overview1Widget user={shown(9)} />
+        <OverlayHost />
+      </>,
+    );
     await waitFor(() => expect(screen.getByTestId('error-get-data')).toHaveTextContent('Server sibuk'));
     const panel = screen.getByTestId('error-get-data');
     fail = false;
@@ -35,18 +41,47 @@ describe('user pages', () => {
     // the only entry has no info rows: its date shows, no "detail" button
     expect(await screen.findByText('02 Jan 2026,10:00')).toBeInTheDocument();
     expect(screen.queryByTestId('journey-detail-button')).toBeNull();
+    // no trophies: "0", and the card still opens the (empty) collection
+    expect(screen.getByTestId('stat-trophy')).toHaveTextContent('0');
+    fireEvent.click(screen.getByTestId('stat-trophy'));
+    expect(await screen.findByTestId('trophy-collection')).toBeInTheDocument();
   });
 
-  it('the other editions show the follower count twice, four of six subscribers and their gender marks', async () => {
+  it('the other editions show the follower count twice, four of six subscribers with their marks, the sheets of all, and the user\'s posts', async () => {
     useTestTenant();
     const subscribers = [0, 1, 0, 2, 0, 1].map((g, i) => ({ user_detail: person(20 + i, { gender: String(g) }) }));
-    fakeBackend(() => ok(person(9, { follower_count: 6, following_count: 2, subscriber: subscribers })));
-    render(<OverviewWidget user={shown(9)} />);
+    const gifts = [1, 2].map((id) => ({ id, name: `Hadiah ${id}`, buy_price: '10', sell_price: '5', thumbnail: '' }));
+    const post = (id: number) => ({ id, owner_id: 9, type: 1, state: '1', status: 'Terbit', comment_count: '0', time_ago: 'baru', text: `Tulisan ${id}`, user_detail: person(9), reaction_count: 0 });
+    const sent = fakeBackend((req) =>
+      req.path === '/api/v5/learning/moment'
+        ? page([post(1), post(2)], 1, 3)
+        : req.path === '/api/v5/learning/user'
+          ? ok(person(9, { follower_count: 6, following_count: 2, subscriber: subscribers, gift: gifts }))
+          : page([]),
+    );
+    render(
+      <>
+        <OverviewWidget user={shown(9)} />
+        <OverlayHost />
+      </>,
+    );
     const counts = await screen.findByTestId('counts-row');
     expect([...counts.querySelectorAll('b')].map((b) => b.textContent)).toEqual(['6', '6', '2']);
     expect(screen.getByTestId('elite-badge')).toHaveTextContent('Elite');
     const marks = screen.getAllByTestId('subscriber').map((s) => s.getAttribute('data-gender'));
     expect(marks).toEqual(['male', 'female', 'male', 'female']);
+
+    // his posts: the first page only, however many pages the server has
+    const moments = await within(screen.getByTestId('user-moments')).findAllByTestId('moment-item');
+    expect(moments.map((m) => m.textContent)).toEqual([expect.stringContaining('Tulisan 1'), expect.stringContaining('Tulisan 2')]);
+    expect(sent.filter((r) => r.path === '/api/v5/learning/moment').map((r) => r.query.toString())).toEqual(['owner_id=9']);
+
+    fireEvent.click(screen.getByTestId('subscribers-card'));
+    const sheet = await screen.findByTestId('user-modal');
+    await waitFor(() => expect(within(sheet).getAllByTestId('member-item')).toHaveLength(6));
+    expect(sheet).toHaveTextContent('User 9');
+    fireEvent.click(screen.getByTestId('gift-card'));
+    expect(await screen.findByTestId('gift-collection')).toHaveTextContent('Hadiah 2');
   });
 
   it('shows the contact bar only on somebody else\'s page; the tabs follow the edition', async () => {
