@@ -133,4 +133,30 @@ describe('account', () => {
     await page.locator('[data-testid="user-detail-page"][data-user="101"]').getByTestId('journey').getByText('Pelatihan Kepemimpinan Budi').waitFor();
     expect(app.errors).toEqual([]);
   });
+
+  it('the community edition: the rank card on the "me" tab; another user\'s posts and contents, and "contact" opens the chat above the root', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX02', 'sari');
+    await waitForTop(page, 'index');
+    await tap(page, 'root-tab-4');
+    await page.getByTestId('account-page').getByTestId('card-user-gamification').getByTestId('gamification-rank-name').waitFor();
+
+    await page.evaluate(() => {
+      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a: unknown): Promise<unknown> }; args: Record<string, new (f: unknown) => unknown> } }).__app;
+      void a.navigator.pushNamed('user_detail', new a.args.UserArgs({ user: { id: '202', authId: '202', nick: 'Andi Wijaya' } }));
+    });
+    await waitForTop(page, 'user_detail');
+    const other = page.locator('[data-testid="user-detail-page"][data-user="202"]');
+    await other.getByTestId('user-moments').getByTestId('moment-item').filter({ hasText: 'Foto kegiatan berbagi buku' }).waitFor();
+    expect(await other.getByTestId('user-tab-assessment').count()).toBe(0);
+    await tap(page, 'user-tab-content');
+    await other.getByTestId('user-tab-page-content').getByTestId('content-item').first().waitFor();
+
+    await tap(page, 'user-contact');
+    await waitForTop(page, 'conversation_detail');
+    expect(await stackNames(page)).toEqual(['index', 'conversation_detail']);
+    expect(app.errors).toEqual([]);
+  });
 });
+

@@ -10,6 +10,7 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';
 import { accountMenu1, accountMenu2, accountTotalAssetMenu } from '../../utils/constants';
+import { CardUserGamification } from '../../widgets/card_user_gamification';
 import { MenuAccountItems } from '../../widgets/items/menu_account';
 import { AccountHeader, chevron } from './account_header';
 import './account.css';
@@ -63,17 +64,23 @@ export function AccountWidget(): ReactNode {
               </div>
             ))}
           </div>
-          <div className="account-card shortcuts" data-testid="asset-shortcuts">
-            {accountTotalAssetMenu().map((m) => (
-              <button key={m.code} type="button" className="shortcut" data-testid={`shortcut-${m.code}`} onClick={() => openShortcut(m)}>
-                <span
-                  className="menu-svg"
-                  aria-hidden="true"
-                  style={{ height: 25, width: 25, background: gradientCss(m.gradient), maskImage: `url(/${m.imageLocal})`, WebkitMaskImage: `url(/${m.imageLocal})` }}
-                />
-                <span>{tr(m.label ?? '')}</span>
-              </button>
-            ))}
+          {/* the rank card sits directly on top of the shortcuts card */}
+          <div>
+            <div style={{ margin: '0 40px' }}>
+              <CardUserGamification authState={authState} />
+            </div>
+            <div className="account-card shortcuts" data-testid="asset-shortcuts">
+              {accountTotalAssetMenu().map((m) => (
+                <button key={m.code} type="button" className="shortcut" data-testid={`shortcut-${m.code}`} onClick={() => openShortcut(m)}>
+                  <span
+                    className="menu-svg"
+                    aria-hidden="true"
+                    style={{ height: 25, width: 25, background: gradientCss(m.gradient), maskImage: `url(/${m.imageLocal})`, WebkitMaskImage: `url(/${m.imageLocal})` }}
+                  />
+                  <span>{tr(m.label ?? '')}</span>
+                </button>
+              ))}
+            </div>
           </div>
           <div className="account-card">
             {accountMenu1().map((m) => (

@@ -245,7 +245,7 @@ export function Overview1Widget(props: { user: UserProfileModel; refreshToken?: 
           <StatCard testId="stat-training-hours" icon="local_library" color="#2196f3" value={u.trainingHoursTotal ?? '-'} label="training_hours" />
           <StatCard testId="stat-competency" icon="extension" color="#009688" value={String(u.competencyList.length)} label="competency" onTap={() => openCompetencies(u)} />
           <StatCard testId="stat-reading-hours" icon="hourglass_top" color="#9c27b0" value={u.readingHoursTotal ?? '-'} label="reading_hours" onTap={() => openReadingHours(u.readingHoursList)} />
-          <StatCard testId="stat-trophy" icon="emoji_events" color="#ffc107" value={String(u.myTrophy.length)} label="trophy" />
+          <StatCard testId="stat-trophy" icon="emoji_events" color="#ffc107" value={String(u.myTrophy.length)} label="trophy" onTap={() => void DialogService.showTrophyCollection(u.myTrophy)} />
         </div>
         {hours.loading ? (
           <LoadingWidget />

@@ -2,21 +2,31 @@ import type { ReactNode } from 'react';
 import { UserArgs } from '../../models/args';
 import type { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
-import { useStore } from '../../providers/store';
+import { MomentState, momentContext, momentPaths } from '../../providers/moment_state';
+import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
+import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
-import { LAYOUT } from '../../utils/enum';
+import { LAYOUT, METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
+import { ErrorNoData } from '../../widgets/error_no_data';
+import { MomentItem } from '../../widgets/items/moment_item';
+import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
+import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
+import { ScrollEndWidget } from '../../widgets/scroll_end_widget';
 import { FeaturedWidget } from '../general/featured_widget';
 import { useAfterFirstFrame } from '../home/home_common';
+import { shareMoment } from '../moment/moment_actions';
 import { ProfileHead, useRefresh } from './overview1_widget';
 import { ProfileSkeleton } from './overview_parts';
 import { useUserDetail } from './user_profile_request';
 import './user.css';
+
+const chevron = <AppIcon icon={materialIcon('chevron_right')} size={18} />;
 
 /** A subscriber's photo with the gender mark: "0" male on blue, anything else female on pink. */
 function SubscriberPhoto(props: { user: UserProfileModel }): ReactNode {
@@ -31,12 +41,55 @@ function SubscriberPhoto(props: { user: UserProfileModel }): ReactNode {
   );
 }
 
-/** The first tab of a user's page outside the learning edition: profile, counts, subscribers, gifts, featured items. */
+/** The user's posts, first page only: kept in the moment store's list of this user. */
+export function getUserMoments(user: UserProfileModel, a: { isRefresh?: boolean; nextCursor?: string } = {}) {
+  const query: Record<string, string> = { owner_id: user.authId };
+  if (a.nextCursor !== undefined) query.cursor = a.nextCursor;
+  const url = tenantUrl(lookupStore(AuthState).currentServer.host, momentPaths.moment, query);
+  return lookupStore(MomentState).actionCallAPI(undefined, METHOD.GET, url, a.isRefresh ?? true);
+}
+
+function UserMoments(props: { user: UserProfileModel }): ReactNode {
+  const momentState = useStore(MomentState);
+  const feed = momentState.context(momentContext('owner_id', props.user.authId));
+  const list = feed.list;
+  // every retry starts again from the first page
+  const retry = () => void getUserMoments(props.user);
+  if (feed.loading && feed.isFirst) return <>{Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />)}</>;
+  if (list.code === 200 || !feed.isFirst) {
+    if (list.items.length === 0) return <ErrorNoData onReload={retry} />;
+    return (
+      <div style={{ margin: '10px 0' }}>
+        {list.items.map((m) => (
+          <div key={m.id} style={{ borderBottom: '6px solid rgba(var(--app-divider-rgb, 0, 0, 0), 0.1)' }}>
+            <MomentItem moment={m} showStatus={false} isOpenDetail onShare={shareMoment} onMore={(x) => void DialogService.showActionMomentDialog(x)} />
+          </div>
+        ))}
+        <ScrollEndWidget
+          isLoading={list.loading}
+          code={list.code}
+          message={list.message}
+          items={list.items}
+          nextPage={1}
+          placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
+          getData={retry}
+        />
+      </div>
+    );
+  }
+  return <ErrorGetData message={list.message} layout={LAYOUT.list} onReload={retry} />;
+}
+
+/** The first tab of a user's page outside the learning edition: profile, counts, subscribers, gifts, featured items, posts. */
 export function OverviewWidget(props: { user: UserProfileModel; refreshToken?: number }): ReactNode {
   const authState = useStore(AuthState);
   const detail = useUserDetail(props.user.id);
-  useAfterFirstFrame(() => void detail.load());
-  useRefresh(props.refreshToken, () => void detail.load());
+  const loadAll = () => {
+    void detail.load();
+    void getUserMoments(props.user);
+  };
+  useAfterFirstFrame(loadAll);
+  useRefresh(props.refreshToken, loadAll);
   const host = authState.currentServer.host;
   const featuredQuery = { is_featured: '1', owner_id: props.user.id, sort_by: 'MOST_RECENT' };
 
@@ -67,16 +120,22 @@ export function OverviewWidget(props: { user: UserProfileModel; refreshToken?: n
           ))}
         </div>
         <div className="two-cards">
-          <div className="card" data-testid="subscribers-card">
-            <b>{tr('subscribers')}</b>
+          <div className="card" role="button" data-testid="subscribers-card" onClick={() => void DialogService.showListUser(u.profileSubscriberList, tr('list_of_subscribers'), u.nick)}>
+            <div className="card-head">
+              <b>{tr('subscribers')}</b>
+              {chevron}
+            </div>
             <div className="strip">
               {u.profileSubscriberList.slice(0, 4).map((s, i) => (
                 <SubscriberPhoto key={`${s.id}-${i}`} user={s} />
               ))}
             </div>
           </div>
-          <div className="card" data-testid="gift-card">
-            <b>{tr('gift_collection')}</b>
+          <div className="card" role="button" data-testid="gift-card" onClick={() => void DialogService.showGiftCollection(u.giftList)}>
+            <div className="card-head">
+              <b>{tr('gift_collection')}</b>
+              {chevron}
+            </div>
             <div className="strip">
               {u.giftList.slice(0, 4).map((g) => (
                 <AvatarWidget key={g.id} photoUrl={g.thumbnail} width={40} height={40} shape="rectangle" />
@@ -109,6 +168,12 @@ export function OverviewWidget(props: { user: UserProfileModel; refreshToken?: n
         uri={tenantUrl(host, '/api/v5/learning/content', featuredQuery)}
         isPage={false}
       />
+      <div className="pinned-chip">
+        <span>{tr('moment')}</span>
+      </div>
+      <div data-testid="user-moments">
+        <UserMoments user={props.user} />
+      </div>
       <div style={{ height: 50 }} />
     </div>
   );

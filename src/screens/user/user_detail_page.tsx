@@ -1,18 +1,21 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
-import { ConversationArgs } from '../../models/args';
+import { useMemo, useState, type ReactNode } from 'react';
+import { ConversationArgs, PageArgs } from '../../models/args';
 import { ConversationModel } from '../../models/conversation';
 import { isJsonMap } from '../../models/read';
 import type { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
+import { ConversationState } from '../../providers/conversation_state';
 import { lookupStore, useStore } from '../../providers/store';
-import { APIService, tenantUrl } from '../../services/api';
+import { generateRoute } from '../../routes';
+import { page } from '../../routes/page';
+import { tenantUrl } from '../../services/api';
 import { AppLinkService } from '../../services/app_link';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { METHOD, TYPE_CONVERSATION } from '../../utils/enum';
+import { METHOD, TYPE_CONVERSATION, TYPE_WIDGET } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
@@ -27,11 +30,27 @@ export const userCoverPicture = '/assets/images/banner.jpg';
 
 type TabName = 'class' | 'assessment' | 'content';
 
+// The class tabs need values their routes fix otherwise (the catalogue's directory mode, the
+// lobby opened by a class card), so they embed the screens themselves.
+const TrainingSchedulePage = page<import('../training/training_schedule_page').TrainingSchedulePageProps>(
+  () => import('../training/training_schedule_page'),
+  'TrainingSchedulePage',
+);
+const TrainingPage = page<import('../training/training_page').TrainingPageProps>(() => import('../training/training_page'), 'TrainingPage');
+
 /**
- * The pages of the second and third tab, which other areas of the app provide (a user's classes,
- * assessments and contents); a tab shows once its page is listed here.
+ * The pages of the second and third tab, other screens of the app with a fixed query for this
+ * user; a tab shows once its page is listed here (a user's assessments are not built yet).
  */
-export const userDetailTabPages: Partial<Record<TabName, (user: UserProfileModel, learning: boolean) => ReactNode>> = {};
+export const userDetailTabPages: Partial<Record<TabName, (user: UserProfileModel, learning: boolean) => ReactNode>> = {
+  class: (user, learning) =>
+    learning ? (
+      <TrainingSchedulePage isPage={false} isPopup query={{ owner_id: user.authId }} />
+    ) : (
+      <TrainingPage kind={TYPE_WIDGET.TAB_CONTENT} isDirectory={false} query={{ owner_id: user.id }} />
+    ),
+  content: (user) => generateRoute('content', new PageArgs({ isPage: false, query: { owner_id: user.id } })).build(),
+};
 
 /** The tabs of the edition: the learning edition shows assessments, the others contents. */
 export function userDetailTabs(learning: boolean): ['overview', ...TabName[]] {
@@ -42,7 +61,7 @@ export function userDetailTabs(learning: boolean): ['overview', ...TabName[]] {
 export async function contactUser(user: UserProfileModel): Promise<void> {
   const auth = lookupStore(AuthState);
   const url = tenantUrl(auth.currentServer.host, '/api/v5/learning/conversation', { user_id: user.authId, type: '1' });
-  const res = await DialogService.withLoading(() => APIService.fetchData(METHOD.POST, url), { kind: 'card' });
+  const res = await DialogService.withLoading(() => lookupStore(ConversationState).actionCallAPI(METHOD.POST, url), { kind: 'card' });
   if (!res.success) return;
   try {
     const result = isJsonMap(res.data) ? res.data.result : undefined;
@@ -66,6 +85,16 @@ export function UserDetailPage(props: { user: UserProfileModel }): ReactNode {
   const tabs = userDetailTabs(learning).filter((t) => t === 'overview' || userDetailTabPages[t] !== undefined);
   const own = authState.myUserProfile?.id === props.user.id;
   const current = tabs[tab] ?? 'overview';
+  // a tab page is built when first shown, then kept while the user switches tabs
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set(['overview']));
+  const pages = useMemo(() => {
+    const built = new Map<TabName, ReactNode>();
+    for (const t of userDetailTabs(learning)) {
+      const build = t === 'overview' ? undefined : userDetailTabPages[t];
+      if (build) built.set(t as TabName, build(props.user, learning));
+    }
+    return built;
+  }, [props.user, learning]);
 
   return (
     <div className="ion-page" data-testid="user-detail-page" data-user={props.user.id}>
@@ -110,7 +139,18 @@ export function UserDetailPage(props: { user: UserProfileModel }): ReactNode {
         </div>
         <div className="user-tabs" role="tablist">
           {tabs.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === tab} className={`user-tab${i === tab ? ' selected' : ''}`} data-testid={`user-tab-${t}`} onClick={() => setTab(i)}>
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={i === tab}
+              className={`user-tab${i === tab ? ' selected' : ''}`}
+              data-testid={`user-tab-${t}`}
+              onClick={() => {
+                setTab(i);
+                setVisited((v) => new Set(v).add(t));
+              }}
+            >
               {tr(t)}
             </button>
           ))}
@@ -120,10 +160,10 @@ export function UserDetailPage(props: { user: UserProfileModel }): ReactNode {
           {learning ? <Overview1Widget user={props.user} refreshToken={refreshToken} /> : <OverviewWidget user={props.user} refreshToken={refreshToken} />}
         </div>
         {tabs
-          .filter((t): t is TabName => t !== 'overview')
+          .filter((t): t is TabName => t !== 'overview' && visited.has(t))
           .map((t) => (
-            <div key={t} style={{ display: current === t ? 'block' : 'none' }}>
-              {userDetailTabPages[t]?.(props.user, learning)}
+            <div key={t} style={{ display: current === t ? 'block' : 'none' }} data-testid={`user-tab-page-${t}`}>
+              {pages.get(t)}
             </div>
           ))}
       </IonContent>

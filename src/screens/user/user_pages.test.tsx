@@ -1,19 +1,25 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UserArgs } from '../../models/args';
+import { VersionModel } from '../../models/server';
 import { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
+import { OverlayHost } from '../../services/dialog';
+import { navigator } from '../../services/navigator';
 import { failure, fakeBackend, page, useTestTenant } from '../../test/home_fixtures';
+import { openRoute } from '../../test/open_route';
 import { Overview1Widget } from './overview1_widget';
 import { OverviewWidget } from './overview_widget';
 import { UserDetailPage, userDetailTabs } from './user_detail_page';
 
 const person = (id: number, fields: Record<string, unknown> = {}) => ({ auth_id: id, name: `User ${id}`, thumbnail_url: '', ...fields });
+const edition = (homeVersion: number) => (lookupStore(AuthState).liveVersion = Object.assign(new VersionModel(), { homeVersion }));
 const shown = (id: number) => UserProfileModel.fromMap(person(id));
 const ok = (result: unknown) => ({ body: { success: true, message: 'OK', result } });
 
 describe('user pages', () => {
-  it('a failed first profile request shows the error panel, and its retry shows the profile', async () => {
+  it('a failed first profile request shows the error panel, its retry shows the profile; the trophy card opens the collection', async () => {
     useTestTenant();
     let fail = true;
     fakeBackend((req) => {
@@ -21,7 +27,12 @@ describe('user pages', () => {
       if (req.path === '/api/v5/learning/user/journey') return page([{ type: 1, title: 'Kelas A', subtitle: 's', updated_at: '2026-01-02 10:00:00', info: [] }]);
       return ok({ chart: { series: [] } });
     });
-    render(<Overview1Widget user={shown(9)} />);
+    render(
+      <>
+        <Overview1Widget user={shown(9)} />
+        <OverlayHost />
+      </>,
+    );
     await waitFor(() => expect(screen.getByTestId('error-get-data')).toHaveTextContent('Server sibuk'));
     const panel = screen.getByTestId('error-get-data');
     fail = false;
@@ -30,18 +41,47 @@ describe('user pages', () => {
     // the only entry has no info rows: its date shows, no "detail" button
     expect(await screen.findByText('02 Jan 2026,10:00')).toBeInTheDocument();
     expect(screen.queryByTestId('journey-detail-button')).toBeNull();
+    // no trophies: "0", and the card still opens the (empty) collection
+    expect(screen.getByTestId('stat-trophy')).toHaveTextContent('0');
+    fireEvent.click(screen.getByTestId('stat-trophy'));
+    expect(await screen.findByTestId('trophy-collection')).toBeInTheDocument();
   });
 
-  it('the other editions show the follower count twice, four of six subscribers and their gender marks', async () => {
+  it('the other editions show the follower count twice, four of six subscribers with their marks, the sheets of all, and the user\'s posts', async () => {
     useTestTenant();
     const subscribers = [0, 1, 0, 2, 0, 1].map((g, i) => ({ user_detail: person(20 + i, { gender: String(g) }) }));
-    fakeBackend(() => ok(person(9, { follower_count: 6, following_count: 2, subscriber: subscribers })));
-    render(<OverviewWidget user={shown(9)} />);
+    const gifts = [1, 2].map((id) => ({ id, name: `Hadiah ${id}`, buy_price: '10', sell_price: '5', thumbnail: '' }));
+    const post = (id: number) => ({ id, owner_id: 9, type: 1, state: '1', status: 'Terbit', comment_count: '0', time_ago: 'baru', text: `Tulisan ${id}`, user_detail: person(9), reaction_count: 0 });
+    const sent = fakeBackend((req) =>
+      req.path === '/api/v5/learning/moment'
+        ? page([post(1), post(2)], 1, 3)
+        : req.path === '/api/v5/learning/user'
+          ? ok(person(9, { follower_count: 6, following_count: 2, subscriber: subscribers, gift: gifts }))
+          : page([]),
+    );
+    render(
+      <>
+        <OverviewWidget user={shown(9)} />
+        <OverlayHost />
+      </>,
+    );
     const counts = await screen.findByTestId('counts-row');
     expect([...counts.querySelectorAll('b')].map((b) => b.textContent)).toEqual(['6', '6', '2']);
     expect(screen.getByTestId('elite-badge')).toHaveTextContent('Elite');
     const marks = screen.getAllByTestId('subscriber').map((s) => s.getAttribute('data-gender'));
     expect(marks).toEqual(['male', 'female', 'male', 'female']);
+
+    // his posts: the first page only, however many pages the server has
+    const moments = await within(screen.getByTestId('user-moments')).findAllByTestId('moment-item');
+    expect(moments.map((m) => m.textContent)).toEqual([expect.stringContaining('Tulisan 1'), expect.stringContaining('Tulisan 2')]);
+    expect(sent.filter((r) => r.path === '/api/v5/learning/moment').map((r) => r.query.toString())).toEqual(['owner_id=9']);
+
+    fireEvent.click(screen.getByTestId('subscribers-card'));
+    const sheet = await screen.findByTestId('user-modal');
+    await waitFor(() => expect(within(sheet).getAllByTestId('member-item')).toHaveLength(6));
+    expect(sheet).toHaveTextContent('User 9');
+    fireEvent.click(screen.getByTestId('gift-card'));
+    expect(await screen.findByTestId('gift-collection')).toHaveTextContent('Hadiah 2');
   });
 
   it('shows the contact bar only on somebody else\'s page; the tabs follow the edition', async () => {
@@ -56,5 +96,55 @@ describe('user pages', () => {
     expect(await screen.findByTestId('user-contact')).toBeInTheDocument();
     expect(userDetailTabs(true)).toEqual(['overview', 'class', 'assessment']);
     expect(userDetailTabs(false)).toEqual(['overview', 'class', 'content']);
+  });
+
+  it.each([
+    // [edition, tab, path asked for, its fixed query]; the shown user's id and auth id are both "10"
+    [1, 'class', '/api/v5/learning/training/schedule', 'owner_id=10'],
+    [2, 'class', '/api/v5/learning/training', 'owner_id=10'],
+    [2, 'content', '/api/v5/learning/content', 'owner_id=10'],
+  ])('edition %i: the %s tab loads its page only once tapped, with the user\'s fixed query', async (homeVersion, tab, path, query) => {
+    useTestTenant();
+    edition(homeVersion);
+    const sent = fakeBackend((req) => (req.path === '/api/v5/learning/user' ? ok(person(10)) : page([])));
+    render(<UserDetailPage user={shown(10)} />);
+    await screen.findByTestId(homeVersion === 1 ? 'overview1' : 'overview');
+    // the learning edition's assessments are not built: no tab for them
+    expect(screen.queryByTestId('user-tab-assessment')).toBeNull();
+    await waitFor(() => expect(sent.some((r) => r.path === '/api/v5/learning/user')).toBe(true));
+    // the overview's featured sections ask the same paths with "is_featured"
+    const ofTab = () => sent.filter((r) => r.path === path && !r.query.has('is_featured'));
+    expect(ofTab()).toHaveLength(0);
+    fireEvent.click(screen.getByTestId(`user-tab-${tab}`));
+    await waitFor(() => expect(ofTab()).toHaveLength(1));
+    expect(ofTab()[0]!.query.toString()).toContain(query);
+    expect(screen.getByTestId(`user-tab-page-${tab}`)).toBeVisible();
+  });
+
+  it('"contact" opens the chat directly above the root screen; a failure shows the server\'s message', async () => {
+    useTestTenant();
+    edition(2);
+    let fail = true;
+    const sent = fakeBackend((req) => {
+      if (req.path === '/api/v5/learning/conversation') return fail ? failure(422, 'Pengguna tidak valid') : ok({ id: 5, uuid: 'dm-7-10', title: 'User 10', thumbnail: '', type_info: 'Personal', trailing: '' });
+      if (req.path === '/api/v5/learning/user') return ok(person(10));
+      return page([]);
+    });
+    const unwind = vi.spyOn(navigator(), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    openRoute('user_detail', new UserArgs({ user: shown(10) }));
+    fireEvent.click(await screen.findByTestId('user-contact'));
+    await waitFor(() => expect(document.querySelector('ion-toast.toast-failure')?.getAttribute('message')).toContain('Pengguna tidak valid'));
+    expect(unwind).not.toHaveBeenCalled();
+    fail = false;
+    fireEvent.click(screen.getByTestId('user-contact'));
+    await waitFor(() => expect(unwind).toHaveBeenCalledTimes(1));
+    const [name, until, args] = unwind.mock.calls[0]!;
+    expect([name, until]).toEqual(['conversation_detail', 'index']);
+    expect((args as { conversation: { uuid: string } }).conversation.uuid).toBe('dm-7-10');
+    const posts = sent.filter((r) => r.path === '/api/v5/learning/conversation');
+    expect(posts.map((r) => [r.method, r.query.get('user_id'), r.query.get('type')])).toEqual([
+      ['POST', '10', '1'],
+      ['POST', '10', '1'],
+    ]);
   });
 });
