@@ -50,9 +50,15 @@ describe('AuthState /api/v5/init', () => {
       expect(list[0].children).toEqual([]);
     }
     expect(auth.categoryGroup.map((c) => c.name)).toEqual([tr('all'), 'Hobi', 'Olahraga', 'Profesi']);
-    for (const list of [auth.categoryTraining, auth.categoryTrainingType, auth.categoryJob, auth.categoryPaymentMethod, auth.locationType]) {
+    for (const list of [auth.categoryTraining, auth.categoryTrainingType, auth.categoryJob, auth.categoryPaymentMethod]) {
       expect(list.some((c) => c.id === '0')).toBe(false);
     }
+    // location types carry no "all" head: "0" is the tenant's own offline type
+    expect(auth.locationType.map((c) => [c.id, c.name])).toEqual([
+      ['0', 'Offline'],
+      ['1', 'Online'],
+      ['2', 'Hybrid'],
+    ]);
     expect(auth.liveVersion.homeVersion).toBe(1);
     expect(auth.liveVersion.id).toBe('1');
     expect(auth.confGmapsKey).toBe('demo-maps-key-KLX01');
