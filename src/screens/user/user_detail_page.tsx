@@ -21,9 +21,12 @@ import { PageBackButton } from '../home/page_back_button';
 import { Overview1Widget } from './overview1_widget';
 import { OverviewWidget } from './overview_widget';
 import './user.css';
+import { lazyComponent } from '../../utils/lazy_component';
 
 /** The header picture of every user's page (shipped with the app). */
 export const userCoverPicture = '/assets/images/banner.jpg';
+
+const AssessmentHistoryPage = lazyComponent(async () => (await import('../assessment/assessment_history_page')).AssessmentHistoryPage);
 
 type TabName = 'class' | 'assessment' | 'content';
 
@@ -31,7 +34,9 @@ type TabName = 'class' | 'assessment' | 'content';
  * The pages of the second and third tab, which other areas of the app provide (a user's classes,
  * assessments and contents); a tab shows once its page is listed here.
  */
-export const userDetailTabPages: Partial<Record<TabName, (user: UserProfileModel, learning: boolean) => ReactNode>> = {};
+export const userDetailTabPages: Partial<Record<TabName, (user: UserProfileModel, learning: boolean) => ReactNode>> = {
+  assessment: (user) => <AssessmentHistoryPage isPage={false} query={{ owner_id: user.authId }} />,
+};
 
 /** The tabs of the edition: the learning edition shows assessments, the others contents. */
 export function userDetailTabs(learning: boolean): ['overview', ...TabName[]] {
