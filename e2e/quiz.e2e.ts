@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { pushRoute } from './general';
-import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
+import { openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 async function finishTourIfShown(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
@@ -229,5 +229,47 @@ describe('quizzes and assessments', () => {
     expect(await page.locator('.quiz-page[aria-hidden="false"] [data-given="true"]').textContent()).toBe('Sering');
     await page.getByTestId('question-number').nth(1).click();
     await page.locator('.quiz-page[aria-hidden="false"]').getByTestId('questioner-essay-text').filter({ hasText: 'rapat mingguan' }).waitFor();
+  });
+
+  it('the answer-layout samples: letter boxes, pictures into slots, a reordered list and a sentence with blanks', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await pushRoute(page, 'test', null);
+    await waitForTop(page, 'test');
+    await page.getByTestId('test-menu-row').filter({ hasText: 'Quiz Multiple choice' }).click();
+    await page.waitForTimeout(300);
+    expect(await stackNames(page)).not.toContain('fill_blank');
+    await page.getByTestId('test-menu-row').filter({ hasText: 'Quiz Fill The Blank' }).click();
+    await waitForTop(page, 'fill_blank');
+    await page.getByTestId('fill-blank-input').pressSequentially('jakartax');
+    expect(await page.getByTestId('letter-box').allTextContents()).toEqual(['J', 'A', 'K', 'A', 'R', 'T', 'A']);
+    await page.getByTestId('fill-blank-input').press('Backspace');
+    expect((await page.getByTestId('letter-box').allTextContents()).join('')).toBe('JAKART');
+    await page.getByTestId('page-back').last().click();
+
+    await page.getByTestId('test-menu-row').filter({ hasText: 'Quiz Reorder' }).click();
+    await waitForTop(page, 'reorder');
+    const pictures = page.getByTestId('sample-picture');
+    const slots = page.getByTestId('sample-slot');
+    await drag(page, pictures.nth(0), slots.nth(0));
+    await drag(page, pictures.nth(0), slots.nth(1));
+    await drag(page, pictures.nth(2), slots.nth(1));
+    expect(await slots.evaluateAll((els) => els.map((e) => e.getAttribute('data-url')))).toEqual(['/assets/images/top_1.png', '/assets/images/top_3.png', '', '']);
+    const rows = page.getByTestId('sample-text-row');
+    await rows.nth(3).scrollIntoViewIfNeeded();
+    await drag(page, rows.nth(0).getByTestId('sample-text-handle'), rows.nth(3));
+    expect(await rows.getByTestId('sample-text').allTextContents()).toEqual(['Item Lorem ipsum dolor sit Lorem ipsum dolor', 'Item Laravel', 'Item Mantap', 'Item PHP']);
+    await page.getByTestId('page-back').last().click();
+
+    await page.getByTestId('test-menu-row').filter({ hasText: 'Quiz Drag & Drop' }).click();
+    await waitForTop(page, 'drag_drop');
+    const blanks = page.getByTestId('sample-blank');
+    await blanks.nth(1).waitFor();
+    expect(await blanks.count()).toBe(2);
+    await drag(page, page.getByTestId('sample-chip').filter({ hasText: 'Laravel' }), blanks.nth(1));
+    await blanks.nth(1).filter({ hasText: 'Laravel' }).waitFor();
+    await drag(page, page.getByTestId('sample-chip').filter({ hasText: 'PHP' }), blanks.nth(1));
+    await blanks.nth(1).filter({ hasText: 'PHP' }).waitFor();
+    expect(await page.getByTestId('sample-chip').count()).toBe(4);
   });
 });

@@ -19,6 +19,10 @@ const LeaderboardQuizPage = page<LeaderboardProps>(() => import('../screens/quiz
 const LeaderboardTaskPage = page<LeaderboardProps>(() => import('../screens/task/leaderboard_task_page'), 'LeaderboardTaskPage');
 const SubmissionHistoryPage = page(() => import('../screens/history/submission_history_page'), 'SubmissionHistoryPage');
 const SubmissionHistoryDetailPage = page<{ submissionHistory?: SubmissionHistoryModel }>(() => import('../screens/history/submission_history_page'), 'SubmissionHistoryDetailPage');
+const TestPage = page(() => import('../screens/test/sample_pages'), 'TestPage');
+const QuizFillTheBlank = page(() => import('../screens/test/sample_pages'), 'QuizFillTheBlank');
+const Reorder = page(() => import('../screens/test/sample_pages'), 'Reorder');
+const DragDropPage = page(() => import('../screens/test/sample_pages'), 'DragDropPage');
 const ResultQuizPage = page<{ url?: string }>(() => import('../screens/quiz/result_quiz_page'), 'ResultQuizPage');
 
 /** Quizzes, questionnaires and assessments. */
@@ -33,4 +37,8 @@ export const quizScreens: Partial<Record<string, ScreenBuilder>> = {
   task_leaderboard: (a: LeaderboardArgs) => <LeaderboardTaskPage signature={a.signature} title={a.title} info={a.info} />,
   submission_history: () => <SubmissionHistoryPage />,
   submission_history_detail: (a: SubmissionHistoryArgs) => <SubmissionHistoryDetailPage submissionHistory={a.submissionHistory} />,
+  test: () => <TestPage />,
+  fill_blank: () => <QuizFillTheBlank />,
+  reorder: () => <Reorder />,
+  drag_drop: () => <DragDropPage />,
 };

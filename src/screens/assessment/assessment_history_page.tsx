@@ -67,7 +67,13 @@ export function AssessmentHistoryPage(props: { isPage?: boolean; query?: Record<
       <ListBody tiles testId="assessment-history-list" values={values} getData={(a) => void getHistory(a)} render={(r) => <AssessmentHistoryItem result={r} onTap={openResult} />} />
     </>
   );
-  if (!isPage) return <IonContent data-testid="assessment-history-tab">{body}</IonContent>;
+  // as a tab the host page owns the scroll view (and its pull-to-refresh)
+  if (!isPage)
+    return (
+      <div data-testid="assessment-history-tab">
+        <ListBody tiles testId="assessment-history-list" values={values} getData={(a) => void getHistory(a)} render={(r) => <AssessmentHistoryItem result={r} onTap={openResult} />} />
+      </div>
+    );
   return (
     <div className="ion-page" data-testid="assessment-history-page">
       <IonHeader>

@@ -24,9 +24,12 @@ import { PageBackButton } from '../home/page_back_button';
 import { Overview1Widget } from './overview1_widget';
 import { OverviewWidget } from './overview_widget';
 import './user.css';
+import { lazyComponent } from '../../utils/lazy_component';
 
 /** The header picture of every user's page (shipped with the app). */
 export const userCoverPicture = '/assets/images/banner.jpg';
+
+const AssessmentHistoryPage = lazyComponent(async () => (await import('../assessment/assessment_history_page')).AssessmentHistoryPage);
 
 type TabName = 'class' | 'assessment' | 'content';
 
@@ -40,7 +43,7 @@ const TrainingPage = page<import('../training/training_page').TrainingPageProps>
 
 /**
  * The pages of the second and third tab, other screens of the app with a fixed query for this
- * user; a tab shows once its page is listed here (a user's assessments are not built yet).
+ * user; a tab shows once its page is listed here.
  */
 export const userDetailTabPages: Partial<Record<TabName, (user: UserProfileModel, learning: boolean) => ReactNode>> = {
   class: (user, learning) =>
@@ -50,6 +53,7 @@ export const userDetailTabPages: Partial<Record<TabName, (user: UserProfileModel
       <TrainingPage kind={TYPE_WIDGET.TAB_CONTENT} isDirectory={false} query={{ owner_id: user.id }} />
     ),
   content: (user) => generateRoute('content', new PageArgs({ isPage: false, query: { owner_id: user.id } })).build(),
+  assessment: (user) => <AssessmentHistoryPage isPage={false} query={{ owner_id: user.authId }} />,
 };
 
 /** The tabs of the edition: the learning edition shows assessments, the others contents. */
