@@ -125,6 +125,12 @@ describe('missions', () => {
     const todayTab = page.locator('[data-tab="missionToday"] [data-testid="mission-detail-page"]');
     await todayTab.locator(`[data-testid="daily-mission-item"][data-id="${1300 + today * 10 + 2}"][data-state="1"]`).waitFor();
     expect(await stackNames(page)).toEqual(['index']);
+    // the stairs load again when their tab comes back
+    const monthReads = async () => (await requests(app!)).filter((r) => r.path === '/api/v5/learning/daily-mission' && r.query.includes('month=')).length;
+    expect(await monthReads()).toBe(1);
+    await page.locator('.root-bar [role="tab"]').nth(0).click();
+    await expect.poll(monthReads).toBe(2);
+    await stairs.locator(`[data-testid="stair-step"][data-index="${today - 1}"]`).waitFor();
     expect(app.errors).toEqual([]);
   });
 

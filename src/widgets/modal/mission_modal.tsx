@@ -46,8 +46,11 @@ export function MissionModal(props: { mission: MissionModel; attempt?: ResultMis
   const sending = useRef(false);
 
   const messageValid = message.length > 0;
+  // while a button moves the pages, the scroll events on the way do not count as swipes
+  const moving = useRef<number | null>(null);
   const goTo = (i: number) => {
     const el = pages.current;
+    moving.current = el && el.clientWidth > 0 && Math.round(el.scrollLeft / el.clientWidth) !== i ? i : null;
     el?.scrollTo?.({ left: i * el.clientWidth, behavior: 'smooth' });
     setPage(i);
   };
@@ -208,9 +211,17 @@ export function MissionModal(props: { mission: MissionModel; attempt?: ResultMis
       <div
         className="mission-pages"
         ref={pages}
+        onPointerDown={() => (moving.current = null)}
+        onTouchStart={() => (moving.current = null)}
         onScroll={(e) => {
           const el = e.currentTarget;
-          if (el.clientWidth > 0) setPage(Math.round(el.scrollLeft / el.clientWidth));
+          if (el.clientWidth <= 0) return;
+          const at = Math.round(el.scrollLeft / el.clientWidth);
+          if (moving.current !== null) {
+            if (at === moving.current) moving.current = null;
+            return;
+          }
+          setPage(at);
         }}
       >
         {resultMode ? resultInfo() : missionInfo()}
