@@ -3,9 +3,6 @@ import { FeaturedArgs, FormNotificationArgs, IntroArgs, MainArgs, OTPArgs, PageA
 import { TYPE_FORM_NOTIFICATION } from './utils/enum';
 import { debugLog } from './services/log';
 import type { BuiltRoute } from './services/navigator';
-import { accountScreens } from './routes/account';
-import { jobScreens } from './routes/job';
-import { quizScreens } from './routes/quiz';
 // the general area's screens
 import type {
   HtmlEditorArgs,
@@ -19,18 +16,6 @@ import type {
   WebViewArgs,
 } from './models/args';
 import type { PlayerOption } from './screens/general/video_view_page';
-import { chatScreens } from './routes/chat';
-import { pointScreens } from './routes/point';
-import { trainingScreens } from './routes/training';
-import { classroomScreens } from './routes/classroom';
-import { developmentHubScreens } from './routes/development_hub';
-import { publicationScreens } from './routes/publication';
-import { groupScreens } from './routes/group';
-import { momentScreens } from './routes/moment';
-import { trainingExternalScreens } from './routes/training_external';
-import { missionScreens } from './routes/mission';
-import { competitionScreens } from './routes/competition';
-import { commerceScreens } from './routes/commerce';
 
 /**
  * Every route name of the app with the type of its argument record, in table order.
@@ -252,6 +237,12 @@ export const areas: readonly (readonly [names: readonly string[], load: () => Pr
   [['knowledge', 'knowledge_detail', 'news', 'news_detail', 'regulation', 'regulation_detail', 'insigh', 'insight_form', 'content', 'content_lobby'], () => import('./routes/publication').then((m) => m.publicationScreens)],
   [['group', 'group_detail', 'group_lobby', 'group_profile', 'group_form', 'group_form_member', 'group_form_permission'], () => import('./routes/group').then((m) => m.groupScreens)],
   [['moment', 'moment_detail', 'moment_form'], () => import('./routes/moment').then((m) => m.momentScreens)],
+  [['quiz_form', 'quiz_result', 'assessment', 'assessment_history', 'questioner_form', 'questioner_result', 'quiz_leaderboard', 'task_leaderboard', 'submission_history', 'submission_history_detail', 'test', 'fill_blank', 'reorder', 'drag_drop'], () => import('./routes/quiz').then((m) => m.quizScreens)],
+  [['training_lobby', 'training_leaderboard', 'training_task', 'training_quiz', 'training_questioner', 'qa_form', 'training_roe_form', 'training_review_roe'], () => import('./routes/classroom').then((m) => m.classroomScreens)],
+  [['training_external', 'training_external_detail', 'learning_path_form', 'learning_path_detail', 'learning'], () => import('./routes/training_external').then((m) => m.trainingExternalScreens)],
+  [['daily_mission_detail', 'daily_activity', 'presence', 'reading_hours', 'daily_activity_form'], () => import('./routes/mission').then((m) => m.missionScreens)],
+  [['competition', 'competition_register', 'competition_lobby', 'championship_detail', 'championship_picker', 'competition_manage', 'competition_manage_detail', 'competition_detail'], () => import('./routes/competition').then((m) => m.competitionScreens)],
+  [['event', 'event_detail', 'event_confirmation', 'event_manage', 'expert', 'playmates', 'playmates_detail', 'wallet', 'top_up_confirmation', 'withdraw_confirmation', 'bill', 'purchase', 'purchase_detail', 'check_out'], () => import('./routes/commerce').then((m) => m.commerceScreens)],
 ];
 
 /** The screens that exist, by route name. */
@@ -291,21 +282,6 @@ export const screens: Partial<Record<string, ScreenBuilder>> = {
   notification_form: (a: FormNotificationArgs) => <FormNotificationPage type={TYPE_FORM_NOTIFICATION.COMPETITION} entityId={a.entityId ?? ''} />,
   bookmark: (a: PageArgs) => <BookmarkPage isPage query={a.query} />,
   ...Object.assign({}, ...areas.map(([names, load]) => lazyArea(names, load))),
-  ...chatScreens,
-  ...pointScreens,
-  ...accountScreens,
-  ...trainingScreens,
-  ...developmentHubScreens,
-  ...publicationScreens,
-  ...groupScreens,
-  ...momentScreens,
-  ...jobScreens,
-  ...classroomScreens,
-  ...quizScreens,
-  ...trainingExternalScreens,
-  ...missionScreens,
-  ...competitionScreens,
-  ...commerceScreens,
 };
 
 /** Loads a first screen's module ahead of its page, so the page shows without waiting for it. */
