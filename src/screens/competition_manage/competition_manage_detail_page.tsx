@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonFooter, IonHeader, IonPopover, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFab, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { FormMomentArgs, FormNotificationArgs } from '../../models/args';
 import type { CompetitionModel } from '../../models/competition';
@@ -140,7 +140,22 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
   useStore(AuthState);
   const arg = props.competition;
   const [index, setIndex] = useState(0);
-  const [menu, setMenu] = useState(false);
+  const openMenu = () =>
+    void DialogService.showActionDialog((close) => (
+      <div className="sheet-rows" style={{ padding: 0 }}>
+        {d?.exportParticipantUrl && (
+          <button type="button" style={{ height: 48 }} onClick={() => { close(); void onExport(); }}>
+            {tr('export_data', [tr('participant').toLowerCase()])}
+          </button>
+        )}
+        <button type="button" style={{ height: 48 }} data-testid="manage-share" onClick={() => { close(); void AppLinkService.createAppLink(lookupStore(AuthState), arg.id, 'competition', 'competition_detail', arg.title); }}>
+          {tr('share')}
+        </button>
+        <button type="button" style={{ height: 48 }} data-testid="manage-notify" onClick={() => { close(); void navigator().pushNamed('notification_form', new FormNotificationArgs({ entityId: d?.id ?? arg.id })); }}>
+          {tr('send_notification')}
+        </button>
+      </div>
+    ));
   const busy = useRef(false);
 
   const initPage = () => {
@@ -245,7 +260,7 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
     );
   } else if (ready && state !== 6) {
     actions = (
-      <IonButton id="manage-more" data-testid="manage-more" onClick={() => setMenu(true)}>
+      <IonButton data-testid="manage-more" onClick={() => openMenu()}>
         <AppIcon icon={materialIcon('more_vert')} />
       </IonButton>
     );
@@ -294,21 +309,6 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
           </IonToolbar>
         </IonHeader>
       )}
-      <IonPopover isOpen={menu} onDidDismiss={() => setMenu(false)} trigger="manage-more" side="bottom" alignment="end">
-        <div className="sheet-rows" style={{ padding: 0 }}>
-          {d?.exportParticipantUrl && (
-            <button type="button" style={{ height: 48 }} onClick={() => { setMenu(false); void onExport(); }}>
-              {tr('export_data', [tr('participant').toLowerCase()])}
-            </button>
-          )}
-          <button type="button" style={{ height: 48 }} data-testid="manage-share" onClick={() => { setMenu(false); void AppLinkService.createAppLink(lookupStore(AuthState), arg.id, 'competition', 'competition_detail', arg.title); }}>
-            {tr('share')}
-          </button>
-          <button type="button" style={{ height: 48 }} data-testid="manage-notify" onClick={() => { setMenu(false); void navigator().pushNamed('notification_form', new FormNotificationArgs({ entityId: d?.id ?? arg.id })); }}>
-            {tr('send_notification')}
-          </button>
-        </div>
-      </IonPopover>
       <IonContent>{body}</IonContent>
       {ready && published && index === 2 && (
         <IonFab vertical="bottom" horizontal="end" slot="fixed" style={{ position: 'fixed', bottom: 80 }}>
