@@ -1,5 +1,6 @@
 // Communities and teams: browsing, detail, join and leave, creation and editing, permissions,
 // members, join requests and the review of members' posts.
+import { demoRooms } from './realtime';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 import { demoUsers } from './users';
 
@@ -126,7 +127,24 @@ export function groupById(state: DemoState, req: DemoRequest, id: string | null)
 /** How many posts of a group wait for review; kept by the moments module. */
 export const pendingCounter: { count: (state: DemoState, req: DemoRequest, groupId: number) => number } = { count: () => 0 };
 
+/** A group's chat room on the realtime channel, open to whoever is a member at the time. */
+function ensureGroupRoom(state: DemoState, req: DemoRequest, g: DemoGroup): void {
+  const rooms = demoRooms(state, req.tenant.code);
+  const uuid = `grp-${g.id}`;
+  if (rooms.some((r) => r.uuid === uuid)) return;
+  rooms.push({
+    id: 20000 + g.id,
+    uuid,
+    name: g.name,
+    ownerId: g.admins[0] ?? '0',
+    get members() {
+      return g.members;
+    },
+  });
+}
+
 export function groupRecord(state: DemoState, req: DemoRequest, g: DemoGroup): Record<string, unknown> {
+  ensureGroupRoom(state, req, g);
   const uid = req.session?.userId ?? '';
   const one = (b: boolean) => (b ? '1' : '0');
   return {

@@ -134,6 +134,59 @@ describe('groups', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a member moves through the lobby bar: each page shows in place, the lobby stays, nothing is asked twice', async () => {
+    app = await signedInOnGroups();
+    const { page } = app;
+    await openGroup(page, 'Musik Kantor');
+    const api: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.includes('/api/')) api.push(`${r.method()} ${url.pathname}${url.search}`);
+    });
+    // the lobby opens with the group record its detail page loaded
+    await page.evaluate(() => {
+      const a = (window as unknown as {
+        __app: { navigator: { pushNamed(n: string, x: unknown): void }; args: { GroupArgs: new (f: object) => unknown }; stores: { stores: Map<unknown, { detailOf?: (id: string) => unknown }> } };
+      }).__app;
+      const groups = [...a.stores.stores.values()].find((s) => typeof s.detailOf === 'function')!;
+      a.navigator.pushNamed('group_lobby', new a.args.GroupArgs({ group: groups.detailOf!('44') }));
+    });
+    await waitForTop(page, 'group_lobby');
+    const lobby = page.locator('.nav-page-top [data-testid="group-lobby-page"]');
+    await lobby.getByTestId('lobby-header').waitFor();
+    // the lobby must never give way to a loading page while one of its pages loads
+    await page.evaluate(() => {
+      const w = window as unknown as { __lobbyHidden: number };
+      w.__lobbyHidden = 0;
+      const root = document.querySelector('.nav-page-top [data-testid="group-lobby-page"]') as HTMLElement;
+      new MutationObserver(() => {
+        if (!root.isConnected || getComputedStyle(root).display === 'none') w.__lobbyHidden++;
+      }).observe(document.body, { subtree: true, attributes: true, childList: true });
+    });
+    const steps: [tab: string, index: number, shows: string][] = [
+      ['chat', 0, 'chat-messages'],
+      ['training', 1, 'training-page'],
+      ['content', 2, 'content-list'],
+      ['event', 3, 'error-page'],
+      ['chat', 0, 'chat-messages'],
+      ['content', 2, 'content-list'],
+    ];
+    for (const [tab, index, shows] of steps) {
+      await tap(page, `lobby-tab-${tab}`, '.nav-page-top');
+      await lobby.getByTestId(`lobby-page-${index}`).getByTestId(shows).first().waitFor();
+      expect(await lobby.getByTestId('lobby-header').isVisible()).toBe(true);
+      expect(await lobby.locator(`[data-testid^="lobby-page-"]:visible`).getAttribute('data-testid')).toBe(`lobby-page-${index}`);
+    }
+    expect(await page.evaluate(() => (window as unknown as { __lobbyHidden: number }).__lobbyHidden)).toBe(0);
+    // every page is built once and kept: the group, the room, the trainings and the contents are each asked for once
+    await page.waitForLoadState('networkidle');
+    for (const path of ['/learning/group?', '/learning/training?', '/learning/content?', '/websocket/auth']) {
+      expect(api.filter((r) => r.includes(path)), path).toHaveLength(1);
+    }
+    expect(api.filter((r, i) => api.indexOf(r) !== i)).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
   it('creates a community from my communities: the device place stands in for the region, and the new group opens', async () => {
     app = await openApp('/', {
       beforeGoto: async (_page, context) => {

@@ -1,8 +1,9 @@
+import { Suspense, type ReactNode } from 'react';
 import { lazyArea, page, type AreaScreens, type ScreenBuilder } from './routes/page';
 import { FeaturedArgs, FormNotificationArgs, IntroArgs, MainArgs, OTPArgs, PageArgs, ResetPasswordArgs, RouteArgs, SearchArgs, SplashArgs } from './models/args';
 import { TYPE_FORM_NOTIFICATION } from './utils/enum';
 import { debugLog } from './services/log';
-import type { BuiltRoute } from './services/navigator';
+import { PageLoading, type BuiltRoute } from './services/navigator';
 // the general area's screens
 import type {
   HtmlEditorArgs,
@@ -292,6 +293,14 @@ export function preloadScreen(name: 'splash' | 'tenant' | 'index'): Promise<void
 /** Route names that carry another settings name: the sign-in page stands in for "intro". */
 const settingsNames: Record<string, string> = { login: 'intro' };
 
+/**
+ * A built screen waits for its code in its own place: a screen embedded in another (a lobby's
+ * page, a profile's tab) must not hide the page around it while it loads.
+ */
+function ownLoading(screen: ReactNode): ReactNode {
+  return <Suspense fallback={<PageLoading />}>{screen}</Suspense>;
+}
+
 /** Resolves a route name and its argument record to a page; unknown names give the error page. */
 export function generateRoute(name: string, args: unknown): BuiltRoute {
   const entry = routeTable.find(([n]) => n === name);
@@ -300,7 +309,7 @@ export function generateRoute(name: string, args: unknown): BuiltRoute {
   const argsOk = argType === null || (args instanceof RouteArgs && args.argsType === argType);
   if (!entry || !builder || !argsOk) {
     debugLog('INIT ERROR');
-    return { settingsName: undefined, build: () => <ErrorPage /> };
+    return { settingsName: undefined, build: () => ownLoading(<ErrorPage />) };
   }
-  return { settingsName: settingsNames[name] ?? name, build: () => builder(args) };
+  return { settingsName: settingsNames[name] ?? name, build: () => ownLoading(builder(args)) };
 }

@@ -256,9 +256,10 @@ export function usePopGuard(refuse: () => boolean): void {
   useEffect(() => instance.addPopGuard(key, () => !ref.current()), [key]);
 }
 
+/** A spinner filling the place of a screen whose code is still loading, a page or a part of one. */
 export function PageLoading(): ReactNode {
   return (
-    <div className="ion-page page-loading" role="progressbar" aria-label="loading">
+    <div className="page-loading" role="progressbar" aria-label="loading">
       <div className="page-loading-spinner" />
     </div>
   );

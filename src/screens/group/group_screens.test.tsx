@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupArgs, PageArgs } from '../../models/args';
 import { GroupModel } from '../../models/group';
 import { decodeJson, type JsonMap } from '../../models/read';
@@ -7,7 +7,6 @@ import { GroupState } from '../../providers/group_state';
 import { lookupStore } from '../../providers/store';
 import { failure, fakeBackend, page, useTestTenant } from '../../test/home_fixtures';
 import { openRoute } from '../../test/open_route';
-import { screens } from '../../routes';
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, uuid: `u${id}`, name: `Grup ${id}`, type: 1, intro: 'i', region: 'r', ...extra });
 const ok = (result: unknown, message = 'Success') => ({ body: { success: true, message, result } });
@@ -73,21 +72,27 @@ describe('group page', () => {
 
 describe('group lobby', () => {
   it('shows its header once its own group is loaded, the add-member button for an admin only, and keeps pages as the bar changes', async () => {
-    // the lobby's pages are other areas' screens; plain stand-ins keep this test on the lobby itself
-    const embedded = ['conversation_detail', 'training', 'content', 'competition'] as const;
-    const saved = embedded.map((name) => screens[name]);
-    embedded.forEach((name) => (screens[name] = () => <div data-testid={`stand-in-${name}`} />));
-    onTestFinished(() => embedded.forEach((name, i) => (screens[name] = saved[i])));
-    fakeBackend(() => ok(row(7, { admin_state: true, member_state: true, sub_category: { id: '1', name: 'Lari' } })));
+    const sent = fakeBackend((r) =>
+      r.path.endsWith('/learning/group') ? ok(row(7, { admin_state: true, member_state: true, sub_category: { id: '1', name: 'Lari' } })) : r.path.endsWith('/websocket/auth') ? failure(403, 'no') : page([]),
+    );
     const admin = GroupModel.fromMap(decodeJson(JSON.stringify(row(7, { admin_state: true }))) as JsonMap);
     openRoute('group_lobby', new GroupArgs({ group: admin }));
     await screen.findByTestId('lobby-header');
     expect(screen.getByTestId('lobby-header')).toHaveTextContent('Lari');
     expect(screen.getByTestId('lobby-add-member')).toBeInTheDocument();
+    await within(screen.getByTestId('lobby-page-0')).findByTestId('chat-widget');
+    // the content screen loads its code while the lobby stays on screen
     fireEvent.click(screen.getByTestId('lobby-tab-content'));
     fireEvent.click(screen.getByTestId('lobby-tab-chat'));
+    expect(screen.getByTestId('group-lobby-page')).toBeVisible();
     expect(screen.getByTestId('lobby-page-0')).toBeVisible();
-    expect(screen.getByTestId('lobby-page-2')).toBeInTheDocument();
+    expect(screen.getByTestId('lobby-page-2')).not.toBeVisible();
+    await within(screen.getByTestId('lobby-page-2')).findByTestId('content-page');
+    fireEvent.click(screen.getByTestId('lobby-tab-content'));
+    expect(screen.getByTestId('lobby-page-2')).toBeVisible();
+    expect(screen.getByTestId('lobby-page-0')).not.toBeVisible();
+    await waitFor(() => expect(sent.filter((r) => r.path.endsWith('/learning/content'))).toHaveLength(1));
+    expect(sent.find((r) => r.path.endsWith('/learning/content'))?.query.get('group_id')).toBe('7');
   });
 
   it('a plain member gets no add-member button', async () => {
