@@ -109,8 +109,8 @@ describe('user pages', () => {
     const sent = fakeBackend((req) => (req.path === '/api/v5/learning/user' ? ok(person(10)) : page([])));
     render(<UserDetailPage user={shown(10)} />);
     await screen.findByTestId(homeVersion === 1 ? 'overview1' : 'overview');
-    // the learning edition's assessments are not built: no tab for them
-    expect(screen.queryByTestId('user-tab-assessment')).toBeNull();
+    // only the learning edition has the assessments tab
+    expect(screen.queryByTestId('user-tab-assessment') !== null).toBe(homeVersion === 1);
     await waitFor(() => expect(sent.some((r) => r.path === '/api/v5/learning/user')).toBe(true));
     // the overview's featured sections ask the same paths with "is_featured"
     const ofTab = () => sent.filter((r) => r.path === path && !r.query.has('is_featured'));
