@@ -5,6 +5,7 @@ import { QuestionerResultArgs, QuizResultArgs, TaskReviewArgs } from '../../../m
 import type { QuestionerResultModel, QuizResultModel, TaskResultModel } from '../../../models/attempt';
 import type { ResultMissionModel } from '../../../models/mission';
 import type { UserProfileModel } from '../../../models/user';
+import { DialogService } from '../../../services/dialog';
 import { navigator } from '../../../services/navigator';
 import { cssColor, Palette } from '../../../utils/colors';
 import { materialIcon, symbolIcon, type IconData } from '../../../utils/icons';
@@ -177,8 +178,10 @@ export function HistoryDailyMissionItem(props: { result: ResultMissionModel }): 
       title={r.mission?.title ?? '-'}
       subtitle={day(r.submittedAt, 'DD MMM YYYY, HH:mm')}
       badges={badges}
-      // the mission sheet comes with the daily missions; until then the row only shows the submission
-      onTap={() => undefined}
+      // a sent application opens read-only in the mission's sheet
+      onTap={() => {
+        if (r.mission) void DialogService.showFormApplyMission(r.mission, r);
+      }}
     />
   );
 }
