@@ -355,4 +355,4 @@ route('POST', '/api/v5/learning/request/training/roe', (req, state) => {
 });
 
 /** What the demo recorded of reading time (checked by the browser tests). */
-route('GET', '/api/v5/learning/reading-hours', (req, state) => ok(classroom(state, req).readings), { auth: false });
+route('GET', '/api/v5/learning/reading-hours/recorded', (req, state) => ok(classroom(state, req).readings), { auth: false });

@@ -15,7 +15,7 @@ async function requests(app: AppBrowser): Promise<Logged[]> {
 
 /** What the demo tenant recorded of reading time. */
 async function readings(app: AppBrowser): Promise<{ signature: string; duration: string }[]> {
-  const res = await fetch(`${app.baseUrl}/t/KLX01/api/v5/learning/reading-hours`);
+  const res = await fetch(`${app.baseUrl}/t/KLX01/api/v5/learning/reading-hours/recorded`);
   return ((await res.json()) as { result: { signature: string; duration: string }[] }).result;
 }
 
