@@ -1,6 +1,5 @@
 import { page, type ScreenBuilder } from './page';
 import type { PageArgs, TrainingArgs, TrainingParticipantArgs } from '../models/args';
-import { TYPE_WIDGET } from '../utils/enum';
 
 const TrainingPage = page<import('../screens/training/training_page').TrainingPageProps>(() => import('../screens/training/training_page'), 'TrainingPage');
 const TrainingDetailPage = page<{ training?: import('../models/training').TrainingModel }>(
@@ -19,9 +18,7 @@ const ReviewTrainingPage = page<{ participant?: import('../models/training').Tra
 
 /** The screens of the training catalogue, detail, classes and trainer room. */
 export const trainingScreens: Partial<Record<string, ScreenBuilder>> = {
-  // embedded with a fixed query (a group's trainings), else the whole directory
-  training: (a?: PageArgs) =>
-    a?.query ? <TrainingPage kind={TYPE_WIDGET.TAB_CONTENT} isDirectory={false} query={a.query} /> : <TrainingPage isDirectory />,
+  training: () => <TrainingPage isDirectory />,
   training_detail: (a: TrainingArgs) => <TrainingDetailPage training={a.training} />,
   training_trainer_room: (a: PageArgs) => <TrainerRoomPage batchId={a.id} />,
   training_schedule: (a: PageArgs) => <TrainingSchedulePage isPage={a.isPage ?? true} isPopup={false} batchId={a.id} query={a.query} />,
