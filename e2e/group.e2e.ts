@@ -167,7 +167,7 @@ describe('groups', () => {
       ['chat', 0, 'chat-messages'],
       ['training', 1, 'training-page'],
       ['content', 2, 'content-list'],
-      ['event', 3, 'error-page'],
+      ['event', 3, 'competition-embedded'],
       ['chat', 0, 'chat-messages'],
       ['content', 2, 'content-list'],
     ];
