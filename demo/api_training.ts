@@ -60,7 +60,7 @@ function course(id: number, title: string, roe = false): Row {
 }
 
 /** What makes a batch special in the demo: price, approval, capacity, order and prerequisites. */
-interface BatchSpec {
+interface BatchKind {
   price?: number;
   approval?: boolean;
   full?: boolean;
@@ -68,20 +68,20 @@ interface BatchSpec {
   prerequisite?: 'met' | 'missing' | 'optional';
 }
 
-const batchSpecs: Record<number, BatchSpec[]> = {
+const batchKinds: Record<number, BatchKind[]> = {
   0: [{}, { approval: true }, { full: true }],
   1: [{ price: 150000 }, { price: 250000, approval: true }],
   2: [{ sequence: true }, { prerequisite: 'missing' }, { prerequisite: 'optional' }, {}],
   3: [{ approval: true, prerequisite: 'met' }],
 };
 
-function batchBase(t: number, b: number, spec: BatchSpec): Row {
+function batchBase(t: number, b: number, kind: BatchKind): Row {
   const id = 500 + t * 10 + b;
   const capacity = 30;
   const prerequisite =
-    spec.prerequisite === undefined
+    kind.prerequisite === undefined
       ? []
-      : [{ id: id * 10, is_mandatory: spec.prerequisite === 'optional' ? '0' : '1', is_complete: spec.prerequisite === 'met' ? 1 : 0, course: course(900 + t, 'Dasar Organisasi') }];
+      : [{ id: id * 10, is_mandatory: kind.prerequisite === 'optional' ? '0' : '1', is_complete: kind.prerequisite === 'met' ? 1 : 0, course: course(900 + t, 'Dasar Organisasi') }];
   return {
     id,
     code: `B-${id}`,
@@ -89,22 +89,22 @@ function batchBase(t: number, b: number, spec: BatchSpec): Row {
     schedule: `${String(5 + b).padStart(2, '0')} Jan 2027 - ${String(20 + b).padStart(2, '0')} Jan 2027`,
     duration: `${8 + b * 2} jam`,
     capacity: String(capacity),
-    participant_count: String(spec.full ? capacity : 12 + b),
+    participant_count: String(kind.full ? capacity : 12 + b),
     pass_grade: '70',
     course_count: 3,
     quiz_count: 1,
     task_count: b % 2,
     questioner_count: 1,
-    price: spec.price ?? 0,
-    gross_price: spec.price ? `Rp ${(spec.price * 1.2).toLocaleString('id-ID')}` : '0',
-    discount: spec.price ? '20%' : '0',
-    net_price_info: spec.price ? `Rp ${spec.price.toLocaleString('id-ID')}` : '0',
-    approval_required: spec.approval ? '1' : '0',
-    sequence: spec.sequence ? '1' : '0',
+    price: kind.price ?? 0,
+    gross_price: kind.price ? `Rp ${(kind.price * 1.2).toLocaleString('id-ID')}` : '0',
+    discount: kind.price ? '20%' : '0',
+    net_price_info: kind.price ? `Rp ${kind.price.toLocaleString('id-ID')}` : '0',
+    approval_required: kind.approval ? '1' : '0',
+    sequence: kind.sequence ? '1' : '0',
     // the second batch of a training is closed for sending work
     allow_submit: b !== 1,
     ...(b === 1 ? { msg_allow_submit: 'Pengiriman tugas untuk kelas ini sudah ditutup' } : {}),
-    meet_prerequisite: spec.prerequisite !== 'missing',
+    meet_prerequisite: kind.prerequisite !== 'missing',
     prerequisite,
     acquired_competency: [{ id: id * 10 + 1, course_id: 900 + t, competency: { id: 1, name: titles[t % titles.length] }, competency_level: { id: 2, name: 'Menengah' } }],
     coordinator: person(70 + b, ['Rina Wijaya', 'Joko Prasetyo', 'Maya Sari', 'Andi Saputra'][b % 4], b % 2 === 0 ? '081299990000' : undefined),
@@ -170,7 +170,7 @@ function isParticipant(e: Enrolment, batchId: number, userId: string): boolean {
 }
 
 function batchesOf(t: number): Row[] {
-  return (batchSpecs[t] ?? [{}]).map((spec, b) => batchBase(t, b, spec));
+  return (batchKinds[t] ?? [{}]).map((kind, b) => batchBase(t, b, kind));
 }
 
 /** A batch as the user sees it: whether he takes part or waits for approval. */
@@ -311,7 +311,7 @@ route('GET', '/api/v5/learning/training/schedule', (req, state) => {
 });
 
 function taughtBatches(): Row[] {
-  return [0, 1, 2, 3, 4].map((t) => ({ ...batchBase(t, 0, batchSpecs[t]?.[0] ?? {}), event: { ...trainingBase(t), batch: [] }, task_count: t % 2, questioner_count: t === 4 ? 0 : 1, quiz_count: t === 4 ? 0 : 1, course_count: t === 4 ? 0 : 3 }));
+  return [0, 1, 2, 3, 4].map((t) => ({ ...batchBase(t, 0, batchKinds[t]?.[0] ?? {}), event: { ...trainingBase(t), batch: [] }, task_count: t % 2, questioner_count: t === 4 ? 0 : 1, quiz_count: t === 4 ? 0 : 1, course_count: t === 4 ? 0 : 3 }));
 }
 
 route('GET', '/api/v5/learning/training/trainer-room', (req, state) => {

@@ -95,7 +95,7 @@ function vendorDatabase(config: Record<string, string>): RealtimeDatabase {
   };
 }
 
-/** The demo tenant's stand-in: values streamed from the demo server, one stream per watched path. */
+/** Values streamed by the demo tenant over server-sent events, one stream per watched path; used by development and end-to-end builds that have no vendor configuration. */
 class DemoStreamDatabase implements RealtimeDatabase {
   ref(path: string): DatabaseRef {
     const key = clean(path).join('/');

@@ -173,7 +173,7 @@ interface OverlayEntry {
   render: Render;
   sheet?: SheetOptions;
   dialog?: DialogOptions;
-  toast?: ToastSpec;
+  toast?: ToastOptions;
   closing: boolean;
   resolve: (r: unknown) => void;
   closedResult?: unknown;
@@ -181,7 +181,7 @@ interface OverlayEntry {
   pages: number;
 }
 
-interface ToastSpec {
+interface ToastOptions {
   failure: boolean;
   message: string;
   title?: string;
