@@ -129,6 +129,8 @@ function trainingBase(t: number, origin = ''): Row {
 }
 
 const trainingCount = 14;
+// trainings run by a group, by group id; every other group has none
+const groupTrainings: Record<string, number[]> = { '40': [104], '44': [112, 113] };
 const seededClasses = [520, 530, 540, 550];
 
 // ---- per tenant state ----
@@ -230,6 +232,8 @@ route('GET', '/api/v5/learning/training', (req, state) => {
     return ok(trainingFor(e, user.id, t, req.origin));
   }
   let list = Array.from({ length: trainingCount }, (_v, t) => trainingFor(e, user.id, t));
+  const group = q.get('group_id');
+  if (group !== null) list = list.filter((t) => (groupTrainings[group] ?? []).includes(t.id as number));
   const text = (q.get('q') ?? '').trim().toLowerCase();
   if (text) list = list.filter((t) => String(t.title).toLowerCase().includes(text));
   const category = q.get('category_id');

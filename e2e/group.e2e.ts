@@ -165,7 +165,7 @@ describe('groups', () => {
     });
     const steps: [tab: string, index: number, shows: string][] = [
       ['chat', 0, 'chat-messages'],
-      ['training', 1, 'training-page'],
+      ['training', 1, 'training-item'],
       ['content', 2, 'content-list'],
       ['event', 3, 'competition-embedded'],
       ['chat', 0, 'chat-messages'],
@@ -178,11 +178,23 @@ describe('groups', () => {
       expect(await lobby.locator(`[data-testid^="lobby-page-"]:visible`).getAttribute('data-testid')).toBe(`lobby-page-${index}`);
     }
     expect(await page.evaluate(() => (window as unknown as { __lobbyHidden: number }).__lobbyHidden)).toBe(0);
+    // the chat is a tab of the lobby: no header or back control of its own
+    const chat = lobby.getByTestId('lobby-page-0');
+    expect(await chat.getByTestId('chat-title').count()).toBe(0);
+    expect(await chat.getByTestId('page-back').count()).toBe(0);
+    // the training tab lists the group's own trainings, not the catalogue
+    const trainings = lobby.getByTestId('lobby-page-1');
+    expect(await trainings.getByTestId('list-search').count()).toBe(0);
+    expect(await trainings.getByTestId('training-item').allTextContents()).toEqual([
+      expect.stringContaining('Komunikasi Publik 13'),
+      expect.stringContaining('Layanan Pelanggan 14'),
+    ]);
     // every page is built once and kept: the group, the room, the trainings and the contents are each asked for once
     await page.waitForLoadState('networkidle');
     for (const path of ['/learning/group?', '/learning/training?', '/learning/content?', '/websocket/auth']) {
       expect(api.filter((r) => r.includes(path)), path).toHaveLength(1);
     }
+    expect(api.find((r) => r.includes('/learning/training?'))).toContain('group_id=44');
     expect(api.filter((r, i) => api.indexOf(r) !== i)).toEqual([]);
     expect(app.errors).toEqual([]);
   });

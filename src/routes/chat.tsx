@@ -8,7 +8,7 @@ export const chatScreens: Partial<Record<string, ScreenBuilder>> = {
   conversation_detail: (a: ConversationArgs) => (
     <ChatWidget
       roomUuid={a.conversation.uuid}
-      isPage
+      isPage={a.isPage ?? true}
       canSend={a.canSend ?? true}
       room={a.conversation}
       type={a.type}

@@ -1,5 +1,6 @@
 import { page, type ScreenBuilder } from './page';
 import type { PageArgs, TrainingArgs, TrainingParticipantArgs } from '../models/args';
+import { TYPE_WIDGET } from '../utils/enum';
 
 const TrainingPage = page<import('../screens/training/training_page').TrainingPageProps>(() => import('../screens/training/training_page'), 'TrainingPage');
 const TrainingDetailPage = page<{ training?: import('../models/training').TrainingModel }>(
@@ -18,7 +19,9 @@ const ReviewTrainingPage = page<{ participant?: import('../models/training').Tra
 
 /** The screens of the training catalogue, detail, classes and trainer room. */
 export const trainingScreens: Partial<Record<string, ScreenBuilder>> = {
-  training: () => <TrainingPage isDirectory />,
+  // another screen's tab (a group's trainings) keeps its own list with its fixed query
+  training: (a?: PageArgs) =>
+    a?.isPage === false ? <TrainingPage kind={TYPE_WIDGET.TAB_CONTENT} isDirectory={false} query={a.query ?? {}} /> : <TrainingPage isDirectory />,
   training_detail: (a: TrainingArgs) => <TrainingDetailPage training={a.training} />,
   training_trainer_room: (a: PageArgs) => <TrainerRoomPage batchId={a.id} />,
   training_schedule: (a: PageArgs) => <TrainingSchedulePage isPage={a.isPage ?? true} isPopup={false} batchId={a.id} query={a.query} />,

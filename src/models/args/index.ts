@@ -726,6 +726,8 @@ export class ConversationArgs extends RouteArgs {
   expertSession?: ExpertSessionModel;
   coaching?: CoachingMentoringModel;
   mentoring?: CoachingMentoringModel;
+  /** False when the chat is a tab of another screen: no header of its own. Absent means a page. */
+  isPage?: boolean;
   constructor(fields: Fields<ConversationArgs> & { conversation: ConversationModel }) {
     super();
     this.conversation = fields.conversation;

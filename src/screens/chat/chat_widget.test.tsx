@@ -122,6 +122,9 @@ describe('ending and rating an expert session', () => {
     const rated = vi.spyOn(conversations, 'setRateSessionExpertRoom');
     const { result } = openRoute('conversation_detail', new ConversationArgs({ conversation: room, type: TYPE_CONVERSATION.EXPERT_SESSION, expertSession: room.expertSession }));
     fireEvent.click(await screen.findByTestId('end-session'));
+    // the route is a page of its own: the room's header with its back control
+    expect(screen.getByTestId('chat-title')).toBeInTheDocument();
+    expect(screen.getByTestId('page-back')).toBeInTheDocument();
     fireEvent.click(await screen.findByTestId('confirm-end-session'));
     fireEvent.click(await screen.findByTestId('expert-star-5'));
     await waitFor(() => expect((screen.getByTestId('expert-rate-submit') as HTMLElement & { disabled: boolean }).disabled).toBe(false));

@@ -56,7 +56,7 @@ export function GroupLobbyPage(props: { group: GroupModel }): ReactNode {
   const pages = useMemo(() => {
     const query = new PageArgs({ isPage: false, query: { group_id: g.id } });
     return [
-      () => generateRoute('conversation_detail', new ConversationArgs({ conversation: roomOf(g), type: TYPE_CONVERSATION.GROUP, canSend: g.sendMessage })).build(),
+      () => generateRoute('conversation_detail', new ConversationArgs({ conversation: roomOf(g), type: TYPE_CONVERSATION.GROUP, canSend: g.sendMessage, isPage: false })).build(),
       () => generateRoute('training', query).build(),
       () => generateRoute('content', query).build(),
       () => generateRoute('competition', query).build(),
@@ -102,7 +102,8 @@ export function GroupLobbyPage(props: { group: GroupModel }): ReactNode {
       <IonContent scrollY={false}>
         {pages.map((build, i) =>
           visited.has(i) ? (
-            <div key={i} style={{ display: i === currentIndex ? 'block' : 'none', position: 'absolute', inset: 0 }} data-testid={`lobby-page-${i}`}>
+            // lists without a scroll view of their own (trainings, contents) scroll in their page
+            <div key={i} style={{ display: i === currentIndex ? 'block' : 'none', position: 'absolute', inset: 0, overflowY: 'auto' }} data-testid={`lobby-page-${i}`}>
               {build()}
             </div>
           ) : null,

@@ -95,6 +95,22 @@ describe('group lobby', () => {
     expect(sent.find((r) => r.path.endsWith('/learning/content'))?.query.get('group_id')).toBe('7');
   });
 
+  it("embeds the chat without a header of its own and lists only the group's trainings", async () => {
+    const sent = fakeBackend((r) => (r.path.endsWith('/learning/group') ? ok(row(9, { member_state: true })) : r.path.endsWith('/websocket/auth') ? failure(403, 'no') : page([])));
+    openRoute('group_lobby', new GroupArgs({ group: model(9) }));
+    await screen.findByTestId('lobby-header');
+    const chat = await within(screen.getByTestId('lobby-page-0')).findByTestId('chat-widget');
+    expect(within(chat).queryByTestId('chat-title')).toBeNull();
+    expect(within(chat).queryByTestId('page-back')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('lobby-tab-training'));
+    const trainings = await within(screen.getByTestId('lobby-page-1')).findByTestId('training-embedded');
+    await within(trainings).findByTestId('error-no-data');
+    expect(within(screen.getByTestId('lobby-page-1')).queryByTestId('list-search')).toBeNull();
+    const asked = sent.filter((r) => r.path.endsWith('/learning/training'));
+    expect(asked.map((r) => Object.fromEntries(r.query))).toEqual([{ group_id: '9', page: '1' }]);
+  });
+
   it('a plain member gets no add-member button', async () => {
     fakeBackend(() => ok(row(8, { member_state: true })));
     openRoute('group_lobby', new GroupArgs({ group: model(8) }));
