@@ -1,6 +1,7 @@
 // The account area of the demo tenant: the profile form, other users' pages, journeys and reading hours.
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 import { meRecord, sessionUser, usersOf } from './api_session';
+import { offersOf } from './api_commerce';
 import type { DemoUser } from './users';
 
 function field(req: DemoRequest, name: string): string {
@@ -81,6 +82,7 @@ export function userDetailReply(req: DemoRequest, state: DemoState) {
     my_trophy: [],
     subscriber: others.map((o) => ({ user_detail: { ...meRecord(o) } })),
     gift: [],
+    playmate: offersOf(state, req.tenant.code, id),
   });
 }
 

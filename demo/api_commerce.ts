@@ -1,7 +1,7 @@
 // Events, purchases, the wallet, experts and playmates.
 import { img } from './images';
 import { expertSessions } from './api_chat';
-import { sessionUser } from './api_session';
+import { meRecord, sessionUser, usersOf } from './api_session';
 import { demoRooms } from './realtime';
 import { cursored, fail, ok, paged, route, type DemoRequest, type DemoState, type Reply } from './server';
 import type { DemoUser } from './users';
@@ -425,6 +425,8 @@ interface DemoPlaymate {
   positionName?: string;
   price: number;
   intro: string;
+  /** A demo user who offers it; catalogue playmates have invented owners. */
+  ownerId?: string;
 }
 
 const playmates: DemoPlaymate[] = [
@@ -434,7 +436,21 @@ const playmates: DemoPlaymate[] = [
   { id: 804, categoryId: '2', name: 'Sinta Dewi', gender: '1', level: '1', levelName: 'Pemula', price: 8, intro: 'Teman diskusi buku dan film.' },
 ];
 
-function playmateJson(p: DemoPlaymate): Row {
+/** Services that demo users offer, shown on their user pages (the catalogue lists only the playmates above). */
+const userOffers: DemoPlaymate[] = [
+  { id: 811, ownerId: '202', categoryId: '1', name: 'Andi Wijaya', gender: '0', level: '2', levelName: 'Legend', position: '1', positionName: 'Support', price: 12, intro: 'Menemani main ranked sepulang kerja, sabar dan suka berbagi strategi.' },
+  { id: 812, ownerId: '202', categoryId: '2', name: 'Andi Wijaya', gender: '0', level: '1', levelName: 'Pemula', price: 6, intro: 'Teman diskusi buku pengembangan diri.' },
+  { id: 813, ownerId: '202', categoryId: '1', name: 'Andi Wijaya', gender: '0', level: '3', levelName: 'Mythic', position: '2', positionName: 'Jungler', price: 20, intro: 'Sesi latihan jungler untuk tim kantor.' },
+  { id: 821, ownerId: '102', categoryId: '2', name: 'Tari Pelatih', gender: '1', level: '1', levelName: 'Pemula', price: 8, intro: 'Diskusi santai seputar kepemimpinan.' },
+];
+
+/** The services a demo user offers, as the user record's "playmate" list. */
+export function offersOf(state: DemoState, tenant: string, userId: string): Row[] {
+  const owner = usersOf(state, tenant).find((u) => u.id === userId);
+  return owner ? userOffers.filter((p) => p.ownerId === userId).map((p) => playmateJson(p, owner)) : [];
+}
+
+function playmateJson(p: DemoPlaymate, owner?: DemoUser): Row {
   return {
     id: p.id,
     intro: p.intro,
@@ -446,22 +462,26 @@ function playmateJson(p: DemoPlaymate): Row {
     level_name: p.levelName,
     position_name: p.positionName ?? null,
     thumbnail: img(`playmate ${p.id}`, 600, 300),
-    category: { id: p.categoryId, name: p.categoryId === '1' ? 'Mobile Legends' : 'Diskusi', level_label: 'Rank', position_label: 'Role' },
-    owner: { user: { auth_id: 900 + (p.id % 100), name: p.name, email: `${p.name.split(' ')[0].toLowerCase()}@kalvex.demo`, thumbnail_url: img(`face ${p.id}`, 200, 200), gender: p.gender } },
+    category: { id: p.categoryId, name: p.categoryId === '1' ? 'Mobile Legends' : 'Diskusi', thumbnail_url: img(`game ${p.categoryId}`, 80, 80), level_label: 'Rank', position_label: 'Role' },
+    owner: { user: owner ? meRecord(owner) : { auth_id: 900 + (p.id % 100), name: p.name, email: `${p.name.split(' ')[0].toLowerCase()}@kalvex.demo`, thumbnail_url: img(`face ${p.id}`, 200, 200), gender: p.gender } },
   };
 }
 
-route('GET', '/api/v5/learning/playmate', (req) => {
+route('GET', '/api/v5/learning/playmate', (req, state) => {
   const q = req.query;
   if (q.has('playmate_id')) {
-    const p = playmates.find((x) => String(x.id) === q.get('playmate_id'));
-    return p ? ok(playmateJson(p)) : fail(404, 'Teman main tidak ditemukan');
+    const id = q.get('playmate_id');
+    const p = playmates.find((x) => String(x.id) === id);
+    if (p) return ok(playmateJson(p));
+    const offer = userOffers.find((x) => String(x.id) === id);
+    const owner = offer && usersOf(state, req.tenant.code).find((u) => u.id === offer.ownerId);
+    return offer && owner ? ok(playmateJson(offer, owner)) : fail(404, 'Teman main tidak ditemukan');
   }
   const cat = q.get('category_id') ?? '0';
   const levels = q.get('level_id')?.split(',').filter(Boolean) ?? [];
   const positions = q.get('position_id')?.split(',').filter(Boolean) ?? [];
   const list = playmates.filter((p) => (cat === '0' || p.categoryId === cat) && (levels.length === 0 || levels.includes(p.level)) && (positions.length === 0 || (p.position !== undefined && positions.includes(p.position))));
-  return paged(list.map(playmateJson), q);
+  return paged(list.map((p) => playmateJson(p)), q);
 });
 
 route('GET', '/api/v5/learning/playmate/review', (req) => {

@@ -128,6 +128,9 @@ describe('account', () => {
     const other = page.locator('[data-testid="user-detail-page"][data-user="102"]');
     await other.getByTestId('journey').getByText('Pelatihan Kepemimpinan Tari').waitFor();
     await other.getByTestId('user-contact').waitFor();
+    // her one service: its card, and no "more" link
+    await other.getByTestId('services-block').getByTestId('playmate-services-item').filter({ hasText: 'Diskusi' }).waitFor();
+    expect(await other.getByTestId('services-block-more').count()).toBe(0);
     await tap(page, 'page-back');
     await waitForTop(page, 'user_detail');
     await page.locator('[data-testid="user-detail-page"][data-user="101"]').getByTestId('journey').getByText('Pelatihan Kepemimpinan Budi').waitFor();
@@ -149,6 +152,21 @@ describe('account', () => {
     await waitForTop(page, 'user_detail');
     const other = page.locator('[data-testid="user-detail-page"][data-user="202"]');
     await other.getByTestId('user-moments').getByTestId('moment-item').filter({ hasText: 'Foto kegiatan berbagi buku' }).waitFor();
+    // his services: the first as a card, "more" opens all three
+    const services = other.getByTestId('services-block');
+    await services.getByTestId('playmate-services-item').filter({ hasText: 'Mobile Legends' }).waitFor();
+    expect(await services.getByTestId('services-block-more').getByTestId('avatar').count()).toBe(3);
+    await services.getByTestId('services-block-more').click();
+    const sheet = page.getByTestId('playmate-services-modal');
+    await sheet.getByTestId('playmate-services-item').nth(2).waitFor();
+    expect(await sheet.getByTestId('playmate-services-item').count()).toBe(3);
+    await sheet.getByTestId('modal-close').click();
+    await sheet.waitFor({ state: 'detached' });
+    await services.getByTestId('playmate-services-item').click();
+    await waitForTop(page, 'playmates_detail');
+    await page.getByTestId('playmate-detail').getByText('Andi Wijaya').first().waitFor();
+    await tap(page, 'page-back');
+    await waitForTop(page, 'user_detail');
     expect(await other.getByTestId('user-tab-assessment').count()).toBe(0);
     await tap(page, 'user-tab-content');
     await other.getByTestId('user-tab-page-content').getByTestId('content-item').first().waitFor();

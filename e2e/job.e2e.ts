@@ -77,7 +77,7 @@ describe('career profile and job board', () => {
     await sheet.getByText('1-3 tahun').click();
     await tap(page, 'apply-next');
     await page.waitForFunction(() => document.querySelector('[data-testid="apply-counter"]')?.textContent === '3/3');
-    await sheet.getByTestId('apply-essay').locator('textarea').fill('Aplikasi kasir untuk 20 toko.');
+    await sheet.locator('[data-testid="questioner-question"][data-id="2"]').getByTestId('questioner-essay').fill('Aplikasi kasir untuk 20 toko.');
     await tap(page, 'apply-next');
     await waitForToast(page, 'success', 'Lamaran berhasil dikirim');
     await waitForTop(page, 'index');

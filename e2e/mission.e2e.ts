@@ -147,10 +147,10 @@ describe('missions', () => {
     await sheet.getByTestId('mission-message').locator('textarea').fill('Artikel sudah saya baca');
     await sheet.getByTestId('mission-next').click();
     await sheet.getByTestId('mission-counter').filter({ hasText: '2/4' }).waitFor();
-    await sheet.getByTestId('questioner-essay').first().locator('textarea').fill('Komunikasi efektif');
+    await sheet.locator('[data-testid="questioner-question"][data-id="771"]').getByTestId('questioner-essay').fill('Komunikasi efektif');
     await sheet.getByTestId('mission-next').click();
     await sheet.getByTestId('mission-counter').filter({ hasText: '3/4' }).waitFor();
-    await sheet.locator('[data-testid="questioner-question"][data-id="772"] ion-radio').first().click();
+    await sheet.locator('[data-testid="questioner-question"][data-id="772"]').getByTestId('questioner-option').first().click();
     await sheet.getByTestId('mission-next').click();
     await sheet.getByTestId('mission-counter').filter({ hasText: '4/4' }).waitFor();
     await page.screenshot({ path: 'test-results/mission-apply.png' });

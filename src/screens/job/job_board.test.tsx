@@ -1,14 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { JobVacancyModel } from '../../models/job';
 import { MemoryDatabase, setRealtimeDatabase } from '../../platform/realtime_database';
-import { fakeBackend, testHost, useTestTenant } from '../../test/home_fixtures';
+import { fakeBackend, failure, testHost, useTestTenant } from '../../test/home_fixtures';
 import { vacancyBadges } from '../../widgets/items/job_vacancy';
-import { answersJson, applicationBody } from '../../widgets/modal/apply_job_modal';
+import { answersJson, applicationBody, JobApplyModal } from '../../widgets/modal/apply_job_modal';
 import { openSocialLink } from '../../widgets/items/media_social';
 import { SelectedAnswerModel } from '../../models/questioner';
 import { navigator } from '../../services/navigator';
-import { openOverlays } from '../../services/dialog';
+import { DialogService, openOverlays } from '../../services/dialog';
 import { JobDetailPage } from './job_detail_page';
 import { nextSearch, vacancyUrl } from './job_page';
 import { managerPresencePath, presenceText } from './presence';
@@ -111,5 +111,63 @@ describe('job board', () => {
     expect(openOverlays().filter((o) => o.kind === 'toast')).toHaveLength(1);
     openSocialLink('https://example.com', 'PT A');
     expect(push).toHaveBeenCalledWith('web_view', expect.objectContaining({ url: 'https://example.com', title: 'PT A' }));
+  });
+});
+
+describe('job application sheet', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('"submit" on a page swiped to checks the date first; then the answers go as the question views report them', async () => {
+    useTestTenant();
+    const sent = fakeBackend(() => failure(422, 'Ditolak'));
+    vi.spyOn(DialogService, 'showDatePicker').mockResolvedValue(new Date(1995, 4, 17));
+    const job = JobVacancyModel.fromMap(
+      json({
+        questioner: {
+          id: 1,
+          title: 'Perekrut',
+          question: [
+            { id: 1, description: 'Pengalaman?', scheme: '0', components: [{ value: 'A', label: 'Kurang dari 1 tahun' }, { value: 'B', label: '1-3 tahun' }] },
+            { id: 2, description: 'Proyek terbaik?', scheme: '1' },
+            { id: 3, description: 'Lainnya?', scheme: '1' },
+          ],
+        },
+      }),
+    );
+    render(<JobApplyModal job={job} close={vi.fn()} registerBack={vi.fn()} />);
+    const counter = () => screen.getByTestId('apply-counter').textContent;
+    const pages = document.querySelector('.apply-pages') as HTMLElement;
+    Object.defineProperty(pages, 'clientWidth', { value: 300, configurable: true });
+    pages.scrollLeft = 900;
+    fireEvent.scroll(pages);
+    await waitFor(() => expect(counter()).toBe('4/4'));
+    fireEvent.click(screen.getByTestId('apply-next'));
+    await screen.findByTestId('apply-dob-error');
+    expect(counter()).toBe('1/4');
+    expect(sent).toHaveLength(0);
+
+    fireEvent.click(screen.getByTestId('apply-dob'));
+    await waitFor(() => expect(screen.queryByTestId('apply-dob-error')).toBeNull());
+    fireEvent.click(screen.getByTestId('apply-next'));
+    await waitFor(() => expect(counter()).toBe('2/4'));
+    fireEvent.click(screen.getByText('1-3 tahun'));
+    const essay = document.querySelector('[data-testid="questioner-question"][data-id="2"] textarea')!;
+    fireEvent.change(essay, { target: { value: 'Kasir' } });
+    fireEvent.change(essay, { target: { value: '' } });
+    for (const n of ['3/4', '4/4']) {
+      fireEvent.click(screen.getByTestId('apply-next'));
+      await waitFor(() => expect(counter()).toBe(n));
+    }
+    fireEvent.click(screen.getByTestId('apply-next'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]!.body!.get('dob')).toBe('1995-05-17');
+    expect(JSON.parse(String(sent[0]!.body!.get('arr_answer')))).toEqual([
+      { question_id: '1', answer: 'B', note: '-' },
+      { question_id: '2', answer: '', note: '-' },
+      { question_id: '3', answer: '-', note: '-' },
+    ]);
   });
 });

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { QuestionerResultModel } from '../../models/attempt';
 import { MissionModel, ResultMissionModel } from '../../models/mission';
 import { QuestionModel, QuestionerModel, SelectedAnswerModel } from '../../models/questioner';
 import { ResponseAPI } from '../../models/response_api';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
+import { tr } from '../../services/i18n';
 import { UPLOAD_TYPE } from '../../utils/enum';
 import { proofForm } from '../../widgets/modal/daily_mission_modal';
 import { applicationForm, MissionModal } from '../../widgets/modal/mission_modal';
@@ -118,6 +120,36 @@ describe('mission application form', () => {
 });
 
 describe('MissionModal', () => {
+  it('a sent application with a filled questionnaire: the recorded answers read-only, "close" only on the last page', async () => {
+    const attempt = Object.assign(new ResultMissionModel(), {
+      description: 'Sudah',
+      submittedAt: new Date(2026, 11, 2, 9, 5),
+      questionerAttempt: QuestionerResultModel.fromMap({
+        id: 1,
+        title: 'Kuesioner',
+        question: [
+          { id: 1, description: 'Bermanfaat?', scheme: '0', answer_value: 'B', components: [{ value: 'A', label: 'Sangat' }, { value: 'B', label: 'Cukup' }] },
+          { id: 2, description: 'Rencana?', scheme: '1', answer_value: 'Berbagi ke tim' },
+        ],
+      }),
+    });
+    const close = vi.fn();
+    render(<MissionModal mission={mission()} attempt={attempt} close={close} />);
+    expect(screen.getByTestId('mission-counter').textContent).toBe('1/3');
+    expect(screen.getAllByTestId('questioner-option').map((o) => o.getAttribute('data-given'))).toEqual(['false', 'true']);
+    expect(screen.getByTestId('questioner-essay-text').textContent).toBe('Berbagi ke tim');
+    expect(document.querySelectorAll('input, textarea')).toHaveLength(0);
+    for (const n of ['2/3', '3/3']) {
+      expect(screen.getByTestId('mission-next').textContent).toBe(tr('next'));
+      fireEvent.click(screen.getByTestId('mission-next'));
+      await waitFor(() => expect(screen.getByTestId('mission-counter').textContent).toBe(n));
+    }
+    expect(screen.getByTestId('mission-next').textContent).toBe(tr('close'));
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('mission-next'));
+    expect(close).toHaveBeenCalled();
+  });
+
   it('"submit" on the last page with an empty message sends nothing, goes back to the first page and says why', async () => {
     const send = vi.spyOn(lookupStore(AuthState), 'actionCallAPI');
     render(<MissionModal mission={mission({ questioner: questioner('sig') })} close={vi.fn()} />);

@@ -30,7 +30,7 @@ import { Stepper, StepperType, StepState } from '../../widgets/stepper';
 import { LineXChart } from '../general/line_x_chart';
 import { RadarXChart } from '../general/radar_x_chart';
 import { useAfterFirstFrame } from '../home/home_common';
-import { IntroText, ProfileSkeleton } from './overview_parts';
+import { IntroText, ProfileSkeleton, ServicesBlock } from './overview_parts';
 import { useUserDetail } from './user_profile_request';
 import './user.css';
 
@@ -241,6 +241,7 @@ export function Overview1Widget(props: { user: UserProfileModel; refreshToken?: 
     profile = (
       <>
         <ProfileHead user={u} online={authState.listUserOnline.includes(u.authId)} chips />
+        <ServicesBlock list={u.playmateList} />
         <div className="stat-cards">
           <StatCard testId="stat-training-hours" icon="local_library" color="#2196f3" value={u.trainingHoursTotal ?? '-'} label="training_hours" />
           <StatCard testId="stat-competency" icon="extension" color="#009688" value={String(u.competencyList.length)} label="competency" onTap={() => openCompetencies(u)} />

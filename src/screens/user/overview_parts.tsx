@@ -1,5 +1,11 @@
 import { useState, type ReactNode } from 'react';
+import type { PlaymateModel } from '../../models/general';
+import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
+import { AvatarWidget } from '../../widgets/avatar_widget';
+import { PlaymateServicesItem } from '../../widgets/items/playmate_services_item';
 import { SkeletonBone } from '../../widgets/shimmer';
 import './user.css';
 
@@ -45,6 +51,29 @@ export function IntroText(props: { text: string }): ReactNode {
           {' '}
         </button>
       )}
+    </div>
+  );
+}
+
+/** The services a user offers: the first as a compact card; from two on, "more" opens them all. */
+export function ServicesBlock(props: { list: readonly PlaymateModel[] }): ReactNode {
+  const [first] = props.list;
+  if (!first) return null;
+  return (
+    <div className="services-block" data-testid="services-block">
+      <div className="services-head">
+        <b>{tr('services')}</b>
+        {props.list.length >= 2 && (
+          <button type="button" className="services-more" data-testid="services-block-more" onClick={() => void DialogService.showPlaymateServices(props.list)}>
+            {props.list.slice(0, 3).map((p, i) => (
+              <AvatarWidget key={`${p.id}-${i}`} photoUrl={p.category?.thumbnailBrickUrl ?? p.category?.thumbnailUrl ?? ''} width={15} height={15} />
+            ))}
+            <b>{tr('more')}</b>
+            <AppIcon icon={materialIcon('chevron_right')} size={16} />
+          </button>
+        )}
+      </div>
+      <PlaymateServicesItem playmate={first} isDetail={false} />
     </div>
   );
 }

@@ -22,7 +22,7 @@ import { FeaturedWidget } from '../general/featured_widget';
 import { useAfterFirstFrame } from '../home/home_common';
 import { shareMoment } from '../moment/moment_actions';
 import { ProfileHead, useRefresh } from './overview1_widget';
-import { ProfileSkeleton } from './overview_parts';
+import { ProfileSkeleton, ServicesBlock } from './overview_parts';
 import { useUserDetail } from './user_profile_request';
 import './user.css';
 
@@ -119,6 +119,7 @@ export function OverviewWidget(props: { user: UserProfileModel; refreshToken?: n
             </span>
           ))}
         </div>
+        <ServicesBlock list={u.playmateList} />
         <div className="two-cards">
           <div className="card" role="button" data-testid="subscribers-card" onClick={() => void DialogService.showListUser(u.profileSubscriberList, tr('list_of_subscribers'), u.nick)}>
             <div className="card-head">

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserArgs } from '../../models/args';
+import { PlaymateModel } from '../../models/general';
 import { VersionModel } from '../../models/server';
 import { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
@@ -10,6 +11,7 @@ import { navigator } from '../../services/navigator';
 import { failure, fakeBackend, page, useTestTenant } from '../../test/home_fixtures';
 import { openRoute } from '../../test/open_route';
 import { Overview1Widget } from './overview1_widget';
+import { ServicesBlock } from './overview_parts';
 import { OverviewWidget } from './overview_widget';
 import { UserDetailPage, userDetailTabs } from './user_detail_page';
 
@@ -146,5 +148,47 @@ describe('user pages', () => {
       ['POST', '10', '1'],
       ['POST', '10', '1'],
     ]);
+  });
+});
+
+describe('services block', () => {
+  const offer = (id: number) =>
+    PlaymateModel.fromMap({
+      id,
+      intro: 'Main bareng',
+      price: '10',
+      price_name: 'Match',
+      order_count: '3',
+      rate_avg: '4.5',
+      rate_count: '2',
+      category: { id: String(id), name: `Game ${id}`, thumbnail_url: `https://t/${id}.png` },
+    });
+  const offers = (n: number) => Array.from({ length: n }, (_v, i) => offer(i + 1));
+
+  it.each([
+    // [services offered, cards shown, pictures in the "more" link (none: no link)]
+    [0, 0, undefined],
+    [1, 1, undefined],
+    [2, 1, 2],
+    [5, 1, 3],
+  ])('%i services: %i card, the "more" link shows %s pictures', (n, cards, pictures) => {
+    render(<ServicesBlock list={offers(n)} />);
+    expect(screen.queryByTestId('services-block') !== null).toBe(n > 0);
+    expect(screen.queryAllByTestId('playmate-services-item')).toHaveLength(cards);
+    const more = screen.queryByTestId('services-block-more');
+    expect(more && within(more).getAllByTestId('avatar').length).toBe(pictures ?? null);
+  });
+
+  it('"more" opens the sheet with every service', async () => {
+    render(
+      <>
+        <ServicesBlock list={offers(4)} />
+        <OverlayHost />
+      </>,
+    );
+    expect(screen.getByTestId('playmate-services-item')).toHaveTextContent('Game 1');
+    fireEvent.click(screen.getByTestId('services-block-more'));
+    const sheet = await screen.findByTestId('playmate-services-modal');
+    expect(within(sheet).getAllByTestId('playmate-services-item')).toHaveLength(4);
   });
 });

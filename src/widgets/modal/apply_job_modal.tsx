@@ -1,8 +1,8 @@
-import { IonButton, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { JobVacancyModel } from '../../models/job';
-import { SelectedAnswerModel, type QuestionModel } from '../../models/questioner';
+import { SelectedAnswerModel } from '../../models/questioner';
 import type { PickedFile } from '../../platform/file_picker';
 import { AuthState } from '../../providers/auth_state';
 import { JobState } from '../../providers/job_state';
@@ -12,10 +12,11 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { METHOD, TYPE_QUESTION } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { FilePickerWidget } from '../file_picker_widget';
+import { QuestionerQuestionItem } from '../items/questioner_question/questioner_question_item';
 import { ReadOnlyField } from '../read_only_field';
 
 /** The answers as the server wants them: question order, "-" for an unanswered one, note always "-". */
@@ -30,36 +31,13 @@ export function applicationBody(answers: readonly SelectedAnswerModel[], dob: Da
   return form;
 }
 
-/** One hiring question: options as radio rows (their value is sent), any other kind a text area. */
-function ApplyQuestion(props: { question: QuestionModel; answer?: string; onAnswer: (value: string) => void }): ReactNode {
-  const q = props.question;
-  return (
-    <div data-testid="apply-question" data-id={q.id}>
-      <p style={{ fontWeight: 600 }}>{q.description}</p>
-      {q.type === TYPE_QUESTION.MULTIPLE_CHOICE ? (
-        <IonRadioGroup value={props.answer} onIonChange={(e) => props.onAnswer(String(e.detail.value))}>
-          {q.components.map((c) => (
-            <div key={c.value} style={{ padding: '6px 0' }}>
-              <IonRadio value={c.value} justify="start" labelPlacement="end" aria-label={c.label}>
-                {c.label}
-              </IonRadio>
-            </div>
-          ))}
-        </IonRadioGroup>
-      ) : (
-        <IonTextarea fill="outline" rows={3} autoGrow value={props.answer ?? ''} data-testid="apply-essay" onIonInput={(e) => props.onAnswer(String(e.detail.value ?? ''))} />
-      )}
-    </div>
-  );
-}
-
 /** Applying for a vacancy: the date of birth and an optional resume, then one page per hiring question. */
 export function JobApplyModal(props: { job: JobVacancyModel; close: () => void; registerBack: (back: () => void) => void }): ReactNode {
   const authState = useStore(AuthState);
   useStore(JobState);
   const questions = props.job.questioner?.question ?? [];
   const count = questions.length + 1;
-  const [answers, setAnswers] = useState(() => questions.map((q) => new SelectedAnswerModel(q.id)));
+  const [answers] = useState(() => questions.map((q) => new SelectedAnswerModel(q.id)));
   const [page, setPage] = useState(0);
   const [dob, setDob] = useState<Date | undefined>(() => lookupStore(AuthState).myUserProfile?.dob);
   const [dobError, setDobError] = useState(false);
@@ -80,6 +58,11 @@ export function JobApplyModal(props: { job: JobVacancyModel; close: () => void; 
   const validFirst = () => {
     setDobError(!dob);
     return dob !== undefined;
+  };
+
+  const onSelectedAnswer = ({ questionId, answer }: { questionId: string; answer: string }) => {
+    const a = answers.find((x) => x.questionId === questionId);
+    if (a) a.answer = answer;
   };
 
   const closePage = async () => {
@@ -196,12 +179,8 @@ export function JobApplyModal(props: { job: JobVacancyModel; close: () => void; 
           <div className="muted small">{tr('job_apply_info_cv')}</div>
         </div>
         {questions.map((q, i) => (
-          <div key={q.id} className="apply-page">
-            <ApplyQuestion
-              question={q}
-              answer={answers[i]?.answer}
-              onAnswer={(value) => setAnswers((old) => old.map((a) => (a.questionId === q.id ? new SelectedAnswerModel(a.questionId, value) : a)))}
-            />
+          <div key={`${q.id}-${i}`} className="apply-page">
+            <QuestionerQuestionItem editable question={q} record={answers.find((a) => a.questionId === q.id) ?? answers[i]} onAnswer={onSelectedAnswer} />
           </div>
         ))}
       </div>

@@ -13,7 +13,7 @@ import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { FilePickerWidget } from '../file_picker_widget';
-import { QuestionerQuestionItem } from '../items/questioner_question_item';
+import { QuestionerQuestionItem } from '../items/questioner_question/questioner_question_item';
 import { formatId } from '../../screens/mission/mission_common';
 
 /** The application form: the message, then with a questionnaire its signature and answers, then the file. */
@@ -41,7 +41,6 @@ export function MissionModal(props: { mission: MissionModel; attempt?: ResultMis
   const [message, setMessage] = useState(resultMode ? attempt.description : '');
   const [showError, setShowError] = useState(false);
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
-  const [, rebuild] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
   const sending = useRef(false);
 
@@ -61,9 +60,7 @@ export function MissionModal(props: { mission: MissionModel; attempt?: ResultMis
 
   const onSelectedAnswer = ({ questionId, answer }: { questionId: string; answer: string }) => {
     const a = answers.find((x) => x.questionId === questionId);
-    if (!a) return;
-    a.answer = answer;
-    rebuild((v) => v + 1);
+    if (a) a.answer = answer;
   };
 
   const closePage = async () => {
@@ -182,9 +179,9 @@ export function MissionModal(props: { mission: MissionModel; attempt?: ResultMis
     questions.map((q, i) => (
       <div key={`${q.id}-${i}`} className="mission-page-item">
         {resultMode ? (
-          <QuestionerQuestionItem isEditable={false} question={q} selectedAnswer={answers[i]} />
+          <QuestionerQuestionItem editable={false} question={q} record={answers[i]} />
         ) : (
-          <QuestionerQuestionItem isEditable question={q} selectedAnswer={answers.find((a) => a.questionId === q.id)} onSelectedAnswer={onSelectedAnswer} />
+          <QuestionerQuestionItem editable question={q} record={answers.find((a) => a.questionId === q.id) ?? answers[i]} onAnswer={onSelectedAnswer} />
         )}
       </div>
     ));

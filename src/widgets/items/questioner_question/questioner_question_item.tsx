@@ -71,7 +71,7 @@ export function QuestionerQuestionItem(props: { editable: boolean; record: Selec
   }
 
   return (
-    <div className="quiz-question" data-testid="questioner-question" style={{ paddingBottom: 'calc(16px + var(--keyboard-offset, 0px))' }}>
+    <div className="quiz-question" data-testid="questioner-question" data-id={q.id} style={{ paddingBottom: 'calc(16px + var(--keyboard-offset, 0px))' }}>
       <div className="quiz-question-card">
         <div className="quiz-question-card-inner quiz-question-scroll">
           <QuizHtml html={q.description} testId="questioner-question-text" />
