@@ -70,6 +70,7 @@ function initial(): DemoCompetition[] {
     { ...base, id: 70, title: 'Piala Mobile Legends', participantType: '0', state: 5, fee: '0', allowRegister: false, categoryId: '1', start: '2027-04-01 08:00:00', end: '2027-04-10 17:00:00', deadline: '2027-03-25 23:59:00', minPlayer: 5, maxPlayer: 5, organiser: true },
     { ...base, id: 71, title: 'Lomba Esai Digital', participantType: '1', state: 6, fee: '10.000', allowRegister: false, categoryId: '2', start: '2027-05-01 08:00:00', end: '2027-05-10 17:00:00', deadline: '2027-04-25 23:59:00', organiser: true },
     { ...base, id: 72, title: 'Turnamen Bulu Tangkis', participantType: '1', state: 1, fee: '0', allowRegister: true, categoryId: '1', start: '2027-06-01 08:00:00', end: '2027-06-03 17:00:00', deadline: '2027-05-25 23:59:00', organiser: true, players: ['9004'] },
+    { ...base, id: 73, title: 'Lomba Desain Poster', participantType: '1', state: 7, fee: '0', allowRegister: false, categoryId: '2', start: '2027-07-01 08:00:00', end: '2027-07-05 17:00:00', deadline: '2027-06-25 23:59:00', organiser: true },
   ];
 }
 
@@ -169,21 +170,18 @@ route('GET', '/api/v5/learning/competition', (req, state) => {
     return c ? ok(competitionRecord(state, req, c)) : fail(404, 'Kompetisi tidak ditemukan');
   }
   let list = competitions(state, req);
-  if (q.get('organizer_state') === '1') {
-    list = list.filter((c) => c.organiser);
-    const st = q.get('state');
-    if (st) list = list.filter((c) => String(c.state) === st);
-  } else {
+  if (q.get('organizer_state') === '1') list = list.filter((c) => c.organiser);
+  else {
     list = list.filter((c) => c.state !== 5 && c.state !== 6 && c.state !== 7);
     if (q.get('participant_state') === '1') list = list.filter((c) => takesPart(state, req, c));
-    const st = q.get('state');
-    if (st) list = list.filter((c) => (statusFilter[st] ?? [Number(st)]).includes(c.state));
     const cat = q.get('category_id');
     if (cat && cat !== '0') list = list.filter((c) => c.categoryId === cat);
-    const from = q.get('start_date');
-    const to = q.get('end_date');
-    if (from && to) list = list.filter((c) => c.start.slice(0, 10) <= to && c.end.slice(0, 10) >= from);
   }
+  const st = q.get('state');
+  if (st) list = list.filter((c) => (statusFilter[st] ?? [Number(st)]).includes(c.state));
+  const from = q.get('start_date');
+  const to = q.get('end_date');
+  if (from && to) list = list.filter((c) => c.start.slice(0, 10) <= to && c.end.slice(0, 10) >= from);
   const text = (q.get('q') ?? '').trim().toLowerCase();
   if (text) list = list.filter((c) => c.title.toLowerCase().includes(text));
   return paged(list.map((c) => competitionRecord(state, req, c)), q);

@@ -52,6 +52,8 @@ describe('competitions', () => {
     // the status "Berlangsung" (running) narrows the grid
     await tap(page, 'custom-fab');
     await page.getByTestId('filter-competition-modal').waitFor();
+    await page.locator('[data-testid="filter-status"]').first().waitFor();
+    expect(await page.locator('[data-testid="filter-status"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')))).toEqual(['1', '2', '3']);
     await page.locator('[data-testid="filter-status"]').filter({ hasText: 'Berlangsung' }).locator('ion-radio').click();
     await page.getByTestId('filter-apply').click();
     await page.getByTestId('filter-competition-modal').waitFor({ state: 'detached' });
@@ -213,7 +215,26 @@ describe('competitions', () => {
     await pushRoute(page, 'competition_manage', null);
     await waitForTop(page, 'competition_manage');
     await page.locator(`${top} [data-testid="competition-manage-item"]`).first().waitFor();
-    expect(await page.locator(`${top} [data-testid="competition-manage-item"]`).count()).toBe(3);
+    expect(await page.locator(`${top} [data-testid="competition-manage-item"]`).count()).toBe(4);
+
+    // the organiser's own states are offered: "Ditolak" (rejected) narrows the list, reset brings it back
+    await tap(page, 'custom-fab');
+    await page.getByTestId('filter-competition-modal').waitFor();
+    await page.locator('[data-testid="filter-status"]').first().waitFor();
+    expect(await page.locator('[data-testid="filter-status"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')))).toEqual(['1', '2', '3', '5', '6', '7']);
+    await page.locator('[data-testid="filter-status"]').filter({ hasText: 'Ditolak' }).locator('ion-radio').click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('filter-competition-modal').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator(`${top} [data-testid="competition-manage-item"]`).count()).toBe(1);
+    expect(await page.locator(`${top} [data-testid="competition-manage-item"]`).textContent()).toContain('Lomba Desain Poster');
+    const manageList = (await requests(app)).filter((r) => r.path === '/api/v5/learning/competition').pop()!.query;
+    expect(Object.fromEntries(new URLSearchParams(manageList))).toMatchObject({ organizer_state: '1', state: '7' });
+    await tap(page, 'custom-fab');
+    await page.getByTestId('filter-competition-modal').waitFor();
+    await page.getByTestId('filter-reset').click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('filter-competition-modal').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator(`${top} [data-testid="competition-manage-item"]`).count()).toBe(4);
 
     // create: the button waits for every value
     await tap(page, 'competition-manage-add');
