@@ -71,6 +71,16 @@ describe('competitions', () => {
     expect(await page.locator(`${top} [data-testid="overview-description"] script`).count()).toBe(0);
     await page.locator(`${top} [data-testid="competition-register-closed"]`).waitFor();
 
+    // the picture scrolls away under the bar, which then pins the title; back at the top it clears
+    const bar = page.locator(`${top} [data-testid="collapsing-bar"]`);
+    expect([await bar.getAttribute('data-collapsed'), await bar.getByTestId('collapsing-title').textContent()]).toEqual(['false', '']);
+    const content = page.locator(`${top} [data-testid="competition-detail-content"]`);
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 300));
+    await page.locator(`${top} [data-testid="collapsing-bar"][data-collapsed="true"]`).waitFor();
+    expect(await bar.getByTestId('collapsing-title').textContent()).toBe('Kuis Produk Nasional');
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop());
+    await page.locator(`${top} [data-testid="collapsing-bar"][data-collapsed="false"]`).waitFor();
+
     // the participants preview leads to the teams
     await tap(page, 'overview-participants');
     await page.locator(`${top} [data-testid="participant-list"] [data-testid="group-item"]`).first().waitFor();
