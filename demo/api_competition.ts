@@ -29,7 +29,37 @@ interface DemoCompetition {
   organiser: boolean;
   description: string;
   streaming?: string;
+  /** The venue as the server keeps it: absent is the head office, null a typed region and location only. */
+  venue?: DemoVenue | null;
+  region?: string;
+  location?: string;
 }
+
+interface DemoVenue {
+  place_id: string;
+  location_name: string;
+  country: string;
+  province: string;
+  regency: string;
+  district: string;
+  village: string;
+  location: string;
+  latitude: number;
+  longitude: number;
+}
+
+const headOffice: DemoVenue = {
+  place_id: 'demo-place-sudirman',
+  location_name: 'Kantor Pusat',
+  country: 'Indonesia',
+  province: 'DKI Jakarta',
+  regency: 'Jakarta Pusat',
+  district: 'Tanah Abang',
+  village: 'Gelora',
+  location: 'Kantor Pusat, Jl. Sudirman 1',
+  latitude: -6.2088,
+  longitude: 106.8456,
+};
 
 const statusText: Record<number, string> = {
   0: 'Dibatalkan',
@@ -104,6 +134,12 @@ function participantEntries(state: DemoState, req: DemoRequest, c: DemoCompetiti
   });
 }
 
+function venueOf(c: DemoCompetition): Record<string, unknown> {
+  if (c.venue === null) return { region: c.region ?? '', location: c.location ?? '' };
+  const v = c.venue ?? headOffice;
+  return { region: c.region ?? 'Jakarta', ...v };
+}
+
 export function competitionRecord(state: DemoState, req: DemoRequest, c: DemoCompetition): Record<string, unknown> {
   const organiser = groupById(state, req, '60');
   const co = groupById(state, req, '43');
@@ -113,17 +149,7 @@ export function competitionRecord(state: DemoState, req: DemoRequest, c: DemoCom
     id: c.id,
     title: c.title,
     description: c.description,
-    region: 'Jakarta',
-    location: 'Kantor Pusat, Jl. Sudirman 1',
-    place_id: 'demo-place-sudirman',
-    location_name: 'Kantor Pusat',
-    country: 'Indonesia',
-    province: 'DKI Jakarta',
-    regency: 'Jakarta Pusat',
-    district: 'Tanah Abang',
-    village: 'Gelora',
-    latitude: -6.2088,
-    longitude: 106.8456,
+    ...venueOf(c),
     arr_tags: ['seru', 'antar divisi'],
     allow_register: c.allowRegister,
     type: c.participantType === '0' ? 'Tim' : 'Solo',
@@ -383,6 +409,7 @@ route('POST', '/api/v5/learning/competition/manage', (req, state) => {
     players: [],
     organiser: true,
     description: '',
+    venue: null,
   };
   list.unshift(c);
   return ok(competitionRecord(state, req, c), 'Kompetisi dibuat');
@@ -418,6 +445,13 @@ route('PUT', '/api/v5/learning/competition/manage', (req, state) => {
     c.end = `${f.end_date} 17:00:00`;
     c.deadline = `${f.deadline_date} 23:59:00`;
     c.locationType = f.location_type ?? c.locationType;
+    c.region = f.region ?? '';
+    c.location = f.location ?? '';
+    const lat = Number(f.latitude);
+    const lng = Number(f.longitude);
+    c.venue = f.place_id && Number.isFinite(lat) && Number.isFinite(lng)
+      ? { place_id: f.place_id, location_name: f.location_name ?? '', country: f.country ?? '-', province: f.province ?? '-', regency: f.regency ?? '-', district: f.district ?? '-', village: f.village ?? '-', location: f.location ?? '', latitude: lat, longitude: lng }
+      : null;
   } else if (type === 'prize') {
     c.fee = f.registration_fee ?? '0';
     c.prizes = [f.prize_1, f.prize_2, f.prize_3].filter((p): p is string => p !== undefined && p !== '');
