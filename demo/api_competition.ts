@@ -29,7 +29,37 @@ interface DemoCompetition {
   organiser: boolean;
   description: string;
   streaming?: string;
+  /** The venue as the server keeps it: absent is the head office, null a typed region and location only. */
+  venue?: DemoVenue | null;
+  region?: string;
+  location?: string;
 }
+
+interface DemoVenue {
+  place_id: string;
+  location_name: string;
+  country: string;
+  province: string;
+  regency: string;
+  district: string;
+  village: string;
+  location: string;
+  latitude: number;
+  longitude: number;
+}
+
+const headOffice: DemoVenue = {
+  place_id: 'demo-place-sudirman',
+  location_name: 'Kantor Pusat',
+  country: 'Indonesia',
+  province: 'DKI Jakarta',
+  regency: 'Jakarta Pusat',
+  district: 'Tanah Abang',
+  village: 'Gelora',
+  location: 'Kantor Pusat, Jl. Sudirman 1',
+  latitude: -6.2088,
+  longitude: 106.8456,
+};
 
 const statusText: Record<number, string> = {
   0: 'Dibatalkan',
@@ -70,6 +100,7 @@ function initial(): DemoCompetition[] {
     { ...base, id: 70, title: 'Piala Mobile Legends', participantType: '0', state: 5, fee: '0', allowRegister: false, categoryId: '1', start: '2027-04-01 08:00:00', end: '2027-04-10 17:00:00', deadline: '2027-03-25 23:59:00', minPlayer: 5, maxPlayer: 5, organiser: true },
     { ...base, id: 71, title: 'Lomba Esai Digital', participantType: '1', state: 6, fee: '10.000', allowRegister: false, categoryId: '2', start: '2027-05-01 08:00:00', end: '2027-05-10 17:00:00', deadline: '2027-04-25 23:59:00', organiser: true },
     { ...base, id: 72, title: 'Turnamen Bulu Tangkis', participantType: '1', state: 1, fee: '0', allowRegister: true, categoryId: '1', start: '2027-06-01 08:00:00', end: '2027-06-03 17:00:00', deadline: '2027-05-25 23:59:00', organiser: true, players: ['9004'] },
+    { ...base, id: 73, title: 'Lomba Desain Poster', participantType: '1', state: 7, fee: '0', allowRegister: false, categoryId: '2', start: '2027-07-01 08:00:00', end: '2027-07-05 17:00:00', deadline: '2027-06-25 23:59:00', organiser: true },
   ];
 }
 
@@ -103,6 +134,12 @@ function participantEntries(state: DemoState, req: DemoRequest, c: DemoCompetiti
   });
 }
 
+function venueOf(c: DemoCompetition): Record<string, unknown> {
+  if (c.venue === null) return { region: c.region ?? '', location: c.location ?? '' };
+  const v = c.venue ?? headOffice;
+  return { region: c.region ?? 'Jakarta', ...v };
+}
+
 export function competitionRecord(state: DemoState, req: DemoRequest, c: DemoCompetition): Record<string, unknown> {
   const organiser = groupById(state, req, '60');
   const co = groupById(state, req, '43');
@@ -112,17 +149,7 @@ export function competitionRecord(state: DemoState, req: DemoRequest, c: DemoCom
     id: c.id,
     title: c.title,
     description: c.description,
-    region: 'Jakarta',
-    location: 'Kantor Pusat, Jl. Sudirman 1',
-    place_id: 'demo-place-sudirman',
-    location_name: 'Kantor Pusat',
-    country: 'Indonesia',
-    province: 'DKI Jakarta',
-    regency: 'Jakarta Pusat',
-    district: 'Tanah Abang',
-    village: 'Gelora',
-    latitude: -6.2088,
-    longitude: 106.8456,
+    ...venueOf(c),
     arr_tags: ['seru', 'antar divisi'],
     allow_register: c.allowRegister,
     type: c.participantType === '0' ? 'Tim' : 'Solo',
@@ -169,21 +196,18 @@ route('GET', '/api/v5/learning/competition', (req, state) => {
     return c ? ok(competitionRecord(state, req, c)) : fail(404, 'Kompetisi tidak ditemukan');
   }
   let list = competitions(state, req);
-  if (q.get('organizer_state') === '1') {
-    list = list.filter((c) => c.organiser);
-    const st = q.get('state');
-    if (st) list = list.filter((c) => String(c.state) === st);
-  } else {
+  if (q.get('organizer_state') === '1') list = list.filter((c) => c.organiser);
+  else {
     list = list.filter((c) => c.state !== 5 && c.state !== 6 && c.state !== 7);
     if (q.get('participant_state') === '1') list = list.filter((c) => takesPart(state, req, c));
-    const st = q.get('state');
-    if (st) list = list.filter((c) => (statusFilter[st] ?? [Number(st)]).includes(c.state));
     const cat = q.get('category_id');
     if (cat && cat !== '0') list = list.filter((c) => c.categoryId === cat);
-    const from = q.get('start_date');
-    const to = q.get('end_date');
-    if (from && to) list = list.filter((c) => c.start.slice(0, 10) <= to && c.end.slice(0, 10) >= from);
   }
+  const st = q.get('state');
+  if (st) list = list.filter((c) => (statusFilter[st] ?? [Number(st)]).includes(c.state));
+  const from = q.get('start_date');
+  const to = q.get('end_date');
+  if (from && to) list = list.filter((c) => c.start.slice(0, 10) <= to && c.end.slice(0, 10) >= from);
   const text = (q.get('q') ?? '').trim().toLowerCase();
   if (text) list = list.filter((c) => c.title.toLowerCase().includes(text));
   return paged(list.map((c) => competitionRecord(state, req, c)), q);
@@ -385,6 +409,7 @@ route('POST', '/api/v5/learning/competition/manage', (req, state) => {
     players: [],
     organiser: true,
     description: '',
+    venue: null,
   };
   list.unshift(c);
   return ok(competitionRecord(state, req, c), 'Kompetisi dibuat');
@@ -420,6 +445,13 @@ route('PUT', '/api/v5/learning/competition/manage', (req, state) => {
     c.end = `${f.end_date} 17:00:00`;
     c.deadline = `${f.deadline_date} 23:59:00`;
     c.locationType = f.location_type ?? c.locationType;
+    c.region = f.region ?? '';
+    c.location = f.location ?? '';
+    const lat = Number(f.latitude);
+    const lng = Number(f.longitude);
+    c.venue = f.place_id && Number.isFinite(lat) && Number.isFinite(lng)
+      ? { place_id: f.place_id, location_name: f.location_name ?? '', country: f.country ?? '-', province: f.province ?? '-', regency: f.regency ?? '-', district: f.district ?? '-', village: f.village ?? '-', location: f.location ?? '', latitude: lat, longitude: lng }
+      : null;
   } else if (type === 'prize') {
     c.fee = f.registration_fee ?? '0';
     c.prizes = [f.prize_1, f.prize_2, f.prize_3].filter((p): p is string => p !== undefined && p !== '');

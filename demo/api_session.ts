@@ -87,7 +87,13 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
       training_schedule: [...filters('Berjalan', 'Selesai'), { id: 'custom_date', name: 'Pilih tanggal', value: 'CUSTOM_DATE' }],
       daily_activity_status: filters(['Menunggu', 'PENDING'], ['Disetujui', 'APPROVED']),
       insight_status: [opt('0', 'Draf'), opt('1', 'Ditinjau'), opt('2', 'Terbit'), opt('3', 'Dikembalikan')],
-      competition_status: filters(['Dibuka', 'OPEN'], ['Berlangsung', 'ONGOING'], ['Selesai', 'FINISHED']),
+      competition_status: [
+        ...filters(['Dibuka', 'OPEN'], ['Berlangsung', 'ONGOING'], ['Selesai', 'FINISHED']),
+        // the organiser's own states, which the player's filter leaves out
+        { id: '5', name: 'Draf', value: 'DRAFT' },
+        { id: '6', name: 'Ditinjau', value: 'REVIEW' },
+        { id: '7', name: 'Ditolak', value: 'REJECTED' },
+      ],
       event_status: filters(['Akan datang', 'UPCOMING'], ['Sudah lewat', 'PAST']),
     },
     options: {

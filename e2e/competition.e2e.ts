@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
 import { pushRoute } from './general';
-import { openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
+import { demoReset, openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
   method: string;
@@ -30,6 +30,21 @@ async function signedIn(user = 'sari'): Promise<AppBrowser> {
   return app;
 }
 
+/** Signed in with the device's position allowed and set near the stadium of the demo's places. */
+async function signedInWithLocation(): Promise<AppBrowser> {
+  const app = await openApp('/', {
+    beforeGoto: async (_page, context) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: -6.2187, longitude: 106.8021 });
+    },
+  });
+  await demoReset(app);
+  await app.page.getByTestId('tenant-page').waitFor();
+  await signIn(app.page, 'KLX02', 'sari');
+  await app.page.getByTestId('root-page').waitFor();
+  return app;
+}
+
 async function pop(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
 }
@@ -37,8 +52,10 @@ async function pop(page: Page): Promise<void> {
 describe('competitions', () => {
   let app: AppBrowser | undefined;
   afterEach(async () => {
+    const errors = app?.errors ?? [];
     await app?.close();
     app = undefined;
+    expect(errors).toEqual([]);
   });
 
   it('filters the catalogue, reads a competition and follows its participants, matches and bracket', async () => {
@@ -52,6 +69,8 @@ describe('competitions', () => {
     // the status "Berlangsung" (running) narrows the grid
     await tap(page, 'custom-fab');
     await page.getByTestId('filter-competition-modal').waitFor();
+    await page.locator('[data-testid="filter-status"]').first().waitFor();
+    expect(await page.locator('[data-testid="filter-status"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')))).toEqual(['1', '2', '3']);
     await page.locator('[data-testid="filter-status"]').filter({ hasText: 'Berlangsung' }).locator('ion-radio').click();
     await page.getByTestId('filter-apply').click();
     await page.getByTestId('filter-competition-modal').waitFor({ state: 'detached' });
@@ -68,6 +87,16 @@ describe('competitions', () => {
     // the description's script is gone, its link stays
     expect(await page.locator(`${top} [data-testid="overview-description"] script`).count()).toBe(0);
     await page.locator(`${top} [data-testid="competition-register-closed"]`).waitFor();
+
+    // the picture scrolls away under the bar, which then pins the title; back at the top it clears
+    const bar = page.locator(`${top} [data-testid="collapsing-bar"]`);
+    expect([await bar.getAttribute('data-collapsed'), await bar.getByTestId('collapsing-title').textContent()]).toEqual(['false', '']);
+    const content = page.locator(`${top} [data-testid="competition-detail-content"]`);
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 300));
+    await page.locator(`${top} [data-testid="collapsing-bar"][data-collapsed="true"]`).waitFor();
+    expect(await bar.getByTestId('collapsing-title').textContent()).toBe('Kuis Produk Nasional');
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop());
+    await page.locator(`${top} [data-testid="collapsing-bar"][data-collapsed="false"]`).waitFor();
 
     // the participants preview leads to the teams
     await tap(page, 'overview-participants');
@@ -208,12 +237,31 @@ describe('competitions', () => {
   });
 
   it('as organiser creates a competition, completes every setup step, submits it, and starts and ends another', async () => {
-    app = await signedIn();
+    app = await signedInWithLocation();
     const { page } = app;
     await pushRoute(page, 'competition_manage', null);
     await waitForTop(page, 'competition_manage');
     await page.locator(`${top} [data-testid="competition-manage-item"]`).first().waitFor();
-    expect(await page.locator(`${top} [data-testid="competition-manage-item"]`).count()).toBe(3);
+    expect(await page.locator(`${top} [data-testid="competition-manage-item"]`).count()).toBe(4);
+
+    // the organiser's own states are offered: "Ditolak" (rejected) narrows the list, reset brings it back
+    await tap(page, 'custom-fab');
+    await page.getByTestId('filter-competition-modal').waitFor();
+    await page.locator('[data-testid="filter-status"]').first().waitFor();
+    expect(await page.locator('[data-testid="filter-status"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')))).toEqual(['1', '2', '3', '5', '6', '7']);
+    await page.locator('[data-testid="filter-status"]').filter({ hasText: 'Ditolak' }).locator('ion-radio').click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('filter-competition-modal').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator(`${top} [data-testid="competition-manage-item"]`).count()).toBe(1);
+    expect(await page.locator(`${top} [data-testid="competition-manage-item"]`).textContent()).toContain('Lomba Desain Poster');
+    const manageList = (await requests(app)).filter((r) => r.path === '/api/v5/learning/competition').pop()!.query;
+    expect(Object.fromEntries(new URLSearchParams(manageList))).toMatchObject({ organizer_state: '1', state: '7' });
+    await tap(page, 'custom-fab');
+    await page.getByTestId('filter-competition-modal').waitFor();
+    await page.getByTestId('filter-reset').click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('filter-competition-modal').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator(`${top} [data-testid="competition-manage-item"]`).count()).toBe(4);
 
     // create: the button waits for every value
     await tap(page, 'competition-manage-add');
@@ -246,6 +294,16 @@ describe('competitions', () => {
     await tap(page, 'about-update');
     await waitForToast(page, 'success', 'Berhasil disimpan');
     await page.locator(`${top} .step-header`).nth(1).click();
+    // the record's venue on its map card; the device's place only when asked for, and the card opens it in the map view
+    await page.locator(`${top} [data-testid="schedule-place-name"]`).filter({ hasText: 'Kantor Pusat' }).waitFor();
+    await page.locator(`${top} [data-testid="schedule-map"] .leaflet-container`).waitFor();
+    await tap(page, 'schedule-use-my-location');
+    await page.locator(`${top} [data-testid="schedule-place-name"]`).filter({ hasText: 'Gelora Bung Karno' }).waitFor();
+    await tap(page, 'schedule-map-tap');
+    await waitForTop(page, 'map_view');
+    await page.locator(`${top} [data-testid="map-place-name"]`).filter({ hasText: 'Gelora Bung Karno' }).waitFor();
+    await pop(page);
+    await waitForTop(page, 'competition_manage_detail');
     await tap(page, 'schedule-location-type');
     await page.getByTestId('sheet-category').getByText('Offline', { exact: true }).click();
     await page.locator(`${top} [data-testid="schedule-location-type"]`).filter({ hasText: 'Offline' }).waitFor();

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { CompetitionArgs, WebViewArgs } from '../../models/args';
 import type { CompetitionModel } from '../../models/competition';
@@ -11,12 +11,13 @@ import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { CoverImage } from '../../widgets/items/cover_image';
+import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { CollapsingHeaderContent } from '../../widgets/collapsing_header';
 import { feeText } from '../../widgets/items/competition_item';
 import { LoadingWidget } from '../../widgets/loading_widget';
+import { SkeletonBone } from '../../widgets/shimmer';
 import { useReloadOnShow } from '../group/group_common';
 import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
 import { MomentListWidget, loadMoments } from '../moment/moment_list_widget';
 import { bracketUrl, loadCompetitionDetail } from './competition_common';
 import { MatchPage, getMatch } from './match_page';
@@ -99,20 +100,29 @@ export function CompetitionDetailPage(props: { competition: CompetitionModel; is
 
   return (
     <div className="ion-page" data-testid="competition-detail-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <PageBackButton />
-          </IonButtons>
-          <IonTitle>{c.title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={tr('share')} data-testid="competition-share" onClick={share}>
-              <AppIcon icon={materialIcon('share')} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+      <CollapsingHeaderContent
+        title={c.title}
+        testId="competition-detail-content"
+        actions={(color) => (
+          <IonButton fill="clear" aria-label={tr('share')} data-testid="competition-share" onClick={share} style={{ color }}>
+            <AppIcon icon={materialIcon('share')} color={color} />
+          </IonButton>
+        )}
+        background={
+          <div className="competition-header" data-testid="competition-header">
+            {loaded ? (
+              <CachedNetworkImage
+                url={loaded.thumbnail ?? ''}
+                placeholder={<SkeletonBone style={{ width: '100%', height: '100%' }} />}
+                error={<AppIcon icon={materialIcon('close')} />}
+              />
+            ) : (
+              <LoadingWidget />
+            )}
+            <div className="shade" />
+          </div>
+        }
+      >
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => {
@@ -122,10 +132,6 @@ export function CompetitionDetailPage(props: { competition: CompetitionModel; is
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div className="competition-header" data-testid="competition-header">
-          {loaded ? <CoverImage url={loaded.thumbnail} /> : <LoadingWidget />}
-          <div className="shade" />
-        </div>
         <IonSegment scrollable value={String(tab)} data-testid="competition-detail-tabs" style={{ justifyContent: 'flex-start' }}>
           {tabs.map((t, i) => (
             <IonSegmentButton key={t} value={String(i)} data-testid={`competition-tab-${t}`} onClick={() => changeTab(i)}>
@@ -140,7 +146,7 @@ export function CompetitionDetailPage(props: { competition: CompetitionModel; is
             </div>
           ) : null,
         )}
-      </IonContent>
+      </CollapsingHeaderContent>
       {bottom}
     </div>
   );

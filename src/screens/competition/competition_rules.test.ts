@@ -8,6 +8,9 @@ import { presenceList } from './competition_lobby_page';
 import { registrationError, registrationForm } from './register_competition_page';
 import { playerStatusOptions } from '../../widgets/modal/filter_competition_modal';
 import { CategoryModel, FilterModel } from '../../models/lookup';
+import { competitionBranch, competitionPath } from '../../providers/competition_state';
+import { METHOD } from '../../utils/enum';
+import { manageQuery } from '../competition_manage/competition_manage_page';
 
 function teamCompetition(min: number | undefined, max: number): CompetitionModel {
   const c = new CompetitionModel('1', 'Cup');
@@ -93,5 +96,28 @@ describe('competition helpers', () => {
   it('reads presence children and ignores anything else', () => {
     expect(presenceList({ a: { auth_id: 5, nick: 'Ann', gender: '1', thumbnail_url: 'a.png' }, b: 'junk' }).map((p) => [p.id, p.nick, p.gender])).toEqual([['5', 'Ann', '1']]);
     expect(presenceList(null)).toEqual([]);
+  });
+});
+
+describe('a chosen status in the list request', () => {
+  const all = { category: CategoryModel.all(), subCategory: CategoryModel.all() };
+  const player = (status: string | undefined) => new URLSearchParams(competitionQuery({ ...all, status }, true, 1));
+  const own = (status: string | undefined) => new URLSearchParams(competitionQuery({ ...all, status }, false, 1));
+  const organiser = (status: string | undefined) => new URLSearchParams(manageQuery(1, status, undefined));
+
+  it.each([
+    ['catalogue', player, undefined, 'playerList'],
+    ['catalogue', player, '1', 'playerList'],
+    ['catalogue', player, '3', 'playerList'],
+    ['own list', own, '2', 'playerList'],
+    ['organiser', organiser, undefined, 'managerList'],
+    ['organiser', organiser, '1', 'managerList'],
+    ['organiser', organiser, '5', 'managerList'],
+    ['organiser', organiser, '6', 'managerList'],
+    ['organiser', organiser, '7', 'managerList'],
+  ] as const)('%s, status %s: reaches %s with that "state" alone', (_side, build, status, list) => {
+    const query = build(status);
+    expect(competitionBranch(METHOD.GET, competitionPath, query)).toBe(list);
+    expect(query.getAll('state')).toEqual(status === undefined ? [] : [status]);
   });
 });

@@ -9,7 +9,7 @@ import { launchOrLog } from '../../platform/launcher';
 import { badgePrizeList } from '../../utils/constants';
 import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
 import { materialIcon } from '../../utils/icons';
-import { lazyComponent } from '../../utils/lazy_component';
+import { PlaceMapCard } from '../../widgets/place_map_card';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
@@ -18,8 +18,6 @@ import { competitionDay } from '../../widgets/items/competition_item';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { playersText } from './competition_common';
 
-// the map library loads only when a competition with a place is shown
-const InteractiveMap = lazyComponent(async () => (await import('../general/interactive_map')).InteractiveMap);
 
 export function locationTypeText(type: string | undefined): string {
   if (type === '0') return tr('offline');
@@ -72,8 +70,8 @@ function Location(props: { c: CompetitionModel }): ReactNode {
         <span>{tr('location')}</span>
         <span style={{ color: 'var(--ion-color-primary)' }}>{tr('show_maps')}</span>
       </div>
-      <div style={{ height: '20vh', borderRadius: 8, overflow: 'hidden', margin: '6px 0', pointerEvents: 'none' }}>
-        <InteractiveMap initialCenter={place.coordinate} zoom={16} onCreated={(m) => m.setMarker('current_position2', place.coordinate)} onMove={() => undefined} onRest={() => undefined} />
+      <div style={{ margin: '6px 0' }}>
+        <PlaceMapCard place={place} />
       </div>
       <div style={{ color: 'var(--ion-color-medium)', fontSize: 12 }}>{place.address}</div>
     </div>

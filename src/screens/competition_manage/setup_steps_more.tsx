@@ -1,15 +1,17 @@
 import { IonButton, IonItem, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { GroupArgs, MapViewArgs, PickerArgs } from '../../models/args';
 import type { ChampionshipModel } from '../../models/championship';
 import type { CompetitionModel, DateRange } from '../../models/competition';
 import type { GmapsLocationModel } from '../../models/gmaps';
 import type { GroupModel } from '../../models/group';
 import type { CategoryModel, FilterModel } from '../../models/lookup';
+import { Permission, PermissionStatus, permissions } from '../../platform/permissions';
 import { AuthState } from '../../providers/auth_state';
 import { CompetitionState } from '../../providers/competition_state';
+import { DeviceState } from '../../providers/device_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { MultipartForm } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -17,10 +19,12 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { TYPE_SETUP_COMPETITION } from '../../utils/enum';
+import { getCurrentLocation } from '../../utils/function';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { getDateRange, pickerBounds } from '../../widgets/modal/filter_training_modal';
+import { PlaceMapCard } from '../../widgets/place_map_card';
 import { ReadOnlyField } from '../../widgets/read_only_field';
 import type { SaveRoutine } from './competition_manage_detail_page';
 import { StateCard, TextField, UpdateButton, digitsOf, formatAmount } from './setup_steps';
@@ -77,8 +81,43 @@ export function scheduleForm(v: ScheduleValues): MultipartForm {
 }
 
 /**
+ * The device's place, for the organiser who asks for it: the permission is asked now, and a
+ * refusal opens the app's settings page with a red toast. Nothing when no place was found.
+ */
+export async function askDevicePlace(): Promise<GmapsLocationModel | undefined> {
+  const auth = lookupStore(AuthState);
+  const device = lookupStore(DeviceState);
+  const P = Permission.locationWhenInUse;
+  await device.checkPermission(P);
+  if (device.statusOf(P) !== PermissionStatus.granted) {
+    // the explainer asks the system and closes its own prompt
+    await device.checkAllPermission(auth, device, P);
+    const status = device.statusOf(P);
+    if (status === PermissionStatus.denied || status === PermissionStatus.permanentlyDenied) {
+      void permissions().openAppSettings();
+      DialogService.showToastMessage(true, tr('concern_access_location', ['Kalvex', 'Kalvex']));
+      return undefined;
+    }
+  }
+  const before = auth.myLocation;
+  const handle = DialogService.showDialogLoadingBlank();
+  try {
+    await getCurrentLocation(auth);
+  } finally {
+    handle.close();
+  }
+  // a failed lookup leaves the store's earlier place, which may be stale
+  const place = auth.myLocation;
+  if (place === undefined || place === before) {
+    DialogService.showToastMessage(true, tr('location_not_found'));
+    return undefined;
+  }
+  return place;
+}
+
+/**
  * When and where. The venue is the record's place or one the organiser chooses in the map view;
- * the device's own position is never taken for it.
+ * the device's own position becomes it only when the organiser taps "use my location".
  */
 export function ScheduleLocationWidget(props: { competition: CompetitionModel; callAPI: SaveRoutine }): ReactNode {
   const auth = useStore(AuthState);
@@ -127,6 +166,19 @@ export function ScheduleLocationWidget(props: { competition: CompetitionModel; c
     const p = await navigator().pushNamed<GmapsLocationModel>('map_view', new MapViewArgs({ location: v.place }));
     if (p) change({ place: p });
   };
+  const locating = useRef(false);
+  const onUseMyLocation = async () => {
+    if (!editable || locating.current) return;
+    locating.current = true;
+    try {
+      const place = await askDevicePlace();
+      if (place) change({ place });
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+    } finally {
+      locating.current = false;
+    }
+  };
   const save = async () => {
     setTouched(true);
     if (!valid) return;
@@ -140,32 +192,47 @@ export function ScheduleLocationWidget(props: { competition: CompetitionModel; c
       <ReadOnlyField label={tr('registration_deadline')} value={v.deadline ? day(v.deadline) : ''} hint="dd-mm-YYYY" error={shown('deadline')} disabled={!editable} testId="schedule-deadline" onTap={() => void pickDeadline()} />
       <ReadOnlyField label={tr('location_type')} value={v.locationType?.name ?? ''} hint="Offline, Online, Hybrid" error={shown('locationType')} disabled={!editable} testId="schedule-location-type" onTap={() => void pickType()} />
       {v.place && v.locationType?.id !== '1' && (
-        <div role="button" tabIndex={0} data-testid="schedule-place" onClick={() => void pickPlace()} style={{ cursor: editable ? 'pointer' : undefined }}>
-          <IonItem lines="none">
-            <IonLabel>
-              <div>{tr('location')}</div>
-              <b>{v.place.name}</b>
-            </IonLabel>
-          </IonItem>
-          <IonItem lines="none">
-            <IonLabel>
-              <div>{tr('address')}</div>
-              <span>{v.place.address}</span>
-            </IonLabel>
-          </IonItem>
-        </div>
+        <>
+          <div style={{ padding: '8px 0' }}>
+            <PlaceMapCard place={v.place} testId="schedule-map" onTap={editable ? () => void pickPlace() : undefined} />
+          </div>
+          <div data-testid="schedule-place">
+            <IonItem lines="none" className="dense">
+              <IonLabel>
+                <div>{tr('location')}</div>
+                <b data-testid="schedule-place-name">{v.place.name}</b>
+              </IonLabel>
+            </IonItem>
+            <IonItem lines="none" className="dense">
+              <IonLabel>
+                <div>{tr('address')}</div>
+                <span>{v.place.address}</span>
+              </IonLabel>
+            </IonItem>
+          </div>
+        </>
       )}
       {!v.place && (
         <>
           <TextField label={tr('region')} value={v.region} hint="mis : Jakarta , Malang" disabled={!editable} error={shown('region')} testId="schedule-region" onChange={(region) => change({ region })} />
           <TextField label={tr('location')} value={v.location} hint="mis : Cafe Qerno" disabled={!editable} error={shown('location')} testId="schedule-location" onChange={(location) => change({ location })} />
-          {editable && (
+        </>
+      )}
+      {editable && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '4px 0' }}>
+          {auth.currentServer.googleMap && v.locationType?.id !== '1' && (
+            <IonButton fill="outline" size="small" data-testid="schedule-use-my-location" onClick={() => void onUseMyLocation()}>
+              <AppIcon icon={materialIcon('my_location')} size={18} />
+              <span style={{ marginLeft: 6 }}>{tr('use_my_location')}</span>
+            </IonButton>
+          )}
+          {!v.place && (
             <IonButton fill="outline" size="small" data-testid="schedule-choose-place" onClick={() => void pickPlace()}>
               <AppIcon icon={materialIcon('map')} size={18} />
               <span style={{ marginLeft: 6 }}>{tr('show_maps')}</span>
             </IonButton>
           )}
-        </>
+        </div>
       )}
       {editable && <UpdateButton valid={valid} testId="schedule-update" onTap={() => void save()} />}
     </div>

@@ -74,7 +74,12 @@ export function InteractiveMap(props: InteractiveMapProps): ReactNode {
     map.on('moveend', () => latest.current.onRest());
     latest.current.onCreated({
       center: at,
-      moveTo: (target, z) => map.flyTo([target.latitude, target.longitude], z, { duration: 0.6 }),
+      moveTo: (target, z) => {
+        // a map in a hidden container has no size, and an animated move there computes NaN and throws
+        const size = map.getSize();
+        if (size.x === 0 || size.y === 0) map.setView([target.latitude, target.longitude], z, { animate: false });
+        else map.flyTo([target.latitude, target.longitude], z, { duration: 0.6 });
+      },
       setMarker: (id, c) => {
         const existing = markers.get(id);
         if (existing) existing.setLatLng([c.latitude, c.longitude]);
