@@ -69,7 +69,7 @@ export function CompetitionLobbyPage(props: { competition: CompetitionModel }): 
     room.title = c.title;
     room.thumbnail = c.thumbnail ?? '';
     return [
-      () => generateRoute('conversation_detail', new ConversationArgs({ conversation: room, type: TYPE_CONVERSATION.GENERAL, canSend: true })).build(),
+      () => generateRoute('conversation_detail', new ConversationArgs({ conversation: room, type: TYPE_CONVERSATION.GENERAL, canSend: true, isPage: false })).build(),
       () => (
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <MatchPage competitionId={c.id} competition={c} />
