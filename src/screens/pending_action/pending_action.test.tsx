@@ -61,8 +61,12 @@ describe('pending action detail page', () => {
     fakeBackend((r) => (r.method === 'POST' ? failure(422, 'Sudah diputuskan') : page([activity(5)])));
     const toast = vi.spyOn(DialogService, 'showToastMessage');
     openRoute('pending_action_detail', new PendingActionArgs({ pending: entry('DAILY_ACTIVITY', `${base}/daily-activity`) }));
-    fireEvent.click(await screen.findByTestId('daily-activity-item'));
+    // a second tap while the first item's sheet opens starts nothing
+    const row = await screen.findByTestId('daily-activity-item');
+    fireEvent.click(row);
+    fireEvent.click(row);
     fireEvent.click(await screen.findByTestId('daily-activity-reject'));
+    expect(openOverlays().filter((o) => o.key === 'Daily Activity Decision')).toHaveLength(0);
     await waitFor(() => expect(toast).toHaveBeenCalledWith(true, expect.stringContaining('Sudah diputuskan')));
     expect([rows(), held.total]).toEqual([['5'], 2]);
   });

@@ -30,7 +30,7 @@ function withoutRows(res: ResponseAPI): ResponseAPI {
 }
 
 /** Opens the one item an entry names (from a push message): its handler runs as if its row were tapped. */
-async function initPage(page: PendingPage): Promise<void> {
+async function initPage(page: PendingPage, handle: (data: { id: string }) => Promise<void>): Promise<void> {
   const kind = pendingKindOf(page.entry.type);
   const res = await DialogService.withLoading(() => APIService.fetchData(METHOD.GET, page.entry.url));
   if (!res.success || !kind) return;
@@ -44,7 +44,7 @@ async function initPage(page: PendingPage): Promise<void> {
     return;
   }
   if (page.entry.type === 'TRAINING_INTERNAL') debugLog('request training');
-  await kind.handler(page, { data: item });
+  await handle(item);
 }
 
 /**
@@ -63,6 +63,17 @@ export function PendingActionDetailPage(props: { pending: PendingModel; isTab?: 
   });
   const l = own.list;
   const page: PendingPage = { entry, list: l };
+  // one item's flow at a time: a second tap while a sheet or form is open starts nothing
+  const busy = useRef(false);
+  const handle = async (data: { id: string }) => {
+    if (!kind || busy.current) return;
+    busy.current = true;
+    try {
+      await kind.handler(page, { data });
+    } finally {
+      busy.current = false;
+    }
+  };
 
   const getData = (a: GetDataArgs = {}) =>
     own.load(async () => {
@@ -71,7 +82,7 @@ export function PendingActionDetailPage(props: { pending: PendingModel; isTab?: 
     }, a.isRefresh ?? true);
 
   useAfterFirstFrame(() => {
-    if (entry.selectedId !== undefined) void initPage(page);
+    if (entry.selectedId !== undefined) void initPage(page, handle);
     void getData();
   });
 
@@ -80,7 +91,7 @@ export function PendingActionDetailPage(props: { pending: PendingModel; isTab?: 
       {l.items.map((item, i) => (
         <Fragment key={`${item.id}-${i}`}>
           {i > 0 && entry.type === 'DAILY_ACTIVITY' && <hr style={{ margin: '0 0 0 -20px', border: 0, borderTop: '1px solid rgba(var(--app-divider-rgb, 0, 0, 0), 0.1)' }} />}
-          {kind?.row(item, (t) => void kind.handler(page, t))}
+          {kind?.row(item, (t) => void handle(t.data))}
         </Fragment>
       ))}
     </div>
