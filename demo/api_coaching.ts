@@ -224,6 +224,17 @@ function assignmentRecord(state: DemoState, tenant: string, a: DemoAssignment, r
   };
 }
 
+/** The signed-in leader's assignments whose submission waits for his review, each with its relationship. */
+export function assignmentsToReview(state: DemoState, req: DemoRequest, mode: Mode): Record<string, unknown>[] {
+  const me = req.session?.userId ?? '';
+  const d = dataOf(state, req.tenant.code);
+  return d.assignments.flatMap((a) => {
+    const rel = d.relations.find((r) => r.id === a.relationId && r.mode === mode && r.leaderId === me);
+    if (!rel || a.submission?.state !== 1) return [];
+    return [{ ...assignmentRecord(state, req.tenant.code, a, rel), [mode]: viewRelation(state, req.tenant.code, rel, me) }];
+  });
+}
+
 function evaluationRecord(e: DemoEvaluation): Record<string, unknown> {
   return { id: e.id, note: e.note, state: String(e.state), status: e.state === 1 ? 'Selesai' : 'Perlu Perbaikan', start_date: e.start_date, end_date: e.end_date, components: e.components };
 }
