@@ -60,6 +60,7 @@ import type { PurchaseModel } from '../models/purchase';
 import type { ExpertiseModel } from '../models/expert';
 import type { PlaymateModel } from '../models/general';
 import type { ManageEventFilter } from '../widgets/modal/filter_manage_event_modal';
+import type { DailyActivityDecision } from '../widgets/modal/daily_activity_decision_modal';
 
 // Sheet bodies load with the first sheet of their kind, not with the app.
 const LanguageModal = lazy(() => import('../widgets/language').then((m) => ({ default: m.LanguageModal })));
@@ -1229,6 +1230,20 @@ export class DialogService {
       fullHeight: true,
       key: 'List Services Playmate',
     }).result.then(() => undefined);
+  }
+
+  // pending approvals and reviews
+
+  /** A daily activity to decide on: its detail rows with "reject" and "approve"; the chosen "state", nothing when closed otherwise. */
+  static async showDailyActivityDecision(list: readonly InfoDetailModel[]): Promise<DailyActivityDecision | undefined> {
+    const { DailyActivityDecisionModal } = await import('../widgets/modal/daily_activity_decision_modal');
+    return DialogService.showSheet<DailyActivityDecision>((close) => <DailyActivityDecisionModal list={list} close={(r) => close(r)} />, {
+      scrollControlled: true,
+      transparent: true,
+      maxHeight: 0.5,
+      fullHeight: true,
+      key: 'Daily Activity Decision',
+    }).result;
   }
 }
 
