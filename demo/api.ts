@@ -23,3 +23,4 @@ import './api_mission';
 import './api_competition';
 import './api_commerce';
 import './api_pending';
+import './api_review';

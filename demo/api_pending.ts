@@ -31,7 +31,7 @@ interface PendingData {
   appraisal: Item[];
 }
 
-const names: Record<string, string> = { '101': 'Budi Santoso', '102': 'Tari Pelatih', '103': 'Andi Wijaya', '104': 'Agus Atasan' };
+const names: Record<string, string> = { '101': 'Budi Santoso', '102': 'Tari Pelatih', '103': 'Andi Wijaya', '104': 'Agus Atasan', '402': 'Sinta Maharani', '403': 'Dimas Anggara' };
 
 function person(id: string): Row {
   const name = names[id] ?? `Pengguna ${id}`;
@@ -60,7 +60,7 @@ function questioner(req: DemoRequest, kind: string, id: number, title: string, r
   };
 }
 
-function seed(): PendingData {
+function seed(tenant: string): PendingData {
   const task = (id: number, owner: string, title: string): Item => ({
     owner,
     row: {
@@ -103,11 +103,12 @@ function seed(): PendingData {
     externalSatisfaction: [{ owner: '101', row: { id: 9701 } }],
     behavioralChange: [{ owner: '101', row: { id: 9801, detail: { user: person('101') }, progress: '66.6', latest_score: '80' } }],
     // a subordinate is named by his own id
-    appraisal: [{ owner: '101', row: { id: 101 } }],
+    // the Dremla supervisor raka appraises his two subordinates
+    appraisal: tenant === 'KLX04' ? [{ owner: '402', row: { id: 402 } }, { owner: '403', row: { id: 403 } }] : [{ owner: '101', row: { id: 101 } }],
   };
 }
 
-const store = (req: DemoRequest, state: DemoState) => state.tenantData(req.tenant.code, 'pending', seed);
+const store = (req: DemoRequest, state: DemoState) => state.tenantData(req.tenant.code, 'pending', () => seed(req.tenant.code));
 
 /** The training task submissions (the task review form updates their "state"). */
 export function pendingTasks(state: DemoState, req: DemoRequest): Item[] {

@@ -44,9 +44,10 @@ function SubordinateRow(props: { user: UserProfileModel }): ReactNode {
 export function SubordinatePage(): ReactNode {
   const s = useStore(SubordinateState);
   useStore(AuthState);
-  const getData = (a: GetDataArgs = {}, q: string | undefined = search.text) =>
+  const load = (q: string | undefined, a: GetDataArgs = {}) =>
     lookupStore(SubordinateState).actionCallAPI(subordinateUrl(lookupStore(AuthState).currentServer.host, a.nextPage ?? 1, q), a.isRefresh ?? true);
-  const search = useSearchText((q) => void getData({}, q));
+  const search = useSearchText((q) => void load(q));
+  const getData = (a: GetDataArgs = {}) => load(search.text, a);
 
   useAfterFirstFrame(() => void getData());
 
