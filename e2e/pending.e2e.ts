@@ -123,4 +123,46 @@ describe('pending approvals and reviews', () => {
     expect(later).toBe(start - 3);
     expect(app.errors).toEqual([]);
   });
+
+  it('a tapped push message opens the one daily activity it names above "index"; approving it lowers the count', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'atasan');
+    await waitForTop(page, 'index');
+    await page.getByTestId('home1').waitFor();
+    await finishTourIfShown(page);
+    await page.getByTestId('pending-badge').waitFor();
+    const start = await badge(page);
+    await page.waitForFunction(() => (window as unknown as { __app: { push: { listenerCount: number } } }).__app.push.listenerCount > 0);
+    await page.evaluate(() => {
+      const a = (window as unknown as { __app: { push: { tap(m: unknown): void } } }).__app;
+      const url = `${location.origin}/t/KLX01/api/v5/learning/request/daily-activity?request_id=6101`;
+      a.push.tap({
+        notification: { title: 'Persetujuan', body: 'Aktivitas harian menunggu' },
+        data: { page_name: 'approval', args: JSON.stringify({ label: 'Aktivitas harian', type: 'DAILY_ACTIVITY', url, total: 2, selected_id: 6101 }) },
+      });
+    });
+    await waitForTop(page, 'pending_action_detail');
+    const sheet = page.getByTestId('info-detail-modal');
+    await sheet.getByText('Andi Wijaya').waitFor();
+    await page.getByTestId('daily-activity-approve').click();
+    await waitForToast(page, 'success', 'Aktivitas harian disetujui');
+    await page.locator(`${top} [data-testid="daily-activity-item"]`).first().waitFor();
+    expect(await page.locator(`${top} [data-testid="daily-activity-item"][data-id="6101"]`).count()).toBe(0);
+    await back(page, 'index');
+    expect(await badge(page)).toBe(start - 1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("the external trainer's review tab lists the training tasks to review", async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'trainer');
+    await waitForTop(page, 'index');
+    await page.locator('.root-bar [role=tab][data-code="task"]').click();
+    const tab = page.locator('[data-testid="pending-action-detail-page"][data-type="INTERNAL_TASK_TRAINING"]');
+    await tab.locator('[data-testid="review-task-training-item"]').first().waitFor();
+    expect(await tab.getByText('menunggu tinjauan').count()).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
 });
