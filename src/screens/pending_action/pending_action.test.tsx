@@ -8,6 +8,7 @@ import { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
 import { PagedList } from '../../providers/paged_list';
 import { lookupStore } from '../../providers/store';
+import { MultipartForm } from '../../services/api';
 import { DialogService, openOverlays } from '../../services/dialog';
 import { navigator } from '../../services/navigator';
 import { failure, fakeBackend, page, testHost, useTestTenant } from '../../test/home_fixtures';
@@ -145,6 +146,44 @@ describe('questionnaire items', () => {
     await handlers.onTapItemPerformanceAppraisal(p, { data: p.list.items[0] as UserProfileModel });
     expect(push.mock.calls.map((c) => c[0])).toEqual(['questioner_form', 'questioner_form']);
     expect(p.list.items.map((i) => i.id)).toEqual(['10']);
+  });
+});
+
+describe('review and decision items', () => {
+  const list = () => {
+    const l = new PagedList<{ id: string }>('page', (j) => ({ id: String(j.id) }));
+    l.items = [{ id: '9' }, { id: '10' }];
+    return l;
+  };
+
+  it.each([
+    ['a task set complete', 'INTERNAL_TASK_TRAINING', 'push', {}, ['10']],
+    ['a task sent back', 'INTERNAL_TASK_TRAINING', 'push', undefined, ['9', '10']],
+    ['an evaluated coaching task', 'TASK_COACHING', 'push', true, ['10']],
+    ['a coaching task left unevaluated', 'TASK_MENTORING', 'push', undefined, ['9', '10']],
+    ['a participation with nothing left to review', 'INTERNAL_ROE_TRAINING', 'roe', true, ['10']],
+    ['an ROE sheet closed early', 'INTERNAL_ROE_TRAINING', 'roe', undefined, ['9', '10']],
+  ] as const)('%s', async (_name, type, opens, result, left) => {
+    const held = holdEntry(type, 2, 'listPendingReview');
+    vi.spyOn(navigator(), 'pushNamed').mockResolvedValue(result as never);
+    vi.spyOn(DialogService, 'showReviewRoe').mockResolvedValue(result as true | undefined);
+    const p: handlers.PendingPage = { entry: entry(type, `${base}/x`), list: list() };
+    const data = p.list.items[0] as never;
+    if (opens === 'roe') await handlers.onTapItemRoeTraining(p, { data });
+    else if (type === 'INTERNAL_TASK_TRAINING') await handlers.onTapItemTaskTraining(p, { data });
+    else await handlers.onTapItemTaskCoachingMentoring(p, { data });
+    expect([p.list.items.map((i) => i.id), held.total]).toEqual([left, left.length === 1 ? 1 : 2]);
+  });
+
+  it('a decision sheet closed without a choice posts nothing; a choice is posted unchanged with the item id alone', async () => {
+    const sent = fakeBackend(() => ok(null));
+    const p: handlers.PendingPage = { entry: entry('LEARNING_PATH', `${base}/learning-path?page=3`), list: list() };
+    vi.spyOn(DialogService, 'showRequestLearningPath').mockResolvedValueOnce(undefined);
+    await handlers.onTapItemRequestLearningPath(p, { data: p.list.items[0] as never });
+    expect(sent).toHaveLength(0);
+    vi.spyOn(DialogService, 'showRequestLearningPath').mockResolvedValueOnce(new MultipartForm().add('state', '3'));
+    await handlers.onTapItemRequestLearningPath(p, { data: p.list.items[0] as never });
+    expect([Object.fromEntries(sent[0].query), sent[0].body?.get('state'), p.list.items.map((i) => i.id)]).toEqual([{ request_id: '9' }, '3', ['10']]);
   });
 });
 
