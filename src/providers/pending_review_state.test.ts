@@ -123,6 +123,15 @@ describe('PendingReviewState', () => {
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
+  it('a delete goes out as a delete with its form and changes no list', async () => {
+    const s = store();
+    fakeBackend(() => page([task(1, 0)]));
+    await s.actionCallAPI(undefined, METHOD.GET, url(paths.task, { page: '1' }), { isRefresh: true });
+    const sent = fakeBackend(() => ok(task(1, 2)));
+    await s.actionCallAPI(undefined, METHOD.DELETE, url(paths.task, { request_id: '1' }));
+    expect([sent[0].method, s.task.items.length]).toEqual(['DELETE', 1]);
+  });
+
   it('update replaces a listed task and notifies even when none is listed', () => {
     const s = store();
     const notified = vi.fn();

@@ -126,10 +126,11 @@ export class PendingReviewState extends ChangeNotifier {
     this.notifyListeners();
     let res: ResponseAPI;
     try {
+      // a write always carries a form (the override field of PUT and DELETE travels in it)
       res =
-        method === METHOD.POST || method === METHOD.PUT
-          ? await APIService.fetchData(method, uri, { formData: formData ?? new MultipartForm() })
-          : await APIService.fetchData(METHOD.GET, uri);
+        method === METHOD.GET
+          ? await APIService.fetchData(METHOD.GET, uri)
+          : await APIService.fetchData(method, uri, { formData: formData ?? new MultipartForm() });
     } catch (e) {
       res = new ResponseAPI(false, 0, e instanceof Error ? e.message : String(e));
     }
