@@ -22,3 +22,5 @@ import './api_training_external';
 import './api_mission';
 import './api_competition';
 import './api_commerce';
+import './api_pending';
+import './api_review';

@@ -322,6 +322,11 @@ route('POST', '/api/v5/learning/training/schedule/roe', (req, state) => {
   return ok(next, submit ? 'ROE dikirim untuk ditinjau' : 'Draf ROE tersimpan');
 });
 
+/** How many participations have an ROE waiting for the supervisor (the pending menu's count). */
+export function roeParticipationsWaiting(state: DemoState, req: DemoRequest): number {
+  return [...classroom(state, req).roe.values()].some((e) => e.state === 1 || e.state === 2) ? 1 : 0;
+}
+
 /** The participants whose ROE waits for the supervisor (read by the browser tests, which open the review sheet). */
 route(
   'GET',
@@ -335,6 +340,9 @@ route(
     detail: person(201, 'Sari Wulandari'),
     roe: waiting.map((e) => ({ ...e, course: content(req.origin, 52081, 'Kepemimpinan', 0), roe: { id: 8700, course_id: 52081, title: 'Terapkan Kepemimpinan', description: 'Ceritakan penerapannya dalam pekerjaan' } })),
   }];
+  // the one participation a push message names
+  const wanted = req.query.get('request_id');
+  if (wanted !== null) return rows[0] && String(rows[0].id) === wanted ? ok(rows[0]) : fail(404, 'Peserta tidak ditemukan');
   return paged(rows, req.query);
   },
   { auth: false },

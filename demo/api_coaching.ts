@@ -97,6 +97,9 @@ function dataOf(state: DemoState, tenant: string): CoachingData {
       relations: [
         { id: 1, mode: 'coaching', leaderId: '101', counterpartId: '103', roomUuid: `${t}-coaching-1`, rate: null, review: null },
         { id: 2, mode: 'mentoring', leaderId: '103', counterpartId: '101', roomUuid: `${t}-mentoring-2`, rate: null, review: null },
+        // the supervisor's own relationships: their submitted tasks wait in his pending reviews
+        { id: 3, mode: 'coaching', leaderId: '104', counterpartId: '102', roomUuid: `${t}-coaching-3`, rate: null, review: null },
+        { id: 4, mode: 'mentoring', leaderId: '104', counterpartId: '102', roomUuid: `${t}-mentoring-4`, rate: null, review: null },
       ],
       sessions: [
         { id: 11, relationId: 1, title: 'Sesi perkenalan', start_date: day(-7), end_date: day(-7, '10:00'), type: 1, link: '', location: 'Ruang Rapat Lt. 3' },
@@ -129,6 +132,46 @@ function dataOf(state: DemoState, tenant: string): CoachingData {
             score: '',
             state: 1,
             submitted_info: '20 Des 2026, 10:00',
+            evaluated_info: null,
+            content: null,
+            components: [],
+          },
+        },
+        {
+          id: 23,
+          relationId: 3,
+          title: 'Rencana pengembangan diri',
+          description: 'Kumpulkan hasilnya sebelum tenggat.',
+          start_date: day(-5),
+          end_date: day(5, '17:00'),
+          session_id: null,
+          components: [],
+          submission: {
+            answer: 'Saya akan mengikuti kelas presentasi bulan depan.',
+            reply: '',
+            score: '',
+            state: 1,
+            submitted_info: '22 Des 2026, 14:00',
+            evaluated_info: null,
+            content: null,
+            components: [],
+          },
+        },
+        {
+          id: 24,
+          relationId: 4,
+          title: 'Ringkasan buku kepemimpinan',
+          description: 'Kumpulkan hasilnya sebelum tenggat.',
+          start_date: day(-5),
+          end_date: day(5, '17:00'),
+          session_id: null,
+          components: [],
+          submission: {
+            answer: 'Ringkasan bab 1 sampai 3 terlampir.',
+            reply: '',
+            score: '',
+            state: 1,
+            submitted_info: '22 Des 2026, 14:00',
             evaluated_info: null,
             content: null,
             components: [],
@@ -222,6 +265,16 @@ function assignmentRecord(state: DemoState, tenant: string, a: DemoAssignment, r
         }
       : null,
   };
+}
+
+/** The assignments of a leader's relationships of one mode whose submission waits for his evaluation (the pending tasks). */
+export function waitingAssignments(state: DemoState, tenant: string, mode: Mode, leader: string): Record<string, unknown>[] {
+  const d = dataOf(state, tenant);
+  return d.assignments.flatMap((a) => {
+    const rel = d.relations.find((r) => r.id === a.relationId && r.mode === mode && r.leaderId === leader);
+    if (!rel || a.submission?.state !== 1) return [];
+    return [{ ...assignmentRecord(state, tenant, a, rel), [mode]: viewRelation(state, tenant, rel, leader) }];
+  });
 }
 
 function evaluationRecord(e: DemoEvaluation): Record<string, unknown> {

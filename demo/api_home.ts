@@ -193,17 +193,6 @@ route('GET', '/api/v5/learning/headline', (req) =>
 
 
 
-route('GET', '/api/v5/learning/request', () =>
-  ok({
-    pending_approval: 2,
-    pending_review: 3,
-    list_pending_review: [
-      { type: 'INTERNAL_TASK_TRAINING', value: 2 },
-      { type: 'DAILY_ACTIVITY', value: 1 },
-    ],
-    list_pending_approval: [{ type: 'TRAINING_EXTERNAL', value: 2 }],
-  }),
-);
 
 
 route('GET', '/api/v5/learning/training', (req) => {

@@ -1,6 +1,7 @@
 import { fail, ok, route, type DemoRequest, type DemoState } from './server';
 import type { DemoTenant } from './tenants';
 import { demoUsers, type DemoUser } from './users';
+import { pendingEntries } from './pending_entries';
 
 const opt = (id: string, name: string) => ({ id, name });
 /** Filter options: a shown name, or a shown name and the value the server reads. */
@@ -118,17 +119,7 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
       ],
       community: [],
     },
-    pending: {
-      approval: [
-        { label: 'Pelatihan eksternal', type: 'TRAINING_EXTERNAL', url: `${base}/api/v5/learning/pending/training-external` },
-        { label: 'Pendaftaran pelatihan', type: 'TRAINING', url: `${base}/api/v5/learning/pending/training` },
-        { label: 'Aktivitas harian', type: 'DAILY_ACTIVITY', url: `${base}/api/v5/learning/pending/daily-activity` },
-      ],
-      review: [
-        { label: 'Tugas pelatihan', type: 'INTERNAL_TASK_TRAINING', url: `${base}/api/v5/learning/pending/task` },
-        { label: 'Aktivitas harian', type: 'DAILY_ACTIVITY', url: `${base}/api/v5/learning/pending/daily-activity-review` },
-      ],
-    },
+    pending: pendingEntries(base),
     submission_history: [
       { label: 'Kuis', type: 'QUIZ', url: `${base}/api/v5/learning/history/quiz` },
       { label: 'Asesmen', type: 'ASSESSMENT', url: `${base}/api/v5/learning/history/assessment?scope=own` },

@@ -346,6 +346,11 @@ route('GET', '/api/v5/learning/training/announcement', (req) => {
 
 // ---- the supervisor's registration requests ----
 
+/** The registration requests a user may decide (every one but his own), counted by the pending menu. */
+export function registrationRequestsFor(state: DemoState, req: DemoRequest, userId: string): number {
+  return enrolment(state, req).requests.filter((r) => r.userId !== userId).length;
+}
+
 route('GET', '/api/v5/learning/pending/training', (req, state) => {
   const e = enrolment(state, req);
   const user = userOf(req, state);
@@ -360,6 +365,12 @@ route('GET', '/api/v5/learning/pending/training', (req, state) => {
         course: [course(800 + found.t, 'Dasar Kepemimpinan', true), course(810 + found.t, 'Komunikasi Tim', true)],
       };
     });
+  // the one request a push message names
+  const wanted = req.query.get('request_id');
+  if (wanted !== null) {
+    const row = rows.find((r) => String(r.id) === wanted);
+    return row ? ok(row) : fail(404, 'Permintaan tidak ditemukan');
+  }
   return paged(rows, req.query);
 });
 

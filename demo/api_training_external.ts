@@ -255,6 +255,8 @@ function candidates(skill: string): Row[] {
 
 const paths = (req: DemoRequest, state: DemoState) => state.tenantData(req.tenant.code, 'learning_path', () => ({ next: 70, list: [] as LearningPath[] }));
 
+export const learningPathDemo = { paths };
+
 route('POST', `${LP}/candidate`, (req) => {
   if (!req.fields.skill) return fail(422, 'Pilih keterampilan yang ingin dikembangkan');
   return ok(candidates(req.fields.skill));

@@ -43,6 +43,9 @@ export const demoUsers: DemoUser[] = [
   { tenant: 'KLX02', id: '203', username: 'agus', password, name: 'Agus Wijaya', email: 'agus@kalvex.demo', phone: '081200000203', coin: 40, point: 10, exp: 0 },
   { tenant: 'KLX03', id: '301', username: 'dewi', password, name: 'Dewi Lestari', email: 'dewi@kalvex.demo', phone: '081200000301', exp: 100 },
   { tenant: 'KLX04', id: '401', username: 'raka', password, name: 'Raka Pratama', email: 'raka@kalvex.demo', phone: '081200000401', coin: 5000, point: 900, exp: 320 },
+  // raka's subordinates, whose performance he appraises
+  { tenant: 'KLX04', id: '402', username: 'sinta', password, name: 'Sinta Maharani', email: 'sinta@kalvex.demo', phone: '081200000402', point: 150, exp: 60 },
+  { tenant: 'KLX04', id: '403', username: 'dimas', password, name: 'Dimas Anggara', email: 'dimas@kalvex.demo', phone: '081200000403', point: 90, exp: 30 },
   { tenant: 'dev', id: '901', username: 'dev', password, name: 'Dev Tester', email: 'dev@kalvex.demo', phone: '081200000901' },
 ];
 

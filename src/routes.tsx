@@ -244,6 +244,8 @@ export const areas: readonly (readonly [names: readonly string[], load: () => Pr
   [['daily_mission_detail', 'daily_activity', 'presence', 'reading_hours', 'daily_activity_form'], () => import('./routes/mission').then((m) => m.missionScreens)],
   [['competition', 'competition_register', 'competition_lobby', 'championship_detail', 'championship_picker', 'competition_manage', 'competition_manage_detail', 'competition_detail'], () => import('./routes/competition').then((m) => m.competitionScreens)],
   [['event', 'event_detail', 'event_confirmation', 'event_manage', 'expert', 'playmates', 'playmates_detail', 'wallet', 'top_up_confirmation', 'withdraw_confirmation', 'bill', 'purchase', 'purchase_detail', 'check_out'], () => import('./routes/commerce').then((m) => m.commerceScreens)],
+  [['training_review_task', 'subordinate'], () => import('./routes/review').then((m) => m.reviewScreens)],
+  [['pending_action', 'pending_action_detail'], () => import('./routes/pending_action').then((m) => m.pendingActionScreens)],
 ];
 
 /** The screens that exist, by route name. */

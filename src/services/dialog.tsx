@@ -25,6 +25,7 @@ import { quizSheets } from './dialog/quiz';
 import { rewardSheets } from './dialog/rewards';
 import { trainingSheets } from './dialog/training';
 import { trainingExternalSheets } from './dialog/training_external';
+import { pendingSheets } from './dialog/pending';
 
 export { AlertWidget } from '../widgets/alert_widget';
 export { ConfirmationModal } from '../widgets/modal/confirmation_modal';
@@ -51,4 +52,5 @@ export const DialogService = withAreas(
   missionSheets,
   competitionSheets,
   eventSheets,
+  pendingSheets,
 );

@@ -1,6 +1,7 @@
 import { AuthState } from '../../providers/auth_state';
 import { NotificationState } from '../../providers/notification_state';
 import { DeviceState } from '../../providers/device_state';
+import { PendingReviewState, pendingPaths } from '../../providers/pending_review_state';
 import { lookupStore } from '../../providers/store';
 import { isJsonMap } from '../../models/read';
 import { ResponseAPI } from '../../models/response_api';
@@ -33,7 +34,7 @@ function countsOf(value: unknown): Counts {
 
 /** The pending counts per kind; their grand total is the badge of the pending-action tile. */
 export async function getPending(): Promise<void> {
-  const res = await APIService.fetchData(METHOD.GET, tenantUrl(host(), '/api/v5/learning/request'));
+  const res = await lookupStore(PendingReviewState).actionCallAPI(undefined, METHOD.GET, tenantUrl(host(), pendingPaths.count));
   if (!res.success || !isJsonMap(res.data) || !isJsonMap(res.data.result)) return;
   const result = res.data.result;
   const auth = lookupStore(AuthState);

@@ -27,6 +27,8 @@ const LeaderboardPage = lazyComponent(async () => (await import('../leaderboard/
 const QAWidget = lazyComponent(async () => (await import('../training_lobby/qa_widget')).QAWidget);
 const MissionPage = lazyComponent(async () => (await import('../mission/mission_page')).MissionPage);
 const MissionDetailPage = lazyComponent(async () => (await import('../mission/mission_detail_page')).MissionDetailPage);
+const PendingReviewTaskTab = lazyComponent(async () => (await import('../pending_action/pending_action_detail_page')).PendingReviewTaskTab);
+const ReviewSubordinatePage = lazyComponent(async () => (await import('../review_subordinate/review_subordinate_page')).ReviewSubordinatePage);
 
 /** The modules of the tabs built so far, for loading the first tab ahead of the root screen. */
 const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
@@ -47,6 +49,8 @@ const tabModules: Partial<Record<TabKey, { preload(): Promise<void> }>> = {
   qaTrainer: QAWidget,
   mission: MissionPage,
   missionToday: MissionDetailPage,
+  reviewSubordinate: ReviewSubordinatePage,
+  reviewTask: PendingReviewTaskTab,
 };
 
 /** The tab screens of the root, by the screen each edition puts in a slot. */
@@ -167,6 +171,16 @@ export const tabScreens: Partial<Record<TabKey, (ctx: TabContext) => ReactNode>>
   missionToday: () => (
     <Suspense fallback={null}>
       <MissionDetailPage isTab />
+    </Suspense>
+  ),
+  reviewSubordinate: () => (
+    <Suspense fallback={null}>
+      <ReviewSubordinatePage />
+    </Suspense>
+  ),
+  reviewTask: () => (
+    <Suspense fallback={null}>
+      <PendingReviewTaskTab />
     </Suspense>
   ),
 };

@@ -5,7 +5,8 @@ import { isJsonMap } from '../../models/read';
 import type { TrainingParticipantModel } from '../../models/training';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
-import { APIService, MultipartForm, tenantUrl } from '../../services/api';
+import { PendingReviewState, pendingPaths } from '../../providers/pending_review_state';
+import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService, type OverlayHandle } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
@@ -15,8 +16,6 @@ import { RoeReviewArgs } from '../../models/args';
 import { RoeRow } from '../../widgets/items/roe_item';
 import { PageBackButton } from '../home/page_back_button';
 import { InfoLine, RoeTitle, copyComponents } from './form_roe_page';
-
-export const ROE_REVIEW_PATH = '/api/v5/learning/request/training/roe';
 
 /** The toast of the last review, which the review sheet closes by its handle. */
 export const reviewToast: { last?: OverlayHandle<void> } = {};
@@ -57,8 +56,9 @@ export function FormReviewRoeTrainingPage(props: { participant: TrainingParticip
     if (sending.current) return;
     sending.current = true;
     try {
-      const uri = tenantUrl(lookupStore(AuthState).currentServer.host, ROE_REVIEW_PATH, { request_id: e.id });
-      const res = await DialogService.withLoading(() => APIService.fetchData(METHOD.POST, uri, { formData: reviewForm(achieved, score, state) }), {
+      const pending = lookupStore(PendingReviewState);
+      const uri = tenantUrl(lookupStore(AuthState).currentServer.host, pendingPaths.roe, { request_id: e.id });
+      const res = await DialogService.withLoading(() => pending.actionCallAPI(reviewForm(achieved, score, state), METHOD.POST, uri), {
         kind: 'animation',
         asset: 'assets/images/animation/plane.json',
       });
@@ -67,10 +67,13 @@ export function FormReviewRoeTrainingPage(props: { participant: TrainingParticip
       if (!isJsonMap(result)) throw new Error('EvaluationROEModel: result is not a JSON object');
       const next = EvaluationROEModel.fromMap(result);
       if (next.state === 3) {
+        pending.removeRoe(props.participant.id, e.id);
+        // the sheet holds this participation, not the store's copy: it must shrink too
         const i = props.participant.roe.findIndex((r) => r.id === e.id);
         if (i >= 0) props.participant.roe.splice(i, 1);
         navigator().pop();
       } else {
+        pending.updateRoe(next, props.participant.id, e.id);
         navigator().pop(next);
       }
       reviewToast.last = DialogService.showToastMessage(false, res.message);

@@ -21,6 +21,7 @@ import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { FilePickerWidget } from '../../widgets/file_picker_widget';
 import { LibraryItems } from '../../widgets/items/library_items';
+import { ReviewTaskTrainingItem } from '../../widgets/items/review_task_training';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { VideoViewPage } from '../general/video_view_page';
 import { LocalListBody, useLocalList } from '../group/use_local_list';
@@ -57,7 +58,8 @@ function Badge(props: { result?: TaskResultModel }): ReactNode {
   );
 }
 
-function Media(props: { video?: LibraryModel; resource?: LibraryModel; text?: string }): ReactNode {
+/** An instruction or solution: the video at 16:9, the resource row and the text ("-" without one). */
+export function Media(props: { video?: LibraryModel; resource?: LibraryModel; text?: string }): ReactNode {
   const auth = useStore(AuthState);
   return (
     <>
@@ -208,16 +210,9 @@ export function TrainingTaskPage(props: { participant?: TrainingParticipantModel
         <LocalListBody
           local={attempts}
           row={(a) => (
-            <button type="button" className="lobby-user-row" data-testid="task-attempt" onClick={() => void navigator().pushNamed('training_review_task', new TaskReviewArgs({ taskResult: a }))}>
-              <AvatarWidget photoUrl={a.owner?.thumbnail || '-'} width={40} height={40} />
-              <div style={{ flex: 1, textAlign: 'start' }}>
-                <div>{a.owner?.nick ?? '-'}</div>
-                <div style={{ fontSize: 12 }}>{a.submittedInfo ?? ''}</div>
-              </div>
-              <span className="roe-badge" style={{ background: cssColor(a.statuColor) }}>
-                {a.status ?? ''}
-              </span>
-            </button>
+            <div style={{ padding: '4px 8px' }}>
+              <ReviewTaskTrainingItem data={a} onTapItem={({ data }) => void navigator().pushNamed('training_review_task', new TaskReviewArgs({ taskResult: data }))} />
+            </div>
           )}
         />
       </>

@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
+
+const top = '.nav-page-top';
+
+async function finishTourIfShown(page: Page): Promise<void> {
+  const tour = page.getByTestId('guided-tour');
+  if (!(await tour.isVisible().catch(() => false))) {
+    await tour.waitFor({ timeout: 3000 }).catch(() => undefined);
+    if (!(await tour.isVisible().catch(() => false))) return;
+  }
+  while (await tour.isVisible().catch(() => false)) {
+    await page.getByTestId('show-case-item').getByRole('button').last().click();
+    await page.waitForTimeout(150);
+  }
+}
+
+/** The home menu's badge: the grand total of open items. */
+async function badge(page: Page): Promise<number> {
+  return Number(await page.getByTestId('pending-badge').textContent());
+}
+
+/** The open count of a kind on the pending page (0 when it shows no badge). */
+async function entryTotal(page: Page, type: string): Promise<number> {
+  const b = page.locator(`${top} [data-testid="pending-entry"][data-type="${type}"] [data-testid="pending-entry-total"]`);
+  return (await b.count()) === 0 ? 0 : Number(await b.textContent());
+}
+
+async function openKind(page: Page, type: string): Promise<void> {
+  await page.locator(`${top} [data-testid="pending-entry"][data-type="${type}"]`).click();
+  await page.locator(`${top}[data-route="pending_action_detail"] [data-testid="pending-action-detail-page"][data-type="${type}"]`).waitFor();
+}
+
+async function back(page: Page, to: string): Promise<void> {
+  await page.locator(`${top} [data-testid="page-back"]`).click();
+  await waitForTop(page, to);
+}
+
+describe('pending approvals and reviews', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a supervisor approves an external training, rejects a registration and reviews an ROE; every counter drops', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'atasan');
+    await waitForTop(page, 'index');
+    await page.getByTestId('home1').waitFor();
+    await finishTourIfShown(page);
+    await page.getByTestId('pending-badge').waitFor();
+    const start = await badge(page);
+
+    await page.locator('[data-testid="main-menu-item"][data-code="pending_action"]').click();
+    await waitForTop(page, 'pending_action');
+    await page.locator(`${top} [data-testid="pending-approval-list"] [data-testid="pending-entry"]`).first().waitFor();
+    const external = await entryTotal(page, 'TRAINING_EXTERNAL');
+    const registration = await entryTotal(page, 'TRAINING_INTERNAL');
+    expect([external > 0, registration > 0]).toEqual([true, true]);
+
+    // approve an external training
+    await openKind(page, 'TRAINING_EXTERNAL');
+    const externalRows = page.locator(`${top} [data-testid="request-training-external-item"]`);
+    await externalRows.first().waitFor();
+    expect(await externalRows.count()).toBe(external);
+    await externalRows.first().click();
+    await page.getByTestId('request-training-external-modal').getByTestId('request-approve').click();
+    await waitForToast(page, 'success', 'Pelatihan eksternal disetujui');
+    await expect.poll(() => externalRows.count()).toBe(external - 1);
+    await back(page, 'pending_action');
+    expect(await entryTotal(page, 'TRAINING_EXTERNAL')).toBe(external - 1);
+
+    // reject a training registration: the sheet starts on "reject"
+    await openKind(page, 'TRAINING_INTERNAL');
+    await page.locator(`${top} [data-testid="request-training-item"]`).first().click();
+    const decision = page.getByTestId('request-training-modal');
+    await decision.waitFor();
+    await decision.getByTestId('request-submit').click();
+    await waitForToast(page, 'success', 'Pendaftaran ditolak');
+    if (registration === 1) await page.locator(`${top} [data-testid="error-no-data"]`).waitFor();
+    await back(page, 'pending_action');
+    expect(await entryTotal(page, 'TRAINING_INTERNAL')).toBe(registration - 1);
+
+    // review the ROE of a participant: once none is left the participation leaves the list
+    await page.getByTestId('pending-tab-review_2').click();
+    await page.locator(`${top} [data-testid="pending-review-list"]`).waitFor();
+    const roe = await entryTotal(page, 'INTERNAL_ROE_TRAINING');
+    expect(roe).toBe(1);
+    await openKind(page, 'INTERNAL_ROE_TRAINING');
+    await page.locator(`${top} [data-testid="review-roe-training-item"]`).first().click();
+    const review = page.getByTestId('review-roe-modal');
+    await review.waitFor();
+    await review.locator('[data-testid="roe-item"]').first().getByTestId('roe-item-button').click();
+    await waitForTop(page, 'training_review_roe');
+    await page.getByTestId('roe-score-field').fill('90');
+    await page.getByTestId('roe-set-complete').click();
+    await waitForToast(page, 'success', 'ROE selesai ditinjau');
+    await review.waitFor({ state: 'detached' });
+    await page.locator(`${top} [data-testid="error-no-data"]`).waitFor();
+    await back(page, 'pending_action');
+    expect(await entryTotal(page, 'INTERNAL_ROE_TRAINING')).toBe(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/pending-actions.png' });
+
+    await back(page, 'index');
+    expect(await badge(page)).toBe(start - 3);
+
+    // the server agrees: a later count read is lower by the same three
+    const later = await page.evaluate(async () => {
+      const a = (window as unknown as { __app: { stores: { stores: Map<unknown, Record<string, unknown>> } } }).__app;
+      const auth = [...a.stores.stores.values()].find((s) => 'listChampionship' in s) as {
+        currentServer: { host: string };
+        actionCallAPI(m: string, u: string): Promise<{ data: { result: Record<string, { value: number }[]> } }>;
+      };
+      const res = await auth.actionCallAPI('METHOD.GET', `http://${auth.currentServer.host}/api/v5/learning/request`);
+      const r = res.data.result;
+      return [...r.list_pending_approval, ...r.list_pending_review].reduce((n, c) => n + c.value, 0);
+    });
+    expect(later).toBe(start - 3);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a tapped push message opens the one daily activity it names above "index"; approving it lowers the count', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'atasan');
+    await waitForTop(page, 'index');
+    await page.getByTestId('home1').waitFor();
+    await finishTourIfShown(page);
+    await page.getByTestId('pending-badge').waitFor();
+    const start = await badge(page);
+    await page.waitForFunction(() => (window as unknown as { __app: { push: { listenerCount: number } } }).__app.push.listenerCount > 0);
+    await page.evaluate(() => {
+      const a = (window as unknown as { __app: { push: { tap(m: unknown): void } } }).__app;
+      const url = `${location.origin}/t/KLX01/api/v5/learning/request/daily-activity?request_id=6101`;
+      a.push.tap({
+        notification: { title: 'Persetujuan', body: 'Aktivitas harian menunggu' },
+        data: { page_name: 'approval', args: JSON.stringify({ label: 'Aktivitas harian', type: 'DAILY_ACTIVITY', url, total: 2, selected_id: 6101 }) },
+      });
+    });
+    await waitForTop(page, 'pending_action_detail');
+    const sheet = page.getByTestId('info-detail-modal');
+    await sheet.getByText('Andi Wijaya').waitFor();
+    await page.getByTestId('daily-activity-approve').click();
+    await waitForToast(page, 'success', 'Aktivitas harian disetujui');
+    await page.locator(`${top} [data-testid="daily-activity-item"]`).first().waitFor();
+    expect(await page.locator(`${top} [data-testid="daily-activity-item"][data-id="6101"]`).count()).toBe(0);
+    await back(page, 'index');
+    expect(await badge(page)).toBe(start - 1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("the external trainer's review tab lists the training tasks to review", async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'trainer');
+    await waitForTop(page, 'index');
+    await page.locator('.root-bar [role=tab][data-code="task"]').click();
+    const tab = page.locator('[data-testid="pending-action-detail-page"][data-type="INTERNAL_TASK_TRAINING"]');
+    await tab.locator('[data-testid="review-task-training-item"]').first().waitFor();
+    expect(await tab.getByText('menunggu tinjauan').count()).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,201 @@
+import { IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { Fragment, useRef, type ReactNode } from 'react';
+import type { PendingModel } from '../../models/pending';
+import { isJsonMap } from '../../models/read';
+import { ResponseAPI } from '../../models/response_api';
+import { AuthState } from '../../providers/auth_state';
+import { PendingReviewState } from '../../providers/pending_review_state';
+import { useStore } from '../../providers/store';
+import { APIService, tenantUrl } from '../../services/api';
+import { DialogService } from '../../services/dialog';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { METHOD } from '../../utils/enum';
+import { ErrorNoData } from '../../widgets/error_no_data';
+import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
+import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
+import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { LAYOUT } from '../../utils/enum';
+import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../home/page_back_button';
+import { listBody, useOwnList } from '../point/list_body';
+import { withQuery, type PendingPage } from './pending_action_handlers';
+import { pendingKindOf } from './pending_kinds';
+
+/** A page of a kind the app does not know: its rows are not read, so the list stays empty. */
+function withoutRows(res: ResponseAPI): ResponseAPI {
+  const body = res.data;
+  if (!res.success || !isJsonMap(body) || !isJsonMap(body.result)) return res;
+  return new ResponseAPI(res.success, res.code, res.message, { ...body, result: { ...body.result, data: [] } });
+}
+
+/** Opens the one item an entry names (from a push message): its handler runs as if its row were tapped. */
+async function initPage(page: PendingPage, handle: (data: { id: string }) => Promise<void>): Promise<void> {
+  const kind = pendingKindOf(page.entry.type);
+  const res = await DialogService.withLoading(() => APIService.fetchData(METHOD.GET, page.entry.url));
+  if (!res.success || !kind) return;
+  let item: { id: string };
+  try {
+    const body = res.data;
+    if (!isJsonMap(body) || !isJsonMap(body.result)) throw new Error(`${page.entry.type}: result is not a JSON object`);
+    item = kind.single(body.result);
+  } catch (e) {
+    debugLog(e instanceof Error ? e.message : String(e));
+    return;
+  }
+  if (page.entry.type === 'TRAINING_INTERNAL') debugLog('request training');
+  await handle(item);
+}
+
+/**
+ * The open items of one kind of pending action, page by page; a tap hands an item to its kind's
+ * handler, which drops it from the list once it is done.
+ */
+export function PendingActionDetailPage(props: { pending: PendingModel; isTab?: boolean }): ReactNode {
+  const entry = props.pending;
+  const authState = useStore(AuthState);
+  // the handlers' removals reach the screen through these stores' notifications
+  useStore(PendingReviewState);
+  const kind = pendingKindOf(entry.type);
+  const own = useOwnList<{ id: string }>((json) => {
+    if (!kind) throw new Error(`unknown kind ${entry.type}`);
+    return kind.parse(json);
+  });
+  const l = own.list;
+  const page: PendingPage = { entry, list: l };
+  // one item's flow at a time: a second tap while a sheet or form is open starts nothing
+  const busy = useRef(false);
+  const handle = async (data: { id: string }) => {
+    if (!kind || busy.current) return;
+    busy.current = true;
+    try {
+      await kind.handler(page, { data });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const getData = (a: GetDataArgs = {}) =>
+    own.load(async () => {
+      const res = await APIService.fetchData(METHOD.GET, withQuery(entry.url, { page: String(a.nextPage ?? 1) }));
+      return kind ? res : withoutRows(res);
+    }, a.isRefresh ?? true);
+
+  useAfterFirstFrame(() => {
+    if (entry.selectedId !== undefined) void initPage(page, handle);
+    void getData();
+  });
+
+  const rows = () => (
+    <div data-testid="pending-detail-list" style={{ padding: 5, display: 'flex', flexDirection: 'column', gap: entry.type === 'DAILY_ACTIVITY' ? 0 : 5 }}>
+      {l.items.map((item, i) => (
+        <Fragment key={`${item.id}-${i}`}>
+          {i > 0 && entry.type === 'DAILY_ACTIVITY' && <hr style={{ margin: '0 0 0 -20px', border: 0, borderTop: '1px solid rgba(var(--app-divider-rgb, 0, 0, 0), 0.1)' }} />}
+          {kind?.row(item, (t) => void handle(t.data))}
+        </Fragment>
+      ))}
+    </div>
+  );
+
+  const body = listBody({
+    loading: own.loading,
+    isFirst: own.isFirst,
+    code: l.code,
+    message: l.message,
+    count: l.items.length,
+    skeleton: (i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
+    onReload: () => void getData(),
+    content: () => (
+      <>
+        {rows()}
+        <ScrollEndWidget
+          isLoading={own.loading}
+          code={l.code}
+          message={l.message}
+          items={l.items}
+          nextPage={l.currentPage + 1}
+          placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
+          getData={(a) => void getData(a)}
+        />
+        <LoadMoreTrigger
+          canLoadMore={l.canLoadMore}
+          onLoadMore={() => {
+            debugLog('At bottom content');
+            void getData({ isRefresh: false, nextPage: l.currentPage + 1 });
+          }}
+        />
+      </>
+    ),
+  });
+
+  const vendor = authState.myUserProfile?.vendor !== undefined;
+  return (
+    <div className="ion-page" data-testid="pending-action-detail-page" data-type={entry.type}>
+      <IonHeader>
+        <IonToolbar>
+          {!props.isTab && (
+            <IonButtons slot="start">
+              <PageBackButton />
+            </IonButtons>
+          )}
+          {vendor ? (
+            <IonTitle>{tr('pending_review')}</IonTitle>
+          ) : (
+            <IonTitle>
+              <div className="one-line" data-testid="pending-detail-label">
+                {entry.label}
+              </div>
+              <div className="one-line" style={{ fontSize: 12, fontWeight: 400 }}>
+                {tr('pending_action')}
+              </div>
+            </IonTitle>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void getData({ isRefresh: true, nextPage: 1 });
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
+      </IonContent>
+    </div>
+  );
+}
+
+/**
+ * The external trainer's review tab: the list of the tasks to review. While the tenant names no
+ * such list, an empty panel whose reload asks for the configuration again.
+ */
+export function PendingReviewTaskTab(): ReactNode {
+  const authState = useStore(AuthState);
+  const reloading = useRef(false);
+  const entry = authState.listPendingReview.find((p) => p.type === 'INTERNAL_TASK_TRAINING');
+  if (entry) return <PendingActionDetailPage key={`${entry.type}-${entry.url}`} pending={entry} isTab />;
+  const reload = async () => {
+    if (reloading.current) return;
+    reloading.current = true;
+    try {
+      await authState.actionCallAPI(METHOD.GET, tenantUrl(authState.currentServer.host, '/api/v5/init'));
+    } finally {
+      reloading.current = false;
+    }
+  };
+  return (
+    <div className="ion-page" data-testid="pending-review-task-tab">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{tr('pending_review')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <ErrorNoData onReload={() => void reload()} />
+      </IonContent>
+    </div>
+  );
+}

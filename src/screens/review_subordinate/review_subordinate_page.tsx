@@ -1,0 +1,128 @@
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useReducer, type ReactNode } from 'react';
+import { LedgerRewardArgs, QuestionerArgs } from '../../models/args';
+import { UserProfileModel } from '../../models/user';
+import { AuthState } from '../../providers/auth_state';
+import { lookupStore, useStore } from '../../providers/store';
+import { APIService, tenantUrl } from '../../services/api';
+import { tr } from '../../services/i18n';
+import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
+import { Palette } from '../../utils/colors';
+import { METHOD } from '../../utils/enum';
+import { materialIcon } from '../../utils/icons';
+import { AvatarWidget } from '../../widgets/avatar_widget';
+import { ReviewPerformanceAppraisalItem } from '../../widgets/items/review_performance_appraisal';
+import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
+import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
+import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { useAfterFirstFrame } from '../home/home_common';
+import { RefreshControl } from '../knowledge/catalogue_parts';
+import { listBody, useOwnList } from '../point/list_body';
+import './review_subordinate.css';
+
+export const APPRAISAL_PATH = '/api/v5/learning/request/performance-appraisal';
+export const APPRAISAL_KIND = 'PERFORMANCE_APPRAISAL';
+
+/** Both reward cards once the questionnaire awards anything; a missing value reads 0. */
+export function appraisalRewards(exp: number | undefined, point: number | undefined): LedgerRewardArgs | undefined {
+  if (!exp && !point) return undefined;
+  return new LedgerRewardArgs({
+    title: 'Yeeey, Questioner Selesai',
+    animation: 'assets/images/animation/confetti.json',
+    rewards: [
+      { label: tr('exp'), icon: materialIcon('bolt', 'rounded'), value: String(exp ?? 0), color: Palette.pink },
+      { label: tr('point'), icon: materialIcon('star', 'rounded'), value: String(point ?? 0), color: Palette.blue },
+    ],
+  });
+}
+
+/** The Dremla tab of the subordinates whose performance appraisal the user still has to fill in. */
+export function ReviewSubordinatePage(): ReactNode {
+  const authState = useStore(AuthState);
+  const own = useOwnList(UserProfileModel.fromUserOf);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const list = own.list;
+
+  const getData = (a: GetDataArgs = {}) =>
+    own.load(
+      () => APIService.fetchData(METHOD.GET, tenantUrl(lookupStore(AuthState).currentServer.host, APPRAISAL_PATH, { page: String(a.nextPage ?? 1) })),
+      a.isRefresh ?? true,
+    );
+
+  useAfterFirstFrame(() => void getData());
+
+  const onTapItemPerformanceAppraisal = async ({ data }: { data: UserProfileModel }) => {
+    const questioner = data.questioner;
+    // nothing to fill in without a questionnaire
+    if (!questioner) return;
+    const value = await navigator().pushNamed('questioner_form', new QuestionerArgs({ questioner, title: data.nick }));
+    if (value === undefined || value === null) return;
+    list.items = list.items.filter((u) => u.id !== data.id);
+    lookupStore(AuthState).decreasePendingAction(APPRAISAL_KIND);
+    rebuild();
+    const reward = appraisalRewards(questioner.exp, questioner.point);
+    if (reward) void navigator().pushNamed('ledger_reward', reward);
+  };
+
+  const profile = authState.myUserProfile;
+  const body = listBody({
+    loading: own.loading,
+    isFirst: own.isFirst,
+    code: list.code,
+    message: list.message,
+    count: list.items.length,
+    skeleton: (i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
+    onReload: () => void getData(),
+    content: () => (
+      <div className="appraisal-rows">
+        {list.items.map((u, i) => (
+          <div key={`${u.id}-${i}`} className="appraisal-row">
+            <ReviewPerformanceAppraisalItem data={u} titleColor={Palette.white} subtitleColor={Palette.amber} onTapItem={(a) => void onTapItemPerformanceAppraisal(a)} />
+          </div>
+        ))}
+        <ScrollEndWidget
+          isLoading={list.loading}
+          code={list.code}
+          message={list.message}
+          items={list.items}
+          nextPage={list.currentPage + 1}
+          placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
+          getData={(a) => void getData(a)}
+        />
+        <LoadMoreTrigger
+          canLoadMore={list.canLoadMore}
+          onLoadMore={() => {
+            debugLog('At bottom content');
+            void getData({ isRefresh: false, nextPage: list.currentPage + 1 });
+          }}
+        />
+      </div>
+    ),
+  });
+
+  return (
+    <div className="ion-page review-subordinate-page" data-testid="review-subordinate-page">
+      <IonHeader>
+        <IonToolbar className="appraisal-toolbar">
+          <IonTitle style={{ color: '#fff' }}>{tr('performance_appraisal')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <RefreshControl onRefresh={() => getData()} />
+        <div className="appraisal-body">
+          <div className="appraisal-header" data-testid="appraisal-header">
+            <AvatarWidget photoUrl={profile?.thumbnail || '-'} width={50} height={50} />
+            <div style={{ minWidth: 0 }}>
+              <div className="appraisal-nick">{profile?.nick ?? ''}</div>
+              <div className="appraisal-job">{profile?.jobFamily?.name ?? '-'}</div>
+            </div>
+          </div>
+          <div className="appraisal-panel" data-testid="appraisal-list">
+            {body}
+          </div>
+        </div>
+      </IonContent>
+    </div>
+  );
+}
