@@ -20,6 +20,35 @@ async function push(page: Page, name: string, argsType?: string): Promise<void> 
   await waitForTop(page, name);
 }
 
+/** A sideways swipe over the wizard's pages: one page on (1) or back (-1). */
+async function swipePage(page: Page, direction: 1 | -1): Promise<void> {
+  const pages = page.getByTestId('learning-path-pages');
+  const box = (await pages.boundingBox())!;
+  const before = await pages.evaluate((el) => el.scrollLeft);
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.wheel(direction * box.width, 0);
+  await page.waitForFunction(
+    ([b, w]) => {
+      const el = document.querySelector('[data-testid="learning-path-pages"]')!;
+      return Math.abs(el.scrollLeft - (b! + w!)) < 2;
+    },
+    [before, direction * box.width] as const,
+  );
+}
+
+/** Drags the hub's sheet by its handle or its content, holding still before letting go (no fling). */
+async function dragSheet(page: Page, dy: number, from: 'handle' | 'content' = 'handle'): Promise<void> {
+  const sheet = page.getByTestId('learning-sheet');
+  const box = (await (from === 'handle' ? sheet.locator('[data-sheet-handle]') : sheet).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = from === 'handle' ? box.y + box.height / 2 : box.y + 200;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 8 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
 async function choose(page: Page, testId: string, option: string): Promise<void> {
   await tap(page, testId);
   await page.getByTestId('choice-row').filter({ hasText: option }).first().click();
@@ -93,6 +122,16 @@ describe('external trainings', () => {
     // the second step: an online training with its link
     await detail.getByText('Jadwal & Lokasi').first().click();
     await detail.getByTestId('te-schedule').getByTestId('schedule-type').waitFor();
+    // an offline training on a tenant with maps: a still map card that opens the place picker
+    const card = detail.getByTestId('schedule-map').getByTestId('interactive-map');
+    await card.waitFor();
+    expect(await card.getAttribute('class')).not.toMatch(/leaflet-grab|leaflet-touch-zoom/);
+    await tap(page, 'schedule-map-tap');
+    await waitForTop(page, 'map_view');
+    await page.getByTestId('map-place-name').filter({ hasText: 'Gelora Bung Karno' }).waitFor();
+    await page.getByTestId('map-next').click();
+    await waitForTop(page, 'training_external_detail');
+    await detail.getByTestId('schedule-place').getByText('Gelora Bung Karno').first().waitFor();
     await choose(page, 'schedule-type', 'Online');
     await typeInto(page, 'schedule-link', 'https://kelas.example/ux');
     await tap(page, 'schedule-update');
@@ -151,19 +190,32 @@ describe('external trainings', () => {
     await push(page, 'learning');
     const hub = page.getByTestId('learning-page');
     await hub.getByTestId('learning-tile-training_external').waitFor();
+    // the sheet over the header: dragged up it snaps to the full height, let go low it returns
+    expect(await hub.getByTestId('learning-sheet').getAttribute('data-size')).toBe('0.85');
+    await dragSheet(page, -200);
+    await hub.locator('[data-testid="learning-sheet"][data-size="1"][data-dragging="false"]').waitFor();
+    // at full height the handle lies under the app bar: the content drags the sheet down
+    await dragSheet(page, 40, 'content');
+    await hub.locator('[data-testid="learning-sheet"][data-size="1"][data-dragging="false"]').waitFor();
+    await dragSheet(page, 200, 'content');
+    await hub.locator('[data-testid="learning-sheet"][data-size="0.85"][data-dragging="false"]').waitFor();
     await hub.getByTestId('learning-tile-learning_path').locator('button').click();
     await waitForTop(page, 'learning_path_form');
     const form = page.getByTestId('form-learning-path');
     await tap(page, 'learning-path-next');
     expect(await form.getByTestId('learning-path-step').textContent()).toBe('1/3');
     await form.getByTestId('career-goals').locator('textarea').fill('Menjadi analis data senior');
-    await tap(page, 'learning-path-next');
-    await form.getByTestId('interest-chips').waitFor();
+    // swiped straight to the skills: "generate" still asks for an interest and goes back for it
+    await swipePage(page, 1);
+    await swipePage(page, 1);
+    await form.getByTestId('learning-path-step').filter({ hasText: '3/3' }).waitFor();
+    await form.getByTestId('skill-chips').getByText('Analisis').click();
     await tap(page, 'learning-path-next');
     await waitForToast(page, 'failure', 'Please select your interest');
+    await form.getByTestId('learning-path-step').filter({ hasText: '2/3' }).waitFor();
     await form.getByTestId('interest-chips').getByText('Data').click();
     await tap(page, 'learning-path-next');
-    await form.getByTestId('skill-chips').getByText('Analisis').click();
+    await form.getByTestId('learning-path-step').filter({ hasText: '3/3' }).waitFor();
     await tap(page, 'learning-path-next');
     const sheet = page.getByTestId('candidate-sheet');
     await sheet.getByTestId('candidate-item').first().waitFor();

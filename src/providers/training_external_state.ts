@@ -1,9 +1,9 @@
 import { ChangeNotifier, lookupStore } from './store';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
-import { SingleRecord, StoreList } from './training_state';
+import { SingleRecord, StoreList, resultOf } from './list_page';
 import { LibraryModel } from '../models/lookup';
-import { isJsonMap, RecordFormatError, type JsonMap } from '../models/read';
+import type { JsonMap } from '../models/read';
 import type { ResponseAPI } from '../models/response_api';
 import { CourseModel, TrainingExternalModel } from '../models/training_external';
 import { APIService, type RequestBody } from '../services/api';
@@ -17,12 +17,6 @@ export const trainingExternalPaths = {
   course: `${P}/course`,
   attachment: `${P}/attachment`,
 } as const;
-
-function resultOf(res: ResponseAPI, record: string): JsonMap {
-  const body = res.data;
-  if (isJsonMap(body) && isJsonMap(body.result)) return body.result;
-  throw new RecordFormatError(record, 'result', 'not a JSON object');
-}
 
 /** The url with its "page" set to 1, for a refresh of the same list. */
 function firstPageOf(url: string): string {
@@ -177,29 +171,12 @@ export class TrainingExternalState extends ChangeNotifier {
     return res;
   }
 
-  private async readDetail(url: string, id: string): Promise<ResponseAPI> {
-    const rec = this.detailRecord;
-    const token = rec.gate.begin();
-    rec.askedId = id;
-    rec.loading = true;
-    this.detail = undefined;
-    this.notify();
-    let res = await APIService.fetchData(METHOD.GET, url);
-    if (!rec.gate.isCurrent(token)) return res;
-    if (res.code === 200) {
-      try {
-        this.detail = TrainingExternalModel.fromMap(resultOf(res, 'TrainingExternalModel'));
-      } catch (e) {
-        const text = e instanceof Error ? e.message : String(e);
-        debugLog(text);
-        res = res.failed(text);
-      }
-    }
-    rec.code = res.code;
-    rec.msg = res.message;
-    rec.loading = false;
-    this.notify();
-    return res;
+  private readDetail(url: string, id: string): Promise<ResponseAPI> {
+    return this.detailRecord.read(url, id, {
+      notify: this.notify,
+      onStart: () => (this.detail = undefined),
+      apply: (res) => (this.detail = TrainingExternalModel.fromMap(resultOf(res, 'TrainingExternalModel'))),
+    });
   }
 
   private applyTraining(method: METHOD, res: ResponseAPI, trainingId: string | null): void {

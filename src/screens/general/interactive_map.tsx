@@ -22,7 +22,16 @@ export interface InteractiveMapProps {
   onMove: (target: Coordinate) => void;
   /** The camera came to rest. */
   onRest: () => void;
+  /** Panning by drag or keys (default on). */
+  scrollGestures?: boolean;
+  /** Zooming by pinch, double tap, wheel, box or keys (default on). */
+  zoomGestures?: boolean;
+  /** The zoom range the camera keeps to; a start zoom outside it is clamped. */
+  minZoom?: number;
+  maxZoom?: number;
 }
+
+const tileMaxZoom = 19;
 
 const pin = L.divIcon({
   className: 'map-pin',
@@ -41,9 +50,21 @@ export function InteractiveMap(props: InteractiveMapProps): ReactNode {
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    const { initialCenter, zoom } = latest.current;
-    const map = L.map(el, { zoomControl: false, attributionControl: true, inertia: true }).setView([initialCenter.latitude, initialCenter.longitude], zoom);
-    L.tileLayer(mapTilesUrl(), { maxZoom: 19, attribution: settings.mapTilesAttribution }).addTo(map);
+    const { initialCenter, zoom, scrollGestures = true, zoomGestures = true, minZoom, maxZoom = tileMaxZoom } = latest.current;
+    const map = L.map(el, {
+      zoomControl: false,
+      attributionControl: true,
+      inertia: true,
+      dragging: scrollGestures,
+      keyboard: scrollGestures && zoomGestures,
+      touchZoom: zoomGestures,
+      doubleClickZoom: zoomGestures,
+      scrollWheelZoom: zoomGestures,
+      boxZoom: zoomGestures,
+      minZoom,
+      maxZoom,
+    }).setView([initialCenter.latitude, initialCenter.longitude], zoom);
+    L.tileLayer(mapTilesUrl(), { maxZoom: tileMaxZoom, attribution: settings.mapTilesAttribution }).addTo(map);
     const markers = new Map<string, L.Marker>();
     const at = (): Coordinate => {
       const c = map.getCenter();

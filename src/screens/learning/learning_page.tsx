@@ -9,9 +9,12 @@ import { navigator } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';
 import { gradientBlue } from '../../utils/constants';
 import { SubMenuItem } from '../../widgets/items/main_menu_item';
+import { DraggableSheet } from '../../widgets/draggable_sheet';
 import { Masonry } from '../../widgets/masonry';
 import { routeTable } from '../../routes';
 import { PageBackButton } from '../home/page_back_button';
+
+const sheetSizes = [0.85, 1] as const;
 
 /** The learning hub: one tile per entry of the learning menu. */
 export function LearningPage(): ReactNode {
@@ -39,8 +42,14 @@ export function LearningPage(): ReactNode {
         >
           {tr('learning_intro')}
         </div>
-        <div style={{ marginTop: -20, background: 'var(--ion-background-color, #fff)', borderRadius: '20px 20px 0 0', boxShadow: '0 -2px 6px rgba(0,0,0,0.08)', minHeight: '70vh', padding: '10px 12px' }}>
-          <div style={{ width: '10%', height: 5, borderRadius: 3, background: 'rgba(0,0,0,0.2)', margin: '0 auto 12px' }} />
+      </IonContent>
+      {/* over the header, below the app bar, from 85 % of the page up to its full height */}
+      <DraggableSheet
+        sizes={sheetSizes}
+        testId="learning-sheet"
+        style={{ zIndex: 5, background: 'var(--ion-background-color, #fff)', borderRadius: '20px 20px 0 0', boxShadow: '0 -2px 6px rgba(0,0,0,0.08)' }}
+      >
+        <div style={{ padding: '0 12px 12px' }}>
           <Masonry columns={3} gap={8}>
             {auth.learningMenu.map((m, i) => (
               <div key={`${m.code}-${i}`} data-testid={`learning-tile-${m.code}`}>
@@ -57,7 +66,7 @@ export function LearningPage(): ReactNode {
             ))}
           </Masonry>
         </div>
-      </IonContent>
+      </DraggableSheet>
     </div>
   );
 }

@@ -73,6 +73,15 @@ export function FormLearningPath(): ReactNode {
   const [, setTick] = useState(0);
   const busy = useRef(false);
   const redraw = () => setTick((n) => n + 1);
+  const pager = useRef<HTMLDivElement>(null);
+  // while a button moves the pages, the scroll events on the way do not count as swipes
+  const moving = useRef<number | null>(null);
+  const goTo = (i: number) => {
+    const el = pager.current;
+    moving.current = el && el.clientWidth > 0 && Math.round(el.scrollLeft / el.clientWidth) !== i ? i : null;
+    el?.scrollTo?.({ left: i * el.clientWidth, behavior: 'smooth' });
+    setStep(i);
+  };
 
   useAfterFirstFrame(() => {
     const a = lookupStore(AuthState);
@@ -147,12 +156,12 @@ export function FormLearningPath(): ReactNode {
       if (!failing) void generateCandidate();
       else {
         if (failing.message) DialogService.showToastMessage(true, failing.message);
-        setStep(failing.step);
+        goTo(failing.step);
       }
     } else if (step === 1) {
-      if (interests.some((f) => f.selected)) setStep(2);
+      if (interests.some((f) => f.selected)) goTo(2);
       else DialogService.showToastMessage(true, 'Please select your interest');
-    } else if (goal.length > 0) setStep(1);
+    } else if (goal.length > 0) goTo(1);
   };
 
   const goalError = goalShown && goal.length === 0 ? tr('field_is_required', [tr('career_goals')]) : undefined;
@@ -171,31 +180,53 @@ export function FormLearningPath(): ReactNode {
           <IonProgressBar value={(step + 1) / 3} style={{ flex: 1 }} />
           <span data-testid="learning-path-step">{`${step + 1}/3`}</span>
         </div>
-        <div style={{ padding: 16 }}>
-          <h2 style={{ fontWeight: 700, marginTop: 0 }}>{steps[step][0]}</h2>
-          <p style={{ color: 'var(--ion-color-medium)' }}>{steps[step][1]}</p>
-          {step === 0 && (
-            <IonTextarea
-              label={tr('career_goals')}
-              labelPlacement="stacked"
-              fill="outline"
-              rows={3}
-              placeholder="Menjadi Chief Information Security Officer (CISO) dalam 5 tahun"
-              value={goal}
-              data-testid="career-goals"
-              errorText={goalError}
-              className={goalError ? 'ion-invalid ion-touched' : undefined}
-              onIonInput={(e) => (setGoalShown(true), setGoal(e.detail.value ?? ''))}
-            />
-          )}
-          {step === 1 && <Chips list={interests} onToggle={redraw} testId="interest-chips" />}
-          {step === 2 && <Chips list={skills} onToggle={redraw} testId="skill-chips" />}
+        <div
+          ref={pager}
+          className="learning-path-pages"
+          data-testid="learning-path-pages"
+          style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+          // a swipe takes over from a move still under way
+          onPointerDown={() => (moving.current = null)}
+          onTouchStart={() => (moving.current = null)}
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            if (el.clientWidth <= 0) return;
+            const at = Math.round(el.scrollLeft / el.clientWidth);
+            if (moving.current !== null) {
+              if (at === moving.current) moving.current = null;
+              return;
+            }
+            setStep(at);
+          }}
+        >
+          {steps.map(([title, subtitle], i) => (
+            <div key={title} data-testid={`learning-path-page-${i}`} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', padding: 16, boxSizing: 'border-box' }}>
+              <h2 style={{ fontWeight: 700, marginTop: 0 }}>{title}</h2>
+              <p style={{ color: 'var(--ion-color-medium)' }}>{subtitle}</p>
+              {i === 0 && (
+                <IonTextarea
+                  label={tr('career_goals')}
+                  labelPlacement="stacked"
+                  fill="outline"
+                  rows={3}
+                  placeholder="Menjadi Chief Information Security Officer (CISO) dalam 5 tahun"
+                  value={goal}
+                  data-testid="career-goals"
+                  errorText={goalError}
+                  className={goalError ? 'ion-invalid ion-touched' : undefined}
+                  onIonInput={(e) => (setGoalShown(true), setGoal(e.detail.value ?? ''))}
+                />
+              )}
+              {i === 1 && <Chips list={interests} onToggle={redraw} testId="interest-chips" />}
+              {i === 2 && <Chips list={skills} onToggle={redraw} testId="skill-chips" />}
+            </div>
+          ))}
         </div>
       </IonContent>
       <IonFooter>
         <div style={{ display: 'flex', gap: 8, padding: 12 }}>
           {step > 0 && (
-            <IonButton fill="outline" style={{ flex: 1 }} data-testid="learning-path-previous" onClick={() => setStep(step - 1)}>
+            <IonButton fill="outline" style={{ flex: 1 }} data-testid="learning-path-previous" onClick={() => goTo(step - 1)}>
               {tr('previous')}
             </IonButton>
           )}

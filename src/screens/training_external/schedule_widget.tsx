@@ -30,7 +30,8 @@ const InteractiveMap = lazyComponent(async () => (await import('../general/inter
 
 const day = 86_400_000;
 const defaultPoint: Coordinate = { latitude: -6.2219755, longitude: 106.7809141 };
-// the map card's zoom: within the map's limits (0 to 16)
+// the card opens close in, which its zoom limit (0 to 16) brings back to 16; moves go to 16
+const cardZoom = 19;
 const mapZoom = 16;
 const offline = { id: '0', name: 'Offline' } as CategoryModel;
 
@@ -257,7 +258,11 @@ export function ScheduleLocationWidget(props: { training: TrainingExternalModel;
             <Suspense fallback={null}>
               <InteractiveMap
                 initialCenter={at}
-                zoom={mapZoom}
+                zoom={cardZoom}
+                minZoom={0}
+                maxZoom={mapZoom}
+                scrollGestures={false}
+                zoomGestures={false}
                 onCreated={(c) => {
                   controller.current = c;
                   c.setMarker('current_position2', at);
