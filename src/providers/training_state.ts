@@ -1,9 +1,9 @@
 import { ChangeNotifier, lookupStore } from './store';
-import { PagedList, RequestGate, type PagingMode } from './paged_list';
+import { SingleRecord, StoreList, resultOf } from './list_page';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { HtmlViewArgs, LeaderboardArgs, TrainingParticipantArgs, type RouteArgs } from '../models/args';
-import { Reader, RecordFormatError, isJsonMap, type JsonMap } from '../models/read';
+import { Reader, type JsonMap } from '../models/read';
 import type { ResponseAPI } from '../models/response_api';
 import { ReviewModel } from '../models/review';
 import {
@@ -21,6 +21,9 @@ import {
 import { APIService, type RequestBody } from '../services/api';
 import { debugLog } from '../services/log';
 import { METHOD } from '../utils/enum';
+
+// other stores take these from here
+export { SingleRecord, StoreList } from './list_page';
 
 const P = '/api/v5/learning/training';
 
@@ -49,63 +52,8 @@ export function announcementFromMap(json: JsonMap): AnnouncementModel {
   return AnnouncementModel.fromMap(json);
 }
 
-/** The "result" object of a reply. */
-function resultOf(res: ResponseAPI, record: string): JsonMap {
-  const body = res.data;
-  if (isJsonMap(body) && isJsonMap(body.result)) return body.result;
-  throw new RecordFormatError(record, 'result', 'not a JSON object');
-}
-
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-/** One paged resource of the store: the engine's list plus its "asked yet" and first-load flags. */
-export class StoreList<T> {
-  readonly list: PagedList<T>;
-  private requested = false;
-  /** True until a successful reply leaves the list non-empty; set again by a refresh. */
-  isFirst = true;
-
-  constructor(mode: PagingMode, parse: (json: JsonMap) => T, notify: () => void) {
-    this.list = new PagedList<T>(mode, parse, notify);
-  }
-
-  get loading(): boolean {
-    return !this.requested || this.list.loading;
-  }
-
-  async load(uri: string, isRefresh: boolean): Promise<ResponseAPI> {
-    this.requested = true;
-    if (isRefresh) this.isFirst = true;
-    const res = await this.list.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
-    if (this.list.items.length > 0) this.isFirst = false;
-    return res;
-  }
-
-  reset(): void {
-    this.list.reset();
-    this.requested = false;
-    this.isFirst = true;
-  }
-}
-
-/** A single record asked for by id: only the reply to the newest request is applied. */
-export class SingleRecord {
-  readonly gate = new RequestGate();
-  loading = true;
-  code = 0;
-  msg = '';
-  /** The id of the newest request (a screen shows the record only when it is the one it asked for). */
-  askedId: string | undefined;
-
-  reset(): void {
-    this.gate.cancel();
-    this.loading = true;
-    this.code = 0;
-    this.msg = '';
-    this.askedId = undefined;
-  }
 }
 
 /** The store of the training area: catalogue, detail and reviews, classes, trainer room, lobby. */
@@ -390,28 +338,14 @@ export class TrainingState extends ChangeNotifier {
     return res;
   }
 
-  private async loadDetail(uri: string, id: string): Promise<ResponseAPI> {
-    const rec = this.detailRecord;
-    const token = rec.gate.begin();
-    rec.loading = true;
-    rec.askedId = id;
-    this.notifyListeners();
-    let res = await APIService.fetchData(METHOD.GET, uri);
-    if (!rec.gate.isCurrent(token)) return res;
-    rec.loading = false;
-    if (res.code === 200) {
-      try {
+  private loadDetail(uri: string, id: string): Promise<ResponseAPI> {
+    return this.detailRecord.read(uri, id, {
+      notify: this.notify,
+      apply: (res) => {
         this.detail = TrainingModel.fromMap(resultOf(res, 'TrainingModel'));
         this.updateTraining(id, this.detail);
-      } catch (e) {
-        debugLog(errorText(e));
-        res = res.failed(errorText(e));
-      }
-    }
-    rec.code = res.code;
-    rec.msg = res.message;
-    this.notifyListeners();
-    return res;
+      },
+    });
   }
 
   private async loadDetailSchedule(uri: string, batchId: string): Promise<ResponseAPI> {
@@ -429,28 +363,13 @@ export class TrainingState extends ChangeNotifier {
   }
 
   /** A class or a taught batch for the lobby; the selected item is cleared before and after. */
-  private async loadClass(rec: SingleRecord, uri: string, batchId: string, apply: (result: JsonMap) => void): Promise<ResponseAPI> {
-    const token = rec.gate.begin();
-    rec.loading = true;
-    rec.askedId = batchId;
-    this.dropSelectedContent();
-    this.notifyListeners();
-    let res = await APIService.fetchData(METHOD.GET, uri);
-    if (!rec.gate.isCurrent(token)) return res;
-    this.dropSelectedContent();
-    rec.loading = false;
-    if (res.code === 200) {
-      try {
-        apply(resultOf(res, 'TrainingParticipantModel'));
-      } catch (e) {
-        debugLog(errorText(e));
-        res = res.failed(errorText(e));
-      }
-    }
-    rec.code = res.code;
-    rec.msg = res.message;
-    this.notifyListeners();
-    return res;
+  private loadClass(rec: SingleRecord, uri: string, batchId: string, apply: (result: JsonMap) => void): Promise<ResponseAPI> {
+    return rec.read(uri, batchId, {
+      notify: this.notify,
+      onStart: () => this.dropSelectedContent(),
+      onReply: () => this.dropSelectedContent(),
+      apply: (res) => apply(resultOf(res, 'TrainingParticipantModel')),
+    });
   }
 
   // ---- operations without a request ----

@@ -12,7 +12,8 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { formatId } from '../../widgets/items/session_item';
 import { FormField, FormFrame, requiredError } from './form_parts';
-import { atTime, onDay, pickDay, sendRelationForm, timeOf } from './form_session_page';
+import { usePickedMoment } from './form_moment';
+import { sendRelationForm } from './form_session_page';
 
 /** The sessions the store holds for this relationship (the session tab loaded them). */
 export function sessionsOfRelation(relation: CoachingMentoringModel): SessionModel[] {
@@ -27,24 +28,20 @@ export function FormAssignmentPage(props: { relation: CoachingMentoringModel; as
   const [session, setSession] = useState<SessionModel | undefined>(undefined);
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const [fromDate, setFromDate] = useState('');
-  const [fromTime, setFromTime] = useState('');
-  const [toDate, setToDate] = useState('');
-  const [toTime, setToTime] = useState('');
-  const [start, setStart] = useState(() => new Date());
-  const [end, setEnd] = useState(() => new Date());
+  const changed = useRef(false);
+  const start = usePickedMoment(() => (changed.current = true));
+  const end = usePickedMoment(() => (changed.current = true));
   const [validated, setValidated] = useState(false);
   const [valid, setValid] = useState(false);
-  const changed = useRef(false);
   const sending = useRef(false);
   const editing = props.assignment !== undefined;
 
   const errors = {
     title: requiredError(title, 'title'),
-    fromDate: requiredError(fromDate, 'from'),
-    fromTime: requiredError(fromTime, 'time'),
-    toDate: requiredError(toDate, 'to'),
-    toTime: requiredError(toTime, 'time'),
+    fromDate: requiredError(start.dayText, 'from'),
+    fromTime: requiredError(start.timeText, 'time'),
+    toDate: requiredError(end.dayText, 'to'),
+    toTime: requiredError(end.timeText, 'time'),
   };
   const isValid = Object.values(errors).every((e) => e === undefined);
   const shown = (e: string | undefined) => (validated ? e : undefined);
@@ -52,7 +49,7 @@ export function FormAssignmentPage(props: { relation: CoachingMentoringModel; as
     if (!changed.current) return;
     setValidated(true);
     setValid(isValid);
-  }, [title, description, fromDate, fromTime, toDate, toTime, session, isValid]);
+  }, [title, description, start.dayText, start.timeText, end.dayText, end.timeText, session, isValid]);
   const edit = <T,>(set: (v: T) => void) => (v: T) => {
     changed.current = true;
     set(v);
@@ -65,47 +62,13 @@ export function FormAssignmentPage(props: { relation: CoachingMentoringModel; as
       changed.current = true;
       setTitle(a.title);
       setDescription(a.description);
-      setStart(a.startDate);
-      setEnd(a.endDate);
-      setFromDate(formatId(a.startDate, 'DD MMM YYYY'));
-      setToDate(formatId(a.endDate, 'DD MMM YYYY'));
-      setFromTime(formatId(a.startDate, 'HH:mm'));
-      setToTime(formatId(a.endDate, 'HH:mm'));
+      start.show(a.startDate);
+      end.show(a.endDate);
       if (a.session) setSession(a.session);
     }, 0);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const pickTime = async (which: 'start' | 'end', base: Date) => {
-    const t = await DialogService.showTimePicker(timeOf(base));
-    if (!t) return;
-    const at = atTime(base, t);
-    if (which === 'start') {
-      setStart(at);
-      edit(setFromTime)(formatId(at, 'HH:mm'));
-    } else {
-      setEnd(at);
-      edit(setToTime)(formatId(at, 'HH:mm'));
-    }
-  };
-  const pickDate = async (which: 'start' | 'end') => {
-    const base = which === 'start' ? start : end;
-    const day = await pickDay(base);
-    let next = base;
-    if (day) {
-      // the time of day already chosen stays
-      next = onDay(day, base);
-      if (which === 'start') {
-        setStart(next);
-        edit(setFromDate)(formatId(day, 'DD MMM YYYY'));
-      } else {
-        setEnd(next);
-        edit(setToDate)(formatId(day, 'DD MMM YYYY'));
-      }
-    }
-    await pickTime(which, next);
-  };
 
   const chooseSession = async () => {
     const picked = await DialogService.showListSession(sessionsOfRelation(props.relation), session);
@@ -122,8 +85,8 @@ export function FormAssignmentPage(props: { relation: CoachingMentoringModel; as
       const form = MultipartForm.fromMap({
         title,
         description,
-        start_date: formatId(start, 'YYYY-MM-DD HH:mm'),
-        end_date: formatId(end, 'YYYY-MM-DD HH:mm'),
+        start_date: formatId(start.at, 'YYYY-MM-DD HH:mm'),
+        end_date: formatId(end.at, 'YYYY-MM-DD HH:mm'),
         session_id: session?.id,
       });
       await sendRelationForm(form, editing ? METHOD.PUT : METHOD.POST, tenantUrl(authState.currentServer.host, `${base}/assignment`, query));
@@ -167,18 +130,18 @@ export function FormAssignmentPage(props: { relation: CoachingMentoringModel; as
       <FormField label={tr('title')} hint={tr('title')} value={title} onChange={edit(setTitle)} error={shown(errors.title)} testId="assignment-title" />
       <div className="form-row">
         <div style={{ flex: 2 }}>
-          <FormField label={tr('from')} hint="dd mm yyyy" value={fromDate} onTap={() => void pickDate('start')} error={shown(errors.fromDate)} testId="assignment-from-date" />
+          <FormField label={tr('from')} hint="dd mm yyyy" value={start.dayText} onTap={() => void start.pickDayThenTime()} error={shown(errors.fromDate)} testId="assignment-from-date" />
         </div>
         <div style={{ flex: 1 }}>
-          <FormField label={tr('time')} hint="HH:mm" value={fromTime} onTap={() => void pickTime('start', start)} error={shown(errors.fromTime)} testId="assignment-from-time" />
+          <FormField label={tr('time')} hint="HH:mm" value={start.timeText} onTap={() => void start.pickTime()} error={shown(errors.fromTime)} testId="assignment-from-time" />
         </div>
       </div>
       <div className="form-row">
         <div style={{ flex: 2 }}>
-          <FormField label={tr('to')} hint="dd mm yyyy" value={toDate} onTap={() => void pickDate('end')} error={shown(errors.toDate)} testId="assignment-to-date" />
+          <FormField label={tr('to')} hint="dd mm yyyy" value={end.dayText} onTap={() => void end.pickDayThenTime()} error={shown(errors.toDate)} testId="assignment-to-date" />
         </div>
         <div style={{ flex: 1 }}>
-          <FormField label={tr('time')} hint="HH:mm" value={toTime} onTap={() => void pickTime('end', end)} error={shown(errors.toTime)} testId="assignment-to-time" />
+          <FormField label={tr('time')} hint="HH:mm" value={end.timeText} onTap={() => void end.pickTime()} error={shown(errors.toTime)} testId="assignment-to-time" />
         </div>
       </div>
       <FormField

@@ -8,32 +8,12 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import type { TimeOfDay } from '../../utils/date_pick';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { formatId } from '../../widgets/items/session_item';
+import { pickDay, usePickedMoment } from './form_moment';
 import { FormField, FormFrame, SegmentSwitch, requiredError } from './form_parts';
-
-const dayMs = 86_400_000;
-
-/** A copy of `d` at another time of day. */
-export function atTime(d: Date, t: TimeOfDay): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), t.hour, t.minute);
-}
-
-/** A picked day that keeps the time of day of `d`. */
-export function onDay(day: Date, d: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), d.getHours(), d.getMinutes());
-}
-
-export const timeOf = (d: Date): TimeOfDay => ({ hour: d.getHours(), minute: d.getMinutes() });
-
-/** The date picker's days: from 1 January 1970 to 30 days ahead, or further when the item lies further. */
-export async function pickDay(initial: Date): Promise<Date | undefined> {
-  const last = new Date(Math.max(Date.now() + 30 * dayMs, initial.getTime()));
-  return DialogService.showDatePicker(initial, new Date(1970, 0, 1), last);
-}
 
 /** Sends a form of the relationship through the store behind the blank loading dialog; closes the page on success. */
 export async function sendRelationForm(form: MultipartForm, method: METHOD, url: string): Promise<boolean> {
@@ -57,11 +37,10 @@ export function FormSessionPage(props: { relation: CoachingMentoringModel; sessi
   const [title, setTitle] = useState('');
   const [location, setLocation] = useState('');
   const [link, setLink] = useState('');
-  const [dateText, setDateText] = useState('');
-  const [fromText, setFromText] = useState('');
-  const [toText, setToText] = useState('');
-  const [start, setStart] = useState(() => new Date());
-  const [end, setEnd] = useState(() => new Date());
+  // every change re-validates the whole form
+  const changed = useRef(false);
+  const start = usePickedMoment(() => (changed.current = true));
+  const end = usePickedMoment(() => (changed.current = true));
   const [validated, setValidated] = useState(false);
   const [valid, setValid] = useState(false);
   const sending = useRef(false);
@@ -70,19 +49,17 @@ export function FormSessionPage(props: { relation: CoachingMentoringModel; sessi
   const errors = {
     title: requiredError(title, 'title'),
     place: type === 1 ? requiredError(location, 'location') : requiredError(link, 'link'),
-    date: requiredError(dateText, 'date'),
-    from: requiredError(fromText, 'from'),
-    to: requiredError(toText, 'to'),
+    date: requiredError(start.dayText, 'date'),
+    from: requiredError(start.timeText, 'from'),
+    to: requiredError(end.timeText, 'to'),
   };
   const isValid = Object.values(errors).every((e) => e === undefined);
   const shown = (e: string | undefined) => (validated ? e : undefined);
-  // every change re-validates the whole form
-  const changed = useRef(false);
   useEffect(() => {
     if (!changed.current) return;
     setValidated(true);
     setValid(isValid);
-  }, [title, location, link, dateText, fromText, toText, type, isValid]);
+  }, [title, location, link, start.dayText, start.timeText, end.timeText, type, isValid]);
   const edit = <T,>(set: (v: T) => void) => (v: T) => {
     changed.current = true;
     set(v);
@@ -97,42 +74,23 @@ export function FormSessionPage(props: { relation: CoachingMentoringModel; sessi
       setLocation(s.location ?? '');
       setLink(s.link ?? '');
       setType(s.type);
-      setStart(s.startDate);
-      setEnd(s.endDate);
-      setDateText(formatId(s.startDate, 'DD MMM YYYY'));
-      setFromText(formatId(s.startDate, 'HH:mm'));
-      setToText(formatId(s.endDate, 'HH:mm'));
+      start.show(s.startDate);
+      end.show(s.endDate);
     }, 0);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pickFrom = async (base = start): Promise<boolean> => {
-    const t = await DialogService.showTimePicker(timeOf(base));
-    if (!t) return false;
-    setStart(atTime(base, t));
-    edit(setFromText)(formatId(atTime(base, t), 'HH:mm'));
-    return true;
-  };
-  const pickTo = async (base = end) => {
-    const t = await DialogService.showTimePicker(timeOf(base));
-    if (!t) return;
-    setEnd(atTime(base, t));
-    edit(setToText)(formatId(atTime(base, t), 'HH:mm'));
-  };
   const pickDate = async () => {
-    const day = await pickDay(start);
-    let s = start;
-    let e = end;
+    const day = await pickDay(start.at);
+    let s = start.at;
+    let e = end.at;
     if (day) {
       // one day for both ends; the times of day already chosen stay
-      s = onDay(day, start);
-      e = onDay(day, end);
-      setStart(s);
-      setEnd(e);
-      edit(setDateText)(formatId(day, 'DD MMM YYYY'));
+      s = start.toDay(day);
+      e = end.toDay(day);
     }
-    if (await pickFrom(s)) await pickTo(e);
+    if (await start.pickTime(s)) await end.pickTime(e);
   };
 
   const callAPI = async () => {
@@ -144,8 +102,8 @@ export function FormSessionPage(props: { relation: CoachingMentoringModel; sessi
       if (props.session) query.session_id = props.session.id;
       const form = MultipartForm.fromMap({
         title,
-        start_date: formatId(start, 'YYYY-MM-DD HH:mm'),
-        end_date: formatId(end, 'YYYY-MM-DD HH:mm'),
+        start_date: formatId(start.at, 'YYYY-MM-DD HH:mm'),
+        end_date: formatId(end.at, 'YYYY-MM-DD HH:mm'),
         type: String(type),
         location,
         link,
@@ -188,13 +146,13 @@ export function FormSessionPage(props: { relation: CoachingMentoringModel; sessi
       ) : (
         <FormField label={tr('link')} hint="https://" inputMode="url" value={link} onChange={edit(setLink)} error={shown(errors.place)} testId="session-link" />
       )}
-      <FormField label={tr('date')} hint="dd mm yyyy" value={dateText} onTap={() => void pickDate()} error={shown(errors.date)} testId="session-date" />
+      <FormField label={tr('date')} hint="dd mm yyyy" value={start.dayText} onTap={() => void pickDate()} error={shown(errors.date)} testId="session-date" />
       <div className="form-row">
         <div style={{ flex: 1 }}>
-          <FormField label={tr('from')} hint="HH:mm" value={fromText} onTap={() => void pickFrom()} error={shown(errors.from)} testId="session-from" />
+          <FormField label={tr('from')} hint="HH:mm" value={start.timeText} onTap={() => void start.pickTime()} error={shown(errors.from)} testId="session-from" />
         </div>
         <div style={{ flex: 1 }}>
-          <FormField label={tr('to')} hint="HH:mm" value={toText} onTap={() => void pickTo()} error={shown(errors.to)} testId="session-to" />
+          <FormField label={tr('to')} hint="HH:mm" value={end.timeText} onTap={() => void end.pickTime()} error={shown(errors.to)} testId="session-to" />
         </div>
       </div>
     </FormFrame>

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { QuestionerResultModel } from '../../models/attempt';
 import { SelectedAnswerModel } from '../../models/questioner';
@@ -8,16 +8,14 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { LAYOUT, METHOD } from '../../utils/enum';
-import { materialIcon } from '../../utils/icons';
-import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { scoreText } from '../../widgets/items/assessment/assessment_item';
 import { QuestionerQuestionItem } from '../../widgets/items/questioner_question/questioner_question_item';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
 import { QuestionNumberStrip, QuestionPages } from '../quiz/question_pages';
+import { ResultHeader } from '../quiz/result_header';
 
 /** One filled-in questionnaire for reading, loaded from its own address. */
 export function ResultQuestionerPage(props: { url?: string }): ReactNode {
@@ -67,29 +65,15 @@ export function ResultQuestionerPage(props: { url?: string }): ReactNode {
 
   return (
     <div className="ion-page" data-testid="result-questioner-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <PageBackButton />
-          </IonButtons>
-          {loaded && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }} data-testid="questioner-result-title">
-              {detail.trainer && <AvatarWidget photoUrl={detail.trainer.thumbnail || '-'} width={40} height={40} />}
-              <div style={{ lineHeight: 1.25, minWidth: 0 }}>
-                <div style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detail.questioner?.title ?? ''}</div>
-                <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }} data-testid="questioner-result-score">
-                  {scoreText(detail.score)}
-                </div>
-              </div>
-            </div>
-          )}
-          <IonButtons slot="end">
-            <IonButton fill="clear" aria-label={tr('info')} data-testid="questioner-result-info" onClick={() => detail && void DialogService.showListInfo(detail.info)}>
-              <AppIcon icon={materialIcon('info_outline')} size={24} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ResultHeader
+        testId="questioner"
+        loaded={loaded}
+        title={detail?.questioner?.title ?? ''}
+        figure={detail && scoreText(detail.score)}
+        figureTestId="questioner-result-score"
+        leading={detail?.trainer && <AvatarWidget photoUrl={detail.trainer.thumbnail || '-'} width={40} height={40} />}
+        onInfo={() => detail && void DialogService.showListInfo(detail.info)}
+      />
       <IonContent scrollY={false}>
         {loading ? (
           <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>

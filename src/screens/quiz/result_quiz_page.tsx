@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { LeaderboardArgs } from '../../models/args';
 import { QuizResultModel } from '../../models/attempt';
@@ -16,8 +16,8 @@ import { ErrorGetData } from '../../widgets/error_get_data';
 import { QuizQuestionItem } from '../../widgets/items/quiz_question/quiz_question_item';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
 import { QuestionNumberStrip, QuestionPages } from './question_pages';
+import { ResultHeader } from './result_header';
 
 /** One finished quiz attempt for review, loaded from its own address. */
 export function ResultQuizPage(props: { url?: string }): ReactNode {
@@ -67,36 +67,28 @@ export function ResultQuizPage(props: { url?: string }): ReactNode {
 
   return (
     <div className="ion-page" data-testid="result-quiz-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <PageBackButton />
-          </IonButtons>
-          {loaded && (
-            <div style={{ lineHeight: 1.25 }} data-testid="quiz-result-title">
-              <div style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detail.quiz?.title ?? ''}</div>
-              <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{detail.duration}</div>
-            </div>
-          )}
-          <IonButtons slot="end">
-            <IonButton fill="clear" aria-label={tr('info')} data-testid="quiz-result-info" onClick={() => detail && void DialogService.showListInfo(detail.info)}>
-              <AppIcon icon={materialIcon('info_outline')} size={24} />
+      <ResultHeader
+        testId="quiz"
+        loaded={loaded}
+        title={detail?.quiz?.title ?? ''}
+        figure={detail?.duration}
+        onInfo={() => detail && void DialogService.showListInfo(detail.info)}
+        actions={
+          loaded &&
+          detail.leaderboardSignature != null && (
+            <IonButton
+              fill="clear"
+              aria-label={tr('leaderboard')}
+              data-testid="quiz-result-leaderboard"
+              onClick={() =>
+                void navigator().pushNamed('quiz_leaderboard', new LeaderboardArgs({ signature: detail.leaderboardSignature, title: detail.quiz?.title, info: detail.info }))
+              }
+            >
+              <AppIcon icon={materialIcon('emoji_events')} size={24} />
             </IonButton>
-            {loaded && detail.leaderboardSignature != null && (
-              <IonButton
-                fill="clear"
-                aria-label={tr('leaderboard')}
-                data-testid="quiz-result-leaderboard"
-                onClick={() =>
-                  void navigator().pushNamed('quiz_leaderboard', new LeaderboardArgs({ signature: detail.leaderboardSignature, title: detail.quiz?.title, info: detail.info }))
-                }
-              >
-                <AppIcon icon={materialIcon('emoji_events')} size={24} />
-              </IonButton>
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          )
+        }
+      />
       <IonContent scrollY={false}>
         {loading ? (
           <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
