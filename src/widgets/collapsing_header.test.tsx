@@ -48,9 +48,11 @@ describe('CollapsingHeaderContent', () => {
     expect(screen.getByText('body')).toBeTruthy();
   });
 
-  it('follows the heights it is given', () => {
-    render(<CollapsingHeaderContent title="T" testId="body-content" background={null} expandedHeight={100} pinnedHeight={60} />);
+  it('follows the heights and the title id it is given', () => {
+    render(<CollapsingHeaderContent title="T" testId="body-content" titleTestId="page-title" background={null} expandedHeight={100} pinnedHeight={60} />);
+    scrollTo(40);
+    expect(screen.getByTestId('page-title').textContent).toBe('');
     scrollTo(41);
-    expect(screen.getByTestId('collapsing-title').textContent).toBe('T');
+    expect(screen.getByTestId('page-title').textContent).toBe('T');
   });
 });

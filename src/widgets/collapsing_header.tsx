@@ -15,6 +15,8 @@ export interface CollapsingHeaderProps {
   /** The scrolling body under the header; an `IonRefresher slot="fixed"` may go here too. */
   children?: ReactNode;
   testId?: string;
+  /** The id of the bar's title (default "collapsing-title"). */
+  titleTestId?: string;
 }
 
 /** Whether a scroll offset has taken the picture under the pinned bar. */
@@ -56,7 +58,7 @@ export function CollapsingHeaderContent(props: CollapsingHeaderProps): ReactNode
     <>
       <div className={`collapsing-bar${collapsed ? ' collapsed' : ''}`} style={{ height: pinned }} data-testid="collapsing-bar" data-collapsed={collapsed}>
         <PageBackButton color={tint} />
-        <div className="title" data-testid="collapsing-title">
+        <div className="title" data-testid={props.titleTestId ?? 'collapsing-title'}>
           {collapsed ? props.title : ''}
         </div>
         {props.actions?.(tint)}
