@@ -48,11 +48,12 @@ describe('CollapsingHeaderContent', () => {
     expect(screen.getByText('body')).toBeTruthy();
   });
 
-  it('follows the heights and the title id it is given', () => {
-    render(<CollapsingHeaderContent title="T" testId="body-content" titleTestId="page-title" background={null} expandedHeight={100} pinnedHeight={60} />);
+  it('follows the heights and the ids it is given', () => {
+    render(<CollapsingHeaderContent title="T" testId="body-content" barTestId="page-bar" titleTestId="page-title" background={null} expandedHeight={100} pinnedHeight={60} />);
+    const state = () => [screen.getByTestId('page-bar').dataset.collapsed, screen.getByTestId('page-title').textContent];
     scrollTo(40);
-    expect(screen.getByTestId('page-title').textContent).toBe('');
+    expect(state()).toEqual(['false', '']);
     scrollTo(41);
-    expect(screen.getByTestId('page-title').textContent).toBe('T');
+    expect(state()).toEqual(['true', 'T']);
   });
 });
