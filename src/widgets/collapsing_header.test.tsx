@@ -48,9 +48,12 @@ describe('CollapsingHeaderContent', () => {
     expect(screen.getByText('body')).toBeTruthy();
   });
 
-  it('follows the heights it is given', () => {
-    render(<CollapsingHeaderContent title="T" testId="body-content" background={null} expandedHeight={100} pinnedHeight={60} />);
+  it('follows the heights and the ids it is given', () => {
+    render(<CollapsingHeaderContent title="T" testId="body-content" barTestId="page-bar" titleTestId="page-title" background={null} expandedHeight={100} pinnedHeight={60} />);
+    const state = () => [screen.getByTestId('page-bar').dataset.collapsed, screen.getByTestId('page-title').textContent];
+    scrollTo(40);
+    expect(state()).toEqual(['false', '']);
     scrollTo(41);
-    expect(screen.getByTestId('collapsing-title').textContent).toBe('T');
+    expect(state()).toEqual(['true', 'T']);
   });
 });

@@ -15,6 +15,11 @@ export interface CollapsingHeaderProps {
   /** The scrolling body under the header; an `IonRefresher slot="fixed"` may go here too. */
   children?: ReactNode;
   testId?: string;
+  /** The ids of the bar (default "collapsing-bar") and of its title (default "collapsing-title"). */
+  barTestId?: string;
+  titleTestId?: string;
+  /** Over the picture the bar's buttons sit on dark rounds, for pictures too light for white icons. */
+  roundButtons?: boolean;
 }
 
 /** Whether a scroll offset has taken the picture under the pinned bar. */
@@ -54,9 +59,14 @@ export function CollapsingHeaderContent(props: CollapsingHeaderProps): ReactNode
 
   return (
     <>
-      <div className={`collapsing-bar${collapsed ? ' collapsed' : ''}`} style={{ height: pinned }} data-testid="collapsing-bar" data-collapsed={collapsed}>
+      <div
+        className={`collapsing-bar${collapsed ? ' collapsed' : ''}${props.roundButtons ? ' round-buttons' : ''}`}
+        style={{ height: pinned }}
+        data-testid={props.barTestId ?? 'collapsing-bar'}
+        data-collapsed={collapsed}
+      >
         <PageBackButton color={tint} />
-        <div className="title" data-testid="collapsing-title">
+        <div className="title" data-testid={props.titleTestId ?? 'collapsing-title'}>
           {collapsed ? props.title : ''}
         </div>
         {props.actions?.(tint)}

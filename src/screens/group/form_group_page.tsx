@@ -1,6 +1,6 @@
 import './group.css';
 import { IonButtons, IonContent, IonFab, IonHeader, IonInput, IonItem, IonTextarea, IonTitle, IonToolbar } from '@ionic/react';
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GroupArgs, MapViewArgs } from '../../models/args';
 import type { GmapsLocationModel } from '../../models/gmaps';
 import type { GroupModel } from '../../models/group';
@@ -21,46 +21,12 @@ import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
+import { PlaceMapCard } from '../../widgets/place_map_card';
 import { PageBackButton } from '../home/page_back_button';
 import { useAfterFirstFrame } from '../home/home_common';
 import { uploadOf } from './group_texts';
-import { lazyComponent } from '../../utils/lazy_component';
-import type { MapController } from '../general/interactive_map';
 
 const instagramPrefix = 'https://www.instagram.com/';
-// the map library loads only when a place card is shown
-const InteractiveMap = lazyComponent(async () => (await import('../general/interactive_map')).InteractiveMap);
-const defaultCenter = { latitude: -6.2219755, longitude: 106.7809141 };
-
-/** A still map of the place; taps go to the layer above it. */
-function PlaceMap(props: { place: GmapsLocationModel | undefined }): ReactNode {
-  const controller = useRef<MapController | undefined>(undefined);
-  const place = props.place;
-  useEffect(() => {
-    const c = controller.current;
-    if (!c || !place) return;
-    c.setMarker('current_position2', place.coordinate);
-    c.moveTo(place.coordinate, 16);
-    debugLog('go to new posiiton 2');
-  }, [place]);
-  return (
-    <div style={{ position: 'relative', height: '20vh', borderRadius: 10, overflow: 'hidden', flex: 1 }} data-testid="group-place-map">
-      <Suspense fallback={null}>
-        <InteractiveMap
-          initialCenter={place?.coordinate ?? defaultCenter}
-          zoom={16}
-          onCreated={(c) => {
-            controller.current = c;
-            if (place) c.setMarker('current_position2', place.coordinate);
-          }}
-          onMove={() => undefined}
-          onRest={() => undefined}
-        />
-      </Suspense>
-      <div style={{ position: 'absolute', inset: 0, zIndex: 1000 }} />
-    </div>
-  );
-}
 
 export interface GroupFormValues {
   name: string;
@@ -276,7 +242,7 @@ export function FormGroupPage(props: { group?: GroupModel; title: string; type: 
           <IonItem lines="full" button detail={false} data-testid="group-place" onClick={() => void choosePlace()}>
             <AppIcon icon={materialIcon('location_on')} style={{ marginRight: 12 }} />
             <div style={{ padding: '10px 0', flex: 1 }}>
-              <PlaceMap place={place} />
+              <PlaceMapCard place={place} testId="group-place-map" />
               <div style={{ fontWeight: 600, marginTop: 6 }}>{place?.name}</div>
               <div style={{ fontSize: 12, opacity: 0.7 }}>{place?.address}</div>
             </div>

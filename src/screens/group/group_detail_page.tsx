@@ -1,6 +1,6 @@
 import './group.css';
 import { IonButton, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ConversationArgs, FormMomentArgs } from '../../models/args';
 import { GroupModel } from '../../models/group';
 import { isJsonMap } from '../../models/read';
@@ -22,6 +22,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { CollapsingHeaderContent } from '../../widgets/collapsing_header';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
@@ -102,7 +103,6 @@ export function GroupDetailPage(props: { group: GroupModel }): ReactNode {
 
 function GroupDetailBody(props: { detail: GroupModel; group: GroupModel; onRefresh: () => Promise<void> }): ReactNode {
   const authState = useStore(AuthState);
-  const [collapsed, setCollapsed] = useState(false);
   const d = props.detail;
   const role = groupRole(d);
   const member = d.memberState;
@@ -242,22 +242,29 @@ function GroupDetailBody(props: { detail: GroupModel; group: GroupModel; onRefre
 
   return (
     <>
-      {collapsed && (
-        <IonHeader style={{ position: 'absolute', zIndex: 3 }} data-testid="group-collapsed-bar">
-          <IonToolbar>
-            <IonButton slot="start" fill="clear" aria-label={tr('back')} onClick={() => navigator().pop()}>
-              <AppIcon icon={materialIcon('arrow_back')} />
+      <CollapsingHeaderContent
+        title={props.group.name}
+        testId="group-detail-content"
+        barTestId="group-collapsed-bar"
+        titleTestId="group-collapsed-title"
+        roundButtons
+        actions={(color) =>
+          (d.adminState || d.addMember) && (
+            <IonButton fill="clear" aria-label={tr('share')} data-testid="group-share-top" onClick={share} style={{ color }}>
+              <AppIcon icon={materialIcon('share')} size={20} color={color} />
             </IonButton>
-            <IonTitle data-testid="group-collapsed-title">{props.group.name}</IonTitle>
-            {(d.adminState || d.addMember) && (
-              <IonButton slot="end" fill="clear" aria-label={tr('share')} onClick={share}>
-                <AppIcon icon={materialIcon('share')} />
-              </IonButton>
-            )}
-          </IonToolbar>
-        </IonHeader>
-      )}
-      <IonContent data-testid="group-detail-content" scrollEvents onIonScroll={(e) => setCollapsed(e.detail.scrollTop > 144)}>
+          )
+        }
+        background={
+          <div className="group-cover">
+            <CachedNetworkImage
+              url={d.thumbnailCover}
+              placeholder={<SkeletonBone style={{ width: '100%', height: '100%' }} />}
+              error={<img src="/assets/images/no_image_kalvex.svg" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+            />
+          </div>
+        }
+      >
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => {
@@ -267,21 +274,6 @@ function GroupDetailBody(props: { detail: GroupModel; group: GroupModel; onRefre
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div className="group-cover">
-          <CachedNetworkImage
-            url={d.thumbnailCover}
-            placeholder={<SkeletonBone style={{ width: '100%', height: '100%' }} />}
-            error={<img src="/assets/images/no_image_kalvex.svg" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
-          />
-          <button type="button" className="round" style={{ left: 8 }} aria-label={tr('back')} data-testid="page-back" onClick={() => navigator().pop()}>
-            <AppIcon icon={materialIcon('arrow_back')} size={20} />
-          </button>
-          {(d.adminState || d.addMember) && (
-            <button type="button" className="round" style={{ right: 8 }} aria-label={tr('share')} data-testid="group-share-top" onClick={share}>
-              <AppIcon icon={materialIcon('share')} size={20} />
-            </button>
-          )}
-        </div>
         <div className="group-block">
           <div className="group-name-row" data-testid="group-name-row" onClick={() => member && openProfile()}>
             <div className="name">
@@ -345,7 +337,7 @@ function GroupDetailBody(props: { detail: GroupModel; group: GroupModel; onRefre
         {member && (
           <MomentListWidget key={`Moment Group_${props.group.id}`} path="/api/v5/learning/moment/group" kind={3} filterKey="group_id" filterValue={props.group.id} refreshable={false} testKey="group" />
         )}
-      </IonContent>
+      </CollapsingHeaderContent>
     </>
   );
 }

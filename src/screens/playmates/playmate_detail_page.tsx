@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { IonButton, IonFooter } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { UserArgs } from '../../models/args';
 import type { PlaymateModel } from '../../models/general';
 import { AuthState } from '../../providers/auth_state';
@@ -17,6 +17,7 @@ import { settings } from '../../utils/settings';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { CollapsingHeaderContent } from '../../widgets/collapsing_header';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { ErrorNoData } from '../../widgets/error_no_data';
 import { PlaymateServicesItem } from '../../widgets/items/playmate_services_item';
@@ -27,8 +28,11 @@ import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
 import { ListRefresher } from '../training/training_common';
+
+// the cover shows this much below the pinned bar
+const coverHeight = 124;
+const pinnedHeight = 56;
 
 function Stars(props: { count: number }): ReactNode {
   return (
@@ -45,7 +49,6 @@ export function PlaymateDetailPage(props: { playmate: PlaymateModel }): ReactNod
   const s = useStore(PlaymateState);
   const auth = useStore(AuthState);
   const id = props.playmate.id;
-  const [collapsed, setCollapsed] = useState(false);
   const host = () => lookupStore(AuthState).currentServer.host;
 
   const callAPI = (query: Record<string, string>, path: string) => lookupStore(PlaymateState).actionCallAPI(true, tenantUrl(host(), path, query));
@@ -180,30 +183,34 @@ export function PlaymateDetailPage(props: { playmate: PlaymateModel }): ReactNod
 
   return (
     <div className="ion-page" data-testid="playmate-detail-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <PageBackButton />
-          </IonButtons>
-          <IonTitle data-testid="playmate-title">{collapsed && d ? (d.userProfile?.nick ?? '') : ''}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={tr('share')} disabled={!d} data-testid="playmate-share" onClick={() => void AppLinkService.createAppLink(auth, id, 'playmates', 'playmates_detail', d?.userProfile?.nick ?? '')}>
-              <AppIcon icon={materialIcon('share')} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollEvents onIonScroll={(e) => setCollapsed(e.detail.scrollTop > 124)}>
+      <CollapsingHeaderContent
+        title={d?.userProfile?.nick ?? ''}
+        expandedHeight={coverHeight + pinnedHeight}
+        pinnedHeight={pinnedHeight}
+        titleTestId="playmate-title"
+        actions={(color) => (
+          <IonButton
+            fill="clear"
+            aria-label={tr('share')}
+            disabled={!d}
+            data-testid="playmate-share"
+            style={{ color }}
+            onClick={() => void AppLinkService.createAppLink(auth, id, 'playmates', 'playmates_detail', d?.userProfile?.nick ?? '')}
+          >
+            <AppIcon icon={materialIcon('share')} color={color} />
+          </IonButton>
+        )}
+        background={<img src={settings.playmateCoverUrl} alt="" />}
+      >
         <ListRefresher
           onRefresh={() =>
             Promise.all([callAPI({ playmate_id: id }, playmatePaths.list), getReview({ isRefresh: true, nextPage: 1 })])
           }
         />
-        <img src={settings.playmateCoverUrl} alt="" style={{ width: '100%', height: 124, objectFit: 'cover', display: 'block' }} />
         {detail}
         {reviewBody}
         <div style={{ height: 50 }} />
-      </IonContent>
+      </CollapsingHeaderContent>
       <IonFooter className="pay-bar" style={{ display: 'flex', gap: 10 }}>
         <IonButton style={{ flex: 1 }} disabled>
           <AppIcon icon={materialIcon('chat')} /> {tr('contact')}

@@ -1,5 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { IonButton } from '@ionic/react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { PageArgs } from '../../models/args';
 import { isJsonMap, textOfValue } from '../../models/read';
 import type { RewardModel } from '../../models/reward';
@@ -15,15 +15,14 @@ import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { CollapsingHeaderContent } from '../../widgets/collapsing_header';
 import { LineDashWidget } from '../../widgets/dash';
 import { formatId, PointsBadge } from '../../widgets/items/reward_item';
 import { SkeletonBone } from '../../widgets/shimmer';
-import { PageBackButton } from '../home/page_back_button';
 import { ErrorPage } from '../error/error_page';
 import { Palette } from '../../utils/colors';
 import './reward.css';
 
-const pinnedHeight = 56;
 const expandedHeight = 180;
 
 /**
@@ -55,34 +54,28 @@ export function RewardDetailPage(props: { reward?: RewardModel }): ReactNode {
 
 function RewardDetail(props: { reward: RewardModel }): ReactNode {
   const r = props.reward;
-  const [collapsed, setCollapsed] = useState(false);
   const busy = useRef(false);
   const html = useMemo(() => sanitizeHtml(r.description), [r.description]);
   return (
     <div className="ion-page reward-detail" data-testid="reward-detail-page">
-      <div
-        className="bar"
-        style={{ background: collapsed ? 'var(--ion-toolbar-background, var(--ion-background-color, #fff))' : 'transparent', boxShadow: collapsed ? '0 1px 2px rgba(0,0,0,0.2)' : 'none' }}
-      >
-        <PageBackButton color={collapsed ? undefined : '#fff'} />
-        {collapsed && (
-          <div className="title" data-testid="reward-detail-title">
-            {r.title}
+      <CollapsingHeaderContent
+        title={r.title}
+        expandedHeight={expandedHeight}
+        titleTestId="reward-detail-title"
+        background={
+          <div className="hero">
+            <CachedNetworkImage
+              url={r.thumbnailUrl}
+              placeholder={<SkeletonBone style={{ width: '100%', height: '100%' }} />}
+              error={
+                <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+                  <AppIcon icon={materialIcon('close')} />
+                </div>
+              }
+            />
           </div>
-        )}
-      </div>
-      <IonContent scrollEvents onIonScroll={(e) => setCollapsed(e.detail.scrollTop > expandedHeight - pinnedHeight)}>
-        <div className="hero">
-          <CachedNetworkImage
-            url={r.thumbnailUrl}
-            placeholder={<SkeletonBone style={{ width: '100%', height: '100%' }} />}
-            error={
-              <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-                <AppIcon icon={materialIcon('close')} />
-              </div>
-            }
-          />
-        </div>
+        }
+      >
         <div className="content">
           <div>
             <div className="name">{r.title}</div>
@@ -99,7 +92,7 @@ function RewardDetail(props: { reward: RewardModel }): ReactNode {
           </div>
           <div className="html-body" data-testid="reward-description" onClick={(e) => onHtmlLinkClick(e)} dangerouslySetInnerHTML={{ __html: html }} />
         </div>
-      </IonContent>
+      </CollapsingHeaderContent>
       <div className="bottom-bar">
         <IonButton expand="block" data-testid="reward-redeem-now" onClick={() => void redeemNow(r, busy)}>
           <AppIcon icon={materialIcon('redeem')} size={20} style={{ marginRight: 6 }} />

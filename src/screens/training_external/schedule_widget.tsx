@@ -1,7 +1,7 @@
 import { IonButton, IonTextarea } from '@ionic/react';
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MapViewArgs } from '../../models/args';
-import type { Coordinate, GmapsLocationModel } from '../../models/gmaps';
+import type { GmapsLocationModel } from '../../models/gmaps';
 import type { CategoryModel } from '../../models/lookup';
 import type { DateRange, TrainingExternalModel } from '../../models/training_external';
 import { Permission, PermissionStatus } from '../../platform/permissions';
@@ -15,10 +15,9 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { TYPE_SETUP_TRAINING_EXTERNAL } from '../../utils/enum';
 import { getCurrentLocation } from '../../utils/function';
-import { lazyComponent } from '../../utils/lazy_component';
 import { formatId } from '../../widgets/items/session_item';
+import { PlaceMapCard } from '../../widgets/place_map_card';
 import { ReadOnlyField } from '../../widgets/read_only_field';
-import type { MapController } from '../general/interactive_map';
 import { FormField } from '../auth/password_field';
 import { blurActive, requiredError } from '../auth/sign_in';
 import { FieldLock } from './about_widget';
@@ -26,13 +25,7 @@ import { periodText, sendDay } from './create_training_external_widget';
 import type { SaveStep } from './detail_setup_widget';
 import { StateBanner } from './detail_setup_widget';
 
-const InteractiveMap = lazyComponent(async () => (await import('../general/interactive_map')).InteractiveMap);
-
 const day = 86_400_000;
-const defaultPoint: Coordinate = { latitude: -6.2219755, longitude: 106.7809141 };
-// the card opens close in, which its zoom limit (0 to 16) brings back to 16; moves go to 16
-const cardZoom = 19;
-const mapZoom = 16;
 const offline = { id: '0', name: 'Offline' } as CategoryModel;
 
 export interface ScheduleValues {
@@ -105,7 +98,6 @@ export function ScheduleLocationWidget(props: { training: TrainingExternalModel;
   const [v, setV] = useState<ScheduleValues>(() => ({ period: { start: new Date(), end: new Date(Date.now() + 3 * day) }, type: offline, link: '', location: '' }));
   const [filled, setFilled] = useState(false);
   const [shown, setShown] = useState(false);
-  const controller = useRef<MapController | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -147,7 +139,6 @@ export function ScheduleLocationWidget(props: { training: TrainingExternalModel;
         const place = d.place ?? a.myLocation;
         setV({ period: tr0.schedule, validity: tr0.validityDate, type: type as CategoryModel, link: tr0.link, location: tr0.location, place, confirmedPlace: d.place });
         setFilled(true);
-        if (place) controller.current?.moveTo(place.coordinate, mapZoom);
       })();
     }, 0);
     return () => {
@@ -190,8 +181,6 @@ export function ScheduleLocationWidget(props: { training: TrainingExternalModel;
       const chosen = await navigator().pushNamed<GmapsLocationModel>('map_view', new MapViewArgs({ location: v.place }));
       if (chosen) {
         setV((o) => ({ ...o, place: chosen, confirmedPlace: chosen }));
-        controller.current?.moveTo(chosen.coordinate, mapZoom);
-        controller.current?.setMarker('current_position2', chosen.coordinate);
       }
     } catch (e) {
       debugLog(e instanceof Error ? e.message : String(e));
@@ -208,7 +197,6 @@ export function ScheduleLocationWidget(props: { training: TrainingExternalModel;
     void props.callAPI({ type: TYPE_SETUP_TRAINING_EXTERNAL.SCHEDULE, data: scheduleForm(v, maps) });
   };
 
-  const at = v.place?.coordinate ?? auth.myLocation?.coordinate ?? defaultPoint;
   return (
     <div data-testid="te-schedule" onClick={(e) => e.target === e.currentTarget && blurActive()}>
       <StateBanner training={props.detail} />
@@ -252,28 +240,8 @@ export function ScheduleLocationWidget(props: { training: TrainingExternalModel;
       </FieldLock>
       {placeShown && (
         <>
-          <div style={{ position: 'relative', height: '20vh', borderRadius: 10, overflow: 'hidden', margin: '8px 0' }} data-testid="schedule-map">
-            {/* a map laid out while hidden has no size; it is drawn when the step shows */}
-            {(props.visible ?? true) && (
-            <Suspense fallback={null}>
-              <InteractiveMap
-                initialCenter={at}
-                zoom={cardZoom}
-                minZoom={0}
-                maxZoom={mapZoom}
-                scrollGestures={false}
-                zoomGestures={false}
-                onCreated={(c) => {
-                  controller.current = c;
-                  c.setMarker('current_position2', at);
-                  setShown(true);
-                }}
-                onMove={(target) => controller.current?.setMarker('current_position2', target)}
-                onRest={() => undefined}
-              />
-            </Suspense>
-            )}
-            <button type="button" aria-label={tr('location')} data-testid="schedule-map-tap" onClick={() => void pickPlace()} style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, zIndex: 1000 }} />
+          <div style={{ margin: '8px 0' }}>
+            <PlaceMapCard place={v.place} center={auth.myLocation?.coordinate} visible={props.visible} onCreated={() => setShown(true)} onTap={() => void pickPlace()} testId="schedule-map" />
           </div>
           <div data-testid="schedule-place">
             <div style={{ padding: '4px 0' }}>

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonFooter, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ConversationArgs, PageArgs } from '../../models/args';
 import { ConversationModel } from '../../models/conversation';
@@ -19,8 +19,8 @@ import { METHOD, TYPE_CONVERSATION, TYPE_WIDGET } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { CollapsingHeaderContent } from '../../widgets/collapsing_header';
 import { SkeletonBone } from '../../widgets/shimmer';
-import { PageBackButton } from '../home/page_back_button';
 import { Overview1Widget } from './overview1_widget';
 import { OverviewWidget } from './overview_widget';
 import './user.css';
@@ -28,6 +28,8 @@ import { lazyComponent } from '../../utils/lazy_component';
 
 /** The header picture of every user's page (shipped with the app). */
 export const userCoverPicture = '/assets/images/banner.jpg';
+const coverHeight = 180;
+const pinnedHeight = 56;
 
 const AssessmentHistoryPage = lazyComponent(async () => (await import('../assessment/assessment_history_page')).AssessmentHistoryPage);
 
@@ -83,7 +85,6 @@ export async function contactUser(user: UserProfileModel): Promise<void> {
 export function UserDetailPage(props: { user: UserProfileModel }): ReactNode {
   const authState = useStore(AuthState);
   const [tab, setTab] = useState(0);
-  const [collapsed, setCollapsed] = useState(false);
   const [refreshToken, setRefreshToken] = useState(0);
   const learning = authState.liveVersion.homeVersion === 1;
   const tabs = userDetailTabs(learning).filter((t) => t === 'overview' || userDetailTabPages[t] !== undefined);
@@ -102,25 +103,36 @@ export function UserDetailPage(props: { user: UserProfileModel }): ReactNode {
 
   return (
     <div className="ion-page" data-testid="user-detail-page" data-user={props.user.id}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <PageBackButton />
-          </IonButtons>
-          <IonTitle data-testid="user-detail-title">{collapsed ? props.user.nick : ''}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              fill="clear"
-              aria-label={tr('share')}
-              data-testid="user-share"
-              onClick={() => void AppLinkService.createAppLink(authState, props.user.id, 'user', 'user_detail', props.user.nick)}
-            >
-              <AppIcon icon={materialIcon('share', 'rounded')} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollEvents onIonScroll={(e) => setCollapsed(e.detail.scrollTop > 124)}>
+      <CollapsingHeaderContent
+        title={props.user.nick}
+        expandedHeight={coverHeight}
+        pinnedHeight={pinnedHeight}
+        titleTestId="user-detail-title"
+        actions={(color) => (
+          <IonButton
+            fill="clear"
+            aria-label={tr('share')}
+            data-testid="user-share"
+            style={{ color }}
+            onClick={() => void AppLinkService.createAppLink(authState, props.user.id, 'user', 'user_detail', props.user.nick)}
+          >
+            <AppIcon icon={materialIcon('share', 'rounded')} color={color} />
+          </IonButton>
+        )}
+        background={
+          <div className="user-cover">
+            <CachedNetworkImage
+              url={userCoverPicture}
+              placeholder={<SkeletonBone style={{ width: '100%', height: '100%' }} />}
+              error={
+                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }} data-testid="cover-failed">
+                  <AppIcon icon={materialIcon('close')} />
+                </div>
+              }
+            />
+          </div>
+        }
+      >
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => {
@@ -130,18 +142,8 @@ export function UserDetailPage(props: { user: UserProfileModel }): ReactNode {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div className="user-cover">
-          <CachedNetworkImage
-            url={userCoverPicture}
-            placeholder={<SkeletonBone style={{ width: '100%', height: '100%' }} />}
-            error={
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }} data-testid="cover-failed">
-                <AppIcon icon={materialIcon('close')} />
-              </div>
-            }
-          />
-        </div>
-        <div className="user-tabs" role="tablist">
+        {/* the tabs stick under the header's pinned bar */}
+        <div className="user-tabs" role="tablist" style={{ top: `calc(${pinnedHeight}px + var(--ion-safe-area-top, 0px))` }}>
           {tabs.map((t, i) => (
             <button
               key={t}
@@ -170,7 +172,7 @@ export function UserDetailPage(props: { user: UserProfileModel }): ReactNode {
               {pages.get(t)}
             </div>
           ))}
-      </IonContent>
+      </CollapsingHeaderContent>
       {!own && (
         <IonFooter>
           <div className="contact-bar">
