@@ -14,7 +14,8 @@ import { METHOD } from '../../utils/enum';
 import { ErrorNoData } from '../../widgets/error_no_data';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { PagedListFooter, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import type { PagedList } from '../../providers/paged_list';
 import { LAYOUT } from '../../utils/enum';
 import { useAfterFirstFrame } from '../home/home_common';
 import { PageBackButton } from '../home/page_back_button';
@@ -108,22 +109,7 @@ export function PendingActionDetailPage(props: { pending: PendingModel; isTab?: 
     content: () => (
       <>
         {rows()}
-        <ScrollEndWidget
-          isLoading={own.loading}
-          code={l.code}
-          message={l.message}
-          items={l.items}
-          nextPage={l.currentPage + 1}
-          placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-          getData={(a) => void getData(a)}
-        />
-        <LoadMoreTrigger
-          canLoadMore={l.canLoadMore}
-          onLoadMore={() => {
-            debugLog('At bottom content');
-            void getData({ isRefresh: false, nextPage: l.currentPage + 1 });
-          }}
-        />
+        <PagedListFooter list={l as PagedList<unknown>} mode="page" placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />} getData={(a) => void getData(a)} />
       </>
     ),
   });

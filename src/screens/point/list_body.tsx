@@ -29,7 +29,10 @@ export interface OwnList<T> {
   /** No request yet, or one running. */
   loading: boolean;
   isFirst: boolean;
-  load(send: () => Promise<ResponseAPI>, refresh: boolean): Promise<ResponseAPI>;
+  /** `send` gets the engine's query for the page asked for ("page"). */
+  load(send: (paging: Record<string, string>) => Promise<ResponseAPI>, refresh: boolean): Promise<ResponseAPI>;
+  /** Shows rows the screen changed in place. */
+  rebuild(): void;
 }
 
 export function useOwnList<T>(parse: (json: JsonMap) => T): OwnList<T> {
@@ -44,10 +47,11 @@ export function useOwnList<T>(parse: (json: JsonMap) => T): OwnList<T> {
     async load(send, refresh) {
       own.requested = true;
       if (refresh) own.isFirst = true;
-      const res = await own.list.load(async () => refuseUnsuccessful(await send()), refresh);
+      const res = await own.list.load(async (paging) => refuseUnsuccessful(await send(paging)), refresh);
       if (own.list.items.length > 0) own.isFirst = false;
       rebuild((v) => v + 1);
       return res;
     },
+    rebuild: () => rebuild((v) => v + 1),
   };
 }

@@ -6,7 +6,6 @@ import { AuthState } from '../../providers/auth_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { APIService, tenantUrl } from '../../services/api';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { Palette } from '../../utils/colors';
 import { METHOD } from '../../utils/enum';
@@ -15,7 +14,8 @@ import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ReviewPerformanceAppraisalItem } from '../../widgets/items/review_performance_appraisal';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { PagedListFooter, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import type { PagedList } from '../../providers/paged_list';
 import { useAfterFirstFrame } from '../home/home_common';
 import { RefreshControl } from '../knowledge/catalogue_parts';
 import { listBody, useOwnList } from '../point/list_body';
@@ -81,22 +81,7 @@ export function ReviewSubordinatePage(): ReactNode {
             <ReviewPerformanceAppraisalItem data={u} titleColor={Palette.white} subtitleColor={Palette.amber} onTapItem={(a) => void onTapItemPerformanceAppraisal(a)} />
           </div>
         ))}
-        <ScrollEndWidget
-          isLoading={list.loading}
-          code={list.code}
-          message={list.message}
-          items={list.items}
-          nextPage={list.currentPage + 1}
-          placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-          getData={(a) => void getData(a)}
-        />
-        <LoadMoreTrigger
-          canLoadMore={list.canLoadMore}
-          onLoadMore={() => {
-            debugLog('At bottom content');
-            void getData({ isRefresh: false, nextPage: list.currentPage + 1 });
-          }}
-        />
+        <PagedListFooter list={list as PagedList<unknown>} mode="page" placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />} getData={(a) => void getData(a)} />
       </div>
     ),
   });
