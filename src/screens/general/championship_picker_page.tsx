@@ -12,24 +12,10 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { MaterialIcon } from '../../widgets/material_icon';
-import { PickerHeader, PickerSearchField } from './picker_parts';
+import { copyRecord as copyOf, PickerBadge, PickerHeader, PickerSearchField } from './picker_parts';
 import { PickerResults, usePickerSearch } from './picker_search';
 
 const day = (d: Date) => dayjs(d).locale('id').format('DD MMM YYYY');
-
-/** The picker's own copy: the caller's records never change. */
-function copyOf(c: ChampionshipModel): ChampionshipModel {
-  return Object.assign(Object.create(Object.getPrototypeOf(c) as object) as ChampionshipModel, c);
-}
-
-function Badge({ icon, text, color }: { icon: string; text: string; color: string }): ReactNode {
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: '1px 5px', borderRadius: 8, background: color, color: '#fff', fontSize: 11, marginRight: 5 }}>
-      <MaterialIcon name={icon} size={12} color="#fff" />
-      {text}
-    </span>
-  );
-}
 
 export interface ChampionshipPickerPageProps {
   title?: string;
@@ -96,8 +82,8 @@ export function ChampionshipPickerPage(props: ChampionshipPickerPageProps): Reac
           const ticked = isTicked(c);
           const badges = (
             <div style={{ marginTop: 4 }}>
-              <Badge icon="date_range" text={`${day(c.startDate)} - ${day(c.endDate)}`} color="#4CAF50" />
-              <Badge icon="people" text={c.participantCount} color="#2196F3" />
+              <PickerBadge spacing={5} icon="date_range" text={`${day(c.startDate)} - ${day(c.endDate)}`} color="#4CAF50" />
+              <PickerBadge spacing={5} icon="people" text={c.participantCount} color="#2196F3" />
             </div>
           );
           return (

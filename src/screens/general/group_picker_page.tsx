@@ -9,22 +9,8 @@ import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { MaterialIcon } from '../../widgets/material_icon';
-import { PickerHeader, PickerSearchField } from './picker_parts';
+import { copyRecord as copyOf, PickerBadge, PickerHeader, PickerSearchField } from './picker_parts';
 import { PickerResults, usePickerSearch } from './picker_search';
-
-/** The picker's own copy of a group: the caller's records never change. */
-function copyOf(g: GroupModel): GroupModel {
-  return Object.assign(Object.create(Object.getPrototypeOf(g) as object) as GroupModel, g);
-}
-
-function Badge({ icon, text, color }: { icon: string; text: string; color: string }): ReactNode {
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: '1px 6px', borderRadius: 8, background: color, color: '#fff', fontSize: 11, marginRight: 6 }}>
-      <MaterialIcon name={icon} size={12} color="#fff" />
-      {text}
-    </span>
-  );
-}
 
 export interface GroupPickerPageProps {
   title?: string;
@@ -95,8 +81,8 @@ export function GroupPickerPage(props: GroupPickerPageProps): ReactNode {
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ fontWeight: 600 }}>{g.name}</div>
                 <div style={{ marginTop: 4 }}>
-                  <Badge icon="place" text={g.region} color="#2196F3" />
-                  <Badge icon="people" text={g.memberCount} color="#F44336" />
+                  <PickerBadge spacing={6} icon="place" text={g.region} color="#2196F3" />
+                  <PickerBadge spacing={6} icon="people" text={g.memberCount} color="#F44336" />
                 </div>
               </div>
               <MaterialIcon name={ticked ? 'check_box' : 'check_box_outline_blank'} color={ticked ? 'var(--ion-color-primary)' : undefined} />

@@ -73,3 +73,18 @@ export function PickerSearchField(props: {
     </>
   );
 }
+
+/** The picker's own copy of a record: the caller's records never change. */
+export function copyRecord<T extends object>(record: T): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record);
+}
+
+/** A small coloured badge of a picker row: an icon and a text. */
+export function PickerBadge({ icon, text, color, spacing }: { icon: string; text: string; color: string; spacing: number }): ReactNode {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: `1px ${spacing}px`, borderRadius: 8, background: color, color: '#fff', fontSize: 11, marginRight: spacing }}>
+      <MaterialIcon name={icon} size={12} color="#fff" />
+      {text}
+    </span>
+  );
+}
