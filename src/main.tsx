@@ -28,6 +28,7 @@ import { generateRoute, preloadScreen } from './routes';
 import { prefetchServerList } from './screens/auth/server_list';
 import { lookupStore } from './providers/store';
 import { OverlayHost } from './services/dialog';
+import './sheets';
 import { fetchTranslations, initTranslations } from './services/i18n';
 import { debugLog } from './services/log';
 import { navigator, NavigatorHost } from './services/navigator';

@@ -8,7 +8,7 @@ import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { accountPerformanceMenu1 } from '../../utils/constants';
 import { MenuAccountItems } from '../../widgets/items/menu_account';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { AccountHeader, chevron } from './account_header';
 import { ContactAndSettings } from './account_training_widget';
 import { useCloseAccountLog } from './account_widget';

@@ -16,7 +16,7 @@ import { MenuAccountItems } from '../../widgets/items/menu_account';
 import { MenuSettingItems } from '../../widgets/items/menu_setting';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { GuidedTour } from '../home/guided_tour';
-import { useAfterFirstFrame } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { AccountHeader, chevron } from './account_header';
 import { gradientCss, useCloseAccountLog } from './account_widget';
 import './account.css';

@@ -16,7 +16,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { careerFormRoute, EducationItem, LanguageItem, SkillItem, WorkExperienceItem, type OnTapCareerItem } from '../../widgets/items/career_items';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { getMe } from '../home/home_common';
 import '../user/user.css';
 import './account.css';

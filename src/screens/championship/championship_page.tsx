@@ -28,7 +28,7 @@ import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder
 import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { Podium } from '../../widgets/podium';
 import { getChampionship } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import './championship.css';
 
 const day = (d: Date) => dayjs(d).locale('id').format('DD MMM YYYY');

@@ -17,7 +17,7 @@ import { TYPE_CONVERSATION } from '../../utils/enum';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { competitionDay } from '../../widgets/items/competition_item';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { MomentListWidget } from '../moment/moment_list_widget';
 import { openBracket } from './competition_detail_page';
 import { MatchPage } from './match_page';

@@ -21,8 +21,8 @@ import { CustomFloatingActionButton } from '../../widgets/custom_floating_action
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { Stepper, StepperType, StepState } from '../../widgets/stepper';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { MomentListWidget } from '../moment/moment_list_widget';
 import { ParticipantWidget } from '../competition/participant_widget';
 import { isOpenableAddress } from '../competition/competition_common';

@@ -19,8 +19,8 @@ import { dayRange } from '../../widgets/items/event_item';
 import { EventTicketItem } from '../../widgets/items/event_ticket_item';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 /** Server HTML, sanitised; links open outside the app. */
 export function Html(props: { html: string; testId?: string }): ReactNode {

@@ -15,8 +15,8 @@ import { TYPE_CONVERSATION } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { groupArgs, leaveGroupFlow, loadGroupDetail, useReloadOnShow } from './group_common';
 import { typeWord } from './group_texts';
 

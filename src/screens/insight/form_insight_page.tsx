@@ -19,7 +19,7 @@ import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { FilePickerWidget } from '../../widgets/file_picker_widget';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import '../knowledge/publication.css';
 
 /** The form body of an insight, in the back end's field order. */

@@ -20,8 +20,8 @@ import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { JobVacancyItem } from '../../widgets/items/job_vacancy';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { watchManagerPresence } from './presence';
 import './job.css';
 

@@ -12,7 +12,7 @@ import { SubMenuItem } from '../../widgets/items/main_menu_item';
 import { DraggableSheet } from '../../widgets/draggable_sheet';
 import { Masonry } from '../../widgets/masonry';
 import { routeTable } from '../../routes';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 const sheetSizes = [0.85, 1] as const;
 

@@ -23,8 +23,8 @@ import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder
 import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { ReadMoreText } from '../../widgets/read_more_text';
 import { PagedListFooter, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { deleteMoment, editMoment, shareMoment } from './moment_actions';
 
 // moment comments go through the moment store, which keeps the counts in step

@@ -12,7 +12,7 @@ import { navigator } from '../../services/navigator';
 import { trainingMoreMenu, trainingMoreMenuTrainer } from '../../utils/constants';
 import { launchUrl } from '../../utils/html';
 import { AppIcon } from '../../widgets/app_icon';
-import { showReportPage } from '../general/report_page';
+import { showReportPage } from '../../widgets/report_page';
 
 /** The competencies that the class's training gives. */
 function CompetencySheet(props: { batch: BatchModel }): ReactNode {

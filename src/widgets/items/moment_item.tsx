@@ -5,7 +5,7 @@ import type { MomentModel } from '../../models/moment';
 import { AuthState } from '../../providers/auth_state';
 import { MomentState } from '../../providers/moment_state';
 import { useStore } from '../../providers/store';
-import { showReportPage } from '../../screens/general/report_page';
+import { showReportPage } from '../report_page';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';

@@ -7,7 +7,7 @@ import { onHtmlLinkClick, sanitizeHtml } from '../../../utils/html';
 import { AppIcon } from '../../app_icon';
 import { CachedNetworkImage } from '../../cached_network_image';
 import { SkeletonBone } from '../../shimmer';
-import { answerArea, plainListText, reorderInPlace } from '../../../screens/quiz/quiz_attempt';
+import { answerArea, plainListText, reorderInPlace } from './quiz_attempt';
 import { dropIndex, startPointerDrag } from './pointer_drag';
 import './quiz_question.css';
 
