@@ -17,12 +17,15 @@ import { isoDay, type TimeOfDay } from '../utils/date_pick';
 import type { RATE } from '../utils/enum';
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
-import { ImageSource, setConcernPermissionFlow, type DeviceState, type PermissionCallbacks } from '../providers/device_state';
+import { setConcernPermissionFlow, type DeviceState, type PermissionCallbacks } from '../providers/device_state';
+import { ImageSource } from '../platform/image_picker';
 import type { IconData } from '../utils/icons';
 import { AlertWidget } from '../widgets/alert_widget';
 import { ConcernPermissionAccessDialog } from '../widgets/concern_permission_access_dialog';
 import { LottieAnimation } from '../widgets/lottie_animation';
 import { ConfirmationModal } from '../widgets/modal/confirmation_modal';
+import { SsoActions, SsoRows } from '../widgets/modal/sso_confirmation';
+import type { ServerModel } from '../models/server';
 import { DialogService, panel, pinned, setLoadingAnimation, type OverlayHandle } from '../services/dialog';
 
 const LanguageModal = lazy(() => import('../widgets/language').then((m) => ({ default: m.LanguageModal })));
@@ -72,6 +75,15 @@ export const coreSheets = {
       (close) => <ConfirmationModal title={title} items={items} actions={actions((v) => close(v))} />,
       panel(0.5, 'confirmation', pinned),
     ).result;
+  },
+
+  /** Asks whether to switch to the account a sign-in link names: true to switch, false or nothing otherwise. */
+  showSsoConfirmation(account: { server: ServerModel; photoUrl: string; employeeId: string; name: string }): Promise<boolean | undefined> {
+    return DialogService.showConfirmation(
+      (close) => SsoActions({ name: account.name, close }),
+      SsoRows(account),
+      tr('switch_account'),
+    );
   },
 
   /** Yes/no confirmation sheet with the standard buttons. */

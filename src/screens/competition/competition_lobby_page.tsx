@@ -7,7 +7,6 @@ import { isJsonMap } from '../../models/read';
 import { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
-import { generateRoute } from '../../routes';
 import { FirebaseService } from '../../services/firebase';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
@@ -69,7 +68,7 @@ export function CompetitionLobbyPage(props: { competition: CompetitionModel }): 
     room.title = c.title;
     room.thumbnail = c.thumbnail ?? '';
     return [
-      () => generateRoute('conversation_detail', new ConversationArgs({ conversation: room, type: TYPE_CONVERSATION.GENERAL, canSend: true, isPage: false })).build(),
+      () => navigator().buildRoute('conversation_detail', new ConversationArgs({ conversation: room, type: TYPE_CONVERSATION.GENERAL, canSend: true, isPage: false })).build(),
       () => (
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <MatchPage competitionId={c.id} competition={c} />

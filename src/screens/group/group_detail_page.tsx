@@ -9,7 +9,6 @@ import { FeaturedState } from '../../providers/featured_state';
 import { GroupState } from '../../providers/group_state';
 import { MomentState } from '../../providers/moment_state';
 import { lookupStore, useStore } from '../../providers/store';
-import { generateRoute } from '../../routes';
 import { AppLinkService } from '../../services/app_link';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -181,7 +180,7 @@ function GroupDetailBody(props: { detail: GroupModel; group: GroupModel; onRefre
     void showFullScreen(
       (close) => (
         <FullScreenDialog testId={`group-menu-${code}`} close={close} title={<IonTitle><TwoLineTitle top={tr(found[0])} bottom={d.name} /></IonTitle>}>
-          {embeddedList(found[1], props.group.id, (name, args) => generateRoute(name, args).build())}
+          {embeddedList(found[1], props.group.id, (name, args) => navigator().buildRoute(name, args).build())}
         </FullScreenDialog>
       ),
       `group-menu-${code}`,

@@ -11,7 +11,7 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { PreferencesService } from '../../services/preference';
-import { ThemeState } from '../../services/theme';
+import { ThemeState } from '../../providers/theme';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';

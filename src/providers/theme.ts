@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../providers/store';
+import { ChangeNotifier } from './store';
 import { Palette, cssColor } from '../utils/colors';
-import { keyValueStore } from './key_value';
-import { PrefKey } from './preference';
+import { keyValueStore } from '../services/key_value';
+import { PrefKey } from '../services/preference';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

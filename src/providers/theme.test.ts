@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Scheme } from '@material/material-color-utilities';
 import { indigoSchemes, ThemeState, type SchemeColors } from './theme';
 import { schemeColors } from './theme_scheme';
-import { keyValueStore } from './key_value';
-import { lookupStore } from '../providers/store';
+import { keyValueStore } from '../services/key_value';
+import { lookupStore } from './store';
 
 describe('theme', () => {
   it('applies a scheme seeded from the colour and persists the mode', async () => {

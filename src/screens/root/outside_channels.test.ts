@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServerModel } from '../models/server';
-import { AuthState } from '../providers/auth_state';
-import { lookupStore } from '../providers/store';
-import { AppLinkService } from './app_link';
+import { ServerModel } from '../../models/server';
+import { AuthState } from '../../providers/auth_state';
+import { lookupStore } from '../../providers/store';
+import { AppLinkService } from '../../services/app_link';
 import { openLink } from './outside_channels';
 
 describe('a link handed to the root at start', () => {

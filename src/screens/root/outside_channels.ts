@@ -1,12 +1,12 @@
 // Starts and stops the session's outside channels: realtime, push messages and links.
-import { isJsonMap } from '../models/read';
-import { lookupStore } from '../providers/store';
-import { AuthState } from '../providers/auth_state';
-import { rootChannels } from '../screens/root/channels';
-import { AppLinkService, isSsoLink, type SwitchHooks } from './app_link';
-import { DialogService } from './dialog';
-import { FirebaseService } from './firebase';
-import { WebsocketService } from './websocket';
+import { isJsonMap } from '../../models/read';
+import { lookupStore } from '../../providers/store';
+import { AuthState } from '../../providers/auth_state';
+import { rootChannels } from './channels';
+import { AppLinkService, isSsoLink, type SwitchHooks } from '../../services/app_link';
+import { DialogService } from '../../services/dialog';
+import { FirebaseService } from '../../services/firebase';
+import { WebsocketService } from '../../services/websocket';
 
 function switchHooks(auth: AuthState): SwitchHooks {
   return {
