@@ -4,7 +4,7 @@ import { lazy, type ReactNode } from 'react';
 import { tr } from '../services/i18n';
 import { LanguageState } from '../providers/language';
 import { lookupStore } from '../providers/store';
-import { languageList } from '../utils/constants';
+import { languageList } from '../services/menus';
 import { lazyComponent } from '../utils/lazy_component';
 import type { SelectedFilter } from '../widgets/modal/filter_playmate_modal';
 import type { MediaPick } from '../widgets/modal/media_picker_modal';

@@ -6,7 +6,7 @@ import { LanguageState } from '../../providers/language';
 import { useStore } from '../../providers/store';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
-import { accountPerformanceMenu1 } from '../../utils/constants';
+import { accountPerformanceMenu1 } from '../../services/menus';
 import { MenuAccountItems } from '../../widgets/items/menu_account';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { AccountHeader, chevron } from './account_header';

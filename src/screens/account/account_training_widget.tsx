@@ -9,7 +9,7 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator, usePage } from '../../services/navigator';
 import { PreferencesService } from '../../services/preference';
-import { accountHeadTrainingMenu } from '../../utils/constants';
+import { accountHeadTrainingMenu } from '../../services/menus';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { MenuAccountItems } from '../../widgets/items/menu_account';

@@ -10,7 +10,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { tabCareerProfile } from '../../utils/constants';
+import { tabCareerProfile } from '../../services/menus';
 import { METHOD, TYPE_CAREER_PROFILE } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';

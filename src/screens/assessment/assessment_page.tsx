@@ -13,7 +13,7 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { Palette } from '../../utils/colors';
 import { METHOD } from '../../utils/enum';
-import { UIFunction } from '../../utils/function';
+import { UIFunction } from '../../services/ui_function';
 import { materialIcon } from '../../utils/icons';
 import { AssessmentItem } from '../../widgets/items/assessment/assessment_item';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';

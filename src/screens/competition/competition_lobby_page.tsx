@@ -11,7 +11,7 @@ import { FirebaseService } from '../../services/firebase';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { rootBottomCompetition } from '../../utils/constants';
+import { rootBottomCompetition } from '../../services/menus';
 import { TYPE_CONVERSATION } from '../../utils/enum';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';

@@ -12,7 +12,7 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { launcher } from '../../platform/launcher';
-import { rootBottomMenuSetupCompetition, stepSetupCompetition } from '../../utils/constants';
+import { rootBottomMenuSetupCompetition, stepSetupCompetition } from '../../services/menus';
 import { cssColor } from '../../utils/colors';
 import { LAYOUT, METHOD, TYPE_FORM_MOMENT, TYPE_SETUP_COMPETITION } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';

@@ -11,7 +11,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { rootBottomMenuCoaching, rootBottomMenuMentoring } from '../../utils/constants';
+import { rootBottomMenuCoaching, rootBottomMenuMentoring } from '../../services/menus';
 import { METHOD, TYPE_CHILD, TYPE_CONVERSATION } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';

@@ -13,7 +13,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { getCurrentLocation, normalisePosition } from '../../utils/function';
+import { getCurrentLocation, normalisePosition } from '../../services/ui_function';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { MaterialIcon } from '../../widgets/material_icon';
 import type { MapController } from '../../widgets/interactive_map';

@@ -15,7 +15,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { communityMenu } from '../../utils/constants';
+import { communityMenu } from '../../services/menus';
 import { LAYOUT, METHOD, TYPE_CONVERSATION, TYPE_FORM_MOMENT, TYPE_MEMBER } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';

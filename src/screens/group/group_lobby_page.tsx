@@ -9,7 +9,7 @@ import { useStore } from '../../providers/store';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
-import { rootBottomGroup } from '../../utils/constants';
+import { rootBottomGroup } from '../../services/menus';
 import { TYPE_CONVERSATION } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';

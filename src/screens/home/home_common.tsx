@@ -9,7 +9,7 @@ import { DialogService, type OverlayHandle } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { launchUrl } from '../../utils/html';
+import { launchUrl } from '../../services/html';
 import { LAYOUT, METHOD } from '../../utils/enum';
 import { settings } from '../../utils/settings';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';

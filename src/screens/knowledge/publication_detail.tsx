@@ -18,7 +18,7 @@ import { debugLog } from '../../services/log';
 import { navigator, usePage } from '../../services/navigator';
 import { gradientBlue, gradientYellow } from '../../utils/constants';
 import { COMMENT, LAYOUT, METHOD, RATE } from '../../utils/enum';
-import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
+import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { materialIcon, type IconData } from '../../utils/icons';
 import { Stopwatch } from '../../utils/stopwatch';
 import { AppIcon } from '../../widgets/app_icon';

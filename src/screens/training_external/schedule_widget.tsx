@@ -14,7 +14,7 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { TYPE_SETUP_TRAINING_EXTERNAL } from '../../utils/enum';
-import { getCurrentLocation } from '../../utils/function';
+import { getCurrentLocation } from '../../services/ui_function';
 import { formatDateInIndonesian } from '../../utils/date_format';
 import { PlaceMapCard } from '../../widgets/place_map_card';
 import { ReadOnlyField } from '../../widgets/read_only_field';

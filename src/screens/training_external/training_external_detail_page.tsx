@@ -8,7 +8,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { rootBottomMenuTrainingExternal } from '../../utils/constants';
+import { rootBottomMenuTrainingExternal } from '../../services/menus';
 import { LAYOUT, METHOD, TYPE_CHILD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';

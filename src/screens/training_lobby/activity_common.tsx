@@ -12,7 +12,7 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { Palette } from '../../utils/colors';
 import { METHOD } from '../../utils/enum';
-import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
+import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
 import { PageBackButton } from '../../widgets/page_back_button';
 

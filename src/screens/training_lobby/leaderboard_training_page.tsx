@@ -6,7 +6,7 @@ import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { tr } from '../../services/i18n';
-import { rankBadgeTournament } from '../../utils/constants';
+import { rankBadgeTournament } from '../../services/menus';
 import { ClipTopOnePodium, ClipTopThreePodium, ClipTopTwoPodium, type CustomClipper } from '../../utils/custom_clipper';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { Podium } from '../../widgets/podium';

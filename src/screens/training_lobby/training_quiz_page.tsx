@@ -10,7 +10,7 @@ import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { Palette } from '../../utils/colors';
 import { LAYOUT } from '../../utils/enum';
-import { UIFunction } from '../../utils/function';
+import { UIFunction } from '../../services/ui_function';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';

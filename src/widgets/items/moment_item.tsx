@@ -9,7 +9,7 @@ import { showReportPage } from '../report_page';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';
-import { UIFunction } from '../../utils/function';
+import { UIFunction } from '../../services/ui_function';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';

@@ -14,7 +14,7 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { Palette } from '../../utils/colors';
 import { LAYOUT, METHOD } from '../../utils/enum';
-import { UIFunction } from '../../utils/function';
+import { UIFunction } from '../../services/ui_function';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { ErrorGetData } from '../error_get_data';

@@ -12,7 +12,7 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD, UPLOAD_TYPE } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
-import { UIFunction } from '../../utils/function';
+import { UIFunction } from '../../services/ui_function';
 import { cssColor } from '../../utils/colors';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';

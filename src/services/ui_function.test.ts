@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
-import { UIFunction, normalisePosition, stampTextOf, watermarkPdf } from './function';
-import { FileCache } from '../services/file_cache';
+import { UIFunction, normalisePosition, stampTextOf, watermarkPdf } from './ui_function';
+import { FileCache } from './file_cache';
 import { MemoryDocuments, setDocuments } from '../platform/files';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -144,9 +144,9 @@ describe('current location', () => {
     ['an empty geocode result keeps the stored place', [{ status: 'OK', results: [] }], false],
     ['a refused geocode keeps the stored place', [{ status: 'REQUEST_DENIED', results: [] }], false],
   ])('%s', async (_name, replies, stored) => {
-    const { getCurrentLocation } = await import('./function');
+    const { getCurrentLocation } = await import('./ui_function');
     const { setLocationService } = await import('../platform/location');
-    const { recentLog } = await import('../services/log');
+    const { recentLog } = await import('./log');
     setLocationService({ currentPosition: async () => ({ latitude: -6.17, longitude: 466.5 }) });
     const urls: string[] = [];
     vi.stubGlobal('fetch', async (u: string) => {

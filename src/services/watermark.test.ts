@@ -2,7 +2,7 @@
 import { resolve } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { watermarkPdf } from './function';
+import { watermarkPdf } from './ui_function';
 
 async function twoPagePdf(): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
