@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { availableParallelism, totalmem } from 'node:os';
 
 const ionicShim = fileURLToPath(new URL('./src/ionic/index.ts', import.meta.url));
 
@@ -22,6 +23,10 @@ function ionicSplit() {
 // and the colour utilities are plain functions,
 // so they can be treated as free of side effects; that keeps unused components out of the bundle.
 const sideEffectFree = /[\\/](@ionic[\\/]core[\\/]components|@stencil|@material[\\/]material-color-utilities|src[\\/]ionic)[\\/]/;
+
+// Browser-test workers: each runs its file's demo tenant and a Chromium of about half a gigabyte.
+const e2eWorkers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(availableParallelism() - 1, Math.floor(totalmem() / 2 ** 30 / 1.5)));
 
 export default defineConfig({
   plugins: [ionicSplit(), react()],
@@ -58,9 +63,10 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['e2e/global_setup.ts'],
+          setupFiles: ['e2e/setup.ts'],
           testTimeout: 90_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          maxWorkers: e2eWorkers,
         },
       },
     ],

@@ -2,8 +2,10 @@
 // questionnaire attempts, reading time, questions with replies, ROE evaluations and their review,
 // and the class leaderboard.
 import { img } from './images';
+import { readingLog } from './api_general';
 import { sessionUser } from './api_session';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { localStamp } from './clock';
 
 type Row = Record<string, unknown>;
 
@@ -14,12 +16,11 @@ interface Classroom {
   questions: Row[];
   replies: Map<number, Row[]>;
   roe: Map<number, Row>;
-  readings: { signature: string; duration: string }[];
   nextId: number;
 }
 
 const ROE_ITEMS = [1, 2, 3];
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const stamp = () => localStamp();
 
 function person(id: number, name: string): Row {
   return { user: { auth_id: id, name, email: `${name.toLowerCase().replace(/\s+/g, '.')}@kalvex.demo`, thumbnail_url: img(`user ${name}`, 120, 120), department: { id: 3, name: 'Operasional' } } };
@@ -51,7 +52,7 @@ function classroom(state: DemoState, req: DemoRequest): Classroom {
     for (const n of ROE_ITEMS) {
       roe.set(n, { id: 8800 + n, state: n === 3 ? 1 : 0, status: n === 3 ? 'Menunggu tinjauan' : 'Draf', updated_at: '2026-12-20 09:30:00', score: null, components: roeComponents(n === 3 ? ['Rapat mingguan', 'Target tercapai'] : ['', '']) });
     }
-    return { done: new Set(), tasks: new Map(), questions, replies, roe, readings: [], nextId: 9_000_000 };
+    return { done: new Set(), tasks: new Map(), questions, replies, roe, nextId: 9_000_000 };
   });
 }
 
@@ -199,14 +200,6 @@ function attempts(kind: 'task' | 'questioner', req: DemoRequest): Row[] {
 route('GET', '/api/v5/learning/task/attempt', (req) => paged(attempts('task', req), req.query, 10));
 route('GET', '/api/v5/learning/questioner/attempt', (req) => paged(attempts('questioner', req), req.query, 10));
 
-route('POST', '/api/v5/learning/reading-hours', (req, state) => {
-  const signature = req.query.get('signature') ?? '';
-  const duration = req.fields.duration ?? '';
-  if (!signature || !/^\d+$/.test(duration)) return fail(422, 'Data tidak valid');
-  classroom(state, req).readings.push({ signature, duration });
-  return ok(null, 'Tercatat');
-});
-
 route('GET', '/api/v5/learning/training/schedule/leaderboard', (req) => {
   const names = ['Dewi Lestari', 'Budi Santoso', 'Rina Wijaya', 'Joko Prasetyo', 'Maya Sari', 'Andi Saputra', 'Sari Wulandari'];
   const rows = names.map((n, i) => {
@@ -243,10 +236,13 @@ function questionOf(req: DemoRequest, user: { id: string; name: string }, commen
   };
 }
 
-route('POST', '/api/v5/learning/training/qa', (req, state) => {
+// an edit or a delete comes as a POST with "_method", which the server turns into PUT or DELETE
+const writeMethods = ['POST', 'PUT', 'DELETE'] as const;
+
+for (const m of writeMethods) route(m, '/api/v5/learning/training/qa', (req, state) => {
   const c = classroom(state, req);
   const user = userOf(req, state);
-  const method = req.fields._method;
+  const method = req.method;
   const qaId = Number(req.query.get('qa_id'));
   if (method === 'DELETE' || method === 'PUT') {
     const i = c.questions.findIndex((q) => q.id === qaId && q.owner_id === user.id);
@@ -272,12 +268,12 @@ route('GET', '/api/v5/learning/training/qa/reply', (req, state) => {
   return paged(list, req.query, 10);
 });
 
-route('POST', '/api/v5/learning/training/qa/reply', (req, state) => {
+for (const m of writeMethods) route(m, '/api/v5/learning/training/qa/reply', (req, state) => {
   const c = classroom(state, req);
   const user = userOf(req, state);
   const list = c.replies.get(Number(req.query.get('qa_id')));
   if (!list) return fail(404, 'Pertanyaan tidak ditemukan');
-  const method = req.fields._method;
+  const method = req.method;
   const replyId = Number(req.query.get('reply_id'));
   if (method === 'DELETE' || method === 'PUT') {
     const i = list.findIndex((r) => r.id === replyId && r.owner_id === user.id);
@@ -363,4 +359,4 @@ route('POST', '/api/v5/learning/request/training/roe', (req, state) => {
 });
 
 /** What the demo recorded of reading time (checked by the browser tests). */
-route('GET', '/api/v5/learning/reading-hours/recorded', (req, state) => ok(classroom(state, req).readings), { auth: false });
+route('GET', '/api/v5/learning/reading-hours/recorded', (req, state) => ok(readingLog(state, req.tenant.code).map((r) => ({ signature: r.signature, duration: String(r.duration) }))), { auth: false });

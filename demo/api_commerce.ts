@@ -5,6 +5,7 @@ import { meRecord, sessionUser, usersOf } from './api_session';
 import { demoRooms } from './realtime';
 import { cursored, fail, ok, paged, route, type DemoRequest, type DemoState, type Reply } from './server';
 import type { DemoUser } from './users';
+import { localDate } from './clock';
 
 type Row = Record<string, unknown>;
 
@@ -308,7 +309,7 @@ route('GET', '/api/v5/learning/event', (req, state) => {
   let list = all;
   if (q.get('organizer_state') === '1') {
     list = list.filter((e) => e.organizerId === u.id);
-    const today = new Date().toISOString().slice(0, 10);
+    const today = localDate();
     if (q.get('state') === '1') list = list.filter((e) => e.end.slice(0, 10) >= today);
     if (q.get('state') === '2') list = list.filter((e) => e.end.slice(0, 10) < today);
     const from = q.get('start_date');

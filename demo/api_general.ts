@@ -3,7 +3,7 @@
 import { createReadStream, existsSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { ServerResponse } from 'node:http';
-import { cursored, fail, ok, rawHandlers, route } from './server';
+import { cursored, fail, ok, rawHandlers, route, type DemoState } from './server';
 import { demoTenants } from './tenants';
 import { userDetailReply } from './api_account';
 
@@ -125,11 +125,16 @@ rawHandlers.push((url, _req, res) => {
 
 // ---- reading hours and problem reports
 
+/** The reading time a tenant recorded, in the order it came. */
+export function readingLog(state: DemoState, tenant: string): { signature: string; duration: number }[] {
+  return state.tenantData(tenant, 'reading_hours', () => [] as { signature: string; duration: number }[]);
+}
+
 route('POST', '/api/v5/learning/reading-hours', (req, state) => {
   const duration = Number(req.fields.duration);
   const signature = req.query.get('signature');
   if (signature === null || signature === '') return fail(422, 'signature is required');
-  const log = state.tenantData(req.tenant.code, 'reading_hours', () => [] as { signature: string; duration: number }[]);
+  const log = readingLog(state, req.tenant.code);
   if (req.fields.duration !== undefined) {
     if (!Number.isInteger(duration) || duration < 0) return fail(422, 'duration must be a whole number');
     log.push({ signature, duration });

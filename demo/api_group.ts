@@ -1,7 +1,7 @@
 // Communities and teams: browsing, detail, join and leave, creation and editing, permissions,
 // members, join requests and the review of members' posts.
 import { demoRooms } from './realtime';
-import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { fail, ok, paged, route, type DemoRequest, type DemoState, type Handler } from './server';
 import { demoUsers } from './users';
 
 const palette = ['3F51B5', '009688', 'E91E63', 'FF9800', '673AB7', '4CAF50', '2196F3', 'F44336', '795548', '607D8B'];
@@ -208,7 +208,8 @@ function placeOf(f: Record<string, string>): string {
   return f.place_id ? f.regency || f.region || '-' : f.region;
 }
 
-route('POST', '/api/v5/learning/group', (req, state) => {
+// an edit comes as a POST with "_method" PUT
+const writeGroup: Handler = (req, state) => {
   const f = req.fields;
   for (const key of ['name', 'intro', 'sub_category_id', 'type']) if (!f[key]) return fail(422, `${key} wajib diisi`);
   const category = subCategories.find((c) => c.id === f.sub_category_id) ?? { id: f.sub_category_id, name: 'Lainnya' };
@@ -243,7 +244,9 @@ route('POST', '/api/v5/learning/group', (req, state) => {
   };
   list.push(g);
   return ok(groupRecord(state, req, g), 'Grup berhasil dibuat');
-});
+};
+route('POST', '/api/v5/learning/group', writeGroup);
+route('PUT', '/api/v5/learning/group', writeGroup);
 
 route('POST', '/api/v5/learning/group/join', (req, state) => {
   const g = groupById(state, req, req.query.get('group_id'));

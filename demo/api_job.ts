@@ -2,13 +2,14 @@
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 import { careerOf, sessionUser } from './api_session';
 import type { DemoUser } from './users';
+import { localStamp } from './clock';
 
 function field(req: DemoRequest, name: string): string {
   const v = req.json?.[name] ?? req.fields[name];
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 }
 
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const stamp = () => localStamp();
 
 function company(origin: string, id: number): Record<string, unknown> {
   const names = ['PT Nusantara Digital', 'PT Sinar Pemasaran'];

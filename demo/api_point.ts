@@ -2,6 +2,7 @@
 import { checkInDays, sessionUser } from './api_session';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 import type { DemoUser } from './users';
+import { localStamp } from './clock';
 
 const colors = ['3F51B5', '009688', 'E91E63', 'FF9800', '673AB7', '4CAF50'];
 
@@ -247,7 +248,7 @@ route('POST', '/api/v5/learning/trophy', (req, state) => {
   if (!t.allow_collect) return fail(422, 'Piala belum bisa diklaim');
   t.allow_collect = false;
   t.is_collected = true;
-  t.collection = { id: 900 + t.id, updated_at: new Date().toISOString().slice(0, 19) };
+  t.collection = { id: 900 + t.id, updated_at: localStamp() };
   u.exp = (u.exp ?? 0) + t.exp;
   u.point = (u.point ?? 0) + t.points;
   return ok(t.collection, 'Piala berhasil diklaim');

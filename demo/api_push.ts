@@ -2,6 +2,7 @@
 // push stand-in listens to, so that a test or a person can send a message to a signed-in app.
 import type { ServerResponse } from 'node:http';
 import { controlHandlers, ok, route, type DemoState } from './server';
+import { demoTenants } from './tenants';
 
 interface Device {
   tenant: string;
@@ -24,8 +25,13 @@ function devices(state: DemoState, tenant: string): Device[] {
 route('POST', '/api/v5/learning/user/device-token', (req, state) => {
   const token = req.fields.device_token ?? '';
   if (!token) return { status: 422, body: { success: false, message: 'device_token wajib diisi', result: null } };
-  const list = devices(state, req.tenant.code);
-  if (!list.some((d) => d.token === token)) list.push({ tenant: req.tenant.code, userId: req.session!.userId, token });
+  // a device belongs to whoever registered its token last (another user may sign in on it)
+  for (const t of demoTenants) {
+    const list = devices(state, t.code);
+    const i = list.findIndex((d) => d.token === token);
+    if (i >= 0) list.splice(i, 1);
+  }
+  devices(state, req.tenant.code).push({ tenant: req.tenant.code, userId: req.session!.userId, token });
   return ok(null, 'Token tersimpan');
 });
 

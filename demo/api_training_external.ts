@@ -2,6 +2,7 @@
 // and the supervisor's requests of both kinds.
 import { sessionUser } from './api_session';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { localStamp } from './clock';
 
 type Row = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ const categories = [
 ];
 
 function stamp(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return localStamp();
 }
 
 function doc(id: number, name: string): Row {

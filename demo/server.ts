@@ -289,6 +289,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (tenantPath) return api(tenantPath[1], tenantPath[2], url, req, res, origin);
 
     if (options.middleware) {
+      // Vite answers a path with a malformed escape with an empty 404; such a launch address is
+      // no file, so it gets the app, which reads the address from the browser
+      if (safeDecode(url.pathname) === undefined) req.url = '/';
       return options.middleware(req, res, () => send(res, 404, 'not found'));
     }
     if (staticRoot) {

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { startDemoServer, type DemoServer } from '../demo/server';
 
 /** Debian's chromium on PATH, or CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -16,6 +16,39 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+// Each test file has its own demo tenant and browser, so files run side by side in workers
+// without seeing each other's writes; e2e/setup.ts closes both when the file ends.
+let fileDemo: Promise<DemoServer> | undefined;
+let fileBrowser: Promise<Browser> | undefined;
+
+const browserFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function launch(extra: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...browserFlags, ...extra] });
+}
+
+/** The address of this test file's demo tenant, started on first use. */
+export async function demoUrl(): Promise<string> {
+  fileDemo ??= startDemoServer({ port: 0, staticDir: 'dist', quiet: true });
+  return (await fileDemo).url;
+}
+
+/** Closes this test file's browser and demo tenant. */
+export async function closeFileResources(): Promise<void> {
+  const [browser, demo] = [fileBrowser, fileDemo];
+  fileBrowser = undefined;
+  fileDemo = undefined;
+  await (await browser)?.close();
+  await (await demo)?.close();
 }
 
 export interface AppBrowser {
@@ -99,19 +132,15 @@ export async function openApp(
     baseUrl?: string;
   } = {},
 ): Promise<AppBrowser> {
-  const baseUrl = options.baseUrl ?? inject('baseUrl');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(options.browserArgs ?? []),
-    ],
-  });
+  const baseUrl = options.baseUrl ?? (await demoUrl());
+  // a browser with flags of its own is the test's alone; the others share the file's browser
+  const own = options.browserArgs !== undefined;
+  let browser: Browser;
+  if (own) browser = await launch(options.browserArgs);
+  else {
+    fileBrowser ??= launch();
+    browser = await fileBrowser;
+  }
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -149,7 +178,7 @@ export async function openApp(
     doubled,
     close: async () => {
       await context.close();
-      await browser.close();
+      if (own) await browser.close();
       if (doubled.length > 0) throw new Error(`a screen sent a request twice as it opened:\n${doubled.join('\n')}`);
     },
   };

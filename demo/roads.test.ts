@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import './api';
+import { startDemoServer, type DemoServer, type DemoSession } from './server';
+
+let demo: DemoServer;
+let dev: DemoServer;
+let budi: DemoSession;
+const devSeen: string[] = [];
+
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+  demo = await startDemoServer({ port: 0, quiet: true, staticDir: dist });
+  // stands in for Vite's middleware, which answers a path it cannot decode with an empty 404
+  const vite = (req: IncomingMessage, res: ServerResponse) => {
+    devSeen.push(req.url ?? '');
+    try {
+      decodeURI(req.url ?? '');
+      res.end('<html>dev app</html>');
+    } catch {
+      res.writeHead(404).end();
+    }
+  };
+  dev = await startDemoServer({ port: 0, quiet: true, middleware: vite });
+  budi = demo.state.openSession('KLX01', '101');
+});
+afterAll(async () => {
+  await demo.close();
+  await dev.close();
+});
+
+type Body = { success: boolean; message: string; result: unknown };
+
+/** A write as the app sends it: POST with a form, "_method" for an update or a delete. */
+async function write(session: DemoSession, path: string, fields: Record<string, string | Blob>, tenant = 'KLX01'): Promise<Body> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.set(k, v);
+  const res = await fetch(`${demo.url}/t/${tenant}${path}`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${session.accessToken}` } });
+  return (await res.json()) as Body;
+}
+
+describe('writes with "_method"', () => {
+  // every address the app sends with "_method" PUT or DELETE
+  it.each([
+    ['/api/v5/learning/training/qa?batch_id=520&qa_id=1', 'PUT'],
+    ['/api/v5/learning/training/qa?batch_id=520&qa_id=1', 'DELETE'],
+    ['/api/v5/learning/training/qa/reply?batch_id=520&qa_id=6001&reply_id=1', 'PUT'],
+    ['/api/v5/learning/training/qa/reply?batch_id=520&qa_id=6001&reply_id=1', 'DELETE'],
+    ['/api/v5/learning/group?type=1&group_id=40', 'PUT'],
+    ['/api/v5/learning/group/permission?group_id=40', 'PUT'],
+    ['/api/v5/learning/knowledge/insight?insight_id=1', 'PUT'],
+    ['/api/v5/learning/knowledge/insight?insight_id=1', 'DELETE'],
+    ['/api/v5/learning/daily-activity?daily_activity_id=1', 'PUT'],
+    ['/api/v5/learning/daily-activity?daily_activity_id=1', 'DELETE'],
+    ['/api/v5/learning/notification', 'DELETE'],
+    ['/api/v5/learning/knowledge/comment?comment_id=1', 'DELETE'],
+    ['/api/v5/learning/news/comment?comment_id=1', 'DELETE'],
+    ['/api/v5/learning/content/comment?comment_id=1', 'DELETE'],
+    ['/api/v5/learning/moment/me?moment_id=1', 'DELETE'],
+    ['/api/v5/learning/moment/comment?comment_id=1', 'DELETE'],
+    ['/api/v5/learning/expert/session?session_id=1', 'PUT'],
+    ['/api/v5/learning/competition/manage?competition_id=1', 'PUT'],
+    ['/api/v5/learning/competition/manage?competition_id=1', 'DELETE'],
+    ['/api/v5/learning/training-external?training_id=1', 'PUT'],
+    ['/api/v5/learning/training-external?training_id=1', 'DELETE'],
+    ['/api/v5/learning/training-external/course?training_id=1&id=1', 'PUT'],
+    ['/api/v5/learning/training-external/attachment?training_id=1&id=1', 'DELETE'],
+    ['/api/v5/learning/coaching/session?session_id=1&coaching_id=1', 'PUT'],
+    ['/api/v5/learning/mentoring/evaluation?evaluation_id=1&mentoring_id=1', 'DELETE'],
+    ['/api/v5/learning/user/education?education_id=1', 'PUT'],
+    ['/api/v5/learning/user/work-experience?work_experience_id=1', 'DELETE'],
+  ])('%s with %s has a demo path', async (path, method) => {
+    const reply = await write(budi, path, { _method: method });
+    expect(reply.message).not.toMatch(/^No demo path/);
+  });
+
+  it('a question and a reply are edited and deleted, and an admin edits his group', async () => {
+    const q = (await write(budi, '/api/v5/learning/training/qa?batch_id=520', { comment: 'Apa tugas pertama?' })).result as { id: number };
+    const qa = `/api/v5/learning/training/qa?batch_id=520&qa_id=${q.id}`;
+    expect(await write(budi, qa, { _method: 'PUT', comment: 'Kapan tugas pertama?' })).toMatchObject({ success: true, result: { comment: 'Kapan tugas pertama?' } });
+    const r = (await write(budi, `/api/v5/learning/training/qa/reply?batch_id=520&qa_id=${q.id}`, { reply: 'Pekan ini.' })).result as { id: number };
+    const reply = `/api/v5/learning/training/qa/reply?batch_id=520&qa_id=${q.id}&reply_id=${r.id}`;
+    expect(await write(budi, reply, { _method: 'PUT', reply: 'Pekan depan.' })).toMatchObject({ success: true, result: { comment: 'Pekan depan.' } });
+    expect(await write(budi, reply, { _method: 'DELETE' })).toMatchObject({ success: true });
+    expect(await write(budi, qa, { _method: 'DELETE' })).toMatchObject({ success: true });
+    expect(await write(budi, qa, { _method: 'DELETE' })).toMatchObject({ success: false });
+
+    const sari = demo.state.openSession('KLX02', '201');
+    const edited = await write(sari, '/api/v5/learning/group?type=1&group_id=40', { _method: 'PUT', name: 'Pecinta Buku Baru', intro: 'Baca bersama', sub_category_id: '1', type: '1' }, 'KLX02');
+    expect(edited).toMatchObject({ success: true, result: { name: 'Pecinta Buku Baru' } });
+  });
+});
+
+describe('reading time', () => {
+  it('a publication records reading time with or without a duration, and a duration is kept', async () => {
+    expect(await write(budi, '/api/v5/learning/reading-hours?signature=sig-knowledge-1', {})).toMatchObject({ success: true });
+    expect(await write(budi, '/api/v5/learning/reading-hours?signature=sig-course-52002', { duration: '61' })).toMatchObject({ success: true });
+    expect(await write(budi, '/api/v5/learning/reading-hours?signature=sig-course-52002', { duration: 'x' })).toMatchObject({ success: false });
+    const recorded = (await (await fetch(`${demo.url}/t/KLX01/api/v5/learning/reading-hours/recorded`)).json()) as Body;
+    expect(recorded.result).toEqual([{ signature: 'sig-course-52002', duration: '61' }]);
+  });
+});
+
+describe('device tokens', () => {
+  it('a push message reaches the user who registered the device token last', async () => {
+    const andi = demo.state.openSession('KLX01', '103');
+    expect(await write(budi, '/api/v5/learning/user/device-token', { device_token: 'phone-1' })).toMatchObject({ success: true });
+    expect(await write(andi, '/api/v5/learning/user/device-token', { device_token: 'phone-1' })).toMatchObject({ success: true });
+    const stream = await fetch(`${demo.url}/__demo/push/stream?token=phone-1`);
+    const send = async (userId: string) =>
+      ((await (await fetch(`${demo.url}/__demo/push`, { method: 'POST', body: JSON.stringify({ tenant: 'KLX01', userId, kind: 'foreground', message: {} }) })).json()) as { delivered: number }).delivered;
+    expect(await send('101')).toBe(0);
+    expect(await send('103')).toBe(1);
+    await stream.body?.cancel();
+  });
+});
+
+describe('launch addresses under the dev server', () => {
+  it.each(['/%E0%A4%A', '/%', '/training_detail'])('%s is served the app', async (path) => {
+    const res = await fetch(`${dev.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe('<html>dev app</html>');
+  });
+});

@@ -1,0 +1,4 @@
+import { afterAll } from 'vitest';
+import { closeFileResources } from './browser';
+
+afterAll(closeFileResources);
