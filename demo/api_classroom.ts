@@ -3,6 +3,7 @@
 // and the class leaderboard.
 import { img } from './images';
 import { readingLog } from './api_general';
+import { heldAttempts, heldQuiz, quizRecord } from './api_quiz';
 import { sessionUser } from './api_session';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 import { localStamp } from './clock';
@@ -75,12 +76,14 @@ function roeCourse(c: Classroom, origin: string, id: number, title: string, item
 const questions = (n: number) => Array.from({ length: n }, (_v, i) => ({ id: 100 + i, type: 1, description: `Soal ${i + 1}`, answer: [] }));
 
 /** The items of a class, section by section, with completion for the user and the server's locks. */
-function curriculum(c: Classroom, req: DemoRequest, userId: string, batchId: number, sequence: boolean): Row[] {
+function curriculum(c: Classroom, req: DemoRequest, state: DemoState, userId: string, batchId: number, sequence: boolean): Row[] {
   const o = req.origin;
   const done = (id: number) => c.done.has(`${userId}:${id}`);
   const base = batchId * 100;
   const item = (id: number, entity: number, typeText: string, title: string, payload: Row) => ({ id, section_id: 0, entity_type: entity, type: typeText, title, subtitle: [typeText, '10 menit'], complete_state: done(id), lock_state: false, ...payload });
   const task = c.tasks.get(`${userId}:${base + 5}`);
+  const quiz = heldQuiz(String(base + 6), 'Kuis pekan 2', 15, 5);
+  const quizResults = heldAttempts(state, req, quiz, userId, [60]);
   const sections: Row[] = [
     {
       id: batchId * 10 + 1,
@@ -118,8 +121,8 @@ function curriculum(c: Classroom, req: DemoRequest, userId: string, batchId: num
       progress: 0,
       item: [
         item(base + 6, 2, 'Kuis', 'Kuis pekan 2', {
-          quiz: { id: base + 6, title: 'Kuis pekan 2', chance: 2, pass_grade: 70, duration: 15, next_test_text: 'Kuis', exp: 15, point: 5, leaderboard_signature: `quiz-lb-${base + 6}`, question: questions(5) },
-          result: [{ id: 1, duration_info: '05:12', type_info: 'Percobaan 1', final_score: 65.5, result_url: `${o}/demo-files/article.html` }],
+          quiz: { ...quizRecord(req, quiz), chance: Math.max(0, 3 - quizResults.length), pass_grade: 70, next_test_text: 'Kuis', exp: 15, point: 5 },
+          result: quizResults,
         }),
         item(base + 7, 4, 'Kuesioner', 'Kuesioner kepuasan', { questioner: { id: base + 7, title: 'Kuesioner kepuasan', question: questions(4), exp: 10 } }),
       ],
@@ -145,12 +148,12 @@ function curriculum(c: Classroom, req: DemoRequest, userId: string, batchId: num
 
 /** The sections of a class for the user (used by the class and trainer-room details). */
 export function classroomSections(state: DemoState, req: DemoRequest, batchId: number, sequence: boolean): Row[] {
-  return curriculum(classroom(state, req), req, userOf(req, state).id, batchId, sequence);
+  return curriculum(classroom(state, req), req, state, userOf(req, state).id, batchId, sequence);
 }
 
-function findItem(c: Classroom, req: DemoRequest, userId: string, id: string): Row | undefined {
+function findItem(c: Classroom, req: DemoRequest, state: DemoState, userId: string, id: string): Row | undefined {
   const batchId = Math.floor(Number(id) / 100);
-  for (const sec of curriculum(c, req, userId, batchId, false)) {
+  for (const sec of curriculum(c, req, state, userId, batchId, false)) {
     const found = (sec.item as Row[]).find((it) => String(it.id) === id);
     if (found) return found;
   }
@@ -159,7 +162,7 @@ function findItem(c: Classroom, req: DemoRequest, userId: string, id: string): R
 
 route('GET', '/api/v5/learning/training/schedule/curriculum', (req, state) => {
   const c = classroom(state, req);
-  const found = findItem(c, req, userOf(req, state).id, req.query.get('id') ?? '');
+  const found = findItem(c, req, state, userOf(req, state).id, req.query.get('id') ?? '');
   return found ? ok(found) : fail(404, 'Materi tidak ditemukan');
 });
 

@@ -1,5 +1,6 @@
 // Missions, daily activities, the daily challenge, QR attendance and reading hours.
 import { sessionUser } from './api_session';
+import { heldAttempts, heldQuiz, quizRecord } from './api_quiz';
 import { content, publication } from './api_publication';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 
@@ -148,29 +149,16 @@ route('POST', '/api/v5/learning/daily-mission', (req, state) => {
 
 function challengeOf(state: DemoState, req: DemoRequest): Row {
   const u = sessionUser(req, state);
-  const attempts = state.tenantData(req.tenant.code, `challenge:${u?.id ?? '-'}`, () => [
-    { id: 5001, type: 1, final_score: '80.00', type_info: 'Percobaan 1', duration_info: '04:10', result_url: `${req.origin}/api/v5/learning/quiz/result/5001` },
-    { id: 5002, type: 1, final_score: '60.00', type_info: 'Percobaan 2', duration_info: '05:02', result_url: null },
-  ]);
+  const quiz = heldQuiz('910', 'Tantangan Pengetahuan Umum', 10, 5);
+  // two earlier attempts today: one passed, one not
+  const attempts = heldAttempts(state, req, quiz, u?.id ?? '-', [80, 60]);
   return {
     id: 91,
     duration: 10,
     points: 25,
     exp: 15,
     challenge_date: stamp(now()),
-    quiz: {
-      id: 910,
-      title: 'Tantangan Pengetahuan Umum',
-      next_test_text: 'Tantangan Harian',
-      chance: Math.max(0, 3 - attempts.length),
-      duration: 10,
-      pass_grade: 75,
-      exp: 15,
-      point: 25,
-      leaderboard_signature: 'lb-daily-91',
-      submit_signature: 'sig-daily-91',
-      question: [1, 2, 3, 4, 5].map((n) => ({ id: 9100 + n, type: 0, description: `Pertanyaan ${n}`, answer: [] })),
-    },
+    quiz: { ...quizRecord(req, quiz), next_test_text: 'Tantangan Harian', chance: Math.max(0, 3 - attempts.length), pass_grade: 75, exp: 15, point: 25 },
     result: attempts,
   };
 }

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import './api';
 import { startDemoServer, type DemoServer, type DemoSession } from './server';
-import { QuizResultModel } from '../src/models/attempt';
+import { DailyChallengeModel, QuizResultModel } from '../src/models/attempt';
+import { ItemModel } from '../src/models/training';
 import { QuizModel } from '../src/models/quiz';
 import { parserOf } from '../src/screens/history/submission_history_page';
 import { initPayload } from './api_session';
@@ -60,5 +61,27 @@ describe('demo quizzes', () => {
       expect(res.success).toBe(true);
       (res.result.data as Record<string, unknown>[]).forEach((row) => parserOf(c.type)(row));
     }
+  });
+
+  // the quizzes a class and the daily challenge hold, as their pages read them
+  it.each([
+    ['the class quiz', '/api/v5/learning/training/schedule/curriculum?id=52006', (r: Record<string, unknown>) => { const i = ItemModel.fromMap(r); return { quiz: i.quiz!, results: i.quizResult }; }],
+    ['the daily challenge', '/api/v5/learning/daily-challenge?date=2026-12-27', (r: Record<string, unknown>) => { const c = DailyChallengeModel.fromMap(r); return { quiz: c.quiz!, results: c.result }; }],
+  ])('%s is finished: options, a submit address, a reviewable result and a leaderboard', async (_name, path, read) => {
+    const before = read((await get(path)).result);
+    expect(before.quiz.question.every((q) => q.answer.length > 1)).toBe(true);
+    for (const r of before.results) expect(QuizResultModel.fromMap((await get(new URL(r.resultUrl!).pathname.replace('/t/KLX01', ''))).result).question).toHaveLength(before.quiz.question.length);
+    const form = new FormData();
+    form.set('start_time', '2026-12-01 08:00:00');
+    form.set('end_time', '2026-12-01 08:01:00');
+    form.set('arr_answer', JSON.stringify(before.quiz.question.map((q) => ({ question_id: q.id, answer_text: q.answer[0].id, answer_list: '[]', note: '' }))));
+    form.set('signature', before.quiz.submitSignature!);
+    const sent = (await (await fetch(before.quiz.submitUrl!.replace(/^https?:\/\/[^/]+/, demo.url), { method: 'POST', body: form, headers: { Authorization: `Bearer ${session.accessToken}` } })).json()) as { success: boolean; result: { score: number } };
+    expect(sent).toMatchObject({ success: true, result: { score: 100 } });
+    const after = read((await get(path)).result);
+    expect(after.results).toHaveLength(before.results.length + 1);
+    expect(after.quiz.chance).toBe(before.quiz.chance - 1);
+    const board = await fetch(`${demo.url}/t/KLX01/api/v5/learning/quiz/leaderboard?signature=${before.quiz.leaderboardSignature}&page=1`, { method: 'POST', headers: { Authorization: `Bearer ${session.accessToken}` } });
+    expect(((await board.json()) as { success: boolean }).success).toBe(true);
   });
 });

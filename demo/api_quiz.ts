@@ -92,6 +92,48 @@ export const demoQuizzes: DemoQuiz[] = [
   { id: '3', title: 'Asesmen Budaya Perusahaan', duration: 90, questions: allKinds.slice(0, 2) },
 ];
 
+/** Questions of one right option each, for the quizzes a class and the daily challenge hold. */
+function choiceQuestions(prefix: number, count: number): DemoQuestion[] {
+  return Array.from({ length: count }, (_v, i) => {
+    const id = String(prefix + i);
+    const a = i + 2;
+    return { json: { id, type: 1, description: `<p>${a} + ${a} = ?</p>`, answer: options(`${id}-`, [String(a * 2), String(a * 2 + 1), String(a * 3)]) }, key: `${id}-1` };
+  });
+}
+
+/**
+ * The quiz with this id that a class or the daily challenge holds, made on first use: it is
+ * submitted, reviewed and ranked on the same addresses as every other quiz.
+ */
+export function heldQuiz(id: string, title: string, duration: number, count: number): DemoQuiz {
+  let quiz = demoQuizzes.find((q) => q.id === id);
+  if (!quiz) {
+    quiz = { id, title, duration, questions: choiceQuestions(Number(id) * 10, count) };
+    demoQuizzes.push(quiz);
+  }
+  return quiz;
+}
+
+/**
+ * The user's attempts of a held quiz as its page lists them; `seedScores` are earlier attempts
+ * that the user has made before the demo starts.
+ */
+export function heldAttempts(state: DemoState, req: DemoRequest, quiz: DemoQuiz, userId: string, seedScores: number[]): Json[] {
+  const all = attempts(state, req);
+  const seeded = state.tenantData(req.tenant.code, `quiz_seeded:${quiz.id}:${userId}`, () => ({ done: false }));
+  if (!seeded.done) {
+    seeded.done = true;
+    for (const score of seedScores) {
+      const right = Math.round((score / 100) * quiz.questions.length);
+      const answers = quiz.questions.map((q, i) => ({ question_id: String(q.json.id), answer_text: i < right ? String(q.key) : `${String(q.json.id)}-2`, answer_list: '[]' }));
+      all.push({ id: String(all.length + 1), quizId: quiz.id, userId, score, seconds: 250 + all.length * 30, answers, submittedAt: '2026-12-20 08:15:00' });
+    }
+  }
+  return all
+    .filter((a) => a.quizId === quiz.id && a.userId === userId)
+    .map((a, i) => ({ id: Number(a.id), type: 1, final_score: a.score.toFixed(2), type_info: `Percobaan ${i + 1}`, duration_info: durationInfo(a.seconds), result_url: resultUrl(req, a) }));
+}
+
 function tenantBase(req: DemoRequest): string {
   return `${req.origin}/t/${req.tenant.code}`;
 }

@@ -83,7 +83,8 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
       thread_status: [opt('0', 'Menunggu tinjauan'), opt('1', 'Terbit'), opt('2', 'Ditolak')],
       evaluation_status: filters(['Menunggu', 'PENDING'], ['Selesai', 'DONE']),
       training_type: filters(['Internal', 'INTERNAL'], ['Eksternal', 'EXTERNAL']),
-      session_type: filters('Coaching', 'Mentoring'),
+      // the ids are the sessions' "type": 1 offline, 2 online
+      session_type: filters('Offline', 'Online'),
       bracket_type: filters(['Gugur tunggal', 'SINGLE'], ['Gugur ganda', 'DOUBLE']),
       training_schedule: [...filters('Berjalan', 'Selesai'), { id: 'custom_date', name: 'Pilih tanggal', value: 'CUSTOM_DATE' }],
       daily_activity_status: filters(['Menunggu', 'PENDING'], ['Disetujui', 'APPROVED']),
@@ -108,8 +109,8 @@ export function initPayload(tenant: DemoTenant, origin = 'http://localhost:8100'
       zego_cloud: { app_id: '0', app_sign: 'demo' },
       gmaps_key: Buffer.from(`demo-maps-key-${tenant.code}`, 'utf8').toString('base64'),
       mentoring_evaluation: [
-        { label: 'Kehadiran', name: 'attendance', value: '' },
-        { label: 'Catatan', name: 'note', value: '' },
+        { label: 'Kehadiran', label2: 'Kehadiran', name: 'attendance', value: '' },
+        { label: 'Catatan', label2: 'Catatan', name: 'note', value: '' },
       ],
     },
     leaderboard: {
