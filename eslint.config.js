@@ -19,4 +19,6 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug', 'log'] }],
     },
   },
+  // CommonJS configuration files (the dependency-cruiser map)
+  { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } } },
 );

@@ -52,7 +52,7 @@ rmSync('test-results/unit.json', { force: true });
 rmSync('test-results/e2e.json', { force: true });
 
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('lint', 'npm', ['run', 'lint']);
 run('unit and component tests', 'npx', ['vitest', 'run', '--project', 'unit', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
 countVitest('test-results/unit.json');
 // the start-up chunk stays within its size budget (a production build, checked over Vite's manifest)

@@ -28,11 +28,12 @@ import { generateRoute, preloadScreen } from './routes';
 import { prefetchServerList } from './screens/auth/server_list';
 import { lookupStore } from './providers/store';
 import { OverlayHost } from './services/dialog';
+import './sheets';
 import { fetchTranslations, initTranslations } from './services/i18n';
 import { debugLog } from './services/log';
 import { navigator, NavigatorHost } from './services/navigator';
 import { PreferencesService } from './services/preference';
-import { ThemeState, type ThemeMode } from './services/theme';
+import { ThemeState, type ThemeMode } from './providers/theme';
 
 /** The application view: themes, the navigator with the splash screen first, overlays. */
 export function MyApp({ themeMode }: { themeMode?: ThemeMode }): ReactNode {
@@ -117,6 +118,7 @@ export async function main(): Promise<void> {
 
   const nav = navigator();
   nav.setRouteGenerator(generateRoute);
+  nav.setScreenPreloader(preloadScreen);
   nav.setRoot("splash", new SplashArgs());
   // a launch address naming a path is tried as a route name, as a platform deep link would be
   const initial = launchRouteName();

@@ -5,9 +5,8 @@ import { GroupModel } from './group';
 import { CategoryModel } from './lookup';
 import { Reader, isJsonMap, isNumber, textOfValue, type JsonMap } from './read';
 import { UserProfileModel } from './user';
-import { tr } from '../services/i18n';
-import { debugLog } from '../services/log';
 import { Palette } from '../utils/colors';
+import { recordText, recordLog } from './record_env';
 
 const orange = 0xffff9800;
 
@@ -125,8 +124,8 @@ export class ParticipantInfoModel {
     m.thumbnail = r.required('thumbnail', 'text');
     m.tags = r.list('subtitle', (role) =>
       isNumber(role) && Number(textOfValue(role)) === 1
-        ? new BadgeModel({ label: tr('manager'), color: Palette.blue })
-        : new BadgeModel({ label: tr('player'), color: Palette.green }),
+        ? new BadgeModel({ label: recordText('manager'), color: Palette.blue })
+        : new BadgeModel({ label: recordText('player'), color: Palette.green }),
     );
     return m;
   }
@@ -194,7 +193,7 @@ export class CompetitionModel {
     m.region = r.required('region', 'text');
     m.location = r.required('location', 'text');
     m.gmapsLocation = GmapsLocationModel.fromPlaceKeys(r, 'location');
-    if (!m.gmapsLocation) debugLog('tidak ada place id modelx');
+    if (!m.gmapsLocation) recordLog('tidak ada place id modelx');
     m.tagList = r.list('arr_tags', r.elementOf('arr_tags', 'text'));
     m.allowRegister = r.absentOrNull('allow_register', 'bool', false);
     m.type = r.required('type', 'text');

@@ -1,7 +1,7 @@
 import { GmapsLocationModel } from './gmaps';
 import { CategoryModel } from './lookup';
 import { Reader, type JsonMap } from './read';
-import { debugLog } from '../services/log';
+import { recordLog } from './record_env';
 
 export interface EventSchedule {
   start: Date;
@@ -62,7 +62,7 @@ export class EventModel {
     m.region = r.absentOrNull('region', 'text', '');
     m.location = r.absentOrNull('location', 'text', '');
     // the venue is checked but not kept
-    if (!GmapsLocationModel.fromPlaceKeys(r, 'location')) debugLog('tidak ada place id modelx');
+    if (!GmapsLocationModel.fromPlaceKeys(r, 'location')) recordLog('tidak ada place id modelx');
     m.highlight = r.absentOrNull('highlight', 'text', '');
     m.importantInfo = r.absentOrNull('important_info', 'text', '');
     m.redemptionInfo = r.absentOrNull('redemption_info', 'text', '');

@@ -1,8 +1,8 @@
 import { AcquiredModel } from './competency';
 import { Reader, parseWhole, textOfValue, type JsonMap } from './read';
-import { tr } from '../services/i18n';
 import { Palette } from '../utils/colors';
 import { materialIcon, symbolIcon, type IconData } from '../utils/icons';
+import { recordText } from './record_env';
 
 /** One option of a filter, sort, status or pick list. */
 export class FilterModel {
@@ -122,7 +122,7 @@ export class CategoryModel {
 
   /** The "all" head of a lookup list: id "0", the translated "all". */
   static all(): CategoryModel {
-    return new CategoryModel([], '0', tr('all'));
+    return new CategoryModel([], '0', recordText('all'));
   }
 
   static fromMap(json: JsonMap): CategoryModel {

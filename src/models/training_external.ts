@@ -3,8 +3,8 @@ import { CategoryModel, LibraryModel } from './lookup';
 import { QuestionerModel } from './questioner';
 import { Reader, type JsonMap } from './read';
 import { UserProfileModel } from './user';
-import { debugLog } from '../services/log';
 import { Palette } from '../utils/colors';
+import { recordLog } from './record_env';
 
 const blueGrey = 0xff607d8b;
 
@@ -73,7 +73,7 @@ export class TrainingExternalModel {
     m.schedule = { start: r.date('start_date'), end: r.date('end_date') };
     m.validityDate = r.optionalDate('validity_date');
     m.place = GmapsLocationModel.fromPlaceKeys(r, 'location');
-    if (m.place === undefined) debugLog('tidak ada place id model');
+    if (m.place === undefined) recordLog('tidak ada place id model');
     m.location = r.absentOrNull('location', 'text', '-');
     m.locationType = r.optional('location_type', 'text');
     m.locationTypeInfo = m.locationType === undefined ? undefined : locationTypeText(m.locationType);

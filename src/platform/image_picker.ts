@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { ImageSource } from '../providers/device_state';
 import type { PickedFile } from './file_picker';
+
+/** Where a picture comes from. */
+export enum ImageSource {
+  camera = 'ImageSource.camera',
+  gallery = 'ImageSource.gallery',
+}
 
 /** One picture from the camera (rear preferred) or the gallery, at full size and quality. */
 export interface ImagePicker {

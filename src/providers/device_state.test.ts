@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePermissions, Permission, PermissionStatus, setPermissions } from '../platform/permissions';
 import { recentLog } from '../services/log';
 import { AuthState } from './auth_state';
-import { DeviceState, ImageSource, setConcernPermissionFlow, type ConcernPermissionFlow } from './device_state';
+import { DeviceState, setConcernPermissionFlow, type ConcernPermissionFlow } from './device_state';
+import { ImageSource } from '../platform/image_picker';
 
 const S = PermissionStatus;
 

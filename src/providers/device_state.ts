@@ -1,15 +1,10 @@
 import { ChangeNotifier } from './store';
 import type { AuthState } from './auth_state';
 import { Permission, PermissionStatus, permissions, statusName } from '../platform/permissions';
+import { ImageSource } from '../platform/image_picker';
 import { debugLog } from '../services/log';
 import { tr } from '../services/i18n';
 import { materialIcon, type IconData } from '../utils/icons';
-
-/** Where a picture comes from. */
-export enum ImageSource {
-  camera = 'ImageSource.camera',
-  gallery = 'ImageSource.gallery',
-}
 
 export interface PermissionCallbacks {
   callBackCamera?: (source: ImageSource) => void | Promise<void>;

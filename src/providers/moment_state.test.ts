@@ -139,7 +139,7 @@ describe('writes', () => {
 
 describe('like toggle', () => {
   it('a second tap while the first runs sends nothing; a failure shows its message in a red toast', async () => {
-    const { UIFunction } = await import('../utils/function');
+    const { UIFunction } = await import('../services/ui_function');
     const { DialogService } = await import('../services/dialog');
     const toast = vi.spyOn(DialogService, 'showToastMessage');
     const { AuthState } = await import('./auth_state');

@@ -30,7 +30,6 @@ import { RegulationModel } from '../models/regulation';
 import type { ServerModel } from '../models/server';
 import { TrainingModel } from '../models/training';
 import { UserProfileModel } from '../models/user';
-import { SsoActions, SsoRows } from '../widgets/modal/sso_confirmation';
 import { subscribeLinks, type LinkSubscription } from '../platform/app_links';
 import type { ResponseAPI } from '../models/response_api';
 import { METHOD } from '../utils/enum';
@@ -261,11 +260,7 @@ export class AppLinkService {
       DialogService.showToastMessage(true, tr('is_not_registered', [tr('company_code')]));
       return;
     }
-    const confirmed = await DialogService.showConfirmation(
-      (close) => SsoActions({ name, close }),
-      SsoRows({ server, photoUrl: textOfValue(result.photo_url), employeeId: textOfValue(result.employee_id), name }),
-      tr('switch_account'),
-    );
+    const confirmed = await DialogService.showSsoConfirmation({ server, photoUrl: textOfValue(result.photo_url), employeeId: textOfValue(result.employee_id), name });
     if (confirmed !== true) return;
 
     allowSignInHost(server.host);

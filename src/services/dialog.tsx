@@ -1,56 +1,178 @@
-// The catalogue of dialogs, sheets and toasts, one object for every caller: `DialogService.showX(...)`.
-//
-// Where things live:
-// - dialog/overlays.tsx: the overlay stack and `OverlayHost` (how sheets, dialogs and toasts open,
-//   close and stack above the pages);
-// - dialog/core.tsx: `DialogCore`, the primitives (`showSheet`, `showDialog`, toasts, `withLoading`)
-//   and the operations every area shares (confirmations, pickers, permissions), with `panel`/`pinned`
-//   for the usual sheet options;
-// - dialog/<area>.tsx: each area's sheet operations, one object of methods over `DialogCore`
-//   (`trainingSheets`, ...), mixed into `DialogService` below.
-// A new area's operations go in a new dialog/<area>.tsx exporting its `<area>Sheets` object, added
-// to the list below; an existing area's new operation is one more method of its object. Sheet
-// bodies stay in widgets/modal/ and load through `lazyComponent`: this module is part of start-up,
-// so an area module imports nothing heavy eagerly.
-import { DialogCore } from './dialog/core';
-import { classroomSheets } from './dialog/classroom';
-import { coachingSheets } from './dialog/coaching';
-import { communitySheets } from './dialog/community';
-import { competitionSheets } from './dialog/competition';
-import { eventSheets } from './dialog/events';
-import { jobSheets } from './dialog/job';
-import { missionSheets } from './dialog/mission';
-import { publicationSheets } from './dialog/publication';
-import { quizSheets } from './dialog/quiz';
-import { rewardSheets } from './dialog/rewards';
-import { trainingSheets } from './dialog/training';
-import { trainingExternalSheets } from './dialog/training_external';
-import { pendingSheets } from './dialog/pending';
+// The face every caller uses: `DialogService.showX(...)`. This floor holds the overlay primitives
+// (sheets, dialogs, toasts, loading), which draw no widget; the sheet operations, which compose
+// widgets, live in src/sheets/ and are installed on `DialogService` at start (src/sheets/index.ts,
+// imported by main.tsx and the unit test setup). The overlay stack itself is dialog/overlays.tsx.
+import { IonButton, IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { ResponseAPI } from '../models/response_api';
+import { crashReporting } from '../platform/crash_reporting';
+import { tr } from './i18n';
+import { debugLog } from './log';
+import { openOverlay, type DialogOptions, type OverlayHandle, type Render, type SheetOptions } from './dialog/overlays';
 
-export { AlertWidget } from '../widgets/alert_widget';
-export { ConfirmationModal } from '../widgets/modal/confirmation_modal';
 export { OverlayHost, openOverlays, resetOverlays, type DialogOptions, type OverlayHandle, type SheetOptions } from './dialog/overlays';
 
-type All<T extends readonly object[]> = T extends readonly [infer H, ...infer R extends readonly object[]] ? H & All<R> : unknown;
-
-/** The core with every area's operations on it, typed as their union (Object.assign types four at most). */
-function withAreas<C extends object, A extends readonly object[]>(core: C, ...areas: A): C & All<A> {
-  return Object.assign(core, ...areas) as C & All<A>;
+/**
+ * The usual sheet: as tall as its content up to `maxHeight` of the screen, on a panel of its own,
+ * with `key` as its test id; `more` adds or overrides options.
+ */
+export function panel(maxHeight: number, key: string, more: SheetOptions = {}): SheetOptions {
+  return { scrollControlled: true, transparent: true, maxHeight, key, ...more };
 }
 
-export const DialogService = withAreas(
-  DialogCore,
-  coachingSheets,
-  trainingSheets,
-  publicationSheets,
-  communitySheets,
-  rewardSheets,
-  jobSheets,
-  classroomSheets,
-  quizSheets,
-  trainingExternalSheets,
-  missionSheets,
-  competitionSheets,
-  eventSheets,
-  pendingSheets,
-);
+/** A sheet only its own controls close: neither a tap outside nor a drag. */
+export const pinned = { dismissible: false, drag: false } as const satisfies SheetOptions;
+
+function Spinner({ color = 'light' }: { color?: string }): ReactNode {
+  return <IonSpinner name="crescent" color={color} style={{ width: 25, height: 25 }} aria-label={tr('please_wait')} />;
+}
+
+// the animated picture is a widget: the sheets floor installs it at start; a spinner until then
+let drawLoadingAnimation: (asset: string) => ReactNode = () => <Spinner />;
+
+/** Installs how the loading animation draws an animation asset. */
+export function setLoadingAnimation(draw: (asset: string) => ReactNode): void {
+  drawLoadingAnimation = draw;
+}
+
+/** The overlay primitives. Every overlay is closed by its own handle. */
+export class DialogCore {  /** A toast at the top for 5 seconds: red on failure, green otherwise. */
+  static showToastMessage(failure: boolean, message: string, title?: string): OverlayHandle<void> {
+    return openOverlay<void>({
+      kind: 'toast',
+      toast: { failure, message, title: title === '' ? undefined : title },
+      render: () => null,
+    });
+  }
+
+  /** Blocking spinner on the dimmed screen; back is refused. */
+  static showDialogLoadingBlank(): OverlayHandle<void> {
+    return DialogCore.showDialog<void>(
+      () => (
+        <div className="dialog-center" data-testid="loading-blank">
+          <Spinner />
+        </div>
+      ),
+      { canPop: false, key: 'loading' },
+    );
+  }
+
+  /** Blocking alert card with a spinner and "please_wait". */
+  static showDialogLoading(): OverlayHandle<void> {
+    return DialogCore.showDialog<void>(
+      () => (
+        <div className="alert-card loading-card" style={{ padding: '20px 15px' }}>
+          <Spinner color="primary" />
+          <span style={{ marginLeft: 20 }}>{tr('please_wait')}</span>
+        </div>
+      ),
+      { canPop: false, key: 'loading' },
+    );
+  }
+
+  /** Blocking looping animation (an animation asset path). */
+  static showDialogLoadingAnimation(asset = 'assets/images/animation/airplane.json'): OverlayHandle<void> {
+    return DialogCore.showDialog<void>(
+      () => (
+        <div className="dialog-center" data-testid="loading-animation" data-asset={asset}>
+          {drawLoadingAnimation(asset)}
+        </div>
+      ),
+      { canPop: false, key: 'loading' },
+    );
+  }
+
+  /**
+   * Runs a request under a blocking dialog. The dialog always closes when the request ends,
+   * also on an exception; a failure shows a red toast with the message.
+   */
+  static async withLoading(
+    request: () => Promise<ResponseAPI>,
+    options: { kind?: 'blank' | 'card' | 'animation'; asset?: string; toastOnSuccess?: boolean; toastOnFailure?: boolean } = {},
+  ): Promise<ResponseAPI> {
+    const handle =
+      options.kind === 'card'
+        ? DialogCore.showDialogLoading()
+        : options.kind === 'animation'
+          ? DialogCore.showDialogLoadingAnimation(options.asset)
+          : DialogCore.showDialogLoadingBlank();
+    let res: ResponseAPI;
+    try {
+      res = await request();
+    } catch (e) {
+      void crashReporting().recordError(e);
+      debugLog(e instanceof Error ? e.message : String(e));
+      res = new ResponseAPI(false, 0, e instanceof Error ? e.message : String(e));
+    } finally {
+      handle.close();
+    }
+    if (!res.success && options.toastOnFailure !== false) DialogCore.showToastMessage(true, res.message);
+    if (res.success && options.toastOnSuccess) DialogCore.showToastMessage(false, res.message);
+    return res;
+  }
+
+  /** A general dialog around any content. */
+  static showDialog<R>(render: Render, options: DialogOptions = {}): OverlayHandle<R> {
+    return openOverlay<R>({ kind: 'dialog', dialog: options, render });
+  }
+
+  /** A bottom sheet around any content; back and the barrier close it with no value. */
+  static showSheet<R>(render: Render, options: SheetOptions = {}): OverlayHandle<R> {
+    return openOverlay<R>({ kind: 'sheet', sheet: options, render });
+  }
+
+  /** Platform alert leading to the app's settings page. */
+  static showOpenSettingDialog(message: string, openSettings: () => void): OverlayHandle<void> {
+    return DialogCore.showDialog<void>(
+      (close) => (
+        <div className="alert-card" role="alertdialog">
+          <div className="alert-message" style={{ textAlign: 'left' }}>
+            {message}
+          </div>
+          <div className="alert-actions end" style={{ paddingRight: 10, paddingBottom: 5 }}>
+            <IonButton fill="clear" color="medium" onClick={() => close()}>
+              {tr('cancel')}
+            </IonButton>
+            <IonButton
+              fill="clear"
+              strong
+              onClick={() => {
+                close();
+                openSettings();
+              }}
+            >
+              {tr('settings')}
+            </IonButton>
+          </div>
+        </div>
+      ),
+      { canPop: true, key: 'open_setting' },
+    );
+  }
+
+  /** Asks whether to leave a group: true for "leave_now", nothing otherwise. */
+  static leaveGroup(message: string): Promise<true | undefined> {
+    return DialogCore.showDialog<true>(
+      (close) => (
+        <div className="alert-card" role="alertdialog">
+          <div className="alert-message">{message}</div>
+          <div className="alert-actions end" style={{ paddingRight: 5, paddingBottom: 5 }}>
+            <IonButton fill="clear" strong onClick={() => close()}>
+              {tr('no')}
+            </IonButton>
+            <IonButton fill="clear" color="medium" onClick={() => close(true)}>
+              {tr('leave_now')}
+            </IonButton>
+          </div>
+        </div>
+      ),
+      { canPop: true, key: 'leave_group' },
+    ).result.then((v) => (v === undefined ? undefined : true));
+  }
+}
+
+/** The sheet operations; src/sheets/ fills this by declaration merging and installs them at start. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface SheetOperations {}
+
+export const DialogService: typeof DialogCore & SheetOperations = DialogCore as typeof DialogCore & SheetOperations;

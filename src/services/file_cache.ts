@@ -1,6 +1,6 @@
 import { LocalFileModel } from '../models/server';
 import { documents, type DocumentsFolder } from '../platform/files';
-import { watermarkPdf, type WatermarkSession } from '../utils/function';
+import { watermarkPdf, type WatermarkSession } from './ui_function';
 import { currentSessionOrigin } from './api';
 import { debugLog } from './log';
 

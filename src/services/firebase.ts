@@ -27,7 +27,7 @@ import { PurchaseModel } from '../models/purchase';
 import { TrainingModel } from '../models/training';
 import { pushMessaging, type PushMessage } from '../platform/push';
 import { realtimeDatabase, type DatabaseRef } from '../platform/realtime_database';
-import { routeTable } from '../routes';
+import { routeTable } from './route_table';
 import { METHOD, TYPE_CHILD } from '../utils/enum';
 import { APIService, tenantUrl } from './api';
 import { debugLog } from './log';

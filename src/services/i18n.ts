@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import i18next, { type i18n } from 'i18next';
+import { setRecordTranslator } from '../models/record_env';
 
 export type Language = 'id' | 'en';
 export type Translations = Record<string, string>;
@@ -86,3 +87,5 @@ export function onLocaleChange(listener: () => void): () => void {
 export function hasKey(key: string): boolean {
   return ready && instance.exists(key);
 }
+
+setRecordTranslator((key) => tr(key));

@@ -1,3 +1,4 @@
+import { setRecordLog } from '../models/record_env';
 // Debug log with one redaction rule for every line and crash report.
 
 const secretHeaders = new Set(['authorization', 'refresh-token', 'new-access-token', 'new-refresh-token']);
@@ -74,3 +75,5 @@ export function clearLog(): void {
 export function setLogSink(next: Sink): void {
   sink = next;
 }
+
+setRecordLog((line) => debugLog(line));

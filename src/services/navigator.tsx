@@ -10,6 +10,9 @@ export interface BuiltRoute {
 
 export type RouteGenerator = (name: string, args: unknown) => BuiltRoute;
 
+/** The screens the app may start on. */
+export type StartScreen = 'splash' | 'tenant' | 'index';
+
 interface PageEntry {
   key: number;
   requestedName: string;
@@ -39,6 +42,23 @@ export class AppNavigator {
 
   setRouteGenerator(generator: RouteGenerator): void {
     this.generator = generator;
+  }
+
+  /** The page a route name and its argument record build, for a screen that embeds another. */
+  buildRoute(name: string, args: unknown): BuiltRoute {
+    if (!this.generator) throw new Error('navigator has no route table');
+    return this.generator(name, args);
+  }
+
+  private preloader: ((name: StartScreen) => Promise<void>) | undefined;
+
+  setScreenPreloader(preloader: (name: StartScreen) => Promise<void>): void {
+    this.preloader = preloader;
+  }
+
+  /** Loads a first screen's module ahead of its page (nothing while no route table is set). */
+  preloadScreen(name: StartScreen): Promise<void> {
+    return this.preloader?.(name) ?? Promise.resolve();
   }
 
   subscribe = (listener: () => void): (() => void) => {

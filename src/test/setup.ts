@@ -8,6 +8,7 @@ import { MemoryKeyValue, setKeyValueBackend } from '../services/key_value';
 import { resetStores } from '../providers/store';
 import { resetNavigator } from '../services/navigator';
 import { resetOverlays } from '../services/dialog';
+import '../sheets';
 import { __test as apiTest } from '../services/api';
 import { clearLog } from '../services/log';
 import { MemoryDocuments, setDocuments } from '../platform/files';

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { PageBackButton } from '../screens/home/page_back_button';
+import { PageBackButton } from './page_back_button';
 import './collapsing_header.css';
 
 export interface CollapsingHeaderProps {

@@ -10,7 +10,7 @@ import { DialogService } from '../services/dialog';
 import { tr } from '../services/i18n';
 import { navigator } from '../services/navigator';
 import { cssColor } from '../utils/colors';
-import { UIFunction } from '../utils/function';
+import { UIFunction } from '../services/ui_function';
 import { materialIcon } from '../utils/icons';
 import { AppIcon } from './app_icon';
 import { formatLibraryDate } from './items/library_items';

@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GmapsLocationModel, type Coordinate } from '../models/gmaps';
-import type { InteractiveMapProps } from '../screens/general/interactive_map';
+import type { InteractiveMapProps } from './interactive_map';
 import { PlaceMapCard } from './place_map_card';
 
 // each drawn map records how it was asked to look and where its camera went
 const maps = vi.hoisted(() => ({ drawn: [] as { props: InteractiveMapProps; moves: Coordinate[]; removed: boolean }[] }));
-vi.mock('../screens/general/interactive_map', async () => {
+vi.mock('./interactive_map', async () => {
   const { useEffect } = await import('react');
   return {
     InteractiveMap: (props: InteractiveMapProps) => {
@@ -27,7 +27,7 @@ vi.mock('../screens/general/interactive_map', async () => {
 const place = (name: string, latitude: number) => new GmapsLocationModel({ name, coordinate: { latitude, longitude: 106.8 } });
 
 beforeAll(async () => {
-  await import('../screens/general/interactive_map');
+  await import('./interactive_map');
 });
 afterEach(() => {
   cleanup();

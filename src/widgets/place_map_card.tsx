@@ -1,11 +1,11 @@
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import type { Coordinate, GmapsLocationModel } from '../models/gmaps';
-import type { MapController } from '../screens/general/interactive_map';
+import type { MapController } from './interactive_map';
 import { tr } from '../services/i18n';
 import { lazyComponent } from '../utils/lazy_component';
 
 // the map library loads only when a card is shown
-const InteractiveMap = lazyComponent(async () => (await import('../screens/general/interactive_map')).InteractiveMap);
+const InteractiveMap = lazyComponent(async () => (await import('./interactive_map')).InteractiveMap);
 
 const markerId = 'current_position2';
 /** The card asks for 19; the card's map stops at 16. */

@@ -15,7 +15,7 @@ import { readRanking } from '../screens/leaderboard/leaderboard_child';
 import { shownTab } from '../screens/leaderboard/leaderboard_page';
 import { ownRankBadge, rankedList } from '../screens/leaderboard/leaderboard_rows';
 import { LedgerRewardPage } from '../screens/point/ledger_reward_page';
-import { listBody } from '../screens/point/list_body';
+import { listBody } from './list_body';
 import { voucherAllowed } from '../screens/reward/redeem_page';
 import { CardUserGamification } from './card_user_gamification';
 import { ledgerAmount } from './items/ledger_item';

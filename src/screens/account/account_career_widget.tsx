@@ -6,7 +6,7 @@ import { LanguageState } from '../../providers/language';
 import { useStore } from '../../providers/store';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
-import { accountMenu3 } from '../../utils/constants';
+import { accountMenu3 } from '../../services/menus';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { LottieAnimation } from '../../widgets/lottie_animation';

@@ -9,7 +9,7 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';
-import { accountMenu1, accountMenu2, accountTotalAssetMenu } from '../../utils/constants';
+import { accountMenu1, accountMenu2, accountTotalAssetMenu } from '../../services/menus';
 import { CardUserGamification } from '../../widgets/card_user_gamification';
 import { MenuAccountItems } from '../../widgets/items/menu_account';
 import { AccountHeader, chevron } from './account_header';

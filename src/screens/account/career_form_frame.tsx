@@ -13,7 +13,7 @@ import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { ReadOnlyField } from '../../widgets/read_only_field';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { FormField, SubmitButton } from '../auth/password_field';
 import { blurActive, requiredError } from '../auth/sign_in';
 import './account.css';

@@ -14,7 +14,7 @@ import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { FormField, SubmitButton } from '../auth/password_field';
 import { blurActive, requiredError } from '../auth/sign_in';
 import { ReadOnlyField } from '../../widgets/read_only_field';

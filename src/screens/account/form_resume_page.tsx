@@ -12,7 +12,7 @@ import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { FilePickerWidget } from '../../widgets/file_picker_widget';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import './account.css';
 
 /** Uploads the picked resume; on success the profile reloads (not awaited) and the page closes. */

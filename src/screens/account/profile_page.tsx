@@ -5,7 +5,7 @@ import { useStore } from '../../providers/store';
 import { navigator } from '../../services/navigator';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 /** A bare profile page that leads to the profile form. */
 export function ProfilePage(): ReactNode {

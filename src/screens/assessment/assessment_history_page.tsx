@@ -12,8 +12,8 @@ import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { AssessmentHistoryItem } from '../../widgets/items/assessment/assessment_item';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { RefreshControl, valuesOf, type ListValues } from '../knowledge/catalogue_parts';
 import { ListBody } from './list_body';
 

@@ -10,7 +10,7 @@ import { currentLanguage, onLocaleChange, setLocale, tr } from '../../services/i
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { PreferencesService } from '../../services/preference';
-import { introLMS } from '../../utils/constants';
+import { introLMS } from '../../services/menus';
 import { METHOD } from '../../utils/enum';
 import { settings } from '../../utils/settings';
 import { blurActive, finishSignIn, openDocument } from './sign_in';

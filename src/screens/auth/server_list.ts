@@ -1,4 +1,4 @@
-import { UIFunction } from '../../utils/function';
+import { UIFunction } from '../../services/ui_function';
 import { settings } from '../../utils/settings';
 
 let early: Promise<Response> | undefined;

@@ -7,7 +7,6 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
-import { screens } from '../../routes';
 
 /** Reloads the configuration under the new session; its outcome does not stop the way in. */
 export async function reloadConfiguration(): Promise<void> {
@@ -55,15 +54,10 @@ export function confirmationError(label: string, value: string, password: string
   return passwordError(label, value) ?? (value !== password ? 'Kata sandi tidak sama' : undefined);
 }
 
-/** Opens a document in the in-app web page, or in the browser while that page is not part of the app. */
-export async function openDocument(title: string, url: string): Promise<void> {
-  if (screens.web_view) {
-    void navigator().pushNamed('web_view', new WebViewArgs({ title, url }));
-    return;
-  }
-  if (!/^https?:\/\//i.test(url)) return;
-  const { Browser } = await import('@capacitor/browser');
-  await Browser.open({ url });
+/** Opens a document in the in-app web page. */
+export function openDocument(title: string, url: string): Promise<void> {
+  void navigator().pushNamed('web_view', new WebViewArgs({ title, url }));
+  return Promise.resolve();
 }
 
 /** Takes the focus away, which closes the keyboard. */

@@ -15,10 +15,9 @@ import { cssColor } from '../../utils/colors';
 import { METHOD } from '../../utils/enum';
 import { settings } from '../../utils/settings';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { preloadScreen } from '../../routes';
 import { rootChannels } from '../root/channels';
 import { preloadFirstTab } from '../root/tabs';
-import '../../services/outside_channels';
+import '../root/outside_channels';
 import { downloadServerList } from './server_list';
 import { applyTenant } from './tenant';
 import { TenantLogo } from './tenant_logo';
@@ -127,7 +126,7 @@ export class SplashFlow {
     this.changed();
     await applyTenant(server);
     // the root screen's module loads while the session is checked
-    void preloadScreen('index').catch(() => undefined);
+    void navigator().preloadScreen('index').catch(() => undefined);
     debugLog(`APP CONNECTED TO \n  => ${server.host}`);
     debugLog(`APP SECURE \n  => ${server.secure}`);
     await new Promise((r) => setTimeout(r, 1000));

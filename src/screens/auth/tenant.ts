@@ -2,7 +2,7 @@ import type { ServerModel } from '../../models/server';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore, stores } from '../../providers/store';
 import { debugLog } from '../../services/log';
-import { ThemeState } from '../../services/theme';
+import { ThemeState } from '../../providers/theme';
 
 /**
  * Makes a tenant the one in use: its host, its menu, both themes seeded from its colour, and

@@ -19,8 +19,8 @@ import { ErrorNoData } from '../../widgets/error_no_data';
 import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { BookmarkItem } from '../../widgets/items/bookmark_item';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 
 /** The address of one page of bookmarks, of the selected kinds only when some are selected. */
 export function bookmarkUrl(host: string, kinds: readonly string[], page: number): string {

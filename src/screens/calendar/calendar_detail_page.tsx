@@ -6,7 +6,7 @@ import type { MyScheduleModel } from '../../models/home';
 import { DialogService, type OverlayHandle } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
-import { launchUrl, onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
+import { launchUrl, onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { cssColor } from '../../utils/colors';
 import { materialIcon, type IconData } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';

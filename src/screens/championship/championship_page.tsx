@@ -15,10 +15,11 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';
-import { gradientBlue, rankBadgeTournament } from '../../utils/constants';
+import { gradientBlue } from '../../utils/constants';
+import { rankBadgeTournament } from '../../services/menus';
 import { ClipTopOnePodium, ClipTopThreePodium, ClipTopTwoPodium, type CustomClipper } from '../../utils/custom_clipper';
 import { LAYOUT, METHOD } from '../../utils/enum';
-import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
+import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
@@ -28,7 +29,7 @@ import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder
 import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { Podium } from '../../widgets/podium';
 import { getChampionship } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import './championship.css';
 
 const day = (d: Date) => dayjs(d).locale('id').format('DD MMM YYYY');

@@ -24,7 +24,7 @@ import { ErrorGetData } from '../../widgets/error_get_data';
 import { ChatMessageItem } from '../../widgets/items/chat_message_item';
 import { AvatarWithDot, ExpertSessionStateIcon, isInterlocutorOnline } from '../../widgets/items/conversation_item';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import '../../widgets/items/chat_items.css';
 
 export interface ChatWidgetProps {

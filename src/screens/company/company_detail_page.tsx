@@ -10,7 +10,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { MediaSocialItem } from '../../widgets/items/media_social';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { SafeHtml } from '../job/job_detail_page';
 import '../job/job.css';
 

@@ -17,7 +17,7 @@ import { feeText } from '../../widgets/items/competition_item';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { useReloadOnShow } from '../group/group_common';
-import { useAfterFirstFrame } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { MomentListWidget, loadMoments } from '../moment/moment_list_widget';
 import { bracketUrl, loadCompetitionDetail } from './competition_common';
 import { MatchPage, getMatch } from './match_page';

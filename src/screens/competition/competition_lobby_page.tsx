@@ -7,17 +7,16 @@ import { isJsonMap } from '../../models/read';
 import { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
-import { generateRoute } from '../../routes';
 import { FirebaseService } from '../../services/firebase';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { rootBottomCompetition } from '../../utils/constants';
+import { rootBottomCompetition } from '../../services/menus';
 import { TYPE_CONVERSATION } from '../../utils/enum';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { competitionDay } from '../../widgets/items/competition_item';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { MomentListWidget } from '../moment/moment_list_widget';
 import { openBracket } from './competition_detail_page';
 import { MatchPage } from './match_page';
@@ -69,7 +68,7 @@ export function CompetitionLobbyPage(props: { competition: CompetitionModel }): 
     room.title = c.title;
     room.thumbnail = c.thumbnail ?? '';
     return [
-      () => generateRoute('conversation_detail', new ConversationArgs({ conversation: room, type: TYPE_CONVERSATION.GENERAL, canSend: true, isPage: false })).build(),
+      () => navigator().buildRoute('conversation_detail', new ConversationArgs({ conversation: room, type: TYPE_CONVERSATION.GENERAL, canSend: true, isPage: false })).build(),
       () => (
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <MatchPage competitionId={c.id} competition={c} />

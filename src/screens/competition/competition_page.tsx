@@ -23,9 +23,9 @@ import { CompetitionItem } from '../../widgets/items/competition_item';
 import { Masonry } from '../../widgets/masonry';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
-import { LocalListBody, useLocalList } from '../group/use_local_list';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { LocalListBody, useLocalList } from '../../widgets/use_local_list';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 import './competition.css';
 
 export interface CompetitionSelection {

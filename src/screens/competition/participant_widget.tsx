@@ -15,7 +15,7 @@ import { GroupItem } from '../../widgets/items/group_item';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
-import { useAfterFirstFrame } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 
 /** One page of a competition's participants, into the store. */
 export function getParticipant(competitionId: string, a: { isRefresh?: boolean; nextPage?: number } = {}) {

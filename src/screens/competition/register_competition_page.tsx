@@ -19,8 +19,8 @@ import { ErrorGetData } from '../../widgets/error_get_data';
 import { CoverImage } from '../../widgets/items/cover_image';
 import { competitionDay } from '../../widgets/items/competition_item';
 import { SkeletonBone } from '../../widgets/shimmer';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { playersText } from './competition_common';
 import './competition.css';
 

@@ -9,13 +9,13 @@ import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { DialogService, OverlayHost } from '../../services/dialog';
 import type { MultipartForm } from '../../services/api';
-import type { InteractiveMapProps } from '../general/interactive_map';
+import type { InteractiveMapProps } from '../../widgets/interactive_map';
 import { useTestTenant } from '../../test/home_fixtures';
 import type { SaveRoutine } from './competition_manage_detail_page';
 import { ScheduleLocationWidget } from './setup_steps_more';
 
 const map = vi.hoisted(() => ({ marker: undefined as Coordinate | undefined }));
-vi.mock('../general/interactive_map', async () => {
+vi.mock('../../widgets/interactive_map', async () => {
   const { useEffect } = await import('react');
   return {
     InteractiveMap: (props: InteractiveMapProps) => {
@@ -78,7 +78,7 @@ const save: SaveRoutine = async ({ data }) => {
 };
 
 beforeAll(async () => {
-  await import('../general/interactive_map');
+  await import('../../widgets/interactive_map');
 });
 
 beforeEach(() => {

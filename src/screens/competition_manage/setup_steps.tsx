@@ -14,7 +14,7 @@ import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';
 import { TYPE_SETUP_COMPETITION } from '../../utils/enum';
-import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
+import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';

@@ -19,7 +19,7 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { TYPE_SETUP_COMPETITION } from '../../utils/enum';
-import { getCurrentLocation } from '../../utils/function';
+import { getCurrentLocation } from '../../services/ui_function';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';

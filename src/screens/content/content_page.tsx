@@ -11,8 +11,8 @@ import { tr } from '../../services/i18n';
 import { LAYOUT, METHOD } from '../../utils/enum';
 import { ContentItem } from '../../widgets/items/content_item';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { CatalogueBody, RefreshControl, SearchBox, useSearchText, valuesOf } from '../knowledge/catalogue_parts';
 
 const all = () => new CategoryModel([], '0', tr('all'));

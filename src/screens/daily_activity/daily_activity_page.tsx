@@ -23,17 +23,17 @@ import { DailyActivityItem } from '../../widgets/items/daily_activity_item';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
-import { formatId } from '../mission/mission_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { formatDateInIndonesian } from '../../utils/date_format';
 
 /** The query of one journal page: the status, the period, then the page, in that order. */
 export function journalQuery(status: string | undefined, period: DateRange | undefined, page: number): Record<string, string> {
   const q: Record<string, string> = {};
   if (status !== undefined) q.state = status;
   if (period) {
-    q.start_date = formatId(period.start, 'YYYY-MM-DD');
-    q.end_date = formatId(period.end, 'YYYY-MM-DD');
+    q.start_date = formatDateInIndonesian(period.start, 'YYYY-MM-DD');
+    q.end_date = formatDateInIndonesian(period.end, 'YYYY-MM-DD');
   }
   q.page = String(page);
   return q;
@@ -49,9 +49,9 @@ function row(label: string, value: string, icon: string): InfoDetailModel {
 export function detailRows(a: DailyActivityModel): InfoDetailModel[] {
   return [
     row('category', a.category?.name ?? '-', 'category'),
-    row('date', formatId(a.startDate, 'DD MMM YYYY'), 'calendar_month'),
-    row('from', formatId(a.startDate, 'HH:mm'), 'login'),
-    row('to', formatId(a.endDate, 'HH:mm'), 'logout'),
+    row('date', formatDateInIndonesian(a.startDate, 'DD MMM YYYY'), 'calendar_month'),
+    row('from', formatDateInIndonesian(a.startDate, 'HH:mm'), 'login'),
+    row('to', formatDateInIndonesian(a.endDate, 'HH:mm'), 'logout'),
     row('activity', a.activity, 'description'),
   ];
 }

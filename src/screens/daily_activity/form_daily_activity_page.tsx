@@ -14,9 +14,9 @@ import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ReadOnlyField } from '../../widgets/read_only_field';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
-import { formatId } from '../mission/mission_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { formatDateInIndonesian } from '../../utils/date_format';
 
 const fiveDays = 432_000_000;
 
@@ -25,8 +25,8 @@ export function activityForm(o: { state: 0 | 1; activity: string; start: Date; e
   const form = MultipartForm.fromMap({
     state: String(o.state),
     activity: o.activity,
-    start_date: formatId(o.start, 'YYYY-MM-DD HH:mm'),
-    end_date: formatId(o.end, 'YYYY-MM-DD HH:mm'),
+    start_date: formatDateInIndonesian(o.start, 'YYYY-MM-DD HH:mm'),
+    end_date: formatDateInIndonesian(o.end, 'YYYY-MM-DD HH:mm'),
   });
   if (o.category) form.add('category_id', o.category.id);
   // on edit, no category says so: the server drops the one the entry had
@@ -65,9 +65,9 @@ export function FormDailyActivityPage(props: { dailyActivity?: DailyActivityMode
     setActivity(entry.activity);
     setStartDate(entry.startDate);
     setEndDate(entry.endDate);
-    setDateText(formatId(entry.startDate, 'DD MMM YYYY'));
-    setFromText(formatId(entry.startDate, 'HH:mm'));
-    setToText(formatId(entry.endDate, 'HH:mm'));
+    setDateText(formatDateInIndonesian(entry.startDate, 'DD MMM YYYY'));
+    setFromText(formatDateInIndonesian(entry.startDate, 'HH:mm'));
+    setToText(formatDateInIndonesian(entry.endDate, 'HH:mm'));
   });
 
   const required = (text: string, label: string) => (text === '' ? tr('field_is_required', [tr(label)]) : undefined);
@@ -87,7 +87,7 @@ export function FormDailyActivityPage(props: { dailyActivity?: DailyActivityMode
     const next = withTime(latest.current.startDate, t.hour, t.minute);
     latest.current.startDate = next;
     setStartDate(next);
-    setFromText(formatId(next, 'HH:mm'));
+    setFromText(formatDateInIndonesian(next, 'HH:mm'));
     setTouched(true);
     return true;
   };
@@ -98,7 +98,7 @@ export function FormDailyActivityPage(props: { dailyActivity?: DailyActivityMode
     const next = withTime(latest.current.endDate, t.hour, t.minute);
     latest.current.endDate = next;
     setEndDate(next);
-    setToText(formatId(next, 'HH:mm'));
+    setToText(formatDateInIndonesian(next, 'HH:mm'));
     setTouched(true);
   };
   const onTapDate = async () => {
@@ -110,7 +110,7 @@ export function FormDailyActivityPage(props: { dailyActivity?: DailyActivityMode
       latest.current = { startDate: start, endDate: end };
       setStartDate(start);
       setEndDate(end);
-      setDateText(formatId(day, 'DD MMM YYYY'));
+      setDateText(formatDateInIndonesian(day, 'DD MMM YYYY'));
       setTouched(true);
     }
     if (await pickStart()) await pickEnd();

@@ -14,9 +14,10 @@ import { navigator } from '../../services/navigator';
 import { METHOD, TYPE_CHILD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { AssignmentItem, Evaluationtem, SessionItem, formatId, type OnTapItem } from '../../widgets/items/session_item';
+import { AssignmentItem, Evaluationtem, SessionItem, type OnTapItem } from '../../widgets/items/session_item';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
-import { useAfterFirstFrame } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { CoachingListBody } from './coaching_mentoring_page';
 import '../../widgets/items/coaching_items.css';
 
@@ -27,7 +28,7 @@ const kindWords: Partial<Record<TYPE_CHILD, { label: string; route: string; path
 };
 
 function schedule(start: Date, end: Date): string {
-  return `${formatId(start, 'DD MMM YYYY, HH:mm')} - ${formatId(end, 'DD MMM YYYY, HH:mm')}`;
+  return `${formatDateInIndonesian(start, 'DD MMM YYYY, HH:mm')} - ${formatDateInIndonesian(end, 'DD MMM YYYY, HH:mm')}`;
 }
 
 function info(label: string, value: string, icon?: string): InfoDetailModel {

@@ -11,15 +11,15 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { rootBottomMenuCoaching, rootBottomMenuMentoring } from '../../utils/constants';
+import { rootBottomMenuCoaching, rootBottomMenuMentoring } from '../../services/menus';
 import { METHOD, TYPE_CHILD, TYPE_CONVERSATION } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CoachingMentoringItem } from '../../widgets/items/coaching_mentoring_item';
-import { formatId } from '../../widgets/items/session_item';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { ChatWidget } from '../chat/chat_widget';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { CoachingMentoringChildWidget } from './coaching_mentoring_child_widget';
 import './development_hub.css';
 
@@ -32,7 +32,7 @@ interface Filters {
   evaluationPeriod?: DateRange;
 }
 
-const day = (d: Date) => formatId(d, 'YYYY-MM-DD');
+const day = (d: Date) => formatDateInIndonesian(d, 'YYYY-MM-DD');
 
 /** The address of the current list page's read, with its filters. */
 export function relationListUrl(host: string, relation: CoachingMentoringModel, index: number, filters: Filters, page: number): string | undefined {

@@ -10,7 +10,7 @@ import { tr } from '../../services/i18n';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { formatId } from '../../widgets/items/session_item';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import { FormField, FormFrame, requiredError } from './form_parts';
 import { usePickedMoment } from './form_moment';
 import { sendRelationForm } from './form_session_page';
@@ -85,8 +85,8 @@ export function FormAssignmentPage(props: { relation: CoachingMentoringModel; as
       const form = MultipartForm.fromMap({
         title,
         description,
-        start_date: formatId(start.at, 'YYYY-MM-DD HH:mm'),
-        end_date: formatId(end.at, 'YYYY-MM-DD HH:mm'),
+        start_date: formatDateInIndonesian(start.at, 'YYYY-MM-DD HH:mm'),
+        end_date: formatDateInIndonesian(end.at, 'YYYY-MM-DD HH:mm'),
         session_id: session?.id,
       });
       await sendRelationForm(form, editing ? METHOD.PUT : METHOD.POST, tenantUrl(authState.currentServer.host, `${base}/assignment`, query));

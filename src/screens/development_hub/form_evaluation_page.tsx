@@ -11,7 +11,7 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { METHOD } from '../../utils/enum';
 import { DynamicTextField, validateDynamicTextField } from '../../widgets/dynamic_text_field';
-import { formatId } from '../../widgets/items/session_item';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import { FormField, FormFrame, SegmentSwitch, requiredError } from './form_parts';
 import { sendRelationForm } from './form_session_page';
 
@@ -30,7 +30,7 @@ export function arrComponents(list: readonly ComponentsInfoModel[]): string {
   return JSON.stringify(list.map((c) => ({ label: c.label2 ?? '', name: c.name ?? '', value: c.value })));
 }
 
-const range = (r: DateRange) => `${formatId(r.start, 'DD MMM YYYY')} - ${formatId(r.end, 'DD MMM YYYY')}`;
+const range = (r: DateRange) => `${formatDateInIndonesian(r.start, 'DD MMM YYYY')} - ${formatDateInIndonesian(r.end, 'DD MMM YYYY')}`;
 
 /** Creates or edits an evaluation of a relationship: the period, a note, the tenant's questions and the verdict. */
 export function FormEvaluationPage(props: { relation: CoachingMentoringModel; evaluation?: EvaluationModel }): ReactNode {
@@ -103,8 +103,8 @@ export function FormEvaluationPage(props: { relation: CoachingMentoringModel; ev
         state: String(state),
         arr_components: arrComponents(components ?? []),
         note,
-        start_date: formatId(period.start, 'YYYY-MM-DD'),
-        end_date: formatId(period.end, 'YYYY-MM-DD'),
+        start_date: formatDateInIndonesian(period.start, 'YYYY-MM-DD'),
+        end_date: formatDateInIndonesian(period.end, 'YYYY-MM-DD'),
       });
       await sendRelationForm(form, editing ? METHOD.PUT : METHOD.POST, tenantUrl(authState.currentServer.host, `${base}/evaluation`, query));
     } finally {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DialogService } from '../../services/dialog';
 import type { TimeOfDay } from '../../utils/date_pick';
-import { formatId } from '../../widgets/items/session_item';
+import { formatDateInIndonesian } from '../../utils/date_format';
 
 const dayMs = 86_400_000;
 
@@ -47,7 +47,7 @@ export function usePickedMoment(onEdit: () => void): PickedMoment {
     const next = onDay(day, base);
     setAt(next);
     onEdit();
-    setDayText(formatId(day, 'DD MMM YYYY'));
+    setDayText(formatDateInIndonesian(day, 'DD MMM YYYY'));
     return next;
   };
   const pickTime = async (base = at): Promise<boolean> => {
@@ -56,7 +56,7 @@ export function usePickedMoment(onEdit: () => void): PickedMoment {
     const next = atTime(base, t);
     setAt(next);
     onEdit();
-    setTimeText(formatId(next, 'HH:mm'));
+    setTimeText(formatDateInIndonesian(next, 'HH:mm'));
     return true;
   };
   return {
@@ -65,8 +65,8 @@ export function usePickedMoment(onEdit: () => void): PickedMoment {
     timeText,
     show(d) {
       setAt(d);
-      setDayText(formatId(d, 'DD MMM YYYY'));
-      setTimeText(formatId(d, 'HH:mm'));
+      setDayText(formatDateInIndonesian(d, 'DD MMM YYYY'));
+      setTimeText(formatDateInIndonesian(d, 'HH:mm'));
     },
     toDay,
     pickTime,

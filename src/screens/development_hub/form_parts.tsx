@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
 import { tr } from '../../services/i18n';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import './development_hub.css';
 
 /** The error of a required field: "field_is_required" with the field's translated label. */

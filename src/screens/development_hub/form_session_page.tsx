@@ -11,7 +11,7 @@ import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { formatId } from '../../widgets/items/session_item';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import { pickDay, usePickedMoment } from './form_moment';
 import { FormField, FormFrame, SegmentSwitch, requiredError } from './form_parts';
 
@@ -102,8 +102,8 @@ export function FormSessionPage(props: { relation: CoachingMentoringModel; sessi
       if (props.session) query.session_id = props.session.id;
       const form = MultipartForm.fromMap({
         title,
-        start_date: formatId(start.at, 'YYYY-MM-DD HH:mm'),
-        end_date: formatId(end.at, 'YYYY-MM-DD HH:mm'),
+        start_date: formatDateInIndonesian(start.at, 'YYYY-MM-DD HH:mm'),
+        end_date: formatDateInIndonesian(end.at, 'YYYY-MM-DD HH:mm'),
         type: String(type),
         location,
         link,

@@ -14,14 +14,14 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';
 import { METHOD } from '../../utils/enum';
-import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
+import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { DynamicTextField, validateDynamicTextField } from '../../widgets/dynamic_text_field';
 import { FilePickerWidget } from '../../widgets/file_picker_widget';
-import { formatId } from '../../widgets/items/session_item';
-import { PageBackButton } from '../home/page_back_button';
+import { formatDateInIndonesian } from '../../utils/date_format';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { arrComponents, copyComponent } from './form_evaluation_page';
 import { FormField, requiredError } from './form_parts';
 import type { UserProfileModel } from '../../models/user';
@@ -337,7 +337,7 @@ export function FormSubmissionPage(props: { relation: CoachingMentoringModel; as
             <AppIcon icon={materialIcon('calendar_month', 'rounded')} size={20} />
             <div>
               <small>{tr('date')}</small>
-              {`${formatId(data.startDate, 'DD MMM YYYY, HH:mm')} - ${formatId(data.endDate, 'DD MMM YYYY, HH:mm')}`}
+              {`${formatDateInIndonesian(data.startDate, 'DD MMM YYYY, HH:mm')} - ${formatDateInIndonesian(data.endDate, 'DD MMM YYYY, HH:mm')}`}
             </div>
           </div>
           <div onClick={(e) => onHtmlLinkClick(e)} dangerouslySetInnerHTML={{ __html: sanitizeHtml(data.description) }} />

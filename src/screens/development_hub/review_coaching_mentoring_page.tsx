@@ -17,7 +17,7 @@ import { materialIcon } from '../../utils/icons';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { RatingBar } from '../../widgets/rating_bar';
 import { ratingText } from '../chat/chat_widget';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import './development_hub.css';
 
 /** The counterpart rates and comments on the coach or mentor of a relationship. */

@@ -9,9 +9,9 @@ import { AppLinkService } from '../../services/app_link';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { LAYOUT, METHOD } from '../../utils/enum';
-import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
+import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
-import { tabEventDetail } from '../../utils/constants';
+import { tabEventDetail } from '../../services/menus';
 import { AppIcon } from '../../widgets/app_icon';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { ErrorGetData } from '../../widgets/error_get_data';
@@ -19,8 +19,8 @@ import { dayRange } from '../../widgets/items/event_item';
 import { EventTicketItem } from '../../widgets/items/event_ticket_item';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 /** Server HTML, sanitised; links open outside the app. */
 export function Html(props: { html: string; testId?: string }): ReactNode {

@@ -18,10 +18,10 @@ import { EventManageItem } from '../../widgets/items/event_manage_item';
 import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
-import { listBody } from '../point/list_body';
-import { ListRefresher } from '../training/training_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { listBody } from '../../widgets/list_body';
+import { ListRefresher } from '../../widgets/list_refresher';
 
 /** The query of the organiser's list: the page, the organiser flag, and the status and period when set. */
 export function manageQuery(nextPage: number, status: string | undefined, period: DateRange | undefined): Record<string, string> {

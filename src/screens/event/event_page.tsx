@@ -13,10 +13,11 @@ import { EventItem } from '../../widgets/items/event_item';
 import { Masonry } from '../../widgets/masonry';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
-import { listBody, useOwnList } from '../point/list_body';
-import { ListRefresher, SearchBox, searchFrom } from '../training/training_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { listBody, useOwnList } from '../../widgets/list_body';
+import { SearchBox, searchFrom } from '../training/training_common';
+import { ListRefresher } from '../../widgets/list_refresher';
 
 interface ListView {
   loading: boolean;

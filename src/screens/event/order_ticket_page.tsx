@@ -15,7 +15,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { monthRange } from '../../widgets/items/event_item';
 import { SkeletonBone } from '../../widgets/shimmer';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import '../../widgets/items/wallet_items.css';
 
 function InfoRow(props: { icon: string; label: string; value: string }): ReactNode {

@@ -12,7 +12,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator, usePage } from '../../services/navigator';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { cssColor } from '../../utils/colors';
 import { LAYOUT, METHOD } from '../../utils/enum';
 import { AvatarWidget } from '../../widgets/avatar_widget';

@@ -27,7 +27,7 @@ import { ContentItem } from '../../widgets/items/content_item';
 import { KnowledgeItem, NewsItem } from '../../widgets/items/publication_item';
 import { CompetitionItem } from '../../widgets/items/competition_item';
 import { ExpertSessionItem } from '../../widgets/items/expert_session_item';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import './featured.css';
 
 export interface FeaturedWidgetProps {

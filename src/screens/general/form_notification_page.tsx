@@ -13,7 +13,7 @@ import { METHOD, TYPE_FORM_NOTIFICATION } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 /** The form fields of a notification about a competition, in the order the server reads them. */
 export function notificationForm(entityId: string, title: string, description: string, recipients: GroupModel[]): MultipartForm {

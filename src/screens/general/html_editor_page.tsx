@@ -4,7 +4,7 @@ import { lazy, Suspense, useCallback, useRef, type ReactNode } from 'react';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { sanitizeHtml } from '../../utils/html';
+import { sanitizeHtml } from '../../services/html';
 import { MaterialIcon } from '../../widgets/material_icon';
 import type { HtmlEditorHandle } from './html_editor';
 

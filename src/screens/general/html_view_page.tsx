@@ -6,7 +6,7 @@ import { launchOrLog } from '../../platform/launcher';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { navigator, usePopGuard } from '../../services/navigator';
-import { sanitizeHtml } from '../../utils/html';
+import { sanitizeHtml } from '../../services/html';
 import { MaterialIcon } from '../../widgets/material_icon';
 import { useStopwatch } from './use_stopwatch';
 

@@ -7,7 +7,7 @@ import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { openOverlays } from '../../services/dialog';
 import { navigator } from '../../services/navigator';
-import type { InteractiveMapProps } from './interactive_map';
+import type { InteractiveMapProps } from '../../widgets/interactive_map';
 import { openRoute } from '../../test/open_route';
 
 /** The fake map: camera moves arrive at once; the test drags and lets go. */
@@ -16,7 +16,7 @@ const map = vi.hoisted(() => ({
   moves: [] as { latitude: number; longitude: number }[],
   marker: undefined as { latitude: number; longitude: number } | undefined,
 }));
-vi.mock('./interactive_map', async () => {
+vi.mock('../../widgets/interactive_map', async () => {
   const { useEffect } = await import('react');
   return {
     InteractiveMap: (props: InteractiveMapProps) => {
@@ -77,7 +77,7 @@ const karawang = new GmapsLocationModel({ placeId: 'p-k', name: 'Kantor Karawang
 beforeAll(async () => {
   // the screen and its map load lazily; load them once before the clocks of the tests run
   await import('./map_view_page');
-  await import('./interactive_map');
+  await import('../../widgets/interactive_map');
 });
 
 beforeEach(() => {

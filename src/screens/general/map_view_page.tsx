@@ -13,12 +13,12 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { getCurrentLocation, normalisePosition } from '../../utils/function';
+import { getCurrentLocation, normalisePosition } from '../../services/ui_function';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { MaterialIcon } from '../../widgets/material_icon';
-import type { MapController } from './interactive_map';
+import type { MapController } from '../../widgets/interactive_map';
 
-const InteractiveMap = lazy(async () => ({ default: (await import('./interactive_map')).InteractiveMap }));
+const InteractiveMap = lazy(async () => ({ default: (await import('../../widgets/interactive_map')).InteractiveMap }));
 
 export const geocodePath = '/maps/api/geocode/json';
 export const detailsPath = '/maps/api/place/details/json';

@@ -8,7 +8,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator, usePopGuard } from '../../services/navigator';
-import { readLocalFile } from '../../utils/local_file';
+import { readLocalFile } from '../../services/local_file';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { MaterialIcon } from '../../widgets/material_icon';
 import { useStopwatch } from './use_stopwatch';

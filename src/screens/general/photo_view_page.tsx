@@ -1,7 +1,7 @@
 import './general.css';
 import type { ReactNode } from 'react';
 import { navigator } from '../../services/navigator';
-import { useLocalFileUrl } from '../../utils/local_file';
+import { useLocalFileUrl } from '../../services/local_file';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { MaterialIcon } from '../../widgets/material_icon';
 

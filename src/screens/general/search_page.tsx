@@ -18,8 +18,8 @@ import { ContentPage } from '../content/content_page';
 import { KnowledgePage } from '../knowledge/knowledge_page';
 import { NewsPage } from '../news/news_page';
 import { TrainingItem } from '../../widgets/items/training_item';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import './featured.css';
 
 interface Searchable {

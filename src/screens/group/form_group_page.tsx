@@ -16,14 +16,14 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { getCurrentLocation } from '../../utils/function';
+import { getCurrentLocation } from '../../services/ui_function';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { PlaceMapCard } from '../../widgets/place_map_card';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { uploadOf } from './group_texts';
 
 const instagramPrefix = 'https://www.instagram.com/';

@@ -11,7 +11,7 @@ import { tr } from '../../services/i18n';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { typeWord } from './group_texts';
 
 export interface PermissionValues {

@@ -9,14 +9,13 @@ import { FeaturedState } from '../../providers/featured_state';
 import { GroupState } from '../../providers/group_state';
 import { MomentState } from '../../providers/moment_state';
 import { lookupStore, useStore } from '../../providers/store';
-import { generateRoute } from '../../routes';
 import { AppLinkService } from '../../services/app_link';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { communityMenu } from '../../utils/constants';
+import { communityMenu } from '../../services/menus';
 import { LAYOUT, METHOD, TYPE_CONVERSATION, TYPE_FORM_MOMENT, TYPE_MEMBER } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
@@ -26,8 +25,8 @@ import { CollapsingHeaderContent } from '../../widgets/collapsing_header';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
-import { showReportPage } from '../general/report_page';
-import { useAfterFirstFrame } from '../home/home_common';
+import { showReportPage } from '../../widgets/report_page';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { MomentListWidget } from '../moment/moment_list_widget';
 import { FullScreenDialog, TwoLineTitle, embeddedList, groupArgs, leaveGroupFlow, loadGroupDetail, showFullScreen, useReloadOnShow } from './group_common';
 import { typeWord } from './group_texts';
@@ -181,7 +180,7 @@ function GroupDetailBody(props: { detail: GroupModel; group: GroupModel; onRefre
     void showFullScreen(
       (close) => (
         <FullScreenDialog testId={`group-menu-${code}`} close={close} title={<IonTitle><TwoLineTitle top={tr(found[0])} bottom={d.name} /></IonTitle>}>
-          {embeddedList(found[1], props.group.id, (name, args) => generateRoute(name, args).build())}
+          {embeddedList(found[1], props.group.id, (name, args) => navigator().buildRoute(name, args).build())}
         </FullScreenDialog>
       ),
       `group-menu-${code}`,

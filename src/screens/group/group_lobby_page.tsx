@@ -6,17 +6,16 @@ import { ConversationModel } from '../../models/conversation';
 import type { GroupModel } from '../../models/group';
 import { GroupState } from '../../providers/group_state';
 import { useStore } from '../../providers/store';
-import { generateRoute } from '../../routes';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
-import { rootBottomGroup } from '../../utils/constants';
+import { rootBottomGroup } from '../../services/menus';
 import { TYPE_CONVERSATION } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { groupArgs, leaveGroupFlow, loadGroupDetail, useReloadOnShow } from './group_common';
 import { typeWord } from './group_texts';
 
@@ -56,10 +55,10 @@ export function GroupLobbyPage(props: { group: GroupModel }): ReactNode {
   const pages = useMemo(() => {
     const query = new PageArgs({ isPage: false, query: { group_id: g.id } });
     return [
-      () => generateRoute('conversation_detail', new ConversationArgs({ conversation: roomOf(g), type: TYPE_CONVERSATION.GROUP, canSend: g.sendMessage, isPage: false })).build(),
-      () => generateRoute('training', query).build(),
-      () => generateRoute('content', query).build(),
-      () => generateRoute('competition', query).build(),
+      () => navigator().buildRoute('conversation_detail', new ConversationArgs({ conversation: roomOf(g), type: TYPE_CONVERSATION.GROUP, canSend: g.sendMessage, isPage: false })).build(),
+      () => navigator().buildRoute('training', query).build(),
+      () => navigator().buildRoute('content', query).build(),
+      () => navigator().buildRoute('competition', query).build(),
     ];
   }, [g]);
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));

@@ -22,7 +22,7 @@ import { MemberItem } from '../../widgets/items/member_item';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { ReadMoreText } from '../../widgets/read_more_text';
 import { SkeletonBone } from '../../widgets/shimmer';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { leaveGroupFlow, showFullScreen, useReloadOnShow, loadGroupDetail } from './group_common';
 import { PendingPostWidget, RequestJoinWidget } from './group_review_lists';
 import { typeWord, uploadOf } from './group_texts';

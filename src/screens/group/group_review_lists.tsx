@@ -18,9 +18,9 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { MomentItem } from '../../widgets/items/moment_item';
-import { useAfterFirstFrame } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { FullScreenDialog, TwoLineTitle } from './group_common';
-import { LocalListBody, useLocalList } from './use_local_list';
+import { LocalListBody, useLocalList } from '../../widgets/use_local_list';
 
 const requestPath = '/api/v5/learning/group/request';
 const pendingPath = '/api/v5/learning/moment/group';

@@ -18,8 +18,8 @@ import { HistoryDailyMissionItem, HistoryQuestionerItem, HistoryQuizItem, Histor
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { ListBody } from '../assessment/list_body';
 import '../../widgets/items/assessment/assessment.css';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { RefreshControl, valuesOf } from '../knowledge/catalogue_parts';
 
 /** The categories of submissions the tenant keeps, as the start-up payload named them. */

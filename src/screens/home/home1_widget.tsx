@@ -29,7 +29,8 @@ import { SkeletonBone } from '../../widgets/shimmer';
 import { MainMenuItem } from '../../widgets/items/main_menu_item';
 import { FeaturedWidget } from '../general/featured_widget';
 import { GuidedTour, type TourStep } from './guided_tour';
-import { ChampionshipBlock, HeadlineBlock, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate, useAfterFirstFrame } from './home_common';
+import { ChampionshipBlock, HeadlineBlock, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate } from './home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { fetchDailyChallengeDate, getDailyChallenge, getNotification, getPending, requestLocationAtStart, scanAttendance } from './home_actions';
 import './home.css';
 

@@ -11,7 +11,7 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { Permission, PermissionStatus, permissions } from '../../platform/permissions';
-import { UIFunction } from '../../utils/function';
+import { UIFunction } from '../../services/ui_function';
 import { METHOD } from '../../utils/enum';
 
 function host(): string {

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ChampionshipArgs } from '../../models/args';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
@@ -9,7 +9,7 @@ import { DialogService, type OverlayHandle } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { launchUrl } from '../../utils/html';
+import { launchUrl } from '../../services/html';
 import { LAYOUT, METHOD } from '../../utils/enum';
 import { settings } from '../../utils/settings';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
@@ -19,20 +19,6 @@ import { HeadlineItems } from '../../widgets/items/headline_items';
 import { HomeCarousel } from './home_carousel';
 import './home.css';
 
-/** Runs `start` once, after the first frame (also under React's double effects). */
-export function useAfterFirstFrame(start: () => void): void {
-  const started = useRef(false);
-  const ref = useRef(start);
-  ref.current = start;
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (started.current) return;
-      started.current = true;
-      ref.current();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
-}
 
 /** A GET on the current tenant through the session store. */
 export function authGet(path: string, query?: Record<string, string>) {

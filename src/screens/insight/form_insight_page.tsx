@@ -15,11 +15,11 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';
 import { METHOD } from '../../utils/enum';
-import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
+import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { FilePickerWidget } from '../../widgets/file_picker_widget';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import '../knowledge/publication.css';
 
 /** The form body of an insight, in the back end's field order. */

@@ -19,8 +19,8 @@ import { ErrorGetData } from '../../widgets/error_get_data';
 import { ErrorNoData } from '../../widgets/error_no_data';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { RefreshControl } from '../knowledge/catalogue_parts';
 
 /** The query of one page of insights: the chosen state first, when one is chosen. */

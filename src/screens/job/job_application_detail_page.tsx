@@ -22,8 +22,8 @@ import { LibraryItems } from '../../widgets/items/library_items';
 import { StatusBadge } from '../../widgets/items/job_application';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { Stepper, StepperType, StepState } from '../../widgets/stepper';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import './job.css';
 
 interface DetailState {

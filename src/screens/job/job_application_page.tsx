@@ -14,8 +14,8 @@ import { ErrorNoData } from '../../widgets/error_no_data';
 import { JobApplicationItem } from '../../widgets/items/job_application';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 
 const sortBy = 'MOST_RECENT';
 

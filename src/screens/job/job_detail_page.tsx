@@ -13,15 +13,15 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { LAYOUT, METHOD } from '../../utils/enum';
-import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
+import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { JobVacancyItem } from '../../widgets/items/job_vacancy';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { watchManagerPresence } from './presence';
 import './job.css';
 

@@ -17,8 +17,8 @@ import { ErrorNoData } from '../../widgets/error_no_data';
 import { JobVacancyItem } from '../../widgets/items/job_vacancy';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import './job.css';
 
 /** One page of vacancies; the filters stay "0" and "q" goes along only while a search is active. */

@@ -8,7 +8,7 @@ import { navigator } from '../../services/navigator';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { JobCategoryItem } from '../../widgets/items/job_category';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import './job.css';
 
 /** Every role of every category (the "all" heads skipped), in tree order. */

@@ -13,8 +13,8 @@ import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import type { CategoryFilter } from '../../widgets/modal/filter_publication_modal';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { BarButton, CatalogueBody, RefreshControl, SearchBox, useSearchText, valuesOf, type ListValues } from './catalogue_parts';
 
 /** How one kind of publication is listed. */

@@ -12,7 +12,7 @@ import { APIService } from '../../services/api';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';
-import { rankBadgeTournament } from '../../utils/constants';
+import { rankBadgeTournament } from '../../services/menus';
 import { ClipTopOnePodium, ClipTopThreePodium, ClipTopTwoPodium, type CustomClipper } from '../../utils/custom_clipper';
 import { LAYOUT, METHOD } from '../../utils/enum';
 import { AvatarWidget } from '../../widgets/avatar_widget';

@@ -4,7 +4,7 @@ import { AuthState } from '../../providers/auth_state';
 import { LeaderboardState } from '../../providers/leaderboard_state';
 import { useStore } from '../../providers/store';
 import { tr } from '../../services/i18n';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { LeaderboardChild } from './leaderboard_child';
 import './leaderboard.css';
 

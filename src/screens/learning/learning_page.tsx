@@ -11,8 +11,8 @@ import { gradientBlue } from '../../utils/constants';
 import { SubMenuItem } from '../../widgets/items/main_menu_item';
 import { DraggableSheet } from '../../widgets/draggable_sheet';
 import { Masonry } from '../../widgets/masonry';
-import { routeTable } from '../../routes';
-import { PageBackButton } from '../home/page_back_button';
+import { routeTable } from '../../services/route_table';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 const sheetSizes = [0.85, 1] as const;
 

@@ -13,10 +13,10 @@ import { LAYOUT, METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
-import { formatId } from '../../widgets/items/session_item';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 function InfoRow(props: { label: string; value?: string }): ReactNode {
   return (
@@ -63,7 +63,7 @@ export function DetailLearningPathPage(props: { learningPath?: LearningPathModel
           <InfoRow label={tr('career_goals')} value={d.careerGoals} />
           <InfoRow label={tr('interest')} value={d.personalInterest} />
           <InfoRow label={tr('skill')} value={d.skill} />
-          <InfoRow label={tr('submitted_at', [''])} value={d.submittedAt ? formatId(d.submittedAt, 'DD MMM YYYY, HH:mm') : ''} />
+          <InfoRow label={tr('submitted_at', [''])} value={d.submittedAt ? formatDateInIndonesian(d.submittedAt, 'DD MMM YYYY, HH:mm') : ''} />
         </div>
       ),
       { maxHeight: 0.5, key: 'learning-path-info' },

@@ -14,8 +14,8 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { blurActive } from '../auth/sign_in';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 export const namesOf = (list: readonly FilterModel[]) =>
   list

@@ -9,7 +9,7 @@ import { tapOutText } from '../../widgets/items/presence';
 import { readingEntriesQuery } from '../../widgets/modal/reading_hours';
 import { mapAddress } from '../presence/index';
 import { readingHoursQuery } from '../reading_hours/index';
-import { rewardCards, scoreBadge } from './daily_challenge_page';
+import { rewardCards, scoreBadge } from '../../widgets/modal/daily_challenge_modal';
 
 const json = (v: unknown) => decodeJson(JSON.stringify(v)) as JsonMap;
 

@@ -10,7 +10,8 @@ import { tr } from '../../services/i18n';
 import { UPLOAD_TYPE } from '../../utils/enum';
 import { proofForm } from '../../widgets/modal/daily_mission_modal';
 import { applicationForm, MissionModal } from '../../widgets/modal/mission_modal';
-import { isSecureFileUrl, readRows } from './mission_common';
+import { readRows } from './mission_common';
+import { isSecureFileUrl } from '../../utils/file_url';
 import { getTotalCompletedPoints, isEditableDay } from './mission_detail_page';
 import { stairsQuery, stepLook } from './mission_page';
 

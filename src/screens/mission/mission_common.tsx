@@ -1,19 +1,10 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/id';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { AuthState } from '../../providers/auth_state';
 import { isJsonMap, type JsonMap } from '../../models/read';
 import type { ResponseAPI } from '../../models/response_api';
 import { refuseUnsuccessful } from '../../providers/list_reply';
 import { debugLog } from '../../services/log';
-import { settings } from '../../utils/settings';
-import { clipPathOf, BannerClipper } from '../../utils/custom_clipper';
 import './mission.css';
 
-/** A date in the Indonesian locale, whatever the app's language. */
-export function formatId(date: Date, pattern: string): string {
-  return dayjs(date).locale('id').format(pattern);
-}
 
 /** The same text twice: a white outline under bold dark-brown letters. */
 export function OutlinedText(props: { text: string; stroke: number; size?: string; testId?: string; style?: CSSProperties }): ReactNode {
@@ -27,26 +18,7 @@ export function OutlinedText(props: { text: string; stroke: number; size?: strin
   );
 }
 
-/** The yellow-to-orange banner with the name of the user's job family (empty without one). */
-export function JobFamilyBanner(props: { auth: AuthState; height: number }): ReactNode {
-  return (
-    <div className="job-family-banner" data-testid="job-family-banner" style={{ height: props.height, clipPath: clipPathOf(BannerClipper) }}>
-      <span>{props.auth.myUserProfile?.jobFamily?.name ?? ''}</span>
-    </div>
-  );
-}
 
-/** A file address that may be opened: https, or http on the build's development hosts. */
-export function isSecureFileUrl(url: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && settings.devHttpHosts.includes(parsed.hostname);
-}
 
 /**
  * Runs `load` each time the element comes back into view after it was hidden: a root tab that

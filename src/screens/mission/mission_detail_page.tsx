@@ -18,9 +18,11 @@ import { LibraryItems } from '../../widgets/items/library_items';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { lazyComponent } from '../../utils/lazy_component';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
-import { formatId, JobFamilyBanner, OutlinedText, readRows, useReloadWhenShown } from './mission_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { OutlinedText, readRows, useReloadWhenShown } from './mission_common';
+import { JobFamilyBanner } from '../../widgets/job_family_banner';
+import { formatDateInIndonesian } from '../../utils/date_format';
 
 const DailyMissionModal = lazyComponent(async () => (await import('../../widgets/modal/daily_mission_modal')).DailyMissionModal);
 
@@ -77,7 +79,7 @@ export function MissionDetailPage(props: { date?: Date; isTab?: boolean }): Reac
     setTotal(0);
     setLoading(true);
     setMissions([]);
-    const date = formatId(props.date ?? new Date(), 'YYYY-MM-DD');
+    const date = formatDateInIndonesian(props.date ?? new Date(), 'YYYY-MM-DD');
     const reply = await APIService.fetchData(METHOD.GET, tenantUrl(authState.currentServer.host, '/api/v5/learning/daily-mission', { date }));
     if (gen !== generation.current) return;
     const { res, rows } = readRows(reply, MissionModel.fromMap);
@@ -158,7 +160,7 @@ export function MissionDetailPage(props: { date?: Date; isTab?: boolean }): Reac
     list = <ErrorGetData message={message} layout={LAYOUT.list} onReload={() => void getData()} />;
   }
 
-  const dateText = props.date ? formatId(props.date, 'DD-MM-YYYY') : formatId(new Date(), 'DD-MM-YYYY, HH:mm');
+  const dateText = props.date ? formatDateInIndonesian(props.date, 'DD-MM-YYYY') : formatDateInIndonesian(new Date(), 'DD-MM-YYYY, HH:mm');
   return (
     <div className="ion-page mission-detail-page" data-testid="mission-detail-page" ref={root}>
       <IonHeader className="ion-no-border">

@@ -13,12 +13,13 @@ import { ErrorGetData } from '../../widgets/error_get_data';
 import { ErrorNoData } from '../../widgets/error_no_data';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { formatId, OutlinedText, readRows, useReloadWhenShown } from './mission_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { OutlinedText, readRows, useReloadWhenShown } from './mission_common';
+import { formatDateInIndonesian } from '../../utils/date_format';
 
 /** The query of the month's stairs: the device's own month and year. */
 export function stairsQuery(now = new Date()): { month: string; year: string } {
-  return { month: formatId(now, 'MM'), year: formatId(now, 'YYYY') };
+  return { month: formatDateInIndonesian(now, 'MM'), year: formatDateInIndonesian(now, 'YYYY') };
 }
 
 
@@ -55,7 +56,7 @@ export function DailyMisssionStairsItem(props: {
     >
       <img src={`/${props.picture}`} alt="" />
       <div className="stair-label" style={labelStyle}>
-        <OutlinedText text={formatId(day.date, 'DD-MM-YYYY')} stroke={5} size="16px" />
+        <OutlinedText text={formatDateInIndonesian(day.date, 'DD-MM-YYYY')} stroke={5} size="16px" />
       </div>
     </div>
   );

@@ -12,7 +12,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { COMMENT, LAYOUT, METHOD } from '../../utils/enum';
-import { UIFunction } from '../../utils/function';
+import { UIFunction } from '../../services/ui_function';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
@@ -23,8 +23,8 @@ import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder
 import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { ReadMoreText } from '../../widgets/read_more_text';
 import { PagedListFooter, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { deleteMoment, editMoment, shareMoment } from './moment_actions';
 
 // moment comments go through the moment store, which keeps the counts in step

@@ -12,7 +12,7 @@ import { MomentItem } from '../../widgets/items/moment_item';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { PagedListFooter, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { useAfterFirstFrame } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { shareMoment, showOwnerSheet } from './moment_actions';
 
 export interface MomentListWidgetProps {

@@ -23,7 +23,7 @@ import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widge
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { NotificationItem } from '../../widgets/items/notification_item';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 const path = '/api/v5/learning/notification';
 

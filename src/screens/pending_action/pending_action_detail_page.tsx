@@ -17,9 +17,9 @@ import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeh
 import { PagedListFooter, type GetDataArgs } from '../../widgets/scroll_end_widget';
 import type { PagedList } from '../../providers/paged_list';
 import { LAYOUT } from '../../utils/enum';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
-import { listBody, useOwnList } from '../point/list_body';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { listBody, useOwnList } from '../../widgets/list_body';
 import { withQuery, type PendingPage } from './pending_action_handlers';
 import { pendingKindOf } from './pending_kinds';
 

@@ -20,7 +20,7 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
-import { formatId } from '../mission/mission_common';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import { rewardCards } from '../training_lobby/activity_common';
 
 /** What the handlers work on: the page's entry and its list of items. */
@@ -92,9 +92,9 @@ export function dailyActivityRows(a: DailyActivityModel): InfoDetailModel[] {
   return [
     infoRow('applicant', a.owner?.nick ?? '-', 'person'),
     infoRow('category', a.category?.name ?? '-', 'category'),
-    infoRow('date', formatId(a.startDate, 'DD MMM YYYY'), 'calendar_month'),
-    infoRow('from', formatId(a.startDate, 'HH:mm'), 'login'),
-    infoRow('to', formatId(a.endDate, 'HH:mm'), 'logout'),
+    infoRow('date', formatDateInIndonesian(a.startDate, 'DD MMM YYYY'), 'calendar_month'),
+    infoRow('from', formatDateInIndonesian(a.startDate, 'HH:mm'), 'login'),
+    infoRow('to', formatDateInIndonesian(a.endDate, 'HH:mm'), 'logout'),
     infoRow('activity', a.activity, 'description'),
   ];
 }

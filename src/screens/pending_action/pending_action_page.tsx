@@ -8,7 +8,7 @@ import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 function PendingRow(props: { entry: PendingModel }): ReactNode {
   const e = props.entry;

@@ -27,8 +27,8 @@ import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_w
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
-import { useAfterFirstFrame } from '../home/home_common';
-import { ListRefresher } from '../training/training_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { ListRefresher } from '../../widgets/list_refresher';
 
 // the cover shows this much below the pinned bar
 const coverHeight = 124;

@@ -15,10 +15,10 @@ import { PlaymateItem } from '../../widgets/items/playmate_item';
 import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
-import { listBody } from '../point/list_body';
-import { ListRefresher } from '../training/training_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { listBody } from '../../widgets/list_body';
+import { ListRefresher } from '../../widgets/list_refresher';
 
 export interface PlaymateFilter {
   level: string[];

@@ -22,9 +22,9 @@ import { formatId, RewardItem } from '../../widgets/items/reward_item';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
-import { listBody, useOwnList, type OwnList } from './list_body';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { listBody, useOwnList, type OwnList } from '../../widgets/list_body';
 import './point.css';
 
 const darkBar = ['#261C12', '#19100B'] as const;

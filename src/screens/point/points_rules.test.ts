@@ -5,7 +5,7 @@ import { AuthState } from '../../providers/auth_state';
 import { CheckInModel } from '../../models/general';
 import { RANK_TIER_STATUS } from '../../utils/enum';
 import { countValue, formatCountUp } from '../../widgets/count_up_widget';
-import { progressOf, startIndex, tierProgress, tierStatus } from '../rank/rank_progress';
+import { progressOf, startIndex, tierProgress, tierStatus } from '../../widgets/rank_progress';
 import { barIsDark, checkIn, creditedPoints, expiryNote } from './point_page';
 import { ServerModel } from '../../models/server';
 import { lookupStore } from '../../providers/store';

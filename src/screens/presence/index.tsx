@@ -15,10 +15,10 @@ import { PresenceItem, tapOutText } from '../../widgets/items/presence';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
-import { listBody, useOwnList } from '../point/list_body';
-import { formatId } from '../mission/mission_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { listBody, useOwnList } from '../../widgets/list_body';
+import { formatDateInIndonesian } from '../../utils/date_format';
 
 /** The address that shows a building in a map application. */
 export function mapAddress(p: PresenceModel): string {
@@ -43,9 +43,9 @@ export function showPresenceDetail(p: PresenceModel): Promise<void> {
   return DialogService.showSheet<void>(
     () => (
       <div className="sheet-panel" data-testid="presence-detail" style={{ paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
-        <Fact title={tr('date')} value={formatId(p.attendance.date, 'DD MMMM YYYY')} testId="presence-detail-date" />
+        <Fact title={tr('date')} value={formatDateInIndonesian(p.attendance.date, 'DD MMMM YYYY')} testId="presence-detail-date" />
         <div style={{ display: 'flex' }}>
-          <Fact title={tr('tap_in')} value={formatId(p.tapIn, 'HH:mm')} testId="presence-detail-in" />
+          <Fact title={tr('tap_in')} value={formatDateInIndonesian(p.tapIn, 'HH:mm')} testId="presence-detail-in" />
           <Fact title={tr('tap_out')} value={tapOutText(p)} testId="presence-detail-out" />
         </div>
         <Fact

@@ -11,7 +11,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { SkeletonBone } from '../../widgets/shimmer';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { PayBar, PaymentMethodRow, useCreatePurchase, usePaymentChoice } from './payment_bar';
 
 function InfoRow(props: { icon: string; label: string; value: string }): ReactNode {

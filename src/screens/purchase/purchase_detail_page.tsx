@@ -24,8 +24,8 @@ import { LoadingWidget } from '../../widgets/loading_widget';
 import { copyText } from '../../widgets/modal/detail_purchase_modal';
 import { PaymentMethodImage } from '../../widgets/modal/payment_method_modal';
 import { SkeletonBone } from '../../widgets/shimmer';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { CountdownBadge } from './countdown';
 
 /** A QR code of a text, drawn only: the text is never opened. */

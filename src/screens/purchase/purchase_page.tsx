@@ -13,9 +13,9 @@ import { PurchaseItem } from '../../widgets/items/purchase_item';
 import { NEXT_LIST_KEY, LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
-import { listBody } from '../point/list_body';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { listBody } from '../../widgets/list_body';
 
 /** One tab of the history: the ongoing (tab 1) or the completed purchases, by cursor. */
 export function PurchaseListWidget(props: { tab: number; filterKey: string; filterValue: string }): ReactNode {

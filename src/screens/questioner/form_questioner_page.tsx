@@ -12,7 +12,7 @@ import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { QuestionerQuestionItem } from '../../widgets/items/questioner_question/questioner_question_item';
-import { useAfterFirstFrame } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { confirmDiscardTest, QuestionPages } from '../quiz/question_pages';
 import { competencyText, questionerAnswerText } from './questioner_attempt';
 

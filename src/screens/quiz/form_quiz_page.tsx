@@ -11,8 +11,8 @@ import { METHOD, TYPE_QUESTION } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { QuizQuestionItem } from '../../widgets/items/quiz_question/quiz_question_item';
-import { useAfterFirstFrame } from '../home/home_common';
-import { arrAnswerText, attemptTime, isAnswered, plainListText, remainingText } from './quiz_attempt';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { arrAnswerText, attemptTime, isAnswered, plainListText, remainingText } from '../../widgets/items/quiz_question/quiz_attempt';
 import { confirmDiscardTest, QuestionPages } from './question_pages';
 
 /** What the runner hands back after an accepted attempt. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 /**
  * The toolbar of a finished attempt under review: back, then (once loaded) the title over its

@@ -7,7 +7,7 @@ import { debugLog } from '../../services/log';
 import { LAYOUT, METHOD } from '../../utils/enum';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { useAfterFirstFrame } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { QuestionNumberStrip, QuestionPages } from './question_pages';
 
 /**

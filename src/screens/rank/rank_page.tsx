@@ -14,9 +14,9 @@ import { materialIcon, symbolIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ErrorNoData } from '../../widgets/error_no_data';
 import { RankItem, tierColor } from '../../widgets/items/rank_item';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { authGet } from '../home/home_common';
-import { startIndex, tierStatus } from './rank_progress';
+import { startIndex, tierStatus } from '../../widgets/rank_progress';
 import './rank.css';
 
 /** Where card `i` stands relative to the shown card `current`, on a ring of `count` cards. */

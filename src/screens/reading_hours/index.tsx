@@ -17,8 +17,8 @@ import { ErrorNoData } from '../../widgets/error_no_data';
 import { ReadingHoursItem } from '../../widgets/items/reading_hours';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 /** The query of one page: the selected kinds joined by ",", when any, then the page. */
 export function readingHoursQuery(types: readonly string[], page: number): Record<string, string> {

@@ -16,9 +16,9 @@ import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder
 import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { PagedListFooter, type GetDataArgs } from '../../widgets/scroll_end_widget';
 import type { PagedList } from '../../providers/paged_list';
-import { useAfterFirstFrame } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { RefreshControl } from '../knowledge/catalogue_parts';
-import { listBody, useOwnList } from '../point/list_body';
+import { listBody, useOwnList } from '../../widgets/list_body';
 import './review_subordinate.css';
 
 export const APPRAISAL_PATH = '/api/v5/learning/request/performance-appraisal';

@@ -16,9 +16,9 @@ import { RedeemItem } from '../../widgets/items/redeem_item';
 import { RedeemDetailModal } from '../../widgets/modal/redeem_detail_modal';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
-import { listBody } from '../point/list_body';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { listBody } from '../../widgets/list_body';
 import './reward.css';
 
 const sortBy = 'MOST_RECENT';

@@ -11,7 +11,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
-import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
+import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';

@@ -11,9 +11,9 @@ import { RewardItem } from '../../widgets/items/reward_item';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
-import { listBody } from '../point/list_body';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { listBody } from '../../widgets/list_body';
 import './reward.css';
 
 const sortBy = 'MOST_RECENT';

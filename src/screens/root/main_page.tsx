@@ -10,7 +10,7 @@ import { gradientBurningOrange } from '../../utils/constants';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { rootChannels } from './channels';
-import '../../services/outside_channels';
+import './outside_channels';
 import { editionOf, tabScreens, type Edition, type TabKey } from './tabs';
 import './main_page.css';
 

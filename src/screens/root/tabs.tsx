@@ -2,13 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import type { AuthState } from '../../providers/auth_state';
 import type { MenuModel } from '../../models/lookup';
 import { lazyComponent } from '../../utils/lazy_component';
-import {
-  rootBottomMenu,
-  rootBottomMenuDremla,
-  rootBottomMenuKalvex,
-  rootBottomMenuTazuri,
-  rootBottomMenuTrainerExternal,
-} from '../../utils/constants';
+import { rootBottomMenu, rootBottomMenuDremla, rootBottomMenuKalvex, rootBottomMenuTazuri, rootBottomMenuTrainerExternal } from '../../services/menus';
 
 const Home1Widget = lazyComponent(async () => (await import('../home/home1_widget')).Home1Widget);
 const Home2Widget = lazyComponent(async () => (await import('../home/home2_widget')).Home2Widget);

@@ -4,7 +4,7 @@ import { AuthState } from '../../providers/auth_state';
 import { lookupStore, stores } from '../../providers/store';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { stopOutsideChannels } from '../../services/outside_channels';
+import { stopOutsideChannels } from '../root/outside_channels';
 import { PreferencesService } from '../../services/preference';
 
 let running = false;

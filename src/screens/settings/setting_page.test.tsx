@@ -8,8 +8,8 @@ import { lookupStore } from '../../providers/store';
 import { OverlayHost } from '../../services/dialog';
 import { keyValueStore } from '../../services/key_value';
 import { navigator } from '../../services/navigator';
-import * as channels from '../../services/outside_channels';
-import { ThemeState, type ThemeMode } from '../../services/theme';
+import * as channels from '../root/outside_channels';
+import { ThemeState, type ThemeMode } from '../../providers/theme';
 import { useTestTenant } from '../../test/home_fixtures';
 import { confirmLogout, toggleTheme } from './setting_page';
 

@@ -11,13 +11,13 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { PreferencesService } from '../../services/preference';
-import { ThemeState } from '../../services/theme';
+import { ThemeState } from '../../providers/theme';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { MenuSettingItems } from '../../widgets/items/menu_setting';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { logout } from './logout';
 import '../../widgets/items/account_items.css';
 

@@ -11,8 +11,8 @@ import { navigator } from '../../services/navigator';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { ListBody } from '../assessment/list_body';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { RefreshControl, SearchBox, useSearchText } from '../knowledge/catalogue_parts';
 
 /** The address of one page of subordinates, with the search text when there is one. */

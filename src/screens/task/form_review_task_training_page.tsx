@@ -18,12 +18,12 @@ import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { FilePickerWidget } from '../../widgets/file_picker_widget';
 import { ReadMoreText } from '../../widgets/read_more_text';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { FormField, requiredError } from '../development_hub/form_parts';
 import { ExpandCard, Html, LabelValue } from '../training_lobby/activity_common';
 import { Media } from '../training_lobby/training_task_page';
-import '../training_lobby/lobby.css';
+import '../../widgets/lobby.css';
 
 /** The state codes a reviewer sends. */
 export const ASK_TO_RESEND = 1;

@@ -8,8 +8,8 @@ import { AppIcon } from '../../widgets/app_icon';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { dropIndex, startPointerDrag } from '../../widgets/items/quiz_question/pointer_drag';
 import { SkeletonBone } from '../../widgets/shimmer';
-import { PageBackButton } from '../home/page_back_button';
-import { reorderInPlace } from '../quiz/quiz_attempt';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { reorderInPlace } from '../../widgets/items/quiz_question/quiz_attempt';
 import '../../widgets/items/quiz_question/quiz_question.css';
 import './sample_pages.css';
 

@@ -17,8 +17,8 @@ import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { RatingBar } from '../../widgets/rating_bar';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 export const COMMENT_LIMIT = 500;
 

@@ -15,9 +15,10 @@ import { AppIcon } from '../../widgets/app_icon';
 import { CustomFloatingActionButton } from '../../widgets/custom_floating_action_button';
 import { openTrainerLobby, TrainerRoomItem } from '../../widgets/items/trainer_room_item';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
-import { ListBody, ListRefresher, SearchBox, searchFrom } from './training_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { ListBody, SearchBox, searchFrom } from './training_common';
+import { ListRefresher } from '../../widgets/list_refresher';
 
 export interface TrainerRoomFilter {
   filterBy?: string;

@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { SearchArgs } from '../../models/args';
 import { tr } from '../../services/i18n';
@@ -72,19 +71,6 @@ export function ListBody<T>(props: {
   return <ErrorGetData message={v.msg} layout={LAYOUT.list} onReload={reload} />;
 }
 
-/** Pull-to-refresh that asks for page 1 again. */
-export function ListRefresher(props: { onRefresh: () => void | Promise<unknown> }): ReactNode {
-  return (
-    <IonRefresher
-      slot="fixed"
-      onIonRefresh={(e) => {
-        void Promise.resolve(props.onRefresh()).finally(() => void e.detail.complete());
-      }}
-    >
-      <IonRefresherContent />
-    </IonRefresher>
-  );
-}
 
 /** The rounded search box of a list's app bar. */
 export function SearchBox(props: { text: string | undefined; hintWord: string; onTap: () => void; onClear: () => void }): ReactNode {

@@ -21,9 +21,9 @@ import { ErrorGetData } from '../../widgets/error_get_data';
 import { CoverImage } from '../../widgets/items/cover_image';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { DetailBatchModal } from '../../widgets/modal/batch_modal';
-import { useAfterFirstFrame } from '../home/home_common';
-import { Enrolment } from './enrolment';
-import { ListRefresher } from './training_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { Enrolment } from '../../widgets/enrolment';
+import { ListRefresher } from '../../widgets/list_refresher';
 import { BatchSection, OverviewSection, ReviewSection } from './training_detail_sections';
 
 const tabs = ['overview', 'batch', 'review'] as const;

@@ -6,7 +6,7 @@ import { launchOrLog } from '../../platform/launcher';
 import { tr } from '../../services/i18n';
 import { LAYOUT } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
-import { sanitizeHtml } from '../../utils/html';
+import { sanitizeHtml } from '../../services/html';
 import { ChipInfo } from '../../widgets/chip_info';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { BatchItem, type BatchCallbacks } from '../../widgets/items/batch_item';

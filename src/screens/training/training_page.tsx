@@ -14,9 +14,10 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { TrainingItem } from '../../widgets/items/training_item';
 import { PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
-import { ListBody, ListRefresher, SearchBox, searchFrom, type ListValues } from './training_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { ListBody, SearchBox, searchFrom, type ListValues } from './training_common';
+import { ListRefresher } from '../../widgets/list_refresher';
 
 export const DEFAULT_SORT = 'MOST_RECENT';
 

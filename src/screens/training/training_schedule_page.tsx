@@ -20,10 +20,11 @@ import { CustomFloatingActionButton } from '../../widgets/custom_floating_action
 import { TrainingScheduleItem } from '../../widgets/items/training_schedule_item';
 import type { DateRange } from '../../widgets/modal/filter_training_modal';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { showPopUpDetail } from './class_popup';
-import { ListBody, ListRefresher, SearchBox, searchFrom, type ListValues } from './training_common';
+import { ListBody, SearchBox, searchFrom, type ListValues } from './training_common';
+import { ListRefresher } from '../../widgets/list_refresher';
 
 export interface TrainingSchedulePageProps {
   /** The own app bar and filter, and the store's list; false: the list body with a fixed query. */

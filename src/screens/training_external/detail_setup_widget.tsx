@@ -6,7 +6,7 @@ import type { MultipartForm } from '../../services/api';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { cssColor } from '../../utils/colors';
-import { stepSetupTrainingExternal } from '../../utils/constants';
+import { stepSetupTrainingExternal } from '../../services/menus';
 import { METHOD, TYPE_SETUP_TRAINING_EXTERNAL } from '../../utils/enum';
 import { Stepper, StepperType, StepState } from '../../widgets/stepper';
 import { AboutWidget } from './about_widget';

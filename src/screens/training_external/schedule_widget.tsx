@@ -14,8 +14,8 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { TYPE_SETUP_TRAINING_EXTERNAL } from '../../utils/enum';
-import { getCurrentLocation } from '../../utils/function';
-import { formatId } from '../../widgets/items/session_item';
+import { getCurrentLocation } from '../../services/ui_function';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import { PlaceMapCard } from '../../widgets/place_map_card';
 import { ReadOnlyField } from '../../widgets/read_only_field';
 import { FormField } from '../auth/password_field';
@@ -204,7 +204,7 @@ export function ScheduleLocationWidget(props: { training: TrainingExternalModel;
       <ReadOnlyField
         label={tr('validity_date')}
         hint="dd-mm-YYYY"
-        value={v.validity ? formatId(v.validity, 'DD MMM YYYY') : ''}
+        value={v.validity ? formatDateInIndonesian(v.validity, 'DD MMM YYYY') : ''}
         disabled={!editable}
         testId="schedule-validity"
         onTap={() => void pickValidity()}

@@ -13,10 +13,10 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { ErrorNoData } from '../../widgets/error_no_data';
-import { formatId } from '../../widgets/items/session_item';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
-import { useAfterFirstFrame } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { openChildForm } from './course_forms';
 import { externalUrl, writeExternal } from './training_external_common';
 
@@ -120,7 +120,7 @@ export function TrainingExternalChildWidget(props: { type: TYPE_CHILD; training:
         <span style={{ minWidth: 0 }}>
           <div style={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.name}</div>
           <div style={{ color: 'var(--ion-color-medium)' }}>{item.fileSize}</div>
-          <div style={{ color: 'var(--ion-color-medium)' }}>{formatId(item.libraryDate, 'DD MMMM YYYY HH:mm')}</div>
+          <div style={{ color: 'var(--ion-color-medium)' }}>{formatDateInIndonesian(item.libraryDate, 'DD MMMM YYYY HH:mm')}</div>
         </span>
       </button>
     );

@@ -18,12 +18,12 @@ import { CustomFloatingActionButton } from '../../widgets/custom_floating_action
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { ErrorNoData } from '../../widgets/error_no_data';
 import { TrainingExternalItem } from '../../widgets/items/training_external_item';
-import { formatId } from '../../widgets/items/session_item';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
 import { showFullScreen } from '../group/group_common';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { CreateTrainingExternalWidget } from './create_training_external_widget';
 
 export const TRAINING_EXTERNAL_PATH = trainingExternalPaths.training;
@@ -33,8 +33,8 @@ export function trainingExternalListUrl(host: string, status: string | undefined
   const q: Record<string, string> = {};
   if (status) q.state = status;
   if (period) {
-    q.start_date = formatId(period.start, 'YYYY-MM-DD');
-    q.end_date = formatId(period.end, 'YYYY-MM-DD');
+    q.start_date = formatDateInIndonesian(period.start, 'YYYY-MM-DD');
+    q.end_date = formatDateInIndonesian(period.end, 'YYYY-MM-DD');
   }
   q.page = String(page);
   return tenantUrl(host, TRAINING_EXTERNAL_PATH, q);

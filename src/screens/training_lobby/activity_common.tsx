@@ -1,4 +1,4 @@
-import './lobby.css';
+import '../../widgets/lobby.css';
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { useReducer, useRef, type MouseEvent, type ReactNode } from 'react';
 import type { RewardCard } from '../../models/args';
@@ -12,9 +12,9 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { Palette } from '../../utils/colors';
 import { METHOD } from '../../utils/enum';
-import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
+import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 export const CURRICULUM_PATH = '/api/v5/learning/training/schedule/curriculum';
 

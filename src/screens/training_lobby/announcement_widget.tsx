@@ -8,8 +8,9 @@ import { tenantUrl } from '../../services/api';
 import { METHOD } from '../../utils/enum';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { ReadMoreText } from '../../widgets/read_more_text';
-import { useAfterFirstFrame } from '../home/home_common';
-import { ListBody, ListRefresher } from '../training/training_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { ListBody } from '../training/training_common';
+import { ListRefresher } from '../../widgets/list_refresher';
 
 /** The announcement query: the batch, the trainer flag in trainer mode, the cursor of a further page. */
 export function announcementQuery(batch: BatchModel, isTrainer: boolean, nextCursor?: string | null): Record<string, string> {

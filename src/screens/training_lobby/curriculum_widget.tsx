@@ -17,9 +17,9 @@ import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { ListRefresher } from '../training/training_common';
+import { ListRefresher } from '../../widgets/list_refresher';
 import { ProgressRing } from '../training/class_popup';
-import { useAfterFirstFrame } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 
 /** Loads the class of the lobby: the participation, or the taught batch in trainer mode. */
 export function loadClass(batch: BatchModel, isTrainer: boolean): Promise<unknown> {

@@ -1,4 +1,4 @@
-import './lobby.css';
+import '../../widgets/lobby.css';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import type { QAModel, SectionModel } from '../../models/training';
@@ -13,7 +13,7 @@ import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 /** The request of a question: its form fields and its query. */
 export function qaRequest(comment: string, section: SectionModel | undefined, batchId: string | undefined, qa: QAModel | undefined): { form: MultipartForm; query: Record<string, string> } {

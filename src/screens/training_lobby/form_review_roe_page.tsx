@@ -7,34 +7,15 @@ import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { PendingReviewState, pendingPaths } from '../../providers/pending_review_state';
 import { MultipartForm, tenantUrl } from '../../services/api';
-import { DialogService, type OverlayHandle } from '../../services/dialog';
+import { DialogService } from '../../services/dialog';
+import { reviewToast } from '../../sheets/classroom';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
-import { RoeReviewArgs } from '../../models/args';
 import { RoeRow } from '../../widgets/items/roe_item';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { InfoLine, RoeTitle, copyComponents } from './form_roe_page';
-
-/** The toast of the last review, which the review sheet closes by its handle. */
-export const reviewToast: { last?: OverlayHandle<void> } = {};
-
-/**
- * Reviews the participant's evaluation at `index`: a returned evaluation takes its place. True
- * when none is left, after the page's toast has been closed by its handle.
- */
-export async function openRoeReview(participant: TrainingParticipantModel, index: number): Promise<boolean> {
-  const evaluation = participant.roe[index];
-  if (!evaluation) return false;
-  const r = await navigator().pushNamed<EvaluationROEModel>('training_review_roe', new RoeReviewArgs({ participant, evaluation }));
-  if (r && typeof r === 'object' && participant.roe[index] === evaluation) participant.roe[index] = r;
-  if (participant.roe.length > 0) return false;
-  await new Promise((done) => setTimeout(done, 500));
-  reviewToast.last?.close();
-  reviewToast.last = undefined;
-  return true;
-}
 
 /** The review's form fields, in order: achieved, the score as typed, the state. */
 export function reviewForm(achieved: boolean, score: string, state: 2 | 3): MultipartForm {

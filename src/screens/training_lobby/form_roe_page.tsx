@@ -17,7 +17,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { DynamicTextField, validateDynamicTextField } from '../../widgets/dynamic_text_field';
 import { RoeRow, roeDate, roeEditable } from '../../widgets/items/roe_item';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 /** The answers as the server takes them: each component's second label as "label", then "name" and "value". */
 export function componentsText(components: readonly ComponentsInfoModel[]): string {

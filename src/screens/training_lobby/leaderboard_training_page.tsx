@@ -1,4 +1,4 @@
-import './lobby.css';
+import '../../widgets/lobby.css';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { TrainingParticipantModel, type BatchModel } from '../../models/training';
@@ -6,14 +6,14 @@ import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { tr } from '../../services/i18n';
-import { rankBadgeTournament } from '../../utils/constants';
+import { rankBadgeTournament } from '../../services/menus';
 import { ClipTopOnePodium, ClipTopThreePodium, ClipTopTwoPodium, type CustomClipper } from '../../utils/custom_clipper';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { Podium } from '../../widgets/podium';
-import { LocalListBody, useLocalList } from '../group/use_local_list';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
-import { ListRefresher } from '../training/training_common';
+import { LocalListBody, useLocalList } from '../../widgets/use_local_list';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { ListRefresher } from '../../widgets/list_refresher';
 import { decimalText } from './activity_common';
 
 export const LEADERBOARD_PATH = '/api/v5/learning/training/schedule/leaderboard';

@@ -9,10 +9,10 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { trainingMoreMenu, trainingMoreMenuTrainer } from '../../utils/constants';
-import { launchUrl } from '../../utils/html';
+import { trainingMoreMenu, trainingMoreMenuTrainer } from '../../services/menus';
+import { launchUrl } from '../../services/html';
 import { AppIcon } from '../../widgets/app_icon';
-import { showReportPage } from '../general/report_page';
+import { showReportPage } from '../../widgets/report_page';
 
 /** The competencies that the class's training gives. */
 function CompetencySheet(props: { batch: BatchModel }): ReactNode {

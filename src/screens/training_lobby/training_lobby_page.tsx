@@ -9,8 +9,8 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { UIFunction, stampTextOf } from '../../utils/function';
-import { launchUrl } from '../../utils/html';
+import { UIFunction, stampTextOf } from '../../services/ui_function';
+import { launchUrl } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
@@ -18,13 +18,13 @@ import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { coordinatorChatLink, ProgressRing } from '../training/class_popup';
 import { saveReadingHours as recordReadingHours, VideoViewPage } from '../general/video_view_page';
-import { useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { AnnouncementWidget } from './announcement_widget';
 import { CurriculumWidget } from './curriculum_widget';
 import { MoreTrainingWidget } from './more_training_widget';
 import { QAWidget } from './qa_widget';
-import './lobby.css';
+import '../../widgets/lobby.css';
 
 export interface TrainingLobbyPageProps {
   participant?: TrainingParticipantModel;

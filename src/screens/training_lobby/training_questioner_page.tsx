@@ -16,9 +16,9 @@ import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { LocalListBody, useLocalList } from '../group/use_local_list';
-import { useAfterFirstFrame } from '../home/home_common';
-import { ListRefresher } from '../training/training_common';
+import { LocalListBody, useLocalList } from '../../widgets/use_local_list';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { ListRefresher } from '../../widgets/list_refresher';
 import { ActivityHeader, ExpandCard, LabelValue, decimalText, rewardCards, useCurriculumItem } from './activity_common';
 
 export const QUESTIONER_ATTEMPT_PATH = '/api/v5/learning/questioner/attempt';

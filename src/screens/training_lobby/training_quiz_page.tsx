@@ -10,13 +10,13 @@ import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { Palette } from '../../utils/colors';
 import { LAYOUT } from '../../utils/enum';
-import { UIFunction } from '../../utils/function';
+import { UIFunction } from '../../services/ui_function';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { useAfterFirstFrame } from '../home/home_common';
-import { ListRefresher } from '../training/training_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { ListRefresher } from '../../widgets/list_refresher';
 import { ActivityHeader, ExpandCard, LabelValue, rewardCards, useCurriculumItem } from './activity_common';
 
 /** The reward screen's cards after an attempt: what the quiz awards, then the score and the time taken. */

@@ -24,9 +24,9 @@ import { LibraryItems } from '../../widgets/items/library_items';
 import { ReviewTaskTrainingItem } from '../../widgets/items/review_task_training';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { VideoViewPage } from '../general/video_view_page';
-import { LocalListBody, useLocalList } from '../group/use_local_list';
-import { useAfterFirstFrame } from '../home/home_common';
-import { ListRefresher } from '../training/training_common';
+import { LocalListBody, useLocalList } from '../../widgets/use_local_list';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { ListRefresher } from '../../widgets/list_refresher';
 import { ActivityHeader, ExpandCard, Html, LabelValue, rewardCards, useCurriculumItem } from './activity_common';
 
 export const TASK_ATTEMPT_PATH = '/api/v5/learning/task/attempt';

@@ -10,9 +10,9 @@ import { TrophyItem } from '../../widgets/items/trophy_item';
 import { Masonry } from '../../widgets/masonry';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { PageBackButton } from '../home/page_back_button';
-import { useAfterFirstFrame } from '../home/home_common';
-import { listBody } from '../point/list_body';
+import { PageBackButton } from '../../widgets/page_back_button';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { listBody } from '../../widgets/list_body';
 
 /** The address of one page of the user's trophies. */
 export function trophyUrl(host: string, page: number): string {

@@ -2,7 +2,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { UserProfileModel } from '../../models/user';
 import { tr } from '../../services/i18n';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import './user.css';
 
 /** The user's acquaintances: four tabs under the name. */

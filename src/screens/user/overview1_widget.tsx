@@ -29,7 +29,7 @@ import { ScrollEndWidget } from '../../widgets/scroll_end_widget';
 import { Stepper, StepperType, StepState } from '../../widgets/stepper';
 import { LineXChart } from '../general/line_x_chart';
 import { RadarXChart } from '../general/radar_x_chart';
-import { useAfterFirstFrame } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { IntroText, ProfileSkeleton, ServicesBlock } from './overview_parts';
 import { useUserDetail } from './user_profile_request';
 import './user.css';

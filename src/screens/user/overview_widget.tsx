@@ -19,7 +19,7 @@ import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder
 import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { ScrollEndWidget } from '../../widgets/scroll_end_widget';
 import { FeaturedWidget } from '../general/featured_widget';
-import { useAfterFirstFrame } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { shareMoment } from '../moment/moment_actions';
 import { ProfileHead, useRefresh } from './overview1_widget';
 import { ProfileSkeleton, ServicesBlock } from './overview_parts';

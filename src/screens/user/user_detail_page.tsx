@@ -7,8 +7,6 @@ import type { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
 import { ConversationState } from '../../providers/conversation_state';
 import { lookupStore, useStore } from '../../providers/store';
-import { generateRoute } from '../../routes';
-import { page } from '../../routes/page';
 import { tenantUrl } from '../../services/api';
 import { AppLinkService } from '../../services/app_link';
 import { DialogService } from '../../services/dialog';
@@ -37,11 +35,8 @@ type TabName = 'class' | 'assessment' | 'content';
 
 // The class tabs need values their routes fix otherwise (the catalogue's directory mode, the
 // lobby opened by a class card), so they embed the screens themselves.
-const TrainingSchedulePage = page<import('../training/training_schedule_page').TrainingSchedulePageProps>(
-  () => import('../training/training_schedule_page'),
-  'TrainingSchedulePage',
-);
-const TrainingPage = page<import('../training/training_page').TrainingPageProps>(() => import('../training/training_page'), 'TrainingPage');
+const TrainingSchedulePage = lazyComponent<import('../training/training_schedule_page').TrainingSchedulePageProps>(async () => (await import('../training/training_schedule_page')).TrainingSchedulePage);
+const TrainingPage = lazyComponent<import('../training/training_page').TrainingPageProps>(async () => (await import('../training/training_page')).TrainingPage);
 
 /**
  * The pages of the second and third tab, other screens of the app with a fixed query for this
@@ -54,7 +49,7 @@ export const userDetailTabPages: Partial<Record<TabName, (user: UserProfileModel
     ) : (
       <TrainingPage kind={TYPE_WIDGET.TAB_CONTENT} isDirectory={false} query={{ owner_id: user.id }} />
     ),
-  content: (user) => generateRoute('content', new PageArgs({ isPage: false, query: { owner_id: user.id } })).build(),
+  content: (user) => navigator().buildRoute('content', new PageArgs({ isPage: false, query: { owner_id: user.id } })).build(),
   assessment: (user) => <AssessmentHistoryPage isPage={false} query={{ owner_id: user.authId }} />,
 };
 

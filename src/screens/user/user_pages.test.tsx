@@ -7,6 +7,7 @@ import { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { OverlayHost } from '../../services/dialog';
+import { generateRoute } from '../../routes';
 import { navigator } from '../../services/navigator';
 import { failure, fakeBackend, page, useTestTenant } from '../../test/home_fixtures';
 import { openRoute } from '../../test/open_route';
@@ -109,6 +110,7 @@ describe('user pages', () => {
     useTestTenant();
     edition(homeVersion);
     const sent = fakeBackend((req) => (req.path === '/api/v5/learning/user' ? ok(person(10)) : page([])));
+    navigator().setRouteGenerator(generateRoute);
     render(<UserDetailPage user={shown(10)} />);
     await screen.findByTestId(homeVersion === 1 ? 'overview1' : 'overview');
     // only the learning edition has the assessments tab

@@ -2,9 +2,10 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import type { ReactNode } from 'react';
 import { tr } from '../../services/i18n';
 import { gradientCss } from '../../widgets/items/reward_item';
-import { billList, gradientPrimary } from '../../utils/constants';
+import { gradientPrimary } from '../../utils/constants';
+import { billList } from '../../services/menus';
 import { SubMenuItem } from '../../widgets/items/main_menu_item';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 
 /** Top-ups and bills paid with coins: a showcase of tiles in two sections. */
 export function BillPage(): ReactNode {

@@ -4,7 +4,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { DashPainter } from '../../widgets/dash';
 import { commaThousands } from '../../widgets/modal/custom_top_up_modal';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { PayBar, PaymentMethodRow, useCreatePurchase, usePaymentChoice } from '../purchase/payment_bar';
 import '../../widgets/items/wallet_items.css';
 

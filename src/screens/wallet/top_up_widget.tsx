@@ -7,7 +7,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { topupList } from '../../utils/constants';
+import { topupList } from '../../services/menus';
 import { CustomAmountTile, TopupPriceItem } from '../../widgets/items/wallet_items';
 
 /** The top-up tab: a package or a custom amount, then the confirmation. */

@@ -6,8 +6,9 @@ import { navigator } from '../../services/navigator';
 import { TYPE_LEDGER } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { getMe, useAfterFirstFrame } from '../home/home_common';
-import { PageBackButton } from '../home/page_back_button';
+import { getMe } from '../home/home_common';
+import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { TopUpWidget } from './top_up_widget';
 import { WithdrawWidget } from './withdraw_widget';
 

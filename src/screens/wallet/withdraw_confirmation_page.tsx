@@ -6,7 +6,7 @@ import { WalletState } from '../../providers/wallet_state';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { commaThousands } from '../../widgets/modal/custom_top_up_modal';
-import { PageBackButton } from '../home/page_back_button';
+import { PageBackButton } from '../../widgets/page_back_button';
 import { PayBar, PaymentMethodRow, useCreatePurchase, usePaymentChoice } from '../purchase/payment_bar';
 import { AmountBreakdown } from './top_up_confirmation_page';
 import { coinBalance } from './withdraw_widget';

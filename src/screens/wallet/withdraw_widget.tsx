@@ -8,7 +8,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { withdrawList } from '../../utils/constants';
+import { withdrawList } from '../../services/menus';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CustomAmountTile, WithdrawPriceItem } from '../../widgets/items/wallet_items';

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { BatchModel, TrainingModel } from '../../models/training';
-import { batchAction, enterLobby, type BatchAction } from '../../screens/training/enrolment';
+import { batchAction, enterLobby, type BatchAction } from '../enrolment';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { materialIcon, type IconData } from '../../utils/icons';

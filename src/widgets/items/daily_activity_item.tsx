@@ -3,7 +3,7 @@ import type { DailyActivityModel } from '../../models/daily_activity';
 import { materialIcon, type IconData } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
-import { formatId } from '../../screens/mission/mission_common';
+import { formatDateInIndonesian } from '../../utils/date_format';
 
 function Chip(props: { color: string; icon: IconData; text: string }): ReactNode {
   return (
@@ -31,9 +31,9 @@ export function DailyActivityItem(props: { data: DailyActivityModel; onTap: (a: 
       <hr style={{ margin: '6px 0', borderColor: 'rgba(0,0,0,0.1)' }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }} data-testid="daily-activity-chips">
         <Chip color="#E91E63" icon={materialIcon('category')} text={`${a.category?.name ?? '-'} `} />
-        <Chip color="#2196F3" icon={materialIcon('calendar_month')} text={`${formatId(a.startDate, 'DD MMM YYYY')} `} />
-        <Chip color="#4CAF50" icon={materialIcon('schedule')} text={formatId(a.startDate, 'HH:mm')} />
-        <Chip color="#F44336" icon={materialIcon('schedule')} text={formatId(a.endDate, 'HH:mm')} />
+        <Chip color="#2196F3" icon={materialIcon('calendar_month')} text={`${formatDateInIndonesian(a.startDate, 'DD MMM YYYY')} `} />
+        <Chip color="#4CAF50" icon={materialIcon('schedule')} text={formatDateInIndonesian(a.startDate, 'HH:mm')} />
+        <Chip color="#F44336" icon={materialIcon('schedule')} text={formatDateInIndonesian(a.endDate, 'HH:mm')} />
       </div>
     </div>
   );

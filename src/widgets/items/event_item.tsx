@@ -5,7 +5,7 @@ import type { EventModel, EventSchedule, TicketModel } from '../../models/event'
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { gradientSecondary } from '../../utils/constants';
-import { UIFunction } from '../../utils/function';
+import { UIFunction } from '../../services/ui_function';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { CachedNetworkImage } from '../cached_network_image';

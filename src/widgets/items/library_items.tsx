@@ -10,7 +10,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { UIFunction, stampTextOf } from '../../utils/function';
+import { UIFunction, stampTextOf } from '../../services/ui_function';
 import '../ui_kit.css';
 
 /** "dd MMMM yyyy HH:mm" with Indonesian month names. */

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import type { PresenceModel } from '../../models/presence';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
-import { formatId } from '../../screens/mission/mission_common';
+import { formatDateInIndonesian } from '../../utils/date_format';
 
 /** The tap-out time, or "-" while the user has not tapped out. */
 export function tapOutText(p: PresenceModel): string {
-  return p.tapOut ? formatId(p.tapOut, 'HH:mm') : '-';
+  return p.tapOut ? formatDateInIndonesian(p.tapOut, 'HH:mm') : '-';
 }
 
 /** One attendance tap: the day, the event, the tap-in and tap-out times. */
@@ -27,13 +27,13 @@ export function PresenceItem(props: { data: PresenceModel; onTap: (a: { data: Pr
       </span>
       <div style={{ minWidth: 0 }}>
         <div style={{ fontWeight: 700, fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }} data-testid="presence-day">
-          {formatId(p.attendance.date, 'DD MMMM YYYY')}
+          {formatDateInIndonesian(p.attendance.date, 'DD MMMM YYYY')}
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 7.5, color: 'var(--ion-color-medium)', marginTop: 4 }}>
           <span style={{ fontSize: 12 }} data-testid="presence-event">
             {p.attendance.event ?? '-'}
           </span>
-          {box('#2196F3', 'login', formatId(p.tapIn, 'HH:mm'), 'presence-in')}
+          {box('#2196F3', 'login', formatDateInIndonesian(p.tapIn, 'HH:mm'), 'presence-in')}
           {box('#F44336', 'logout', tapOutText(p), 'presence-out')}
         </div>
       </div>

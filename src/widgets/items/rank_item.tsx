@@ -7,7 +7,7 @@ import { cssColor } from '../../utils/colors';
 import { RANK_TIER_STATUS } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
-import { tierProgress } from '../../screens/rank/rank_progress';
+import { tierProgress } from '../rank_progress';
 
 /** The colour of a tier at an opacity (0..1). */
 export function tierColor(rank: RankModel, index: number, alpha = 1): string {

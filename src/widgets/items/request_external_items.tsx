@@ -5,7 +5,7 @@ import { tr } from '../../services/i18n';
 import { materialIcon, symbolIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
-import { formatId } from './session_item';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import { scheduleText } from './training_external_item';
 import './items.css';
 
@@ -45,7 +45,7 @@ export function RequestLearningPathItem(props: { request: LearningPathModel; onT
         <Owner photo={o?.thumbnail} nick={o?.nick} />
         <Fact colour="#2196f3" icon="apartment" text={o?.department?.name ?? '-'} />
         <Fact colour="#009688" icon="work" text={o?.jobFamily?.name ?? '-'} />
-        <span className="meta">{tr('submitted_at', [r.submittedAt ? formatId(r.submittedAt, 'DD MMM YYYY,HH:mm') : '-'])}</span>
+        <span className="meta">{tr('submitted_at', [r.submittedAt ? formatDateInIndonesian(r.submittedAt, 'DD MMM YYYY,HH:mm') : '-'])}</span>
       </div>
     </button>
   );

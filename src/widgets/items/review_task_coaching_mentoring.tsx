@@ -5,7 +5,7 @@ import { navigator } from '../../services/navigator';
 import { Palette } from '../../utils/colors';
 import { ReviewCard, ReviewChip, ReviewChips, ReviewHead, ReviewLeading, ReviewPersonChip } from './review_parts';
 import { submittedAtText } from './review_task_training';
-import { formatId } from './session_item';
+import { formatDateInIndonesian } from '../../utils/date_format';
 
 /** A coaching or mentoring assignment whose submission waits for the leader; without a handler a tap opens it. */
 export function ReviewTaskCoachingMentoringItem(props: { data: AssignmentModel; onTapItem?: (a: { data: AssignmentModel }) => void }): ReactNode {
@@ -20,7 +20,7 @@ export function ReviewTaskCoachingMentoringItem(props: { data: AssignmentModel; 
       <ReviewHead
         leading={<ReviewLeading icon="task" color={Palette.teal} />}
         title={a.title}
-        subtitle={`${formatId(a.startDate, 'DD MMM YYYY')} - ${formatId(a.endDate, 'DD MMM YYYY')}`}
+        subtitle={`${formatDateInIndonesian(a.startDate, 'DD MMM YYYY')} - ${formatDateInIndonesian(a.endDate, 'DD MMM YYYY')}`}
       />
       <ReviewChips>
         <ReviewPersonChip thumbnail={owner?.thumbnail} nick={owner?.nick} />

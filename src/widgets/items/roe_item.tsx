@@ -1,4 +1,4 @@
-import '../../screens/training_lobby/lobby.css';
+import '../lobby.css';
 import { IonButton } from '@ionic/react';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/id';
 import type { ReactNode } from 'react';
 import type { AssignmentModel, EvaluationModel, SessionModel } from '../../models/coaching_mentoring';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import { tr } from '../../services/i18n';
 import { Palette, cssColor } from '../../utils/colors';
 import { TYPE_CHILD } from '../../utils/enum';
@@ -9,11 +8,6 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import './chat_items.css';
 import './coaching_items.css';
-
-/** "dd MMM yyyy" and friends in the Indonesian locale, whatever the app's language. */
-export function formatId(d: Date, pattern: string): string {
-  return dayjs(d).locale('id').format(pattern);
-}
 
 export type OnTapItem = (args: { type: TYPE_CHILD; session?: SessionModel; assignment?: AssignmentModel; evaluation?: EvaluationModel }) => void;
 
@@ -46,7 +40,7 @@ export function SessionItem(props: { session: SessionModel; onTapItem?: OnTapIte
         </div>
         <div className="coaching-sub">
           <AppIcon icon={materialIcon('calendar_month', 'rounded')} size={14} />
-          <span>{`${formatId(s.startDate, 'DD MMM YYYY, HH:mm')} - ${formatId(s.endDate, 'HH:mm')}`}</span>
+          <span>{`${formatDateInIndonesian(s.startDate, 'DD MMM YYYY, HH:mm')} - ${formatDateInIndonesian(s.endDate, 'HH:mm')}`}</span>
         </div>
         <div className="coaching-sub ellipsis">
           <AppIcon icon={materialIcon(s.type === 2 ? 'link' : 'place', 'rounded')} size={14} />
@@ -68,7 +62,7 @@ export function AssignmentItem(props: { assignment: AssignmentModel; onTapItem: 
         <div className="coaching-title two-lines">{a.title}</div>
         <div className="coaching-sub">
           <AppIcon icon={materialIcon('calendar_month', 'rounded')} size={14} />
-          <span>{`${formatId(a.startDate, 'DD MMM YYYY')} - ${formatId(a.endDate, 'DD MMM YYYY')}`}</span>
+          <span>{`${formatDateInIndonesian(a.startDate, 'DD MMM YYYY')} - ${formatDateInIndonesian(a.endDate, 'DD MMM YYYY')}`}</span>
         </div>
         <div className="coaching-sub" data-testid="assignment-status" style={{ color: sub ? cssColor(sub.statuColor) : '#607d8b' }}>
           {sub ? (sub.status ?? '') : tr('not_yet_sent')}
@@ -88,7 +82,7 @@ export function Evaluationtem(props: { evaluation: EvaluationModel; onTapItem: O
         <div className="coaching-title two-lines">{e.note}</div>
         <div className="coaching-sub">
           <AppIcon icon={materialIcon('calendar_month', 'rounded')} size={14} />
-          <span>{`${formatId(e.startDate, 'DD MMM YYYY')} - ${formatId(e.endDate, 'DD MMM YYYY')}`}</span>
+          <span>{`${formatDateInIndonesian(e.startDate, 'DD MMM YYYY')} - ${formatDateInIndonesian(e.endDate, 'DD MMM YYYY')}`}</span>
         </div>
         <span className="type-badge" style={{ background: cssColor(e.statuColor) }}>
           {e.status ?? ''}

@@ -5,7 +5,7 @@ import { navigator } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
-import { formatId } from './session_item';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import './items.css';
 
 const facts: [keyof TrainingExternalModel | 'categoryName', string, string][] = [
@@ -17,7 +17,7 @@ const facts: [keyof TrainingExternalModel | 'categoryName', string, string][] = 
 ];
 
 export function scheduleText(t: TrainingExternalModel): string {
-  return `${formatId(t.schedule.start, 'DD MMM YYYY')} - ${formatId(t.schedule.end, 'DD MMM YYYY')}`;
+  return `${formatDateInIndonesian(t.schedule.start, 'DD MMM YYYY')} - ${formatDateInIndonesian(t.schedule.end, 'DD MMM YYYY')}`;
 }
 
 /** The card of one external training; a tap opens its detail. */

@@ -12,7 +12,7 @@ import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
-import { progressOf } from '../../screens/rank/rank_progress';
+import { progressOf } from '../rank_progress';
 import { AppIcon } from '../app_icon';
 import { CachedNetworkImage } from '../cached_network_image';
 import { CardLedgerReward, trophyRewardCards } from '../card_ledger_reward';

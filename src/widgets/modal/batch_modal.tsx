@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import type { BatchModel, TrainingModel } from '../../models/training';
 import { useStore } from '../../providers/store';
 import { TrainingState } from '../../providers/training_state';
-import { batchAction, blockingPrerequisites } from '../../screens/training/enrolment';
+import { batchAction, blockingPrerequisites } from '../enrolment';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';

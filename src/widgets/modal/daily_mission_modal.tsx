@@ -12,13 +12,15 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD, UPLOAD_TYPE } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
-import { UIFunction } from '../../utils/function';
+import { UIFunction } from '../../services/ui_function';
 import { cssColor } from '../../utils/colors';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
 import { FilePickerWidget } from '../file_picker_widget';
 import { LibraryItems } from '../items/library_items';
-import { formatId, isSecureFileUrl, JobFamilyBanner } from '../../screens/mission/mission_common';
+import { JobFamilyBanner } from '../job_family_banner';
+import { isSecureFileUrl } from '../../utils/file_url';
+import { formatDateInIndonesian } from '../../utils/date_format';
 
 const darkBrown = 0xff3e2723;
 const white = 0xffffffff;
@@ -205,7 +207,7 @@ export function DailyMissionModal(props: { mission: MissionModel; editable: bool
           <img src="/assets/images/dremla/task.svg" alt="" />
           <div>
             <div>{tr('daily_task')}</div>
-            <div className="date">{formatId(new Date(), 'DD-MM-YYYY')}</div>
+            <div className="date">{formatDateInIndonesian(new Date(), 'DD-MM-YYYY')}</div>
           </div>
           {proof && (
             <span className="status-badge" data-testid="proof-status" style={{ background: cssColor(proof.statusColor) }}>

@@ -18,9 +18,9 @@ import { ExpertItem } from '../items/expert_item';
 import { LIST_KEY, NEXT_LIST_KEY } from '../placeholder/placeholder_widget';
 import { PlaceholderListTileWidget } from '../placeholder/placeholder_list_tile_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../scroll_end_widget';
-import { listBody, useOwnList } from '../../screens/point/list_body';
-import { useAfterFirstFrame } from '../../screens/home/home_common';
-import { ListRefresher } from '../../screens/training/training_common';
+import { listBody, useOwnList } from '../list_body';
+import { useAfterFirstFrame } from '../use_after_first_frame';
+import { ListRefresher } from '../list_refresher';
 import { CloseButton } from './modal_header';
 
 /** Books a session with an expert once per tap; the new session's chat room opens above "index". */

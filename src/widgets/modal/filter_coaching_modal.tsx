@@ -8,7 +8,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
-import { formatId } from '../items/session_item';
+import { formatDateInIndonesian } from '../../utils/date_format';
 import '../ui_kit.css';
 
 export type CoachingFilterKind = 'session' | 'assignment' | 'evaluation' | 'dailyActivity';
@@ -30,7 +30,7 @@ const family: Record<CoachingFilterKind, { heading: string; key: 'type' | 'statu
 const hours72 = 259_200_000;
 
 export function periodLabel(range: DateRange): string {
-  return `${formatId(range.start, 'DD MMM YYYY')} - ${formatId(range.end, 'DD MMM YYYY')}`;
+  return `${formatDateInIndonesian(range.start, 'DD MMM YYYY')} - ${formatDateInIndonesian(range.end, 'DD MMM YYYY')}`;
 }
 
 /** The filter of a relationship tab: one choice of the tenant's list and a period. Nothing is sent. */

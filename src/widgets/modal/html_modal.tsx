@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
+import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 
 /** A title over rich text that scrolls; the HTML is sanitised and links open outside the app. */
 export function HtmlModal(props: { title: string; html: string; open?: (url: string) => void }): ReactNode {

@@ -6,7 +6,7 @@ import { APIService, tenantUrl } from '../../services/api';
 import { debugLog } from '../../services/log';
 import { LAYOUT, METHOD } from '../../utils/enum';
 import { OwnList } from '../../providers/own_list';
-import { useAfterFirstFrame } from '../../screens/home/home_common';
+import { useAfterFirstFrame } from '../use_after_first_frame';
 import { ErrorGetData } from '../error_get_data';
 import { ErrorNoData } from '../error_no_data';
 import { JobVacancyItem } from '../items/job_vacancy';

@@ -14,7 +14,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { FilePickerWidget } from '../file_picker_widget';
 import { QuestionerQuestionItem } from '../items/questioner_question/questioner_question_item';
-import { formatId } from '../../screens/mission/mission_common';
+import { formatDateInIndonesian } from '../../utils/date_format';
 
 /** The application form: the message, then with a questionnaire its signature and answers, then the file. */
 export function applicationForm(mission: MissionModel, message: string, answers: readonly SelectedAnswerModel[], file: PickedFile | undefined): MultipartForm {
@@ -171,7 +171,7 @@ export function MissionModal(props: { mission: MissionModel; attempt?: ResultMis
           <FilePickerWidget deletable={false} initialFile={attempt.content} allowedExtensions={authState.currentServer.allowedMediaTask} />
         </div>
       )}
-      <i style={{ fontSize: 12 }}>{tr('submitted_at', [formatId(attempt?.submittedAt ?? new Date(0), 'DD MMM YYYY, HH:mm')])}</i>
+      <i style={{ fontSize: 12 }}>{tr('submitted_at', [formatDateInIndonesian(attempt?.submittedAt ?? new Date(0), 'DD MMM YYYY, HH:mm')])}</i>
     </div>
   );
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Permission, PermissionStatus } from '../../platform/permissions';
 import { AuthState } from '../../providers/auth_state';
-import { DeviceState, ImageSource } from '../../providers/device_state';
+import { DeviceState } from '../../providers/device_state';
+import { ImageSource } from '../../platform/image_picker';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';

@@ -5,7 +5,7 @@ import { FakeFilePicker, pickedFile, setFilePicker } from '../../platform/file_p
 import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
 import { FakePermissions, Permission, PermissionStatus, setPermissions } from '../../platform/permissions';
 import { AuthState } from '../../providers/auth_state';
-import { ImageSource } from '../../providers/device_state';
+import { ImageSource } from '../../platform/image_picker';
 import { lookupStore } from '../../providers/store';
 import { OverlayHost, openOverlays } from '../../services/dialog';
 import { recentLog } from '../../services/log';

@@ -14,8 +14,8 @@ import { DurationChip } from '../items/reading_hours';
 import { PlaceholderListTileWidget } from '../placeholder/placeholder_list_tile_widget';
 import { LIST_KEY, NEXT_LIST_KEY } from '../placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../scroll_end_widget';
-import { listBody, useOwnList } from '../../screens/point/list_body';
-import { useAfterFirstFrame } from '../../screens/home/home_common';
+import { listBody, useOwnList } from '../list_body';
+import { useAfterFirstFrame } from '../use_after_first_frame';
 
 /** The entries of one item: its ref id, its kind, then the page, in that order. */
 export function readingEntriesQuery(row: ReadingHoursModel, page: number): Record<string, string> {

@@ -4,7 +4,7 @@ import type { HistoryModel } from '../../models/reward';
 import { tr } from '../../services/i18n';
 import { cssColor, Palette } from '../../utils/colors';
 import { gradientEndlessRiver } from '../../utils/constants';
-import { onHtmlLinkClick, sanitizeHtml } from '../../utils/html';
+import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { CachedNetworkImage } from '../cached_network_image';

@@ -12,10 +12,10 @@ import { debugLog } from '../../services/log';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
-import { BeFirstComment, QAItem, confirmDelete, editDeleteActions } from '../../screens/training_lobby/qa_widget';
-import { ListRefresher } from '../../screens/training/training_common';
-import { LocalListBody, useLocalList } from '../../screens/group/use_local_list';
-import { useAfterFirstFrame } from '../../screens/home/home_common';
+import { BeFirstComment, QAItem, confirmDelete, editDeleteActions } from '../items/qa_item';
+import { ListRefresher } from '../list_refresher';
+import { LocalListBody, useLocalList } from '../use_local_list';
+import { useAfterFirstFrame } from '../use_after_first_frame';
 
 const host = () => lookupStore(AuthState).currentServer.host;
 

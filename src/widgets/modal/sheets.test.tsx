@@ -5,7 +5,7 @@ import { crashReporting } from '../../platform/crash_reporting';
 import { DialogService, openOverlays } from '../../services/dialog';
 import { navigator } from '../../services/navigator';
 import { RATE } from '../../utils/enum';
-import { launchUrl } from '../../utils/html';
+import { launchUrl } from '../../services/html';
 import { CategoryModal, FilterModal } from './category_modal';
 import { FilterPlaymateModal } from './filter_playmate_modal';
 import { HtmlModal } from './html_modal';

@@ -3,11 +3,11 @@ import type { QuestionModel, SelectedAnswerModel } from '../../../models/quiz';
 import { tr } from '../../../services/i18n';
 import { debugLog } from '../../../services/log';
 import { materialIcon } from '../../../utils/icons';
-import { onHtmlLinkClick, sanitizeHtml } from '../../../utils/html';
+import { onHtmlLinkClick, sanitizeHtml } from '../../../services/html';
 import { AppIcon } from '../../app_icon';
 import { CachedNetworkImage } from '../../cached_network_image';
 import { SkeletonBone } from '../../shimmer';
-import { answerArea, plainListText, reorderInPlace } from '../../../screens/quiz/quiz_attempt';
+import { answerArea, plainListText, reorderInPlace } from './quiz_attempt';
 import { dropIndex, startPointerDrag } from './pointer_drag';
 import './quiz_question.css';
 

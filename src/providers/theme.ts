@@ -1,0 +1,175 @@
+import { ChangeNotifier } from './store';
+import { Palette, cssColor } from '../utils/colors';
+import { keyValueStore } from '../services/key_value';
+import { PrefKey } from '../services/preference';
+
+export type ThemeMode = 'light' | 'dark' | 'system';
+
+function rgb(argb: number): string {
+  return `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
+}
+
+function mix(argb: number, toward: number, amount: number): number {
+  const ch = (shift: number) => {
+    const a = (argb >>> shift) & 0xff;
+    const b = (toward >>> shift) & 0xff;
+    return Math.round(a + (b - a) * amount);
+  };
+  return (0xff000000 | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
+}
+
+/** The roles of a Material 3 scheme that the app's colours use. */
+export interface SchemeColors {
+  primary: number;
+  onPrimary: number;
+  primaryContainer: number;
+  onPrimaryContainer: number;
+  secondary: number;
+  onSecondary: number;
+  tertiary: number;
+  onTertiary: number;
+  background: number;
+  onBackground: number;
+  surface: number;
+  surfaceVariant: number;
+  outline: number;
+}
+
+/** The scheme of the default seed (indigo), so that a start without a tenant colour needs no colour science. */
+export const indigoSchemes: Record<'light' | 'dark', SchemeColors> = {
+  light: {
+    primary: 0xff4355b9,
+    onPrimary: 0xffffffff,
+    primaryContainer: 0xffdee0ff,
+    onPrimaryContainer: 0xff00105c,
+    secondary: 0xff5b5d72,
+    onSecondary: 0xffffffff,
+    tertiary: 0xff77536d,
+    onTertiary: 0xffffffff,
+    background: 0xfffefbff,
+    onBackground: 0xff1b1b1f,
+    surface: 0xfffefbff,
+    surfaceVariant: 0xffe3e1ec,
+    outline: 0xff767680,
+  },
+  dark: {
+    primary: 0xffbac3ff,
+    onPrimary: 0xff08218a,
+    primaryContainer: 0xff293ca0,
+    onPrimaryContainer: 0xffdee0ff,
+    secondary: 0xffc3c5dd,
+    onSecondary: 0xff2d2f42,
+    tertiary: 0xffe6bad7,
+    onTertiary: 0xff44263d,
+    background: 0xff1b1b1f,
+    onBackground: 0xffe4e1e6,
+    surface: 0xff1b1b1f,
+    surfaceVariant: 0xff46464f,
+    outline: 0xff90909a,
+  },
+};
+
+type SchemeOf = (seed: number, dark: boolean) => SchemeColors;
+let schemeOf: SchemeOf | undefined;
+let schemeLoading: Promise<SchemeOf> | undefined;
+
+/** The scheme of any other seed comes from the colour library, which loads with the first such seed. */
+function loadScheme(): Promise<SchemeOf> {
+  return (schemeLoading ??= import('./theme_scheme').then((m) => (schemeOf = m.schemeColors)));
+}
+
+/** Ionic's colour variables for one Material 3 scheme. */
+export function schemeVariables(scheme: SchemeColors, dark: boolean): Record<string, string> {
+  const vars: Record<string, string> = {};
+  const color = (name: string, value: number, contrast: number) => {
+    vars[`--ion-color-${name}`] = cssColor(value);
+    vars[`--ion-color-${name}-rgb`] = rgb(value);
+    vars[`--ion-color-${name}-contrast`] = cssColor(contrast);
+    vars[`--ion-color-${name}-contrast-rgb`] = rgb(contrast);
+    vars[`--ion-color-${name}-shade`] = cssColor(mix(value, 0xff000000, 0.12));
+    vars[`--ion-color-${name}-tint`] = cssColor(mix(value, 0xffffffff, 0.1));
+  };
+  color('primary', scheme.primary, scheme.onPrimary);
+  color('secondary', scheme.secondary, scheme.onSecondary);
+  color('tertiary', scheme.tertiary, scheme.onTertiary);
+  color('danger', Palette.red, 0xffffffff);
+  color('success', Palette.green, 0xffffffff);
+  const background = dark ? scheme.background : 0xffffffff;
+  vars['--ion-background-color'] = cssColor(background);
+  vars['--ion-background-color-rgb'] = rgb(background);
+  vars['--ion-text-color'] = cssColor(scheme.onBackground);
+  vars['--ion-text-color-rgb'] = rgb(scheme.onBackground);
+  vars['--ion-toolbar-background'] = cssColor(background);
+  vars['--ion-item-background'] = cssColor(background);
+  vars['--ion-card-background'] = cssColor(dark ? scheme.surfaceVariant : 0xffffffff);
+  vars['--app-surface'] = cssColor(scheme.surface);
+  vars['--app-surface-variant'] = cssColor(scheme.surfaceVariant);
+  vars['--app-outline'] = cssColor(scheme.outline);
+  vars['--app-primary-container'] = cssColor(scheme.primaryContainer);
+  vars['--app-on-primary-container'] = cssColor(scheme.onPrimaryContainer);
+  return vars;
+}
+
+/** Light and dark themes seeded from a colour; the mode is persisted. */
+export class ThemeState extends ChangeNotifier {
+  mode: ThemeMode = 'system';
+  seed: number = Palette.indigo;
+  private media: MediaQueryList | undefined;
+  private root: HTMLElement | undefined;
+  /** The seed and brightness last written to the document; writing them again would restyle every element. */
+  private applied: string | undefined;
+
+  static async savedMode(): Promise<ThemeMode | undefined> {
+    const saved = await keyValueStore().getString(PrefKey.themeMode);
+    return saved === 'light' || saved === 'dark' || saved === 'system' ? saved : undefined;
+  }
+
+  /** Starts applying the themes to the document. */
+  attach(root: HTMLElement, mode: ThemeMode | undefined): void {
+    if (this.root !== root) this.applied = undefined;
+    this.root = root;
+    this.mode = mode ?? 'system';
+    if (!this.media) {
+      this.media = typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : undefined;
+      this.media?.addEventListener?.('change', () => void this.apply());
+    }
+    void this.apply();
+  }
+
+  get isDark(): boolean {
+    return this.mode === 'dark' || (this.mode === 'system' && this.media?.matches === true);
+  }
+
+  async setMode(mode: ThemeMode): Promise<void> {
+    this.mode = mode;
+    await keyValueStore().setString(PrefKey.themeMode, mode);
+    void this.apply();
+    this.notifyListeners();
+  }
+
+  /** Replaces both themes with ones seeded from the tenant's primary colour; resolves once they are applied. */
+  setSeed(seed: number): Promise<void> {
+    this.seed = seed;
+    const applied = this.apply();
+    this.notifyListeners();
+    return applied;
+  }
+
+  private async apply(): Promise<void> {
+    if (!this.root) return;
+    if (this.seed !== Palette.indigo && !schemeOf) {
+      await loadScheme();
+      if (!this.root) return;
+    }
+    const dark = this.isDark;
+    const key = `${this.seed}:${dark}`;
+    if (key === this.applied) return;
+    this.applied = key;
+    const scheme = this.seed === Palette.indigo ? indigoSchemes[dark ? 'dark' : 'light'] : schemeOf!(this.seed, dark);
+    const vars = schemeVariables(scheme, dark);
+    for (const [k, v] of Object.entries(vars)) this.root.style.setProperty(k, v);
+    this.root.classList.toggle('ion-palette-dark', dark);
+    this.root.classList.toggle('theme-dark', dark);
+    this.root.style.colorScheme = dark ? 'dark' : 'light';
+  }
+}

@@ -1,0 +1,341 @@
+// The sheet operations every area shares: confirmations, pickers, permissions, language.
+import { IonButton } from '@ionic/react';
+import { lazy, type ReactNode } from 'react';
+import { tr } from '../services/i18n';
+import { LanguageState } from '../providers/language';
+import { lookupStore } from '../providers/store';
+import { languageList } from '../services/menus';
+import { lazyComponent } from '../utils/lazy_component';
+import type { SelectedFilter } from '../widgets/modal/filter_playmate_modal';
+import type { MediaPick } from '../widgets/modal/media_picker_modal';
+import type { RouteArgs } from '../models/args';
+import type { JsonMap } from '../models/read';
+import type { PickedFile } from '../platform/file_picker';
+import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/lookup';
+import type { DateRange } from '../models/training_external';
+import { isoDay, type TimeOfDay } from '../utils/date_pick';
+import type { RATE } from '../utils/enum';
+import { Permission, PermissionStatus, permissions } from '../platform/permissions';
+import type { AuthState } from '../providers/auth_state';
+import { setConcernPermissionFlow, type DeviceState, type PermissionCallbacks } from '../providers/device_state';
+import { ImageSource } from '../platform/image_picker';
+import type { IconData } from '../utils/icons';
+import { AlertWidget } from '../widgets/alert_widget';
+import { ConcernPermissionAccessDialog } from '../widgets/concern_permission_access_dialog';
+import { LottieAnimation } from '../widgets/lottie_animation';
+import { ConfirmationModal } from '../widgets/modal/confirmation_modal';
+import { SsoActions, SsoRows } from '../widgets/modal/sso_confirmation';
+import type { ServerModel } from '../models/server';
+import { DialogService, panel, pinned, setLoadingAnimation, type OverlayHandle } from '../services/dialog';
+
+const LanguageModal = lazy(() => import('../widgets/language').then((m) => ({ default: m.LanguageModal })));
+const ActionModal = lazy(() => import('../widgets/modal/action_modal').then((m) => ({ default: m.ActionModal })));
+const CategoryModal = lazy(() => import('../widgets/modal/category_modal').then((m) => ({ default: m.CategoryModal })));
+const FilterModal = lazy(() => import('../widgets/modal/category_modal').then((m) => ({ default: m.FilterModal })));
+const FilterPlaymateModal = lazy(() => import('../widgets/modal/filter_playmate_modal').then((m) => ({ default: m.FilterPlaymateModal })));
+const FormRateModal = lazy(() => import('../widgets/modal/form_rate_modal').then((m) => ({ default: m.FormRateModal })));
+const HtmlModal = lazy(() => import('../widgets/modal/html_modal').then((m) => ({ default: m.HtmlModal })));
+const InfoDetailModal = lazy(() => import('../widgets/modal/info_detail_modal').then((m) => ({ default: m.InfoDetailModal })));
+const SortByModal = lazy(() => import('../widgets/modal/sort_by_modal').then((m) => ({ default: m.SortByModal })));
+const PhotoPickerModal = lazy(() => import('../widgets/modal/photo_picker_modal').then((m) => ({ default: m.PhotoPickerModal })));
+const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal').then((m) => ({ default: m.MediaPickerModal })));
+const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
+const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
+
+/** The operations every area shares. Every overlay is closed by its own handle. */
+export const coreSheets = {
+  /** Centred confirmation; completes at once, the caller's actions close it through the handle. */
+  showConfirmDialog(
+    actions: (close: () => void) => ReactNode,
+    message: string,
+    title: string,
+    options: { alignment?: 'center' | 'start' | 'end'; canPop?: boolean; image?: string } = {},
+  ): OverlayHandle<void> {
+    return DialogService.showDialog<void>(
+      (close) => (
+        <AlertWidget
+          title={title}
+          message={message}
+          image={options.image}
+          alignment={options.alignment}
+          actions={actions(() => close())}
+        />
+      ),
+      { canPop: options.canPop ?? true, key: 'confirm' },
+    );
+  },
+
+  /** Confirmation sheet; true, false or nothing (back). */
+  showConfirmation(
+    actions: (close: (value: boolean) => void) => ReactNode,
+    items: ReactNode,
+    title: string,
+  ): Promise<boolean | undefined> {
+    return DialogService.showSheet<boolean>(
+      (close) => <ConfirmationModal title={title} items={items} actions={actions((v) => close(v))} />,
+      panel(0.5, 'confirmation', pinned),
+    ).result;
+  },
+
+  /** Asks whether to switch to the account a sign-in link names: true to switch, false or nothing otherwise. */
+  showSsoConfirmation(account: { server: ServerModel; photoUrl: string; employeeId: string; name: string }): Promise<boolean | undefined> {
+    return DialogService.showConfirmation(
+      (close) => SsoActions({ name: account.name, close }),
+      SsoRows(account),
+      tr('switch_account'),
+    );
+  },
+
+  /** Yes/no confirmation sheet with the standard buttons. */
+  confirm(title: string, items: ReactNode, yes = tr('yes'), no = tr('no')): Promise<boolean> {
+    return DialogService.showConfirmation(
+      (close) => (
+        <>
+          <IonButton expand="block" onClick={() => close(true)}>
+            {yes}
+          </IonButton>
+          <IonButton expand="block" fill="clear" onClick={() => close(false)}>
+            {no}
+          </IonButton>
+        </>
+      ),
+      items,
+      title,
+    ).then((v) => v === true);
+  },
+
+  /** Action sheet: the caller's entries in a column; each entry closes the sheet itself. */
+  showActionDialog(actions: (close: () => void) => ReactNode): Promise<void> {
+    return DialogService.showSheet<void>((close) => <ActionModal actions={actions(() => close())} />, {
+      maxHeight: 0.6,
+      key: 'action',
+    }).result.then(() => undefined);
+  },
+
+  /** One category of a list; nothing when closed otherwise. Neither a tap outside nor a drag closes it. */
+  showListCategory(list: readonly CategoryModel[], current: CategoryModel | undefined, title: string): Promise<CategoryModel | undefined> {
+    return DialogService.showSheet<CategoryModel>(
+      (close) => <CategoryModal list={list} current={current} title={title} close={(r) => close(r)} />,
+      panel(0.5, 'category', { ...pinned, fullHeight: true }),
+    ).result;
+  },
+
+  /** One filter option of a list; nothing when closed otherwise. */
+  showListFilter(list: readonly FilterModel[], current: FilterModel | undefined, title: string): Promise<FilterModel | undefined> {
+    return DialogService.showSheet<FilterModel>(
+      (close) => <FilterModal list={list} current={current} title={title} close={(r) => close(r)} />,
+      panel(0.4, 'filter', { ...pinned, fullHeight: true }),
+    ).result;
+  },
+
+  /** The sort order; a drag closes it with nothing. */
+  showSortBy(current: FilterModel | undefined, list: readonly FilterModel[]): Promise<FilterModel | undefined> {
+    return DialogService.showSheet<FilterModel>(
+      (close) => <SortByModal list={list} current={current} close={(r) => close(r)} />,
+      panel(0.75, 'Sort By', { dragHandle: true }),
+    ).result;
+  },
+
+  /** Several filter values; {"selected_filter"} after "apply", nothing otherwise. A tap outside does not close it. */
+  showFilter(list: readonly FilterModel[], title: string, selection: readonly string[]): Promise<SelectedFilter | undefined> {
+    return DialogService.showSheet<SelectedFilter>(
+      (close) => <FilterPlaymateModal title={title} list={list} selection={selection} close={(r) => close(r)} />,
+      panel(0.7, 'Filter Status', { dismissible: false }),
+    ).result;
+  },
+
+  /** The playmate filter; {"selected_filter"} after "apply", nothing otherwise. */
+  showFilterPlaymate(list: readonly FilterModel[], title: string, selection: readonly string[]): Promise<SelectedFilter | undefined> {
+    return DialogService.showSheet<SelectedFilter>(
+      (close) => <FilterPlaymateModal title={title} list={list} selection={selection} close={(r) => close(r)} />,
+      panel(0.7, 'Filter Playmate'),
+    ).result;
+  },
+
+  /** Read-only detail rows; completes at once. */
+  showListInfo(list: readonly InfoDetailModel[], actions?: ReactNode): Promise<void> {
+    DialogService.showSheet<void>(
+      (close) => <InfoDetailModal list={list} actions={actions} close={() => close()} />,
+      panel(0.5, 'info', { fullHeight: true }),
+    );
+    return Promise.resolve();
+  },
+
+  /** Sanitised rich text under a title; completes at once. */
+  showModalHtml(html: string, title: string): Promise<void> {
+    DialogService.showSheet<void>(() => <HtmlModal title={title} html={html} />, panel(0.5, 'html', { fullHeight: true }));
+    return Promise.resolve();
+  },
+
+  /** The rating sheet: true once a rating was saved, nothing otherwise. A tap outside does not close it. */
+  showFormRate(currentRate: number | undefined, kind: RATE, address: string): Promise<true | undefined> {
+    return DialogService.showSheet<true>(
+      (close) => <FormRateModal currentRate={currentRate} kind={kind} address={address} close={(r) => close(r)} />,
+      panel(0.7, 'Show Input Rate', { dismissible: false }),
+    ).result;
+  },
+
+  /**
+   * The runtime-permission flow: with the tenant's explainer on, the explainer dialog (awaited);
+   * otherwise the system prompt at once and, for a permission that stays refused, the settings dialog.
+   */
+  async showConcernPermissionDialog(
+    authState: AuthState,
+    message: string,
+    deviceState: DeviceState,
+    permission: Permission,
+    icon: IconData,
+    callbacks: PermissionCallbacks = {},
+  ): Promise<void> {
+    if (authState.currentServer.customMessagePermission) {
+      await DialogService.showDialog<true>(
+        (close) => (
+          <ConcernPermissionAccessDialog
+            message={message}
+            icon={icon}
+            permission={permission}
+            callBackCamera={callbacks.callBackCamera}
+            callBackLocation={callbacks.callBackLocation}
+            close={(r) => close(r)}
+          />
+        ),
+        { canPop: true, key: 'concern_permission' },
+      ).result;
+      return;
+    }
+    await deviceState.requestPermission(permission);
+    await deviceState.checkPermission(permission);
+    const status = deviceState.statusOf(permission);
+    if (status === PermissionStatus.granted) {
+      await grantedContinuation(permission, callbacks);
+      return;
+    }
+    const word = kindWord[permission];
+    if (word !== undefined && settingsDialogWhen(permission, status)) {
+      DialogService.showOpenSettingDialog(tr('open_setting', ['Kalvex', tr(word), tr(word)]), () => void permissions().openAppSettings());
+    }
+  },
+
+  /** Camera or gallery, cropped to ratioX:ratioY (1:1 when absent); the cropped file, or nothing. */
+  showPhotoPicker(
+    title: string,
+    options: { ratioX?: number; ratioY?: number; bgColor?: number; textColor?: number } = {},
+  ): Promise<PickedFile | undefined> {
+    return DialogService.showSheet<PickedFile>(
+      (close) => (
+        <PhotoPickerModal
+          title={title}
+          ratioX={options.ratioX}
+          ratioY={options.ratioY}
+          bgColor={options.bgColor}
+          textColor={options.textColor}
+          close={(r) => close(r)}
+        />
+      ),
+      panel(1, 'Photo picker', { dragHandle: true }),
+    ).result;
+  },
+
+  /** A camera photo ("xfile") or a photo or video file ("file"); nothing when closed otherwise. */
+  showMediaPicker(title: string): Promise<MediaPick | undefined> {
+    return DialogService.showSheet<MediaPick>((close) => <MediaPickerModal title={title} close={(r) => close(r)} />, panel(1, 'Media picker')).result;
+  },
+
+  /** A push message that arrived in the foreground; completes at once, back closes it. */
+  showNotificationDialog(prepared: RouteArgs | undefined, body: string, pageName: string, args: JsonMap, title: string): OverlayHandle<void> {
+    return DialogService.showDialog<void>(
+      (close) => <NotificationDialog title={title} body={body} pageName={pageName} prepared={prepared} args={args} close={() => close()} />,
+      { canPop: true, key: 'notification' },
+    );
+  },
+
+  /** The language sheet; true after a choice, nothing otherwise. */
+  showLanguage(languageState: LanguageState = lookupStore(LanguageState)): Promise<true | undefined> {
+    return DialogService.showSheet<true>(
+      (close) => (
+        <LanguageModal
+          languages={languageList()}
+          selected={languageState.selectedLanguage}
+          close={(r) => close(r === true ? true : undefined)}
+        />
+      ),
+      { transparent: true, key: 'Language' },
+    ).result;
+  },
+
+  /** A day between `first` and `last` (calendar only; 1970 to today unless given); nothing when cancelled. */
+  async showDatePicker(initial: Date, first: Date = new Date(1970, 0, 1), last: Date = new Date()): Promise<Date | undefined> {
+    const picked = await DialogService.showSheet<{ days: Date[] }>(
+      (close) => <DatePickerModal mode="date" initial={isoDay(initial)} min={first} max={last} close={(r) => close(r)} />,
+      { transparent: true, key: 'date-picker' },
+    ).result;
+    return picked?.days[0];
+  },
+
+  /** A time of day; nothing when cancelled. */
+  async showTimePicker(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
+    const p2 = (n: number) => String(n).padStart(2, '0');
+    const picked = await DialogService.showSheet<{ time?: TimeOfDay }>(
+      (close) => <DatePickerModal mode="time" initial={`${isoDay(new Date())}T${p2(initial.hour)}:${p2(initial.minute)}:00`} close={(r) => close(r)} />,
+      { transparent: true, key: 'time-picker' },
+    ).result;
+    return picked?.time;
+  },
+
+  /** A period: the first and the last of the days picked; nothing when cancelled. */
+  async showDateRangePicker(initial: DateRange, first: Date, last: Date): Promise<DateRange | undefined> {
+    const picked = await DialogService.showSheet<{ days: Date[] }>(
+      (close) => <DatePickerModal mode="range" initial={[isoDay(initial.start), isoDay(initial.end)]} min={first} max={last} close={(r) => close(r)} />,
+      { transparent: true, key: 'range-picker' },
+    ).result;
+    if (!picked || picked.days.length === 0) return undefined;
+    return { start: picked.days[0], end: picked.days[picked.days.length - 1] };
+  },
+};
+
+function grantedContinuation(permission: Permission, cb: PermissionCallbacks): void | Promise<void> {
+  switch (permission) {
+    case Permission.camera:
+      return cb.callBackCamera?.(ImageSource.camera);
+    case Permission.storage:
+    case Permission.photos:
+    case Permission.videos:
+      return cb.callBackCamera?.(ImageSource.gallery);
+    case Permission.locationWhenInUse:
+      return cb.callBackLocation?.();
+    default:
+      return undefined;
+  }
+}
+
+const kindWord: Partial<Record<Permission, string>> = {
+  [Permission.locationWhenInUse]: 'location',
+  [Permission.camera]: 'camera',
+  [Permission.contacts]: 'contact',
+  [Permission.storage]: 'storage',
+  [Permission.photos]: 'photo',
+  [Permission.videos]: 'photo',
+};
+
+function settingsDialogWhen(permission: Permission, status: PermissionStatus | undefined): boolean {
+  const S = PermissionStatus;
+  switch (permission) {
+    case Permission.storage:
+    case Permission.videos:
+      return status === S.denied || status === S.permanentlyDenied;
+    case Permission.photos:
+      return status === S.denied || status === S.permanentlyDenied || status === S.limited;
+    case Permission.locationWhenInUse:
+    case Permission.camera:
+    case Permission.contacts:
+      return status === S.permanentlyDenied;
+    default:
+      return false;
+  }
+}
+
+setConcernPermissionFlow((authState, message, deviceState, permission, icon, callbacks) =>
+  DialogService.showConcernPermissionDialog(authState, message, deviceState, permission, icon, callbacks),
+);
+
+setLoadingAnimation((asset) => <LottieAnimation asset={asset} height={100} width={100} />);

@@ -1,0 +1,26 @@
+// Sheet operations of points, ranks and rewards; installed on DialogService by ./index.ts.
+import { lazy } from 'react';
+import type { TrophyModel } from '../models/trophy';
+import type { GiftModel } from '../models/user';
+import { DialogService, panel } from '../services/dialog';
+
+const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
+const GiftCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.GiftCollectionModal })));
+
+export const rewardSheets = {
+  /** The trophies of a user's profile; completes when the sheet closes. */
+  showTrophyCollection(list: readonly TrophyModel[]): Promise<void> {
+    return DialogService.showSheet<void>(
+      (close) => <TrophyCollectionModal list={list} close={() => close()} />,
+      panel(0.75, 'Trophy Collection', { fullHeight: true }),
+    ).result.then(() => undefined);
+  },
+
+  /** The gifts a user holds; completes when the sheet closes. */
+  showGiftCollection(list: readonly GiftModel[]): Promise<void> {
+    return DialogService.showSheet<void>(
+      (close) => <GiftCollectionModal list={list} close={() => close()} />,
+      panel(0.75, 'Gift Collection', { fullHeight: true }),
+    ).result.then(() => undefined);
+  },
+};

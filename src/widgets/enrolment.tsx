@@ -1,0 +1,124 @@
+import { IonButton } from '@ionic/react';
+import { CheckoutArgs, TrainingParticipantArgs } from '../models/args';
+import { isJsonMap } from '../models/read';
+import { TrainingParticipantModel, type BatchModel, type TrainingModel } from '../models/training';
+import { AuthState } from '../providers/auth_state';
+import { lookupStore } from '../providers/store';
+import { TrainingState, trainingPaths } from '../providers/training_state';
+import { tenantUrl } from '../services/api';
+import { DialogService } from '../services/dialog';
+import { tr } from '../services/i18n';
+import { debugLog } from '../services/log';
+import { navigator } from '../services/navigator';
+import { METHOD, TYPE_CHECKOUT } from '../utils/enum';
+
+/** What a batch's action button offers. */
+export type BatchAction = 'awaiting_approval' | 'enter' | 'not_eligible' | 'register' | 'join' | 'enroll_now';
+
+/** The first rule that matches wins; `eligible` is the server's flag on a card, the own count in the detail sheet. */
+export function batchAction(batch: BatchModel, eligible: boolean = batch.meetPrerequisite): BatchAction {
+  if (batch.requestState) return 'awaiting_approval';
+  if (batch.participantState) return 'enter';
+  if (!eligible) return 'not_eligible';
+  if (batch.approvalRequired) return 'register';
+  if (batch.price < 1) return 'join';
+  return 'enroll_now';
+}
+
+/** Mandatory prerequisites that are not complete. */
+export function blockingPrerequisites(batch: BatchModel): number {
+  return batch.prerequisite.filter((p) => p.isMandatory && !p.isComplete).length;
+}
+
+/** Opens the classroom of a batch the user takes part in; the lobby loads the participation itself. */
+export function enterLobby(training: TrainingModel | undefined, batch: BatchModel): void {
+  batch.training = training;
+  const placeholder = new TrainingParticipantModel('0', batch, false);
+  void navigator().pushNamed('training_lobby', new TrainingParticipantArgs({ participant: placeholder, batch }));
+}
+
+/** The three steps of enrolment, bound to the training of the detail page that runs them. */
+export class Enrolment {
+  private inFlight = false;
+  private readonly training: () => TrainingModel | undefined;
+  /** Runs before a page opens: the page's sheets close, as they are drawn above every page. */
+  private readonly closeSheets: () => void;
+
+  constructor(training: () => TrainingModel | undefined, closeSheets: () => void = () => undefined) {
+    this.training = training;
+    this.closeSheets = closeSheets;
+  }
+
+  /** Approval first asks for confirmation; a free batch registers at once; a paid one goes to checkout. */
+  showConfirmationJoinTraining = (batch: BatchModel): void => {
+    if (batch.approvalRequired) {
+      DialogService.showConfirmDialog(
+        (close) => (
+          <>
+            <IonButton fill="clear" strong data-testid="confirm-register" onClick={() => {
+              close();
+              void this.joinTraining(batch);
+            }}>
+              {tr('register')}
+            </IonButton>
+            <IonButton fill="clear" color="medium" data-testid="confirm-cancel" onClick={() => close()}>
+              {tr('cancel')}
+            </IonButton>
+          </>
+        ),
+        tr('subtitle_confirmation_training'),
+        tr('title_confirmation_training'),
+        { image: 'assets/images/concern.svg' },
+      );
+      return;
+    }
+    if (batch.price < 1) {
+      void this.joinTraining(batch);
+      return;
+    }
+    const training = this.training();
+    batch.training = training;
+    this.closeSheets();
+    void navigator().pushNamed(
+      'check_out',
+      new CheckoutArgs({ price: batch.price, netPrice: batch.netPrice, title: `${batch.name} ${training?.title ?? ''}`, type: TYPE_CHECKOUT.TRAINING, batch }),
+    );
+  };
+
+  /** Sends the registration; a second tap while it runs sends nothing. */
+  joinTraining = async (batch: BatchModel): Promise<void> => {
+    if (!batch.meetPrerequisite) {
+      DialogService.showToastMessage(true, tr('prerequisite_not_yet_fulfilled'));
+      return;
+    }
+    if (this.inFlight) return;
+    this.inFlight = true;
+    try {
+      const store = lookupStore(TrainingState);
+      const url = tenantUrl(lookupStore(AuthState).currentServer.host, trainingPaths.register, {
+        training_id: this.training()?.id ?? '',
+        batch_id: batch.id,
+      });
+      const res = await DialogService.withLoading(() => store.actionCallAPI(undefined, METHOD.GET, url), { toastOnFailure: false });
+      if (!res.success) {
+        DialogService.showToastMessage(true, res.message, String(res.code));
+        return;
+      }
+      if (batch.approvalRequired) {
+        DialogService.showToastMessage(false, res.message);
+        store.addRequest(batch);
+        return;
+      }
+      const result = isJsonMap(res.data) ? res.data.result : undefined;
+      if (!isJsonMap(result)) throw new Error('TrainingParticipantModel: result is not a JSON object');
+      const participant = TrainingParticipantModel.fromMap(result);
+      this.closeSheets();
+      void navigator().pushNamedAndRemoveUntil('training_lobby', 'index', new TrainingParticipantArgs({ participant, batch: participant.batch }));
+      DialogService.showToastMessage(false, res.message);
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+    } finally {
+      this.inFlight = false;
+    }
+  };
+}

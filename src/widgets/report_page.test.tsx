@@ -1,0 +1,82 @@
+import { IonApp } from '@ionic/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FilterModel } from '../models/lookup';
+import { ServerModel } from '../models/server';
+import { AuthState } from '../providers/auth_state';
+import { lookupStore } from '../providers/store';
+import { openOverlays, OverlayHost } from '../services/dialog';
+import { showReportPage } from './report_page';
+import '../test/open_route';
+
+afterEach(cleanup);
+
+function setup(reply: { status: number; body: unknown }) {
+  lookupStore(AuthState).setCurrentServer(Object.assign(Object.create(ServerModel.prototype) as ServerModel, { host: 'tenant.example', menu: [], primaryColor: 0xff3f51b5 }));
+  const fetch = vi.fn(async () => new Response(JSON.stringify(reply.body), { status: reply.status }));
+  vi.stubGlobal('fetch', fetch);
+  render(
+    <IonApp>
+      <OverlayHost />
+    </IonApp>,
+  );
+  const closed = showReportPage({
+    reasons: [new FilterModel('spam', 'Spam'), new FilterModel('other', 'Lainnya')],
+    title: 'Komunitas Kopi',
+    subtitle: 'Komunitas',
+    entityId: '42',
+    entityType: 'group',
+  });
+  return { fetch, closed };
+}
+
+const pick = async (id: string) => fireEvent.click(await screen.findByTestId(`reason-${id}`));
+const sentBody = (fetch: ReturnType<typeof vi.fn>) => JSON.parse((fetch.mock.calls[0] as unknown as [string, RequestInit])[1].body as string) as Record<string, string>;
+
+describe('problem report', () => {
+  it('submit with no reason selected sends nothing and closes nothing', async () => {
+    const { fetch } = setup({ status: 200, body: { success: true, message: 'ok' } });
+    fireEvent.click(await screen.findByTestId('report-submit'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('report-page')).toBeInTheDocument();
+  });
+
+  it('a note typed under "other" stays when another reason is chosen and is sent; the type goes in capitals', async () => {
+    const { fetch, closed } = setup({ status: 200, body: { success: true, message: 'Laporan diterima' } });
+    await pick('other');
+    const note = await screen.findByTestId('report-note');
+    fireEvent.change(note, { target: { value: 'Isi tidak pantas' } });
+    await pick('spam');
+    await waitFor(() => expect(screen.queryByTestId('report-note')).toBeNull());
+    fireEvent.click(screen.getByTestId('report-submit'));
+    await closed;
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('https://tenant.example/api/v5/learning/report-problem');
+    expect((init.headers as Record<string, string>)['Content-Type']).toBe('application/json');
+    expect(Object.entries(sentBody(fetch))).toEqual([
+      ['entity_id', '42'],
+      ['type', 'GROUP'],
+      ['reason', 'spam'],
+      ['note', 'Isi tidak pantas'],
+    ]);
+    expect(openOverlays().map((o) => o.kind)).toEqual(['toast']);
+  });
+
+  it('an untouched note is sent empty; a failure shows a red toast and keeps the report open', async () => {
+    const { fetch } = setup({ status: 422, body: { success: false, message: 'Data tidak lengkap' } });
+    await pick('spam');
+    fireEvent.click(screen.getByTestId('report-submit'));
+    await waitFor(() => expect(openOverlays().some((o) => o.kind === 'toast')).toBe(true));
+    expect(sentBody(fetch).note).toBe('');
+    expect(screen.getByTestId('report-page')).toBeInTheDocument();
+    expect(openOverlays().some((o) => o.key === 'loading')).toBe(false);
+  });
+
+  it('cancel closes without sending', async () => {
+    const { fetch, closed } = setup({ status: 200, body: { success: true, message: 'ok' } });
+    fireEvent.click(await screen.findByTestId('report-cancel'));
+    await closed;
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,115 @@
+import './full_screen_form.css';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/react';
+import { useRef, useState, type ReactNode } from 'react';
+import type { FilterModel } from '../models/lookup';
+import { AuthState } from '../providers/auth_state';
+import { useStore } from '../providers/store';
+import { APIService, tenantUrl } from '../services/api';
+import { DialogService } from '../services/dialog';
+import { tr } from '../services/i18n';
+import { METHOD } from '../utils/enum';
+import { MaterialIcon } from './material_icon';
+
+export interface ReportPageProps {
+  reasons: readonly FilterModel[];
+  title: string;
+  subtitle: string;
+  entityId: string;
+  /** "group", "moment" or "training_internal". */
+  entityType: string;
+}
+
+/** Reports a group, a moment or a training: one reason from the list, a note for "other". */
+export function ReportPage(props: ReportPageProps & { close: () => void }): ReactNode {
+  const authState = useStore(AuthState);
+  const [selected, setSelected] = useState<FilterModel | undefined>();
+  const [note, setNote] = useState('');
+  const sending = useRef(false);
+
+  const callAPI = async () => {
+    if (!selected || sending.current) return;
+    sending.current = true;
+    try {
+      const url = tenantUrl(authState.currentServer.host, '/api/v5/learning/report-problem');
+      const body = { entity_id: props.entityId, type: props.entityType.toUpperCase(), reason: selected.id, note };
+      const res = await DialogService.withLoading(() => APIService.fetchData(METHOD.POST, url, { formData: body }));
+      if (res.success) {
+        props.close();
+        DialogService.showToastMessage(false, res.message);
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div className="full-screen-dialog ion-page" data-testid="report-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={props.close} aria-label={tr('back')} data-testid="report-back">
+              <MaterialIcon name="arrow_back" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{tr('report', [tr('problem')])}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonItem lines="full">
+          <IonLabel>
+            <h2>{props.title}</h2>
+            <p style={{ color: '#2196F3' }}>{props.subtitle}</p>
+          </IonLabel>
+        </IonItem>
+        <IonItem lines="none" className="item-dense">
+          <IonLabel>{`${tr('select_reason')} :`}</IonLabel>
+        </IonItem>
+        <IonList lines="none" role="radiogroup" aria-label={tr('select_reason')}>
+          {props.reasons.map((reason) => {
+            const on = selected?.id === reason.id;
+            return (
+              <IonItem key={reason.id} button detail={false} onClick={() => setSelected(reason)} role="radio" aria-checked={on} data-testid={`reason-${reason.id}`}>
+                <MaterialIcon name={on ? 'radio_button_checked' : 'radio_button_unchecked'} color={on ? 'var(--ion-color-primary)' : undefined} css={{ marginRight: 16 }} />
+                <IonLabel>{reason.name ?? ''}</IonLabel>
+              </IonItem>
+            );
+          })}
+        </IonList>
+        {selected?.id === 'other' && (
+          <div className="ion-padding-horizontal">
+            <label className="outlined-field">
+              <textarea
+                rows={4}
+                maxLength={500}
+                value={note}
+                placeholder={tr('hint_report_problem')}
+                onChange={(e) => setNote(e.target.value)}
+                data-testid="report-note"
+              />
+              <span className="field-counter">{`${note.length}/500`}</span>
+            </label>
+          </div>
+        )}
+      </IonContent>
+      <IonFooter className="footer-elevation-2">
+        <IonToolbar>
+          <IonButtons slot="end">
+            <IonButton onClick={props.close} strong data-testid="report-cancel">
+              {tr('cancel')}
+            </IonButton>
+            <IonButton onClick={() => void callAPI()} strong color={selected ? 'primary' : 'medium'} data-testid="report-submit" aria-disabled={!selected}>
+              {tr('submit')}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonFooter>
+    </div>
+  );
+}
+
+/** Shows the report over the calling screen in a full-screen dialog; completes when it closes. */
+export function showReportPage(props: ReportPageProps): Promise<void> {
+  return DialogService.showDialog<void>((close) => <ReportPage {...props} close={() => close()} />, { canPop: true, key: 'report' }).result.then(
+    () => undefined,
+  );
+}
