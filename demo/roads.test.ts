@@ -184,3 +184,17 @@ describe('tenant menus', () => {
     }
   });
 });
+
+describe('leaderboards', () => {
+  it.each([
+    ['KLX01', '101'],
+    ['KLX04', '401'],
+  ])("%s ranks only its own people, and the user's own place is his row", async (tenant, id) => {
+    const me = demo.state.openSession(tenant, id);
+    const rows = (await read(me, '/api/v5/learning/leaderboard/user', tenant)).result as { rank: number; value: string; user: { auth_id: number } }[];
+    const others = ['101', '102', '103', '104', '201', '202', '203', '301', '401', '402', '403', '901'].filter((u) => !u.startsWith(tenant === 'KLX01' ? '10' : '40'));
+    expect(rows.some((r) => others.includes(String(r.user.auth_id)))).toBe(false);
+    const own = (await read(me, '/api/v5/learning/leaderboard/user/my-rank', tenant)).result;
+    expect(own).toEqual(rows.find((r) => String(r.user.auth_id) === id));
+  });
+});
