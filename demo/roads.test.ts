@@ -198,3 +198,15 @@ describe('leaderboards', () => {
     expect(own).toEqual(rows.find((r) => String(r.user.auth_id) === id));
   });
 });
+
+describe('job applications', () => {
+  it('the earlier applications fill more than a page, each with its resume, and a declined one reads', async () => {
+    const dewi = demo.state.openSession('KLX03', '301');
+    const first = (await read(dewi, '/api/v5/learning/job/application?page=1', 'KLX03')).result as { last_page: number; data: { content: unknown; status: string }[] };
+    expect(first.last_page).toBe(2);
+    expect(first.data.every((a) => a.content !== null)).toBe(true);
+    const second = (await read(dewi, '/api/v5/learning/job/application?page=2', 'KLX03')).result as { data: { status: string; timeline: { title: string }[] }[] };
+    const declined = second.data.find((a) => a.status === 'Ditolak')!;
+    expect(declined.timeline.map((t) => t.title)).toEqual(['Terkirim', 'Seleksi berkas', 'Ditolak']);
+  });
+});
