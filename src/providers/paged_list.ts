@@ -9,6 +9,36 @@ export interface PagedListOptions {
   optionalPageNumbers?: boolean;
   /** A successful reply whose "result" is null changes nothing and is no failure. */
   nullResultIsEmpty?: boolean;
+  /** The identity of a row, for keeping one record once; by default its "id" when it has one. */
+  keyOf?: (row: unknown) => string | undefined;
+}
+
+/** A row's own "id", when it has a usable one. */
+export function idOfRow(row: unknown): string | undefined {
+  if (typeof row !== 'object' || row === null) return undefined;
+  const id = (row as { id?: unknown }).id;
+  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id : undefined;
+  return text === undefined || text === '' || text === 'null' ? undefined : text;
+}
+
+/** `rows` added after `held`: a row whose key is held already replaces that one in place, so no record shows twice. */
+export function mergeRows<T>(held: T[], rows: T[], keyOf: (row: T) => string | undefined): T[] {
+  const out = [...held];
+  const at = new Map<string, number>();
+  out.forEach((row, i) => {
+    const k = keyOf(row);
+    if (k !== undefined && !at.has(k)) at.set(k, i);
+  });
+  for (const row of rows) {
+    const k = keyOf(row);
+    const i = k === undefined ? undefined : at.get(k);
+    if (i !== undefined) out[i] = row;
+    else {
+      if (k !== undefined) at.set(k, out.length);
+      out.push(row);
+    }
+  }
+  return out;
 }
 
 /**
@@ -85,14 +115,21 @@ export class PagedList<T> {
       this.nextCursor = null;
     }
     this.notify();
-    let res = await send(paging);
+    let res: ResponseAPI;
+    try {
+      res = await send(paging);
+    } catch (e) {
+      // a request that threw still ends: the flag falls and the failure shows
+      res = new ResponseAPI(false, 0, e instanceof Error ? e.message : String(e));
+    }
     if (gen !== this.generation) return res;
     this.loading = false;
     if (res.code === 200) {
       try {
         const page = this.read(res.data);
         if (page.rows !== undefined) {
-          this.items = refresh ? page.rows : [...this.items, ...page.rows];
+          const keyOf = (this.options.keyOf ?? idOfRow) as (row: T) => string | undefined;
+          this.items = mergeRows(refresh ? [] : this.items, page.rows, keyOf);
           this.currentPage = page.currentPage;
           this.lastPage = page.lastPage;
           this.nextCursor = page.nextCursor;
