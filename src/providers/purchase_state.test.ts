@@ -101,10 +101,10 @@ describe('PurchaseState', () => {
 
   // a status or cancel sent while the detail loads: the newest request wins and the flag falls
   it.each([
-    ['status', purchasePaths.status, 'detail reply first'],
-    ['status', purchasePaths.status, 'detail reply last'],
-    ['cancel', purchasePaths.cancel, 'detail reply last'],
-  ])('a %s sent while the detail loads, %s: the newer record shows and loading ends', async (_kind, path, order) => {
+    ['status', 'detail reply first', purchasePaths.status],
+    ['status', 'detail reply last', purchasePaths.status],
+    ['cancel', 'detail reply last', purchasePaths.cancel],
+  ])('a %s sent while the detail loads, %s: the newer record shows and loading ends', async (_kind, order, path) => {
     const detail = deferred<{ body: unknown }>();
     const write = deferred<{ body: unknown }>();
     fakeBackend((r) => (r.path === path ? write.promise : r.path === '/api/v5/learning/me' ? ok(null) : detail.promise));
@@ -131,7 +131,7 @@ describe('PurchaseState', () => {
     ['a create', METHOD.POST, purchasePaths.list, 1],
     ['a status check', METHOD.GET, purchasePaths.status, 1],
     ['a failed create', METHOD.POST, 'fail', 0],
-  ])('%s reads the profile again so every balance is the new one', async (_name, method, path, expected) => {
+  ])('after %s the profile with the balances is read again only when it succeeded', async (_name, method, path, expected) => {
     const sent = fakeBackend((r) => (r.path === '/api/v5/learning/me' ? ok(null) : path === 'fail' ? { status: 422, body: { success: false, message: 'No', result: null } } : ok(purchaseJson(1))));
     const s = lookupStore(PurchaseState);
     await s.actionCallAPI(method, url(path === 'fail' ? purchasePaths.list : path, method === METHOD.GET ? { purchase_id: '1' } : undefined), new MultipartForm(), true);
