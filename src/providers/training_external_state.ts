@@ -247,8 +247,9 @@ export class TrainingExternalState extends ChangeNotifier {
       if (i >= 0) this.trainings.list.items = items.map((t, k) => (k === i ? training : t));
       debugLog('update detail');
     }
+    // a new training's page reads it itself
     if (method === METHOD.POST) this.created = training;
-    this.trainingOf(training.id).set(training);
+    else this.trainingOf(training.id).set(training);
     this.detailId = training.id;
   }
 
