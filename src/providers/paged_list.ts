@@ -15,28 +15,21 @@ export interface PagedListOptions {
 
 /** A row's own "id", when it has a usable one. */
 export function idOfRow(row: unknown): string | undefined {
-  if (typeof row !== 'object' || row === null) return undefined;
-  const id = (row as { id?: unknown }).id;
-  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id : undefined;
-  return text === undefined || text === '' || text === 'null' ? undefined : text;
+  const id = String((row as { id?: unknown } | null)?.id ?? '');
+  return id === '' || id === 'null' ? undefined : id;
 }
 
-/** `rows` added after `held`: a row whose key is held already replaces that one in place, so no record shows twice. */
+/** `rows` after `held`, each record once: a row whose key is held already replaces that one in place. */
 export function mergeRows<T>(held: T[], rows: T[], keyOf: (row: T) => string | undefined): T[] {
-  const out = [...held];
-  const at = new Map<string, number>();
-  out.forEach((row, i) => {
+  const out: T[] = [];
+  const at = new Map<string | undefined, number>();
+  for (const row of [...held, ...rows]) {
     const k = keyOf(row);
-    if (k !== undefined && !at.has(k)) at.set(k, i);
-  });
-  for (const row of rows) {
-    const k = keyOf(row);
-    const i = k === undefined ? undefined : at.get(k);
-    if (i !== undefined) out[i] = row;
-    else {
+    const i = at.get(k);
+    if (i === undefined) {
       if (k !== undefined) at.set(k, out.length);
       out.push(row);
-    }
+    } else out[i] = row;
   }
   return out;
 }
@@ -115,13 +108,8 @@ export class PagedList<T> {
       this.nextCursor = null;
     }
     this.notify();
-    let res: ResponseAPI;
-    try {
-      res = await send(paging);
-    } catch (e) {
-      // a request that threw still ends: the flag falls and the failure shows
-      res = new ResponseAPI(false, 0, e instanceof Error ? e.message : String(e));
-    }
+    // a request that threw still ends: the flag falls and the failure shows
+    let res = await send(paging).catch((e: unknown) => new ResponseAPI(false, 0, e instanceof Error ? e.message : String(e)));
     if (gen !== this.generation) return res;
     this.loading = false;
     if (res.code === 200) {
