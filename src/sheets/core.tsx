@@ -1,5 +1,5 @@
 // The sheet operations every area shares: confirmations, pickers, permissions, language.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/components/ion_button';
 import { lazy, type ReactNode } from 'react';
 import { tr } from '../services/i18n';
 import { LanguageState } from '../providers/language';

@@ -16,11 +16,11 @@ import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { HeadlineItems } from '../../widgets/items/headline_items';
-import { FeaturedWidget } from '../general/featured_widget';
+import { FeaturedWidget, sectionPageAddress } from '../general/featured_widget';
 import { HomeCarousel } from './home_carousel';
-import { ChampionshipBlock, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate } from './home_common';
+import { ChampionshipBlock, commonLoadAddresses, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate } from './home_common';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { getNotification } from './home_actions';
+import { getNotification, notificationAddress } from './home_actions';
 import { FeatureMenu } from './home1_widget';
 import './home.css';
 
@@ -41,6 +41,12 @@ function getFeatured(): void {
   const host = lookupStore(AuthState).currentServer.host;
   const featured = lookupStore(FeaturedState);
   for (const s of refreshOrder) void featured.actionCallAPI(true, tenantUrl(host, s.path, s.query));
+}
+
+/** Every address the dashboard's first loads ask for, so that they can be asked for while the root screen comes up. */
+export function dashboardAddresses(auth: AuthState): string[] {
+  const host = auth.currentServer.host;
+  return [notificationAddress(host), ...commonLoadAddresses(host), ...home2Sections.map((s) => sectionPageAddress(tenantUrl(host, s.path, s.query), 1))];
 }
 
 function initPage(): void {

@@ -18,9 +18,13 @@ function host(): string {
   return lookupStore(AuthState).currentServer.host;
 }
 
+export const dailyChallengeAddress = (h: string) => tenantUrl(h, '/api/v5/learning/daily-challenge', { minify: '1' });
+export const pendingCountAddress = (h: string) => tenantUrl(h, pendingPaths.count);
+export const notificationAddress = (h: string) => tenantUrl(h, '/api/v5/learning/notification', { page: '1' });
+
 /** Whether today's challenge is open: true only for a successful reply whose result is true. */
 export async function getDailyChallenge(): Promise<boolean> {
-  const res = await APIService.fetchData(METHOD.GET, tenantUrl(host(), '/api/v5/learning/daily-challenge', { minify: '1' }));
+  const res = await APIService.fetchData(METHOD.GET, dailyChallengeAddress(host()));
   if (!res.success) return false;
   return isJsonMap(res.data) && res.data.result === true;
 }
@@ -34,7 +38,7 @@ function countsOf(value: unknown): Counts {
 
 /** The pending counts per kind; their grand total is the badge of the pending-action tile. */
 export async function getPending(): Promise<void> {
-  const res = await lookupStore(PendingReviewState).actionCallAPI(undefined, METHOD.GET, tenantUrl(host(), pendingPaths.count));
+  const res = await lookupStore(PendingReviewState).actionCallAPI(undefined, METHOD.GET, pendingCountAddress(host()));
   if (!res.success || !isJsonMap(res.data) || !isJsonMap(res.data.result)) return;
   const result = res.data.result;
   const auth = lookupStore(AuthState);
@@ -44,7 +48,7 @@ export async function getPending(): Promise<void> {
 }
 
 export function getNotification(): Promise<ResponseAPI> {
-  return lookupStore(NotificationState).actionCallAPI(undefined, METHOD.GET, tenantUrl(host(), '/api/v5/learning/notification', { page: '1' }), {
+  return lookupStore(NotificationState).actionCallAPI(undefined, METHOD.GET, notificationAddress(host()), {
     isRefresh: true,
   });
 }

@@ -39,10 +39,17 @@ export function getMeAtStart(): Promise<unknown> {
   if (lookupStore(AuthState).profileFresh(PROFILE_FRESH_MS)) return Promise.resolve();
   return getMe();
 }
-export const getHeadline = () => authGet('/api/v5/learning/headline');
-export const getChampionship = () => authGet('/api/v5/learning/championship');
+export const headlinePath = '/api/v5/learning/headline';
+export const championshipPath = '/api/v5/learning/championship';
+export const getHeadline = () => authGet(headlinePath);
+export const getChampionship = () => authGet(championshipPath);
 /** Refreshes the wallet's price list; nobody waits for it. */
 export const getWalletPrice = () => lookupStore(WalletState).actionCallAPI(tenantUrl(lookupStore(AuthState).currentServer.host, walletPricePath));
+
+/** The addresses of the dashboard loads that both dashboards start with (headlines, championships, prices). */
+export function commonLoadAddresses(host: string): string[] {
+  return [tenantUrl(host, headlinePath), tenantUrl(host, championshipPath), tenantUrl(host, walletPricePath)];
+}
 
 /** The store page of the app, outside the app. */
 export function storePageUrl(appId: string): string {

@@ -83,6 +83,14 @@ function MissionHeader(props: { auth: AuthState }): ReactNode {
   );
 }
 
+/** The address of this month's stairs. */
+export const missionStairsAddress = (host: string) => tenantUrl(host, '/api/v5/learning/daily-mission', stairsQuery());
+
+/** What the tab asks for first, so that it can be asked for while the root screen comes up. */
+export function dashboardAddresses(auth: AuthState): string[] {
+  return [missionStairsAddress(auth.currentServer.host)];
+}
+
 /** The month's mission stairs, climbed from the bottom; an open day opens its missions. */
 export function MissionPage(): ReactNode {
   const authState = useStore(AuthState);
@@ -102,7 +110,7 @@ export function MissionPage(): ReactNode {
     stepRefs.current = [];
     setLoading(true);
     setDays([]);
-    const reply = await APIService.fetchData(METHOD.GET, tenantUrl(authState.currentServer.host, '/api/v5/learning/daily-mission', stairsQuery()));
+    const reply = await APIService.fetchData(METHOD.GET, missionStairsAddress(authState.currentServer.host));
     // a reload started meanwhile has the last word
     if (gen !== generation.current) return;
     const { res, rows: read } = readRows(reply, HistoryMissionModel.fromMap);
