@@ -25,7 +25,7 @@ import { SplashArgs } from './models/args';
 import { crashReporting } from './platform/crash_reporting';
 import { launchRouteName } from './platform/app_links';
 import { generateRoute, preloadScreen } from './routes';
-import { prefetchServerList, saveServerListEarly } from './screens/auth/server_list';
+import { prefetchServerList } from './screens/auth/server_list_request';
 import { lookupStore } from './providers/store';
 import { OverlayHost } from './services/dialog';
 import './sheets';
@@ -93,7 +93,8 @@ export async function main(): Promise<void> {
   const splashReady = preloadScreen('splash').catch(() => undefined);
   void preloadScreen('tenant').catch(() => undefined);
   prefetchServerList();
-  saveServerListEarly();
+  // the list is saved into the documents folder while the first screen comes up
+  void import('./screens/auth/server_list').then((m) => m.saveServerListEarly());
   const translationsLoading = fetchTranslations();
   translationsLoading.catch(() => undefined);
   // independent reads, awaited together: the first frame needs the language and the theme mode

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { downloadServerList, prefetchServerList, saveServerListEarly } from './server_list';
+import { downloadServerList, saveServerListEarly } from './server_list';
+import { prefetchServerList } from './server_list_request';
 
 afterEach(() => vi.unstubAllGlobals());
 
