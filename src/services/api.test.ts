@@ -211,7 +211,7 @@ describe('replies asked for ahead', () => {
   it.each([
     ['the same session reads it once, then asks again', () => Promise.resolve(), 2],
     ['another session asks for its own', () => session('B'), 3],
-    ['a late read asks again', () => vi.advanceTimersByTimeAsync(11_000), 3],
+    ['a late read asks again', () => vi.advanceTimersByTimeAsync(31_000), 3],
   ])('%s', async (_name, between, requests) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {

@@ -276,15 +276,16 @@ function bodyOf(method: METHOD, formData: RequestBody | undefined): { body?: Bod
 }
 
 /** GET replies asked for ahead, by address, until a read takes them. */
-const early = new Map<string, { reply: Promise<ResponseAPI>; authorization: Promise<string>; at: number }>();
+const early = new Map<string, { reply: Promise<ResponseAPI>; session: number; at: number }>();
 /** A reply asked for ahead and not read within this time is asked for again. */
-const EARLY_FRESH_MS = 10_000;
+const EARLY_FRESH_MS = 30_000;
 
-function takeEarly(url: string): { reply: Promise<ResponseAPI>; authorization: Promise<string> } | undefined {
+/** The reply asked for ahead of this read, when it was asked for in the same session a moment ago. */
+function takeEarly(url: string): Promise<ResponseAPI> | undefined {
   const e = early.get(url);
   if (!e) return undefined;
   early.delete(url);
-  return Date.now() - e.at <= EARLY_FRESH_MS ? e : undefined;
+  return Date.now() - e.at <= EARLY_FRESH_MS && e.session === PreferencesService.sessionVersion() ? e.reply : undefined;
 }
 
 async function send(method: METHOD, url: string, options: { formData?: RequestBody; headers?: Record<string, string> } = {}): Promise<ResponseAPI> {
@@ -338,11 +339,7 @@ async function send(method: METHOD, url: string, options: { formData?: RequestBo
 export class APIService {
   static async fetchData(method: METHOD, url: string, options: { formData?: RequestBody; headers?: Record<string, string> } = {}): Promise<ResponseAPI> {
     const ahead = method === METHOD.GET ? takeEarly(url) : undefined;
-    if (ahead) {
-      // the reply asked for ahead serves only the session it was asked for
-      const [mine, theirs] = await Promise.all([sessionHeaders(), ahead.authorization]);
-      if (mine.Authorization === theirs) return ahead.reply;
-    }
+    if (ahead) return ahead;
     return send(method, url, options);
   }
 
@@ -354,11 +351,7 @@ export class APIService {
   static prefetch(urls: readonly string[]): void {
     for (const url of urls) {
       if (early.has(url)) continue;
-      const authorization = sessionHeaders().then(
-        (h) => h.Authorization,
-        () => '',
-      );
-      early.set(url, { reply: send(METHOD.GET, url), authorization, at: Date.now() });
+      early.set(url, { reply: send(METHOD.GET, url), session: PreferencesService.sessionVersion(), at: Date.now() });
     }
   }
 

@@ -162,7 +162,7 @@ export class SplashFlow {
         return;
       }
       if (res.code === 200 && res.success) {
-        void prefetchFirstTab(auth).catch(() => undefined);
+        prefetchFirstTab(auth);
         this.leave('index', new MainArgs({ message: '', uri: this.uri, pageName: this.pushPageName, pageArgs: this.pushArgs as MainArgs['pageArgs'] }));
       } else if (res.code === 401) {
         this.leave('tenant', new IntroArgs({ isLogout: false, message: tr('session_expired') }));

@@ -4,7 +4,7 @@ import { FeaturedArgs } from '../../models/args';
 import { PagedList } from '../../providers/paged_list';
 import { FeaturedState } from '../../providers/featured_state';
 import { featuredRecordBuilders, type FeaturedRecords } from '../../providers/featured_records';
-import { featuredKeyOf, isFeaturedKey, ownKindOf, splitAddress, type FeaturedKey } from '../../providers/featured_keys';
+import { featuredKeyOf, isFeaturedKey, ownKindOf, sectionPageAddress, splitAddress, type FeaturedKey } from '../../providers/featured_keys';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore, useStoreSelect } from '../../providers/store';
 import { APIService } from '../../services/api';
@@ -57,13 +57,6 @@ interface SectionView {
   message: string;
   currentPage: number;
   lastPage: number;
-}
-
-/** The address of one page of a section: the section's own query with "page" set. */
-export function sectionPageAddress(uri: string, page: number): string {
-  const params = new URLSearchParams(splitAddress(undefined, uri).query);
-  params.set('page', String(page));
-  return `${uri.split('?')[0]}?${params.toString()}`;
 }
 
 /** One card of a section, by its key. */

@@ -27,11 +27,11 @@ import { gradientCss } from '../../widgets/chip_info';
 import { CountUpWidget } from '../../widgets/count_up_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { MainMenuItem } from '../../widgets/items/main_menu_item';
-import { FeaturedWidget, sectionPageAddress } from '../general/featured_widget';
+import { FeaturedWidget } from '../general/featured_widget';
 import { GuidedTour, type TourStep } from './guided_tour';
-import { ChampionshipBlock, HeadlineBlock, commonLoadAddresses, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate } from './home_common';
+import { ChampionshipBlock, HeadlineBlock, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate } from './home_common';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { dailyChallengeAddress, fetchDailyChallengeDate, getDailyChallenge, getNotification, getPending, notificationAddress, pendingCountAddress, requestLocationAtStart, scanAttendance } from './home_actions';
+import { fetchDailyChallengeDate, getDailyChallenge, getNotification, getPending, requestLocationAtStart, scanAttendance } from './home_actions';
 import './home.css';
 
 /**
@@ -44,21 +44,6 @@ export function initPage(): void {
   void getChampionship();
   void getWalletPrice();
   setTimeout(() => void showForceUpdate(), 1000);
-}
-
-/**
- * Every address the dashboard's first loads ask for, so that they can be asked for while the
- * root screen comes up: the loads, and the first page of each featured section.
- */
-export function dashboardAddresses(auth: AuthState): string[] {
-  const { host, featuredHomeList } = auth.currentServer;
-  return [
-    dailyChallengeAddress(host),
-    pendingCountAddress(host),
-    notificationAddress(host),
-    ...commonLoadAddresses(host),
-    ...featuredHomeList.map((f) => sectionPageAddress(tenantUrl(host, f.url, f.queryString), 1)),
-  ];
 }
 
 /** Presence follows the app: left on the way to the background, joined again on resume. */

@@ -16,23 +16,14 @@ import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { HeadlineItems } from '../../widgets/items/headline_items';
-import { FeaturedWidget, sectionPageAddress } from '../general/featured_widget';
+import { FeaturedWidget } from '../general/featured_widget';
+import { home2Sections } from './dashboard_loads';
 import { HomeCarousel } from './home_carousel';
-import { ChampionshipBlock, commonLoadAddresses, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate } from './home_common';
+import { ChampionshipBlock, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate } from './home_common';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { getNotification, notificationAddress } from './home_actions';
+import { getNotification } from './home_actions';
 import { FeatureMenu } from './home1_widget';
 import './home.css';
-
-const L = '/api/v5/learning';
-
-/** The four fixed sections of this edition: key, request, title argument, size and identity. */
-export const home2Sections = [
-  { type: 'group', path: `${L}/group`, query: { type: '1', is_featured: '1' }, word: 'community', height: 140, width: 125, key: 'feature group' },
-  { type: 'competition', path: `${L}/competition`, query: { is_featured: '1', active: '1', sort_by: 'MOST_RECENT' }, word: 'competition', height: 225, width: 200, key: 'feature competition' },
-  { type: 'content', path: `${L}/content`, query: { is_featured: '1', sort_by: 'MOST_RECENT' }, word: 'content', height: 225, width: 200, key: 'feature content' },
-  { type: 'training', path: `${L}/training`, query: { is_featured: '1', sort_by: 'MOST_RECENT' }, word: 'training', height: 225, width: 225, key: 'feature training' },
-] as const;
 
 /** The store requests of the fixed sections (pull-to-refresh), in the edition's order. */
 const refreshOrder = [home2Sections[0], home2Sections[3], home2Sections[2], home2Sections[1]];
@@ -41,12 +32,6 @@ function getFeatured(): void {
   const host = lookupStore(AuthState).currentServer.host;
   const featured = lookupStore(FeaturedState);
   for (const s of refreshOrder) void featured.actionCallAPI(true, tenantUrl(host, s.path, s.query));
-}
-
-/** Every address the dashboard's first loads ask for, so that they can be asked for while the root screen comes up. */
-export function dashboardAddresses(auth: AuthState): string[] {
-  const host = auth.currentServer.host;
-  return [notificationAddress(host), ...commonLoadAddresses(host), ...home2Sections.map((s) => sectionPageAddress(tenantUrl(host, s.path, s.query), 1))];
 }
 
 function initPage(): void {

@@ -1,7 +1,7 @@
 import { AuthState } from '../../providers/auth_state';
 import { NotificationState } from '../../providers/notification_state';
 import { DeviceState } from '../../providers/device_state';
-import { PendingReviewState, pendingPaths } from '../../providers/pending_review_state';
+import { PendingReviewState } from '../../providers/pending_review_state';
 import { lookupStore } from '../../providers/store';
 import { isJsonMap } from '../../models/read';
 import { ResponseAPI } from '../../models/response_api';
@@ -11,16 +11,13 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { Permission, PermissionStatus, permissions } from '../../platform/permissions';
+import { dailyChallengeAddress, notificationAddress, pendingCountAddress } from './dashboard_loads';
 import { UIFunction } from '../../services/ui_function';
 import { METHOD } from '../../utils/enum';
 
 function host(): string {
   return lookupStore(AuthState).currentServer.host;
 }
-
-export const dailyChallengeAddress = (h: string) => tenantUrl(h, '/api/v5/learning/daily-challenge', { minify: '1' });
-export const pendingCountAddress = (h: string) => tenantUrl(h, pendingPaths.count);
-export const notificationAddress = (h: string) => tenantUrl(h, '/api/v5/learning/notification', { page: '1' });
 
 /** Whether today's challenge is open: true only for a successful reply whose result is true. */
 export async function getDailyChallenge(): Promise<boolean> {
