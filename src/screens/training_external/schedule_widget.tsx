@@ -20,8 +20,8 @@ import { PlaceMapCard } from '../../widgets/place_map_card';
 import { ReadOnlyField } from '../../widgets/read_only_field';
 import { FormField } from '../auth/password_field';
 import { blurActive, requiredError } from '../auth/sign_in';
-import { FieldLock } from './about_widget';
-import { periodText, sendDay } from './create_training_external_widget';
+import { FieldLock } from '../../widgets/field_lock';
+import { periodText, sendDay } from '../../utils/date_format';
 import type { SaveStep } from './detail_setup_widget';
 import { StateBanner } from './detail_setup_widget';
 
@@ -133,11 +133,11 @@ export function ScheduleLocationWidget(props: { training: TrainingExternalModel;
           debugLog(e instanceof Error ? e.message : String(e));
         }
         if (!live) return;
-        const tr0 = props.training;
+        const training = props.training;
         const d = props.detail;
         const type = a.locationType.find((c) => c.id === d.locationType) ?? (d.locationType === undefined ? offline : { ...offline, id: d.locationType, name: d.locationTypeInfo ?? '' });
         const place = d.place ?? a.myLocation;
-        setV({ period: tr0.schedule, validity: tr0.validityDate, type: type as CategoryModel, link: tr0.link, location: tr0.location, place, confirmedPlace: d.place });
+        setV({ period: training.schedule, validity: training.validityDate, type: type as CategoryModel, link: training.link, location: training.location, place, confirmedPlace: d.place });
         setFilled(true);
       })();
     }, 0);
