@@ -1,7 +1,7 @@
 import { IonButton, IonTextarea } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { MapViewArgs } from '../../models/args';
-import type { GmapsLocationModel } from '../../models/gmaps';
+import { placeFormFields, type GmapsLocationModel } from '../../models/gmaps';
 import type { CategoryModel } from '../../models/lookup';
 import type { DateRange, TrainingExternalModel } from '../../models/training_external';
 import { Permission, PermissionStatus } from '../../platform/permissions';
@@ -59,17 +59,7 @@ export function scheduleErrors(v: ScheduleValues, periodSet: boolean, maps: bool
 export function scheduleForm(v: ScheduleValues, maps: boolean): MultipartForm {
   const p = v.type.id === '1' ? v.confirmedPlace : v.place;
   const form = MultipartForm.fromMap({
-    place_id: p?.placeId ?? '',
-    country: p?.country ?? '',
-    province: p?.province ?? '',
-    regency: p?.regency ?? '',
-    region: p?.regency ?? '',
-    district: p?.district ?? '',
-    village: p?.village ?? '',
-    location: maps ? (p?.address ?? '') : v.location,
-    latitude: p ? String(p.coordinate.latitude) : '',
-    longitude: p ? String(p.coordinate.longitude) : '',
-    location_name: p?.name ?? '',
+    ...placeFormFields(p, maps ? (p?.address ?? '') : v.location),
     location_type: v.type.id,
     link: v.link,
     start_date: sendDay(v.period.start),
