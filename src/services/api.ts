@@ -6,6 +6,7 @@ import { settings } from '../utils/settings';
 import { tr } from './i18n';
 import { debugLog, redactUrl, registerSecret } from './log';
 import { PrefKey, PreferencesService } from './preference';
+import { blobRef, forgetPendingWrites, keyFor, settleWrite, writeIdentity } from './write_keys';
 
 export type FormValue = string | number | boolean | Blob | File | null | undefined;
 
@@ -94,7 +95,10 @@ function inScope(url: URL, scope: TenantScope): boolean {
 
 /** The tenant in use; session headers go only to its origin and path. */
 export function setSessionHost(host: string | undefined): void {
-  sessionScope = host === undefined ? undefined : scopeOf(host);
+  const next = host === undefined ? undefined : scopeOf(host);
+  // a write of another tenant is never the same action
+  if (next?.origin !== sessionScope?.origin || next?.path !== sessionScope?.path) forgetPendingWrites();
+  sessionScope = next;
 }
 
 export function currentSessionOrigin(): string | undefined {
@@ -262,6 +266,21 @@ async function rotateTokens(headers: Headers, seq: number): Promise<void> {
   await PreferencesService.updateTokenPreferences(`Bearer ${first}`, refreshFirst);
 }
 
+/** The body as it identifies a write: fields in order, files by object, without the method override. */
+function bodyIdentity(formData: RequestBody | undefined): unknown {
+  if (formData === undefined) return null;
+  if (formData instanceof MultipartForm) {
+    return {
+      fields: formData.fields.filter(([name]) => name !== '_method'),
+      files: formData.files.map(([name, blob, fileName]) => [name, fileName, blobRef(blob)]),
+    };
+  }
+  return Object.keys(formData)
+    .filter((k) => k !== '_method')
+    .sort()
+    .map((k) => [k, formData[k]]);
+}
+
 function bodyOf(method: METHOD, formData: RequestBody | undefined): { body?: BodyInit; contentType?: string } {
   let form = formData;
   if (method === METHOD.PUT || method === METHOD.DELETE) {
@@ -277,7 +296,13 @@ function bodyOf(method: METHOD, formData: RequestBody | undefined): { body?: Bod
 
 /** The only way the app talks HTTP. */
 export class APIService {
-  static async fetchData(method: METHOD, url: string, options: { formData?: RequestBody; headers?: Record<string, string> } = {}): Promise<ResponseAPI> {
+  /**
+   * Every write (any method but GET) carries an "Idempotency-Key": one per user action, the same
+   * for an identical write sent again while the earlier one has no answer (its reply was lost or
+   * cut off), so the server keeps one record. `action` names the action when its body is not the
+   * same on every attempt (a time stamp taken at sending).
+   */
+  static async fetchData(method: METHOD, url: string, options: { formData?: RequestBody; action?: string } = {}): Promise<ResponseAPI> {
     const seq = ++requestSeq;
     debugLog(`url : ${url}`);
     debugLog(`final url : ${url}`);
@@ -292,9 +317,28 @@ export class APIService {
       headers.Authorization = '';
       headers['Refresh-Token'] = '';
     }
-    const init: RequestInit = { method: method === METHOD.GET ? 'GET' : 'POST', headers: { ...headers, ...(options.headers ?? {}) } };
+    let write: { identity: string; key: string } | undefined;
     if (method !== METHOD.GET) {
-      const { body, contentType } = bodyOf(method, options.formData);
+      const identity = await writeIdentity(method, url, options.action === undefined ? bodyIdentity(options.formData) : { action: options.action });
+      write = { identity, key: keyFor(identity) };
+    }
+    const res = await APIService.exchangeData(method, url, options.formData, headers, session, seq, write?.key);
+    if (write) settleWrite(write.identity, write.key, res.code);
+    return res;
+  }
+
+  private static async exchangeData(
+    method: METHOD,
+    url: string,
+    formData: RequestBody | undefined,
+    headers: Record<string, string>,
+    session: boolean,
+    seq: number,
+    idempotencyKey: string | undefined,
+  ): Promise<ResponseAPI> {
+    const init: RequestInit = { method: method === METHOD.GET ? 'GET' : 'POST', headers: idempotencyKey ? { ...headers, 'Idempotency-Key': idempotencyKey } : { ...headers } };
+    if (method !== METHOD.GET) {
+      const { body, contentType } = bodyOf(method, formData);
       if (body !== undefined) init.body = body;
       if (contentType) (init.headers as Record<string, string>)['Content-Type'] = contentType;
     }
@@ -382,5 +426,6 @@ export const __test = {
     lastRotationSeq = 0;
     sessionScope = undefined;
     signInScopes.length = 0;
+    forgetPendingWrites();
   },
 };

@@ -1,0 +1,72 @@
+// One "Idempotency-Key" per user action: a write sent again after its reply was lost carries the
+// key of the attempt before it, so the server keeps one record and answers the retry with its
+// first reply; the next action gets a new key.
+
+/** How long an unanswered write and an identical later one count as one action. */
+export const pendingWriteMs = 10 * 60_000;
+
+interface Pending {
+  key: string;
+  at: number;
+}
+
+const pending = new Map<string, Pending>();
+const blobIds = new WeakMap<Blob, number>();
+let lastBlobId = 0;
+
+/** A fresh random key. */
+export function newIdempotencyKey(): string {
+  const c = globalThis.crypto;
+  if (typeof c.randomUUID === 'function') return c.randomUUID();
+  const bytes = new Uint8Array(16);
+  c.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A picked file is the same part while it is the same object; its bytes are never read. */
+export function blobRef(blob: Blob): number {
+  let id = blobIds.get(blob);
+  if (id === undefined) blobIds.set(blob, (id = ++lastBlobId));
+  return id;
+}
+
+async function digest(text: string): Promise<string> {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) return text;
+  const hash = await subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(hash), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** What makes two writes one action: method, address and body (held only as a digest). */
+export function writeIdentity(method: string, url: string, body: unknown): Promise<string> {
+  return digest(JSON.stringify([method, url, body]));
+}
+
+/** The key of a write: the one of an unanswered identical write, or a new one. */
+export function keyFor(identity: string, now = Date.now()): string {
+  const held = pending.get(identity);
+  if (held && now - held.at <= pendingWriteMs) {
+    held.at = now;
+    return held.key;
+  }
+  const key = newIdempotencyKey();
+  pending.set(identity, { key, at: now });
+  return key;
+}
+
+/**
+ * Whether a reply decides the action. No reply, a cut-off body, a server error, a time-out or a
+ * conflict may hide a stored record, so the key stays for the retry.
+ */
+export function isAnswer(code: number): boolean {
+  return code !== 0 && code < 500 && code !== 408 && code !== 409 && code !== 425 && code !== 429;
+}
+
+/** After an attempt: a decided action frees its key, so the next identical write is a new action. */
+export function settleWrite(identity: string, key: string, code: number): void {
+  if (isAnswer(code) && pending.get(identity)?.key === key) pending.delete(identity);
+}
+
+export function forgetPendingWrites(): void {
+  pending.clear();
+}
