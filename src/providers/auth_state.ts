@@ -1029,6 +1029,20 @@ export class AuthState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private readonly roomVersions = new Map<string, number>();
+  private roomChanges = 0;
+
+  /** Changes with every message and read mark of that room: what shows a room selects it. */
+  roomVersion(uuid: string): number {
+    return this.roomVersions.get(uuid) ?? 0;
+  }
+
+  private roomChanged(uuid: string): void {
+    this.roomVersions.set(uuid, ++this.roomChanges);
+    // only what shows this room renders again, not every reader of the session
+    this.notifyPart();
+  }
+
   /** A live message goes to the front of the room with that uuid; a room not held is ignored. */
   addMessageRoom(message: ChatModel, roomId: string): void {
     const room = this.listRoom.find((r) => r.uuid === roomId);
@@ -1036,7 +1050,7 @@ export class AuthState extends ChangeNotifier {
     // an own message comes back both in the send reply and on the channel: it shows once
     if (message.id !== '' && room.messageList.some((m) => m.id === message.id)) return;
     room.messageList.unshift(message);
-    this.notifyListeners();
+    this.roomChanged(room.uuid);
   }
 
   setReadMessageRoom(index: number): void {
@@ -1045,7 +1059,7 @@ export class AuthState extends ChangeNotifier {
     for (const m of room.messageList) m.read = true;
     setTimeout(() => {
       debugLog('Set read true all');
-      this.notifyListeners();
+      this.roomChanged(room.uuid);
     }, 300);
   }
 
