@@ -30,6 +30,8 @@ const text = (n: number) => `burst ${n}`;
 
 interface Burst {
   gaps: number[];
+  /** Frames over 100 ms: when (the bench's clock) and how long. */
+  long: [number, number][];
   echoes: number[];
   lastShownAt?: number;
   running: boolean;
@@ -38,11 +40,12 @@ interface Burst {
 /** In the page: frame gaps, key echoes, and the moment the last message is on screen. Kept as text: the page gets it as it stands. */
 const probe = (last: string) => `(() => {
   const last = ${JSON.stringify(last)};
-  const b = { gaps: [], echoes: [], lastShownAt: undefined, running: true };
+  const b = { gaps: [], long: [], echoes: [], lastShownAt: undefined, running: true };
   window.__burst = b;
   let prev = performance.now();
   const frame = (t) => {
     b.gaps.push(t - prev);
+    if (t - prev > 100) b.long.push([Date.now(), Math.round(t - prev)]);
     prev = t;
     if (b.lastShownAt === undefined) {
       for (const row of document.querySelectorAll('.nav-page-top [data-testid="chat-message-text"]')) {
@@ -61,6 +64,7 @@ const probe = (last: string) => `(() => {
 interface Run {
   gapMs: number;
   longFrames: number;
+  slowest: string[];
   echoMaxMs: number;
   keys: number;
   lastShownMs: number;
@@ -108,6 +112,11 @@ async function oneRun(kit: BurstKit, storage: Record<string, string>): Promise<R
     await page.evaluate(probe(text(MESSAGES)));
 
     const hub = realtimeHub(kit.demo.state);
+    const cdp = process.env.BENCH_PROFILE ? await page.context().newCDPSession(page) : undefined;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const started = Date.now();
     let typing = true;
     const pressed: number[] = [];
@@ -126,6 +135,17 @@ async function oneRun(kit: BurstKit, storage: Record<string, string>): Promise<R
       hub.broadcast(TENANT, `room.${ROOM}`, 'App\\Events\\Room', { data: { ...chat, room_id: ROOM } });
     }
     const ended = Date.now();
+    if (cdp) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples: number[]; timeDeltas: number[] } };
+      const self = new Map<number, number>();
+      profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+      const byName = new Map<string, number>();
+      for (const n of profile.nodes) {
+        const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${(n.callFrame as { columnNumber?: number }).columnNumber}`;
+        byName.set(k, (byName.get(k) ?? 0) + (self.get(n.id) ?? 0));
+      }
+      console.log([...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${Math.round(v / 1000)} ms ${k}`).join('\n'));
+    }
     typing = false;
     await typist;
     await page.waitForFunction('window.__burst.lastShownAt !== undefined', undefined, { timeout: 60_000 }).catch(() => undefined);
@@ -138,6 +158,7 @@ async function oneRun(kit: BurstKit, storage: Record<string, string>): Promise<R
     return {
       gapMs: Math.round(Math.max(...seen.gaps)),
       longFrames: seen.gaps.filter((g) => g > 50).length,
+      slowest: seen.long.map(([at, gap]) => `${gap} ms at ${at - started} ms`),
       echoMaxMs: seen.echoes.length === pressed.length ? Math.max(...seen.echoes.map((at, i) => at - pressed[i])) : NaN,
       keys: pressed.length,
       lastShownMs: seen.lastShownAt === undefined ? NaN : seen.lastShownAt - ended,

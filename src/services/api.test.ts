@@ -322,11 +322,12 @@ describe('one idempotency key per user action', () => {
     expect(keyOf(sent[4])).toBeUndefined();
   });
 
-  it('a file part is the same while it is the same picked file', async () => {
+  it('a file part is the same by its bytes, also wrapped anew for the next send', async () => {
     answer('no reply');
     const photo = new File(['abc'], 'a.png', { type: 'image/png' });
-    const again = new File(['abc'], 'a.png', { type: 'image/png' });
-    for (const file of [photo, photo, again]) await APIService.fetchData(METHOD.POST, url, { formData: new MultipartForm().add('caption', 'x').add('media', file) });
+    const wrapped = new File([photo], 'a.png', { type: 'image/png' });
+    const other = new File(['abd'], 'a.png', { type: 'image/png' });
+    for (const file of [photo, wrapped, other]) await APIService.fetchData(METHOD.POST, url, { formData: new MultipartForm().add('caption', 'x').add('media', file) });
     expect(keyOf(sent[1])).toBe(keyOf(sent[0]));
     expect(keyOf(sent[2])).not.toBe(keyOf(sent[0]));
   });

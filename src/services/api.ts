@@ -6,7 +6,7 @@ import { settings } from '../utils/settings';
 import { tr } from './i18n';
 import { debugLog, redactUrl, registerSecret } from './log';
 import { PrefKey, PreferencesService } from './preference';
-import { blobRef, forgetPendingWrites, keyFor, settleWrite, writeIdentity } from './write_keys';
+import { blobDigest, forgetPendingWrites, keyFor, settleWrite, writeIdentity } from './write_keys';
 
 export type FormValue = string | number | boolean | Blob | File | null | undefined;
 
@@ -266,13 +266,13 @@ async function rotateTokens(headers: Headers, seq: number): Promise<void> {
   await PreferencesService.updateTokenPreferences(`Bearer ${first}`, refreshFirst);
 }
 
-/** The body as it identifies a write: fields in order, files by object, without the method override. */
-function bodyIdentity(formData: RequestBody | undefined): unknown {
+/** The body as it identifies a write: fields in order, files by their bytes, without the method override. */
+async function bodyIdentity(formData: RequestBody | undefined): Promise<unknown> {
   if (formData === undefined) return null;
   if (formData instanceof MultipartForm) {
     return {
       fields: formData.fields.filter(([name]) => name !== '_method'),
-      files: formData.files.map(([name, blob, fileName]) => [name, fileName, blobRef(blob)]),
+      files: await Promise.all(formData.files.map(async ([name, blob, fileName]) => [name, fileName, await blobDigest(blob)])),
     };
   }
   return Object.keys(formData)
@@ -319,7 +319,7 @@ export class APIService {
     }
     let write: { identity: string; key: string } | undefined;
     if (method !== METHOD.GET) {
-      const identity = await writeIdentity(method, url, options.action === undefined ? bodyIdentity(options.formData) : { action: options.action });
+      const identity = await writeIdentity(method, url, options.action === undefined ? await bodyIdentity(options.formData) : { action: options.action });
       write = { identity, key: keyFor(identity) };
     }
     const res = await APIService.exchangeData(method, url, options.formData, headers, session, seq, write?.key);

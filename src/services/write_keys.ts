@@ -11,10 +11,9 @@ interface Pending {
 }
 
 const pending = new Map<string, Pending>();
-const blobIds = new WeakMap<Blob, number>();
-let lastBlobId = 0;
+const blobDigests = new WeakMap<Blob, Promise<string>>();
 
-/** A fresh random key. */
+/** A new random key. */
 export function newIdempotencyKey(): string {
   const c = globalThis.crypto;
   if (typeof c.randomUUID === 'function') return c.randomUUID();
@@ -23,18 +22,24 @@ export function newIdempotencyKey(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** A picked file is the same part while it is the same object; its bytes are never read. */
-export function blobRef(blob: Blob): number {
-  let id = blobIds.get(blob);
-  if (id === undefined) blobIds.set(blob, (id = ++lastBlobId));
-  return id;
+function hex(bytes: ArrayBuffer): string {
+  return Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A file part by its bytes: a form may wrap the same picked file in a new object for each send. */
+export function blobDigest(blob: Blob): Promise<string> {
+  let held = blobDigests.get(blob);
+  if (!held) {
+    const subtle = globalThis.crypto?.subtle;
+    held = subtle ? blob.arrayBuffer().then((b) => subtle.digest('SHA-256', new Uint8Array(b))).then(hex) : Promise.resolve(`${blob.size}:${blob.type}`);
+    blobDigests.set(blob, held);
+  }
+  return held;
 }
 
 async function digest(text: string): Promise<string> {
   const subtle = globalThis.crypto?.subtle;
-  if (!subtle) return text;
-  const hash = await subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return Array.from(new Uint8Array(hash), (b) => b.toString(16).padStart(2, '0')).join('');
+  return subtle ? hex(await subtle.digest('SHA-256', new TextEncoder().encode(text))) : text;
 }
 
 /** What makes two writes one action: method, address and body (held only as a digest). */

@@ -37,6 +37,9 @@ export function ChatMessageList(props: { roomUuid: string; expertSession?: Exper
     getItemKey: (i) => (at(i).id === '' ? `i${count - 1 - i}` : at(i).id),
     anchorTo: 'end',
     followOnAppend: true,
+    // measurements and scrolls render with the next frame, never synchronously in between
+    useFlushSync: false,
+    useAnimationFrameWithResizeObserver: true,
   });
   const shown = useRef(false);
   useLayoutEffect(() => {
