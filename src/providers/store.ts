@@ -22,9 +22,9 @@ function flush(): void {
 function renderNextFrame(render: Listener): void {
   due.add(render);
   if (pending) return;
-  // a hidden page draws no frames: its screens hear on a timer instead
   const frames = typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState === 'visible';
-  pending = frames ? { frame: requestAnimationFrame(flush) } : { timer: setTimeout(flush, 0) };
+  // a page that draws no frames (hidden, or frames held back) hears on a timer all the same
+  pending = { frame: frames ? requestAnimationFrame(flush) : undefined, timer: setTimeout(flush, frames ? 100 : 0) };
 }
 
 /** Tells the screens at once what waits for the next frame. */
@@ -123,6 +123,9 @@ export function lookupStore<T extends ChangeNotifier>(cls: StoreClass<T>): T {
 
 /** Tests get a fresh registry. */
 export function resetStores(): StoreRegistry {
+  if (pending?.frame !== undefined) cancelAnimationFrame(pending.frame);
+  if (pending?.timer !== undefined) clearTimeout(pending.timer);
+  pending = undefined;
   due.clear();
   registry.disposeAll();
   registry = new StoreRegistry();
