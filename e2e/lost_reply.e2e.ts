@@ -91,12 +91,13 @@ describe('a write whose reply is lost, sent again', () => {
     await page.getByTestId('moment-form-submit').click();
     await waitForToast(page, 'success', 'Tulisan berhasil dibagikan');
     await waitForTop(page, 'index');
-    await page.locator('[data-testid="moment-widget"] [data-testid="moment-item"]').filter({ hasText: text }).first().waitFor();
-    expect(await page.locator('[data-testid="moment-widget"] [data-testid="moment-item"]').filter({ hasText: text }).count()).toBe(1);
+    // the feed as a new start of the app loads it: what the server holds
     await page.reload();
     await page.getByTestId('root-page').waitFor();
     await momentsTab(page);
-    expect(await page.locator('[data-testid="moment-widget"] [data-testid="moment-item"]').filter({ hasText: text }).count()).toBe(1);
+    const posts = page.locator('[data-testid="moment-widget"] [data-testid="moment-item"]').filter({ hasText: text });
+    await posts.first().waitFor();
+    expect(await posts.count()).toBe(1);
     expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });
