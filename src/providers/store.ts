@@ -8,12 +8,13 @@ type Listener = () => void;
  * renders once; what a screen shows is read afresh through its selector when it renders.
  */
 const due = new Set<Listener>();
-let pending: { frame?: number; timer?: ReturnType<typeof setTimeout> } | undefined;
+let frame = 0;
+let timer: ReturnType<typeof setTimeout> | undefined;
 
 function flush(): void {
-  if (pending?.frame !== undefined) cancelAnimationFrame(pending.frame);
-  if (pending?.timer !== undefined) clearTimeout(pending.timer);
-  pending = undefined;
+  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+  clearTimeout(timer);
+  timer = undefined;
   const screens = [...due];
   due.clear();
   for (const render of screens) render();
@@ -21,15 +22,15 @@ function flush(): void {
 
 function renderNextFrame(render: Listener): void {
   due.add(render);
-  if (pending) return;
-  const frames = typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState === 'visible';
-  // a page that draws no frames (hidden, or frames held back) hears on a timer all the same
-  pending = { frame: frames ? requestAnimationFrame(flush) : undefined, timer: setTimeout(flush, frames ? 100 : 0) };
+  if (timer !== undefined) return;
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(flush);
+  // a page that draws no frames (hidden) hears on the timer all the same
+  timer = setTimeout(flush, 100);
 }
 
 /** Tells the screens at once what waits for the next frame. */
 export function flushNotifications(): void {
-  if (pending) flush();
+  if (timer !== undefined) flush();
 }
 
 /** Base of every store: mutable fields, `notifyListeners()`, `dispose()`. */
@@ -123,10 +124,7 @@ export function lookupStore<T extends ChangeNotifier>(cls: StoreClass<T>): T {
 
 /** Tests get a fresh registry. */
 export function resetStores(): StoreRegistry {
-  if (pending?.frame !== undefined) cancelAnimationFrame(pending.frame);
-  if (pending?.timer !== undefined) clearTimeout(pending.timer);
-  pending = undefined;
-  due.clear();
+  flushNotifications();
   registry.disposeAll();
   registry = new StoreRegistry();
   return registry;

@@ -6,7 +6,7 @@ import { settings } from '../utils/settings';
 import { tr } from './i18n';
 import { debugLog, redactUrl, registerSecret } from './log';
 import { PrefKey, PreferencesService } from './preference';
-import { blobDigest, forgetPendingWrites, keyFor, settleWrite, writeIdentity } from './write_keys';
+import type * as WriteKeys from './write_keys';
 
 export type FormValue = string | number | boolean | Blob | File | null | undefined;
 
@@ -95,10 +95,14 @@ function inScope(url: URL, scope: TenantScope): boolean {
 
 /** The tenant in use; session headers go only to its origin and path. */
 export function setSessionHost(host: string | undefined): void {
-  const next = host === undefined ? undefined : scopeOf(host);
-  // a write of another tenant is never the same action
-  if (next?.origin !== sessionScope?.origin || next?.path !== sessionScope?.path) forgetPendingWrites();
-  sessionScope = next;
+  sessionScope = host === undefined ? undefined : scopeOf(host);
+}
+
+// the keys of writes load with the first write, outside the start-up chunk
+let writeKeys: typeof WriteKeys | undefined;
+async function loadWriteKeys(): Promise<typeof WriteKeys> {
+  writeKeys ??= await import('./write_keys');
+  return writeKeys;
 }
 
 export function currentSessionOrigin(): string | undefined {
@@ -266,21 +270,6 @@ async function rotateTokens(headers: Headers, seq: number): Promise<void> {
   await PreferencesService.updateTokenPreferences(`Bearer ${first}`, refreshFirst);
 }
 
-/** The body as it identifies a write: fields in order, files by their bytes, without the method override. */
-async function bodyIdentity(formData: RequestBody | undefined): Promise<unknown> {
-  if (formData === undefined) return null;
-  if (formData instanceof MultipartForm) {
-    return {
-      fields: formData.fields.filter(([name]) => name !== '_method'),
-      files: await Promise.all(formData.files.map(async ([name, blob, fileName]) => [name, fileName, await blobDigest(blob)])),
-    };
-  }
-  return Object.keys(formData)
-    .filter((k) => k !== '_method')
-    .sort()
-    .map((k) => [k, formData[k]]);
-}
-
 function bodyOf(method: METHOD, formData: RequestBody | undefined): { body?: BodyInit; contentType?: string } {
   let form = formData;
   if (method === METHOD.PUT || method === METHOD.DELETE) {
@@ -317,26 +306,16 @@ export class APIService {
       headers.Authorization = '';
       headers['Refresh-Token'] = '';
     }
-    let write: { identity: string; key: string } | undefined;
-    if (method !== METHOD.GET) {
-      const identity = await writeIdentity(method, url, options.action === undefined ? await bodyIdentity(options.formData) : { action: options.action });
-      write = { identity, key: keyFor(identity) };
-    }
-    const res = await APIService.exchangeData(method, url, options.formData, headers, session, seq, write?.key);
-    if (write) settleWrite(write.identity, write.key, res.code);
+    // the address (with its tenant host) is part of a write's identity: tenants never share a key
+    const keys = method === METHOD.GET ? undefined : await loadWriteKeys();
+    const write = await keys?.beginWrite(method, url, options.formData, options.action);
+    const res = await APIService.send(method, url, options.formData, headers, session, seq, write?.key);
+    if (write) keys?.settleWrite(write.identity, write.key, res.code);
     return res;
   }
 
-  private static async exchangeData(
-    method: METHOD,
-    url: string,
-    formData: RequestBody | undefined,
-    headers: Record<string, string>,
-    session: boolean,
-    seq: number,
-    idempotencyKey: string | undefined,
-  ): Promise<ResponseAPI> {
-    const init: RequestInit = { method: method === METHOD.GET ? 'GET' : 'POST', headers: idempotencyKey ? { ...headers, 'Idempotency-Key': idempotencyKey } : { ...headers } };
+  private static async send(method: METHOD, url: string, formData: RequestBody | undefined, headers: Record<string, string>, session: boolean, seq: number, key?: string): Promise<ResponseAPI> {
+    const init: RequestInit = { method: method === METHOD.GET ? 'GET' : 'POST', headers: key ? { ...headers, 'Idempotency-Key': key } : { ...headers } };
     if (method !== METHOD.GET) {
       const { body, contentType } = bodyOf(method, formData);
       if (body !== undefined) init.body = body;
@@ -426,6 +405,6 @@ export const __test = {
     lastRotationSeq = 0;
     sessionScope = undefined;
     signInScopes.length = 0;
-    forgetPendingWrites();
+    writeKeys?.forgetPendingWrites();
   },
 };

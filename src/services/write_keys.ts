@@ -1,6 +1,7 @@
 // One "Idempotency-Key" per user action: a write sent again after its reply was lost carries the
 // key of the attempt before it, so the server keeps one record and answers the retry with its
 // first reply; the next action gets a new key.
+import type { MultipartForm, RequestBody } from './api';
 
 /** How long an unanswered write and an identical later one count as one action. */
 export const pendingWriteMs = 10 * 60_000;
@@ -74,4 +75,30 @@ export function settleWrite(identity: string, key: string, code: number): void {
 
 export function forgetPendingWrites(): void {
   pending.clear();
+}
+
+// the REST client loads this module lazily; it is not imported back
+function isForm(body: RequestBody): body is MultipartForm {
+  return typeof (body as Partial<MultipartForm>).toFormData === 'function';
+}
+
+/** The body as it identifies a write: fields in order, files by their bytes, without the method override. */
+async function bodyIdentity(formData: RequestBody | undefined): Promise<unknown> {
+  if (formData === undefined) return null;
+  if (isForm(formData)) {
+    return {
+      fields: formData.fields.filter(([name]) => name !== '_method'),
+      files: await Promise.all(formData.files.map(async ([name, blob, fileName]) => [name, fileName, await blobDigest(blob)])),
+    };
+  }
+  return Object.keys(formData)
+    .filter((k) => k !== '_method')
+    .sort()
+    .map((k) => [k, formData[k]]);
+}
+
+/** The identity and key of a write about to be sent; `action` stands for a body that differs between attempts. */
+export async function beginWrite(method: string, url: string, formData: RequestBody | undefined, action?: string): Promise<{ identity: string; key: string }> {
+  const identity = await writeIdentity(method, url, action === undefined ? await bodyIdentity(formData) : { action });
+  return { identity, key: keyFor(identity) };
 }
