@@ -3,7 +3,7 @@ import { img } from './images';
 import { expertSessions } from './api_chat';
 import { meRecord, sessionUser, usersOf } from './api_session';
 import { demoRooms } from './realtime';
-import { cursored, fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { cursored, fail, ok, paged, route, type DemoRequest, type DemoState, type Reply } from './server';
 import type { DemoUser } from './users';
 import { localDate } from './clock';
 
