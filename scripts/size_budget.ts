@@ -3,7 +3,6 @@
 // count. Run after `vite build`; raise the budget only with a reason.
 import { initialFiles, sizeOf } from '../bench/initial_js';
 
-// 233: the REST client's one key per write action and the stores' once-per-frame screen notification run from start-up
 const BUDGET_KB = 233;
 
 const { js } = initialFiles('dist');
