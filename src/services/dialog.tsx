@@ -53,7 +53,7 @@ export class DialogCore {  /** A toast at the top for 5 seconds: red on failure,
           <Spinner />
         </div>
       ),
-      { canPop: false, key: 'loading' },
+      { canPop: false, key: 'loading', busy: true },
     );
   }
 
@@ -66,7 +66,7 @@ export class DialogCore {  /** A toast at the top for 5 seconds: red on failure,
           <span style={{ marginLeft: 20 }}>{tr('please_wait')}</span>
         </div>
       ),
-      { canPop: false, key: 'loading' },
+      { canPop: false, key: 'loading', busy: true },
     );
   }
 
@@ -78,7 +78,7 @@ export class DialogCore {  /** A toast at the top for 5 seconds: red on failure,
           {drawLoadingAnimation(asset)}
         </div>
       ),
-      { canPop: false, key: 'loading' },
+      { canPop: false, key: 'loading', busy: true },
     );
   }
 

@@ -1,7 +1,9 @@
-// The overlay stack: sheets, dialogs and toasts above the pages, each closed by its own handle.
+// The overlay stack: sheets, dialogs and toasts, each closed by its own handle. Pages and overlays
+// are one stack in the order they were opened: an overlay stands above the page it was opened over
+// and below any page pushed after it; toasts stand above everything.
 import { IonModal, IonToast } from '@ionic/react';
-import { Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { navigator } from '../navigator';
+import { Suspense, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { claimOpening, navigator, overlayLayer } from '../navigator';
 
 export interface SheetOptions {
   /** The sheet may take more than the default height. */
@@ -30,6 +32,8 @@ export interface DialogOptions {
   /** The system back closes the dialog (default false: refused). */
   canPop?: boolean;
   key?: string;
+  /** A progress dialog over work already under way: never what a tap opened. */
+  busy?: boolean;
 }
 
 /** An open sheet, dialog or toast: its result, and a way to close exactly it. */
@@ -77,12 +81,16 @@ class OverlayState {
 
   private changed(): void {
     this.version++;
+    let top = 0;
+    for (const e of this.entries) if (!e.closing && e.kind !== 'toast') top = Math.max(top, e.pages);
+    navigator().setOverlayPages(top);
     for (const l of [...this.listeners]) l();
   }
 
   open<R>(entry: Omit<OverlayEntry, 'id' | 'closing' | 'resolve' | 'pages'>): OverlayHandle<R> {
+    if (entry.kind !== 'toast' && !entry.dialog?.busy && !claimOpening()) return refused<R>();
     this.removeBack ??= navigator().addBackHandler(() => this.back());
-    this.removeUnwind ??= navigator().addUnwindListener((pages) => this.closeFrom(pages));
+    this.removeUnwind ??= navigator().addUnwindListener((pages, removedIndex) => (removedIndex === undefined ? this.closeFrom(pages) : this.pageRemoved(removedIndex)));
     let resolve!: (r: unknown) => void;
     const result = new Promise<R | undefined>((r) => (resolve = r as (r: unknown) => void));
     const full: OverlayEntry = { ...entry, id: this.nextId++, closing: false, resolve, pages: navigator().entries.length };
@@ -129,11 +137,24 @@ class OverlayState {
     }
   }
 
-  /** The system back closes the top sheet or dialog (unless the dialog refuses); toasts are skipped. */
+  /** The page at `index` went from the middle of the stack: the overlays over it go, those above move down. */
+  pageRemoved(index: number): void {
+    for (const e of [...this.entries].reverse()) {
+      if (e.kind !== 'toast' && e.pages === index + 1) this.close(e.id, undefined);
+    }
+    for (const e of this.entries) if (e.pages > index + 1) e.pages--;
+    this.changed();
+  }
+
+  /**
+   * The system back closes the top sheet or dialog (unless the dialog refuses); toasts are skipped,
+   * and a page pushed after the top overlay is the navigator's to close.
+   */
   back(): boolean {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const e = this.entries[i];
       if (e.closing || e.kind === 'toast') continue;
+      if (e.pages < navigator().entries.length) return false;
       if (e.kind === 'dialog' && !e.dialog?.canPop) return true;
       if (e.kind === 'sheet' && e.sheet?.onBack) {
         e.sheet.onBack();
@@ -158,6 +179,47 @@ class OverlayState {
 
 let overlays = new OverlayState();
 
+/** What a refused opening gives: a handle that was never open and closed with nothing. */
+function refused<R>(): OverlayHandle<R> {
+  return { id: 0, result: Promise.resolve(undefined), close: () => undefined, isOpen: false };
+}
+
+/** Toasts stand above every page and overlay. */
+const TOAST_LAYER = 90000;
+
+interface Placement {
+  /** Its z-index in the one stack. */
+  layer: number;
+  /** Something stands above it: it takes no input. */
+  below: boolean;
+  /** A page stands above it: it is out of sight. */
+  covered: boolean;
+}
+
+/** Where each overlay stands in the one stack of pages and overlays. */
+function placements(entries: readonly OverlayEntry[], pages: number): Map<number, Placement> {
+  const out = new Map<number, Placement>();
+  const order = new Map<number, number>();
+  let above = false;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i];
+    if (e.kind === 'toast') {
+      out.set(e.id, { layer: TOAST_LAYER, below: false, covered: false });
+      continue;
+    }
+    const covered = e.pages < pages;
+    out.set(e.id, { layer: 0, below: covered || above, covered });
+    if (!e.closing) above = true;
+  }
+  for (const e of entries) {
+    if (e.kind === 'toast') continue;
+    const k = order.get(e.pages) ?? 0;
+    order.set(e.pages, k + 1);
+    out.get(e.id)!.layer = overlayLayer(e.pages, k);
+  }
+  return out;
+}
+
 /** Opens one overlay on the current stack (the primitive under every sheet, dialog and toast). */
 export function openOverlay<R>(entry: Omit<OverlayEntry, 'id' | 'closing' | 'resolve' | 'pages'>): OverlayHandle<R> {
   return overlays.open<R>(entry);
@@ -175,7 +237,7 @@ export function openOverlays(): readonly { id: number; kind: string; key?: strin
     .map((e) => ({ id: e.id, kind: e.kind, key: e.sheet?.key ?? e.dialog?.key, sheet: e.sheet, dialog: e.dialog }));
 }
 
-function ToastView({ entry }: { entry: OverlayEntry }): ReactNode {
+function ToastView({ entry, place }: { entry: OverlayEntry; place: Placement }): ReactNode {
   const shown = entry.toast!;
   return (
     <IonToast
@@ -187,7 +249,7 @@ function ToastView({ entry }: { entry: OverlayEntry }): ReactNode {
       message={shown.message}
       icon="data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path fill='white' d='M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z'/></svg>"
       cssClass={`app-toast ${shown.failure ? 'toast-failure' : 'toast-success'}`}
-      style={{ '--background': shown.failure ? '#F44336' : '#4CAF50', '--color': '#fff' } as Record<string, string>}
+      style={{ '--background': shown.failure ? '#F44336' : '#4CAF50', '--color': '#fff', '--app-layer': String(place.layer) } as Record<string, string>}
       // as with sheets: unmount only after Ionic has put the toast back
       onDidDismiss={() => setTimeout(() => overlays.remove(entry.id), 0)}
       data-testid={shown.failure ? 'toast-failure' : 'toast-success'}
@@ -195,27 +257,41 @@ function ToastView({ entry }: { entry: OverlayEntry }): ReactNode {
   );
 }
 
-function SheetView({ entry }: { entry: OverlayEntry }): ReactNode {
+function SheetView({ entry, place }: { entry: OverlayEntry; place: Placement }): ReactNode {
   const o = entry.sheet ?? {};
   const dismissible = o.dismissible ?? true;
   const drag = o.drag ?? true;
   const max = o.maxHeight ?? (o.scrollControlled ? 1 : 0.5);
+  const ref = useRef<HTMLIonModalElement>(null);
+  // Ionic clears "inert" when a sheet has presented; the class keeps a covered sheet from input too
+  useLayoutEffect(() => {
+    ref.current?.toggleAttribute('inert', place.below);
+  }, [place.below]);
   return (
     <IonModal
+      ref={ref}
       isOpen={!entry.closing}
-      className={`app-sheet${o.transparent ? ' sheet-transparent' : ''}${o.fullHeight ? ' sheet-full' : ''}`}
+      className={`app-sheet${o.transparent ? ' sheet-transparent' : ''}${o.fullHeight ? ' sheet-full' : ''}${place.below ? ' layer-below' : ''}${place.covered ? ' layer-covered' : ''}`}
       breakpoints={drag ? [0, 1] : undefined}
       initialBreakpoint={drag ? 1 : undefined}
       handle={o.dragHandle ?? false}
-      backdropDismiss={dismissible}
+      // a covered sheet is not the top: Escape and Ionic's own back must not reach it, nor its focus trap the page above
+      backdropDismiss={dismissible && !place.below}
+      focusTrap={!place.below}
       canDismiss={drag || dismissible ? true : async (_data, role) => role !== 'gesture' && role !== 'backdrop'}
-      onWillPresent={(e) => raiseAboveDialogs(e.target as HTMLElement)}
       onDidDismiss={() => {
         overlays.close(entry.id, undefined);
         // Ionic moves the sheet back into place after this event; unmount only once it has
         setTimeout(() => overlays.remove(entry.id), 0);
       }}
-      style={{ '--height': o.fullHeight ? `${Math.round(max * 100)}%` : 'auto', '--max-height': `${Math.round(max * 100)}%`, ...(o.minHeight ? { '--min-height': `${Math.round(o.minHeight * 100)}%` } : {}) } as Record<string, string>}
+      style={
+        {
+          '--height': o.fullHeight ? `${Math.round(max * 100)}%` : 'auto',
+          '--max-height': `${Math.round(max * 100)}%`,
+          ...(o.minHeight ? { '--min-height': `${Math.round(o.minHeight * 100)}%` } : {}),
+          '--app-layer': String(place.layer),
+        } as Record<string, string>
+      }
       data-testid={o.key ? `sheet-${o.key}` : undefined}
     >
       <div className="sheet-body">
@@ -225,34 +301,14 @@ function SheetView({ entry }: { entry: OverlayEntry }): ReactNode {
   );
 }
 
-/**
- * A dialog goes above every sheet opened before it: Ionic numbers its overlays (sheets, toasts,
- * pickers) on a counter of its own, so the dialog's own number alone may fall below an open sheet.
- */
-function dialogLayer(id: number): number {
-  let top = 20000 + id;
-  if (typeof document === 'undefined') return top;
-  for (const el of document.querySelectorAll<HTMLElement>('ion-modal')) {
-    const z = Number(el.style.zIndex);
-    if (Number.isFinite(z) && z >= top) top = z + 1;
-  }
-  return top;
-}
-
-/** A sheet opened over a dialog (a menu of a full-screen dialog) goes above it. */
-function raiseAboveDialogs(sheet: HTMLElement): void {
-  let top = Number(sheet.style.zIndex) || 0;
-  for (const el of document.querySelectorAll<HTMLElement>('.app-dialog')) {
-    const z = Number(el.style.zIndex);
-    if (Number.isFinite(z) && z >= top) top = z + 1;
-  }
-  sheet.style.zIndex = String(top);
-}
-
-function DialogView({ entry }: { entry: OverlayEntry }): ReactNode {
-  const [layer] = useState(() => dialogLayer(entry.id));
+function DialogView({ entry, place }: { entry: OverlayEntry; place: Placement }): ReactNode {
   return (
-    <div className="app-dialog" data-testid={entry.dialog?.key ? `dialog-${entry.dialog.key}` : undefined} style={{ zIndex: layer }}>
+    <div
+      className="app-dialog"
+      data-testid={entry.dialog?.key ? `dialog-${entry.dialog.key}` : undefined}
+      inert={place.below}
+      style={{ zIndex: place.layer, visibility: place.covered ? 'hidden' : undefined }}
+    >
       <div className="app-dialog-barrier" />
       <div className="app-dialog-content">
         <Suspense fallback={null}>{entry.render((r) => overlays.close(entry.id, r))}</Suspense>
@@ -261,20 +317,28 @@ function DialogView({ entry }: { entry: OverlayEntry }): ReactNode {
   );
 }
 
-/** Renders every open overlay above the navigator. */
+/** Renders every open overlay at its place in the one stack with the navigator's pages. */
 export function OverlayHost(): ReactNode {
   const state = overlays;
+  const nav = navigator();
   useSyncExternalStore(
     state.subscribe,
     () => state.version,
     () => state.version,
   );
+  const pages = useSyncExternalStore(
+    nav.subscribe,
+    () => nav.entries.length,
+    () => nav.entries.length,
+  );
+  const placed = placements(state.entries, pages);
   return (
     <>
       {state.entries.map((entry) => {
-        if (entry.kind === 'toast') return <ToastView key={entry.id} entry={entry} />;
-        if (entry.kind === 'sheet') return <SheetView key={entry.id} entry={entry} />;
-        return <DialogView key={entry.id} entry={entry} />;
+        const place = placed.get(entry.id)!;
+        if (entry.kind === 'toast') return <ToastView key={entry.id} entry={entry} place={place} />;
+        if (entry.kind === 'sheet') return <SheetView key={entry.id} entry={entry} place={place} />;
+        return <DialogView key={entry.id} entry={entry} place={place} />;
       })}
     </>
   );
