@@ -39,7 +39,11 @@ export const missionSheets = {
   /** The day's challenge as a full-screen dialog; the quiz's pages open above it. */
   showDailyChallenge(challengeDate: Date): Promise<void> {
     return DialogService.showDialog<void>(
-      (close) => <DetailDailyChallengePage challengeDate={challengeDate} close={() => close()} />,
+      (close) => (
+        <div style={{ position: 'fixed', inset: 0 }}>
+          <DetailDailyChallengePage challengeDate={challengeDate} close={() => close()} />
+        </div>
+      ),
       { canPop: true, key: 'daily_challenge' },
     ).result.then(() => undefined);
   },
