@@ -316,6 +316,11 @@ export function usePage(): PageInfo {
   return useContext(PageContext);
 }
 
+/** The element a page stands in: what it shows over itself goes there, so it stays in the page's layer. */
+export function pageElement(key: number): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`.nav-page[data-page-key="${key}"]`);
+}
+
 /** Lets a page refuse the system back while `refuse()` returns true. */
 export function usePopGuard(refuse: () => boolean): void {
   const { key } = usePage();
@@ -359,6 +364,7 @@ export function NavigatorHost(): ReactNode {
             aria-hidden={isTop ? undefined : true}
             inert={below}
             data-route={entry.settingsName ?? ''}
+            data-page-key={entry.key}
             style={{ zIndex: pageLayer(i), visibility: isTop ? 'visible' : 'hidden' }}
           >
             <PageContext.Provider value={{ key: entry.key, isTop }}>
