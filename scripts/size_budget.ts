@@ -3,7 +3,6 @@
 // count. Run after `vite build`; raise the budget only with a reason.
 import { initialFiles, sizeOf } from '../bench/initial_js';
 
-// 233: pages and overlays became one stack (z-order, input and back in the navigator and overlay layer)
 const BUDGET_KB = 233;
 
 const { js } = initialFiles('dist');
