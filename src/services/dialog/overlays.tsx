@@ -1,9 +1,10 @@
 // The overlay stack: sheets, dialogs and toasts, each closed by its own handle. Pages and overlays
 // are one stack in the order they were opened: an overlay stands above the page it was opened over
 // and below any page pushed after it; toasts stand above everything.
-import { IonModal, IonToast } from '@ionic/react';
-import { Suspense, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { claimOpening, navigator, overlayLayer } from '../navigator';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyComponent } from '../../utils/lazy_component';
+import { claimOpening, navigator } from '../navigator';
+import type { OverlayViewsProps } from './overlay_views';
 
 export interface SheetOptions {
   /** The sheet may take more than the default height. */
@@ -46,7 +47,7 @@ export interface OverlayHandle<R = unknown> {
 
 export type Render = (close: (result?: unknown) => void) => ReactNode;
 
-interface OverlayEntry {
+export interface OverlayEntry {
   id: number;
   kind: 'dialog' | 'sheet' | 'toast';
   render: Render;
@@ -60,7 +61,7 @@ interface OverlayEntry {
   pages: number;
 }
 
-interface ToastOptions {
+export interface ToastOptions {
   failure: boolean;
   message: string;
   title?: string;
@@ -184,42 +185,6 @@ function refused<R>(): OverlayHandle<R> {
   return { id: 0, result: Promise.resolve(undefined), close: () => undefined, isOpen: false };
 }
 
-/** Toasts stand above every page and overlay. */
-const TOAST_LAYER = 90000;
-
-interface Placement {
-  /** Its z-index in the one stack. */
-  layer: number;
-  /** Something stands above it: it takes no input. */
-  below: boolean;
-  /** A page stands above it: it is out of sight. */
-  covered: boolean;
-}
-
-/** Where each overlay stands in the one stack of pages and overlays. */
-function placements(entries: readonly OverlayEntry[], pages: number): Map<number, Placement> {
-  const out = new Map<number, Placement>();
-  const order = new Map<number, number>();
-  let above = false;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    const e = entries[i];
-    if (e.kind === 'toast') {
-      out.set(e.id, { layer: TOAST_LAYER, below: false, covered: false });
-      continue;
-    }
-    const covered = e.pages < pages;
-    out.set(e.id, { layer: 0, below: covered || above, covered });
-    if (!e.closing) above = true;
-  }
-  for (const e of entries) {
-    if (e.kind === 'toast') continue;
-    const k = order.get(e.pages) ?? 0;
-    order.set(e.pages, k + 1);
-    out.get(e.id)!.layer = overlayLayer(e.pages, k);
-  }
-  return out;
-}
-
 /** Opens one overlay on the current stack (the primitive under every sheet, dialog and toast). */
 export function openOverlay<R>(entry: Omit<OverlayEntry, 'id' | 'closing' | 'resolve' | 'pages'>): OverlayHandle<R> {
   return overlays.open<R>(entry);
@@ -237,84 +202,12 @@ export function openOverlays(): readonly { id: number; kind: string; key?: strin
     .map((e) => ({ id: e.id, kind: e.kind, key: e.sheet?.key ?? e.dialog?.key, sheet: e.sheet, dialog: e.dialog }));
 }
 
-function ToastView({ entry, place }: { entry: OverlayEntry; place: Placement }): ReactNode {
-  const shown = entry.toast!;
-  return (
-    <IonToast
-      isOpen
-      position="top"
-      duration={5000}
-      swipeGesture="vertical"
-      header={shown.title}
-      message={shown.message}
-      icon="data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path fill='white' d='M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z'/></svg>"
-      cssClass={`app-toast ${shown.failure ? 'toast-failure' : 'toast-success'}`}
-      style={{ '--background': shown.failure ? '#F44336' : '#4CAF50', '--color': '#fff', '--app-layer': String(place.layer) } as Record<string, string>}
-      // as with sheets: unmount only after Ionic has put the toast back
-      onDidDismiss={() => setTimeout(() => overlays.remove(entry.id), 0)}
-      data-testid={shown.failure ? 'toast-failure' : 'toast-success'}
-    />
-  );
-}
+// Ionic's sheet and toast code loads with the first overlay, not with the app
+const OverlayViews = lazyComponent<OverlayViewsProps>(async () => (await import('./overlay_views')).OverlayViews);
 
-function SheetView({ entry, place }: { entry: OverlayEntry; place: Placement }): ReactNode {
-  const o = entry.sheet ?? {};
-  const dismissible = o.dismissible ?? true;
-  const drag = o.drag ?? true;
-  const max = o.maxHeight ?? (o.scrollControlled ? 1 : 0.5);
-  const ref = useRef<HTMLIonModalElement>(null);
-  // Ionic clears "inert" when a sheet has presented; the class keeps a covered sheet from input too
-  useLayoutEffect(() => {
-    ref.current?.toggleAttribute('inert', place.below);
-  }, [place.below]);
-  return (
-    <IonModal
-      ref={ref}
-      isOpen={!entry.closing}
-      className={`app-sheet${o.transparent ? ' sheet-transparent' : ''}${o.fullHeight ? ' sheet-full' : ''}${place.below ? ' layer-below' : ''}${place.covered ? ' layer-covered' : ''}`}
-      breakpoints={drag ? [0, 1] : undefined}
-      initialBreakpoint={drag ? 1 : undefined}
-      handle={o.dragHandle ?? false}
-      // a covered sheet is not the top: Escape and Ionic's own back must not reach it, nor its focus trap the page above
-      backdropDismiss={dismissible && !place.below}
-      focusTrap={!place.below}
-      canDismiss={drag || dismissible ? true : async (_data, role) => role !== 'gesture' && role !== 'backdrop'}
-      onDidDismiss={() => {
-        overlays.close(entry.id, undefined);
-        // Ionic moves the sheet back into place after this event; unmount only once it has
-        setTimeout(() => overlays.remove(entry.id), 0);
-      }}
-      style={
-        {
-          '--height': o.fullHeight ? `${Math.round(max * 100)}%` : 'auto',
-          '--max-height': `${Math.round(max * 100)}%`,
-          ...(o.minHeight ? { '--min-height': `${Math.round(o.minHeight * 100)}%` } : {}),
-          '--app-layer': String(place.layer),
-        } as Record<string, string>
-      }
-      data-testid={o.key ? `sheet-${o.key}` : undefined}
-    >
-      <div className="sheet-body">
-        <Suspense fallback={<div className="sheet-panel sheet-loading" />}>{entry.render((r) => overlays.close(entry.id, r))}</Suspense>
-      </div>
-    </IonModal>
-  );
-}
-
-function DialogView({ entry, place }: { entry: OverlayEntry; place: Placement }): ReactNode {
-  return (
-    <div
-      className="app-dialog"
-      data-testid={entry.dialog?.key ? `dialog-${entry.dialog.key}` : undefined}
-      inert={place.below}
-      style={{ zIndex: place.layer, visibility: place.covered ? 'hidden' : undefined }}
-    >
-      <div className="app-dialog-barrier" />
-      <div className="app-dialog-content">
-        <Suspense fallback={null}>{entry.render((r) => overlays.close(entry.id, r))}</Suspense>
-      </div>
-    </div>
-  );
+/** Loads the overlay views ahead of the first overlay (tests render them at once). */
+export function preloadOverlayViews(): Promise<void> {
+  return OverlayViews.preload();
 }
 
 /** Renders every open overlay at its place in the one stack with the navigator's pages. */
@@ -331,15 +224,10 @@ export function OverlayHost(): ReactNode {
     () => nav.entries.length,
     () => nav.entries.length,
   );
-  const placed = placements(state.entries, pages);
+  if (state.entries.length === 0) return null;
   return (
-    <>
-      {state.entries.map((entry) => {
-        const place = placed.get(entry.id)!;
-        if (entry.kind === 'toast') return <ToastView key={entry.id} entry={entry} place={place} />;
-        if (entry.kind === 'sheet') return <SheetView key={entry.id} entry={entry} place={place} />;
-        return <DialogView key={entry.id} entry={entry} place={place} />;
-      })}
-    </>
+    <Suspense fallback={null}>
+      <OverlayViews entries={state.entries} pages={pages} close={(id, r) => state.close(id, r)} remove={(id) => state.remove(id)} />
+    </Suspense>
   );
 }
