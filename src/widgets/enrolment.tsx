@@ -113,7 +113,6 @@ export class Enrolment {
         // a refusal may say the user is in already (an earlier reply was lost): then he goes in
         const enrolled = res.code !== 0 && (await this.enrolledAfterReload(batch));
         if (enrolled) {
-          this.closeSheets();
           enterLobby(this.training(), enrolled);
           return;
         }
