@@ -24,13 +24,18 @@ export class PagedList<T> {
   currentPage = 0;
   lastPage = 0;
   nextCursor: string | null = null;
+  /** No row has arrived since the start or the last refresh. */
+  isFirst = true;
+  /** A request has gone out since the start or the last reset. */
+  requested = false;
   private generation = 0;
-  private readonly mode: PagingMode;
-  private readonly parse: (json: JsonMap) => T;
+  readonly mode: PagingMode;
+  /** Builds a row; an element it gives none for is skipped. */
+  private readonly parse: (json: JsonMap) => T | null | undefined;
   private readonly notify: () => void;
   private readonly options: PagedListOptions;
 
-  constructor(mode: PagingMode, parse: (json: JsonMap) => T, notify: () => void = () => undefined, options: PagedListOptions = {}) {
+  constructor(mode: PagingMode, parse: (json: JsonMap) => T | null | undefined, notify: () => void = () => undefined, options: PagedListOptions = {}) {
     this.mode = mode;
     this.parse = parse;
     this.notify = notify;
@@ -41,6 +46,11 @@ export class PagedList<T> {
   get canLoadMore(): boolean {
     if (this.loading || this.code !== 200) return false;
     return this.mode === 'page' ? this.currentPage !== this.lastPage : this.nextCursor !== null;
+  }
+
+  /** No request yet, or one running: what a list's loading states go by. */
+  get pending(): boolean {
+    return !this.requested || this.loading;
   }
 
   get isEmpty(): boolean {
@@ -68,6 +78,8 @@ export class PagedList<T> {
     this.currentPage = 0;
     this.lastPage = 0;
     this.nextCursor = null;
+    this.isFirst = true;
+    this.requested = false;
   }
 
   /**
@@ -78,7 +90,9 @@ export class PagedList<T> {
     const gen = ++this.generation;
     const paging = this.nextQuery(refresh);
     this.loading = true;
+    this.requested = true;
     if (refresh) {
+      this.isFirst = true;
       this.items = [];
       this.currentPage = 0;
       this.lastPage = 0;
@@ -105,6 +119,7 @@ export class PagedList<T> {
     }
     this.code = res.code;
     this.message = res.message;
+    if (this.items.length > 0) this.isFirst = false;
     this.notify();
     return res;
   }
@@ -117,7 +132,7 @@ export class PagedList<T> {
       throw new RecordFormatError('PagedList', 'result', 'not a JSON object');
     }
     const r = new Reader(result, 'PagedList');
-    const rows = r.list('data', Reader.element('row', this.parse));
+    const rows = r.list('data', Reader.element('row', this.parse)).filter((row): row is T => row !== null && row !== undefined);
     if (this.mode === 'page') {
       if (this.options.optionalPageNumbers && !r.has('current_page') && !r.has('last_page')) {
         return { rows, currentPage: this.currentPage, lastPage: this.lastPage, nextCursor: null };
