@@ -54,11 +54,12 @@ export interface ParticipantEntry {
   user?: UserProfileModel;
 }
 
-export function participantEntryOf(json: JsonMap): ParticipantEntry {
+export function participantEntryOf(json: JsonMap): ParticipantEntry | undefined {
   if (Object.prototype.hasOwnProperty.call(json, 'team') && isJsonMap(json.team)) return { team: GroupModel.fromMap(json.team) };
   if (isJsonMap(json.user)) return { user: UserProfileModel.fromMap(json.user) };
   if (isJsonMap(json.player) && isJsonMap(json.player.user)) return { user: UserProfileModel.fromMap(json.player.user) };
-  return {};
+  // an entry that names no one is no row
+  return undefined;
 }
 
 function resultMap(res: ResponseAPI): JsonMap {
@@ -91,7 +92,7 @@ export class CompetitionState extends ChangeNotifier {
   private readonly notify = () => this.notifyListeners();
   private readonly player = new PagedList<CompetitionModel>('page', CompetitionModel.fromMap, this.notify);
   private readonly manage = new PagedList<CompetitionModel>('page', CompetitionModel.fromMap, this.notify);
-  private readonly participants = new PagedList<ParticipantEntry>('page', participantEntryOf, this.notify);
+  readonly participants = new PagedList<ParticipantEntry>('page', participantEntryOf, this.notify);
   private readonly matches = new PagedList<MatchModel>('cursor', MatchModel.fromMap, this.notify);
   private readonly detailSlot = new DetailSlot();
   private readonly manageSlot = new DetailSlot();

@@ -40,7 +40,7 @@ const RefreshScopeContext = createContext<RefreshScopeValue | null>(null);
  * One pull-to-refresh for a scroll area that holds several lists (or a list under other
  * content): pulling runs `onRefresh` and reloads every list view inside.
  */
-export function RefreshScope(props: { onRefresh?: () => unknown; children: ReactNode }): ReactNode {
+export function RefreshScope(props: { onRefresh?: () => unknown; disabled?: boolean; children: ReactNode }): ReactNode {
   const reloads = useRef(new Set<{ reload: Reload }>());
   const onRefresh = useRef(props.onRefresh);
   onRefresh.current = props.onRefresh;
@@ -53,7 +53,7 @@ export function RefreshScope(props: { onRefresh?: () => unknown; children: React
   }));
   return (
     <RefreshScopeContext.Provider value={value}>
-      <PullToRefresh onRefresh={() => Promise.allSettled([onRefresh.current?.(), ...[...reloads.current].map((e) => e.reload())])} />
+      <PullToRefresh disabled={props.disabled} onRefresh={() => Promise.allSettled([onRefresh.current?.(), ...[...reloads.current].map((e) => e.reload())])} />
       {props.children}
     </RefreshScopeContext.Provider>
   );

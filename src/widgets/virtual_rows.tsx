@@ -1,17 +1,18 @@
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-/** The element that scrolls the list: Ionic's inner scroll area of the closest content, or the closest scrolling block. */
+/** The element that scrolls the list: the closest scrolling block, or the inner scroll area of the closest Ionic content. */
 async function scrollParentOf(el: HTMLElement): Promise<HTMLElement | null> {
-  const content = el.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-  if (content?.getScrollElement) {
-    try {
-      return await content.getScrollElement();
-    } catch {
-      // not hydrated: fall through to the nearest scrolling block
-    }
-  }
   for (let p = el.parentElement; p; p = p.parentElement) {
+    if (p.tagName === 'ION-CONTENT') {
+      const content = p as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+      try {
+        if (content.getScrollElement) return await content.getScrollElement();
+      } catch {
+        // not hydrated: look further up
+      }
+      continue;
+    }
     const s = getComputedStyle(p).overflowY;
     if (s === 'auto' || s === 'scroll') return p;
   }
