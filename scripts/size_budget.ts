@@ -3,7 +3,8 @@
 // count. Run after `vite build`; raise the budget only with a reason.
 import { initialFiles, sizeOf } from '../bench/initial_js';
 
-const BUDGET_KB = 232;
+// 233: the paged-list engine (in the start-up stores) keeps the first-load and asked flags every list view reads
+const BUDGET_KB = 233;
 
 const { js } = initialFiles('dist');
 const kb = sizeOf('dist', js).gzip / 1024;

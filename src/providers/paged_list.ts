@@ -71,15 +71,18 @@ export class PagedList<T> {
   /** Clears the list and drops any reply still in flight. */
   reset(): void {
     this.generation++;
-    this.items = [];
-    this.loading = false;
+    this.clear();
+    this.loading = this.requested = false;
     this.code = 0;
     this.message = '';
-    this.currentPage = 0;
-    this.lastPage = 0;
+  }
+
+  /** Drops the rows and their paging, as a refresh does. */
+  private clear(): void {
+    this.items = [];
+    this.currentPage = this.lastPage = 0;
     this.nextCursor = null;
     this.isFirst = true;
-    this.requested = false;
   }
 
   /**
@@ -89,15 +92,8 @@ export class PagedList<T> {
   async load(send: (paging: Record<string, string>) => Promise<ResponseAPI>, refresh: boolean): Promise<ResponseAPI> {
     const gen = ++this.generation;
     const paging = this.nextQuery(refresh);
-    this.loading = true;
-    this.requested = true;
-    if (refresh) {
-      this.isFirst = true;
-      this.items = [];
-      this.currentPage = 0;
-      this.lastPage = 0;
-      this.nextCursor = null;
-    }
+    this.loading = this.requested = true;
+    if (refresh) this.clear();
     this.notify();
     let res = await send(paging);
     if (gen !== this.generation) return res;
