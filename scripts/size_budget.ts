@@ -3,7 +3,6 @@
 // count. Run after `vite build`; raise the budget only with a reason.
 import { initialFiles, sizeOf } from '../bench/initial_js';
 
-// 233: the paged-list engine (in the start-up stores) keeps the first-load and asked flags every list view reads
 const BUDGET_KB = 233;
 
 const { js } = initialFiles('dist');
