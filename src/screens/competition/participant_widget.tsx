@@ -2,21 +2,15 @@ import type { ReactNode } from 'react';
 import { UserArgs } from '../../models/args';
 import type { CompetitionModel } from '../../models/competition';
 import { AuthState } from '../../providers/auth_state';
-import { CompetitionState, participantPath, teamsOf, usersOf } from '../../providers/competition_state';
+import { CompetitionState, participantPath } from '../../providers/competition_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
-import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { AvatarWidget } from '../../widgets/avatar_widget';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { GroupItem } from '../../widgets/items/group_item';
 import { ListView } from '../../widgets/list_view';
 import type { UserProfileModel } from '../../models/user';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 
 /** One page of a competition's participants, into the store. */
