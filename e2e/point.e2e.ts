@@ -159,7 +159,8 @@ describe('points, ranks and rewards', () => {
     await users.locator('[data-testid="podium-1"][data-filled="true"]').waitFor();
     await users.getByTestId('lb-row').first().waitFor();
     expect(await users.getByTestId('lb-row-rank').allInnerTexts()).toEqual(['4', '5', '6', '7', '8', '9', '10', '11', '12']);
-    expect(await users.getByTestId('lb-own-badge').innerText()).toBe('12');
+    // Budi's place among the company's people, as the rows rank them
+    expect(await users.getByTestId('lb-own-badge').innerText()).toBe('9');
     await page.screenshot({ path: 'test-results/leaderboard.png' });
 
     await board.locator('[data-testid="lb-tab"][data-id="2"]').click();
