@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { randomBytes } from 'node:crypto';
+import { idempotentWrite } from './idempotency';
 import { demoTenants, findTenant, tenantLogo, tenantRecord, type DemoTenant } from './tenants';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -97,6 +98,14 @@ export interface Controls {
   hangPaths: string[];
   /** Every authenticated reply hands out new tokens. */
   rotate: boolean;
+  /** The benchmark's long lists: the for-you feed and the notifications repeat their rows up to this many (0: as they are). */
+  listRows: number;
+}
+
+/** A list repeated up to `rows` rows, each repeat with an id of its own (the benchmark's long lists). */
+export function stretched<T extends Record<string, unknown>>(items: T[], rows: number): T[] {
+  if (rows <= items.length || items.length === 0) return items;
+  return Array.from({ length: rows }, (_v, i) => (i < items.length ? items[i] : { ...items[i % items.length], id: 900000 + i }));
 }
 
 export interface LoggedRequest {
@@ -112,7 +121,7 @@ export interface LoggedRequest {
 export class DemoState {
   sessions = new Map<string, DemoSession>();
   refreshTokens = new Map<string, string>();
-  controls: Controls = { delayMs: 0, failPaths: [], failStatus: 500, hangPaths: [], rotate: false };
+  controls: Controls = { delayMs: 0, failPaths: [], failStatus: 500, hangPaths: [], rotate: false, listRows: 0 };
   requests: LoggedRequest[] = [];
   /** Free-form per-tenant data that feature handlers keep. */
   data = new Map<string, Map<string, unknown>>();
@@ -154,7 +163,7 @@ export class DemoState {
   reset(): void {
     this.sessions.clear();
     this.refreshTokens.clear();
-    this.controls = { delayMs: 0, failPaths: [], failStatus: 500, hangPaths: [], rotate: false };
+    this.controls = { delayMs: 0, failPaths: [], failStatus: 500, hangPaths: [], rotate: false, listRows: 0 };
     this.requests = [];
     this.data.clear();
   }
@@ -335,10 +344,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
     const params: Record<string, string> = {};
     match.r.keys.forEach((k, i) => (params[k] = safeDecode(match.m![i + 1]) ?? match.m![i + 1]));
-    const reply = await match.r.handler(
-      { method, path, params, query: url.searchParams, ...body, headers: req.headers, tenant, session, origin },
-      state,
-    );
+    const request: DemoRequest = { method, path, params, query: url.searchParams, ...body, headers: req.headers, tenant, session, origin };
+    const reply = await idempotentWrite(request, state, () => match.r.handler(request, state));
     const headers: Record<string, string> = { ...reply.headers };
     if (c.rotate && session) {
       const next = state.rotate(session);

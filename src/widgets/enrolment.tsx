@@ -41,12 +41,9 @@ export function enterLobby(training: TrainingModel | undefined, batch: BatchMode
 export class Enrolment {
   private inFlight = false;
   private readonly training: () => TrainingModel | undefined;
-  /** Runs before a page opens: the page's sheets close, as they are drawn above every page. */
-  private readonly closeSheets: () => void;
 
-  constructor(training: () => TrainingModel | undefined, closeSheets: () => void = () => undefined) {
+  constructor(training: () => TrainingModel | undefined) {
     this.training = training;
-    this.closeSheets = closeSheets;
   }
 
   /** Approval first asks for confirmation; a free batch registers at once; a paid one goes to checkout. */
@@ -78,12 +75,24 @@ export class Enrolment {
     }
     const training = this.training();
     batch.training = training;
-    this.closeSheets();
     void navigator().pushNamed(
       'check_out',
       new CheckoutArgs({ price: batch.price, netPrice: batch.netPrice, title: `${batch.name} ${training?.title ?? ''}`, type: TYPE_CHECKOUT.TRAINING, batch }),
     );
   };
+
+  /** The batch as the reloaded training shows it, when it says the user takes part. */
+  private async enrolledAfterReload(batch: BatchModel): Promise<BatchModel | undefined> {
+    const id = this.training()?.id ?? '';
+    const store = lookupStore(TrainingState);
+    const res = await DialogService.withLoading(
+      () => store.actionCallAPI(undefined, METHOD.GET, tenantUrl(lookupStore(AuthState).currentServer.host, trainingPaths.training, { training_id: id }), { isRefresh: true }),
+      { toastOnFailure: false },
+    );
+    if (!res.success || store.detail?.id !== id) return undefined;
+    const fresh = store.detail.batch.find((b) => b.id === batch.id);
+    return fresh?.participantState ? fresh : undefined;
+  }
 
   /** Sends the registration; a second tap while it runs sends nothing. */
   joinTraining = async (batch: BatchModel): Promise<void> => {
@@ -101,6 +110,12 @@ export class Enrolment {
       });
       const res = await DialogService.withLoading(() => store.actionCallAPI(undefined, METHOD.GET, url), { toastOnFailure: false });
       if (!res.success) {
+        // a refusal may say the user is in already (an earlier reply was lost): then he goes in
+        const enrolled = res.code !== 0 && (await this.enrolledAfterReload(batch));
+        if (enrolled) {
+          enterLobby(this.training(), enrolled);
+          return;
+        }
         DialogService.showToastMessage(true, res.message, String(res.code));
         return;
       }
@@ -112,8 +127,7 @@ export class Enrolment {
       const result = isJsonMap(res.data) ? res.data.result : undefined;
       if (!isJsonMap(result)) throw new Error('TrainingParticipantModel: result is not a JSON object');
       const participant = TrainingParticipantModel.fromMap(result);
-      this.closeSheets();
-      void navigator().pushNamedAndRemoveUntil('training_lobby', 'index', new TrainingParticipantArgs({ participant, batch: participant.batch }));
+        void navigator().pushNamedAndRemoveUntil('training_lobby', 'index', new TrainingParticipantArgs({ participant, batch: participant.batch }));
       DialogService.showToastMessage(false, res.message);
     } catch (e) {
       debugLog(e instanceof Error ? e.message : String(e));
