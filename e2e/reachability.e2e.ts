@@ -253,7 +253,9 @@ describe('every screen route is reached by taps', () => {
     const app = await openApp('/', {
       ignoreConsole: [/./],
       // the first-run tour would cover the home
-      beforeGoto: (page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1')),
+      beforeGoto: async (page) => {
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
+      },
     });
     apps.push(app);
     const { page } = app;
