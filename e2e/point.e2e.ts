@@ -216,6 +216,12 @@ describe('points, ranks and rewards', () => {
     await hub.getByTestId('reward-item').first().waitFor();
     expect(await hub.getByTestId('claim-reward').count()).toBe(0);
     expect(await hub.getByTestId('check-in-strip').count()).toBe(0);
+    // the tab fills the screen above the bar, and a real tap on a reward reaches it
+    expect((await hub.boundingBox())?.height).toBeGreaterThan(500);
+    await hub.getByTestId('reward-item').first().click();
+    await waitForTop(page, 'reward_detail');
+    await page.locator('.nav-page-top [data-testid="page-back"]').click();
+    await waitForTop(page, 'index');
     await page.locator('.root-bar [role="tab"]').nth(1).click();
     await page.getByTestId('leaderboard-page').locator('[data-testid="podium-1"][data-filled="true"]').first().waitFor();
     expect(app.errors).toEqual([]);
