@@ -1,4 +1,5 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { cloneElement, createContext, isValidElement, memo, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { currentLanguage, onLocaleChange } from './i18n';
 import { debugLog } from './log';
 
 /** What the route table gives for one request: the settings name and how to build the page. */
@@ -285,6 +286,11 @@ export function PageLoading(): ReactNode {
   );
 }
 
+/** A page's element, drawn anew (its state kept) when the interface language changes. */
+const PageNode = memo(function PageNode(props: { node: ReactNode; language: string }): ReactNode {
+  return isValidElement(props.node) ? cloneElement(props.node) : props.node;
+});
+
 /** Renders the stack: every page stays mounted, only the top one is shown. */
 export function NavigatorHost(): ReactNode {
   const nav = instance;
@@ -293,6 +299,7 @@ export function NavigatorHost(): ReactNode {
     () => nav.version,
     () => nav.version,
   );
+  const language = useSyncExternalStore(onLocaleChange, currentLanguage, currentLanguage);
   const entries = nav.entries;
   return (
     <div className="nav-stack">
@@ -307,7 +314,9 @@ export function NavigatorHost(): ReactNode {
             style={{ zIndex: i + 1, visibility: isTop ? 'visible' : 'hidden' }}
           >
             <PageContext.Provider value={{ key: entry.key, isTop }}>
-              <Suspense fallback={<PageLoading />}>{entry.node}</Suspense>
+              <Suspense fallback={<PageLoading />}>
+                <PageNode node={entry.node} language={language} />
+              </Suspense>
             </PageContext.Provider>
           </div>
         );

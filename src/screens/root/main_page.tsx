@@ -3,7 +3,7 @@ import type { MenuModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
 import { DeviceState } from '../../providers/device_state';
 import { useStore } from '../../providers/store';
-import { tr } from '../../services/i18n';
+import { currentLanguage, tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { cssColor } from '../../utils/colors';
 import { gradientBurningOrange } from '../../utils/constants';
@@ -165,8 +165,8 @@ function DremlaBar(props: BarProps): ReactNode {
   );
 }
 
-/** One tab's screen; the root's own re-renders pass it by, since each tab follows its stores itself. */
-const TabSlot = memo(function TabSlot(props: { tab: TabKey; auth: AuthState; changeTab: (index: number) => void }): ReactNode {
+/** One tab's screen; the root's own re-renders pass it by, since each tab follows its stores itself, except a change of language. */
+const TabSlot = memo(function TabSlot(props: { tab: TabKey; auth: AuthState; changeTab: (index: number) => void; language: string }): ReactNode {
   return tabScreens[props.tab]?.({ auth: props.auth, changeTab: props.changeTab }) ?? null;
 });
 
@@ -213,7 +213,7 @@ export function MainPage(props: MainPageProps): ReactNode {
           if (!screen || !visited.current.has(key)) return null;
           return (
             <div key={key} className="root-tab-page" data-tab={tab} style={{ display: i === index ? 'block' : 'none' }}>
-              <TabSlot tab={tab} auth={auth} changeTab={changeTab} />
+              <TabSlot tab={tab} auth={auth} changeTab={changeTab} language={currentLanguage()} />
             </div>
           );
         })}
