@@ -66,6 +66,17 @@ describe('events, purchases and wallet', () => {
     await pushRoute(page, 'wallet', null);
     await waitForTop(page, 'wallet');
     const tab = page.getByTestId('top-up-tab');
+    // a custom amount: a minus is refused, not dropped; an amount in range comes back to the tile
+    await tab.getByTestId('custom-amount-tile').click();
+    const sheet = page.getByTestId('custom-amount-modal');
+    await typeInto(page, 'custom-amount-input', '-50000');
+    expect(await sheet.getByTestId('custom-amount-input').locator('input').inputValue()).toBe('-50,000');
+    await sheet.getByTestId('custom-amount-error').filter({ hasText: 'Jumlah tidak valid' }).waitFor();
+    await sheet.getByTestId('custom-amount-continue').click();
+    expect(await sheet.isVisible()).toBe(true);
+    await typeInto(page, 'custom-amount-input', '25000');
+    await sheet.getByTestId('custom-amount-continue').click();
+    await tab.getByTestId('custom-amount-tile').filter({ hasText: '25,000' }).waitFor();
     await tab.getByTestId('topup-50000').click();
     await tap(page, 'top-up-continue');
     await waitForTop(page, 'top_up_confirmation');

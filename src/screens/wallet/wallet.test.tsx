@@ -30,9 +30,10 @@ describe('amount rules', () => {
   it.each([
     ['', 'Jumlah wajib diisi'],
     ['0', 'Jumlah tidak valid'],
-    ['9,999', 'Jumlah tidak valid'],
+    ['-50,000', 'Jumlah tidak valid'],
+    ['9,999', 'Jumlah minimal 10,000'],
     ['10,000', undefined],
-    ['90,001', 'Jumlah tidak valid'],
+    ['90,001', 'Jumlah maksimal 90,000'],
     ['99999999999999999999', 'Jumlah tidak valid'],
   ])('custom amount %j within 10,000..90,000 gives %j', (text, error) => {
     expect(customAmountError(text, 10000, 90000)).toBe(error);
