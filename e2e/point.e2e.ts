@@ -158,7 +158,10 @@ describe('points, ranks and rewards', () => {
     const users = board.locator('[data-testid="leaderboard-child"][data-id="1"]');
     await users.locator('[data-testid="podium-1"][data-filled="true"]').waitFor();
     await users.getByTestId('lb-row').first().waitFor();
-    expect(await users.getByTestId('lb-row-rank').allInnerTexts()).toEqual(['4', '5', '6', '7', '8', '9', '10', '11', '12']);
+    expect(await users.getByTestId('lb-row').evaluateAll((rows) => rows.map((r) => r.querySelector('.rank')?.textContent))).toEqual(['4', '5', '6', '7', '8', '9', '10', '11', '12']);
+    // the rows are the member rows: gender badge, phone line, chevron
+    const row = users.getByTestId('lb-row').first().getByTestId('member-item');
+    expect(await row.locator('.gender-badge').count()).toBe(1);
     expect(await users.getByTestId('lb-own-badge').innerText()).toBe('12');
     await page.screenshot({ path: 'test-results/leaderboard.png' });
 
@@ -168,6 +171,7 @@ describe('points, ranks and rewards', () => {
     // four groups; the record with neither a user nor a group is not shown
     expect(await groups.getByTestId('lb-row').count()).toBe(1);
     expect(await groups.getByTestId('lb-row').getAttribute('data-kind')).toBe('group');
+    await groups.getByTestId('lb-row').getByTestId('group-region').waitFor();
     expect(await groups.getByTestId('lb-own').count()).toBe(0);
     // the first tab stayed alive
     expect(await users.getByTestId('lb-row').count()).toBe(9);
