@@ -3,6 +3,7 @@ import { fail, ok, paged, route, type DemoRequest, type DemoState } from './serv
 import { meRecord, sessionUser, usersOf } from './api_session';
 import { offersOf } from './api_commerce';
 import type { DemoUser } from './users';
+import { otherPersonName } from './people';
 
 function field(req: DemoRequest, name: string): string {
   const v = req.json?.[name] ?? req.fields[name];
@@ -64,10 +65,19 @@ function readingHoursOf(u: DemoUser): Record<string, unknown> {
   };
 }
 
+/** A user of the tenant by id: a demo user, or a person the demo shows who never signs in. */
+function userById(state: DemoState, tenant: string, id: string): DemoUser | undefined {
+  const u = usersOf(state, tenant).find((x) => x.id === id);
+  if (u) return u;
+  const name = otherPersonName(id);
+  if (name === undefined) return undefined;
+  return { tenant, id, username: '', password: '', name, email: `${name.toLowerCase().replace(/[^a-z]+/g, '.')}@kalvex.demo`, phone: `0812000${id}`, intro: 'Rekan kerja di PT Demo Kalvex.' };
+}
+
 /** The full person record of "/api/v5/learning/user" with "user_id". */
 export function userDetailReply(req: DemoRequest, state: DemoState) {
   const id = req.query.get('user_id') ?? '';
-  const u = usersOf(state, req.tenant.code).find((x) => x.id === id);
+  const u = userById(state, req.tenant.code, id);
   if (!u) return fail(404, 'Pengguna tidak ditemukan');
   const others = usersOf(state, req.tenant.code).filter((x) => x.id !== id);
   return ok({
@@ -87,13 +97,13 @@ export function userDetailReply(req: DemoRequest, state: DemoState) {
 }
 
 route('GET', '/api/v5/learning/user/journey', (req, state) => {
-  const u = usersOf(state, req.tenant.code).find((x) => x.id === (req.query.get('owner_id') ?? ''));
+  const u = userById(state, req.tenant.code, req.query.get('owner_id') ?? '');
   if (!u) return fail(404, 'Pengguna tidak ditemukan');
   return paged(journeyOf(u), req.query);
 });
 
 route('GET', '/api/v5/learning/user/reading-hours', (req, state) => {
-  const u = usersOf(state, req.tenant.code).find((x) => x.id === (req.query.get('user_id') ?? ''));
+  const u = userById(state, req.tenant.code, req.query.get('user_id') ?? '');
   if (!u) return fail(404, 'Pengguna tidak ditemukan');
   return ok(readingHoursOf(u));
 });

@@ -1,5 +1,6 @@
 // The inbox and chat rooms of the demo tenant: conversations of each kind, paged, whose rooms are live.
 import { usersOf } from './api_session';
+import { contacts, otherPersonName } from './people';
 import { relationRooms, relationsOf, viewRelation } from './api_coaching';
 import { demoRooms, type DemoRoom } from './realtime';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
@@ -20,23 +21,11 @@ export interface DemoExpertSession {
   rating: number | null;
   askerId: string;
   roomUuid: string;
+  /** The expert (his person record) and the expertise of a booked session; the seeded ones have the demo's career expert. */
+  owner?: Record<string, unknown>;
+  expert?: { id: number; title: string; description: string };
+  startDate?: string;
 }
-
-/** People of the demo chats who do not sign in. */
-const contacts = [
-  ['150', 'Dr. Rina Kusuma'],
-  ['160', 'Citra Permata'],
-  ['161', 'Dimas Saputra'],
-  ['162', 'Eka Putri'],
-  ['163', 'Fajar Nugroho'],
-  ['164', 'Gita Ananda'],
-  ['165', 'Hendra Gunawan'],
-  ['166', 'Indah Sari'],
-  ['167', 'Joko Susilo'],
-  ['168', 'Kartika Dewi'],
-  ['169', 'Lukman Hakim'],
-  ['170', 'Maya Lestari'],
-] as const;
 
 function localTime(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -44,7 +33,7 @@ function localTime(d: Date): string {
 }
 
 export function nameOf(state: DemoState, tenant: string, id: string): string {
-  return usersOf(state, tenant).find((u) => u.id === id)?.name ?? contacts.find(([c]) => c === id)?.[1] ?? `Pengguna ${id}`;
+  return usersOf(state, tenant).find((u) => u.id === id)?.name ?? otherPersonName(id) ?? `Pengguna ${id}`;
 }
 
 function messagesOf(state: DemoState, tenant: string, uuid: string): DemoChat[] {
@@ -97,7 +86,11 @@ export function ensureChatRooms(state: DemoState, tenant: string): DemoRoom[] {
 }
 
 export function expertSessions(state: DemoState, tenant: string): DemoExpertSession[] {
-  return state.tenantData(tenant, 'expert_sessions', () => [{ id: 7, state: '0', rating: null, askerId: '101', roomUuid: `${tenant.toLowerCase()}-expert-7` }]);
+  // one running session and one ended that waits for its rating
+  return state.tenantData(tenant, 'expert_sessions', () => [
+    { id: 7, state: '0', rating: null, askerId: '101', roomUuid: `${tenant.toLowerCase()}-expert-7` },
+    { id: 8, state: '1', rating: null, askerId: '101', roomUuid: `${tenant.toLowerCase()}-expert-8`, startDate: '2026-12-15 13:00:00' },
+  ]);
 }
 
 function person(state: DemoState, tenant: string, id: string): Record<string, unknown> {
@@ -148,29 +141,7 @@ function conversationsOf(state: DemoState, req: DemoRequest): { kind: string; re
       }),
     });
   }
-  for (const s of expertSessions(state, tenant).filter((x) => x.askerId === me)) {
-    const session = {
-      id: s.id,
-      apresiator_id: Number(s.askerId),
-      state: s.state,
-      start_date: '2026-12-01 09:00:00',
-      rating: s.rating,
-      reviewable: s.state !== '0' && s.rating === null,
-      expert: { id: 3, title: 'Manajemen Karier', description: 'Konsultasi karier' },
-      owner: person(state, tenant, '150'),
-      apresiator: person(state, tenant, s.askerId),
-    };
-    out.push({
-      kind: 'GENERAL',
-      record: conversation(state, tenant, s.roomUuid, {
-        title: nameOf(state, tenant, '150'),
-        type_info: 'Sesi Expert',
-        interlocutor_id: 150,
-        expert_session_id: s.id,
-        expert_session: session,
-      }),
-    });
-  }
+  for (const s of expertSessions(state, tenant).filter((x) => x.askerId === me)) out.push({ kind: 'GENERAL', record: expertConversation(state, tenant, s) });
   for (const [c, name] of contacts.slice(1)) {
     out.push({ kind: 'GENERAL', record: conversation(state, tenant, dmUuid(tenant, me, c), { title: name, type_info: 'Personal', interlocutor_id: Number(c) }) });
   }
@@ -218,5 +189,46 @@ route('POST', '/api/v5/learning/expert/session/rate', (req, state) => {
 
 /** Rooms of expert sessions, for the realtime channel. */
 export function expertRooms(state: DemoState, tenant: string): DemoRoom[] {
-  return expertSessions(state, tenant).map((s) => ({ id: 700 + s.id, uuid: s.roomUuid, name: 'Sesi Expert', ownerId: s.askerId, members: [s.askerId, '150'] }));
+  return expertSessions(state, tenant).map((s) => ({ id: 700 + s.id, uuid: s.roomUuid, name: 'Sesi Expert', ownerId: s.askerId, members: [s.askerId, expertIdOf(state, tenant, s)] }));
 }
+
+function ownerOf(state: DemoState, tenant: string, s: DemoExpertSession): Record<string, unknown> {
+  return s.owner ?? person(state, tenant, '150');
+}
+
+function expertIdOf(state: DemoState, tenant: string, s: DemoExpertSession): string {
+  return String((ownerOf(state, tenant, s).user as { auth_id: number }).auth_id);
+}
+
+/** An expert session as the dashboard card and the room read it. */
+function expertSessionRecord(state: DemoState, tenant: string, s: DemoExpertSession): Record<string, unknown> {
+  return {
+    id: s.id,
+    apresiator_id: Number(s.askerId),
+    state: s.state,
+    start_date: s.startDate ?? '2026-12-01 09:00:00',
+    rating: s.rating,
+    reviewable: s.state !== '0' && s.rating === null,
+    expert: s.expert ?? { id: 3, title: 'Manajemen Karier', description: 'Konsultasi karier' },
+    owner: ownerOf(state, tenant, s),
+    apresiator: person(state, tenant, s.askerId),
+    type: 2,
+  };
+}
+
+/** The session's chat room as a conversation. */
+export function expertConversation(state: DemoState, tenant: string, s: DemoExpertSession): Record<string, unknown> {
+  const owner = ownerOf(state, tenant, s).user as { auth_id: number; name: string };
+  return conversation(state, tenant, s.roomUuid, { title: owner.name, type_info: 'Sesi Expert', interlocutor_id: owner.auth_id, expert_session_id: s.id, expert_session: expertSessionRecord(state, tenant, s) });
+}
+
+// the user's expert sessions, newest first, each with its chat room
+route('GET', '/api/v5/learning/expert/session', (req, state) => {
+  const tenant = req.tenant.code;
+  ensureChatRooms(state, tenant);
+  const own = expertSessions(state, tenant).filter((x) => x.askerId === req.session!.userId).reverse();
+  return paged(
+    own.map((s) => ({ ...expertSessionRecord(state, tenant, s), room: expertConversation(state, tenant, s) })),
+    req.query,
+  );
+});

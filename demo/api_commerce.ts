@@ -395,7 +395,7 @@ route('POST', '/api/v5/learning/expert/session', (req, state) => {
     const id = nextSessionId++;
     const uuid = `${tenant.toLowerCase()}-expert-${id}`;
     const expertUser = (expert.info as { user: { auth_id: number; name: string } }).user;
-    expertSessions(state, tenant).push({ id, state: '0', rating: null, askerId: u.id, roomUuid: uuid });
+    expertSessions(state, tenant).push({ id, state: '0', rating: null, askerId: u.id, roomUuid: uuid, owner: expert.info as Record<string, unknown>, expert: { id: area.id, title: area.title, description: area.description }, startDate: local(new Date()) });
     const rooms = demoRooms(state, tenant);
     if (!rooms.some((r) => r.uuid === uuid)) rooms.push({ id: 700 + id, uuid, name: 'Sesi Expert', ownerId: u.id, members: [u.id, String(expertUser.auth_id)] });
     const session = {

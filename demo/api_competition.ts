@@ -291,6 +291,9 @@ function valueAt(tree: Tree, path: string): unknown {
   return node ?? null;
 }
 
+/** Values other areas put in the realtime database when a path is first watched, by path. */
+export const databaseSeeds: ((path: string) => Record<string, unknown>)[] = [];
+
 /** Writes one value and tells the streams watching that place. */
 export function writeDatabase(state: DemoState, path: string, value: unknown): void {
   const db = databaseOf(state);
@@ -324,6 +327,7 @@ controlHandlers.set('/__demo/database/stream', (url, req, res, state) => {
   const path = parts(url.searchParams.get('path') ?? '').join('/');
   const uuid = /^presence\/room\/(cmp-[^/]+)$/.exec(path)?.[1];
   if (uuid) seedPresence(state, uuid);
+  for (const seed of databaseSeeds) for (const [at, value] of Object.entries(seed(path))) if (valueAt(databaseOf(state).tree, at) === null) writeDatabase(state, at, value);
   res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
   const db = databaseOf(state);
   res.write(`data: ${JSON.stringify(valueAt(db.tree, path))}\n\n`);

@@ -3,6 +3,7 @@
 import { demoRooms } from './realtime';
 import { fail, ok, paged, route, type DemoRequest, type DemoState, type Handler } from './server';
 import { demoUsers } from './users';
+import { colleagues } from './people';
 
 const palette = ['3F51B5', '009688', 'E91E63', 'FF9800', '673AB7', '4CAF50', '2196F3', 'F44336', '795548', '607D8B'];
 
@@ -15,22 +16,6 @@ export function picture(seed: string, w = 640, h = 360): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#${a}"/><stop offset="1" stop-color="#${b}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/></svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
-
-/** Colleagues who are members, requesters or authors besides the demo users. */
-const colleagues: [string, string, string][] = [
-  ['9001', 'Andi Pratama', '1'],
-  ['9002', 'Citra Lestari', '1'],
-  ['9003', 'Eko Saputra', '0'],
-  ['9004', 'Fajar Nugroho', '0'],
-  ['9005', 'Gita Permata', '1'],
-  ['9006', 'Hadi Wijaya', '0'],
-  ['9007', 'Indah Kusuma', '1'],
-  ['9008', 'Joko Susilo', '0'],
-  ['9009', 'Kartika Sari', '1'],
-  ['9010', 'Lukman Hakim', '0'],
-  ['9011', 'Maya Putri', '1'],
-  ['9012', 'Nanda Rahman', '0'],
-];
 
 /** The user record of a person by id: a demo user or a colleague. */
 export function personOf(id: string): Record<string, unknown> {

@@ -11,10 +11,6 @@ const categories = [
   { id: '3', name: 'Teknologi' },
 ];
 
-function user(id: number, name: string): Record<string, unknown> {
-  return { user: { auth_id: id, name, email: `${name.toLowerCase().replace(/\s+/g, '.')}@kalvex.id`, thumbnail_url: img(`user ${name}`, 120, 120) } };
-}
-
 function training(i: number, tag = ''): Record<string, unknown> {
   const cat = categories[i % categories.length];
   return {
@@ -90,20 +86,6 @@ function competition(i: number): Record<string, unknown> {
     registration_fee_info: 'Gratis',
     total_prize: 'Rp 5.000.000',
     arr_prize: ['Trofi'],
-  };
-}
-
-function expertSession(i: number): Record<string, unknown> {
-  return {
-    id: 20 + i,
-    apresiator_id: '1',
-    state: i % 2 === 0 ? '0' : '1',
-    start_date: '2026-12-20 10:00:00',
-    owner: user(30 + i, ['Dewi Lestari', 'Budi Santoso', 'Rina Wijaya'][i % 3]),
-    apresiator: user(1, 'Demo User'),
-    expert: { id: 5 + i, title: ['Keuangan Pribadi', 'Karier', 'Kesehatan Mental'][i % 3], description: 'Konsultasi dengan ahli.' },
-    type: 2,
-    reviewable: i % 2 === 1,
   };
 }
 
@@ -208,7 +190,6 @@ route('GET', '/api/v5/learning/training', (req) => {
 
 route('GET', '/api/v5/learning/training/schedule', (req) => paged(Array.from({ length: 4 }, (_v, i) => participant(i)), req.query));
 
-route('GET', '/api/v5/learning/expert/session', (req) => paged(Array.from({ length: 4 }, (_v, i) => expertSession(i)), req.query));
 
 // ---- notifications ----
 

@@ -3,6 +3,8 @@ import { fail, ok, paged, route, type DemoRequest, type DemoState } from './serv
 import { careerOf, sessionUser } from './api_session';
 import type { DemoUser } from './users';
 import { localStamp } from './clock';
+import { hiringManager } from './people';
+import { databaseSeeds } from './api_competition';
 
 function field(req: DemoRequest, name: string): string {
   const v = req.json?.[name] ?? req.fields[name];
@@ -44,8 +46,8 @@ function vacancy(origin: string, id: number, extra: Record<string, unknown> = {}
     code: `JOB-${id}`,
     title: titles[(id - 1) % titles.length] + (id > titles.length ? ` ${id}` : ''),
     description: '<p>Kami mencari rekan yang teliti.</p><ul><li>Bekerja dalam tim</li></ul><img src=x onerror="alert(1)">',
-    manager_id: '900',
-    managed_by: { user: { auth_id: 900, name: 'Rina Manajer', thumbnail_url: `${origin}/demo-files/cover.png` } },
+    manager_id: hiringManager.id,
+    managed_by: { user: { auth_id: Number(hiringManager.id), name: hiringManager.name, thumbnail_url: `${origin}/demo-files/cover.png` } },
     salary: id % 3 === 0 ? '12.000.000' : '8.000.000',
     show_salary: id % 4 === 0 ? 0 : 1,
     bookmark_state: false,
@@ -279,3 +281,5 @@ for (const { path, kind, idKey } of kinds) {
   for (const method of ['POST', 'PUT', 'DELETE'] as const) route(method, path, handler);
 }
 
+// the hiring manager is online in the realtime database whenever a job page watches him
+databaseSeeds.push((path) => (path.endsWith(`/${hiringManager.id}`) && path.startsWith('presence/') && !path.startsWith('presence/room/') ? { [path]: { auth_id: Number(hiringManager.id), nick: hiringManager.name } } : {}));

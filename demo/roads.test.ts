@@ -127,3 +127,37 @@ describe('launch addresses under the dev server', () => {
     expect(await res.text()).toBe('<html>dev app</html>');
   });
 });
+
+async function read(session: DemoSession, path: string, tenant = 'KLX01'): Promise<Body> {
+  const res = await fetch(`${demo.url}/t/${tenant}${path}`, { headers: { Authorization: `Bearer ${session.accessToken}` } });
+  return (await res.json()) as Body;
+}
+
+describe('people the demo shows', () => {
+  // a group member, a post author, a chat contact and the hiring manager
+  it.each([
+    ['KLX02', '9003', 'Eko Saputra'],
+    ['KLX01', '9011', 'Maya Putri'],
+    ['KLX01', '165', 'Hendra Gunawan'],
+    ['KLX03', '900', 'Rina Manajer'],
+  ])('%s user %s has a page, a journey and reading hours', async (tenant, id, name) => {
+    const viewer = demo.state.openSession(tenant, { KLX01: '101', KLX02: '201', KLX03: '301' }[tenant]!);
+    expect(await read(viewer, `/api/v5/learning/user?user_id=${id}`, tenant)).toMatchObject({ success: true, result: { name } });
+    expect((await read(viewer, `/api/v5/learning/user/journey?owner_id=${id}&page=1`, tenant)).success).toBe(true);
+    expect((await read(viewer, `/api/v5/learning/user/reading-hours?user_id=${id}`, tenant)).success).toBe(true);
+  });
+
+  it('an unknown user has no page', async () => {
+    expect(await read(budi, '/api/v5/learning/user?user_id=123456')).toMatchObject({ success: false });
+  });
+});
+
+describe('expert sessions', () => {
+  it("the dashboard lists the user's sessions, running and ended, each with its chat room", async () => {
+    const rows = ((await read(budi, '/api/v5/learning/expert/session?page=1')).result as { data: { state: string; reviewable: boolean; room: { uuid: string; expert_session_id: number } }[] }).data;
+    expect(rows.map((r) => [r.state, r.reviewable])).toEqual([['1', true], ['0', false]]);
+    for (const r of rows) expect(r.room.uuid).toMatch(/^klx01-expert-\d+$/);
+    const andi = demo.state.openSession('KLX01', '103');
+    expect(((await read(andi, '/api/v5/learning/expert/session?page=1')).result as { data: unknown[] }).data).toEqual([]);
+  });
+});

@@ -42,7 +42,8 @@ describe('career profile and job board', () => {
     await detail.getByTestId('job-description').waitFor();
     // the server's HTML is shown without its handlers
     expect(await detail.getByTestId('job-description').innerHTML()).not.toContain('onerror');
-    expect(await detail.getByTestId('job-presence').textContent()).toBe('-');
+    // the hiring manager is online in the realtime database
+    await detail.getByTestId('job-presence').filter({ hasText: 'Online' }).waitFor();
 
     // the company: its page with sanitised about text and social links, and its vacancies in a sheet
     await tap(page, 'job-company-row');

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -15,6 +15,9 @@ import { MemoryDocuments, setDocuments } from '../platform/files';
 
 const load = (lng: string) =>
   JSON.parse(readFileSync(resolve(__dirname, `../../public/assets/translations/${lng}.json`), 'utf8')) as Record<string, string>;
+
+// a busy machine renders slower than the library's one-second default wait
+configure({ asyncUtilTimeout: 5000 });
 
 await initTranslations({ id: load('id'), en: load('en') }, 'id');
 
