@@ -1,4 +1,4 @@
-import { cloneElement, createContext, isValidElement, memo, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { cloneElement, createContext, isValidElement, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { currentLanguage, onLocaleChange } from './i18n';
 import { debugLog } from './log';
 
@@ -19,6 +19,8 @@ interface PageEntry {
   requestedName: string;
   settingsName: string | undefined;
   node: ReactNode;
+  /** The language the page was last drawn in. */
+  language?: string;
   resolve: (result: unknown) => void;
   guards: Set<() => boolean>;
 }
@@ -286,11 +288,6 @@ export function PageLoading(): ReactNode {
   );
 }
 
-/** A page's element, drawn anew (its state kept) when the interface language changes. */
-const PageNode = memo(function PageNode(props: { node: ReactNode; language: string }): ReactNode {
-  return isValidElement(props.node) ? cloneElement(props.node) : props.node;
-});
-
 /** Renders the stack: every page stays mounted, only the top one is shown. */
 export function NavigatorHost(): ReactNode {
   const nav = instance;
@@ -305,6 +302,9 @@ export function NavigatorHost(): ReactNode {
     <div className="nav-stack">
       {entries.map((entry, i) => {
         const isTop = i === entries.length - 1;
+        // a new element after a change of language draws the page anew, its state kept
+        if (entry.language !== language && isValidElement(entry.node)) entry.node = cloneElement(entry.node);
+        entry.language = language;
         return (
           <div
             key={entry.key}
@@ -314,9 +314,7 @@ export function NavigatorHost(): ReactNode {
             style={{ zIndex: i + 1, visibility: isTop ? 'visible' : 'hidden' }}
           >
             <PageContext.Provider value={{ key: entry.key, isTop }}>
-              <Suspense fallback={<PageLoading />}>
-                <PageNode node={entry.node} language={language} />
-              </Suspense>
+              <Suspense fallback={<PageLoading />}>{entry.node}</Suspense>
             </PageContext.Provider>
           </div>
         );
