@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { setLocale, tr } from './i18n';
-import { NavigatorHost, navigator } from './navigator';
+import { navigator } from './navigator';
 import { DialogService } from './dialog';
 import { generateRoute } from '../routes';
 import { recentLog } from './log';
@@ -115,32 +112,5 @@ describe('route table', () => {
 
   it('a record of the wrong type gives the error page', () => {
     expect(generateRoute('splash', { uri: 'x' }).settingsName).toBeUndefined();
-  });
-});
-
-describe('pages and the interface language', () => {
-  // a page that follows no store: only the host can draw it anew
-  function Counter(): React.ReactNode {
-    const [n, setN] = useState(0);
-    return (
-      <button type="button" data-testid="counter" onClick={() => setN(n + 1)}>
-        {`${tr('my_class')} ${n}`}
-      </button>
-    );
-  }
-
-  it('every page of the stack shows the new language and keeps its state', async () => {
-    const nav = navigator();
-    nav.setRouteGenerator((name) => ({ settingsName: name, build: () => <Counter /> }));
-    nav.setRoot('index');
-    render(<NavigatorHost />);
-    fireEvent.click(screen.getByTestId('counter'));
-    expect(screen.getByTestId('counter')).toHaveTextContent('Kelasku 1');
-    try {
-      await act(() => setLocale('en'));
-      expect(screen.getByTestId('counter')).toHaveTextContent('My Classes 1');
-    } finally {
-      await act(() => setLocale('id'));
-    }
   });
 });

@@ -1,5 +1,4 @@
-import { cloneElement, createContext, isValidElement, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { currentLanguage, onLocaleChange } from './i18n';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { debugLog } from './log';
 
 /** What the route table gives for one request: the settings name and how to build the page. */
@@ -19,8 +18,6 @@ interface PageEntry {
   requestedName: string;
   settingsName: string | undefined;
   node: ReactNode;
-  /** The language the page was last drawn in. */
-  language?: string;
   resolve: (result: unknown) => void;
   guards: Set<() => boolean>;
 }
@@ -296,15 +293,11 @@ export function NavigatorHost(): ReactNode {
     () => nav.version,
     () => nav.version,
   );
-  const language = useSyncExternalStore(onLocaleChange, currentLanguage, currentLanguage);
   const entries = nav.entries;
   return (
     <div className="nav-stack">
       {entries.map((entry, i) => {
         const isTop = i === entries.length - 1;
-        // a new element after a change of language draws the page anew, its state kept
-        if (entry.language !== language && isValidElement(entry.node)) entry.node = cloneElement(entry.node);
-        entry.language = language;
         return (
           <div
             key={entry.key}
