@@ -9,6 +9,7 @@ import { progressOf, startIndex, tierProgress, tierStatus } from '../../widgets/
 import { barIsDark, checkIn, creditedPoints, expiryNote } from './point_page';
 import { ServerModel } from '../../models/server';
 import { lookupStore } from '../../providers/store';
+import { applyRankRule } from '../../providers/auth_replies';
 
 describe('count-up text', () => {
   it.each([
@@ -50,7 +51,7 @@ describe('rank tiers', () => {
     const auth = new AuthState();
     auth.listRank = tiers;
     auth.myExp.finalAmount = exp;
-    (auth as unknown as { applyRankRule(): void }).applyRankRule();
+    applyRankRule(auth);
     expect(auth.myRank?.id).toBe(rankId);
     expect(tiers.map((t) => tierStatus(t, auth.myRank, exp).replace('RANK_TIER_STATUS.', ''))).toEqual(statuses);
     const p = tierProgress(auth.myRank!, auth.myRank, auth.prevRank, exp);

@@ -4,6 +4,7 @@ import { RankModel } from '../../models/general';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { RankPage } from './rank_page';
+import { applyRankRule } from '../../providers/auth_replies';
 
 const firstFrame = () => act(() => new Promise((r) => setTimeout(r, 1)));
 const tier = (id: string, exp: number, benefits: string[]) =>
@@ -13,7 +14,7 @@ function withExp(exp: number): void {
   const auth = lookupStore(AuthState);
   auth.listRank = [tier('1', 0, []), tier('2', 100, ['Kopi']), tier('3', 300, ['Kelas', 'Event'])];
   auth.myExp.finalAmount = exp;
-  (auth as unknown as { applyRankRule(): void }).applyRankRule();
+  applyRankRule(auth);
 }
 
 describe('rank page', () => {

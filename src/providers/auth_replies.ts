@@ -1,0 +1,266 @@
+// How the session store applies its configuration, profile and sign-in replies.
+import { LedgerModel } from '../models/auth';
+import { CareerProfileModel } from '../models/career_profile';
+import { CompanyModel } from '../models/company';
+import { CheckInModel, RankModel } from '../models/general';
+import { SearchModel } from '../models/home';
+import { LeaderboardModel } from '../models/leaderboard';
+import { PendingModel } from '../models/pending';
+import { SubmissionHistoryModel } from '../models/task';
+import { UserProfileModel } from '../models/user';
+import { AuthModel, VersionModel } from '../models/server';
+import { CategoryModel, ComponentsInfoModel, FilterModel, LibraryModel } from '../models/lookup';
+import { ResponseAPI } from '../models/response_api';
+import { type JsonMap } from '../models/read';
+import { tr } from '../services/i18n';
+import { registerSecret } from '../services/log';
+import { PreferencesService } from '../services/preference';
+import type { AuthState } from './auth_state';
+import { integerAt, listFrom, objectAt, present, resultOf, decodeBase64Text } from './auth_reply_read';
+
+export function applyMe(s: AuthState, res: ResponseAPI): void {
+  s.codeMe = res.code;
+  s.loadingMe = false;
+  if (!res.success) return;
+  const R = resultOf(res);
+  s.listWorkExperience = [];
+  s.listEducation = [];
+  s.listLanguage = [];
+  s.listSkill = [];
+  s.myUserProfile = UserProfileModel.fromMap(objectAt(R.me, 'me'));
+  s.pendingMomentCount = Math.max(0, integerAt(R.pending_moment_count, 'pending_moment_count'));
+  s.trophyCount = integerAt(R.trophy_count, 'trophy_count');
+  s.redeemCount = integerAt(R.redeem_count, 'redeem_count');
+  if (present(R.company)) s.myCompany = CompanyModel.fromMap(objectAt(R.company, 'company'));
+  s.jobFamilyInterest = [];
+  s.jobFamilySkill = [];
+  if (present(R.job_family)) {
+    const family = objectAt(R.job_family, 'job_family');
+    if (family.interest !== null) s.jobFamilyInterest = listFrom(family.interest, 'job_family.interest', 'FilterModel', FilterModel.fromMap);
+    if (family.skill !== null) s.jobFamilySkill = listFrom(family.skill, 'job_family.skill', 'FilterModel', FilterModel.fromMap);
+  }
+  applyCareer(s, R, '');
+  applyBalances(s, R, '', tr('get_it'), tr('get_it'), '0');
+  applyRankRule(s);
+  applyResumeAndCheckIn(s, R, '');
+  // set last, so a reply that failed to read does not count as a fresh profile
+  s.meReceivedAt = Date.now();
+}
+
+/** A sign-in, sign-up or reset reply: the session, then the profile. No access token is no sign-in. */
+export function applySignIn(s: AuthState, res: ResponseAPI): ResponseAPI | void {
+  if (!res.success) return;
+  const R = resultOf(res);
+  const auth = AuthModel.fromMap(R);
+  if (!auth.accessToken) return res.failed(tr('failed_sign_in'));
+  registerSecret(auth.accessToken);
+  registerSecret(auth.refreshToken);
+  s.myAuth = auth;
+  void PreferencesService.setAuth(auth);
+  const P = objectAt(R.profile, 'profile');
+  s.myUserProfile = UserProfileModel.fromMap(objectAt(P.me, 'profile.me'));
+  s.trophyCount = integerAt(P.trophy_count, 'profile.trophy_count');
+  s.redeemCount = integerAt(P.redeem_count, 'profile.redeem_count');
+  s.listWorkExperience = [];
+  s.listEducation = [];
+  s.listLanguage = [];
+  s.listSkill = [];
+  if (present(P.company)) s.myCompany = CompanyModel.fromMap(objectAt(P.company, 'profile.company'));
+  applyCareer(s, P, 'profile.');
+  applyBalances(s, P, 'profile.', tr('top_up'), tr('get_it'), tr('0'));
+  applyResumeAndCheckIn(s, P, 'profile.');
+}
+
+export function applyCareer(s: AuthState, P: JsonMap, at: string): void {
+  const career = (key: string) => listFrom(P[key], `${at}${key}`, 'CareerProfileModel', CareerProfileModel.fromMap);
+  s.listEducation = career('education');
+  s.listWorkExperience = career('work_experience');
+  s.listSkill = career('skill');
+  s.listLanguage = career('language');
+}
+
+export function applyBalances(s: AuthState, P: JsonMap, at: string, coin: string, point: string, exp: string): void {
+  const balance = (key: string, fallback: string) =>
+    present(P[key]) ? LedgerModel.fromMap(objectAt(P[key], `${at}${key}`)) : new LedgerModel(fallback);
+  s.myCoin = balance('coin', coin);
+  s.myPoint = balance('point', point);
+  s.myExp = balance('exp', exp);
+}
+
+export function applyResumeAndCheckIn(s: AuthState, P: JsonMap, at: string): void {
+  if (present(P.resume)) s.myResume = LibraryModel.fromMap(objectAt(P.resume, `${at}resume`));
+  s.listCheckIn = [];
+  const checkIn = objectAt(P.check_in, `${at}check_in`);
+  s.listCheckIn = listFrom(checkIn.days, `${at}check_in.days`, 'CheckInModel', CheckInModel.fromMap);
+}
+
+/**
+ * The tier the user works towards and the one below it. Reaching a requirement passes the tier;
+ * at or past the last requirement the last tier is held. No tiers, or a single tier already
+ * reached, give no rank.
+ */
+export function applyRankRule(s: AuthState): void {
+  const tiers = s.listRank;
+  const e = s.myExp.finalAmount;
+  const last = tiers[tiers.length - 1];
+  s.myRank = undefined;
+  s.prevRank = undefined;
+  if (!last) return;
+  if (e < last.expRequired) {
+    const rank = tiers.find((t) => t.expRequired > e) ?? last;
+    s.myRank = rank;
+    s.prevRank = tiers.filter((t) => t.expRequired < rank.expRequired).pop();
+  } else if (tiers.length > 1) {
+    s.myRank = last;
+    s.prevRank = tiers[tiers.length - 2];
+  }
+}
+
+export function emptyConfigurationLists(s: AuthState): void {
+  s.categoryGroup = [];
+  s.categoryCompetition = [];
+  s.categoryKnowledge = [];
+  s.categoryRegulation = [];
+  s.categoryContent = [];
+  s.categoryEvent = [];
+  s.categoryTraining = [];
+  s.categoryTrainingType = [];
+  s.categoryPlaymate = [];
+  s.categoryJob = [];
+  s.educationLevel = [];
+  s.locationType = [];
+  s.categoryActivity = [];
+  s.mentoringEvaluation = [];
+  s.optionLanguage = [];
+  s.optionSpokenWritten = [];
+  s.optionSkillProficiency = [];
+  s.categoryPaymentMethod = [];
+}
+
+export function applyInit(s: AuthState, res: ResponseAPI): void {
+  s.codeInit = res.code;
+  s.msgInit = res.message;
+  s.loadingInit = false;
+  if (!res.success) return;
+  const R = resultOf(res);
+  for (const v of listFrom(R.version, 'version', 'VersionElement', (j) => j)) {
+    if (v.os === 'ANDROID') s.liveVersion = VersionModel.fromMap(v);
+  }
+  s.mentoringEvaluation = [];
+  s.optionLanguage = [];
+  s.optionSpokenWritten = [];
+  s.optionSkillProficiency = [];
+  s.filterBookmark = [];
+  s.filterReadingHours = [];
+  s.filterTrainingSchedule = [];
+  s.filterTrainingType = [];
+  s.filterConversationType = [];
+  s.filterSessionType = [];
+  s.filterBracketType = [];
+  s.filterAssignmentStatus = [];
+  s.filterThreadStatus = [];
+  s.filterEvaluationStatus = [];
+  s.filterDailyActivityStatus = [];
+  s.filterInsightStatus = [];
+  s.filterCompetitionStatus = [];
+  s.filterEventStatus = [];
+  s.sortKnowledge = [];
+  s.sortRegulation = [];
+  s.sortTraining = [];
+  s.sortNews = [];
+  s.reportTraining = [];
+  s.reportMoment = [];
+  s.reportGroup = [];
+  s.categoryPlaymate = [];
+
+  const category = objectAt(R.category, 'category');
+  s.categoryContent = [];
+  s.categoryGroup = [];
+  s.categoryCompetition = [];
+  s.categoryKnowledge = [];
+  s.categoryRegulation = [];
+  s.categoryTrainingExternal = [];
+  s.categoryJob = [];
+  s.categoryEvent = [];
+  s.categoryTraining = [];
+  s.categoryTrainingType = [];
+  s.categoryPaymentMethod = [];
+  s.categoryActivity = [];
+  s.locationType = [];
+  s.educationLevel = [];
+  // read where first needed, so a reply missing one still fills the lists before it
+  const filter = () => objectAt(R.filter, 'filter');
+  const options = () => objectAt(R.options, 'options');
+  const config = () => objectAt(R.config, 'config');
+  const categories = (key: string, value: unknown) => listFrom(value, key, 'CategoryModel', CategoryModel.fromMap);
+  const withAll = (key: string, value: unknown) => [CategoryModel.all(), ...categories(key, value)];
+  s.categoryContent = withAll('category.content', category.content);
+  s.categoryGroup = withAll('category.group', category.group);
+  s.categoryCompetition = withAll('category.competition', category.competition);
+  s.categoryKnowledge = withAll('category.knowledge', category.knowledge);
+  s.categoryRegulation = withAll('category.regulation', category.regulation);
+  s.categoryTrainingExternal = categories('category.training_external', category.training_external);
+  s.categoryJob = categories('category.job', category.job);
+  s.categoryEvent = withAll('category.event', category.event);
+  s.categoryTraining = categories('category.training', category.training);
+  s.categoryTrainingType = categories('category.training_type', category.training_type);
+  s.categoryPlaymate = categories('category.playmate', category.playmate);
+  s.categoryPaymentMethod = categories('category.payment_method', category.payment_method);
+  s.categoryActivity = categories('category.activity', category.activity);
+  s.locationType = categories('filter.location_type', filter().location_type);
+  s.educationLevel = categories('options.education_level', options().education_level);
+
+  s.mentoringEvaluation = listFrom(config().mentoring_evaluation, 'config.mentoring_evaluation', 'ComponentsInfoModel', ComponentsInfoModel.fromMap);
+  s.listRank = [];
+  s.listRank = listFrom(category.rank, 'category.rank', 'RankModel', RankModel.fromMap);
+  // the tiers may arrive after the profile: the rank follows them
+  applyRankRule(s);
+
+  const gmaps = config().gmaps_key;
+  if (typeof gmaps !== 'string') throw new Error('config.gmaps_key is not a text');
+  const key = decodeBase64Text(gmaps);
+  registerSecret(key);
+  s.confGmapsKey = key;
+
+  s.listLeaderboard = [];
+  s.listLeaderboard = listFrom(objectAt(R.leaderboard, 'leaderboard').general, 'leaderboard.general', 'LeaderboardModel', LeaderboardModel.fromMap);
+  const pending = objectAt(R.pending, 'pending');
+  s.listPendingApproval = [];
+  s.listPendingApproval = listFrom(pending.approval, 'pending.approval', 'PendingModel', PendingModel.fromMap);
+  s.listPendingReview = [];
+  s.listPendingReview = listFrom(pending.review, 'pending.review', 'PendingModel', PendingModel.fromMap);
+  s.listSubmissionHistory = [];
+  s.listSubmissionHistory = listFrom(R.submission_history, 'submission_history', 'SubmissionHistoryModel', SubmissionHistoryModel.fromMap);
+  s.listSearch = [];
+  s.listSearch = listFrom(objectAt(R.search, 'search').general, 'search.general', 'SearchModel', SearchModel.fromMap);
+
+  s.optionLanguage = categories('options.language', options().language);
+  s.optionSpokenWritten = categories('options.spoken_written', options().spoken_written);
+  s.optionSkillProficiency = categories('options.skill_proficiency', options().skill_proficiency);
+
+  const filters = (key: string) => listFrom(filter()[key], `filter.${key}`, 'FilterModel', FilterModel.fromMap);
+  s.filterConversationType = filters('conversation_type');
+  s.filterBookmark = filters('bookmark');
+  s.filterReadingHours = filters('reading_hours');
+  s.filterAssignmentStatus = filters('assignment_status');
+  s.filterThreadStatus = filters('thread_status');
+  s.filterEvaluationStatus = filters('evaluation_status');
+  s.filterTrainingType = filters('training_type');
+  s.filterSessionType = filters('session_type');
+  s.filterBracketType = filters('bracket_type');
+  s.filterTrainingSchedule = filters('training_schedule');
+  s.filterDailyActivityStatus = filters('daily_activity_status');
+  s.filterInsightStatus = filters('insight_status');
+  s.filterCompetitionStatus = filters('competition_status');
+  s.filterEventStatus = filters('event_status');
+
+  const report = objectAt(R.report_problem, 'report_problem');
+  s.reportTraining = listFrom(report.training, 'report_problem.training', 'FilterModel', FilterModel.fromMap);
+  s.reportMoment = listFrom(report.moment, 'report_problem.moment', 'FilterModel', FilterModel.fromMap);
+  s.reportGroup = report.group === undefined ? [] : listFrom(report.group, 'report_problem.group', 'FilterModel', FilterModel.fromMap);
+  const sort = objectAt(R.sort_by, 'sort_by');
+  s.sortKnowledge = listFrom(sort.knowledge, 'sort_by.knowledge', 'FilterModel', FilterModel.fromMap);
+  s.sortRegulation = listFrom(sort.regulation, 'sort_by.regulation', 'FilterModel', FilterModel.fromMap);
+  s.sortNews = listFrom(sort.news, 'sort_by.news', 'FilterModel', FilterModel.fromMap);
+  s.sortTraining = listFrom(sort.training, 'sort_by.training', 'FilterModel', FilterModel.fromMap);
+}
