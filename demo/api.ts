@@ -8,7 +8,6 @@ import './api_publication';
 import './api_general';
 import './api_realtime';
 import './api_push';
-import './api_links';
 import './api_chat';
 import './api_coaching';
 import './api_point';

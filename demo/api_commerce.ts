@@ -443,6 +443,8 @@ const userOffers: DemoPlaymate[] = [
   { id: 812, ownerId: '202', categoryId: '2', name: 'Andi Wijaya', gender: '0', level: '1', levelName: 'Pemula', price: 6, intro: 'Teman diskusi buku pengembangan diri.' },
   { id: 813, ownerId: '202', categoryId: '1', name: 'Andi Wijaya', gender: '0', level: '3', levelName: 'Mythic', position: '2', positionName: 'Jungler', price: 20, intro: 'Sesi latihan jungler untuk tim kantor.' },
   { id: 821, ownerId: '102', categoryId: '2', name: 'Tari Pelatih', gender: '1', level: '1', levelName: 'Pemula', price: 8, intro: 'Diskusi santai seputar kepemimpinan.' },
+  { id: 31, ownerId: '103', categoryId: '1', name: 'Andi Wijaya', gender: '0', level: '3', levelName: 'Mythic', position: '1', positionName: 'Support', price: 15, intro: 'Teman main Mobile Legends, sabar dan komunikatif.' },
+  { id: 32, ownerId: '104', categoryId: '2', name: 'Agus Atasan', gender: '0', level: '1', levelName: 'Pemula', price: 20, intro: 'Diskusi santai seputar karier dan kepemimpinan.' },
 ];
 
 /** The services a demo user offers, as the user record's "playmate" list. */
@@ -468,16 +470,21 @@ function playmateJson(p: DemoPlaymate, owner?: DemoUser): Row {
   };
 }
 
+/** One offer, of the catalogue or of a demo user, by id. */
+function playmateReply(state: DemoState, req: DemoRequest, id: string | null): Reply {
+  const p = playmates.find((x) => String(x.id) === id);
+  if (p) return ok(playmateJson(p));
+  const offer = userOffers.find((x) => String(x.id) === id);
+  const owner = offer && usersOf(state, req.tenant.code).find((u) => u.id === offer.ownerId);
+  return offer && owner ? ok(playmateJson(offer, owner)) : fail(404, 'Teman main tidak ditemukan');
+}
+
+// a shared link asks "/api/v5/learning/<kind>" with "<kind>_id"
+route('GET', '/api/v5/learning/playmates', (req, state) => playmateReply(state, req, req.query.get('playmates_id')));
+
 route('GET', '/api/v5/learning/playmate', (req, state) => {
   const q = req.query;
-  if (q.has('playmate_id')) {
-    const id = q.get('playmate_id');
-    const p = playmates.find((x) => String(x.id) === id);
-    if (p) return ok(playmateJson(p));
-    const offer = userOffers.find((x) => String(x.id) === id);
-    const owner = offer && usersOf(state, req.tenant.code).find((u) => u.id === offer.ownerId);
-    return offer && owner ? ok(playmateJson(offer, owner)) : fail(404, 'Teman main tidak ditemukan');
-  }
+  if (q.has('playmate_id')) return playmateReply(state, req, q.get('playmate_id'));
   const cat = q.get('category_id') ?? '0';
   const levels = q.get('level_id')?.split(',').filter(Boolean) ?? [];
   const positions = q.get('position_id')?.split(',').filter(Boolean) ?? [];

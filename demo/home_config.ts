@@ -7,8 +7,13 @@ export function homeConfig(tenant: DemoTenant, origin: string): Record<string, u
   return { menu: tenantMenu(tenant, origin), menu_account: accountMenu(tenant), featured_home: featuredHome(tenant) };
 }
 
-function menuEntry(code: string, label: string, route: string | null, color: string, args?: Record<string, string>): Record<string, unknown> {
-  return { code, label, route, imageLocal: `assets/images/menu/${code}.svg`, color, ...(args ? { args } : {}) };
+function menuEntry(code: string, label: string, route: string | null, color: string, args?: Record<string, string>, icon = code): Record<string, unknown> {
+  return { code, label, route, imageLocal: `assets/images/menu/${icon}.svg`, color, ...(args ? { args } : {}) };
+}
+
+/** An account-menu row drawn with a Material symbol (its code point). */
+function accountEntry(code: string, label: string, route: string, symbol: number, color: string): Record<string, unknown> {
+  return { code, label, route, symbol_icon: String(symbol), color };
 }
 
 function tenantMenu(tenant: DemoTenant, origin: string): Record<string, unknown>[] {
@@ -25,14 +30,37 @@ function tenantMenu(tenant: DemoTenant, origin: string): Record<string, unknown>
     menuEntry('expert', 'expert', 'expert', 'E91E63'),
     menuEntry('bookmark', 'bookmarks', 'bookmark', '00BCD4'),
     menuEntry('competition', 'competition', 'competition', 'FF5722'),
+    // the rest of the learning edition's features, in the "more" sheet
+    menuEntry('assessment', 'assessment', 'assessment', '673AB7', undefined, 'content'),
+    menuEntry('learning', 'learning', 'learning', '3949AB', undefined, 'training'),
+    menuEntry('training_external', 'training_external', 'training_external', '5C6BC0', undefined, 'training'),
+    menuEntry('regulation', 'regulation', 'regulation', '8BC34A', undefined, 'knowledge'),
+    menuEntry('insight', 'insight', 'insigh', 'CDDC39', undefined, 'news'),
+    menuEntry('daily_activity', 'daily_activity', 'daily_activity', 'FFC107', undefined, 'event'),
+    menuEntry('presence', 'presence', 'presence', '03A9F4', undefined, 'event'),
+    menuEntry('playmates', 'caster', 'playmates', 'E91E63', undefined, 'group'),
   ];
-  return tenant.homeVersion === 1 ? all : all.slice(0, 10);
+  if (tenant.homeVersion === 1) return all;
+  // the community home shows eight tiles
+  return ['training', 'knowledge', 'news', 'pending_action', 'event', 'coaching_mentoring', 'group', 'expert'].map((code) => all.find((m) => m.code === code)!);
 }
 
 function accountMenu(tenant: DemoTenant): Record<string, unknown>[] {
+  if (tenant.homeVersion === 1) return [accountEntry('subordinate', 'subordinate', 'subordinate', 59552, '3F51B5'), accountEntry('leaderboard', 'leaderboard', 'leaderboard', 57759, 'FF9800'), ...commerceEntries()];
   const list = [menuEntry('bookmark', 'bookmarks', 'bookmark', '00BCD4')];
   if (tenant.homeVersion === 2) list.push(menuEntry('group', 'community', 'group', '2196F3'));
+  if (tenant.homeVersion === 2) list.push(...commerceEntries());
   return list;
+}
+
+/** The coins, purchases, organised events and bills of a user. */
+function commerceEntries(): Record<string, unknown>[] {
+  return [
+    accountEntry('wallet', 'my_wallet', 'wallet', 0xe850, '4CAF50'),
+    accountEntry('purchase', 'history_transactions', 'purchase', 0xe8b0, '3F51B5'),
+    accountEntry('event_manage', 'manage_event', 'event_manage', 0xe878, '9C27B0'),
+    accountEntry('bill', 'top_up_bills', 'bill', 0xef6e, 'FF9800'),
+  ];
 }
 
 function section(key: string, type: string, title: string, url: string, query: Record<string, string>, size: [number, number], state = true, subtitle = ''): Record<string, unknown> {

@@ -6,6 +6,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import './api';
 import { startDemoServer, type DemoServer, type DemoSession } from './server';
+import { demoTenants, tenantRecord } from './tenants';
+import { routeTable } from '../src/services/route_table';
 
 let demo: DemoServer;
 let dev: DemoServer;
@@ -159,5 +161,26 @@ describe('expert sessions', () => {
     for (const r of rows) expect(r.room.uuid).toMatch(/^klx01-expert-\d+$/);
     const andi = demo.state.openSession('KLX01', '103');
     expect(((await read(andi, '/api/v5/learning/expert/session?page=1')).result as { data: unknown[] }).data).toEqual([]);
+  });
+});
+
+describe('shared playmate links', () => {
+  it.each(['31', '32', '801', '811'])('offer %s answers its link, its page and its reviews', async (id) => {
+    const viewer = demo.state.openSession(id === '811' ? 'KLX02' : 'KLX01', id === '811' ? '201' : '101');
+    const tenant = id === '811' ? 'KLX02' : 'KLX01';
+    const link = await read(viewer, `/api/v5/learning/playmates?playmates_id=${id}`, tenant);
+    expect(link).toMatchObject({ success: true, result: { id: Number(id) } });
+    expect(await read(viewer, `/api/v5/learning/playmate?playmate_id=${id}`, tenant)).toEqual(link);
+    expect((await read(viewer, `/api/v5/learning/playmate/review?playmate_id=${id}&page=1`, tenant)).success).toBe(true);
+  });
+});
+
+describe('tenant menus', () => {
+  it('every entry of every demo menu names a route of the app', () => {
+    const names = new Set(routeTable.map(([n]) => n));
+    for (const t of demoTenants) {
+      const record = tenantRecord(t, 'http://localhost:1') as { menu: { route: string | null }[]; menu_account: { route: string }[] };
+      for (const m of [...record.menu, ...record.menu_account]) expect(m.route === null || names.has(m.route), `${t.code}: ${m.route}`).toBe(true);
+    }
   });
 });

@@ -24,12 +24,6 @@ export const demoTenants: DemoTenant[] = [
     primaryColor: '3F51B5',
     validTo: `${nextYear}-12-31 23:59:59`,
     secure: false,
-    extra: {
-      menu_account: [
-        { code: 'subordinate', label: 'subordinate', route: 'subordinate', symbol_icon: '59552', color: '3F51B5' },
-        { code: 'leaderboard', label: 'leaderboard', route: 'leaderboard', symbol_icon: '57759', color: 'FF9800' },
-      ],
-    },
   },
   { code: 'KLX02', alias: 'komunitas', name: 'Komunitas Nusantara', homeVersion: 2, primaryColor: '009688', validTo: `${nextYear}-12-31 23:59:59`, secure: false },
   { code: 'KLX03', alias: 'tazuri', name: 'Tazuri Careers', homeVersion: 3, primaryColor: '1976D2', validTo: `${nextYear}-12-31 23:59:59`, secure: false },

@@ -110,7 +110,7 @@ describe('account', () => {
     const learning = page.getByTestId('account-training-page');
     await learning.getByText('Budi Santoso').waitFor();
     await learning.getByTestId('reward-redeem').getByText('1').waitFor();
-    expect(await learning.getByTestId('tenant-menu').locator('.menu-row').count()).toBe(2);
+    expect(await learning.getByTestId('tenant-menu').locator('.menu-row').count()).toBe(6);
     await pushRoute(page, 'my_account_dremla');
     await waitForTop(page, 'my_account_dremla');
     const dremla = page.getByTestId('account-performance-page');
