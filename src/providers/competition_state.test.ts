@@ -53,7 +53,7 @@ describe('CompetitionState', () => {
     expect([s.codeCompetition, s.msgCompetition.endsWith('down'), s.isFirstCompetition]).toEqual([500, true, true]);
   });
 
-  it('a detail replaces its catalogue entry and belongs to its own id; an older reply is dropped', async () => {
+  it('a detail replaces its catalogue entry and belongs to its own id, whatever the order of the replies', async () => {
     fakeBackend(() => page([competition(1), competition(2)]));
     const s = lookupStore(CompetitionState);
     await s.actionCallAPI(undefined, METHOD.GET, url(competitionPath), { isRefresh: true });
@@ -64,11 +64,11 @@ describe('CompetitionState', () => {
     const b = s.actionCallAPI(undefined, METHOD.GET, url(competitionPath, { competition_id: '2' }));
     second.resolve(one(competition(2, { title: 'Fresh' })));
     await b;
-    first.resolve(one(competition(1, { title: 'Stale' })));
+    first.resolve(one(competition(1, { title: 'Late' })));
     await a;
-    expect(s.detailOf('1')).toBeUndefined();
+    expect(s.detailOf('1')?.title).toBe('Late');
     expect(s.detailOf('2')?.title).toBe('Fresh');
-    expect(s.competitionList.map((c) => c.title)).toEqual(['Cup 1', 'Fresh']);
+    expect(s.competitionList.map((c) => c.title)).toEqual(['Late', 'Fresh']);
   });
 
   it('an unreadable detail is a failure and keeps the previous record', async () => {
@@ -87,7 +87,31 @@ describe('CompetitionState', () => {
     await s.actionCallAPI(undefined, METHOD.GET, url(participantPath, { page: '1', competition_id: '3' }), { isRefresh: true });
     expect(s.participantTeamList.map((g) => g.name)).toEqual(['Team 5']);
     expect(s.participantUserList.map((u) => u.nick)).toEqual(['P7', 'P8']);
-    expect([s.isFirstParticipant, s.canLoadMoreParticipant, s.participantsForeign('3'), s.participantsForeign('4')]).toEqual([false, true, false, true]);
+    expect([s.isFirstParticipant, s.canLoadMoreParticipant, s.participantsOf('3').list.items.length, s.participantsOf('4').loading]).toEqual([false, true, 4, true]);
+  });
+
+  // what one competition loaded stays with it while another one loads its own
+  it.each([
+    ['participants', participantPath, (s: CompetitionState, id: string) => s.participantsOf(id).list.items.map((e) => e.team?.name ?? '')],
+    ['matches', matchPath, (s: CompetitionState, id: string) => s.matchesOf(id).list.items.map((m) => m.name)],
+  ])('the %s of competition A stay with A while B loads; an older reply for B is dropped', async (_name, path, rows) => {
+    const s = lookupStore(CompetitionState);
+    const body = (id: number, label: string) => ({
+      body: { success: true, message: 'OK', result: { current_page: 1, last_page: 1, next_cursor: null, data: [{ id, team: team(id), name: label, date: 'd', participant_team: [] }] } },
+    });
+    const slowB = deferred<ReturnType<typeof body>>();
+    let asksForB = 0;
+    fakeBackend((req) => {
+      if (req.query.get('competition_id') === '1') return body(1, 'Team 1');
+      return ++asksForB === 1 ? slowB.promise : body(2, 'Team 2');
+    });
+    await s.actionCallAPI(undefined, METHOD.GET, url(path, { page: '1', competition_id: '1' }), { isRefresh: true });
+    const older = s.actionCallAPI(undefined, METHOD.GET, url(path, { page: '1', competition_id: '2' }), { isRefresh: true });
+    await s.actionCallAPI(undefined, METHOD.GET, url(path, { page: '1', competition_id: '2' }), { isRefresh: true });
+    slowB.resolve(body(3, 'stale'));
+    await older;
+    expect([rows(s, '1'), rows(s, '2')]).toEqual([['Team 1'], ['Team 2']]);
+    expect((path === matchPath ? s.matchesOf('2') : s.participantsOf('2')).loading).toBe(false);
   });
 
   it('match pages follow the cursor; a null cursor ends the paging', async () => {

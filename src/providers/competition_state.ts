@@ -1,5 +1,7 @@
 import { ChangeNotifier, lookupStore } from './store';
-import { PagedList, RequestGate } from './paged_list';
+import { PagedList } from './paged_list';
+import { Keyed, RecordSlot } from './keyed';
+import { StoreList } from './list_page';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { CompetitionModel, MatchModel } from '../models/competition';
@@ -61,29 +63,19 @@ export function participantEntryOf(json: JsonMap): ParticipantEntry {
   return {};
 }
 
+/** The teams among one competition's participants. */
+export function teamsOf(list: StoreList<ParticipantEntry>): GroupModel[] {
+  return list.list.items.flatMap((e) => (e.team ? [e.team] : []));
+}
+/** The solo players among one competition's participants. */
+export function usersOf(list: StoreList<ParticipantEntry>): UserProfileModel[] {
+  return list.list.items.flatMap((e) => (e.user ? [e.user] : []));
+}
+
 function resultMap(res: ResponseAPI): JsonMap {
   const result = isJsonMap(res.data) ? res.data.result : undefined;
   if (!isJsonMap(result)) throw new Error('result is not an object');
   return result;
-}
-
-/** A single competition record loaded by id; a reply for an id asked before another one is dropped. */
-class DetailSlot {
-  loading = true;
-  code = 0;
-  message = '';
-  record: CompetitionModel | undefined;
-  requestedId: string | undefined;
-  readonly gate = new RequestGate();
-
-  reset(): void {
-    this.gate.cancel();
-    this.loading = true;
-    this.code = 0;
-    this.message = '';
-    this.record = undefined;
-    this.requestedId = undefined;
-  }
 }
 
 /** Competitions: the player's and the organiser's lists, and the open competition's record, participants and matches. */
@@ -91,19 +83,20 @@ export class CompetitionState extends ChangeNotifier {
   private readonly notify = () => this.notifyListeners();
   private readonly player = new PagedList<CompetitionModel>('page', CompetitionModel.fromMap, this.notify);
   private readonly manage = new PagedList<CompetitionModel>('page', CompetitionModel.fromMap, this.notify);
-  private readonly participants = new PagedList<ParticipantEntry>('page', participantEntryOf, this.notify);
-  private readonly matches = new PagedList<MatchModel>('cursor', MatchModel.fromMap, this.notify);
-  private readonly detailSlot = new DetailSlot();
-  private readonly manageSlot = new DetailSlot();
+  // what is loaded for one competition stays with its id
+  private readonly participantLists = new Keyed(() => new StoreList<ParticipantEntry>('page', participantEntryOf, this.notify));
+  private readonly matchLists = new Keyed(() => new StoreList<MatchModel>('cursor', MatchModel.fromMap, this.notify));
+  private readonly details = new Keyed(() => new RecordSlot<CompetitionModel>());
+  private readonly manageDetails = new Keyed(() => new RecordSlot<CompetitionModel>());
   private readonly requested = new Set<string>();
-  /** The competition whose participants / matches the lists hold. */
+  /** The competition of the newest participants / matches / detail request. */
   participantCompetitionId: string | undefined;
   matchCompetitionId: string | undefined;
+  private detailId: string | undefined;
+  private manageId: string | undefined;
 
   isFirstCompetition = true;
   isFirstCompetitionManage = true;
-  isFirstParticipant = true;
-  isFirstMatch = true;
   /** The record the organiser works on. */
   detailManage: CompetitionModel | undefined;
 
@@ -152,50 +145,77 @@ export class CompetitionState extends ChangeNotifier {
     return this.manage.canLoadMore;
   }
 
+  /** The participants of one competition. */
+  participantsOf(competitionId: string): StoreList<ParticipantEntry> {
+    return this.participantLists.of(competitionId);
+  }
+  /** The matches of one competition. */
+  matchesOf(competitionId: string): StoreList<MatchModel> {
+    return this.matchLists.of(competitionId);
+  }
+  private get participants(): StoreList<ParticipantEntry> {
+    return this.participantsOf(this.participantCompetitionId ?? '');
+  }
+  private get matches(): StoreList<MatchModel> {
+    return this.matchesOf(this.matchCompetitionId ?? '');
+  }
+
   get loadingParticipant(): boolean {
-    return this.loadingOf('participant', this.participants);
+    return this.participants.loading;
+  }
+  get isFirstParticipant(): boolean {
+    return this.participants.isFirst;
   }
   get codeParticipant(): number {
-    return this.participants.code;
+    return this.participants.list.code;
   }
   get msgParticipant(): string {
-    return this.participants.message;
+    return this.participants.list.message;
   }
   get currentPageParticipant(): number {
-    return this.participants.currentPage;
+    return this.participants.list.currentPage;
   }
   get lastPageParticipant(): number {
-    return this.participants.lastPage || 1;
+    return this.participants.list.lastPage || 1;
   }
   get canLoadMoreParticipant(): boolean {
-    return this.participants.canLoadMore;
+    return this.participants.list.canLoadMore;
   }
   get participantTeamList(): GroupModel[] {
-    return this.participants.items.flatMap((e) => (e.team ? [e.team] : []));
+    return teamsOf(this.participants);
   }
   get participantUserList(): UserProfileModel[] {
-    return this.participants.items.flatMap((e) => (e.user ? [e.user] : []));
+    return usersOf(this.participants);
   }
 
   get loadingMatch(): boolean {
-    return this.loadingOf('match', this.matches);
+    return this.matches.loading;
+  }
+  get isFirstMatch(): boolean {
+    return this.matches.isFirst;
   }
   get codeMatch(): number {
-    return this.matches.code;
+    return this.matches.list.code;
   }
   get msgMatch(): string {
-    return this.matches.message;
+    return this.matches.list.message;
   }
   get matchList(): MatchModel[] {
-    return this.matches.items;
+    return this.matches.list.items;
   }
   get nextCursorMatch(): string | null {
-    return this.matches.nextCursor;
+    return this.matches.list.nextCursor;
   }
   get canLoadMoreMatch(): boolean {
-    return this.matches.canLoadMore;
+    return this.matches.list.canLoadMore;
   }
 
+  private get detailSlot(): RecordSlot<CompetitionModel> {
+    return this.details.of(this.detailId ?? '');
+  }
+  private get manageSlot(): RecordSlot<CompetitionModel> {
+    return this.manageDetails.of(this.manageId ?? '');
+  }
   get loadingDetail(): boolean {
     return this.detailSlot.loading;
   }
@@ -213,25 +233,17 @@ export class CompetitionState extends ChangeNotifier {
     return this.manageSlot.code;
   }
   get msgDetailManage(): string {
-    return this.manageSlot.message;
+    return this.manageSlot.msg;
   }
 
-  /** The loaded record of that competition, or nothing while it loads, failed or another one is held. */
+  /** The loaded record of that competition, or nothing while it loads or failed. */
   detailOf(id: string): CompetitionModel | undefined {
-    const s = this.detailSlot;
-    return !s.loading && s.code === 200 && s.requestedId === id && s.record?.id === id ? s.record : undefined;
+    const record = this.details.peek(id)?.loaded;
+    return record?.id === id ? record : undefined;
   }
   /** The organiser's record of that competition once its load succeeded. */
   detailManageOf(id: string): CompetitionModel | undefined {
-    const s = this.manageSlot;
-    return !s.loading && s.code === 200 && s.requestedId === id ? this.detailManage : undefined;
-  }
-  /** True while the participant list is not (yet) that competition's. */
-  participantsForeign(id: string): boolean {
-    return this.participantCompetitionId !== id;
-  }
-  matchesForeign(id: string): boolean {
-    return this.matchCompetitionId !== id;
+    return this.manageDetails.peek(id)?.loaded;
   }
 
   /** Sends one competition request and files its reply by path, method and query; never throws. */
@@ -247,20 +259,25 @@ export class CompetitionState extends ChangeNotifier {
         return this.loadList('manage', this.manage, send, isRefresh, (v) => (this.isFirstCompetitionManage = v));
       case 'participant':
         this.participantCompetitionId = id;
-        return this.loadList('participant', this.participants, send, isRefresh, (v) => (this.isFirstParticipant = v), () => this.participantTeamList.length + this.participantUserList.length);
+        return this.loadKeyed(this.participantsOf(id ?? ''), url, isRefresh);
       case 'match':
         this.matchCompetitionId = id;
-        return this.loadList('match', this.matches, send, isRefresh, (v) => (this.isFirstMatch = v));
+        return this.loadKeyed(this.matchesOf(id ?? ''), url, isRefresh);
       case 'playerDetail':
+        this.detailId = id ?? '';
+        return this.details.of(this.detailId).read(send, (res) => {
+          const record = CompetitionModel.fromMap(resultMap(res));
+          this.replaceIn(this.player, record);
+          return record;
+        }, this.notify);
       case 'managerDetail':
-        return this.loadDetail(branch === 'managerDetail' ? this.manageSlot : this.detailSlot, id ?? '', send, (record) => {
-          if (branch === 'managerDetail') {
-            this.detailSlot.record = record;
-            this.detailManage = record;
-          } else {
-            this.replaceIn(this.player, record);
-          }
-        });
+        this.manageId = id ?? '';
+        return this.manageDetails.of(this.manageId).read(send, (res) => {
+          const record = CompetitionModel.fromMap(resultMap(res));
+          this.details.of(record.id).set(record);
+          this.detailManage = record;
+          return record;
+        }, this.notify);
       default:
         return this.write(branch, id, send);
     }
@@ -282,29 +299,8 @@ export class CompetitionState extends ChangeNotifier {
     return res;
   }
 
-  private async loadDetail(slot: DetailSlot, id: string, send: () => Promise<ResponseAPI>, onRecord: (record: CompetitionModel) => void): Promise<ResponseAPI> {
-    const token = slot.gate.begin();
-    slot.requestedId = id;
-    slot.loading = true;
-    this.notifyListeners();
-    let res = await send();
-    if (!slot.gate.isCurrent(token)) return res;
-    slot.loading = false;
-    slot.code = res.code;
-    slot.message = res.message;
-    if (res.code === 200) {
-      try {
-        const record = CompetitionModel.fromMap(resultMap(res));
-        slot.record = record;
-        onRecord(record);
-      } catch (e) {
-        const text = e instanceof Error ? e.message : String(e);
-        debugLog(text);
-        res = res.failed(text);
-        slot.code = res.code;
-        slot.message = text;
-      }
-    }
+  private async loadKeyed<T>(list: StoreList<T>, url: string, isRefresh: boolean): Promise<ResponseAPI> {
+    const res = await list.load(url, isRefresh);
     this.notifyListeners();
     return res;
   }
@@ -317,10 +313,10 @@ export class CompetitionState extends ChangeNotifier {
         if (branch === 'create') {
           const result = resultMap(res);
           this.manage.items = [CompetitionModel.fromMap(result), ...this.manage.items];
-          this.detailManage = CompetitionModel.fromMap(result);
+          this.keepManaged(CompetitionModel.fromMap(result));
         } else if (branch === 'update') {
           const result = resultMap(res);
-          this.detailManage = CompetitionModel.fromMap(result);
+          this.keepManaged(CompetitionModel.fromMap(result));
           this.replaceIn(this.manage, CompetitionModel.fromMap(result), id);
         } else if (branch === 'delete') {
           this.manage.items = this.manage.items.filter((c) => c.id !== id);
@@ -346,26 +342,41 @@ export class CompetitionState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setManageCompetition(record: CompetitionModel): void {
+  /** The record the organiser works on, kept also as the one of its id. */
+  private keepManaged(record: CompetitionModel): void {
     this.detailManage = record;
+    const slot = this.manageDetails.peek(record.id);
+    if (slot && slot.record !== record) slot.set(record);
+  }
+
+  setManageCompetition(record: CompetitionModel): void {
+    this.keepManaged(record);
     this.notifyListeners();
   }
 
   /** A record the organiser saved: it is the one worked on, and replaces its list entry. */
   updateManageCompetition(record: CompetitionModel): void {
-    this.detailManage = record;
+    this.keepManaged(record);
     this.replaceIn(this.manage, record);
     this.notifyListeners();
   }
 
   override resetSession(): void {
-    for (const list of [this.player, this.manage, this.participants, this.matches] as PagedList<unknown>[]) list.reset();
+    for (const list of [this.player, this.manage] as PagedList<unknown>[]) list.reset();
+    for (const keyed of [this.participantLists, this.matchLists] as Keyed<StoreList<unknown>>[]) {
+      for (const l of keyed.values()) l.reset();
+      keyed.clear();
+    }
+    for (const keyed of [this.details, this.manageDetails]) {
+      for (const slot of keyed.values()) slot.reset();
+      keyed.clear();
+    }
     this.requested.clear();
-    this.detailSlot.reset();
-    this.manageSlot.reset();
     this.detailManage = undefined;
     this.participantCompetitionId = undefined;
     this.matchCompetitionId = undefined;
-    this.isFirstCompetition = this.isFirstCompetitionManage = this.isFirstParticipant = this.isFirstMatch = true;
+    this.detailId = undefined;
+    this.manageId = undefined;
+    this.isFirstCompetition = this.isFirstCompetitionManage = true;
   }
 }

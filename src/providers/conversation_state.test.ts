@@ -8,7 +8,7 @@ import { ConversationState } from './conversation_state';
 import { lookupStore } from './store';
 
 const row = (uuid: string, extra: Record<string, unknown> = {}) => ({
-  id: 1,
+  id: uuid.charCodeAt(0),
   uuid,
   title: `Chat ${uuid}`,
   thumbnail: '',

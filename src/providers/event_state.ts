@@ -1,7 +1,8 @@
 import { ChangeNotifier, lookupStore } from './store';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
-import { PagedList, RequestGate } from './paged_list';
+import { PagedList } from './paged_list';
+import { Keyed, RecordSlot } from './keyed';
 import { refuseUnsuccessful } from './list_reply';
 import { EventModel } from '../models/event';
 import { isJsonMap } from '../models/read';
@@ -29,14 +30,33 @@ export class EventState extends ChangeNotifier {
   private readonly manage = new PagedList<EventModel>('page', EventModel.fromMap, () => this.notifyListeners());
   private requestedEvent = false;
   private requestedManage = false;
-  private readonly gate = new RequestGate();
+  /** Each event's record and the state of its read, by event id. */
+  private readonly details = new Keyed(() => new RecordSlot<EventModel>());
+  private detailId: string | undefined;
   isFirstEvent = true;
   isFirstEventManage = true;
-  loadingDetail = true;
-  codeDetail = 0;
-  msgDetail = '';
-  detail?: EventModel;
   detailManage?: EventModel;
+
+  /** The read of one event. */
+  eventOf(id: string): RecordSlot<EventModel> {
+    return this.details.of(id);
+  }
+  private get current(): RecordSlot<EventModel> {
+    return this.eventOf(this.detailId ?? '');
+  }
+  get loadingDetail(): boolean {
+    return this.current.loading;
+  }
+  get codeDetail(): number {
+    return this.current.code;
+  }
+  get msgDetail(): string {
+    return this.current.msg;
+  }
+  /** The event of the newest detail read. */
+  get detail(): EventModel | undefined {
+    return this.current.record;
+  }
 
   get loadingEvent(): boolean {
     return !this.requestedEvent || this.events.loading;
@@ -109,26 +129,8 @@ export class EventState extends ChangeNotifier {
       return res;
     }
     if (method === METHOD.GET && path === eventPaths.list && !organiser) {
-      const token = this.gate.begin();
-      this.loadingDetail = true;
-      this.notifyListeners();
-      let res = await send();
-      // a reply to a superseded request is not shown
-      if (!this.gate.isCurrent(token)) return res;
-      if (res.code === 200) {
-        try {
-          this.detail = eventOf(res);
-        } catch (e) {
-          const text = e instanceof Error ? e.message : String(e);
-          debugLog(text);
-          res = res.failed(text);
-        }
-      }
-      this.codeDetail = res.code;
-      this.msgDetail = res.message;
-      this.loadingDetail = false;
-      this.notifyListeners();
-      return res;
+      this.detailId = query.get('event_id') ?? '';
+      return this.eventOf(this.detailId).read(send, (r) => eventOf(r), () => this.notifyListeners());
     }
     this.notifyListeners();
     let res = await send();
@@ -155,15 +157,13 @@ export class EventState extends ChangeNotifier {
   override resetSession(): void {
     this.events.reset();
     this.manage.reset();
-    this.gate.cancel();
+    for (const slot of this.details.values()) slot.reset();
+    this.details.clear();
+    this.detailId = undefined;
     this.requestedEvent = false;
     this.requestedManage = false;
     this.isFirstEvent = true;
     this.isFirstEventManage = true;
-    this.loadingDetail = true;
-    this.codeDetail = 0;
-    this.msgDetail = '';
-    this.detail = undefined;
     this.detailManage = undefined;
   }
 }

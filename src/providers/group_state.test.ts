@@ -54,7 +54,7 @@ describe('group list requests', () => {
 });
 
 describe('the open group', () => {
-  it('a reply to a group asked for before another one is dropped; a failed load keeps the previous group', async () => {
+  it("each group keeps its own record whatever the order of the replies; a failed reload shows its failure, not the old group", async () => {
     const a = deferred<{ body: unknown }>();
     fakeBackend((req) => (req.query.get('group_id') === '1' ? a.promise : ok(row(2))));
     const s = lookupStore(GroupState);
@@ -62,11 +62,13 @@ describe('the open group', () => {
     await s.actionCallAPI(METHOD.GET, url('', { group_id: '2' }), { isRefresh: true });
     a.resolve(ok(row(1)));
     await first;
-    expect([s.detail?.id, s.detailOf('2')?.id, s.detailOf('1'), s.loadingDetail]).toEqual(['2', '2', undefined, false]);
+    expect([s.detail?.id, s.detailOf('2')?.id, s.detailOf('1')?.id, s.loadingDetail, s.groupOf('1').loading]).toEqual(['2', '2', '1', false, false]);
 
     fakeBackend(() => failure(404, 'gone'));
-    await s.actionCallAPI(METHOD.GET, url('', { group_id: '2' }), { isRefresh: true });
-    expect([s.detail?.id, s.codeDetail, s.msgDetail, s.loadingDetail]).toEqual(['2', 404, '404 - gone', false]);
+    const reload = s.actionCallAPI(METHOD.GET, url('', { group_id: '2' }), { isRefresh: true });
+    expect([s.groupOf('2').loading, s.groupOf('2').loaded]).toEqual([true, undefined]);
+    await reload;
+    expect([s.detail?.id, s.codeDetail, s.msgDetail, s.loadingDetail, s.groupOf('2').loaded]).toEqual(['2', 404, '404 - gone', false, undefined]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ChangeNotifier, lookupStore } from './store';
-import { PagedList, RequestGate } from './paged_list';
+import { PagedList } from './paged_list';
+import { Keyed, RecordSlot } from './keyed';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { GroupModel } from '../models/group';
@@ -44,15 +45,36 @@ export class GroupState extends ChangeNotifier {
   };
   private readonly requested = new Set<GroupListKind>();
   private readonly first: Record<GroupListKind, boolean> = { exploreCommunity: true, myCommunity: true, exploreTeam: true, myTeam: true };
-  private readonly detailGate = new RequestGate();
+  /** Each group's record and the state of its read, by group id. */
+  private readonly details = new Keyed(() => new RecordSlot<GroupModel>());
 
-  /** The open group; unset until a detail load, a creation or a join. */
-  detail: GroupModel | undefined;
   /** The id the last detail request asked for. */
   detailRequestedId: string | undefined;
-  loadingDetail = true;
-  codeDetail = 0;
-  msgDetail = '';
+
+  /** The read of one group: its record, loading flag, code and message. */
+  groupOf(groupId: string): RecordSlot<GroupModel> {
+    return this.details.of(groupId);
+  }
+
+  private get current(): RecordSlot<GroupModel> {
+    return this.groupOf(this.detailRequestedId ?? '');
+  }
+  /** The group last asked for, created or joined. */
+  get detail(): GroupModel | undefined {
+    return this.current.record;
+  }
+  set detail(group: GroupModel | undefined) {
+    if (group) this.groupOf(group.id).set(group);
+  }
+  get loadingDetail(): boolean {
+    return this.current.loading;
+  }
+  get codeDetail(): number {
+    return this.current.code;
+  }
+  get msgDetail(): string {
+    return this.current.msg;
+  }
 
   list(kind: GroupListKind): PagedList<GroupModel> {
     return this.lists[kind];
@@ -82,9 +104,10 @@ export class GroupState extends ChangeNotifier {
     return this.lists.myTeam.items;
   }
 
-  /** The open group when it is the one with this id. */
+  /** The record held for the group with this id (also while a reload runs). */
   detailOf(groupId: string): GroupModel | undefined {
-    return this.detail?.id === groupId && this.detailRequestedId === groupId ? this.detail : undefined;
+    const g = this.details.peek(groupId)?.record;
+    return g?.id === groupId ? g : undefined;
   }
 
   private host(): string | undefined {
@@ -133,30 +156,9 @@ export class GroupState extends ChangeNotifier {
     return res;
   }
 
-  private async loadDetail(groupId: string, send: () => Promise<ResponseAPI>): Promise<ResponseAPI> {
-    const token = this.detailGate.begin();
+  private loadDetail(groupId: string, send: () => Promise<ResponseAPI>): Promise<ResponseAPI> {
     this.detailRequestedId = groupId;
-    this.loadingDetail = true;
-    this.notifyListeners();
-    let res = await send();
-    // a reply to a group asked for before another one is not shown
-    if (!this.detailGate.isCurrent(token)) return res;
-    this.codeDetail = res.code;
-    this.msgDetail = res.message;
-    this.loadingDetail = false;
-    if (res.code === 200) {
-      try {
-        this.detail = GroupModel.fromMap(resultMap(res));
-      } catch (e) {
-        const text = e instanceof Error ? e.message : String(e);
-        debugLog(text);
-        res = res.failed(text);
-        this.codeDetail = res.code;
-        this.msgDetail = text;
-      }
-    }
-    this.notifyListeners();
-    return res;
+    return this.groupOf(groupId).read(send, (res) => GroupModel.fromMap(resultMap(res)), () => this.notifyListeners());
   }
 
   private applyWrite(method: METHOD, path: string, query: URLSearchParams, res: ResponseAPI): void {
@@ -199,7 +201,8 @@ export class GroupState extends ChangeNotifier {
       const g = l.items.find((x) => x.id === groupId);
       if (g) found.add(g);
     }
-    if (this.detail?.id === groupId) found.add(this.detail);
+    const held = this.detailOf(groupId);
+    if (held) found.add(held);
     return [...found];
   }
 
@@ -209,7 +212,8 @@ export class GroupState extends ChangeNotifier {
       if (g) g.memberState = false;
     }
     for (const l of this.mine()) l.items = l.items.filter((g) => g.id !== groupId);
-    if (this.detail?.id === groupId) this.detail.memberState = false;
+    const held = this.detailOf(groupId);
+    if (held) held.memberState = false;
     this.notifyListeners();
   }
 
@@ -232,14 +236,14 @@ export class GroupState extends ChangeNotifier {
     const explore = group.type === 1 ? this.lists.exploreCommunity : this.lists.exploreTeam;
     const shown = explore.items.find((g) => g.id === group.id);
     if (shown) shown.memberState = true;
-    this.detail = group;
+    this.groupOf(group.id).set(group);
     this.detailRequestedId = group.id;
     this.notifyListeners();
   }
 
   updateGroup(group: GroupModel, groupId: string): void {
     for (const l of this.mine()) l.items = l.items.map((g) => (g.id === groupId ? group : g));
-    this.detail = group;
+    this.groupOf(group.id).set(group);
     this.detailRequestedId = group.id;
     this.notifyListeners();
   }
@@ -272,11 +276,8 @@ export class GroupState extends ChangeNotifier {
       this.first[kind] = true;
     }
     this.requested.clear();
-    this.detailGate.cancel();
-    this.detail = undefined;
+    for (const slot of this.details.values()) slot.reset();
+    this.details.clear();
     this.detailRequestedId = undefined;
-    this.loadingDetail = true;
-    this.codeDetail = 0;
-    this.msgDetail = '';
   }
 }

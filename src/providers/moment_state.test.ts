@@ -69,6 +69,17 @@ describe('which list a read fills', () => {
     a.resolve(cursor([{ id: 4, comment: 'old', time_ago: 'x', moment_id: 1 }], null));
     await first;
     expect([s.commentMomentId, s.listComment.map((c) => c.id)]).toEqual(['2', [5]]);
+    // the first post's page, shown again, still has its own comments
+    expect(s.commentsOf('1').list.items.map((c) => c.id)).toEqual([4]);
+  });
+
+  it('a post published while the feed pages shows once, in the place it was held', async () => {
+    const pages: Record<string, unknown[]> = { first: [post(3), post(2)], c2: [post(2, { text: 'again' }), post(1)] };
+    fakeBackend((req) => cursor(pages[req.query.get('cursor') ?? 'first'], req.query.has('cursor') ? null : 'c2'));
+    const s = lookupStore(MomentState);
+    await s.actionCallAPI(undefined, METHOD.GET, url('/for-you', { q: '', type: 'FOR_YOU' }), true);
+    await s.actionCallAPI(undefined, METHOD.GET, url('/for-you', { q: '', type: 'FOR_YOU', cursor: 'c2' }));
+    expect(s.listForYou.map((m) => `${m.id}:${m.text}`)).toEqual(['3:post 3', '2:again', '1:post 1']);
   });
 });
 
@@ -107,6 +118,19 @@ describe('writes', () => {
     await s.actionCallAPI(form(), method, url(path, query));
     expect(read(s)).toEqual(expected);
     expect(sent[0].method).toBe(method === METHOD.DELETE ? 'DELETE' : 'POST');
+  });
+
+  it('an edit shows on the post\'s own page and in every list that holds it', async () => {
+    fakeBackend((req) => (req.method === 'GET' ? page([post(1)]) : ok(post(1, { text: 'edited' }))));
+    const s = lookupStore(MomentState);
+    await s.actionCallAPI(undefined, METHOD.GET, url('/me', { page: '1' }), true);
+    await s.actionCallAPI(undefined, METHOD.GET, url('', { group_id: '4' }), true);
+    // the page was opened from a link: its record is none of the listed ones
+    const open = model(1);
+    const release = s.watch(open);
+    await s.actionCallAPI(form(), METHOD.POST, url('', { moment_id: '1' }));
+    expect([open.text, s.listMyThread[0].text, s.context('group:4').list.items[0].text]).toEqual(['edited', 'edited', 'edited']);
+    release();
   });
 
   it('a reaction on one record held by two lists counts once; a failed write changes nothing', async () => {

@@ -1,5 +1,6 @@
 import { ChangeNotifier, lookupStore } from './store';
 import { PagedList } from './paged_list';
+import { Keyed } from './keyed';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { CommentModel } from '../models/comment';
@@ -85,7 +86,8 @@ export class MomentState extends ChangeNotifier {
   readonly myThread = new FeedList<MomentModel>('page', MomentModel.fromMap, this.notify);
   readonly forYou = new FeedList<MomentModel>('cursor', MomentModel.fromMap, this.notify);
   readonly following = new FeedList<MomentModel>('cursor', MomentModel.fromMap, this.notify);
-  readonly comments = new FeedList<CommentModel>('cursor', CommentModel.fromMap, this.notify);
+  /** Each post's comments, by post id. */
+  private readonly commentLists = new Keyed(() => new FeedList<CommentModel>('cursor', CommentModel.fromMap, this.notify));
   private readonly contexts = new Map<string, FeedList<MomentModel>>();
   /** The post whose comments `comments` holds. */
   commentMomentId: string | undefined;
@@ -107,6 +109,14 @@ export class MomentState extends ChangeNotifier {
   }
   get listForYou(): MomentModel[] {
     return this.forYou.list.items;
+  }
+  /** The comments of one post. */
+  commentsOf(momentId: string): FeedList<CommentModel> {
+    return this.commentLists.of(momentId);
+  }
+  /** The comments of the post that loaded them last. */
+  get comments(): FeedList<CommentModel> {
+    return this.commentsOf(this.commentMomentId ?? '');
   }
   get listComment(): CommentModel[] {
     return this.comments.list.items;
@@ -142,14 +152,6 @@ export class MomentState extends ChangeNotifier {
     if (method === METHOD.GET) {
       const feed = this.feedOf(path, query);
       if (feed) {
-        if (feed === this.comments) {
-          const id = query.get('moment_id') ?? undefined;
-          // another post's comments are never shown under this one
-          if (isRefresh || id !== this.commentMomentId) {
-            this.commentMomentId = id;
-            isRefresh = true;
-          }
-        }
         const res = await feed.load(send, isRefresh);
         this.notifyListeners();
         return res;
@@ -178,8 +180,10 @@ export class MomentState extends ChangeNotifier {
         return this.forYou;
       case momentPaths.following:
         return this.following;
-      case momentPaths.comment:
+      case momentPaths.comment: {
+        this.commentMomentId = query.get('moment_id') ?? '';
         return this.comments;
+      }
       case momentPaths.moment:
       case momentPaths.group:
         return query.has('moment_id') ? undefined : this.context(momentContextOf(query));
@@ -195,13 +199,9 @@ export class MomentState extends ChangeNotifier {
       if (momentId === null) {
         this.myThread.list.items = [moment, ...this.myThread.list.items];
       } else {
-        for (const l of [this.myThread, this.forYou]) {
-          const at = l.list.items.findIndex((m) => m.id === momentId);
-          if (at >= 0) {
-            if (l === this.myThread) debugLog('update my thread');
-            l.list.items = l.list.items.map((m, i) => (i === at ? moment : m));
-          }
-        }
+        // every held record of the post takes the edit, so each screen that shows it shows it edited
+        if (this.myThread.list.items.some((m) => m.id === momentId)) debugLog('update my thread');
+        for (const m of this.recordsOf(momentId)) Object.assign(m, moment);
       }
     } else if (method === METHOD.DELETE && path === momentPaths.me && momentId !== null) {
       for (const l of this.allLists()) l.list.items = l.list.items.filter((m) => m.id !== momentId);
@@ -238,14 +238,18 @@ export class MomentState extends ChangeNotifier {
 
   /** A posted comment comes first; its post counts one more. */
   addComment(comment: CommentModel): void {
-    if (comment.entityId === this.commentMomentId) this.comments.list.items = [comment, ...this.comments.list.items];
+    if (comment.entityId !== undefined) {
+      const own = this.commentsOf(comment.entityId);
+      own.list.items = [comment, ...own.list.items];
+    }
     if (comment.entityId !== undefined) this.moveCommentCount(comment.entityId, 1);
   }
 
   deleteComment(commentId: string, momentId: string): void {
     debugLog('delete comment', commentId);
     const id = Number.parseInt(commentId, 10);
-    this.comments.list.items = this.comments.list.items.filter((c) => c.id !== id);
+    const own = this.commentsOf(momentId);
+    own.list.items = own.list.items.filter((c) => c.id !== id);
     this.moveCommentCount(momentId, -1);
     this.notifyListeners();
   }
@@ -263,6 +267,7 @@ export class MomentState extends ChangeNotifier {
       }
     }
     const own = this.contexts.get(contextOfMoment(moment));
+    for (const m of this.open) if (m.id === moment.id && m !== moment) Object.assign(m, moment);
     if (!replaced && own && own.requested) own.list.items = [moment, ...own.list.items];
     if (own && own.list.items.length > 0) own.isFirst = false;
     this.notifyListeners();
@@ -270,7 +275,8 @@ export class MomentState extends ChangeNotifier {
 
   override resetSession(): void {
     for (const l of [this.myThread, this.forYou, this.following]) l.reset();
-    this.comments.reset();
+    for (const l of this.commentLists.values()) l.reset();
+    this.commentLists.clear();
     this.contexts.clear();
     this.commentMomentId = undefined;
     this.open.clear();

@@ -95,3 +95,38 @@ describe('cursor lists', () => {
     expect(list.items.map((r) => r.id)).toEqual(['a', 'b']);
   });
 });
+
+describe('one record once', () => {
+  const parse = (json: JsonMap) => ({ id: new Reader(json, 'Row').text('id'), v: new Reader(json, 'Row').text('v') });
+  const rows = (list: PagedList<{ id: string; v: string }>) => list.items.map((r) => `${r.id}${r.v}`);
+  const cursorPage = (next: string | null, data: object[]) => envelope(JSON.stringify({ success: true, message: 'ok', result: { next_cursor: next, data } }));
+
+  // a record the list holds that a later page brings again replaces the held one in place
+  it.each([
+    ['a post published while paging moves a held one down', [[{ id: 1, v: 'a' }, { id: 2, v: 'a' }], [{ id: 2, v: 'b' }, { id: 3, v: 'a' }]], ['1a', '2b', '3a']],
+    ['the same record twice in one page', [[{ id: 1, v: 'a' }, { id: 1, v: 'b' }]], ['1b']],
+    ['rows without an id are all kept', [[{ v: 'a' }], [{ v: 'b' }]], ['nulla', 'nullb']],
+    ['a refresh starts over', [[{ id: 1, v: 'a' }], 'refresh', [{ id: 1, v: 'b' }]], ['1b']],
+  ])('%s', async (_name, pages, expected) => {
+    const list = new PagedList('cursor', parse);
+    let refresh = true;
+    for (const p of pages) {
+      if (p === 'refresh') {
+        refresh = true;
+        continue;
+      }
+      await list.load(async () => cursorPage('next', p as object[]), refresh);
+      refresh = false;
+    }
+    expect(rows(list)).toEqual(expected);
+  });
+
+  it('a request that throws ends as a failure and clears the loading flag', async () => {
+    const list = new PagedList('page', Row.fromMap);
+    await list.load(async () => page(1, 2, ['a']), true);
+    const res = await list.load(async () => {
+      throw new Error('offline');
+    }, false);
+    expect([res.success, list.loading, list.message, list.items.length]).toEqual([false, false, 'offline', 1]);
+  });
+});

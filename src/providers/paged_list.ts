@@ -9,6 +9,29 @@ export interface PagedListOptions {
   optionalPageNumbers?: boolean;
   /** A successful reply whose "result" is null changes nothing and is no failure. */
   nullResultIsEmpty?: boolean;
+  /** The identity of a row, for keeping one record once; by default its "id" when it has one. */
+  keyOf?: (row: unknown) => string | undefined;
+}
+
+/** A row's own "id", when it has a usable one. */
+export function idOfRow(row: unknown): string | undefined {
+  const id = String((row as { id?: unknown } | null)?.id ?? '');
+  return id === '' || id === 'null' ? undefined : id;
+}
+
+/** `rows` after `held`, each record once: a row whose key is held already replaces that one in place. */
+export function mergeRows<T>(held: T[], rows: T[], keyOf: (row: T) => string | undefined): T[] {
+  const out: T[] = [];
+  const at = new Map<string | undefined, number>();
+  for (const row of [...held, ...rows]) {
+    const k = keyOf(row);
+    const i = at.get(k);
+    if (i === undefined) {
+      if (k !== undefined) at.set(k, out.length);
+      out.push(row);
+    } else out[i] = row;
+  }
+  return out;
 }
 
 /**
@@ -85,14 +108,16 @@ export class PagedList<T> {
       this.nextCursor = null;
     }
     this.notify();
-    let res = await send(paging);
+    // a request that threw still ends: the flag falls and the failure shows
+    let res = await send(paging).catch((e: unknown) => new ResponseAPI(false, 0, e instanceof Error ? e.message : String(e)));
     if (gen !== this.generation) return res;
     this.loading = false;
     if (res.code === 200) {
       try {
         const page = this.read(res.data);
         if (page.rows !== undefined) {
-          this.items = refresh ? page.rows : [...this.items, ...page.rows];
+          const keyOf = (this.options.keyOf ?? idOfRow) as (row: T) => string | undefined;
+          this.items = mergeRows(refresh ? [] : this.items, page.rows, keyOf);
           this.currentPage = page.currentPage;
           this.lastPage = page.lastPage;
           this.nextCursor = page.nextCursor;

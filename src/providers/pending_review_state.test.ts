@@ -73,13 +73,13 @@ describe('PendingReviewState', () => {
     ['trainingExternal', paths.trainingExternal, { name: 'Cloud', vendor: 'V', status: 'D', start_date: '2024-01-01', end_date: '2024-01-02', cost_info: 'Rp 0', state: '0', note_state: '-' }],
     ['dailyActivity', paths.dailyActivity, { activity: 'Run', start_date: '2024-01-01 08:00', end_date: '2024-01-01 09:00', state: '1' }],
     ['coachingTask', paths.coachingTask, assignment(0)],
-  ] as const)('a decision on %s removes the item with the request id', async (name, path, base) => {
+  ] as const)('a decision on %s removes the item with the request id (a row listed twice shows once)', async (name, path, base) => {
     const s = store();
     fakeBackend(() => page([1, 2, 1].map((id) => ({ ...base, id }))));
     await s.actionCallAPI(undefined, METHOD.GET, url(path, { page: '1' }), { isRefresh: true });
     fakeBackend(() => failure(422, 'No'));
     await s.actionCallAPI(new MultipartForm().add('state', '1'), METHOD.POST, url(path, { request_id: '1' }));
-    expect(s[name].items).toHaveLength(3);
+    expect(s[name].items).toHaveLength(2);
     const sent = fakeBackend(() => ok(null));
     await s.actionCallAPI(new MultipartForm().add('state', '1'), METHOD.POST, url(path, { request_id: '1' }));
     expect(s[name].items.map((x) => x.id)).toEqual(['2']);

@@ -99,6 +99,46 @@ describe('PurchaseState', () => {
     expect(s.detail).toBeUndefined();
   });
 
+  // a status or cancel sent while the detail loads: the newest request wins and the flag falls
+  it.each([
+    ['status', 'detail reply first', purchasePaths.status],
+    ['status', 'detail reply last', purchasePaths.status],
+    ['cancel', 'detail reply last', purchasePaths.cancel],
+  ])('a %s sent while the detail loads, %s: the newer record shows and loading ends', async (_kind, order, path) => {
+    const detail = deferred<{ body: unknown }>();
+    const write = deferred<{ body: unknown }>();
+    fakeBackend((r) => (r.path === path ? write.promise : r.path === '/api/v5/learning/me' ? ok(null) : detail.promise));
+    const s = lookupStore(PurchaseState);
+    const reading = s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { purchase_id: '1' }), undefined, true);
+    const writing = s.actionCallAPI(METHOD.GET, url(path, { purchase_id: '1' }), undefined, true);
+    const settle = [() => detail.resolve(ok(purchaseJson(1, { status: 'Menunggu' }))), () => write.resolve(ok(purchaseJson(1, { status: 'Baru' })))];
+    if (order === 'detail reply last') settle.reverse();
+    for (const step of settle) step();
+    await Promise.all([reading, writing]);
+    const slot = s.purchaseOf('1');
+    expect([slot.loading, s.loadingDetail, slot.loaded?.status]).toEqual([false, false, 'Baru']);
+  });
+
+  it('each purchase keeps its own record: a detail opened above another does not replace it', async () => {
+    fakeBackend((r) => ok(purchaseJson(Number(r.query.get('purchase_id')), { status: `S${r.query.get('purchase_id')}` })));
+    const s = lookupStore(PurchaseState);
+    await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { purchase_id: '1' }), undefined, true);
+    await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { purchase_id: '2' }), undefined, true);
+    expect([s.purchaseOf('1').loaded?.status, s.purchaseOf('2').loaded?.status]).toEqual(['S1', 'S2']);
+  });
+
+  it.each([
+    ['a create', METHOD.POST, purchasePaths.list, 1],
+    ['a status check', METHOD.GET, purchasePaths.status, 1],
+    ['a failed create', METHOD.POST, 'fail', 0],
+  ])('after %s the profile with the balances is read again only when it succeeded', async (_name, method, path, expected) => {
+    const sent = fakeBackend((r) => (r.path === '/api/v5/learning/me' ? ok(null) : path === 'fail' ? { status: 422, body: { success: false, message: 'No', result: null } } : ok(purchaseJson(1))));
+    const s = lookupStore(PurchaseState);
+    await s.actionCallAPI(method, url(path === 'fail' ? purchasePaths.list : path, method === METHOD.GET ? { purchase_id: '1' } : undefined), new MultipartForm(), true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent.filter((r) => r.path === '/api/v5/learning/me')).toHaveLength(expected);
+  });
+
   it('a create sends the form and the idempotency key and changes no list', async () => {
     const sent = fakeBackend(() => ok(purchaseJson(5)));
     const s = lookupStore(PurchaseState);

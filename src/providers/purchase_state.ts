@@ -1,12 +1,13 @@
 import { ChangeNotifier, lookupStore } from './store';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
-import { PagedList, RequestGate } from './paged_list';
+import { PagedList } from './paged_list';
+import { Keyed, RecordSlot } from './keyed';
 import { refuseUnsuccessful } from './list_reply';
 import { isJsonMap } from '../models/read';
 import { PurchaseModel } from '../models/purchase';
 import type { ResponseAPI } from '../models/response_api';
-import { APIService, type RequestBody } from '../services/api';
+import { APIService, tenantUrl, type RequestBody } from '../services/api';
 import { debugLog } from '../services/log';
 import { METHOD } from '../utils/enum';
 
@@ -39,13 +40,32 @@ export class PurchaseState extends ChangeNotifier {
   private readonly completed = new PagedList<PurchaseModel>('cursor', PurchaseModel.fromMap, () => this.notifyListeners());
   private requestedOngoing = false;
   private requestedCompleted = false;
-  private readonly gate = new RequestGate();
+  /** Each purchase's record and the state of its detail read, by purchase id. */
+  private readonly details = new Keyed(() => new RecordSlot<PurchaseModel>());
+  private detailId: string | undefined;
   isFirstOngoing = true;
   isFirstCompleted = true;
-  loadingDetail = true;
-  codeDetail = 0;
-  msgDetail = '';
-  detail?: PurchaseModel;
+
+  /** The detail read of one purchase; status and cancel replies update its record too. */
+  purchaseOf(id: string): RecordSlot<PurchaseModel> {
+    return this.details.of(id);
+  }
+  private get current(): RecordSlot<PurchaseModel> {
+    return this.purchaseOf(this.detailId ?? '');
+  }
+  get loadingDetail(): boolean {
+    return this.current.loading;
+  }
+  get codeDetail(): number {
+    return this.current.code;
+  }
+  get msgDetail(): string {
+    return this.current.msg;
+  }
+  /** The purchase last loaded by a detail, status or cancel request. */
+  get detail(): PurchaseModel | undefined {
+    return this.current.record;
+  }
 
   get loadingOngoing(): boolean {
     return !this.requestedOngoing || this.ongoing.loading;
@@ -106,41 +126,56 @@ export class PurchaseState extends ChangeNotifier {
       return res;
     }
     if (isGet && (path === purchasePaths.list || path === purchasePaths.status || path === purchasePaths.cancel)) {
-      const isDetail = path === purchasePaths.list;
       const id = query.get('purchase_id') ?? '';
-      const token = this.gate.begin();
-      if (isDetail) this.loadingDetail = true;
+      this.detailId = id;
+      const slot = this.purchaseOf(id);
+      if (path === purchasePaths.list) {
+        return slot.read(
+          async () => {
+            const r = await send();
+            return r.code === 200 && !r.success ? r.failed(r.message) : r;
+          },
+          (r) => {
+            const fresh = purchaseOf(r);
+            this.updatePurchase(id, fresh, false);
+            return fresh;
+          },
+          () => this.notifyListeners(),
+        );
+      }
+      // a status or a cancel: its record is newer than a detail reply still out
+      const token = slot.begin();
       this.notifyListeners();
       let res = await send();
-      // a reply to a superseded request is not shown
-      if (!this.gate.isCurrent(token)) return res;
-      let fresh: PurchaseModel | undefined;
       if (res.success) {
         try {
-          fresh = purchaseOf(res);
+          const fresh = purchaseOf(res);
+          slot.put(token, fresh);
+          this.updatePurchase(id, fresh, false);
+          this.refreshBalances();
         } catch (e) {
           const text = e instanceof Error ? e.message : String(e);
           debugLog(text);
           res = res.failed(text);
         }
       }
-      if (isDetail) {
-        this.codeDetail = res.success ? res.code : res.code === 200 ? 422 : res.code;
-        this.msgDetail = res.message;
-        this.loadingDetail = false;
-      }
-      if (fresh) {
-        this.detail = fresh;
-        this.updatePurchase(id, fresh, false);
-      }
       this.notifyListeners();
       return res;
     }
     this.notifyListeners();
     const res = await send();
+    if (res.success && method === METHOD.POST && path === purchasePaths.list) this.refreshBalances();
     this.notifyListeners();
     return res;
   }
+
+  /** A money flow changed the coins: every balance on screen reads the profile again. */
+  private refreshBalances(): void {
+    const auth = lookupStore(AuthState);
+    const host = auth.currentServer?.host;
+    if (host) void auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/me'), { isRefresh: true });
+  }
+
 
   /** Puts the record in place of the entry with that id, in each list where one is. */
   updatePurchase(id: string, purchase: PurchaseModel, notify = true): void {
@@ -159,14 +194,12 @@ export class PurchaseState extends ChangeNotifier {
   override resetSession(): void {
     this.ongoing.reset();
     this.completed.reset();
-    this.gate.cancel();
+    for (const slot of this.details.values()) slot.reset();
+    this.details.clear();
+    this.detailId = undefined;
     this.requestedOngoing = false;
     this.requestedCompleted = false;
     this.isFirstOngoing = true;
     this.isFirstCompleted = true;
-    this.loadingDetail = true;
-    this.codeDetail = 0;
-    this.msgDetail = '';
-    this.detail = undefined;
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrainingState, trainingPaths, ROUTE_TRAINING_ROE } from './training_state';
 import { lookupStore } from './store';
-import { ItemModel, QAModel, SectionModel, TrainingParticipantModel, BatchModel } from '../models/training';
+import { ITEM_TASK, ItemModel, QAModel, SectionModel, TrainingParticipantModel, BatchModel } from '../models/training';
+import { TrainingParticipantArgs } from '../models/args';
 import { ReviewModel } from '../models/review';
 import { tenantUrl, MultipartForm } from '../services/api';
 import { METHOD } from '../utils/enum';
@@ -143,7 +144,7 @@ describe('TrainingState single records', () => {
     expect([s.detail?.bookmarkState, s.listTraining[1].bookmarkState]).toEqual([false, false]);
   });
 
-  it('a failed detail keeps the previous record and the catalogue; only the newest request is applied', async () => {
+  it('each training keeps its own record whatever the order of the replies; a failed read shows its failure', async () => {
     const replies = new Map<string, ReturnType<typeof deferred<{ status?: number; body: unknown }>>>();
     fakeBackend((r) => {
       const d = deferred<{ status?: number; body: unknown }>();
@@ -166,8 +167,9 @@ describe('TrainingState single records', () => {
     await b;
     await reply('2', ok(training(2)));
     await a;
-    // the reply for "2" came after the request for "3" and is dropped
-    expect([s.detail?.id, s.codeDetail, s.loadingDetail]).toEqual(['1', 404, false]);
+    // the reply for "2" came after the request for "3" and is kept for "2"
+    expect([s.detail?.id, s.codeDetail, s.loadingDetail]).toEqual([undefined, 404, false]);
+    expect([s.trainingOf('1').loaded?.id, s.trainingOf('2').loaded?.id, s.trainingOf('3').loaded]).toEqual(['1', '2', undefined]);
   });
 
   it('loading a class or a taught batch clears the selected item, also when it fails', async () => {
@@ -186,6 +188,38 @@ describe('TrainingState single records', () => {
     expect(s.detailSchedule?.id).toBe('0');
     await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.schedule, { batch_id: '5' }));
     expect([s.detailSchedule?.id, s.detailSchedule?.trainerState]).toEqual(['9', false]);
+  });
+});
+
+describe('TrainingState classes by batch', () => {
+  // the lobby of class A, then of class B above it, then back to A
+  it.each([
+    ['curriculum', (s: TrainingState, id: string) => s.classOf(id, false).loaded?.id, trainingPaths.schedule, (id: number) => ok({ id: 9000 + id, batch: batch(id) })],
+    ['questions', (s: TrainingState, id: string) => s.qaOf(id).list.items[0]?.comment, trainingPaths.qa, (id: number) => cursor([{ id, comment: `Q${id}`, time_ago: 'now' }])],
+    ['announcements', (s: TrainingState, id: string) => s.announcementsOf(id).list.items[0]?.title, trainingPaths.announcement, (id: number) => cursor([{ id, title: `A${id}`, short_desc: '', description: '', time_ago: 'now' }])],
+  ])('the %s of class A stay with A after class B loads', async (_name, read, path, reply) => {
+    fakeBackend((r) => reply(Number(r.query.get('batch_id'))));
+    const s = store();
+    await s.actionCallAPI(undefined, METHOD.GET, url(path, { batch_id: '523' }), { isRefresh: true });
+    await s.actionCallAPI(undefined, METHOD.GET, url(path, { batch_id: '520' }), { isRefresh: true });
+    const a = read(s, '523');
+    expect([a, read(s, '520')]).toEqual(path === trainingPaths.schedule ? ['9523', '9520'] : path === trainingPaths.qa ? ['Q523', 'Q520'] : ['A523', 'A520']);
+  });
+
+  it('a task opened from the lobby on top carries that lobby\'s participation', async () => {
+    fakeBackend((r) => ok({ id: 9000 + Number(r.query.get('batch_id')), batch: batch(Number(r.query.get('batch_id'))) }));
+    const s = store();
+    await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.schedule, { batch_id: '523' }));
+    await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.schedule, { batch_id: '520' }));
+    // back in the lobby of 523
+    s.activateClass('523', false);
+    const task = Object.assign(new ItemModel(), { id: '1', type: ITEM_TASK });
+    vi.useFakeTimers();
+    const selecting = s.setSelectedContent(task);
+    await vi.advanceTimersByTimeAsync(500);
+    await selecting;
+    vi.useRealTimers();
+    expect([s.selectedRoute, (s.selectedArgs as TrainingParticipantArgs).participant?.id]).toEqual(['training_task', '9523']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ChangeNotifier, lookupStore } from './store';
-import { SingleRecord, StoreList, resultOf } from './list_page';
+import { StoreList, resultOf } from './list_page';
+import { Keyed, RecordSlot } from './keyed';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { HtmlViewArgs, LeaderboardArgs, TrainingParticipantArgs, type RouteArgs } from '../models/args';
@@ -60,22 +61,96 @@ function errorText(e: unknown): string {
 export class TrainingState extends ChangeNotifier {
   private readonly notify = () => this.notifyListeners();
   private readonly training = new StoreList<TrainingModel>('page', TrainingModel.fromMap, this.notify);
-  private readonly review = new StoreList<ReviewModel>('cursor', ReviewModel.fromMap, this.notify);
+  // what is loaded for one training or one class stays with its id
+  private readonly reviews = new Keyed(() => new StoreList<ReviewModel>('cursor', ReviewModel.fromMap, this.notify));
   private readonly schedule = new StoreList<TrainingParticipantModel>('page', TrainingParticipantModel.fromMap, this.notify);
   private readonly trainerRoom = new StoreList<BatchModel>('page', BatchModel.fromMap, this.notify);
-  private readonly qa = new StoreList<QAModel>('cursor', QAModel.fromMap, this.notify);
+  private readonly qas = new Keyed(() => new StoreList<QAModel>('cursor', QAModel.fromMap, this.notify));
   private readonly qaAll = new StoreList<QAModel>('cursor', QAModel.fromMap, this.notify);
-  private readonly announcement = new StoreList<AnnouncementModel>('cursor', announcementFromMap, this.notify);
-  private readonly detailRecord = new SingleRecord();
-  private readonly detailScheduleRecord = new SingleRecord();
-  private readonly detailTrainerRoomRecord = new SingleRecord();
+  private readonly announcements = new Keyed(() => new StoreList<AnnouncementModel>('cursor', announcementFromMap, this.notify));
+  private readonly trainings = new Keyed(() => new RecordSlot<TrainingModel>());
+  /** Classes by "p:" (participation) or "t:" (taught batch) and the batch id; a taught batch is held as the trainer placeholder. */
+  private readonly classes = new Keyed(() => new RecordSlot<TrainingParticipantModel>());
+  private trainingId = '';
+  private reviewTrainingId = '';
+  /** The class of the lobby on top: the one the activity pages work in. */
+  private activeBatchId = '';
+  private activeTrainer = false;
+  private qaBatchId = '';
+  private announcementBatchId = '';
 
-  /** The training shown by the detail page; unset before its first successful reply. */
-  detail: TrainingModel | undefined;
-  /** The class (participation) open in the lobby, or the trainer placeholder. */
-  detailSchedule: TrainingParticipantModel | undefined;
-  /** The taught batch open in the lobby. */
-  detailTrainerRoom: BatchModel | undefined;
+  /** The read of one training's detail. */
+  trainingOf(id: string): RecordSlot<TrainingModel> {
+    return this.trainings.of(id);
+  }
+  /** The reviews of one training. */
+  reviewsOf(trainingId: string): StoreList<ReviewModel> {
+    return this.reviews.of(trainingId);
+  }
+  /** The read of one class: the participation, or in trainer mode the taught batch. */
+  classOf(batchId: string, trainer: boolean): RecordSlot<TrainingParticipantModel> {
+    return this.classes.of(`${trainer ? 't' : 'p'}:${batchId}`);
+  }
+  /** The questions of one class. */
+  qaOf(batchId: string): StoreList<QAModel> {
+    return this.qas.of(batchId);
+  }
+  /** The announcements of one class. */
+  announcementsOf(batchId: string): StoreList<AnnouncementModel> {
+    return this.announcements.of(batchId);
+  }
+
+  /**
+   * The lobby of this class is on top: the activity pages and the selection work in its class.
+   * Another class than before drops the selection, which belonged to the other lobby.
+   */
+  activateClass(batchId: string, trainer: boolean): void {
+    if (batchId === this.activeBatchId && trainer === this.activeTrainer) return;
+    this.activeBatchId = batchId;
+    this.activeTrainer = trainer;
+    this.dropSelectedContent();
+    this.notifyListeners();
+  }
+
+  private get review(): StoreList<ReviewModel> {
+    return this.reviewsOf(this.reviewTrainingId);
+  }
+  private get qa(): StoreList<QAModel> {
+    return this.qaOf(this.qaBatchId);
+  }
+  private get announcement(): StoreList<AnnouncementModel> {
+    return this.announcementsOf(this.announcementBatchId);
+  }
+  private get detailRecord(): RecordSlot<TrainingModel> {
+    return this.trainingOf(this.trainingId);
+  }
+  private get detailScheduleRecord(): RecordSlot<TrainingParticipantModel> {
+    return this.classOf(this.activeBatchId, false);
+  }
+  private get detailTrainerRoomRecord(): RecordSlot<TrainingParticipantModel> {
+    return this.classOf(this.activeBatchId, true);
+  }
+
+  /** The training of the newest detail read. */
+  get detail(): TrainingModel | undefined {
+    return this.detailRecord.record;
+  }
+  set detail(training: TrainingModel | undefined) {
+    if (!training) return;
+    this.trainingId = training.id;
+    this.trainingOf(training.id).set(training);
+  }
+  /** The class (participation) of the lobby on top, or the trainer placeholder. */
+  get detailSchedule(): TrainingParticipantModel | undefined {
+    return this.classOf(this.activeBatchId, this.activeTrainer).record;
+  }
+  set detailSchedule(participation: TrainingParticipantModel | undefined) {
+    if (participation) this.classOf(this.activeBatchId, this.activeTrainer).set(participation);
+  }
+  /** The taught batch of the lobby on top. */
+  get detailTrainerRoom(): BatchModel | undefined {
+    return this.detailTrainerRoomRecord.record?.batch;
+  }
 
   /** The curriculum item selected in the lobby; test it before the route and arguments. */
   selectedContent: ItemModel | undefined;
@@ -121,7 +196,7 @@ export class TrainingState extends ChangeNotifier {
   }
   /** The training id of the newest detail request. */
   get detailAskedId(): string | undefined {
-    return this.detailRecord.askedId;
+    return this.trainingId || undefined;
   }
   get loadingReview(): boolean {
     return this.review.loading;
@@ -174,7 +249,7 @@ export class TrainingState extends ChangeNotifier {
     return this.detailScheduleRecord.msg;
   }
   get detailScheduleAskedId(): string | undefined {
-    return this.detailScheduleRecord.askedId;
+    return this.activeBatchId || undefined;
   }
 
   // ---- trainer room ----
@@ -212,7 +287,7 @@ export class TrainingState extends ChangeNotifier {
     return this.detailTrainerRoomRecord.msg;
   }
   get detailTrainerRoomAskedId(): string | undefined {
-    return this.detailTrainerRoomRecord.askedId;
+    return this.activeBatchId || undefined;
   }
 
   // ---- questions and announcements of the lobby ----
@@ -294,14 +369,18 @@ export class TrainingState extends ChangeNotifier {
         case trainingPaths.training:
           return query.has('training_id') ? this.loadDetail(uri, query.get('training_id') ?? '') : list(this.training);
         case trainingPaths.review:
+          this.reviewTrainingId = query.get('training_id') ?? '';
           return list(this.review);
         case trainingPaths.schedule:
           return query.has('batch_id') ? this.loadDetailSchedule(uri, query.get('batch_id') ?? '') : list(this.schedule);
         case trainingPaths.trainerRoom:
           return query.has('batch_id') ? this.loadDetailTrainerRoom(uri, query.get('batch_id') ?? '') : list(this.trainerRoom);
         case trainingPaths.qa:
-          return query.has('batch_id') ? list(this.qa) : list(this.qaAll);
+          if (!query.has('batch_id')) return list(this.qaAll);
+          this.qaBatchId = query.get('batch_id') ?? '';
+          return list(this.qa);
         case trainingPaths.announcement:
+          this.announcementBatchId = query.get('batch_id') ?? '';
           return list(this.announcement);
       }
     }
@@ -309,19 +388,21 @@ export class TrainingState extends ChangeNotifier {
     let res = get ? await APIService.fetchData(METHOD.GET, uri) : await APIService.fetchData(method, uri, { formData });
     if (path === trainingPaths.qa && res.success) {
       try {
+        const own = this.qaOf(query.get('batch_id') ?? this.qaBatchId);
         if (method === METHOD.POST || method === METHOD.PUT) {
           const qa = QAModel.fromMap({ ...resultOf(res, 'QAModel'), editable: true });
-          const items = this.qa.list.items;
-          if (method === METHOD.POST) this.qa.list.items = [qa, ...items];
+          const items = own.list.items;
+          if (method === METHOD.POST) own.list.items = [qa, ...items];
           else {
-            const i = items.findIndex((e) => e.id === qa.id);
-            if (i >= 0) this.qa.list.items = items.map((e, j) => (j === i ? qa : e));
+            for (const l of [...this.qas.values(), this.qaAll]) {
+              const i = l.list.items.findIndex((e) => e.id === qa.id);
+              if (i >= 0) l.list.items = l.list.items.map((e, j) => (j === i ? qa : e));
+            }
           }
         } else if (method === METHOD.DELETE) {
-          // a question deleted from the all-batches tab leaves that list too
+          // a question deleted from the all-batches tab leaves its class's list too
           const id = query.get('qa_id');
-          this.qa.list.items = this.qa.list.items.filter((e) => e.id !== id);
-          this.qaAll.list.items = this.qaAll.list.items.filter((e) => e.id !== id);
+          for (const l of [...this.qas.values(), this.qaAll]) l.list.items = l.list.items.filter((e) => e.id !== id);
         }
       } catch (e) {
         debugLog(errorText(e));
@@ -339,55 +420,67 @@ export class TrainingState extends ChangeNotifier {
   }
 
   private loadDetail(uri: string, id: string): Promise<ResponseAPI> {
-    return this.detailRecord.read(uri, id, {
-      notify: this.notify,
-      apply: (res) => {
-        this.detail = TrainingModel.fromMap(resultOf(res, 'TrainingModel'));
-        this.updateTraining(id, this.detail);
+    this.trainingId = id;
+    return this.trainingOf(id).read(
+      () => APIService.fetchData(METHOD.GET, uri),
+      (res) => {
+        const training = TrainingModel.fromMap(resultOf(res, 'TrainingModel'));
+        this.updateTraining(id, training, false);
+        return training;
       },
-    });
+      this.notify,
+    );
   }
 
-  private async loadDetailSchedule(uri: string, batchId: string): Promise<ResponseAPI> {
-    return this.loadClass(this.detailScheduleRecord, uri, batchId, (result) => {
-      this.detailSchedule = TrainingParticipantModel.fromMap(result);
-    });
+  private loadDetailSchedule(uri: string, batchId: string): Promise<ResponseAPI> {
+    return this.loadClass(false, uri, batchId, (result) => TrainingParticipantModel.fromMap(result));
   }
 
-  private async loadDetailTrainerRoom(uri: string, batchId: string): Promise<ResponseAPI> {
-    return this.loadClass(this.detailTrainerRoomRecord, uri, batchId, (result) => {
-      const batch = BatchModel.fromMap(result);
-      this.detailTrainerRoom = batch;
-      this.detailSchedule = new TrainingParticipantModel('0', batch, true);
-    });
+  private loadDetailTrainerRoom(uri: string, batchId: string): Promise<ResponseAPI> {
+    return this.loadClass(true, uri, batchId, (result) => new TrainingParticipantModel('0', BatchModel.fromMap(result), true));
   }
 
-  /** A class or a taught batch for the lobby; the selected item is cleared before and after. */
-  private loadClass(rec: SingleRecord, uri: string, batchId: string, apply: (result: JsonMap) => void): Promise<ResponseAPI> {
-    return rec.read(uri, batchId, {
-      notify: this.notify,
-      onStart: () => this.dropSelectedContent(),
-      onReply: () => this.dropSelectedContent(),
-      apply: (res) => apply(resultOf(res, 'TrainingParticipantModel')),
-    });
+  /** A class or a taught batch for its lobby, which is the one on top; its selection is cleared before and after. */
+  private async loadClass(trainer: boolean, uri: string, batchId: string, build: (result: JsonMap) => TrainingParticipantModel): Promise<ResponseAPI> {
+    this.activateClass(batchId, trainer);
+    this.dropSelectedContent();
+    const res = await this.classOf(batchId, trainer).read(
+      () => APIService.fetchData(METHOD.GET, uri),
+      (r) => build(resultOf(r, 'TrainingParticipantModel')),
+      () => {
+        if (batchId === this.activeBatchId && trainer === this.activeTrainer) this.dropSelectedContent();
+        this.notify();
+      },
+    );
+    return res;
   }
 
   // ---- operations without a request ----
 
   /** The catalogue entry with that id becomes the given record. */
-  updateTraining(id: string, training: TrainingModel): void {
+  updateTraining(id: string, training: TrainingModel, notify = true): void {
     const items = this.training.list.items;
     const i = items.findIndex((t) => t.id === id);
     if (i >= 0) this.training.list.items = items.map((t, j) => (j === i ? training : t));
-    this.notifyListeners();
+    if (notify) this.notifyListeners();
   }
 
-  /** Marks the batch of the shown training as waiting for approval. */
+  /** The trainings held by id (detail pages), each once. */
+  private heldTrainings(): TrainingModel[] {
+    return this.trainings.values().flatMap((slot) => (slot.record ? [slot.record] : []));
+  }
+
+  /** Marks that batch, in every training shown, as waiting for approval. */
   addRequest(batch: BatchModel): void {
-    const target = this.detail?.batch.find((b) => b.id === batch.id);
-    if (!target) return;
-    target.requestState = true;
-    this.notifyListeners();
+    let found = false;
+    for (const t of this.heldTrainings()) {
+      const target = t.batch.find((b) => b.id === batch.id);
+      if (target) {
+        target.requestState = true;
+        found = true;
+      }
+    }
+    if (found) this.notifyListeners();
   }
 
   /**
@@ -395,12 +488,13 @@ export class TrainingState extends ChangeNotifier {
    * catalogue has none. `state` is the state the server reported; without it the flag flips.
    */
   setBookmark(id: string, state?: boolean): void {
-    const target = this.training.list.items.find((t) => t.id === id) ?? this.detail;
+    const shown = this.heldTrainings().filter((t) => t.id === id);
+    const target = this.training.list.items.find((t) => t.id === id) ?? shown[0];
     if (!target) return this.notifyListeners();
     const next = state ?? !target.bookmarkState;
     target.bookmarkState = next;
     // the shown training is another record when it was opened from outside the catalogue
-    if (this.detail?.id === id) this.detail.bookmarkState = next;
+    for (const t of shown) t.bookmarkState = next;
     this.notifyListeners();
   }
 
@@ -491,7 +585,7 @@ export class TrainingState extends ChangeNotifier {
   }
 
   addReply(question: QAModel, reply: QAModel): void {
-    for (const l of [this.qa.list.items, this.qaAll.list.items]) {
+    for (const l of [...this.qas.values().map((x) => x.list.items), this.qaAll.list.items]) {
       const q = l.find((e) => e.id === question.id);
       if (q) q.children = [...q.children, reply];
     }
@@ -499,7 +593,7 @@ export class TrainingState extends ChangeNotifier {
   }
 
   removeReply(question: QAModel, replyId: string): void {
-    for (const l of [this.qa.list.items, this.qaAll.list.items]) {
+    for (const l of [...this.qas.values().map((x) => x.list.items), this.qaAll.list.items]) {
       const q = l.find((e) => e.id === question.id);
       if (q) q.children = q.children.filter((c) => c.id !== replyId);
     }
@@ -507,11 +601,17 @@ export class TrainingState extends ChangeNotifier {
   }
 
   override resetSession(): void {
-    for (const l of [this.training, this.review, this.schedule, this.trainerRoom, this.qa, this.qaAll, this.announcement]) l.reset();
-    for (const r of [this.detailRecord, this.detailScheduleRecord, this.detailTrainerRoomRecord]) r.reset();
-    this.detail = undefined;
-    this.detailSchedule = undefined;
-    this.detailTrainerRoom = undefined;
+    for (const l of [this.training, this.schedule, this.trainerRoom, this.qaAll]) l.reset();
+    for (const keyed of [this.reviews, this.qas, this.announcements] as Keyed<StoreList<unknown>>[]) {
+      for (const l of keyed.values()) l.reset();
+      keyed.clear();
+    }
+    for (const keyed of [this.trainings, this.classes] as Keyed<RecordSlot<unknown>>[]) {
+      for (const slot of keyed.values()) slot.reset();
+      keyed.clear();
+    }
+    this.trainingId = this.reviewTrainingId = this.activeBatchId = this.qaBatchId = this.announcementBatchId = '';
+    this.activeTrainer = false;
     this.clearSelection();
   }
 }

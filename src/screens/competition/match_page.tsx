@@ -123,31 +123,32 @@ export function MatchPage(props: { competitionId: string; competition: Competiti
   const load = (a: { isRefresh?: boolean; nextCursor?: string } = {}) => void getMatch(id, a);
   useAfterFirstFrame(() => load());
 
-  const foreign = s.matchesForeign(id);
-  if (foreign || (s.loadingMatch && s.isFirstMatch)) {
+  const l = s.matchesOf(id);
+  const matches = l.list.items;
+  if (l.loading && l.isFirst) {
     return <div data-testid="match-loading">{Array.from({ length: 10 }, (_v, i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />)}</div>;
   }
-  if (s.codeMatch !== 200 && s.isFirstMatch) return <ErrorGetData message={s.msgMatch} layout={LAYOUT.list} onReload={() => load()} />;
-  if (s.matchList.length === 0) return <ErrorNoData onReload={() => load()} />;
+  if (l.list.code !== 200 && l.isFirst) return <ErrorGetData message={l.list.message} layout={LAYOUT.list} onReload={() => load()} />;
+  if (matches.length === 0) return <ErrorNoData onReload={() => load()} />;
   return (
     <div data-testid="match-list">
-      {s.matchList.map((m, i) => (
+      {matches.map((m, i) => (
         <MatchItem key={i} match={m} competition={props.competition} onDetail={({ data }) => void DialogService.showMatchDetail(data)} />
       ))}
       <ScrollEndWidget
-        isLoading={s.loadingMatch}
-        code={s.codeMatch}
-        message={s.msgMatch}
-        items={s.matchList}
-        nextCursor={s.nextCursorMatch ?? undefined}
+        isLoading={l.loading}
+        code={l.list.code}
+        message={l.list.message}
+        items={matches}
+        nextCursor={l.list.nextCursor ?? undefined}
         placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
         getData={(a) => load({ isRefresh: a.isRefresh, nextCursor: a.nextCursor })}
       />
       <LoadMoreTrigger
-        canLoadMore={s.canLoadMoreMatch}
+        canLoadMore={l.list.canLoadMore}
         onLoadMore={() => {
           debugLog('At bottom content');
-          load({ isRefresh: false, nextCursor: s.nextCursorMatch ?? undefined });
+          load({ isRefresh: false, nextCursor: l.list.nextCursor ?? undefined });
         }}
       />
     </div>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { UserArgs } from '../../models/args';
 import type { CompetitionModel } from '../../models/competition';
 import { AuthState } from '../../providers/auth_state';
-import { CompetitionState, participantPath } from '../../providers/competition_state';
+import { CompetitionState, participantPath, teamsOf, usersOf } from '../../providers/competition_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { debugLog } from '../../services/log';
@@ -32,15 +32,14 @@ export function ParticipantWidget(props: { competition: CompetitionModel }): Rea
   const load = (a: { isRefresh?: boolean; nextPage?: number } = {}) => void getParticipant(id, a);
   useAfterFirstFrame(() => load());
 
-  // another competition's rows never show here
-  const foreign = s.participantsForeign(id);
-  const teams = foreign ? [] : s.participantTeamList;
-  const users = foreign ? [] : s.participantUserList;
+  const l = s.participantsOf(id);
+  const teams = teamsOf(l);
+  const users = usersOf(l);
   const count = isTeam ? teams.length : users.length;
-  if (foreign || (s.loadingParticipant && s.isFirstParticipant)) {
+  if (l.loading && l.isFirst) {
     return <div data-testid="participant-loading">{Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />)}</div>;
   }
-  if (s.codeParticipant !== 200 && s.isFirstParticipant) return <ErrorGetData message={s.msgParticipant} layout={LAYOUT.list} onReload={() => load()} />;
+  if (l.list.code !== 200 && l.isFirst) return <ErrorGetData message={l.list.message} layout={LAYOUT.list} onReload={() => load()} />;
   if (count === 0) return <ErrorNoData onReload={() => load()} />;
   return (
     <div data-testid="participant-list">
@@ -56,19 +55,19 @@ export function ParticipantWidget(props: { competition: CompetitionModel }): Rea
             </div>
           ))}
       <ScrollEndWidget
-        isLoading={s.loadingParticipant}
-        code={s.codeParticipant}
-        message={s.msgParticipant}
+        isLoading={l.loading}
+        code={l.list.code}
+        message={l.list.message}
         items={isTeam ? teams : users}
-        nextPage={s.currentPageParticipant + 1}
+        nextPage={l.list.currentPage + 1}
         placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
         getData={(a) => load(a)}
       />
       <LoadMoreTrigger
-        canLoadMore={s.canLoadMoreParticipant}
+        canLoadMore={l.list.canLoadMore}
         onLoadMore={() => {
           debugLog('At bottom Participant');
-          load({ isRefresh: false, nextPage: s.currentPageParticipant + 1 });
+          load({ isRefresh: false, nextPage: l.list.currentPage + 1 });
         }}
       />
     </div>

@@ -77,8 +77,9 @@ export function EventDetailPage(props: { event: EventModel }): ReactNode {
   };
 
   // only the event this page was opened for is shown
-  const d = s.detail && s.detail.id === id ? s.detail : undefined;
-  if (s.loadingDetail) {
+  const slot = s.eventOf(id);
+  const d = slot.loaded;
+  if (slot.loading) {
     return (
       <div className="ion-page" data-testid="event-detail-page">
         <IonContent>
@@ -118,12 +119,12 @@ export function EventDetailPage(props: { event: EventModel }): ReactNode {
       ) : null}
     </IonHeader>
   );
-  if (s.codeDetail !== 200 || !d) {
+  if (!d) {
     return (
       <div className="ion-page" data-testid="event-detail-page">
         {header}
         <IonContent>
-          <ErrorGetData message={s.msgDetail} layout={LAYOUT.list} onReload={() => void initPage()} />
+          <ErrorGetData message={slot.msg} layout={LAYOUT.list} onReload={() => void initPage()} />
         </IonContent>
       </div>
     );

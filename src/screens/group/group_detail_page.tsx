@@ -28,7 +28,7 @@ import { SkeletonBone } from '../../widgets/shimmer';
 import { showReportPage } from '../../widgets/report_page';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { MomentListWidget } from '../moment/moment_list_widget';
-import { FullScreenDialog, TwoLineTitle, embeddedList, groupArgs, leaveGroupFlow, loadGroupDetail, showFullScreen, useReloadOnShow } from './group_common';
+import { FullScreenDialog, TwoLineTitle, embeddedList, groupArgs, leaveGroupFlow, loadGroupDetail, showFullScreen } from './group_common';
 import { typeWord } from './group_texts';
 
 const momentPath = '/api/v5/learning/moment';
@@ -65,14 +65,14 @@ export function GroupDetailPage(props: { group: GroupModel }): ReactNode {
     void getMoment(id);
   };
   useAfterFirstFrame(() => void start());
-  useReloadOnShow(() => void start());
 
-  const detail = groupState.detailOf(id);
-  const own = groupState.detailRequestedId === id;
+  // this group's own read: a reload shows the spinner, a failed one the error with "reload"
+  const slot = groupState.groupOf(id);
+  const detail = slot.loaded;
   let body: ReactNode;
   if (detail) {
     body = <GroupDetailBody detail={detail} group={props.group} onRefresh={start} />;
-  } else if (!own || groupState.loadingDetail) {
+  } else if (slot.loading) {
     body = (
       <div className="ion-padding" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 80 }} data-testid="group-detail-loading">
         <LoadingWidget />
@@ -81,7 +81,7 @@ export function GroupDetailPage(props: { group: GroupModel }): ReactNode {
       </div>
     );
   } else {
-    body = <ErrorGetData message={groupState.msgDetail} layout={LAYOUT.list} onReload={() => void initPage()} />;
+    body = <ErrorGetData message={slot.msg} layout={LAYOUT.list} onReload={() => void initPage()} />;
   }
   return (
     <div className="ion-page" data-testid="group-detail-page" data-group-id={id}>
@@ -120,16 +120,19 @@ function GroupDetailBody(props: { detail: GroupModel; group: GroupModel; onRefre
       lookupStore(GroupState).updateRequestStateGroup(props.group.id);
       return;
     }
+    let joined: GroupModel;
     try {
       const result = isJsonMap(res.data) ? res.data.result : undefined;
       if (!isJsonMap(result)) throw new Error('result is not a group');
       lookupStore(FeaturedState).addGroup(GroupModel.fromMap(result));
-      const joined = GroupModel.fromMap(result);
-      void navigator().pushNamedAndRemoveUntil('group_detail', 'index', groupArgs(joined));
-      DialogService.showToastMessage(false, res.message);
+      joined = GroupModel.fromMap(result);
     } catch (e) {
+      // the server took the user in: the new page reads the group again
       debugLog(e instanceof Error ? e.message : String(e));
+      joined = props.group;
     }
+    void navigator().pushNamedAndRemoveUntil('group_detail', 'index', groupArgs(joined));
+    DialogService.showToastMessage(false, res.message);
   };
 
   const memberAction = () =>

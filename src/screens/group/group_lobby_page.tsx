@@ -48,7 +48,7 @@ export function GroupLobbyPage(props: { group: GroupModel }): ReactNode {
   useAfterFirstFrame(() => void loadGroupDetail(g.id));
   useReloadOnShow(() => void loadGroupDetail(g.id));
   const detail = groupState.detailOf(g.id);
-  const ready = detail !== undefined && groupState.codeDetail === 200;
+  const ready = detail !== undefined && groupState.groupOf(g.id).code === 200;
   const word = typeWord(g.type);
 
   // each page is built once and kept while the user moves between them

@@ -39,7 +39,7 @@ export function GroupProfilePage(props: { group: GroupModel }): ReactNode {
   const id = props.group.id;
   useReloadOnShow(() => void loadGroupDetail(id));
   const d = groupState.detailOf(id);
-  if (!d || (groupState.loadingDetail && groupState.detailRequestedId !== id)) {
+  if (!d) {
     return (
       <div className="ion-page" data-testid="group-profile-page">
         <IonContent>

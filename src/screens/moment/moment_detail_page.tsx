@@ -106,10 +106,9 @@ export function MomentDetailPage(props: { moment: MomentModel }): ReactNode {
       </>
     ));
 
-  const feed = momentState.comments;
-  const ours = momentState.commentMomentId === m.id;
+  const feed = momentState.commentsOf(m.id);
   let comments: ReactNode;
-  if (!ours || (feed.loading && feed.isFirst)) {
+  if (feed.loading && feed.isFirst) {
     comments = Array.from({ length: 3 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
   } else if (feed.list.code !== 200 && feed.isFirst) {
     comments = <ErrorGetData message={feed.list.message} layout={LAYOUT.list} onReload={() => getComment({ isRefresh: true })} />;

@@ -145,8 +145,9 @@ export function PurchaseDetailPage(props: { purchase: PurchaseModel }): ReactNod
   };
 
   // only the purchase this page was opened for is shown
-  const detail = s.detail && s.detail.id === id ? s.detail : undefined;
-  const shown = !s.loadingDetail && s.codeDetail === 200 && detail !== undefined;
+  const slot = s.purchaseOf(id);
+  const detail = slot.loaded;
+  const shown = detail !== undefined;
 
   const paymentView = (d: PurchaseModel) => (
     <>
@@ -243,7 +244,7 @@ export function PurchaseDetailPage(props: { purchase: PurchaseModel }): ReactNod
   };
 
   let body: ReactNode;
-  if (s.loadingDetail) {
+  if (slot.loading) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 40 }}>
         <LoadingWidget />
@@ -253,7 +254,7 @@ export function PurchaseDetailPage(props: { purchase: PurchaseModel }): ReactNod
   } else if (shown) {
     body = <div style={{ padding: 10 }}>{detail.state === '0' ? paymentView(detail) : receipt(detail)}</div>;
   } else {
-    body = <ErrorGetData message={s.msgDetail} layout={LAYOUT.list} onReload={() => void callAPI()} />;
+    body = <ErrorGetData message={slot.msg} layout={LAYOUT.list} onReload={() => void callAPI()} />;
   }
 
   return (

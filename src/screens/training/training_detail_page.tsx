@@ -30,8 +30,9 @@ const tabs = ['overview', 'batch', 'review'] as const;
 
 /** Which state the page shows: only the training it asked for, never the one shown before. */
 export function detailView(store: TrainingState, id: string): 'loading' | 'content' | 'error' {
-  if (store.loadingDetail || store.detailAskedId !== id) return 'loading';
-  return store.codeDetail === 200 && store.detail?.id === id ? 'content' : 'error';
+  const slot = store.trainingOf(id);
+  if (slot.loading) return 'loading';
+  return slot.loaded?.id === id ? 'content' : 'error';
 }
 
 /** One training: overview, batches with enrolment, and reviews, under a collapsing picture header. */
@@ -48,8 +49,8 @@ export function TrainingDetailPage(props: { training?: TrainingModel }): ReactNo
   const sheets = useRef<OverlayHandle<unknown>[]>([]);
 
   const shown = (): TrainingModel | undefined => {
-    const s = lookupStore(TrainingState);
-    return s.detail?.id === id ? s.detail : props.training;
+    const held = lookupStore(TrainingState).trainingOf(id).record;
+    return held?.id === id ? held : props.training;
   };
   const enrolment = useRef<Enrolment | undefined>(undefined);
   const closeSheets = () => {
@@ -125,7 +126,7 @@ export function TrainingDetailPage(props: { training?: TrainingModel }): ReactNo
   };
 
   const view = detailView(store, id);
-  const detail = store.detail;
+  const detail = store.trainingOf(id).record;
   const header = (
     <div className={`training-header-bar${collapsed ? ' collapsed' : ''}`} data-testid="training-header-bar" data-collapsed={collapsed}>
       <button type="button" className="round" aria-label={tr('back')} data-testid="training-back" onClick={() => navigator().pop()}>

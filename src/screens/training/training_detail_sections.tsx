@@ -60,7 +60,9 @@ export function BatchSection(props: { training: TrainingModel; onSeeMore: () => 
 /** The rating card and the first page of reviews with its own states. */
 export function ReviewSection(props: { training: TrainingModel; store: TrainingState; getReview: () => void }): ReactNode {
   const t = props.training;
-  const s = props.store;
+  // the reviews of this training, whichever training loaded last
+  const r = props.store.reviewsOf(t.id);
+  const s = { loadingReview: r.loading, isFirstReview: r.isFirst, codeReview: r.list.code, msgReview: r.list.message, listReview: r.list.items };
   let list: ReactNode;
   if (s.loadingReview && s.isFirstReview) {
     list = Array.from({ length: 3 }, (_v, i) => (

@@ -61,8 +61,8 @@ describe('training catalogue screen', () => {
 describe('training detail page', () => {
   it('shows only the training it asked for, never the one shown before', () => {
     const s = lookupStore(TrainingState);
-    s.detail = TrainingModel.fromMap({ id: 1, title: 'A', thumbnail_url: 't' });
-    expect(detailView(s, '1')).toBe('loading');
+    s.detail = TrainingModel.fromMap({ id: 2, title: 'B', thumbnail_url: 't' });
+    expect([detailView(s, '1'), detailView(s, '2')]).toEqual(['loading', 'content']);
   });
 
   function backend(t: Record<string, unknown>, reviews: unknown[] = [], extra: (r: SentRequest) => unknown = () => undefined): SentRequest[] {

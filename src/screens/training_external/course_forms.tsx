@@ -3,8 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { LibraryModel } from '../../models/lookup';
 import type { CourseModel } from '../../models/training_external';
 import type { PickedFile } from '../../platform/file_picker';
-import { lookupStore } from '../../providers/store';
-import { TrainingExternalState, trainingExternalPaths } from '../../providers/training_external_state';
+import { trainingExternalPaths } from '../../providers/training_external_state';
 import { MultipartForm } from '../../services/api';
 import { tr } from '../../services/i18n';
 import { METHOD, TYPE_CHILD } from '../../utils/enum';
@@ -19,20 +18,20 @@ import { uploadOf } from '../group/group_texts';
 import { amountError, externalUrl, groupDigits, reduceAmount, writeExternal } from './training_external_common';
 
 /** Opens the course or attachment form over the detail page (an item given: edit it). */
-export function openChildForm(kind: TYPE_CHILD, item?: CourseModel | LibraryModel): void {
+export function openChildForm(kind: TYPE_CHILD, trainingId: string, item?: CourseModel | LibraryModel): void {
   void showFullScreen(
     (close) =>
       kind === TYPE_CHILD.COURSE ? (
-        <CreateCourseWidget course={item as CourseModel | undefined} close={close} />
+        <CreateCourseWidget trainingId={trainingId} course={item as CourseModel | undefined} close={close} />
       ) : (
-        <CreateAttachmentWidget attachment={item as LibraryModel | undefined} close={close} />
+        <CreateAttachmentWidget trainingId={trainingId} attachment={item as LibraryModel | undefined} close={close} />
       ),
     kind === TYPE_CHILD.COURSE ? 'create-course' : 'create-attachment',
   );
 }
 
-function childUrl(path: string, id: string | undefined): string {
-  const q: Record<string, string> = { training_id: lookupStore(TrainingExternalState).detail?.id ?? '' };
+function childUrl(path: string, trainingId: string, id: string | undefined): string {
+  const q: Record<string, string> = { training_id: trainingId };
   if (id !== undefined) q.id = id;
   return externalUrl(path, q);
 }
@@ -61,7 +60,7 @@ function FormFrame(props: { testId: string; title: string; editing: boolean; val
 }
 
 /** Adds a course to an approved external training, or edits one. */
-export function CreateCourseWidget(props: { course?: CourseModel; close: () => void }): ReactNode {
+export function CreateCourseWidget(props: { trainingId: string; course?: CourseModel; close: () => void }): ReactNode {
   const c = props.course;
   const [title, setTitle] = useState('');
   const [duration, setDuration] = useState('');
@@ -88,7 +87,7 @@ export function CreateCourseWidget(props: { course?: CourseModel; close: () => v
       blurActive();
       // the duration goes out as plain digits: the grouping dots are only for display
       const form = MultipartForm.fromMap({ title, description, duration: reduceAmount(duration) });
-      const res = await writeExternal(form, c ? METHOD.PUT : METHOD.POST, childUrl(trainingExternalPaths.course, c?.id));
+      const res = await writeExternal(form, c ? METHOD.PUT : METHOD.POST, childUrl(trainingExternalPaths.course, props.trainingId, c?.id));
       if (res.success) props.close();
     });
   };
@@ -116,7 +115,7 @@ export function CreateCourseWidget(props: { course?: CourseModel; close: () => v
 }
 
 /** Adds a document to the library of an approved external training, or edits one. */
-export function CreateAttachmentWidget(props: { attachment?: LibraryModel; close: () => void }): ReactNode {
+export function CreateAttachmentWidget(props: { trainingId: string; attachment?: LibraryModel; close: () => void }): ReactNode {
   const a = props.attachment;
   const [name, setName] = useState('');
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
@@ -139,7 +138,7 @@ export function CreateAttachmentWidget(props: { attachment?: LibraryModel; close
       const form = MultipartForm.fromMap({ name });
       const upload = uploadOf(file);
       if (upload) form.add('attachment_file', upload);
-      const res = await writeExternal(form, a ? METHOD.PUT : METHOD.POST, childUrl(trainingExternalPaths.attachment, a?.id));
+      const res = await writeExternal(form, a ? METHOD.PUT : METHOD.POST, childUrl(trainingExternalPaths.attachment, props.trainingId, a?.id));
       if (res.success) props.close();
     });
   };

@@ -55,7 +55,9 @@ export function CreateTrainingExternalWidget(props: { close: () => void }): Reac
     const res = await DialogService.withLoading(() => store.actionCallAPI(form, METHOD.POST, tenantUrl(auth.currentServer.host, TRAINING_EXTERNAL_PATH)));
     if (!res.success) return;
     props.close();
-    void navigator().pushNamedAndRemoveUntil('training_external_detail', 'training_external', new TrainingExternalArgs({ trainingExternal: store.detail }));
+    // a reply that could not be read still made the training: the list, read again, shows it
+    const created = store.created;
+    if (created) void navigator().pushNamedAndRemoveUntil('training_external_detail', 'training_external', new TrainingExternalArgs({ trainingExternal: created }));
     DialogService.showToastMessage(false, res.message);
   };
 

@@ -39,7 +39,7 @@ export function DetailSetupTrainingExternalWidget(props: { training: TrainingExt
       return false;
     }
   };
-  const detail = s.detail ?? props.training;
+  const detail = s.trainingOf(props.training.id).record ?? props.training;
   const steps = stepSetupTrainingExternal().map((m, i) => ({
     title: <span style={{ fontWeight: i === current ? 700 : 400 }}>{tr(m.label ?? m.code, [''])}</span>,
     content:

@@ -4,6 +4,7 @@ import type { LibraryModel } from '../../models/lookup';
 import type { CourseModel, TrainingExternalModel } from '../../models/training_external';
 import { lookupStore, useStore } from '../../providers/store';
 import { TrainingExternalState, trainingExternalPaths } from '../../providers/training_external_state';
+import type { StoreList } from '../../providers/list_page';
 import { MultipartForm } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
@@ -22,19 +23,21 @@ import { externalUrl, writeExternal } from './training_external_common';
 
 type Item = CourseModel | LibraryModel;
 
-function fieldsOf(s: TrainingExternalState, type: TYPE_CHILD) {
-  return type === TYPE_CHILD.COURSE
-    ? { path: trainingExternalPaths.course, list: s.listCourse as Item[], loading: s.loadingCourse, first: s.isFirstCourse, code: s.codeCourse, msg: s.msgCourse, current: s.currentPageCourse, more: s.canLoadMoreCourse }
-    : {
-        path: trainingExternalPaths.attachment,
-        list: s.listAttachment as Item[],
-        loading: s.loadingAttachment,
-        first: s.isFirstAttachment,
-        code: s.codeAttachment,
-        msg: s.msgAttachment,
-        current: s.currentPageAttachment,
-        more: s.canLoadMoreAttachment,
-      };
+/** The training's own courses or attachments. */
+function fieldsOf(s: TrainingExternalState, type: TYPE_CHILD, trainingId: string) {
+  const course = type === TYPE_CHILD.COURSE;
+  const l: StoreList<Item> = course ? s.coursesOf(trainingId) : s.attachmentsOf(trainingId);
+  const p = l.list;
+  return {
+    path: course ? trainingExternalPaths.course : trainingExternalPaths.attachment,
+    list: p.items,
+    loading: l.loading,
+    first: l.isFirst,
+    code: p.code,
+    msg: p.message,
+    current: p.currentPage,
+    more: p.canLoadMore,
+  };
 }
 
 const nameOf = (item: Item) => ('title' in item ? item.title : item.name);
@@ -42,7 +45,7 @@ const nameOf = (item: Item) => ('title' in item ? item.title : item.name);
 /** The courses or the library of an approved external training: edit or delete a row. */
 export function TrainingExternalChildWidget(props: { type: TYPE_CHILD; training: TrainingExternalModel }): ReactNode {
   const s = useStore(TrainingExternalState);
-  const f = fieldsOf(s, props.type);
+  const f = fieldsOf(s, props.type, props.training.id);
   const getData = (a: { isRefresh?: boolean; nextPage?: number } = {}) =>
     lookupStore(TrainingExternalState).actionCallAPI(undefined, METHOD.GET, externalUrl(f.path, { training_id: props.training.id, page: String(a.nextPage ?? 1) }), {
       isRefresh: a.isRefresh ?? true,
@@ -50,7 +53,7 @@ export function TrainingExternalChildWidget(props: { type: TYPE_CHILD; training:
   useAfterFirstFrame(() => void getData());
 
   const onTapItem = (item: Item) => {
-    const query = { training_id: lookupStore(TrainingExternalState).detail?.id ?? props.training.id, id: item.id };
+    const query = { training_id: props.training.id, id: item.id };
     void DialogService.showActionDialog((close) => (
       <>
         <IonButton
@@ -59,7 +62,7 @@ export function TrainingExternalChildWidget(props: { type: TYPE_CHILD; training:
           data-testid="child-edit"
           onClick={() => {
             close();
-            openChildForm(props.type, item);
+            openChildForm(props.type, props.training.id, item);
           }}
         >
           <AppIcon icon={materialIcon('edit')} />

@@ -45,8 +45,9 @@ export function TrainingExternalDetailPage(props: { trainingExternal?: TrainingE
     initPage();
   });
   // only the training this page asked for is shown
-  const detail = s.detailAskedId === id ? s.detail : undefined;
-  const shown = !s.loadingDetail && s.codeDetail === 200 && detail !== undefined;
+  const slot = s.trainingOf(id);
+  const detail = slot.loaded;
+  const shown = detail !== undefined;
   const state = detail?.state;
 
   const askSubmit = async () => {
@@ -103,7 +104,7 @@ export function TrainingExternalDetailPage(props: { trainingExternal?: TrainingE
   };
 
   let body: ReactNode;
-  if (s.loadingDetail) {
+  if (slot.loading) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingTop: 10 }} data-testid="detail-loading">
         <LoadingWidget />
@@ -127,7 +128,7 @@ export function TrainingExternalDetailPage(props: { trainingExternal?: TrainingE
       </>
     );
   } else {
-    body = <ErrorGetData message={s.msgDetail} layout={LAYOUT.list} onReload={initPage} />;
+    body = <ErrorGetData message={slot.msg} layout={LAYOUT.list} onReload={initPage} />;
   }
 
   return (
@@ -165,7 +166,7 @@ export function TrainingExternalDetailPage(props: { trainingExternal?: TrainingE
         {body}
         {shown && state === 2 && index > 0 && (
           <IonFab vertical="bottom" horizontal="end" slot="fixed">
-            <IonFabButton data-testid="new-action" aria-label={tr('new', [tr(index === 1 ? 'course' : 'attachment')])} onClick={() => openChildForm(index === 1 ? TYPE_CHILD.COURSE : TYPE_CHILD.ATTACHMENT)}>
+            <IonFabButton data-testid="new-action" aria-label={tr('new', [tr(index === 1 ? 'course' : 'attachment')])} onClick={() => openChildForm(index === 1 ? TYPE_CHILD.COURSE : TYPE_CHILD.ATTACHMENT, id)}>
               <AppIcon icon={materialIcon('add')} />
             </IonFabButton>
           </IonFab>

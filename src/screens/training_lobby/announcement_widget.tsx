@@ -35,6 +35,7 @@ export function AnnouncementItem(props: { data: AnnouncementModel }): ReactNode 
 /** The class's announcements, paged by cursor; trainers ask with their flag. */
 export function AnnouncementWidget(props: { batch: BatchModel; participant: TrainingParticipantModel }): ReactNode {
   const s = useStore(TrainingState);
+  const own = s.announcementsOf(props.batch.id);
   const initPage = (isRefresh = true, nextCursor?: string | null) => {
     const host = lookupStore(AuthState).currentServer.host;
     const uri = tenantUrl(host, trainingPaths.announcement, announcementQuery(props.batch, props.participant.trainerState, nextCursor));
@@ -47,17 +48,17 @@ export function AnnouncementWidget(props: { batch: BatchModel; participant: Trai
       <div data-testid="announcement-list" style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
         <ListBody
           values={{
-            loading: s.loadingAnnouncement,
-            isFirst: s.isFirstAnnouncement,
-            code: s.codeAnnouncement,
-            msg: s.msgAnnouncement,
+            loading: own.loading,
+            isFirst: own.isFirst,
+            code: own.list.code,
+            msg: own.list.message,
             currentPage: 0,
-            items: s.listAnnouncement,
-            canLoadMore: s.canLoadMoreAnnouncement,
+            items: own.list.items,
+            canLoadMore: own.list.canLoadMore,
           }}
           skeleton={(key) => <PlaceholderListTileWidget skeletonKey={key} />}
           rows={(items) => items.map((a, i) => <AnnouncementItem key={`${a.id}-${i}`} data={a} />)}
-          getData={(isRefresh) => void (isRefresh === false ? initPage(false, lookupStore(TrainingState).nextCursorAnnouncement) : initPage())}
+          getData={(isRefresh) => void (isRefresh === false ? initPage(false, own.list.nextCursor ?? undefined) : initPage())}
         />
       </div>
     </IonContent>

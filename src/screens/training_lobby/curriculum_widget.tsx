@@ -93,9 +93,11 @@ export function CurriculumWidget(props: { batch: BatchModel; participant: Traini
   }, []);
   useAfterFirstFrame(() => void initPage());
 
-  const loading = isTrainer ? s.loadingDetailTrainerRoom : s.loadingDetailSchedule;
-  const code = isTrainer ? s.codeDetailTrainerRoom : s.codeDetailSchedule;
-  const msg = isTrainer ? s.msgDetailTrainerRoom : s.msgDetailSchedule;
+  // this lobby's own class, whichever lobby loaded last
+  const own = s.classOf(props.batch.id, isTrainer);
+  const loading = own.loading;
+  const code = own.code;
+  const msg = own.msg;
 
   const taps = useRef(0);
   const onTap = async (item: ItemModel) => {
@@ -120,7 +122,7 @@ export function CurriculumWidget(props: { batch: BatchModel; participant: Traini
       </div>
     );
   } else if (code === 200) {
-    const sections = (isTrainer ? s.detailTrainerRoom?.section : s.detailSchedule?.section) ?? [];
+    const sections = (isTrainer ? own.record?.batch?.section : own.record?.section) ?? [];
     body = (
       <div data-testid="curriculum-list">
         {sections.map((sec) => (

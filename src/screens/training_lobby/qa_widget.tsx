@@ -33,9 +33,9 @@ export function qaQuery(batch: BatchModel | undefined, isTrainer: boolean, nextC
 /** Questions of one batch, or in all mode of every batch the trainer teaches. */
 export function QAWidget(props: { batch?: BatchModel; isAll: boolean; isTrainer: boolean }): ReactNode {
   const s = useStore(TrainingState);
-  const byBatch = props.batch !== undefined;
-  const v = byBatch
-    ? { list: s.listQA, loading: s.loadingQA, isFirst: s.isFirstQA, code: s.codeQA, msg: s.msgQA, next: s.nextCursorQA, more: s.canLoadMoreQA }
+  const own = props.batch ? s.qaOf(props.batch.id) : undefined;
+  const v = own
+    ? { list: own.list.items, loading: own.loading, isFirst: own.isFirst, code: own.list.code, msg: own.list.message, next: own.list.nextCursor, more: own.list.canLoadMore }
     : { list: s.listQAAll, loading: s.loadingQAAll, isFirst: s.isFirstQAAll, code: s.codeQAAll, msg: s.msgQAAll, next: s.nextCursorQAAll, more: s.canLoadMoreQAAll };
   const host = () => lookupStore(AuthState).currentServer.host;
 

@@ -8,7 +8,7 @@ import { ROUTE_TRAINING_ROE, TrainingState } from '../../providers/training_stat
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
-import { navigator } from '../../services/navigator';
+import { navigator, usePage } from '../../services/navigator';
 import { UIFunction, stampTextOf } from '../../services/ui_function';
 import { launchUrl } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
@@ -211,12 +211,18 @@ export function TrainingLobbyPage(args: TrainingLobbyPageProps): ReactNode {
   const [visited, setVisited] = useState<ReadonlySet<Tab>>(() => new Set<Tab>(['curriculum']));
   useAfterFirstFrame(() => lookupStore(TrainingState).setResetSelectedContent());
   useEffect(() => () => debugLog('dispose lobby'), []);
+  // the lobby on top is the class the activity pages and the selection work in
+  const { isTop } = usePage();
+  useEffect(() => {
+    if (isTop) lookupStore(TrainingState).activateClass(props.batch.id, isTrainer);
+  }, [isTop, props.batch.id, isTrainer]);
   const open = (t: Tab) => {
     setTab(t);
     setVisited((v) => (v.has(t) ? v : new Set([...v, t])));
   };
   const ownBatch = props.participant.batch;
-  const showInfo = !isTrainer && !s.loadingDetailSchedule && s.codeDetailSchedule === 200;
+  const own = s.classOf(props.batch.id, false);
+  const showInfo = !isTrainer && !own.loading && own.code === 200;
   const panes: Record<Tab, () => ReactNode> = {
     curriculum: () => <CurriculumWidget batch={props.batch} participant={props.participant} onOpen={(r, a) => void onTapContent(r, a, isTrainer)} />,
     qa: () => <QAWidget batch={props.batch} isAll={false} isTrainer={isTrainer} />,
