@@ -141,6 +141,8 @@ describe('events, purchases and wallet', () => {
     await waitForTop(page, 'bill');
     await page.getByTestId('bill-page').getByTestId('sub-menu-item').first().waitFor();
     expect(await page.getByTestId('bill-page').getByTestId('sub-menu-item').count()).toBe(9);
+    // the tiles lie on a sheet that starts at 85 % of the page and is dragged from there
+    expect(await page.getByTestId('bill-sheet').getAttribute('data-size')).toBe('0.85');
     await page.screenshot({ path: 'test-results/bill.png' });
   });
 

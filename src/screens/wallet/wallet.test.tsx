@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TopUpArgs, WithdrawArgs } from '../../models/args';
 import { CategoryModel } from '../../models/lookup';
@@ -115,7 +115,10 @@ describe('withdrawal confirmation', () => {
     openRoute('withdraw_confirmation', new WithdrawArgs({ amount: 20000, phoneNumber: '081234567890' }));
     expect(await screen.findByTestId('breakdown-total')).toHaveTextContent('22,500');
     fireEvent.click(screen.getByTestId('payment-method-row'));
-    await screen.findByText(/OVO/);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    // the row keeps the e-wallet and its number whatever method was chosen
+    expect(screen.getByTestId('payment-method-row')).toHaveTextContent('Dana081234567890');
+    expect(screen.getByTestId('payment-method-row')).not.toHaveTextContent('OVO');
     fireEvent.click(screen.getByTestId('pay-button'));
     expect(sent).toHaveLength(0);
     withBalance(22500);
