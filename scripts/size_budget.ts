@@ -3,7 +3,7 @@
 // count. Run after `vite build`; raise the budget only with a reason.
 import { initialFiles, sizeOf } from '../bench/initial_js';
 
-const BUDGET_KB = 233;
+const BUDGET_KB = 150;
 
 const { js } = initialFiles('dist');
 const kb = sizeOf('dist', js).gzip / 1024;

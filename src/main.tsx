@@ -25,11 +25,11 @@ import { SplashArgs } from './models/args';
 import { crashReporting } from './platform/crash_reporting';
 import { launchRouteName } from './platform/app_links';
 import { generateRoute, preloadScreen } from './routes';
-import { prefetchServerList } from './screens/auth/server_list';
+import { prefetchServerList } from './screens/auth/server_list_request';
 import { lookupStore } from './providers/store';
 import { OverlayHost } from './services/dialog';
 import './sheets';
-import { fetchTranslations, initTranslations } from './services/i18n';
+import { fetchTranslations, initTranslations, translationsReady } from './services/i18n';
 import { debugLog } from './services/log';
 import { navigator, NavigatorHost } from './services/navigator';
 import { PreferencesService } from './services/preference';
@@ -93,12 +93,17 @@ export async function main(): Promise<void> {
   const splashReady = preloadScreen('splash').catch(() => undefined);
   void preloadScreen('tenant').catch(() => undefined);
   prefetchServerList();
+  // the list is saved into the documents folder while the first screen comes up
+  void import('./screens/auth/server_list').then((m) => m.saveServerListEarly());
   const translationsLoading = fetchTranslations();
   translationsLoading.catch(() => undefined);
-  await step('platform services', () => crashReporting().init(), undefined);
-  const language = await step('language', () => PreferencesService.getLanguange(), 'id');
+  // independent reads, awaited together: the first frame needs the language and the theme mode
+  const [, language, themeMode] = await Promise.all([
+    step('platform services', () => crashReporting().init(), undefined),
+    step('language', () => PreferencesService.getLanguange(), 'id'),
+    step('theme mode', () => ThemeState.savedMode(), undefined),
+  ]);
   debugLog(`def language : ${language}`);
-  const themeMode = await step('theme mode', () => ThemeState.savedMode(), undefined);
   dayjs.extend(relativeTime);
   dayjs.locale('id');
   if (Capacitor.isNativePlatform()) {
@@ -112,9 +117,12 @@ export async function main(): Promise<void> {
       undefined,
     );
   }
-  const translations = await step('translations', () => translationsLoading, { id: {}, en: {} });
-  await initTranslations(translations, language);
-  document.documentElement.lang = language === 'en' ? 'en' : 'id';
+  // the first screen shows no translated text until they are in, so it does not wait for them
+  void step('translations', () => translationsLoading, { id: {}, en: {} })
+    .then((translations) => initTranslations(translations, language))
+    .then(() => {
+      document.documentElement.lang = language === 'en' ? 'en' : 'id';
+    });
 
   const nav = navigator();
   nav.setRouteGenerator(generateRoute);
@@ -122,7 +130,7 @@ export async function main(): Promise<void> {
   nav.setRoot("splash", new SplashArgs());
   // a launch address naming a path is tried as a route name, as a platform deep link would be
   const initial = launchRouteName();
-  if (initial) void nav.pushNamed(initial);
+  if (initial) void translationsReady().then(() => nav.pushNamed(initial));
   installBackHandling();
 
   if (testHooks) (await testHooks).installTestHooks(nav);

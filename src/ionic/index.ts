@@ -2,6 +2,8 @@
 // some screens use are defined in modules of their own, so each lands in the chunk of the screens
 // that use it instead of the start-up chunk; everything else is Ionic's own export.
 export * from '@ionic/react';
+export { setupIonicReact } from './setup';
+export { IonApp } from './components/ion_app';
 export { IonAccordion } from './components/ion_accordion';
 export { IonAccordionGroup } from './components/ion_accordion_group';
 export { IonAvatar } from './components/ion_avatar';

@@ -277,10 +277,13 @@ export class AuthState extends ChangeNotifier {
   async setup(): Promise<void> {
     // a second setup (another tenant) must not double the tiles
     this.learningMenu = [];
+    // the learning menu loads beside the device description
+    const menu = fetch('/assets/json/learning.json');
+    menu.catch(() => undefined);
     try {
       const d = await deviceInfo().describe();
       this.myDevice = new DeviceModel({ id: d.id, model: d.model, manufacturer: d.manufacturer, platform: 'ANDROID', sdk: String(d.sdk) });
-      const res = await fetch('/assets/json/learning.json');
+      const res = await menu;
       if (!res.ok) throw new Error(`learning.json: HTTP ${res.status}`);
       const text = await res.text();
       void PreferencesService.setDevice(this.myDevice);

@@ -42,6 +42,13 @@ export function splitAddress(host: string | undefined, uri: string): { path: str
   return { path, query: url.searchParams };
 }
 
+/** The address of one page of a section: the section's own query with "page" set. */
+export function sectionPageAddress(uri: string, page: number): string {
+  const params = new URLSearchParams(splitAddress(undefined, uri).query);
+  params.set('page', String(page));
+  return `${uri.split('?')[0]}?${params.toString()}`;
+}
+
 const P = '/api/v5/learning';
 
 /**

@@ -204,6 +204,37 @@ describe('token rotation', () => {
   });
 });
 
+describe('replies asked for ahead', () => {
+  const other = tenantUrl(host, '/api/v5/learning/other');
+  const session = (token: string) => PreferencesService.setAuth(AuthModel.fromMap({ auth_id: 1, username: 'u', access_token: token, refresh_token: 'r' } as never));
+
+  it.each([
+    ['the same session reads it once, then asks again', () => Promise.resolve(), 2],
+    ['another session asks for its own', () => session('B'), 3],
+    ['a late read asks again', () => vi.advanceTimersByTimeAsync(31_000), 3],
+  ])('%s', async (_name, between, requests) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await session('A');
+      let n = 0;
+      stubFetch(() => reply(200, { success: true, message: '', result: ++n }));
+      APIService.prefetch([url, url]);
+      await between();
+      const first = await APIService.fetchData(METHOD.GET, url);
+      const second = await APIService.fetchData(METHOD.GET, url);
+      expect(sent.map((s) => s.url)).toEqual(Array(requests).fill(url));
+      const results = [first, second].map((r) => String((r.data as { result: unknown }).result));
+      expect(results).toEqual(requests === 2 ? ['1', '2'] : ['2', '3']);
+      // a write and another address are never served from it
+      APIService.prefetch([other]);
+      await APIService.fetchData(METHOD.POST, other, { formData: new MultipartForm() });
+      expect(sent.filter((s) => s.url === other)).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('fetctWebsocket and fetchGoogleMaps', () => {
   it('channel authorisation: success on 200 with "Success", transport text on failure', async () => {
     stubFetch(() => reply(200, { auth: 'k:sig' }));

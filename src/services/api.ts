@@ -275,53 +275,84 @@ function bodyOf(method: METHOD, formData: RequestBody | undefined): { body?: Bod
   return { body: JSON.stringify(form), contentType: 'application/json' };
 }
 
-/** The only way the app talks HTTP. */
-export class APIService {
-  static async fetchData(method: METHOD, url: string, options: { formData?: RequestBody; headers?: Record<string, string> } = {}): Promise<ResponseAPI> {
-    const seq = ++requestSeq;
-    debugLog(`url : ${url}`);
-    debugLog(`final url : ${url}`);
-    const session = isSessionAddress(url);
-    if (!session && !isSignInAddress(url)) {
-      const message = tr('address_not_allowed');
-      await reportFailure(url, {}, 0, message);
-      return new ResponseAPI(false, 0, message);
-    }
-    const headers = await sessionHeaders();
-    if (!session) {
-      headers.Authorization = '';
-      headers['Refresh-Token'] = '';
-    }
-    const init: RequestInit = { method: method === METHOD.GET ? 'GET' : 'POST', headers: { ...headers, ...(options.headers ?? {}) } };
-    if (method !== METHOD.GET) {
-      const { body, contentType } = bodyOf(method, options.formData);
-      if (body !== undefined) init.body = body;
-      if (contentType) (init.headers as Record<string, string>)['Content-Type'] = contentType;
-    }
-    let x: Exchange;
-    try {
-      x = await exchange(url, init);
-    } catch {
+/** GET replies asked for ahead, by address, until a read takes them. */
+const early = new Map<string, { reply: Promise<ResponseAPI>; session: number; at: number }>();
+/** A reply asked for ahead and not read within this time is asked for again. */
+const EARLY_FRESH_MS = 30_000;
+
+/** The reply asked for ahead of this read, when it was asked for in the same session a moment ago. */
+function takeEarly(url: string): Promise<ResponseAPI> | undefined {
+  const e = early.get(url);
+  if (!e) return undefined;
+  early.delete(url);
+  return Date.now() - e.at <= EARLY_FRESH_MS && e.session === PreferencesService.sessionVersion() ? e.reply : undefined;
+}
+
+async function send(method: METHOD, url: string, options: { formData?: RequestBody; headers?: Record<string, string> } = {}): Promise<ResponseAPI> {
+  const seq = ++requestSeq;
+  debugLog(`url : ${url}`);
+  debugLog(`final url : ${url}`);
+  const session = isSessionAddress(url);
+  if (!session && !isSignInAddress(url)) {
+    const message = tr('address_not_allowed');
+    await reportFailure(url, {}, 0, message);
+    return new ResponseAPI(false, 0, message);
+  }
+  const headers = await sessionHeaders();
+  if (!session) {
+    headers.Authorization = '';
+    headers['Refresh-Token'] = '';
+  }
+  const init: RequestInit = { method: method === METHOD.GET ? 'GET' : 'POST', headers: { ...headers, ...(options.headers ?? {}) } };
+  if (method !== METHOD.GET) {
+    const { body, contentType } = bodyOf(method, options.formData);
+    if (body !== undefined) init.body = body;
+    if (contentType) (init.headers as Record<string, string>)['Content-Type'] = contentType;
+  }
+  let x: Exchange;
+  try {
+    x = await exchange(url, init);
+  } catch {
+    const message = tr('cannot_connect_to_server');
+    await reportFailure(url, headers, 0, message);
+    return new ResponseAPI(false, 0, message);
+  }
+  if (x.status >= 200 && x.status <= 299) {
+    if (!x.decoded) {
       const message = tr('cannot_connect_to_server');
       await reportFailure(url, headers, 0, message);
       return new ResponseAPI(false, 0, message);
     }
-    if (x.status >= 200 && x.status <= 299) {
-      if (!x.decoded) {
-        const message = tr('cannot_connect_to_server');
-        await reportFailure(url, headers, 0, message);
-        return new ResponseAPI(false, 0, message);
-      }
-      if (session) await rotateTokens(x.headers, seq);
-      const body = x.body;
-      const okShape = isJsonMap(body) && typeof body.success === 'boolean';
-      const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : '';
-      const success = x.status === 200 && okShape && (body as { success: boolean }).success === true;
-      return new ResponseAPI(success, x.status, message, body);
+    if (session) await rotateTokens(x.headers, seq);
+    const body = x.body;
+    const okShape = isJsonMap(body) && typeof body.success === 'boolean';
+    const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : '';
+    const success = x.status === 200 && okShape && (body as { success: boolean }).success === true;
+    return new ResponseAPI(success, x.status, message, body);
+  }
+  const message = failureMessage(x);
+  await reportFailure(url, headers, x.status, message);
+  return new ResponseAPI(false, x.status, message);
+}
+
+/** The only way the app talks HTTP. */
+export class APIService {
+  static async fetchData(method: METHOD, url: string, options: { formData?: RequestBody; headers?: Record<string, string> } = {}): Promise<ResponseAPI> {
+    const ahead = method === METHOD.GET ? takeEarly(url) : undefined;
+    if (ahead) return ahead;
+    return send(method, url, options);
+  }
+
+  /**
+   * Asks for GET replies ahead of the screen that will read them (the first tab's loads while the
+   * root screen comes up). The next `fetchData` of the same address within a few seconds gets the
+   * reply, once; nothing is asked twice.
+   */
+  static prefetch(urls: readonly string[]): void {
+    for (const url of urls) {
+      if (early.has(url)) continue;
+      early.set(url, { reply: send(METHOD.GET, url), session: PreferencesService.sessionVersion(), at: Date.now() });
     }
-    const message = failureMessage(x);
-    await reportFailure(url, headers, x.status, message);
-    return new ResponseAPI(false, x.status, message);
   }
 
   /** Channel authorisation of the realtime channel: always a POST of the form. */
@@ -380,6 +411,7 @@ export const __test = {
   reset(): void {
     requestSeq = 0;
     lastRotationSeq = 0;
+    early.clear();
     sessionScope = undefined;
     signInScopes.length = 0;
   },

@@ -2,7 +2,8 @@
 // (sheets, dialogs, toasts, loading), which draw no widget; the sheet operations, which compose
 // widgets, live in src/sheets/ and are installed on `DialogService` at start (src/sheets/index.ts,
 // imported by main.tsx and the unit test setup). The overlay stack itself is dialog/overlays.tsx.
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonButton } from '../ionic/components/ion_button';
 import type { ReactNode } from 'react';
 import { ResponseAPI } from '../models/response_api';
 import { crashReporting } from '../platform/crash_reporting';

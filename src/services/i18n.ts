@@ -10,9 +10,25 @@ const instance: i18n = i18next.createInstance();
 let ready = false;
 // texts of the current language by key; a screen asks for the same keys on every render
 const texts = new Map<string, string>();
+let markReady: () => void = () => undefined;
+const whenReady = new Promise<void>((resolve) => (markReady = resolve));
+
+/** Resolves once the translations are in: the first screen renders before, and waits for them before a translated text. */
+export function translationsReady(): Promise<void> {
+  return whenReady;
+}
 
 /** Loads both translation files; the start locale comes from the saved language. */
 export async function initTranslations(resources: Record<Language, Translations>, lng: string): Promise<void> {
+  try {
+    await init(resources, lng);
+  } finally {
+    // a screen waiting for the texts goes on, with the keys if they could not be set up
+    markReady();
+  }
+}
+
+async function init(resources: Record<Language, Translations>, lng: string): Promise<void> {
   await instance.init({
     lng: lng === 'en' ? 'en' : 'id',
     fallbackLng: false,

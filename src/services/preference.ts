@@ -26,6 +26,8 @@ export const PrefKey = {
 
 // Token writes are chained so that an older rotation never lands after a newer one.
 let tokenWrites: Promise<unknown> = Promise.resolve();
+// moves on with every sign-in, sign-out and tenant change (token rotation keeps the session)
+let session = 0;
 
 function chainTokenWrite<T>(write: () => Promise<T>): Promise<T> {
   const next = tokenWrites.then(write, write);
@@ -35,6 +37,11 @@ function chainTokenWrite<T>(write: () => Promise<T>): Promise<T> {
 
 /** The little state that survives a restart. */
 export class PreferencesService {
+  /** Which session the stored tokens and tenant belong to; a new sign-in or tenant gives another. */
+  static sessionVersion(): number {
+    return session;
+  }
+
   static async getString(key: string): Promise<string | undefined> {
     return keyValueStore().getString(key);
   }
@@ -44,6 +51,7 @@ export class PreferencesService {
   }
 
   static async setAuth(auth: AuthModel): Promise<boolean> {
+    session++;
     const kv = keyValueStore();
     await chainTokenWrite(async () => {
       await kv.setString(PrefKey.accessToken, `Bearer ${auth.accessToken ?? ''}`);
@@ -63,6 +71,7 @@ export class PreferencesService {
   }
 
   static async setServer(server: ServerModel): Promise<boolean> {
+    session++;
     const kv = keyValueStore();
     debugLog('SET SERVER');
     await kv.setString(PrefKey.serverName, server.name);
@@ -84,6 +93,7 @@ export class PreferencesService {
   }
 
   static async unsetServerPreference(): Promise<boolean> {
+    session++;
     const kv = keyValueStore();
     await kv.setString(PrefKey.serverName, '');
     await kv.setString(PrefKey.serverCode, '');
@@ -92,6 +102,7 @@ export class PreferencesService {
   }
 
   static async unsetAuth(): Promise<boolean> {
+    session++;
     const kv = keyValueStore();
     await chainTokenWrite(async () => {
       await kv.setString(PrefKey.accessToken, '');

@@ -1,10 +1,9 @@
 // The sheet operations every area shares: confirmations, pickers, permissions, language.
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/components/ion_button';
 import { lazy, type ReactNode } from 'react';
 import { tr } from '../services/i18n';
-import { LanguageState } from '../providers/language';
+import type { LanguageState } from '../providers/language';
 import { lookupStore } from '../providers/store';
-import { languageList } from '../services/menus';
 import { lazyComponent } from '../utils/lazy_component';
 import type { SelectedFilter } from '../widgets/modal/filter_playmate_modal';
 import type { MediaPick } from '../widgets/modal/media_picker_modal';
@@ -21,14 +20,24 @@ import { setConcernPermissionFlow, type DeviceState, type PermissionCallbacks } 
 import { ImageSource } from '../platform/image_picker';
 import type { IconData } from '../utils/icons';
 import { AlertWidget } from '../widgets/alert_widget';
-import { ConcernPermissionAccessDialog } from '../widgets/concern_permission_access_dialog';
 import { LottieAnimation } from '../widgets/lottie_animation';
 import { ConfirmationModal } from '../widgets/modal/confirmation_modal';
-import { SsoActions, SsoRows } from '../widgets/modal/sso_confirmation';
 import type { ServerModel } from '../models/server';
 import { DialogService, panel, pinned, setLoadingAnimation, type OverlayHandle } from '../services/dialog';
 
-const LanguageModal = lazy(() => import('../widgets/language').then((m) => ({ default: m.LanguageModal })));
+// the language list and the store's records load with the sheet, not at start
+const LanguageSheet = lazyComponent<{ languageState?: LanguageState; close: (r: unknown) => void }>(async () => {
+  const [{ LanguageModal }, { languageList }, { LanguageState: Store }] = await Promise.all([
+    import('../widgets/language'),
+    import('../services/menus'),
+    import('../providers/language'),
+  ]);
+  return function LanguageSheet(props) {
+    const state = props.languageState ?? lookupStore(Store);
+    return <LanguageModal languages={languageList()} selected={state.selectedLanguage} close={props.close} />;
+  };
+});
+const ConcernPermissionAccessDialog = lazyComponent(async () => (await import('../widgets/concern_permission_access_dialog')).ConcernPermissionAccessDialog);
 const ActionModal = lazy(() => import('../widgets/modal/action_modal').then((m) => ({ default: m.ActionModal })));
 const CategoryModal = lazy(() => import('../widgets/modal/category_modal').then((m) => ({ default: m.CategoryModal })));
 const FilterModal = lazy(() => import('../widgets/modal/category_modal').then((m) => ({ default: m.FilterModal })));
@@ -40,6 +49,8 @@ const SortByModal = lazy(() => import('../widgets/modal/sort_by_modal').then((m)
 const PhotoPickerModal = lazy(() => import('../widgets/modal/photo_picker_modal').then((m) => ({ default: m.PhotoPickerModal })));
 const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal').then((m) => ({ default: m.MediaPickerModal })));
 const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
+const SsoActions = lazyComponent(async () => (await import('../widgets/modal/sso_confirmation')).SsoActions);
+const SsoRows = lazyComponent(async () => (await import('../widgets/modal/sso_confirmation')).SsoRows);
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
 
 /** The operations every area shares. Every overlay is closed by its own handle. */
@@ -80,8 +91,8 @@ export const coreSheets = {
   /** Asks whether to switch to the account a sign-in link names: true to switch, false or nothing otherwise. */
   showSsoConfirmation(account: { server: ServerModel; photoUrl: string; employeeId: string; name: string }): Promise<boolean | undefined> {
     return DialogService.showConfirmation(
-      (close) => SsoActions({ name: account.name, close }),
-      SsoRows(account),
+      (close) => <SsoActions name={account.name} close={close} />,
+      <SsoRows {...account} />,
       tr('switch_account'),
     );
   },
@@ -250,15 +261,9 @@ export const coreSheets = {
   },
 
   /** The language sheet; true after a choice, nothing otherwise. */
-  showLanguage(languageState: LanguageState = lookupStore(LanguageState)): Promise<true | undefined> {
+  showLanguage(languageState?: LanguageState): Promise<true | undefined> {
     return DialogService.showSheet<true>(
-      (close) => (
-        <LanguageModal
-          languages={languageList()}
-          selected={languageState.selectedLanguage}
-          close={(r) => close(r === true ? true : undefined)}
-        />
-      ),
+      (close) => <LanguageSheet languageState={languageState} close={(r) => close(r === true ? true : undefined)} />,
       { transparent: true, key: 'Language' },
     ).result;
   },

@@ -9,6 +9,7 @@ import { resetStores } from '../providers/store';
 import { resetNavigator } from '../services/navigator';
 import { resetOverlays } from '../services/dialog';
 import '../sheets';
+import { preloadOverlayViews } from '../services/dialog/overlays';
 import { __test as apiTest } from '../services/api';
 import { clearLog } from '../services/log';
 import { MemoryDocuments, setDocuments } from '../platform/files';
@@ -20,6 +21,8 @@ const load = (lng: string) =>
 configure({ asyncUtilTimeout: 5000 });
 
 await initTranslations({ id: load('id'), en: load('en') }, 'id');
+// overlays render at once, as they do once their module is in
+await preloadOverlayViews();
 
 beforeEach(() => {
   setKeyValueBackend(new MemoryKeyValue());

@@ -6,14 +6,18 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('CachedNetworkImage', () => {
   it('starts loading only when it comes near the screen, and shows the picture once loaded', async () => {
-    const watchers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    const watchers: ((entries: { isIntersecting: boolean; target: Element }[]) => void)[] = [];
+    const watched: Element[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        constructor(callback: (entries: { isIntersecting: boolean; target: Element }[]) => void) {
           watchers.push(callback);
         }
-        observe(): void {}
+        observe(el: Element): void {
+          watched.push(el);
+        }
+        unobserve(): void {}
         disconnect(): void {}
       },
     );
@@ -21,9 +25,9 @@ describe('CachedNetworkImage', () => {
     const { container } = render(<CachedNetworkImage url={url} placeholder={<span>wait</span>} error={<span>broken</span>} />);
     const img = () => container.querySelector('img')!;
     expect(img().getAttribute('src')).toBeNull();
-    act(() => watchers[0]([{ isIntersecting: false }]));
+    act(() => watchers[0]([{ isIntersecting: false, target: watched[0] }]));
     expect(img().getAttribute('src')).toBeNull();
-    act(() => watchers[0]([{ isIntersecting: true }]));
+    act(() => watchers[0]([{ isIntersecting: true, target: watched[0] }]));
     await waitFor(() => expect(img().getAttribute('src')).toBe(url));
     expect(screen.getByText('wait')).toBeTruthy();
     act(() => void img().dispatchEvent(new Event('load')));

@@ -25,6 +25,11 @@ async function openFlow(permission: Permission, callbacks: { callBackCamera?: (s
     flow = DialogService.showConcernPermissionDialog(lookupStore(AuthState), 'Kalvex butuh izin', lookupStore(DeviceState), permission, materialIcon('image'), callbacks);
     void flow.then(() => (done = true));
   });
+  // the dialog's body loads with its first use
+  await act(async () => {
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  });
   return { flow, isDone: () => done };
 }
 

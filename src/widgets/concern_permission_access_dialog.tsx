@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/components/ion_button';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import { AuthState } from '../providers/auth_state';

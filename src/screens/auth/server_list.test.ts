@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { downloadServerList, prefetchServerList } from './server_list';
+import { downloadServerList, saveServerListEarly } from './server_list';
+import { prefetchServerList } from './server_list_request';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -28,5 +29,15 @@ describe('tenant list download', () => {
     prefetchServerList();
     await expect(downloadServerList()).rejects.toThrow('server.json: 503');
     expect(await downloadServerList()).toBe('[3]');
+  });
+
+  it('a list saved early at launch is the one the first reader gets, saved once', async () => {
+    const fetcher = serve('[4]', '[5]');
+    prefetchServerList();
+    saveServerListEarly();
+    saveServerListEarly();
+    expect(await downloadServerList()).toBe('[4]');
+    expect(await downloadServerList()).toBe('[5]');
+    expect(fetcher).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,7 +7,7 @@ import { AuthState } from '../../providers/auth_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
-import { tr } from '../../services/i18n';
+import { tr, translationsReady } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator, usePage } from '../../services/navigator';
 import { PreferencesService } from '../../services/preference';
@@ -16,7 +16,7 @@ import { METHOD } from '../../utils/enum';
 import { settings } from '../../utils/settings';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { rootChannels } from '../root/channels';
-import { preloadFirstTab } from '../root/tabs';
+import { prefetchFirstTab, preloadFirstTab } from '../root/tabs';
 import '../root/outside_channels';
 import { downloadServerList } from './server_list';
 import { applyTenant } from './tenant';
@@ -72,6 +72,7 @@ export class SplashFlow {
     try {
       text = await downloadServerList();
     } catch {
+      await translationsReady();
       this.status = 'Failed get config please check your internet connection...';
       this.downloadStatus = 0;
       this.phase = 'download-failed';
@@ -95,6 +96,7 @@ export class SplashFlow {
       return true;
     } catch (e) {
       debugLog('error set', e instanceof Error ? e.message : String(e));
+      await translationsReady();
       this.phase = 'read-failed';
       this.changed();
       return false;
@@ -106,15 +108,20 @@ export class SplashFlow {
     if (this.starting) return;
     this.starting = true;
     try {
-      if (await this.init()) await this.initPage();
+      // the device description and the learning menu need no tenant list: they load beside it
+      const setup = lookupStore(AuthState).setup();
+      setup.catch(() => undefined);
+      if (await this.init()) await this.initPage(setup);
     } finally {
       this.starting = false;
     }
   }
 
-  async initPage(): Promise<void> {
+  async initPage(setup?: Promise<void>): Promise<void> {
     const auth = lookupStore(AuthState);
-    await auth.setup();
+    await (setup ?? auth.setup());
+    // the page that follows, and the texts of the restore, are translated
+    await translationsReady();
     const server = await PreferencesService.checkServerPreference(auth.listServer);
     if (!server) {
       debugLog('APP NOT CONNECTED TO ANY SERVER');
@@ -155,6 +162,7 @@ export class SplashFlow {
         return;
       }
       if (res.code === 200 && res.success) {
+        prefetchFirstTab(auth);
         this.leave('index', new MainArgs({ message: '', uri: this.uri, pageName: this.pushPageName, pageArgs: this.pushArgs as MainArgs['pageArgs'] }));
       } else if (res.code === 401) {
         this.leave('tenant', new IntroArgs({ isLogout: false, message: tr('session_expired') }));

@@ -35,6 +35,33 @@ describe('featured strip', () => {
     expect(navigator().names.includes('featured')).toBe(opens);
   });
 
+  it('draws its cards once it comes near the screen: those that fit, the rest when scrolled', async () => {
+    const near: ((entries: { isIntersecting: boolean; target: Element }[]) => void)[] = [];
+    const watched: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean; target: Element }[]) => void) {
+          near.push(callback);
+        }
+        observe(el: Element): void {
+          watched.push(el);
+        }
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    fakeBackend(() => page(trainings(12)));
+    strip(true);
+    const section = await screen.findByTestId('featured-strip');
+    expect(screen.queryAllByTestId('training-item')).toHaveLength(0);
+    act(() => near[0]([{ isIntersecting: true, target: watched.find((e) => e === section)! }]));
+    // 1024 wide in jsdom: six cards of 180 fit, and one more
+    expect(screen.getAllByTestId('training-item')).toHaveLength(7);
+    act(() => void section.querySelector('.featured-row')!.dispatchEvent(new Event('scroll')));
+    expect(screen.getAllByTestId('training-item')).toHaveLength(10);
+  });
+
   it('an empty section takes no room; a failed one offers a retry', async () => {
     let fail = true;
     fakeBackend(() => (fail ? { status: 500, body: { success: false, message: 'down', result: null } } : page([])));

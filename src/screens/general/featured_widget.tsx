@@ -1,10 +1,10 @@
 import { IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
-import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { FeaturedArgs } from '../../models/args';
 import { PagedList } from '../../providers/paged_list';
 import { FeaturedState } from '../../providers/featured_state';
 import { featuredRecordBuilders, type FeaturedRecords } from '../../providers/featured_records';
-import { featuredKeyOf, isFeaturedKey, ownKindOf, splitAddress, type FeaturedKey } from '../../providers/featured_keys';
+import { featuredKeyOf, isFeaturedKey, ownKindOf, sectionPageAddress, splitAddress, type FeaturedKey } from '../../providers/featured_keys';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore, useStoreSelect } from '../../providers/store';
 import { APIService } from '../../services/api';
@@ -17,6 +17,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { ErrorNoData } from '../../widgets/error_no_data';
 import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { watchNearScreen } from '../../widgets/near_screen';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { PlaceholderFeatured } from '../../widgets/placeholder/placeholder_featured';
@@ -99,11 +100,10 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
   const featuredState = useStoreSelect(FeaturedState, (s) => (props.fromState && sectionKey ? s.sectionVersion(sectionKey) : 0));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const host = lookupStore(AuthState).currentServer?.host;
-  const address = useRef<{ uri: string; path: string; base: string; params: URLSearchParams } | null>(null);
+  const address = useRef<{ uri: string; path: string; params: URLSearchParams } | null>(null);
   if (address.current === null || address.current.uri !== props.uri) {
     const { path, query } = splitAddress(host, props.uri);
-    const base = props.uri.split('?')[0];
-    address.current = { uri: props.uri, path, base, params: new URLSearchParams(query) };
+    address.current = { uri: props.uri, path, params: new URLSearchParams(query) };
   }
   const own = useRef<{ list: PagedList<unknown>; kind: FeaturedKey | undefined; requested: boolean; isFirst: boolean } | null>(null);
   if (own.current === null) {
@@ -119,9 +119,7 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
   const getFeatured = async (args: { isRefresh?: boolean; nextPage?: number } = {}): Promise<void> => {
     const isRefresh = args.isRefresh ?? true;
     const nextPage = args.nextPage ?? 1;
-    const a = address.current!;
-    a.params.set('page', String(isRefresh && !props.fromState ? 1 : nextPage));
-    const uri = `${a.base}?${a.params.toString()}`;
+    const uri = sectionPageAddress(props.uri, isRefresh && !props.fromState ? 1 : nextPage);
     if (props.fromState) {
       await featuredState.actionCallAPI(isRefresh, uri);
       return;
@@ -188,13 +186,25 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
       new FeaturedArgs({ type: props.type, fromState: props.fromState, title: props.title, uri: new URL(props.uri) }),
     );
 
+  // a strip draws its cards once it comes near the screen, first those that fit its width, the rest once it is scrolled
+  const stripShown = !props.isPage && !(view.loading && view.isFirst) && (view.code === 200 || !view.isFirst) && view.items.length > 0 && sectionKey !== undefined;
+  const shell = useRef<HTMLElement>(null);
+  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+  const [wide, setWide] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (near || !stripShown || !shell.current) return;
+    return watchNearScreen(shell.current, () => setNear(true));
+  }, [near, stripShown]);
+
   if (!props.isPage) {
     if (view.loading && view.isFirst) return <PlaceholderFeatured />;
     if (view.code === 200 || !view.isFirst) {
       if (view.items.length === 0 || !sectionKey) return null;
       const more = view.items.length > 5;
+      const fit = props.width > 0 ? Math.ceil(window.innerWidth / props.width) + 1 : 10;
+      const cards = near ? view.items.slice(0, wide ? 10 : Math.min(10, fit)) : [];
       return (
-        <section className="featured-strip" data-testid="featured-strip" data-key={props.type}>
+        <section ref={shell} className="featured-strip" data-testid="featured-strip" data-key={props.type}>
           <div
             className="featured-header"
             role={more ? 'button' : undefined}
@@ -207,8 +217,8 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
             </div>
             {more && <AppIcon icon={materialIcon('chevron_right')} size={24} />}
           </div>
-          <div className="featured-row" style={{ height: props.height }}>
-            {view.items.slice(0, 10).map((item, i) => (
+          <div className="featured-row" style={{ height: props.height }} onScroll={wide ? undefined : () => setWide(true)}>
+            {cards.map((item, i) => (
               <div key={i} className="featured-cell" style={{ width: props.width, maxWidth: props.width }}>
                 <SectionCard sectionKey={sectionKey} item={item} width={props.width} onPage={false} />
               </div>

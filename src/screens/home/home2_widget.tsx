@@ -17,22 +17,13 @@ import { ErrorGetData } from '../../widgets/error_get_data';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { HeadlineItems } from '../../widgets/items/headline_items';
 import { FeaturedWidget } from '../general/featured_widget';
+import { home2Sections } from './dashboard_loads';
 import { HomeCarousel } from './home_carousel';
 import { ChampionshipBlock, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate } from './home_common';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { getNotification } from './home_actions';
 import { FeatureMenu } from './home1_widget';
 import './home.css';
-
-const L = '/api/v5/learning';
-
-/** The four fixed sections of this edition: key, request, title argument, size and identity. */
-export const home2Sections = [
-  { type: 'group', path: `${L}/group`, query: { type: '1', is_featured: '1' }, word: 'community', height: 140, width: 125, key: 'feature group' },
-  { type: 'competition', path: `${L}/competition`, query: { is_featured: '1', active: '1', sort_by: 'MOST_RECENT' }, word: 'competition', height: 225, width: 200, key: 'feature competition' },
-  { type: 'content', path: `${L}/content`, query: { is_featured: '1', sort_by: 'MOST_RECENT' }, word: 'content', height: 225, width: 200, key: 'feature content' },
-  { type: 'training', path: `${L}/training`, query: { is_featured: '1', sort_by: 'MOST_RECENT' }, word: 'training', height: 225, width: 225, key: 'feature training' },
-] as const;
 
 /** The store requests of the fixed sections (pull-to-refresh), in the edition's order. */
 const refreshOrder = [home2Sections[0], home2Sections[3], home2Sections[2], home2Sections[1]];

@@ -1,7 +1,7 @@
 import { AuthState } from '../../providers/auth_state';
 import { NotificationState } from '../../providers/notification_state';
 import { DeviceState } from '../../providers/device_state';
-import { PendingReviewState, pendingPaths } from '../../providers/pending_review_state';
+import { PendingReviewState } from '../../providers/pending_review_state';
 import { lookupStore } from '../../providers/store';
 import { isJsonMap } from '../../models/read';
 import { ResponseAPI } from '../../models/response_api';
@@ -11,6 +11,7 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { Permission, PermissionStatus, permissions } from '../../platform/permissions';
+import { dailyChallengeAddress, notificationAddress, pendingCountAddress } from './dashboard_loads';
 import { UIFunction } from '../../services/ui_function';
 import { METHOD } from '../../utils/enum';
 
@@ -20,7 +21,7 @@ function host(): string {
 
 /** Whether today's challenge is open: true only for a successful reply whose result is true. */
 export async function getDailyChallenge(): Promise<boolean> {
-  const res = await APIService.fetchData(METHOD.GET, tenantUrl(host(), '/api/v5/learning/daily-challenge', { minify: '1' }));
+  const res = await APIService.fetchData(METHOD.GET, dailyChallengeAddress(host()));
   if (!res.success) return false;
   return isJsonMap(res.data) && res.data.result === true;
 }
@@ -34,7 +35,7 @@ function countsOf(value: unknown): Counts {
 
 /** The pending counts per kind; their grand total is the badge of the pending-action tile. */
 export async function getPending(): Promise<void> {
-  const res = await lookupStore(PendingReviewState).actionCallAPI(undefined, METHOD.GET, tenantUrl(host(), pendingPaths.count));
+  const res = await lookupStore(PendingReviewState).actionCallAPI(undefined, METHOD.GET, pendingCountAddress(host()));
   if (!res.success || !isJsonMap(res.data) || !isJsonMap(res.data.result)) return;
   const result = res.data.result;
   const auth = lookupStore(AuthState);
@@ -44,7 +45,7 @@ export async function getPending(): Promise<void> {
 }
 
 export function getNotification(): Promise<ResponseAPI> {
-  return lookupStore(NotificationState).actionCallAPI(undefined, METHOD.GET, tenantUrl(host(), '/api/v5/learning/notification', { page: '1' }), {
+  return lookupStore(NotificationState).actionCallAPI(undefined, METHOD.GET, notificationAddress(host()), {
     isRefresh: true,
   });
 }

@@ -17,6 +17,7 @@ import { ErrorGetData } from '../../widgets/error_get_data';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { HeadlineItems } from '../../widgets/items/headline_items';
 import { HomeCarousel } from './home_carousel';
+import { championshipPath, headlinePath } from './dashboard_loads';
 import './home.css';
 
 
@@ -39,10 +40,11 @@ export function getMeAtStart(): Promise<unknown> {
   if (lookupStore(AuthState).profileFresh(PROFILE_FRESH_MS)) return Promise.resolve();
   return getMe();
 }
-export const getHeadline = () => authGet('/api/v5/learning/headline');
-export const getChampionship = () => authGet('/api/v5/learning/championship');
+export const getHeadline = () => authGet(headlinePath);
+export const getChampionship = () => authGet(championshipPath);
 /** Refreshes the wallet's price list; nobody waits for it. */
 export const getWalletPrice = () => lookupStore(WalletState).actionCallAPI(tenantUrl(lookupStore(AuthState).currentServer.host, walletPricePath));
+
 
 /** The store page of the app, outside the app. */
 export function storePageUrl(appId: string): string {

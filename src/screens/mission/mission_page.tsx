@@ -4,7 +4,7 @@ import { DailyMissionArgs } from '../../models/args';
 import { HistoryMissionModel } from '../../models/mission';
 import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
-import { APIService, tenantUrl } from '../../services/api';
+import { APIService } from '../../services/api';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { LAYOUT, METHOD } from '../../utils/enum';
@@ -16,12 +16,9 @@ import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { OutlinedText, readRows, useReloadWhenShown } from './mission_common';
 import { formatDateInIndonesian } from '../../utils/date_format';
+import { missionStairsAddress } from './mission_address';
 
-/** The query of the month's stairs: the device's own month and year. */
-export function stairsQuery(now = new Date()): { month: string; year: string } {
-  return { month: formatDateInIndonesian(now, 'MM'), year: formatDateInIndonesian(now, 'YYYY') };
-}
-
+export { stairsQuery } from './mission_address';
 
 /** The picture and label place of the step at an index: even steps on the left, odd on the right. */
 export function stepLook(index: number, enabled: boolean): { picture: string; align: 'left' | 'right' } {
@@ -102,7 +99,7 @@ export function MissionPage(): ReactNode {
     stepRefs.current = [];
     setLoading(true);
     setDays([]);
-    const reply = await APIService.fetchData(METHOD.GET, tenantUrl(authState.currentServer.host, '/api/v5/learning/daily-mission', stairsQuery()));
+    const reply = await APIService.fetchData(METHOD.GET, missionStairsAddress(authState.currentServer.host));
     // a reload started meanwhile has the last word
     if (gen !== generation.current) return;
     const { res, rows: read } = readRows(reply, HistoryMissionModel.fromMap);

@@ -1,6 +1,9 @@
 import { Suspense, type ReactNode } from 'react';
 import type { AuthState } from '../../providers/auth_state';
 import type { MenuModel } from '../../models/lookup';
+import { APIService } from '../../services/api';
+import { home1Addresses, home2Addresses } from '../home/dashboard_loads';
+import { missionStairsAddress } from '../mission/mission_address';
 import { lazyComponent } from '../../utils/lazy_component';
 import { rootBottomMenu, rootBottomMenuDremla, rootBottomMenuKalvex, rootBottomMenuTazuri, rootBottomMenuTrainerExternal } from '../../services/menus';
 
@@ -210,6 +213,22 @@ export function editionOf(auth: AuthState): Edition {
     default:
       return editions.community;
   }
+}
+
+/** The first tabs whose first loads are known before they render, by the addresses they ask for. */
+const tabAddresses: Partial<Record<TabKey, (auth: AuthState) => string[]>> = {
+  home1: home1Addresses,
+  home2: home2Addresses,
+  mission: (auth) => [missionStairsAddress(auth.currentServer.host)],
+};
+
+/**
+ * Asks for the first tab's first loads once the session is known to hold (the configuration and
+ * profile are in), so they run while the root screen and the tab come up; the tab then finds them.
+ */
+export function prefetchFirstTab(auth: AuthState): void {
+  const addresses = tabAddresses[editionOf(auth).tabs[0]];
+  if (addresses) APIService.prefetch(addresses(auth));
 }
 
 /** Starts loading the edition's first tab, so the root screen opens on it without a wait. */

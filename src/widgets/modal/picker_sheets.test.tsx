@@ -123,6 +123,11 @@ describe('PhotoPickerModal', () => {
       cropper.queue.push(pickedFile('p_crop.jpg', 4));
       fireEvent.click(screen.getByTestId('picker-camera'));
       await act(() => vi.advanceTimersByTimeAsync(0));
+      // the explainer's body loads with its first use
+      await act(async () => {
+        await vi.dynamicImportSettled();
+        await vi.advanceTimersByTimeAsync(0);
+      });
       expect(openOverlays().map((o) => o.key)).toEqual(['concern_permission']);
       expect(images.sources).toEqual([]);
       fireEvent.click(screen.getByText('Lanjutkan'));
