@@ -75,7 +75,8 @@ const stateNames = ['Terkirim', 'Seleksi berkas', 'Wawancara', 'Tes teknis', 'Pe
 
 function applicationsOf(state: DemoState, req: DemoRequest): Application[] {
   return state.tenantData(req.tenant.code, 'applications', () =>
-    [0, 1, 2, 3, 4, 5].map((s) => ({ id: 700 + s, userId: '301', vacancyId: 10 + s, state: s, content: null })),
+    // fourteen earlier applications: more than one page, at every step and one declined (state 6)
+    Array.from({ length: 14 }, (_v, i) => ({ id: 700 + i, userId: '301', vacancyId: 10 + i, state: i % 7, content: null })),
   );
 }
 
@@ -86,14 +87,16 @@ function applicationRecord(origin: string, a: Application): Record<string, unkno
     status: stateNames[a.state] ?? 'Ditolak',
     last_updated: 'Baru saja',
     job: vacancy(origin, a.vacancyId),
-    content: a.content,
-    timeline: Array.from({ length: a.state + 1 }, (_v, i) => ({
+    // the earlier applications were sent with the resume of the time
+    content: a.content ?? (a.id < 800 ? resumeRecord(origin, 'CV Dewi Lestari.pdf', 245_760) : null),
+    // a declined application (any other state) ended after the screening
+    timeline: (a.state < stateNames.length ? stateNames.slice(0, a.state + 1) : [...stateNames.slice(0, 2), 'Ditolak']).map((title, i) => ({
       id: i + 1,
-      title: stateNames[i],
-      description: `Tahap ${stateNames[i].toLowerCase()} telah dilalui.`,
+      title,
+      description: `Tahap ${title.toLowerCase()} telah dilalui.`,
       last_updated: `${i + 1} hari lalu`,
       state: i,
-      info: i === 2 ? [{ label: 'Jadwal', value: 'Senin, 10:00', code: 'date' }, { label: 'Tempat', value: 'Kantor Jakarta', code: 'location' }] : [],
+      info: title === 'Wawancara' ? [{ label: 'Jadwal', value: 'Senin, 10:00', code: 'date' }, { label: 'Tempat', value: 'Kantor Jakarta', code: 'location' }] : [],
     })),
   };
 }

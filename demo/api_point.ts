@@ -1,5 +1,6 @@
 // Points, ranks and rewards: check-in, rewards and redemptions, ledgers, leaderboards, trophies, missions.
-import { checkInDays, sessionUser } from './api_session';
+import { checkInDays, sessionUser, usersOf } from './api_session';
+import { colleagues } from './people';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 import type { DemoUser } from './users';
 import { localStamp } from './clock';
@@ -172,17 +173,24 @@ route('GET', '/api/v5/learning/ledger/exp', (req) => paged(ledgerLines('EXP'), r
 
 // ---- leaderboards ----
 
-const people = ['Budi Santoso', 'Sari Wulandari', 'Dewi Lestari', 'Raka Pratama', 'Andi Wijaya', 'Rina Kartika', 'Joko Susilo', 'Maya Putri', 'Agus Salim', 'Lina Marlina', 'Tono Hartono', 'Wati Sulastri'];
-
-function person(i: number): Record<string, unknown> {
-  return { auth_id: 500 + i, nip: `EMP${500 + i}`, name: people[i % people.length], thumbnail_url: img(people[i % people.length], 120, 120), point: String(2000 - i * 130), job_family: { id: '3', name: 'People Development' } };
+/** The tenant's leaderboard: its demo users and colleagues of the same company, by experience. */
+function ranking(state: DemoState, tenant: string): { id: string; name: string; exp: number }[] {
+  const own = usersOf(state, tenant).filter((u) => !u.vendor).map((u) => ({ id: u.id, name: u.name, exp: u.exp ?? 0 }));
+  const fillers = colleagues.slice(0, Math.max(0, 12 - own.length)).map(([id, name], i) => ({ id, name, exp: 600 - i * 60 }));
+  return [...own, ...fillers].sort((a, b) => b.exp - a.exp || Number(a.id) - Number(b.id));
 }
 
-route('GET', '/api/v5/learning/leaderboard/user', () => ok(people.map((_p, i) => ({ rank: i + 1, value: `${2000 - i * 130} XP`, user: person(i) }))));
+function rankRow(p: { id: string; name: string; exp: number }, i: number): Record<string, unknown> {
+  return { rank: i + 1, value: `${p.exp} XP`, user: { auth_id: Number(p.id), nip: `EMP${p.id}`, name: p.name, thumbnail_url: img(p.name, 120, 120), point: String(p.exp), job_family: { id: '3', name: 'People Development' } } };
+}
+
+route('GET', '/api/v5/learning/leaderboard/user', (req, state) => ok(ranking(state, req.tenant.code).map(rankRow)));
 route('GET', '/api/v5/learning/leaderboard/user/my-rank', (req, state) => {
   const u = user(req, state);
   if (!u) return fail(401, 'Unauthenticated.');
-  return ok({ rank: 12, value: `${u.exp ?? 0} XP`, user: { auth_id: Number(u.id), nip: `EMP${u.id}`, name: u.name, thumbnail_url: '', job_family: { id: '3', name: 'People Development' } } });
+  const list = ranking(state, req.tenant.code);
+  const i = list.findIndex((p) => p.id === u.id);
+  return ok(i < 0 ? null : rankRow(list[i], i));
 });
 
 const groups = ['Klub Lari', 'Pecinta Buku', 'Fotografi', 'Data Science'];

@@ -184,3 +184,29 @@ describe('tenant menus', () => {
     }
   });
 });
+
+describe('leaderboards', () => {
+  it.each([
+    ['KLX01', '101'],
+    ['KLX04', '401'],
+  ])("%s ranks only its own people, and the user's own place is his row", async (tenant, id) => {
+    const me = demo.state.openSession(tenant, id);
+    const rows = (await read(me, '/api/v5/learning/leaderboard/user', tenant)).result as { rank: number; value: string; user: { auth_id: number } }[];
+    const others = ['101', '102', '103', '104', '201', '202', '203', '301', '401', '402', '403', '901'].filter((u) => !u.startsWith(tenant === 'KLX01' ? '10' : '40'));
+    expect(rows.some((r) => others.includes(String(r.user.auth_id)))).toBe(false);
+    const own = (await read(me, '/api/v5/learning/leaderboard/user/my-rank', tenant)).result;
+    expect(own).toEqual(rows.find((r) => String(r.user.auth_id) === id));
+  });
+});
+
+describe('job applications', () => {
+  it('the earlier applications fill more than a page, each with its resume, and a declined one reads', async () => {
+    const dewi = demo.state.openSession('KLX03', '301');
+    const first = (await read(dewi, '/api/v5/learning/job/application?page=1', 'KLX03')).result as { last_page: number; data: { content: unknown; status: string }[] };
+    expect(first.last_page).toBe(2);
+    expect(first.data.every((a) => a.content !== null)).toBe(true);
+    const second = (await read(dewi, '/api/v5/learning/job/application?page=2', 'KLX03')).result as { data: { status: string; timeline: { title: string }[] }[] };
+    const declined = second.data.find((a) => a.status === 'Ditolak')!;
+    expect(declined.timeline.map((t) => t.title)).toEqual(['Terkirim', 'Seleksi berkas', 'Ditolak']);
+  });
+});

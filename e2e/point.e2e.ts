@@ -162,7 +162,8 @@ describe('points, ranks and rewards', () => {
     // the rows are the member rows: gender badge, phone line, chevron
     const row = users.getByTestId('lb-row').first().getByTestId('member-item');
     expect(await row.locator('.gender-badge').count()).toBe(1);
-    expect(await users.getByTestId('lb-own-badge').innerText()).toBe('12');
+    // Budi's place among the company's people, as the rows rank them
+    expect(await users.getByTestId('lb-own-badge').innerText()).toBe('9');
     await page.screenshot({ path: 'test-results/leaderboard.png' });
 
     await board.locator('[data-testid="lb-tab"][data-id="2"]').click();

@@ -110,7 +110,7 @@ describe('TaskResultModel', () => {
     ['2', 2, Palette.green],
     ['7', 7, Palette.grey],
   ])('state %s is %s with colour %s', (raw, state, colour) => {
-    expect(taskResult(`{"state": ${raw}}`)).toMatchObject({ state, statuColor: colour });
+    expect(taskResult(`{"state": ${raw}}`)).toMatchObject({ state, statusColor: colour });
   });
 
   it('rejects a submission without a state', () => {

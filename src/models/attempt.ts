@@ -133,7 +133,7 @@ export class TaskResultModel {
   status?: string;
   essay = '';
   reply = '-';
-  statuColor: number = Palette.grey;
+  statusColor: number = Palette.grey;
   /** Stays text, unlike the quiz and questionnaire scores. */
   score = '-';
   task?: TaskModel;
@@ -149,7 +149,7 @@ export class TaskResultModel {
     const r = new Reader(json, 'TaskResultModel');
     const m = new TaskResultModel();
     m.id = r.text('id');
-    m.statuColor = taskStateColour(r.raw('state'));
+    m.statusColor = taskStateColour(r.raw('state'));
     m.state = r.number('state', 'int');
     m.status = r.optional('status', 'text');
     m.essay = r.absent('answer', 'text', '');

@@ -84,14 +84,14 @@ describe('AssignmentModel, SubmissionModel and EvaluationModel', () => {
     ['"2"', Palette.amber],
     ['"3"', Palette.green],
   ])('a submission in state %s is %s', (state, colour) => {
-    expect(submission(`{"state": ${state}}`).statuColor).toBe(colour);
+    expect(submission(`{"state": ${state}}`).statusColor).toBe(colour);
   });
 
   it.each([
     ['"0"', 0, Palette.red],
     ['"1"', 1, Palette.green],
   ])('an evaluation in state %s is %s', (raw, state, colour) => {
-    expect(EvaluationModel.fromMap(vary(fx.evaluation, `{"state": ${raw}}`))).toMatchObject({ state, statuColor: colour });
+    expect(EvaluationModel.fromMap(vary(fx.evaluation, `{"state": ${raw}}`))).toMatchObject({ state, statusColor: colour });
   });
 
   it('a state sent as a number fails a submission and an evaluation', () => {

@@ -133,7 +133,7 @@ export class EvaluationModel {
   /** 0 needs improvement, 1 completed. */
   state = 0;
   status?: string;
-  statuColor: number = Palette.green;
+  statusColor: number = Palette.green;
   startDate!: Date;
   endDate!: Date;
   components: ComponentsInfoModel[] = [];
@@ -145,7 +145,7 @@ export class EvaluationModel {
     m.note = r.required('note', 'text');
     m.state = r.intOfText('state');
     m.status = r.optional('status', 'text');
-    m.statuColor = r.raw('state') === '0' ? Palette.red : Palette.green;
+    m.statusColor = r.raw('state') === '0' ? Palette.red : Palette.green;
     m.startDate = r.date('start_date');
     m.endDate = r.date('end_date');
     m.components = r.listOr('components', Reader.element('ComponentsInfoModel', ComponentsInfoModel.fromMap), true);

@@ -113,3 +113,20 @@ export class GmapsPredictionsModel {
     return m;
   }
 }
+
+/** A place's fields of a form, in the order the server lists them; `location` is the address line. No place sends them empty. */
+export function placeFormFields(p: GmapsLocationModel | undefined, location: string): Record<string, string> {
+  return {
+    place_id: p?.placeId ?? '',
+    country: p?.country ?? '',
+    province: p?.province ?? '',
+    regency: p?.regency ?? '',
+    region: p?.regency ?? '',
+    district: p?.district ?? '',
+    village: p?.village ?? '',
+    location,
+    latitude: p ? String(p.coordinate.latitude) : '',
+    longitude: p ? String(p.coordinate.longitude) : '',
+    location_name: p?.name ?? '',
+  };
+}

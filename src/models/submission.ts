@@ -15,7 +15,7 @@ export class SubmissionModel {
   state = 0;
   score = '';
   status?: string;
-  statuColor: number = Palette.green;
+  statusColor: number = Palette.green;
   owner?: UserProfileModel;
   components: ComponentsInfoModel[] = [];
 
@@ -31,7 +31,7 @@ export class SubmissionModel {
     m.state = r.intOfText('state');
     m.score = r.textOr('score', '');
     m.status = r.optional('status', 'text');
-    m.statuColor = reviewStateColour(r.raw('state'));
+    m.statusColor = reviewStateColour(r.raw('state'));
     m.owner = r.optionalNested('owner', UserProfileModel.fromUserOf, false);
     m.components = r.listOr('components', Reader.element('ComponentsInfoModel', ComponentsInfoModel.fromMap), true);
     return m;

@@ -95,6 +95,17 @@ describe('CoachingMentoringState', () => {
     expect(s.assignments.items.map((a) => (a as unknown as { submission?: { state: number } }).submission?.state)).toEqual([undefined, 3]);
   });
 
+  it("relationship A's sessions stay with A after B loads its own, so A's tab shows them when the user comes back", async () => {
+    useTestTenant();
+    fakeBackend((r) => page([session(Number(r.query.get('coaching_id')))]));
+    const s = lookupStore(CoachingMentoringState);
+    const path = '/api/v5/learning/coaching/session';
+    await s.actionCallAPI(undefined, METHOD.GET, url(path, { coaching_id: '4', page: '1' }), { isRefresh: true });
+    await s.actionCallAPI(undefined, METHOD.GET, url(path, { coaching_id: '5', page: '1' }), { isRefresh: true });
+    const of = (id: string) => s.itemsFor(TYPE_CHILD.SESSION, Object.assign(new CoachingMentoringModel(), { id, mode: TYPE_CHILD.COACHING })).items.map((x) => x.id);
+    expect([of('4'), of('5')]).toEqual([['4'], ['5']]);
+  });
+
   it('updateReview stores the rate and comment on the held relationship only', async () => {
     useTestTenant();
     fakeBackend(() => page([relation(1)]));

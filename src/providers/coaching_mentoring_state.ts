@@ -1,5 +1,6 @@
 import { ChangeNotifier, lookupStore } from './store';
 import { PagedList } from './paged_list';
+import { Keyed } from './keyed';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { AssignmentModel, CoachingMentoringModel, EvaluationModel, SessionModel } from '../models/coaching_mentoring';
@@ -90,13 +91,40 @@ export class CoachingMentoringState extends ChangeNotifier {
   private readonly notify = () => this.notifyListeners();
   readonly coaching = new CoachingList(CoachingMentoringModel.fromMap, this.notify);
   readonly mentoring = new CoachingList(CoachingMentoringModel.fromMap, this.notify);
-  readonly sessions = new CoachingList(SessionModel.fromMap, this.notify);
-  readonly assignments = new CoachingList(AssignmentModel.fromMap, this.notify);
-  readonly evaluations = new CoachingList(EvaluationModel.fromMap, this.notify);
+  // each relationship keeps its own sessions, assignments and evaluations
+  private readonly items: Record<ItemKind, Keyed<CoachingList<{ id: string }>>> = {
+    session: new Keyed((owner) => this.ownedList(SessionModel.fromMap, owner)),
+    assignment: new Keyed((owner) => this.ownedList(AssignmentModel.fromMap, owner)),
+    evaluation: new Keyed((owner) => this.ownedList(EvaluationModel.fromMap, owner)),
+  };
+  /** The relationship each kind was last asked for. */
+  private readonly currentOwner: Record<ItemKind, string> = { session: '', assignment: '', evaluation: '' };
 
-  /** The item list of a kind (sessions, assignments, or evaluations for any other kind). */
+  private ownedList<T extends { id: string }>(parse: (json: JsonMap) => T, owner: string): CoachingList<{ id: string }> {
+    const list = new CoachingList(parse, this.notify);
+    list.owner = owner;
+    return list as unknown as CoachingList<{ id: string }>;
+  }
+
+  get sessions(): CoachingList<{ id: string }> {
+    return this.itemList('session');
+  }
+  get assignments(): CoachingList<{ id: string }> {
+    return this.itemList('assignment');
+  }
+  get evaluations(): CoachingList<{ id: string }> {
+    return this.itemList('evaluation');
+  }
+
+  /** The item list of a kind (sessions, assignments, or evaluations for any other kind) last asked for. */
   itemsOf(kind: TYPE_CHILD): CoachingList<{ id: string }> {
     return kind === TYPE_CHILD.SESSION ? this.sessions : kind === TYPE_CHILD.ASSIGMENT ? this.assignments : this.evaluations;
+  }
+
+  /** One relationship's items of a kind. */
+  itemsFor(kind: TYPE_CHILD, relation: CoachingMentoringModel): CoachingList<{ id: string }> {
+    const k: ItemKind = kind === TYPE_CHILD.SESSION ? 'session' : kind === TYPE_CHILD.ASSIGMENT ? 'assignment' : 'evaluation';
+    return this.itemList(k, relationOwner(relation));
   }
 
   /** Whether the item list holds this relationship's items (another relationship's rows are never shown for it). */
@@ -104,8 +132,8 @@ export class CoachingMentoringState extends ChangeNotifier {
     return list.owner === relationOwner(relation);
   }
 
-  private itemList(kind: ItemKind): CoachingList<{ id: string }> {
-    return kind === 'session' ? this.sessions : kind === 'assignment' ? this.assignments : this.evaluations;
+  private itemList(kind: ItemKind, owner = this.currentOwner[kind]): CoachingList<{ id: string }> {
+    return this.items[kind].of(owner);
   }
 
   /** Sends one request; the list it selects by path and method is read or changed by the reply. Never throws. */
@@ -119,17 +147,17 @@ export class CoachingMentoringState extends ChangeNotifier {
         : // PUT and DELETE always carry a form: the override field travels in it
           APIService.fetchData(method, uri, { formData: formData ?? new MultipartForm() });
 
+    const owner = sel.mode ? `${sel.mode}:${query.get(`${sel.mode}_id`) ?? ''}` : undefined;
     let list: CoachingList<{ id: string }> | undefined;
     if (method === METHOD.GET && sel.kind === 'relation') list = sel.mode === 'coaching' ? this.coaching : this.mentoring;
-    else if (method === METHOD.GET && sel.kind && sel.kind !== 'submission' && sel.kind !== 'relation') list = this.itemList(sel.kind);
-    const owner = sel.mode ? `${sel.mode}:${query.get(`${sel.mode}_id`) ?? ''}` : undefined;
+    else if (method === METHOD.GET && sel.kind && sel.kind !== 'submission' && sel.kind !== 'relation') {
+      this.currentOwner[sel.kind] = owner ?? '';
+      list = this.itemList(sel.kind);
+    }
 
     if (list) {
       list.requested = true;
-      if (isRefresh) {
-        list.first = true;
-        if (list !== this.coaching && list !== this.mentoring) list.owner = owner;
-      }
+      if (isRefresh) list.first = true;
       let res: ResponseAPI;
       try {
         res = await list.paged.load(send, isRefresh);
@@ -166,23 +194,22 @@ export class CoachingMentoringState extends ChangeNotifier {
       if (method !== METHOD.POST && method !== METHOD.PUT) return;
       const parsed = AssignmentModel.fromMap(resultOf(res));
       const id = method === METHOD.POST ? query.get('assignment_id') : parsed.id;
-      const items = this.assignments.items;
-      const i = items.findIndex((a) => a.id === id);
-      if (i >= 0) items[i] = parsed;
+      for (const l of this.items.assignment.values()) {
+        const i = l.items.findIndex((a) => a.id === id);
+        if (i >= 0) l.items[i] = parsed;
+      }
       return;
     }
-    const list = this.itemList(kind);
-    // a write of another relationship's item leaves the rows of the one shown alone
-    const mine = list.owner === owner;
+    // a write goes to its own relationship's rows
+    const list = this.itemList(kind, owner ?? this.currentOwner[kind]);
     if (method === METHOD.DELETE) {
       const id = query.get(itemIdKey[kind]);
       if (kind === 'session') debugLog('delete');
-      if (mine) list.paged.items = list.items.filter((x) => x.id !== id);
+      list.paged.items = list.items.filter((x) => x.id !== id);
       return;
     }
     if (method !== METHOD.POST && method !== METHOD.PUT) return;
     const parsed = list.parse(resultOf(res));
-    if (!mine) return;
     if (method === METHOD.POST) {
       list.paged.items = [...list.items, parsed];
       list.first = false;
@@ -203,6 +230,10 @@ export class CoachingMentoringState extends ChangeNotifier {
   }
 
   override resetSession(): void {
-    for (const list of [this.coaching, this.mentoring, this.sessions, this.assignments, this.evaluations]) list.reset();
+    for (const list of [this.coaching, this.mentoring]) list.reset();
+    for (const kind of Object.keys(this.items) as ItemKind[]) {
+      this.items[kind].clear();
+      this.currentOwner[kind] = '';
+    }
   }
 }

@@ -27,7 +27,7 @@ import { MomentListWidget } from '../moment/moment_list_widget';
 import { ParticipantWidget } from '../competition/participant_widget';
 import { isOpenableAddress } from '../competition/competition_common';
 import { AboutWidget, FeePrizeWidget } from './setup_steps';
-import { ScheduleLocationWidget, SettingsWidget } from './setup_steps_more';
+import { ScheduleLocationWidget, SettingsWidget } from './schedule_and_settings_steps';
 import '../competition/competition.css';
 
 export type SaveRoutine = (a: { type: TYPE_SETUP_COMPETITION; data: MultipartForm }) => Promise<boolean>;

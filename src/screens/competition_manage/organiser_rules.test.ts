@@ -6,7 +6,7 @@ import { CategoryModel, FilterModel } from '../../models/lookup';
 import { manageQuery } from './competition_manage_page';
 import { missingForReview } from './competition_manage_detail_page';
 import { digitsOf, formatAmount, sumAmounts, typedTag } from './setup_steps';
-import { deadlineWindow, scheduleErrors, settingsErrors, settingsForm, type SettingsValues } from './setup_steps_more';
+import { deadlineWindow, scheduleErrors, settingsErrors, settingsForm, type SettingsValues } from './schedule_and_settings_steps';
 import { createCompetitionErrors } from '../../widgets/modal/create_competition_modal';
 
 const settings = (patch: Partial<SettingsValues> = {}): SettingsValues => ({

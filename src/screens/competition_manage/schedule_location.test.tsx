@@ -12,7 +12,7 @@ import type { MultipartForm } from '../../services/api';
 import type { InteractiveMapProps } from '../../widgets/interactive_map';
 import { useTestTenant } from '../../test/home_fixtures';
 import type { SaveRoutine } from './competition_manage_detail_page';
-import { ScheduleLocationWidget } from './setup_steps_more';
+import { ScheduleLocationWidget } from './schedule_and_settings_steps';
 
 const map = vi.hoisted(() => ({ marker: undefined as Coordinate | undefined }));
 vi.mock('../../widgets/interactive_map', async () => {

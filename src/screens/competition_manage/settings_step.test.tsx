@@ -5,7 +5,7 @@ import { CompetitionModel } from '../../models/competition';
 import { GroupModel } from '../../models/group';
 import { navigator } from '../../services/navigator';
 import { useTestTenant } from '../../test/home_fixtures';
-import { SettingsWidget } from './setup_steps_more';
+import { SettingsWidget } from './schedule_and_settings_steps';
 
 const group = (id: string, name: string) => Object.assign(new GroupModel(), { id, name });
 

@@ -37,7 +37,7 @@ export function sumAmounts(amounts: readonly string[]): string {
 }
 
 /** After a save the store holds the reply's record; the list entry follows it. */
-function adoptReply(): void {
+export function adoptReply(): void {
   const s = lookupStore(CompetitionState);
   if (s.detailManage) s.updateManageCompetition(s.detailManage);
 }

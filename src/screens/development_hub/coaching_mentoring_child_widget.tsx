@@ -62,7 +62,7 @@ export function CoachingMentoringChildWidget(props: { type: TYPE_CHILD; relation
   const authState = useStore(AuthState);
   const s = useStore(CoachingMentoringState);
   const relation = props.relation;
-  const list = s.itemsOf(props.type);
+  const list = s.itemsFor(props.type, relation);
   const word = kindWords[props.type] ?? kindWords[TYPE_CHILD.EVALUATION]!;
   const { base, idKey } = relationPath(relation);
 

@@ -2,12 +2,12 @@ import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AssignmentModel, CoachingMentoringModel, SessionModel } from '../../models/coaching_mentoring';
 import { AuthState } from '../../providers/auth_state';
-import { CoachingMentoringState, relationOwner, relationPath } from '../../providers/coaching_mentoring_state';
+import { CoachingMentoringState, relationPath } from '../../providers/coaching_mentoring_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { METHOD } from '../../utils/enum';
+import { METHOD, TYPE_CHILD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { formatDateInIndonesian } from '../../utils/date_format';
@@ -18,7 +18,7 @@ import { sendRelationForm } from './form_session_page';
 /** The sessions the store holds for this relationship (the session tab loaded them). */
 export function sessionsOfRelation(relation: CoachingMentoringModel): SessionModel[] {
   const store = lookupStore(CoachingMentoringState);
-  return store.sessions.owner === relationOwner(relation) ? [...store.sessions.items] : [];
+  return [...store.itemsFor(TYPE_CHILD.SESSION, relation).items] as SessionModel[];
 }
 
 /** Creates or edits an assignment of a relationship, optionally tied to one of its sessions. */

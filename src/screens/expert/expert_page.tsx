@@ -15,7 +15,8 @@ import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widget
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { listBody } from '../../widgets/list_body';
-import { SearchBox, searchFrom } from '../training/training_common';
+import { SearchBox } from '../training/training_common';
+import { searchFrom } from '../../widgets/open_search';
 import { ListRefresher } from '../../widgets/list_refresher';
 
 /** The expertise areas, searchable; an area opens its experts. */

@@ -52,16 +52,6 @@ export function groupArgs(g: GroupModel, title?: string): GroupArgs {
   return new GroupArgs({ group: g, title: title ?? g.name, type: g.type });
 }
 
-/** A two-line title: what the screen is, above the name of the group it belongs to. */
-export function TwoLineTitle(props: { top: string; bottom: string }): ReactNode {
-  return (
-    <div className="two-line-title">
-      <span className="top">{props.top}</span>
-      <span className="bottom">{props.bottom}</span>
-    </div>
-  );
-}
-
 /** A full-screen dialog with its own top bar and a close button. */
 export function FullScreenDialog(props: { title: ReactNode; close: () => void; children: ReactNode; testId?: string; footer?: ReactNode }): ReactNode {
   return (

@@ -28,7 +28,8 @@ import { SkeletonBone } from '../../widgets/shimmer';
 import { showReportPage } from '../../widgets/report_page';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { MomentListWidget } from '../moment/moment_list_widget';
-import { FullScreenDialog, TwoLineTitle, embeddedList, groupArgs, leaveGroupFlow, loadGroupDetail, showFullScreen } from './group_common';
+import { FullScreenDialog, embeddedList, groupArgs, leaveGroupFlow, loadGroupDetail, showFullScreen } from './group_common';
+import { TwoLineTitle } from '../../widgets/two_line_title';
 import { typeWord } from './group_texts';
 
 const momentPath = '/api/v5/learning/moment';

@@ -19,7 +19,8 @@ import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { MomentItem } from '../../widgets/items/moment_item';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { FullScreenDialog, TwoLineTitle } from './group_common';
+import { FullScreenDialog } from './group_common';
+import { TwoLineTitle } from '../../widgets/two_line_title';
 import { LocalListBody, useLocalList } from '../../widgets/use_local_list';
 
 const requestPath = '/api/v5/learning/group/request';

@@ -19,11 +19,11 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { listBody, useOwnList } from '../../widgets/list_body';
 import { formatDateInIndonesian } from '../../utils/date_format';
+import { mapSearchUrl } from '../../utils/map_link';
 
 /** The address that shows a building in a map application. */
 export function mapAddress(p: PresenceModel): string {
-  const c = p.attendance.building.coordinate;
-  return `https://www.google.com/maps/search/?${new URLSearchParams({ api: '1', query: `${c.latitude},${c.longitude}` }).toString()}`;
+  return mapSearchUrl(p.attendance.building.coordinate);
 }
 
 function Fact(props: { title: string; value: string; testId: string; trailing?: ReactNode }): ReactNode {

@@ -3,7 +3,7 @@ import { QuestionerResultModel } from '../../models/attempt';
 import { SelectedAnswerModel } from '../../models/questioner';
 import { DialogService } from '../../services/dialog';
 import { AvatarWidget } from '../../widgets/avatar_widget';
-import { scoreText } from '../../widgets/items/assessment/assessment_item';
+import { scoreText } from '../../utils/score_text';
 import { QuestionerQuestionItem } from '../../widgets/items/questioner_question/questioner_question_item';
 import { ResultHeader } from '../quiz/result_header';
 import { ResultReview } from '../quiz/result_review';

@@ -8,7 +8,7 @@ import { lookupStore } from '../../providers/store';
 import { APIService, tenantUrl } from '../../services/api';
 import { debugLog } from '../../services/log';
 import { METHOD } from '../../utils/enum';
-import { scoreText } from '../../widgets/items/assessment/assessment_item';
+import { scoreText } from '../../utils/score_text';
 import { AttemptLeaderboard, type AttemptPlace } from './attempt_leaderboard';
 
 export const quizLeaderboardPaths = { leaderboard: '/api/v5/learning/quiz/leaderboard', myRank: '/api/v5/learning/quiz/my-rank' } as const;

@@ -42,7 +42,7 @@ export function reviewForm(reply: string, score: string, state: number): Multipa
 
 function StatusBadge(props: { result: TaskResultModel }): ReactNode {
   return (
-    <span className="roe-badge" data-testid="review-status" style={{ background: cssColor(props.result.statuColor) }}>
+    <span className="roe-badge" data-testid="review-status" style={{ background: cssColor(props.result.statusColor) }}>
       {props.result.status ?? ''}
     </span>
   );

@@ -17,7 +17,8 @@ import { openTrainerLobby, TrainerRoomItem } from '../../widgets/items/trainer_r
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { ListBody, SearchBox, searchFrom } from './training_common';
+import { ListBody, SearchBox } from './training_common';
+import { searchFrom } from '../../widgets/open_search';
 import { ListRefresher } from '../../widgets/list_refresher';
 
 export interface TrainerRoomFilter {

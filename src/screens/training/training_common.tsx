@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { SearchArgs } from '../../models/args';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
-import { navigator } from '../../services/navigator';
 import { LAYOUT } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
@@ -94,15 +92,4 @@ export function SearchBox(props: { text: string | undefined; hintWord: string; o
       )}
     </div>
   );
-}
-
-/**
- * Opens the search page. A non-empty text becomes the search text; nothing returned while no
- * text is set reloads too; anything else changes nothing. Returns whether to reload.
- */
-export async function searchFrom(current: string | undefined): Promise<{ reload: boolean; text: string | undefined }> {
-  const value = await navigator().pushNamed<string>('search', new SearchArgs({ showTabs: false }));
-  if (typeof value === 'string' && value !== '') return { reload: true, text: value };
-  if (value === undefined && current === undefined) return { reload: true, text: undefined };
-  return { reload: false, text: current };
 }

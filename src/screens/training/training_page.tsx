@@ -16,7 +16,8 @@ import { TrainingItem } from '../../widgets/items/training_item';
 import { PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { ListBody, SearchBox, searchFrom, type ListValues } from './training_common';
+import { ListBody, SearchBox, type ListValues } from './training_common';
+import { searchFrom } from '../../widgets/open_search';
 import { ListRefresher } from '../../widgets/list_refresher';
 
 export const DEFAULT_SORT = 'MOST_RECENT';

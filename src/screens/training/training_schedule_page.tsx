@@ -23,7 +23,8 @@ import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { showPopUpDetail } from './class_popup';
-import { ListBody, SearchBox, searchFrom, type ListValues } from './training_common';
+import { ListBody, SearchBox, type ListValues } from './training_common';
+import { searchFrom } from '../../widgets/open_search';
 import { ListRefresher } from '../../widgets/list_refresher';
 
 export interface TrainingSchedulePageProps {

@@ -19,6 +19,7 @@ import { uploadOf } from '../group/group_texts';
 import type { SaveStep } from './detail_setup_widget';
 import { StateBanner } from './detail_setup_widget';
 import { amountError, groupDigits, reduceAmount } from './training_external_common';
+import { FieldLock } from '../../widgets/field_lock';
 
 export interface AboutValues {
   category?: CategoryModel;
@@ -52,11 +53,11 @@ export function AboutWidget(props: { training: TrainingExternalModel; detail: Tr
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const t = setTimeout(() => {
-      const tr0 = props.training;
+      const training = props.training;
       const list = lookupStore(AuthState).categoryTrainingExternal;
       // a category missing from the lookup keeps the training's own, so it can still be sent
-      const category = list.find((c) => c.id === tr0.category?.id) ?? tr0.category;
-      setV({ category, name: tr0.name, vendor: tr0.vendor, cost: String(tr0.cost), note: tr0.note });
+      const category = list.find((c) => c.id === training.category?.id) ?? training.category;
+      setV({ category, name: training.name, vendor: training.vendor, cost: String(training.cost), note: training.note });
     }, 0);
     return () => clearTimeout(t);
     // the fields are filled once, from the training the wizard was given
@@ -137,14 +138,5 @@ export function AboutWidget(props: { training: TrainingExternalModel; detail: Tr
         </IonButton>
       )}
     </div>
-  );
-}
-
-/** Disables every field inside while the training cannot be edited. */
-export function FieldLock(props: { disabled: boolean; children: ReactNode }): ReactNode {
-  return (
-    <fieldset disabled={props.disabled} style={{ border: 0, padding: 0, margin: 0 }}>
-      {props.children}
-    </fieldset>
   );
 }

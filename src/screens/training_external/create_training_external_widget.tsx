@@ -11,17 +11,15 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
-import { formatDateInIndonesian } from '../../utils/date_format';
 import { ReadOnlyField } from '../../widgets/read_only_field';
 import { FormField, SubmitButton } from '../auth/password_field';
 import { blurActive, requiredError } from '../auth/sign_in';
 import { useFormGuard } from '../account/career_form_frame';
 import { FullScreenDialog } from '../group/group_common';
 import { trainingExternalPaths } from '../../providers/training_external_state';
+import { periodText, sendDay } from '../../utils/date_format';
 const TRAINING_EXTERNAL_PATH = trainingExternalPaths.training;
 
-export const periodText = (p: DateRange) => `${formatDateInIndonesian(p.start, 'DD MMM YYYY')} - ${formatDateInIndonesian(p.end, 'DD MMM YYYY')}`;
-export const sendDay = (d: Date) => formatDateInIndonesian(d, 'YYYY-MM-DD');
 
 /** The range picker of the form: five days back to three ahead at first, up to one year ahead. */
 export async function pickPeriod(): Promise<DateRange | undefined> {

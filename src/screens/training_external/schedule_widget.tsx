@@ -1,7 +1,7 @@
 import { IonButton, IonTextarea } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { MapViewArgs } from '../../models/args';
-import type { GmapsLocationModel } from '../../models/gmaps';
+import { placeFormFields, type GmapsLocationModel } from '../../models/gmaps';
 import type { CategoryModel } from '../../models/lookup';
 import type { DateRange, TrainingExternalModel } from '../../models/training_external';
 import { Permission, PermissionStatus } from '../../platform/permissions';
@@ -20,8 +20,8 @@ import { PlaceMapCard } from '../../widgets/place_map_card';
 import { ReadOnlyField } from '../../widgets/read_only_field';
 import { FormField } from '../auth/password_field';
 import { blurActive, requiredError } from '../auth/sign_in';
-import { FieldLock } from './about_widget';
-import { periodText, sendDay } from './create_training_external_widget';
+import { FieldLock } from '../../widgets/field_lock';
+import { periodText, sendDay } from '../../utils/date_format';
 import type { SaveStep } from './detail_setup_widget';
 import { StateBanner } from './detail_setup_widget';
 
@@ -59,17 +59,7 @@ export function scheduleErrors(v: ScheduleValues, periodSet: boolean, maps: bool
 export function scheduleForm(v: ScheduleValues, maps: boolean): MultipartForm {
   const p = v.type.id === '1' ? v.confirmedPlace : v.place;
   const form = MultipartForm.fromMap({
-    place_id: p?.placeId ?? '',
-    country: p?.country ?? '',
-    province: p?.province ?? '',
-    regency: p?.regency ?? '',
-    region: p?.regency ?? '',
-    district: p?.district ?? '',
-    village: p?.village ?? '',
-    location: maps ? (p?.address ?? '') : v.location,
-    latitude: p ? String(p.coordinate.latitude) : '',
-    longitude: p ? String(p.coordinate.longitude) : '',
-    location_name: p?.name ?? '',
+    ...placeFormFields(p, maps ? (p?.address ?? '') : v.location),
     location_type: v.type.id,
     link: v.link,
     start_date: sendDay(v.period.start),
@@ -133,11 +123,11 @@ export function ScheduleLocationWidget(props: { training: TrainingExternalModel;
           debugLog(e instanceof Error ? e.message : String(e));
         }
         if (!live) return;
-        const tr0 = props.training;
+        const training = props.training;
         const d = props.detail;
         const type = a.locationType.find((c) => c.id === d.locationType) ?? (d.locationType === undefined ? offline : { ...offline, id: d.locationType, name: d.locationTypeInfo ?? '' });
         const place = d.place ?? a.myLocation;
-        setV({ period: tr0.schedule, validity: tr0.validityDate, type: type as CategoryModel, link: tr0.link, location: tr0.location, place, confirmedPlace: d.place });
+        setV({ period: training.schedule, validity: training.validityDate, type: type as CategoryModel, link: training.link, location: training.location, place, confirmedPlace: d.place });
         setFilled(true);
       })();
     }, 0);

@@ -14,7 +14,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { TwoLineTitle } from '../group/group_common';
+import { TwoLineTitle } from '../../widgets/two_line_title';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { openChildForm } from './course_forms';

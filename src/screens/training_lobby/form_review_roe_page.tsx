@@ -1,7 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToggle, IonToolbar } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { EvaluationROEModel } from '../../models/content';
-import { isJsonMap } from '../../models/read';
 import type { TrainingParticipantModel } from '../../models/training';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
@@ -10,12 +9,11 @@ import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { reviewToast } from '../../sheets/classroom';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { RoeRow } from '../../widgets/items/roe_item';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { InfoLine, RoeTitle, copyComponents } from './form_roe_page';
+import { InfoLine, RoeTitle, copyComponents, sendRoeForm } from './form_roe_page';
 
 /** The review's form fields, in order: achieved, the score as typed, the state. */
 export function reviewForm(achieved: boolean, score: string, state: 2 | 3): MultipartForm {
@@ -34,35 +32,28 @@ export function FormReviewRoeTrainingPage(props: { participant: TrainingParticip
 
   const callAPI = async (state: 2 | 3) => {
     (document.activeElement as HTMLElement | null)?.blur();
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const pending = lookupStore(PendingReviewState);
-      const uri = tenantUrl(lookupStore(AuthState).currentServer.host, pendingPaths.roe, { request_id: e.id });
-      const res = await DialogService.withLoading(() => pending.actionCallAPI(reviewForm(achieved, score, state), METHOD.POST, uri), {
-        kind: 'animation',
-        asset: 'assets/images/animation/plane.json',
-      });
-      if (!res.success) return;
-      const result = isJsonMap(res.data) ? res.data.result : undefined;
-      if (!isJsonMap(result)) throw new Error('EvaluationROEModel: result is not a JSON object');
-      const next = EvaluationROEModel.fromMap(result);
-      if (next.state === 3) {
-        pending.removeRoe(props.participant.id, e.id);
-        // the sheet holds this participation, not the store's copy: it must shrink too
-        const i = props.participant.roe.findIndex((r) => r.id === e.id);
-        if (i >= 0) props.participant.roe.splice(i, 1);
-        navigator().pop();
-      } else {
-        pending.updateRoe(next, props.participant.id, e.id);
-        navigator().pop(next);
-      }
-      reviewToast.last = DialogService.showToastMessage(false, res.message);
-    } catch (err) {
-      debugLog(err instanceof Error ? err.message : String(err));
-    } finally {
-      sending.current = false;
-    }
+    const pending = lookupStore(PendingReviewState);
+    await sendRoeForm(
+      sending,
+      () => {
+        const uri = tenantUrl(lookupStore(AuthState).currentServer.host, pendingPaths.roe, { request_id: e.id });
+        return pending.actionCallAPI(reviewForm(achieved, score, state), METHOD.POST, uri);
+      },
+      { kind: 'animation', asset: 'assets/images/animation/plane.json' },
+      (next, message) => {
+        if (next.state === 3) {
+          pending.removeRoe(props.participant.id, e.id);
+          // the sheet holds this participation, not the store's copy: it must shrink too
+          const i = props.participant.roe.findIndex((r) => r.id === e.id);
+          if (i >= 0) props.participant.roe.splice(i, 1);
+          navigator().pop();
+        } else {
+          pending.updateRoe(next, props.participant.id, e.id);
+          navigator().pop(next);
+        }
+        reviewToast.last = DialogService.showToastMessage(false, message);
+      },
+    );
   };
 
   return (

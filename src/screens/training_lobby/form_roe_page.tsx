@@ -18,6 +18,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { DynamicTextField, validateDynamicTextField } from '../../widgets/dynamic_text_field';
 import { RoeRow, roeDate, roeEditable } from '../../widgets/items/roe_item';
 import { PageBackButton } from '../../widgets/page_back_button';
+import type { ResponseAPI } from '../../models/response_api';
 
 /** The answers as the server takes them: each component's second label as "label", then "name" and "value". */
 export function componentsText(components: readonly ComponentsInfoModel[]): string {
@@ -51,6 +52,33 @@ export function InfoLine(props: { icon: string; label: string; value?: string })
   );
 }
 
+
+/**
+ * Sends an ROE form, one send at a time, under the loading dialog: `done` gets the evaluation the
+ * server returns and its message. A refusal shows its toast (the loading dialog's); a reply that
+ * cannot be read is logged.
+ */
+export async function sendRoeForm(
+  sending: { current: boolean },
+  request: () => Promise<ResponseAPI>,
+  loading: { kind?: 'blank' | 'card' | 'animation'; asset?: string },
+  done: (next: EvaluationROEModel, message: string) => void,
+): Promise<void> {
+  if (sending.current) return;
+  sending.current = true;
+  try {
+    const res = await DialogService.withLoading(request, loading);
+    if (!res.success) return;
+    const result = isJsonMap(res.data) ? res.data.result : undefined;
+    if (!isJsonMap(result)) throw new Error('EvaluationROEModel: result is not a JSON object');
+    done(EvaluationROEModel.fromMap(result), res.message);
+  } catch (err) {
+    debugLog(err instanceof Error ? err.message : String(err));
+  } finally {
+    sending.current = false;
+  }
+}
+
 /** The participant fills, saves or submits his evaluation of one ROE item, or reads it once it is not his to change. */
 export function FormRoePage(props: { course?: ContentModel; roe: RoeModel }): ReactNode {
   const e = props.roe.evaluation;
@@ -63,23 +91,20 @@ export function FormRoePage(props: { course?: ContentModel; roe: RoeModel }): Re
 
   const callAPI = async (state: 0 | 1) => {
     setValidate(true);
-    if (!valid || sending.current) return;
-    sending.current = true;
-    try {
-      const form = new MultipartForm().add('state', String(state)).add('arr_components', componentsText(components));
-      const uri = tenantUrl(lookupStore(AuthState).currentServer.host, trainingPaths.roe, { participant_id: lookupStore(TrainingState).detailSchedule?.id ?? '', id: e?.id ?? '' });
-      const res = await DialogService.withLoading(() => lookupStore(TrainingState).actionCallAPI(form, METHOD.POST, uri));
-      if (!res.success) return;
-      const result = isJsonMap(res.data) ? res.data.result : undefined;
-      if (!isJsonMap(result)) throw new Error('EvaluationROEModel: result is not a JSON object');
-      const next = EvaluationROEModel.fromMap(result);
-      navigator().pop(next);
-      DialogService.showToastMessage(false, res.message);
-    } catch (err) {
-      debugLog(err instanceof Error ? err.message : String(err));
-    } finally {
-      sending.current = false;
-    }
+    if (!valid) return;
+    await sendRoeForm(
+      sending,
+      () => {
+        const form = new MultipartForm().add('state', String(state)).add('arr_components', componentsText(components));
+        const uri = tenantUrl(lookupStore(AuthState).currentServer.host, trainingPaths.roe, { participant_id: lookupStore(TrainingState).detailSchedule?.id ?? '', id: e?.id ?? '' });
+        return lookupStore(TrainingState).actionCallAPI(form, METHOD.POST, uri);
+      },
+      {},
+      (next, message) => {
+        navigator().pop(next);
+        DialogService.showToastMessage(false, message);
+      },
+    );
   };
 
   return (

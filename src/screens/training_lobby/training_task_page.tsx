@@ -50,7 +50,7 @@ export function taskForm(essay: string, state: 0 | 99, signature: string | undef
 
 function Badge(props: { result?: TaskResultModel }): ReactNode {
   const r = props.result;
-  const color = r === undefined ? undefined : [0, 1, 2].includes(r.state) ? cssColor(r.statuColor) : '#9E9E9E';
+  const color = r === undefined ? undefined : [0, 1, 2].includes(r.state) ? cssColor(r.statusColor) : '#9E9E9E';
   return (
     <span className="roe-badge" data-testid="task-state" style={{ background: color ?? 'var(--ion-color-primary)' }}>
       {r === undefined ? tr('not_yet_sent') : (r.status ?? '')}

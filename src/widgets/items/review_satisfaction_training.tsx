@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TrainingParticipantModel } from '../../models/training';
 import { tr } from '../../services/i18n';
-import { scoreText } from './assessment/assessment_item';
+import { scoreText } from '../../utils/score_text';
 import { ReviewCard, ReviewFigures, ReviewHead, ReviewLeading } from './review_parts';
 import { batchLine } from './review_task_training';
 

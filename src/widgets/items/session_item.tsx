@@ -64,7 +64,7 @@ export function AssignmentItem(props: { assignment: AssignmentModel; onTapItem: 
           <AppIcon icon={materialIcon('calendar_month', 'rounded')} size={14} />
           <span>{`${formatDateInIndonesian(a.startDate, 'DD MMM YYYY')} - ${formatDateInIndonesian(a.endDate, 'DD MMM YYYY')}`}</span>
         </div>
-        <div className="coaching-sub" data-testid="assignment-status" style={{ color: sub ? cssColor(sub.statuColor) : '#607d8b' }}>
+        <div className="coaching-sub" data-testid="assignment-status" style={{ color: sub ? cssColor(sub.statusColor) : '#607d8b' }}>
           {sub ? (sub.status ?? '') : tr('not_yet_sent')}
         </div>
       </div>
@@ -77,14 +77,14 @@ export function Evaluationtem(props: { evaluation: EvaluationModel; onTapItem: O
   const e = props.evaluation;
   return (
     <button type="button" className="coaching-row" data-testid="evaluation-item" onClick={() => props.onTapItem({ type: TYPE_CHILD.EVALUATION, evaluation: e })}>
-      <Leading icon="fact_check" color={e.statuColor} />
+      <Leading icon="fact_check" color={e.statusColor} />
       <div className="coaching-text">
         <div className="coaching-title two-lines">{e.note}</div>
         <div className="coaching-sub">
           <AppIcon icon={materialIcon('calendar_month', 'rounded')} size={14} />
           <span>{`${formatDateInIndonesian(e.startDate, 'DD MMM YYYY')} - ${formatDateInIndonesian(e.endDate, 'DD MMM YYYY')}`}</span>
         </div>
-        <span className="type-badge" style={{ background: cssColor(e.statuColor) }}>
+        <span className="type-badge" style={{ background: cssColor(e.statusColor) }}>
           {e.status ?? ''}
         </span>
       </div>

@@ -3,26 +3,17 @@ import { TrainingParticipantArgs } from '../../models/args';
 import { TrainingParticipantModel, type BatchModel } from '../../models/training';
 import { navigator } from '../../services/navigator';
 import { tr } from '../../services/i18n';
-import { Palette, cssColor } from '../../utils/colors';
-import { materialIcon, type IconData } from '../../utils/icons';
+import { Palette } from '../../utils/colors';
+import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import './items.css';
+import { MiniChip } from './mini_chip';
 
 /** Opens a taught batch's classroom in trainer mode; the lobby loads the batch itself. */
 export function openTrainerLobby(batch: BatchModel): void {
   void navigator().pushNamed('training_lobby', new TrainingParticipantArgs({ participant: new TrainingParticipantModel('0', batch, true), batch }));
 }
 
-export function MiniChip(props: { color: number; icon: IconData; text: string }): ReactNode {
-  return (
-    <span className="mini-chip" data-testid="mini-chip">
-      <span className="sq" style={{ background: cssColor(props.color) }}>
-        <AppIcon icon={props.icon} size={12} color="#fff" />
-      </span>
-      {props.text}
-    </span>
-  );
-}
 
 /** A batch the user teaches: name, training, schedule and its activity counts. */
 export function TrainerRoomItem(props: { batch: BatchModel }): ReactNode {

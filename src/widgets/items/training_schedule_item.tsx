@@ -5,26 +5,17 @@ import { lookupStore } from '../../providers/store';
 import { TrainingState } from '../../providers/training_state';
 import { navigator } from '../../services/navigator';
 import { tr } from '../../services/i18n';
-import { Palette, cssColor } from '../../utils/colors';
+import { Palette } from '../../utils/colors';
 import { gradientRainbowBlue } from '../../utils/constants';
 import { LAYOUT } from '../../utils/enum';
-import { materialIcon, type IconData } from '../../utils/icons';
+import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { gradientCss } from '../chip_info';
 import { CoverImage } from './cover_image';
 import { ProgressBar } from './progress_bar';
 import './items.css';
+import { MiniChip } from './mini_chip';
 
-function MiniChip(props: { color: number; icon: IconData; text: string }): ReactNode {
-  return (
-    <span className="mini-chip">
-      <span className="sq" style={{ background: cssColor(props.color) }}>
-        <AppIcon icon={props.icon} size={12} color="#fff" />
-      </span>
-      {props.text}
-    </span>
-  );
-}
 
 /** One class of the user: chip form for the home strips, list form for the class lists. */
 export function TrainingScheduleItem(props: {

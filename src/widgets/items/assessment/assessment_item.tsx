@@ -5,6 +5,7 @@ import { tr } from '../../../services/i18n';
 import { materialIcon } from '../../../utils/icons';
 import { AppIcon } from '../../app_icon';
 import './assessment.css';
+import { scoreText } from '../../../utils/score_text';
 
 /** One assessment the user may take. */
 export function AssessmentItem(props: { quiz: QuizModel; onTapItem: (a: { data: QuizModel }) => void }): ReactNode {
@@ -38,11 +39,6 @@ export function AssessmentItem(props: { quiz: QuizModel; onTapItem: (a: { data: 
       <AppIcon icon={materialIcon('chevron_right')} size={22} />
     </button>
   );
-}
-
-/** The score in its shortest decimal form with at least one decimal: 80 reads 80.0, 72.5 stays. */
-export function scoreText(score: number): string {
-  return Number.isInteger(score) ? score.toFixed(1) : String(score);
 }
 
 /** One taken assessment; a tap opens its review. */

@@ -11,7 +11,7 @@ import { cssColor, Palette } from '../../../utils/colors';
 import { materialIcon, symbolIcon, type IconData } from '../../../utils/icons';
 import { AppIcon } from '../../app_icon';
 import { AvatarWidget } from '../../avatar_widget';
-import { scoreText } from '../assessment/assessment_item';
+import { scoreText } from '../../../utils/score_text';
 import './history.css';
 
 /** One information badge: an icon on a coloured square, or a person's picture, and a text. */

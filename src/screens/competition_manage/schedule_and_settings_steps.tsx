@@ -5,7 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { GroupArgs, MapViewArgs, PickerArgs } from '../../models/args';
 import type { ChampionshipModel } from '../../models/championship';
 import type { CompetitionModel, DateRange } from '../../models/competition';
-import type { GmapsLocationModel } from '../../models/gmaps';
+import { placeFormFields, type GmapsLocationModel } from '../../models/gmaps';
 import type { GroupModel } from '../../models/group';
 import type { CategoryModel, FilterModel } from '../../models/lookup';
 import { Permission, PermissionStatus, permissions } from '../../platform/permissions';
@@ -27,15 +27,10 @@ import { getDateRange, pickerBounds } from '../../widgets/modal/filter_training_
 import { PlaceMapCard } from '../../widgets/place_map_card';
 import { ReadOnlyField } from '../../widgets/read_only_field';
 import type { SaveRoutine } from './competition_manage_detail_page';
-import { StateCard, TextField, UpdateButton, digitsOf, formatAmount } from './setup_steps';
+import { StateCard, TextField, UpdateButton, adoptReply, digitsOf, formatAmount } from './setup_steps';
 
 const day = (d: Date) => dayjs(d).locale('id').format('DD MMM YYYY');
 const iso = (d: Date) => dayjs(d).format('YYYY-MM-DD');
-
-function adoptReply(): void {
-  const s = lookupStore(CompetitionState);
-  if (s.detailManage) s.updateManageCompetition(s.detailManage);
-}
 
 export interface ScheduleValues {
   range?: DateRange;
@@ -79,20 +74,7 @@ export function scheduleForm(v: ScheduleValues): MultipartForm {
   const dates = { location_type: v.locationType!.id, start_date: iso(v.range!.start), end_date: iso(v.range!.end), deadline_date: iso(v.deadline!) };
   const p = v.place;
   if (!p) return MultipartForm.fromMap({ region: v.region, location: v.location, ...dates });
-  return MultipartForm.fromMap({
-    place_id: p.placeId,
-    country: p.country,
-    province: p.province,
-    regency: p.regency,
-    region: p.regency,
-    district: p.district,
-    village: p.village,
-    location: p.address,
-    latitude: String(p.coordinate.latitude),
-    longitude: String(p.coordinate.longitude),
-    location_name: p.name,
-    ...dates,
-  });
+  return MultipartForm.fromMap({ ...placeFormFields(p, p.address), ...dates });
 }
 
 /**
