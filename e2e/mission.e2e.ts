@@ -231,9 +231,9 @@ describe('missions', () => {
     expect(await stackNames(page)).toEqual(['index']);
     await challenge.getByTestId('challenge-start').click();
     await page.getByTestId('challenge-continue').click();
-    // the quiz runner's page (until it is built, the page of an unknown route) goes above the dialog
+    // the quiz runner's page goes above the dialog, which it hides
     await page.waitForFunction(() => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length === 2);
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="daily-challenge-page"]')!.parentElement!).visibility === 'hidden');
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="dialog-daily_challenge"]')!).visibility === 'hidden');
     const challengeReads = (await requests(app)).filter((r) => r.path === '/api/v5/learning/daily-challenge' && r.query.includes('date='));
     expect(challengeReads).toHaveLength(1);
     expect(app.errors).toEqual([]);

@@ -88,7 +88,8 @@ export async function main(): Promise<void> {
   installErrorGuard();
   // the tests' hooks on window exist only in end-to-end builds (the condition is fixed when building)
   const testHooks = import.meta.env.VITE_E2E === '1' ? import('./test_hooks') : undefined;
-  setupIonicReact({ mode: 'md' });
+  // the navigator alone answers the system back, so Ionic's own handling must not close an overlay too
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   // what the first screens need loads while the start-up steps run
   const splashReady = preloadScreen('splash').catch(() => undefined);
   void preloadScreen('tenant').catch(() => undefined);

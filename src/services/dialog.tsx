@@ -54,7 +54,7 @@ export class DialogCore {  /** A toast at the top for 5 seconds: red on failure,
           <Spinner />
         </div>
       ),
-      { canPop: false, key: 'loading' },
+      { canPop: false, key: 'loading', busy: true },
     );
   }
 
@@ -67,7 +67,7 @@ export class DialogCore {  /** A toast at the top for 5 seconds: red on failure,
           <span style={{ marginLeft: 20 }}>{tr('please_wait')}</span>
         </div>
       ),
-      { canPop: false, key: 'loading' },
+      { canPop: false, key: 'loading', busy: true },
     );
   }
 
@@ -79,7 +79,7 @@ export class DialogCore {  /** A toast at the top for 5 seconds: red on failure,
           {drawLoadingAnimation(asset)}
         </div>
       ),
-      { canPop: false, key: 'loading' },
+      { canPop: false, key: 'loading', busy: true },
     );
   }
 

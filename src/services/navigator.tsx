@@ -24,8 +24,35 @@ interface PageEntry {
 
 type BackHandler = () => boolean;
 
-/** Told when pages go: every overlay opened while `pages` or more pages stood must close with them. */
-type UnwindListener = (pages: number) => void;
+/**
+ * Told when pages go: every overlay opened while `pages` or more pages stood must close with them;
+ * with `removedIndex`, only the page at that index went (the overlays over it close, those above move down).
+ */
+type UnwindListener = (pages: number, removedIndex?: number) => void;
+
+/** The z-index of page `index`; the overlays opened over it take the numbers right above it. */
+export function pageLayer(index: number): number {
+  return 10 + index * 100;
+}
+
+/** The z-index of the `order`-th overlay opened while `pages` pages stood. */
+export function overlayLayer(pages: number, order: number): number {
+  return pageLayer(pages - 1) + 1 + Math.min(order, 98);
+}
+
+let openingEvent: Event | undefined;
+
+/**
+ * One tap opens one thing: the first page, sheet or dialog that a user event opens claims it, and
+ * whatever else the same event tries to open (a card's own tap after its inner control's) is refused.
+ */
+export function claimOpening(): boolean {
+  const event = typeof window === 'undefined' ? undefined : window.event;
+  if (!event) return true;
+  if (event === openingEvent) return false;
+  openingEvent = event;
+  return true;
+}
 
 /**
  * The app's stack navigator: pages by name, each push a promise of the page's result,
@@ -38,6 +65,8 @@ export class AppNavigator {
   private generator: RouteGenerator | undefined;
   private backHandlers: BackHandler[] = [];
   private unwindListeners = new Set<UnwindListener>();
+  /** Pages standing under the top sheet or dialog when it opened (0: none is open). */
+  private overlayPages = 0;
   version = 0;
 
   setRouteGenerator(generator: RouteGenerator): void {
@@ -75,8 +104,20 @@ export class AppNavigator {
     return () => this.unwindListeners.delete(listener);
   }
 
-  private unwind(pages: number): void {
-    for (const l of [...this.unwindListeners]) l(pages);
+  private unwind(pages: number, removedIndex?: number): void {
+    for (const l of [...this.unwindListeners]) l(pages, removedIndex);
+  }
+
+  /** The overlay layer tells which page its top sheet or dialog stands over (0: none). */
+  setOverlayPages(pages: number): void {
+    if (pages === this.overlayPages) return;
+    this.overlayPages = pages;
+    this.changed();
+  }
+
+  /** Whether a sheet or dialog stands above the page at `index` (the page then takes no input). */
+  isUnderOverlay(index: number): boolean {
+    return this.overlayPages > index;
   }
 
   private changed(): void {
@@ -123,6 +164,7 @@ export class AppNavigator {
   }
 
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    if (!claimOpening()) return Promise.resolve(undefined);
     const { entry, result } = this.create(name, args);
     this.stack = [...this.stack, entry];
     this.changed();
@@ -131,6 +173,7 @@ export class AppNavigator {
 
   /** Replaces the top page; the replaced page completes with `result`. */
   pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    if (!claimOpening()) return Promise.resolve(undefined);
     const { entry, result: next } = this.create(name, args);
     const old = this.stack[this.stack.length - 1];
     if (old) this.unwind(this.stack.length);
@@ -142,6 +185,7 @@ export class AppNavigator {
 
   /** Pushes a page after removing every page above the first one named `untilName` (all pages when null). */
   pushNamedAndRemoveUntil<R = unknown>(name: string, untilName: string | null, args?: unknown): Promise<R | undefined> {
+    if (!claimOpening()) return Promise.resolve(undefined);
     const { entry, result } = this.create(name, args);
     let keep = 0;
     if (untilName !== null) {
@@ -192,9 +236,11 @@ export class AppNavigator {
 
   /** Closes the page with this key wherever it stands. */
   remove(key: number, result?: unknown): void {
-    const entry = this.stack.find((e) => e.key === key);
+    const index = this.stack.findIndex((e) => e.key === key);
+    const entry = this.stack[index];
     if (!entry || this.stack.length <= 1) return;
-    if (entry === this.stack[this.stack.length - 1]) this.unwind(this.stack.length);
+    if (index === this.stack.length - 1) this.unwind(this.stack.length);
+    else this.unwind(this.stack.length, index);
     this.stack = this.stack.filter((e) => e !== entry);
     entry.resolve(result);
     this.changed();
@@ -215,12 +261,14 @@ export class AppNavigator {
   }
 
   /**
-   * The system back: the top sheet or dialog first, then the top page unless it refuses.
-   * Returns false when nothing was there to close.
+   * The system back closes the top of the one stack: the top sheet or dialog when it stands above
+   * the top page, else the top page unless it refuses. Returns false when nothing was there to close.
    */
   handleBack(): boolean {
-    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
-      if (this.backHandlers[i]()) return true;
+    if (this.overlayPages >= this.stack.length) {
+      for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+        if (this.backHandlers[i]()) return true;
+      }
     }
     const top = this.stack[this.stack.length - 1];
     if (!top || this.stack.length <= 1) return false;
@@ -237,6 +285,8 @@ export class AppNavigator {
     this.stack = [];
     this.backHandlers = [];
     this.unwindListeners.clear();
+    this.overlayPages = 0;
+    openingEvent = undefined;
     this.changed();
   }
 }
@@ -266,6 +316,11 @@ export function usePage(): PageInfo {
   return useContext(PageContext);
 }
 
+/** The element a page stands in: what it shows over itself goes there, so it stays in the page's layer. */
+export function pageElement(key: number): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`.nav-page[data-page-key="${key}"]`);
+}
+
 /** Lets a page refuse the system back while `refuse()` returns true. */
 export function usePopGuard(refuse: () => boolean): void {
   const { key } = usePage();
@@ -285,7 +340,10 @@ export function PageLoading(): ReactNode {
   );
 }
 
-/** Renders the stack: every page stays mounted, only the top one is shown. */
+/**
+ * Renders the stack: every page stays mounted, only the top one is shown, and only the top of the
+ * one stack of pages and overlays takes input; each page stands at its layer of that stack.
+ */
 export function NavigatorHost(): ReactNode {
   const nav = instance;
   useSyncExternalStore(
@@ -298,13 +356,16 @@ export function NavigatorHost(): ReactNode {
     <div className="nav-stack">
       {entries.map((entry, i) => {
         const isTop = i === entries.length - 1;
+        const below = !isTop || nav.isUnderOverlay(i);
         return (
           <div
             key={entry.key}
             className={`nav-page${isTop ? ' nav-page-top' : ''}`}
             aria-hidden={isTop ? undefined : true}
+            inert={below}
             data-route={entry.settingsName ?? ''}
-            style={{ zIndex: i + 1, visibility: isTop ? 'visible' : 'hidden' }}
+            data-page-key={entry.key}
+            style={{ zIndex: pageLayer(i), visibility: isTop ? 'visible' : 'hidden' }}
           >
             <PageContext.Provider value={{ key: entry.key, isTop }}>
               <Suspense fallback={<PageLoading />}>{entry.node}</Suspense>

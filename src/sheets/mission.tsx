@@ -9,7 +9,6 @@ import { DialogService, panel, pinned } from '../services/dialog';
 const FilterDailyActivityModal = lazyComponent(async () => (await import('../widgets/modal/filter_daily_activity_modal')).FilterDailyActivityModal);
 const ReadingHoursModal = lazyComponent(async () => (await import('../widgets/modal/reading_hours')).ReadingHoursModal);
 const DetailDailyChallengePage = lazyComponent(async () => (await import('../widgets/modal/daily_challenge_modal')).DetailDailyChallengePage);
-const BelowLaterPages = lazyComponent(async () => (await import('../widgets/modal/daily_challenge_modal')).BelowLaterPages);
 const MissionModal = lazyComponent(async () => (await import('../widgets/modal/mission_modal')).MissionModal);
 
 export const missionSheets = {
@@ -37,13 +36,13 @@ export const missionSheets = {
     ).result.then(() => undefined);
   },
 
-  /** The day's challenge as a full-screen dialog; it steps out of sight while the quiz's pages are above it. */
+  /** The day's challenge as a full-screen dialog; the quiz's pages open above it. */
   showDailyChallenge(challengeDate: Date): Promise<void> {
     return DialogService.showDialog<void>(
       (close) => (
-        <BelowLaterPages>
+        <div style={{ position: 'fixed', inset: 0 }}>
           <DetailDailyChallengePage challengeDate={challengeDate} close={() => close()} />
-        </BelowLaterPages>
+        </div>
       ),
       { canPop: true, key: 'daily_challenge' },
     ).result.then(() => undefined);

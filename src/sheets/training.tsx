@@ -19,7 +19,7 @@ export const trainingSheets = {
   /** The batches the training detail page leaves out; the handle closes it. */
   showListBatch(callbacks: BatchCallbacks): OverlayHandle<void> {
     return DialogService.showSheet<void>(
-      (close) => <BatchModal onJoin={callbacks.onJoin} onTap={callbacks.onTap} onLeave={callbacks.onLeave} close={() => close()} />,
+      (close) => <BatchModal onJoin={callbacks.onJoin} onTap={callbacks.onTap} close={() => close()} />,
       panel(0.75, 'List Batch'),
     );
   },

@@ -41,12 +41,9 @@ export function enterLobby(training: TrainingModel | undefined, batch: BatchMode
 export class Enrolment {
   private inFlight = false;
   private readonly training: () => TrainingModel | undefined;
-  /** Runs before a page opens: the page's sheets close, as they are drawn above every page. */
-  private readonly closeSheets: () => void;
 
-  constructor(training: () => TrainingModel | undefined, closeSheets: () => void = () => undefined) {
+  constructor(training: () => TrainingModel | undefined) {
     this.training = training;
-    this.closeSheets = closeSheets;
   }
 
   /** Approval first asks for confirmation; a free batch registers at once; a paid one goes to checkout. */
@@ -78,7 +75,6 @@ export class Enrolment {
     }
     const training = this.training();
     batch.training = training;
-    this.closeSheets();
     void navigator().pushNamed(
       'check_out',
       new CheckoutArgs({ price: batch.price, netPrice: batch.netPrice, title: `${batch.name} ${training?.title ?? ''}`, type: TYPE_CHECKOUT.TRAINING, batch }),
@@ -112,8 +108,7 @@ export class Enrolment {
       const result = isJsonMap(res.data) ? res.data.result : undefined;
       if (!isJsonMap(result)) throw new Error('TrainingParticipantModel: result is not a JSON object');
       const participant = TrainingParticipantModel.fromMap(result);
-      this.closeSheets();
-      void navigator().pushNamedAndRemoveUntil('training_lobby', 'index', new TrainingParticipantArgs({ participant, batch: participant.batch }));
+        void navigator().pushNamedAndRemoveUntil('training_lobby', 'index', new TrainingParticipantArgs({ participant, batch: participant.batch }));
       DialogService.showToastMessage(false, res.message);
     } catch (e) {
       debugLog(e instanceof Error ? e.message : String(e));

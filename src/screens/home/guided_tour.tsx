@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
+import { pageElement, usePage } from '../../services/navigator';
 import { ShowCaseItem } from '../../widgets/show_case_item';
 
 export interface TourStep {
@@ -53,6 +54,7 @@ export function GuidedTour(props: { steps: TourStep[]; index: number; onIndex: (
     };
   }, [step]);
 
+  const { key } = usePage();
   if (!step || !box) return null;
   const last = props.index === props.steps.length - 1;
   const pad = 6;
@@ -81,7 +83,7 @@ export function GuidedTour(props: { steps: TourStep[]; index: number; onIndex: (
         />
       </div>
     </div>,
-    // inside the app root, so dialogs and sheets opened during the tour stay above it
-    document.querySelector('ion-app') ?? document.body,
+    // in its page, so the pages, sheets and dialogs opened above the page during the tour stay above it
+    pageElement(key) ?? document.body,
   );
 }

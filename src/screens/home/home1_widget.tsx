@@ -93,13 +93,11 @@ export function FeatureMenu(props: { auth: AuthState; columns: number; max: numb
   const menu = props.auth.currentMenu;
   const openMore = () =>
     void DialogService.showSheet<void>(
-      (close) => (
+      () => (
         <div className="sheet-panel menu-sheet" data-testid="menu-more-sheet">
           <div className="menu-grid" style={{ gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}>
             {menu.slice(9).map((m: MenuModel, i: number) => (
-              <div key={i} onClickCapture={() => close()}>
-                <MainMenuItem index={0} menu={m} authState={props.auth} />
-              </div>
+              <MainMenuItem key={i} index={0} menu={m} authState={props.auth} />
             ))}
           </div>
         </div>

@@ -48,7 +48,7 @@ function Info(props: { label: string; value: string }): ReactNode {
 }
 
 /** One class of another user's profile: progress, coordinator, figures and, for his own class, the lobby. */
-export function ClassPopup(props: { participant: TrainingParticipantModel; close?: () => void }): ReactNode {
+export function ClassPopup(props: { participant: TrainingParticipantModel }): ReactNode {
   const p = props.participant;
   const batch = p.batch;
   const mine = p.userProfile !== undefined && p.userProfile.authId === lookupStore(AuthState).myUserProfile?.authId;
@@ -87,8 +87,6 @@ export function ClassPopup(props: { participant: TrainingParticipantModel; close
           data-testid="class-enter-lobby"
           onClick={() => {
             lookupStore(TrainingState).setResetSelectedContent();
-            // a sheet is drawn above every page, so it closes before the lobby opens
-            props.close?.();
             void navigator().pushNamed('training_lobby', new TrainingParticipantArgs({ participant: p, batch }));
           }}
         >
@@ -100,5 +98,5 @@ export function ClassPopup(props: { participant: TrainingParticipantModel; close
 }
 
 export function showPopUpDetail({ data }: { data: TrainingParticipantModel }): void {
-  DialogService.showSheet<void>((close) => <ClassPopup participant={data} close={() => close()} />, { dragHandle: true, key: 'Class Popup' });
+  DialogService.showSheet<void>(() => <ClassPopup participant={data} />, { dragHandle: true, key: 'Class Popup' });
 }

@@ -10,7 +10,7 @@ import { lookupStore, useStore } from '../../providers/store';
 import { TrainingState, trainingPaths } from '../../providers/training_state';
 import { APIService, MultipartForm, tenantUrl } from '../../services/api';
 import { AppLinkService } from '../../services/app_link';
-import { DialogService, type OverlayHandle } from '../../services/dialog';
+import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
@@ -46,18 +46,13 @@ export function TrainingDetailPage(props: { training?: TrainingModel }): ReactNo
   const [bookmarking, setBookmarking] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const sections = useRef<(HTMLDivElement | null)[]>([]);
-  const sheets = useRef<OverlayHandle<unknown>[]>([]);
 
   const shown = (): TrainingModel | undefined => {
     const held = lookupStore(TrainingState).trainingOf(id).record;
     return held?.id === id ? held : props.training;
   };
   const enrolment = useRef<Enrolment | undefined>(undefined);
-  const closeSheets = () => {
-    for (const h of sheets.current) h.close();
-    sheets.current = [];
-  };
-  enrolment.current ??= new Enrolment(shown, closeSheets);
+  enrolment.current ??= new Enrolment(shown);
   const { showConfirmationJoinTraining } = enrolment.current;
 
   const host = () => lookupStore(AuthState).currentServer.host;
@@ -75,16 +70,13 @@ export function TrainingDetailPage(props: { training?: TrainingModel }): ReactNo
   });
 
   const onTapBatchItem = (batch: BatchModel) => {
-    const handle = DialogService.showSheet<void>(
-      (close) => (
-        <DetailBatchModal training={lookupStore(TrainingState).detail} batch={batch} onJoin={showConfirmationJoinTraining} onLeave={closeSheets} close={() => close()} />
-      ),
+    DialogService.showSheet<void>(
+      (close) => <DetailBatchModal training={lookupStore(TrainingState).detail} batch={batch} onJoin={showConfirmationJoinTraining} close={() => close()} />,
       { dragHandle: true, maxHeight: 0.8, key: 'Detail Batch' },
     );
-    sheets.current.push(handle);
   };
   const onSeeMore = () => {
-    sheets.current.push(DialogService.showListBatch({ onJoin: showConfirmationJoinTraining, onTap: onTapBatchItem, onLeave: closeSheets }));
+    DialogService.showListBatch({ onJoin: showConfirmationJoinTraining, onTap: onTapBatchItem });
   };
 
   const onBookmark = async () => {

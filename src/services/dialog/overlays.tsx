@@ -1,7 +1,9 @@
-// The overlay stack: sheets, dialogs and toasts above the pages, each closed by its own handle.
+// The overlay stack: sheets, dialogs and toasts, each closed by its own handle. Pages and overlays
+// are one stack in the order they were opened: an overlay stands above the page it was opened over
+// and below any page pushed after it; toasts stand above everything.
 import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { lazyComponent } from '../../utils/lazy_component';
-import { navigator } from '../navigator';
+import { claimOpening, navigator } from '../navigator';
 import type { OverlayViewsProps } from './overlay_views';
 
 export interface SheetOptions {
@@ -31,6 +33,8 @@ export interface DialogOptions {
   /** The system back closes the dialog (default false: refused). */
   canPop?: boolean;
   key?: string;
+  /** A progress dialog over work already under way: never what a tap opened. */
+  busy?: boolean;
 }
 
 /** An open sheet, dialog or toast: its result, and a way to close exactly it. */
@@ -78,12 +82,16 @@ class OverlayState {
 
   private changed(): void {
     this.version++;
+    let top = 0;
+    for (const e of this.entries) if (!e.closing && e.kind !== 'toast') top = Math.max(top, e.pages);
+    navigator().setOverlayPages(top);
     for (const l of [...this.listeners]) l();
   }
 
   open<R>(entry: Omit<OverlayEntry, 'id' | 'closing' | 'resolve' | 'pages'>): OverlayHandle<R> {
+    if (entry.kind !== 'toast' && !entry.dialog?.busy && !claimOpening()) return refused<R>();
     this.removeBack ??= navigator().addBackHandler(() => this.back());
-    this.removeUnwind ??= navigator().addUnwindListener((pages) => this.closeFrom(pages));
+    this.removeUnwind ??= navigator().addUnwindListener((pages, removedIndex) => (removedIndex === undefined ? this.closeFrom(pages) : this.pageRemoved(removedIndex)));
     let resolve!: (r: unknown) => void;
     const result = new Promise<R | undefined>((r) => (resolve = r as (r: unknown) => void));
     const full: OverlayEntry = { ...entry, id: this.nextId++, closing: false, resolve, pages: navigator().entries.length };
@@ -130,11 +138,24 @@ class OverlayState {
     }
   }
 
-  /** The system back closes the top sheet or dialog (unless the dialog refuses); toasts are skipped. */
+  /** The page at `index` went from the middle of the stack: the overlays over it go, those above move down. */
+  pageRemoved(index: number): void {
+    for (const e of [...this.entries].reverse()) {
+      if (e.kind !== 'toast' && e.pages === index + 1) this.close(e.id, undefined);
+    }
+    for (const e of this.entries) if (e.pages > index + 1) e.pages--;
+    this.changed();
+  }
+
+  /**
+   * The system back closes the top sheet or dialog (unless the dialog refuses); toasts are skipped,
+   * and a page pushed after the top overlay is the navigator's to close.
+   */
   back(): boolean {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const e = this.entries[i];
       if (e.closing || e.kind === 'toast') continue;
+      if (e.pages < navigator().entries.length) return false;
       if (e.kind === 'dialog' && !e.dialog?.canPop) return true;
       if (e.kind === 'sheet' && e.sheet?.onBack) {
         e.sheet.onBack();
@@ -158,6 +179,11 @@ class OverlayState {
 }
 
 let overlays = new OverlayState();
+
+/** What a refused opening gives: a handle that was never open and closed with nothing. */
+function refused<R>(): OverlayHandle<R> {
+  return { id: 0, result: Promise.resolve(undefined), close: () => undefined, isOpen: false };
+}
 
 /** Opens one overlay on the current stack (the primitive under every sheet, dialog and toast). */
 export function openOverlay<R>(entry: Omit<OverlayEntry, 'id' | 'closing' | 'resolve' | 'pages'>): OverlayHandle<R> {
@@ -184,18 +210,24 @@ export function preloadOverlayViews(): Promise<void> {
   return OverlayViews.preload();
 }
 
-/** Renders every open overlay above the navigator. */
+/** Renders every open overlay at its place in the one stack with the navigator's pages. */
 export function OverlayHost(): ReactNode {
   const state = overlays;
+  const nav = navigator();
   useSyncExternalStore(
     state.subscribe,
     () => state.version,
     () => state.version,
   );
+  const pages = useSyncExternalStore(
+    nav.subscribe,
+    () => nav.entries.length,
+    () => nav.entries.length,
+  );
   if (state.entries.length === 0) return null;
   return (
     <Suspense fallback={null}>
-      <OverlayViews entries={state.entries} close={(id, r) => state.close(id, r)} remove={(id) => state.remove(id)} />
+      <OverlayViews entries={state.entries} pages={pages} close={(id, r) => state.close(id, r)} remove={(id) => state.remove(id)} />
     </Suspense>
   );
 }

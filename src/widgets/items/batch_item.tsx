@@ -13,8 +13,6 @@ export interface BatchCallbacks {
   onJoin: (batch: BatchModel) => void;
   /** Opens the batch detail sheet. */
   onTap: (batch: BatchModel) => void;
-  /** Runs before a page opens from a card (the sheets it sits in close: they are drawn above pages). */
-  onLeave?: () => void;
 }
 
 const actionIcon: Partial<Record<BatchAction, IconData>> = {
@@ -29,15 +27,11 @@ export function BatchActionButton(props: {
   action: BatchAction;
   /** Rules 3 to 6: decides again at the tap whether to join or to refuse. */
   onEligibleTap: () => void;
-  onLeave?: () => void;
 }): ReactNode {
   const { batch, action } = props;
   const onClick = () => {
     if (action === 'awaiting_approval') DialogService.showToastMessage(false, tr('request_on_review'));
-    else if (action === 'enter') {
-      props.onLeave?.();
-      enterLobby(props.training, batch);
-    }
+    else if (action === 'enter') enterLobby(props.training, batch);
     else props.onEligibleTap();
   };
   const icon = actionIcon[action];
@@ -102,7 +96,7 @@ export function BatchItem(props: { training: TrainingModel | undefined; batch: B
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <BatchPrice batch={b} />
-        <BatchActionButton training={props.training} batch={b} action={batchAction(b)} onEligibleTap={onEligibleTap} onLeave={props.onLeave} />
+        <BatchActionButton training={props.training} batch={b} action={batchAction(b)} onEligibleTap={onEligibleTap} />
       </div>
     </div>
   );

@@ -54,7 +54,17 @@ export function MomentHeader(props: { moment: MomentModel; size?: number; onTapA
       ) : (
         <AvatarWidget photoUrl={m.userProfile.thumbnail} width={size} height={size} />
       )}
-      <div className="who" role="button" tabIndex={0} onClick={props.onTapAuthor}>
+      <div
+        className="who"
+        role="button"
+        tabIndex={0}
+        data-testid="moment-author"
+        onClick={(e) => {
+          // the author's page only, not the post as well
+          e.stopPropagation();
+          props.onTapAuthor?.();
+        }}
+      >
         {m.competition ? (
           <div className="title link" data-testid="moment-competition" onClick={(e) => { e.stopPropagation(); openMomentCompetition(m); }}>
             {m.competition.title}

@@ -36,7 +36,7 @@ export function BatchModal(props: BatchCallbacks & { close: () => void }): React
       </div>
       <div style={{ overflowY: 'auto', padding: 15, display: 'flex', flexDirection: 'column', gap: 10 }}>
         {rest.map((b) => (
-          <BatchItem key={b.id} training={detail} batch={b} onJoin={props.onJoin} onTap={props.onTap} onLeave={props.onLeave} />
+          <BatchItem key={b.id} training={detail} batch={b} onJoin={props.onJoin} onTap={props.onTap} />
         ))}
       </div>
     </div>
@@ -62,8 +62,6 @@ export function DetailBatchModal(props: {
   training: TrainingModel | undefined;
   batch: BatchModel;
   onJoin: (batch: BatchModel) => void;
-  /** Closes the page's sheets before the lobby opens. */
-  onLeave?: () => void;
   close: () => void;
 }): ReactNode {
   const b = props.batch;
@@ -145,7 +143,6 @@ export function DetailBatchModal(props: {
           batch={b}
           action={batchAction(b, blocking === 0)}
           onEligibleTap={onEligibleTap}
-          onLeave={props.onLeave ?? props.close}
         />
       </div>
     </div>

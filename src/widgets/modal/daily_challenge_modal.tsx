@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import dayjs from 'dayjs';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { LeaderboardArgs, LedgerRewardArgs, QuizArgs, QuizResultArgs, type RewardCard } from '../../models/args';
 import { DailyChallengeModel } from '../../models/attempt';
 import { InfoDetailModel } from '../../models/lookup';
@@ -105,30 +105,20 @@ export function DetailDailyChallengePage(props: { challengeDate: Date; close?: (
     setStarting(true);
     try {
       const next = detail.quiz.nextTest;
-      // a dialog, not a sheet: a sheet would open beneath this full-screen dialog
-      const answer = { yes: false };
-      const confirm = DialogService.showConfirmDialog(
+      const go = await DialogService.showConfirmation(
         (close) => (
           <>
-            <IonButton data-testid="challenge-cancel" fill="clear" onClick={close}>
-              {tr('cancel')}
-            </IonButton>
-            <IonButton
-              data-testid="challenge-continue"
-              onClick={() => {
-                answer.yes = true;
-                close();
-              }}
-            >
+            <IonButton expand="block" data-testid="challenge-continue" onClick={() => close(true)}>
               {tr('continue')}
+            </IonButton>
+            <IonButton expand="block" fill="clear" data-testid="challenge-cancel" onClick={() => close(false)}>
+              {tr('cancel')}
             </IonButton>
           </>
         ),
-        tr('subtitle_confimation_complete_test', [next]),
+        <div style={{ color: 'var(--ion-color-medium)', fontSize: 14 }}>{tr('subtitle_confimation_complete_test', [next])}</div>,
         tr('are_you_sure'),
       );
-      await confirm.result;
-      const go = answer.yes;
       if (go !== true) return;
       const result = await navigator().pushNamed<unknown>('quiz_form', new QuizArgs({ quiz: detail.quiz, title: formatDateInIndonesian(props.challengeDate, 'DD MMM YYYY') }));
       if (!isJsonMap(result)) return;
@@ -235,12 +225,4 @@ export function DetailDailyChallengePage(props: { challengeDate: Date; close?: (
       )}
     </div>
   );
-}
-
-/** Keeps the dialog out of sight while pages are pushed above the page it was opened over. */
-export function BelowLaterPages(props: { children: ReactNode }): ReactNode {
-  const nav = navigator();
-  const [depth] = useState(() => nav.entries.length);
-  const current = useSyncExternalStore(nav.subscribe, () => nav.entries.length, () => nav.entries.length);
-  return <div style={{ position: 'fixed', inset: 0, visibility: current > depth ? 'hidden' : 'visible' }}>{props.children}</div>;
 }

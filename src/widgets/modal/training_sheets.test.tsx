@@ -168,12 +168,12 @@ describe('batch detail sheet', () => {
     expect([close.mock.calls.length, onJoin.mock.calls[0]?.[0]]).toEqual([1, b]);
   });
 
-  it('"enter" closes the sheets, as they would cover the lobby, then opens it', () => {
+  it('"enter" opens the lobby above the sheet, which stays open beneath it', () => {
     const push = vi.spyOn(navigator(), 'pushNamed').mockResolvedValue(undefined);
-    const onLeave = vi.fn(() => expect(push).not.toHaveBeenCalled());
-    render(<DetailBatchModal training={undefined} batch={batch('"participant_state": true')} onJoin={vi.fn()} onLeave={onLeave} close={vi.fn()} />);
+    const close = vi.fn();
+    render(<DetailBatchModal training={undefined} batch={batch('"participant_state": true')} onJoin={vi.fn()} close={close} />);
     fireEvent.click(screen.getByTestId('batch-action'));
-    expect([onLeave.mock.calls.length, push.mock.calls[0]?.[0]]).toEqual([1, 'training_lobby']);
+    expect([close.mock.calls.length, push.mock.calls[0]?.[0]]).toEqual([0, 'training_lobby']);
   });
 
   it('a free batch shows "free"; no coordinator row without a coordinator', () => {

@@ -1,0 +1,262 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { openOnTenantPage, signIn, stackNames, waitForTop } from './session_flow';
+
+// Pages and overlays are one stack: a page opened from a sheet or dialog covers it and takes the
+// taps, the system back closes the top of the stack, and back from the page shows the sheet again.
+
+/** The browser's back, which the app takes as the system back. */
+async function systemBack(page: Page): Promise<void> {
+  const before = await page.evaluate(() => (window as unknown as { __app: { navigator: { version: number } } }).__app.navigator.version);
+  await page.evaluate(() => history.back());
+  await page.waitForFunction((v) => (window as unknown as { __app: { navigator: { version: number } } }).__app.navigator.version !== v, before);
+}
+
+/** The page `route` is on top: a tap in the middle of the screen lands on it, not on a sheet. */
+async function pageOnTop(page: Page, route: string): Promise<void> {
+  await waitForTop(page, route);
+  await page.waitForFunction((r) => {
+    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.nav-page');
+    return hit?.classList.contains('nav-page-top') === true && hit.getAttribute('data-route') === r;
+  }, route);
+}
+
+/** The sheet or dialog body is on top: a tap on its middle lands in it. */
+async function overlayOnTop(page: Page, body: Locator): Promise<void> {
+  await body.waitFor();
+  const handle = await body.elementHandle();
+  await page.waitForFunction((el) => {
+    const r = el!.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + Math.min(r.height / 2, 40));
+    return hit !== null && el!.contains(hit);
+  }, handle);
+}
+
+async function signedIn(code: string, user: string): Promise<AppBrowser> {
+  const app = await openOnTenantPage();
+  await signIn(app.page, code, user);
+  await waitForTop(app.page, 'index');
+  return app;
+}
+
+async function finishTour(page: Page): Promise<void> {
+  const tour = page.getByTestId('guided-tour');
+  await tour.waitFor();
+  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  await tour.waitFor({ state: 'detached' });
+}
+
+/** From a fresh sign-in to the Pecinta Buku group's page of the community edition. */
+async function bookGroup(page: Page): Promise<void> {
+  await page.getByTestId('root-tab-1').click();
+  await page.locator('.root-tab-page[data-tab="groupExplore"] [data-testid="group-list"] [data-testid="group-item"]').filter({ hasText: 'Pecinta Buku' }).first().click();
+  await pageOnTop(page, 'group_detail');
+}
+
+interface SheetCase {
+  name: string;
+  tenant: [code: string, user: string];
+  /** From the signed-in home to the open sheet or dialog, by taps; gives its body. */
+  open: (page: Page) => Promise<Locator>;
+  /** The entry of the `n`-th record that opens a page. */
+  entry: (body: Locator, n: number) => Locator;
+  route: string;
+  /** The new page works: it shows its record and answers a tap. */
+  usable: (page: Page, n: number) => Promise<void>;
+}
+
+const top = (page: Page, testId: string) => page.locator(`.nav-page-top [data-testid="${testId}"]`);
+
+const cases: SheetCase[] = [
+  {
+    name: 'the member sheet of a group opens a member\'s page',
+    tenant: ['KLX02', 'sari'],
+    open: async (page) => {
+      await bookGroup(page);
+      await top(page, 'group-avatars').click();
+      return page.getByTestId('user-modal');
+    },
+    entry: (body, n) => body.getByTestId('member-item').filter({ hasText: ['Andi Wijaya', 'Agus Wijaya'][n] }),
+    route: 'user_detail',
+    usable: async (page, n) => {
+      await page.locator(`.nav-page-top [data-testid="user-detail-page"][data-user="${['202', '203'][n]}"]`).waitFor();
+    },
+  },
+  {
+    name: 'the services sheet of a user page opens an offer',
+    tenant: ['KLX02', 'sari'],
+    open: async (page) => {
+      await bookGroup(page);
+      await top(page, 'group-avatars').click();
+      await page.getByTestId('user-modal').getByTestId('member-item').filter({ hasText: 'Andi Wijaya' }).click();
+      await pageOnTop(page, 'user_detail');
+      await top(page, 'services-block-more').click();
+      return page.getByTestId('playmate-services-modal');
+    },
+    entry: (body, n) => body.getByTestId('playmate-services-item').nth(n),
+    route: 'playmates_detail',
+    usable: async (page) => {
+      await top(page, 'playmate-detail').getByText('Andi Wijaya').first().waitFor();
+    },
+  },
+  {
+    name: 'the company vacancy sheet opens a job detail',
+    tenant: ['KLX03', 'dewi'],
+    open: async (page) => {
+      await top(page, 'job-vacancy').first().click();
+      await pageOnTop(page, 'job_vacancy_detail');
+      await top(page, 'job-company-row').click();
+      await pageOnTop(page, 'company_detail');
+      await top(page, 'company-view-jobs').click();
+      return page.getByTestId('job-modal');
+    },
+    entry: (body, n) => body.getByTestId('job-vacancy').nth(n + 1),
+    route: 'job_vacancy_detail',
+    usable: async (page) => {
+      await top(page, 'job-description').waitFor();
+    },
+  },
+  {
+    name: 'the preferred-role sheet opens the preference page',
+    tenant: ['KLX03', 'dewi'],
+    open: async (page) => {
+      await top(page, 'job-role-title').click();
+      return page.getByTestId('job-preference-sheet');
+    },
+    entry: (body, n) => body.getByTestId(n === 0 ? 'job-preference-all' : 'job-preference-edit'),
+    route: 'job_preference',
+    usable: async (page) => {
+      await top(page, 'job-category-1').click();
+      await top(page, 'role-11').waitFor();
+    },
+  },
+  {
+    name: 'the home menu sheet opens a feature',
+    tenant: ['KLX01', 'budi'],
+    open: async (page) => {
+      await finishTour(page);
+      await top(page, 'menu-more').click();
+      return page.getByTestId('menu-more-sheet');
+    },
+    entry: (body, n) => body.getByTestId('main-menu-item').nth(n),
+    route: '',
+    usable: async (page) => {
+      await page.locator('.nav-page-top .ion-page').first().waitFor();
+    },
+  },
+];
+
+describe('pages above sheets and dialogs', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it.each(cases)('$name; back shows the sheet again, then a second record opens', async (c) => {
+    app = await signedIn(...c.tenant);
+    const { page } = app;
+    const body = await c.open(page);
+    await overlayOnTop(page, body);
+    const under = await stackNames(page);
+    for (const n of [0, 1]) {
+      await c.entry(body, n).click();
+      await page.waitForFunction((depth) => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length === depth + 1, under.length);
+      const route = c.route || (await stackNames(page)).at(-1)!;
+      await pageOnTop(page, route);
+      await c.usable(page, n);
+      await systemBack(page);
+      expect(await stackNames(page)).toEqual(under);
+      // the sheet is still the one it was, and on top again
+      await overlayOnTop(page, body);
+    }
+    // the system back now closes the sheet, and the page under it is left as it was
+    await systemBack(page).catch(() => undefined);
+    await body.waitFor({ state: 'detached' });
+    expect(await stackNames(page)).toEqual(under);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the daily challenge: the quiz opens above the dialog, is answered to its result, and back shows the challenge', async () => {
+    app = await signedIn('KLX01', 'budi');
+    const { page } = app;
+    await finishTour(page);
+    await page.getByTestId('card-daily-challenge').click();
+    const challenge = page.getByTestId('daily-challenge-page');
+    await challenge.getByTestId('challenge-title').filter({ hasText: 'Tantangan Pengetahuan Umum' }).waitFor();
+    await overlayOnTop(page, challenge);
+    expect(await challenge.getByTestId('challenge-chance').textContent()).toContain('1');
+
+    // the confirmation sheet stands above the dialog
+    await challenge.getByTestId('challenge-start').click();
+    const confirm = page.getByTestId('sheet-confirmation');
+    await overlayOnTop(page, confirm.getByTestId('challenge-continue'));
+    await confirm.getByTestId('challenge-continue').click();
+    await pageOnTop(page, 'quiz_form');
+    await top(page, 'form-quiz-page').waitFor();
+
+    // the system back reaches the runner, which refuses it, and not the dialog beneath
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(300);
+    await pageOnTop(page, 'quiz_form');
+    expect(await page.getByTestId('dialog-daily_challenge').count()).toBe(1);
+
+    const question = page.locator('.nav-page-top .quiz-page[aria-hidden="false"] [data-testid="quiz-question"]');
+    const count = Number((await page.getByTestId('quiz-position').textContent())?.match(/(\d+)\s*$/)?.[1] ?? '0');
+    expect(count).toBe(5);
+    for (let i = 1; i <= count; i++) {
+      await page.getByTestId('quiz-position').filter({ hasText: new RegExp(`^${i} `) }).waitFor();
+      await page.waitForTimeout(550);
+      await question.getByRole('radio').first().check();
+      await page.getByTestId('quiz-next').click();
+    }
+    await pageOnTop(page, 'ledger_reward');
+    await page.locator('.nav-page-top').getByText('Yeeey, Daily Challenge Selesai').waitFor();
+    await systemBack(page);
+    // the challenge beneath shows the new attempt and no chance left
+    await overlayOnTop(page, challenge);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="daily-challenge-page"] [data-testid="challenge-attempt"]').length === 3);
+    expect(await challenge.getByTestId('challenge-start').count()).toBe(0);
+    expect(await stackNames(page)).toEqual(['index']);
+    await systemBack(page);
+    await challenge.waitFor({ state: 'detached' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a tap on the author of a moment card opens only the author\'s page', async () => {
+    app = await signedIn('KLX02', 'sari');
+    const { page } = app;
+    await page.getByTestId('root-tab-2').click();
+    const card = page.locator('.root-tab-page[data-tab="moment"] [data-testid="moment-item"]').filter({ hasNot: page.getByTestId('moment-group') }).first();
+    await card.getByTestId('moment-author').click();
+    await pageOnTop(page, 'user_detail');
+    expect(await stackNames(page)).toEqual(['index', 'user_detail']);
+    await systemBack(page);
+    // the card itself still opens the post
+    await card.getByTestId('moment-reaction-count').click();
+    await pageOnTop(page, 'moment_detail');
+    expect(await stackNames(page)).toEqual(['index', 'moment_detail']);
+  });
+
+  it('a double tap on an expert row opens one confirmation', async () => {
+    app = await signedIn('KLX01', 'budi');
+    const { page } = app;
+    await finishTour(page);
+    await top(page, 'menu-more').click();
+    await page.getByTestId('menu-more-sheet').locator('[data-testid="main-menu-item"][data-code="expert"]').click();
+    await pageOnTop(page, 'expert');
+    await top(page, 'expertise-item').filter({ hasText: 'Keuangan Pribadi' }).click();
+    const sheet = page.getByTestId('sheet-list-expert');
+    const row = sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' });
+    await row.waitFor();
+    await row.dblclick();
+    await page.getByTestId('confirm-chat-cancel').waitFor();
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('sheet-confirmation').count()).toBe(1);
+    await page.getByTestId('confirm-chat-cancel').click();
+    await page.getByTestId('sheet-confirmation').waitFor({ state: 'detached' });
+    await overlayOnTop(page, row);
+    expect(app.errors).toEqual([]);
+  });
+});
