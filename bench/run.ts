@@ -7,6 +7,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { initialFiles, sizeOf } from './initial_js';
+import { longLists } from './long_list';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { demoTenants } from '../demo/tenants';
@@ -396,6 +397,7 @@ async function main(): Promise<void> {
     ratios();
     if (want('requests')) await requests(browser, demo, demo.url).catch((e: unknown) => console.error('requests:', e));
     if (want('memory')) await memory(browser, demo.url).catch((e: unknown) => console.error('memory:', e));
+    if (want('lists')) await longLists({ browser, demo, base: demo.url, newPage, savedSession, summarise }).catch((e: unknown) => console.error('long lists:', e));
   } finally {
     await browser.close();
     await demo.close();

@@ -1,7 +1,7 @@
 // Home dashboards, featured sections, notifications, bookmarks, search and the calendar.
 import { img } from './images';
 import { demoPageUrl } from './pages';
-import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { fail, ok, paged, route, stretched, type DemoRequest, type DemoState } from './server';
 
 // ---- records as the tenant back end sends them ----
 
@@ -193,7 +193,7 @@ route('GET', '/api/v5/learning/training/schedule', (req) => paged(Array.from({ l
 
 // ---- notifications ----
 
-route('GET', '/api/v5/learning/notification', (req, state) => paged(home(state, req).notifications, req.query));
+route('GET', '/api/v5/learning/notification', (req, state) => paged(stretched(home(state, req).notifications, state.controls.listRows), req.query));
 
 route('DELETE', '/api/v5/learning/notification', (req, state) => {
   const list = home(state, req).notifications;

@@ -1,7 +1,7 @@
 // The moments feed: the for-you feed, group feeds, the user's threads, posting, reactions,
 // comments and the review of posts that wait for approval.
 import { colleagueIds, groupById, pendingCounter, personOf, picture } from './api_group';
-import { cursored, fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { cursored, fail, ok, paged, route, stretched, type DemoRequest, type DemoState } from './server';
 import { demoUsers } from './users';
 
 interface DemoComment {
@@ -95,7 +95,7 @@ function find(state: DemoState, req: DemoRequest, id: string | null | undefined)
 route('GET', '/api/v5/learning/moment/for-you', (req, state) => {
   const open = (m: DemoMoment) => m.groupId === undefined || !groupById(state, req, String(m.groupId))?.isPrivate;
   const list = moments(state, req).filter((m) => m.state === '1' && open(m)).sort(newestFirst);
-  return cursored(list.map((m) => momentRecord(state, req, m)), req.query);
+  return cursored(stretched(list.map((m) => momentRecord(state, req, m)), state.controls.listRows), req.query);
 });
 
 route('GET', '/api/v5/learning/moment', (req, state) => {

@@ -97,6 +97,14 @@ export interface Controls {
   hangPaths: string[];
   /** Every authenticated reply hands out new tokens. */
   rotate: boolean;
+  /** The benchmark's long lists: the for-you feed and the notifications repeat their rows up to this many (0: as they are). */
+  listRows: number;
+}
+
+/** A list repeated up to `rows` rows, each repeat with an id of its own (the benchmark's long lists). */
+export function stretched<T extends Record<string, unknown>>(items: T[], rows: number): T[] {
+  if (rows <= items.length || items.length === 0) return items;
+  return Array.from({ length: rows }, (_v, i) => (i < items.length ? items[i] : { ...items[i % items.length], id: 900000 + i }));
 }
 
 export interface LoggedRequest {
@@ -112,7 +120,7 @@ export interface LoggedRequest {
 export class DemoState {
   sessions = new Map<string, DemoSession>();
   refreshTokens = new Map<string, string>();
-  controls: Controls = { delayMs: 0, failPaths: [], failStatus: 500, hangPaths: [], rotate: false };
+  controls: Controls = { delayMs: 0, failPaths: [], failStatus: 500, hangPaths: [], rotate: false, listRows: 0 };
   requests: LoggedRequest[] = [];
   /** Free-form per-tenant data that feature handlers keep. */
   data = new Map<string, Map<string, unknown>>();
@@ -154,7 +162,7 @@ export class DemoState {
   reset(): void {
     this.sessions.clear();
     this.refreshTokens.clear();
-    this.controls = { delayMs: 0, failPaths: [], failStatus: 500, hangPaths: [], rotate: false };
+    this.controls = { delayMs: 0, failPaths: [], failStatus: 500, hangPaths: [], rotate: false, listRows: 0 };
     this.requests = [];
     this.data.clear();
   }

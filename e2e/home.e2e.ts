@@ -210,21 +210,23 @@ describe('notifications, bookmarks and search', () => {
     await page.getByTestId('notification-page').waitFor();
     // a first page shorter than the screen brings the footer into view, which asks for the next page at once
     await page.getByTestId('notification-item').first().waitFor();
-    const first = await page.getByTestId('notification-item').count();
+    // the list view says how many rows it holds; only those near the screen are drawn
+    const rows = () => page.evaluate(() => Number(document.querySelector('[data-testid="notification-list"]')?.getAttribute('data-row-count')));
+    const first = await rows();
     expect([10, 20]).toContain(first);
     for (let shown = first; shown < 24; shown = Math.min(24, shown + 10)) {
       await scrollToEnd(page, '[data-testid="notification-page"]');
       const next = Math.min(24, shown + 10);
-      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="notification-item"]').length === n, next);
+      await page.waitForFunction((n) => Number(document.querySelector('[data-testid="notification-list"]')?.getAttribute('data-row-count')) === n, next);
     }
     await scrollToEnd(page, '[data-testid="notification-page"]');
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('notification-item').count()).toBe(24);
+    expect(await rows()).toBe(24);
 
     // a job notification: delete
     await page.locator('[data-testid="notification-item"][data-type="2"]').first().getByText('Hapus').click();
     await waitForToast(page, 'success', 'Notifikasi dihapus');
-    expect(await page.getByTestId('notification-item').count()).toBe(23);
+    expect(await rows()).toBe(23);
 
     // a knowledge notification opens its detail above the centre
     await page.locator('[data-testid="notification-item"][data-type="4"]').first().click();

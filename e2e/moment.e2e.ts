@@ -41,10 +41,10 @@ describe('moments', () => {
     apps.push(writer);
     const { page } = writer;
     // the feed pages by cursor at its end
-    const feed = page.locator('[data-testid="moment-widget"] [data-testid="moment-item"]');
-    expect(await feed.count()).toBe(10);
-    await feed.last().scrollIntoViewIfNeeded();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="moment-widget"] [data-testid="moment-item"]').length === 20);
+    const feed = page.locator('[data-testid="moment-widget"] [data-testid="moment-list-for-you"]');
+    expect(await feed.getAttribute('data-row-count')).toBe('10');
+    await page.locator('[data-testid="moment-widget"] [data-testid="load-more-trigger"]').scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => document.querySelector('[data-testid="moment-widget"] [data-testid="moment-list-for-you"]')?.getAttribute('data-row-count') === '20');
 
     await page.getByTestId('moment-write').click();
     await waitForTop(page, 'moment_form');

@@ -84,10 +84,11 @@ describe('CompetitionState', () => {
   it('reads team and solo participants and keeps them to their competition', async () => {
     const s = lookupStore(CompetitionState);
     fakeBackend(() => page([{ team: team(5) }, { user: person(7) }, { player: { user: person(8) } }, { other: 1 }], 1, 3));
+    // the entry that names no one is no row
     await s.actionCallAPI(undefined, METHOD.GET, url(participantPath, { page: '1', competition_id: '3' }), { isRefresh: true });
     expect(s.participantTeamList.map((g) => g.name)).toEqual(['Team 5']);
     expect(s.participantUserList.map((u) => u.nick)).toEqual(['P7', 'P8']);
-    expect([s.isFirstParticipant, s.canLoadMoreParticipant, s.participantsOf('3').list.items.length, s.participantsOf('4').loading]).toEqual([false, true, 4, true]);
+    expect([s.isFirstParticipant, s.canLoadMoreParticipant, s.participantsOf('3').list.items.length, s.participantsOf('4').loading]).toEqual([false, true, 3, true]);
   });
 
   // what one competition loaded stays with it while another one loads its own

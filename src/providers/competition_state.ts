@@ -56,11 +56,12 @@ export interface ParticipantEntry {
   user?: UserProfileModel;
 }
 
-export function participantEntryOf(json: JsonMap): ParticipantEntry {
+export function participantEntryOf(json: JsonMap): ParticipantEntry | undefined {
   if (Object.prototype.hasOwnProperty.call(json, 'team') && isJsonMap(json.team)) return { team: GroupModel.fromMap(json.team) };
   if (isJsonMap(json.user)) return { user: UserProfileModel.fromMap(json.user) };
   if (isJsonMap(json.player) && isJsonMap(json.player.user)) return { user: UserProfileModel.fromMap(json.player.user) };
-  return {};
+  // an entry that names no one is no row
+  return undefined;
 }
 
 /** The teams among one competition's participants. */

@@ -13,33 +13,35 @@ export function resultOf(res: ResponseAPI, record: string): JsonMap {
   throw new RecordFormatError(record, 'result', 'not a JSON object');
 }
 
-/** One paged resource of the store: the engine's list plus its "asked yet" and first-load flags. */
+/** One paged resource of the store: the engine's list, with its loading and first-load flags. */
 export class StoreList<T> {
   readonly list: PagedList<T>;
-  private requested = false;
-  /** True until a successful reply leaves the list non-empty; set again by a refresh. */
-  isFirst = true;
 
-  constructor(mode: PagingMode, parse: (json: JsonMap) => T, notify: () => void) {
+  constructor(mode: PagingMode, parse: (json: JsonMap) => T | null | undefined, notify: () => void) {
     this.list = new PagedList<T>(mode, parse, notify);
   }
 
+  /** No request yet, or one running. */
   get loading(): boolean {
-    return !this.requested || this.list.loading;
+    return this.list.pending;
   }
 
-  async load(uri: string, isRefresh: boolean): Promise<ResponseAPI> {
-    this.requested = true;
-    if (isRefresh) this.isFirst = true;
-    const res = await this.list.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
-    if (this.list.items.length > 0) this.isFirst = false;
-    return res;
+  /** True until a successful reply leaves the list non-empty; set again by a refresh. */
+  get isFirst(): boolean {
+    return this.list.isFirst;
+  }
+
+  load(uri: string, isRefresh: boolean): Promise<ResponseAPI> {
+    return this.list.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
+  }
+
+  /** One request through `send` (a store that sends its reads its own way). */
+  loadWith(send: () => Promise<ResponseAPI>, isRefresh: boolean): Promise<ResponseAPI> {
+    return this.list.load(() => send(), isRefresh);
   }
 
   reset(): void {
     this.list.reset();
-    this.requested = false;
-    this.isFirst = true;
   }
 }
 

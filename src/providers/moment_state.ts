@@ -1,5 +1,5 @@
 import { ChangeNotifier, lookupStore } from './store';
-import { PagedList } from './paged_list';
+import { StoreList } from './list_page';
 import { Keyed } from './keyed';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
@@ -55,50 +55,25 @@ function resultMap(res: ResponseAPI): JsonMap {
   return result;
 }
 
-/** A list of the store with its first-load flag and whether it was ever asked for. */
-class FeedList<T> {
-  readonly list: PagedList<T>;
-  requested = false;
-  isFirst = true;
-  constructor(mode: 'page' | 'cursor', parse: (json: JsonMap) => T, notify: () => void) {
-    this.list = new PagedList<T>(mode, parse, notify);
-  }
-  get loading(): boolean {
-    return !this.requested || this.list.loading;
-  }
-  async load(send: () => Promise<ResponseAPI>, isRefresh: boolean): Promise<ResponseAPI> {
-    this.requested = true;
-    if (isRefresh) this.isFirst = true;
-    const res = await this.list.load(() => send(), isRefresh);
-    if (this.list.items.length > 0) this.isFirst = false;
-    return res;
-  }
-  reset(): void {
-    this.list.reset();
-    this.requested = false;
-    this.isFirst = true;
-  }
-}
-
 /** The moments feed: the user's threads, the for-you and following feeds, a list per context and the open post's comments. */
 export class MomentState extends ChangeNotifier {
   private readonly notify = () => this.notifyListeners();
-  readonly myThread = new FeedList<MomentModel>('page', MomentModel.fromMap, this.notify);
-  readonly forYou = new FeedList<MomentModel>('cursor', MomentModel.fromMap, this.notify);
-  readonly following = new FeedList<MomentModel>('cursor', MomentModel.fromMap, this.notify);
+  readonly myThread = new StoreList<MomentModel>('page', MomentModel.fromMap, this.notify);
+  readonly forYou = new StoreList<MomentModel>('cursor', MomentModel.fromMap, this.notify);
+  readonly following = new StoreList<MomentModel>('cursor', MomentModel.fromMap, this.notify);
   /** Each post's comments, by post id. */
-  private readonly commentLists = new Keyed(() => new FeedList<CommentModel>('cursor', CommentModel.fromMap, this.notify));
-  private readonly contexts = new Map<string, FeedList<MomentModel>>();
+  private readonly commentLists = new Keyed(() => new StoreList<CommentModel>('cursor', CommentModel.fromMap, this.notify));
+  private readonly contexts = new Map<string, StoreList<MomentModel>>();
   /** The post whose comments `comments` holds. */
   commentMomentId: string | undefined;
   /** Posts open on a detail page, kept in step like the listed ones. */
   private readonly open = new Set<MomentModel>();
 
   /** The list of one context (a group, a competition, a user). */
-  context(key: string): FeedList<MomentModel> {
+  context(key: string): StoreList<MomentModel> {
     let l = this.contexts.get(key);
     if (!l) {
-      l = new FeedList<MomentModel>('page', MomentModel.fromMap, this.notify);
+      l = new StoreList<MomentModel>('page', MomentModel.fromMap, this.notify);
       this.contexts.set(key, l);
     }
     return l;
@@ -111,11 +86,11 @@ export class MomentState extends ChangeNotifier {
     return this.forYou.list.items;
   }
   /** The comments of one post. */
-  commentsOf(momentId: string): FeedList<CommentModel> {
+  commentsOf(momentId: string): StoreList<CommentModel> {
     return this.commentLists.of(momentId);
   }
   /** The comments of the post that loaded them last. */
-  get comments(): FeedList<CommentModel> {
+  get comments(): StoreList<CommentModel> {
     return this.commentsOf(this.commentMomentId ?? '');
   }
   get listComment(): CommentModel[] {
@@ -141,7 +116,7 @@ export class MomentState extends ChangeNotifier {
     return [...found];
   }
 
-  private allLists(): FeedList<MomentModel>[] {
+  private allLists(): StoreList<MomentModel>[] {
     return [this.myThread, this.forYou, this.following, ...this.contexts.values()];
   }
 
@@ -152,7 +127,7 @@ export class MomentState extends ChangeNotifier {
     if (method === METHOD.GET) {
       const feed = this.feedOf(path, query);
       if (feed) {
-        const res = await feed.load(send, isRefresh);
+        const res = await feed.loadWith(send, isRefresh);
         this.notifyListeners();
         return res;
       }
@@ -172,7 +147,7 @@ export class MomentState extends ChangeNotifier {
     return res;
   }
 
-  private feedOf(path: string, query: URLSearchParams): FeedList<MomentModel> | FeedList<CommentModel> | undefined {
+  private feedOf(path: string, query: URLSearchParams): StoreList<MomentModel> | StoreList<CommentModel> | undefined {
     switch (path) {
       case momentPaths.me:
         return this.myThread;
@@ -268,8 +243,8 @@ export class MomentState extends ChangeNotifier {
     }
     const own = this.contexts.get(contextOfMoment(moment));
     for (const m of this.open) if (m.id === moment.id && m !== moment) Object.assign(m, moment);
-    if (!replaced && own && own.requested) own.list.items = [moment, ...own.list.items];
-    if (own && own.list.items.length > 0) own.isFirst = false;
+    if (!replaced && own && own.list.requested) own.list.items = [moment, ...own.list.items];
+    if (own && own.list.items.length > 0) own.list.isFirst = false;
     this.notifyListeners();
   }
 

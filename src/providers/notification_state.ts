@@ -11,12 +11,16 @@ export const notificationPath = '/api/v5/learning/notification';
 
 /** The user's in-app notifications, page by page. */
 export class NotificationState extends ChangeNotifier {
-  private readonly list = new PagedList<NotificationModel>('page', NotificationModel.fromMap, () => this.notifyListeners());
-  private requested = false;
-  isFirstNotification = true;
+  readonly notifications = new PagedList<NotificationModel>('page', NotificationModel.fromMap, () => this.notifyListeners());
 
+  private get list(): PagedList<NotificationModel> {
+    return this.notifications;
+  }
+  get isFirstNotification(): boolean {
+    return this.list.isFirst;
+  }
   get loadingNotification(): boolean {
-    return !this.requested || this.list.loading;
+    return this.list.pending;
   }
   get codeNotification(): number {
     return this.list.code;
@@ -42,10 +46,7 @@ export class NotificationState extends ChangeNotifier {
     const { path, query } = splitAddress(lookupStore(AuthState).currentServer?.host, uri);
     const isList = method === METHOD.GET && path === notificationPath;
     if (isList) {
-      this.requested = true;
-      if (isRefresh) this.isFirstNotification = true;
       const res = await this.list.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
-      if (this.list.items.length > 0) this.isFirstNotification = false;
       this.notifyListeners();
       return res;
     }
@@ -70,7 +71,5 @@ export class NotificationState extends ChangeNotifier {
 
   override resetSession(): void {
     this.list.reset();
-    this.requested = false;
-    this.isFirstNotification = true;
   }
 }

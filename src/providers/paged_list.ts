@@ -47,13 +47,18 @@ export class PagedList<T> {
   currentPage = 0;
   lastPage = 0;
   nextCursor: string | null = null;
+  /** No row has arrived since the start or the last refresh. */
+  isFirst = true;
+  /** A request has gone out since the start or the last reset. */
+  requested = false;
   private generation = 0;
-  private readonly mode: PagingMode;
-  private readonly parse: (json: JsonMap) => T;
+  readonly mode: PagingMode;
+  /** Builds a row; an element it gives none for is skipped. */
+  private readonly parse: (json: JsonMap) => T | null | undefined;
   private readonly notify: () => void;
   private readonly options: PagedListOptions;
 
-  constructor(mode: PagingMode, parse: (json: JsonMap) => T, notify: () => void = () => undefined, options: PagedListOptions = {}) {
+  constructor(mode: PagingMode, parse: (json: JsonMap) => T | null | undefined, notify: () => void = () => undefined, options: PagedListOptions = {}) {
     this.mode = mode;
     this.parse = parse;
     this.notify = notify;
@@ -64,6 +69,11 @@ export class PagedList<T> {
   get canLoadMore(): boolean {
     if (this.loading || this.code !== 200) return false;
     return this.mode === 'page' ? this.currentPage !== this.lastPage : this.nextCursor !== null;
+  }
+
+  /** No request yet, or one running: what a list's loading states go by. */
+  get pending(): boolean {
+    return !this.requested || this.loading;
   }
 
   get isEmpty(): boolean {
@@ -84,13 +94,18 @@ export class PagedList<T> {
   /** Clears the list and drops any reply still in flight. */
   reset(): void {
     this.generation++;
-    this.items = [];
-    this.loading = false;
+    this.clear();
+    this.loading = this.requested = false;
     this.code = 0;
     this.message = '';
-    this.currentPage = 0;
-    this.lastPage = 0;
+  }
+
+  /** Drops the rows and their paging, as a refresh does. */
+  private clear(): void {
+    this.items = [];
+    this.currentPage = this.lastPage = 0;
     this.nextCursor = null;
+    this.isFirst = true;
   }
 
   /**
@@ -100,13 +115,8 @@ export class PagedList<T> {
   async load(send: (paging: Record<string, string>) => Promise<ResponseAPI>, refresh: boolean): Promise<ResponseAPI> {
     const gen = ++this.generation;
     const paging = this.nextQuery(refresh);
-    this.loading = true;
-    if (refresh) {
-      this.items = [];
-      this.currentPage = 0;
-      this.lastPage = 0;
-      this.nextCursor = null;
-    }
+    this.loading = this.requested = true;
+    if (refresh) this.clear();
     this.notify();
     // a request that threw still ends: the flag falls and the failure shows
     let res = await send(paging).catch((e: unknown) => new ResponseAPI(false, 0, e instanceof Error ? e.message : String(e)));
@@ -130,6 +140,7 @@ export class PagedList<T> {
     }
     this.code = res.code;
     this.message = res.message;
+    if (this.items.length > 0) this.isFirst = false;
     this.notify();
     return res;
   }
@@ -142,7 +153,7 @@ export class PagedList<T> {
       throw new RecordFormatError('PagedList', 'result', 'not a JSON object');
     }
     const r = new Reader(result, 'PagedList');
-    const rows = r.list('data', Reader.element('row', this.parse));
+    const rows = r.list('data', Reader.element('row', this.parse)).filter((row): row is T => row !== null && row !== undefined);
     if (this.mode === 'page') {
       if (this.options.optionalPageNumbers && !r.has('current_page') && !r.has('last_page')) {
         return { rows, currentPage: this.currentPage, lastPage: this.lastPage, nextCursor: null };

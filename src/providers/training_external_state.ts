@@ -265,7 +265,7 @@ export class TrainingExternalState extends ChangeNotifier {
       const i = list.items.findIndex((c) => c.id === item.id);
       if (i >= 0) list.items = list.items.map((c, k) => (k === i ? item : c));
     }
-    if (list.items.length > 0) child.list.isFirst = false;
+    if (list.items.length > 0) list.isFirst = false;
   }
 
   private refreshAfterWrite<T>(child: ChildList<T> | undefined): void {

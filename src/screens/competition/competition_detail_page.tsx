@@ -1,4 +1,4 @@
-import { IonButton, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonButton, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { CompetitionArgs, WebViewArgs } from '../../models/args';
 import type { CompetitionModel } from '../../models/competition';
@@ -13,16 +13,17 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { CollapsingHeaderContent } from '../../widgets/collapsing_header';
+import { RefreshScope } from '../../widgets/list_view';
 import { feeText } from '../../widgets/items/competition_item';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { useReloadOnShow } from '../group/group_common';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { MomentListWidget, loadMoments } from '../moment/moment_list_widget';
+import { MomentListWidget } from '../moment/moment_list_widget';
 import { bracketUrl, loadCompetitionDetail } from './competition_common';
 import { MatchPage, getMatch } from './match_page';
 import { OverviewWidget } from './overview_widget';
-import { ParticipantWidget, getParticipant } from './participant_widget';
+import { ParticipantWidget } from './participant_widget';
 import './competition.css';
 
 const tabs = ['overview', 'participant', 'match', 'bracket', 'moment'] as const;
@@ -53,9 +54,8 @@ export function CompetitionDetailPage(props: { competition: CompetitionModel; is
   // the indicator closes at once; the tab shows its skeleton while the reload runs
   const refresh = () => {
     if (tab === 0) void loadCompetitionDetail(c.id, false);
-    else if (tab === 1) void getParticipant(c.id);
+    // the participant and moment lists reload themselves through the scope
     else if (tab === 2) void getMatch(c.id);
-    else if (tab === 4) void loadMoments({ path: '/api/v5/learning/moment', filterKey: 'competition_id', filterValue: c.id });
   };
   const share = () => void AppLinkService.createAppLink(lookupStore(AuthState), c.id, 'competition', 'competition_detail', c.title);
 
@@ -123,29 +123,22 @@ export function CompetitionDetailPage(props: { competition: CompetitionModel; is
           </div>
         }
       >
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            refresh();
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <IonSegment scrollable value={String(tab)} data-testid="competition-detail-tabs" style={{ justifyContent: 'flex-start' }}>
-          {tabs.map((t, i) => (
-            <IonSegmentButton key={t} value={String(i)} data-testid={`competition-tab-${t}`} onClick={() => changeTab(i)}>
-              {tr(t)}
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
-        {pages.map((build, i) =>
-          visited.has(i) ? (
-            <div key={i} hidden={tab !== i} data-testid={`competition-pane-${tabs[i]}`}>
-              {build()}
-            </div>
-          ) : null,
-        )}
+        <RefreshScope onRefresh={refresh}>
+          <IonSegment scrollable value={String(tab)} data-testid="competition-detail-tabs" style={{ justifyContent: 'flex-start' }}>
+            {tabs.map((t, i) => (
+              <IonSegmentButton key={t} value={String(i)} data-testid={`competition-tab-${t}`} onClick={() => changeTab(i)}>
+                {tr(t)}
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+          {pages.map((build, i) =>
+            visited.has(i) ? (
+              <div key={i} hidden={tab !== i} data-testid={`competition-pane-${tabs[i]}`}>
+                {build()}
+              </div>
+            ) : null,
+          )}
+        </RefreshScope>
       </CollapsingHeaderContent>
       {bottom}
     </div>

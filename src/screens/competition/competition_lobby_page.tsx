@@ -83,9 +83,9 @@ export function CompetitionLobbyPage(props: { competition: CompetitionModel }): 
         </div>
       ),
       () => (
-        <div style={{ height: '100%', overflowY: 'auto' }}>
+        <IonContent>
           <MomentListWidget key="Moment Competition" path="/api/v5/learning/moment" kind={3} filterKey="competition_id" filterValue={c.id} refreshable testKey="competition" />
-        </div>
+        </IonContent>
       ),
     ];
   }, [c]);

@@ -25,6 +25,7 @@ import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { MomentListWidget } from '../moment/moment_list_widget';
 import { ParticipantWidget } from '../competition/participant_widget';
+import { RefreshScope } from '../../widgets/list_view';
 import { isOpenableAddress } from '../competition/competition_common';
 import { AboutWidget, FeePrizeWidget } from './setup_steps';
 import { ScheduleLocationWidget, SettingsWidget } from './schedule_and_settings_steps';
@@ -314,7 +315,10 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
           </IonToolbar>
         </IonHeader>
       )}
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        {/* the participant and moment pages share this scroll area: one pull reloads both */}
+        <RefreshScope disabled={!(ready && published) || index === 0}>{body}</RefreshScope>
+      </IonContent>
       {ready && published && index === 2 && (
         <IonFab vertical="bottom" horizontal="end" slot="fixed" style={{ position: 'fixed', bottom: 80 }}>
           <IonButton shape="round" data-testid="manage-post" aria-label={tr('select_image_or_video')} onClick={() => void onPost()}>

@@ -1,5 +1,5 @@
 import '../group/group.css';
-import { IonButton, IonContent, IonFab, IonHeader, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonHeader, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { FormMomentArgs, PageArgs } from '../../models/args';
 import { AuthState } from '../../providers/auth_state';
@@ -10,7 +10,7 @@ import { navigator } from '../../services/navigator';
 import { TYPE_FORM_MOMENT } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { MomentListWidget, loadMoments } from './moment_list_widget';
+import { MomentListWidget } from './moment_list_widget';
 
 const forYou = { path: '/api/v5/learning/moment/for-you', filterKey: 'type', filterValue: 'FOR_YOU' };
 
@@ -30,15 +30,6 @@ export function MomentWidget(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void loadMoments(forYou, { isRefresh: true });
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
         {pending >= 1 && (
           <IonButton expand="block" data-testid="moment-pending-review" onClick={() => void navigator().pushNamed('moment', new PageArgs({ isPage: true, isMenu: true }))}>
             <AppIcon icon={materialIcon('pending_actions')} size={18} />

@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { GroupModel } from '../../models/group';
 import type { NotificationModel } from '../../models/general';
@@ -16,13 +16,9 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT, METHOD } from '../../utils/enum';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
-import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
+import { METHOD } from '../../utils/enum';
 import { NotificationItem } from '../../widgets/items/notification_item';
+import { ListView } from '../../widgets/list_view';
 import { PageBackButton } from '../../widgets/page_back_button';
 
 const path = '/api/v5/learning/notification';
@@ -73,44 +69,9 @@ export async function onJoinGroup({ data }: { data: NotificationModel }): Promis
   lookupStore(NotificationState).delete(data.id);
 }
 
-/** The notification centre: what the store holds, paged on scrolling. */
+/** The notification centre: what the store holds, paged on scrolling; only the entries near the viewport are drawn. */
 export function NotificationPage(): ReactNode {
   const s = useStore(NotificationState);
-  const load = (a?: { isRefresh?: boolean; nextPage?: number }) => void getNotification(a);
-  let body: ReactNode;
-  if (s.loadingNotification && s.isFirstNotification) {
-    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
-  } else if (s.codeNotification === 200 || !s.isFirstNotification) {
-    body =
-      s.listNotification.length === 0 ? (
-        <ErrorNoData onReload={() => load()} />
-      ) : (
-        <>
-          {s.listNotification.map((n, i) => (
-            <div key={`${n.id}-${i}`} className="notification-row">
-              <NotificationItem
-                notification={n}
-                onTapItem={onTapItem}
-                onDelete={(a) => void onDelete(a).catch((e: unknown) => debugLog(String(e)))}
-                onJoinGroup={(a) => void onJoinGroup(a).catch((e: unknown) => debugLog(String(e)))}
-              />
-            </div>
-          ))}
-          <ScrollEndWidget
-            isLoading={s.loadingNotification}
-            code={s.codeNotification}
-            message={s.msgNotification}
-            items={s.listNotification}
-            nextPage={s.currentPageNotification + 1}
-            placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-            getData={(a) => load(a)}
-          />
-          <LoadMoreTrigger canLoadMore={s.canLoadMore} onLoadMore={() => load({ isRefresh: false, nextPage: s.currentPageNotification + 1 })} />
-        </>
-      );
-  } else {
-    body = <ErrorGetData message={s.msgNotification} layout={LAYOUT.list} onReload={() => load()} />;
-  }
   return (
     <div className="ion-page" data-testid="notification-page">
       <IonHeader>
@@ -122,11 +83,26 @@ export function NotificationPage(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void getNotification().finally(() => void e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ minHeight: 'calc(100% + 1px)' }} data-testid="notification-list">
-          {body}
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <ListView
+            list={s.notifications}
+            getData={(a) => getNotification(a)}
+            virtual
+            rowHeight={110}
+            rowKey={(n) => n.id}
+            className="notification-list"
+            testId="notification-list"
+            row={(n) => (
+              <div className="notification-row">
+                <NotificationItem
+                  notification={n}
+                  onTapItem={onTapItem}
+                  onDelete={(a) => void onDelete(a).catch((e: unknown) => debugLog(String(e)))}
+                  onJoinGroup={(a) => void onJoinGroup(a).catch((e: unknown) => debugLog(String(e)))}
+                />
+              </div>
+            )}
+          />
         </div>
       </IonContent>
     </div>

@@ -1,13 +1,13 @@
 import { IonButton } from '@ionic/react';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { JourneyModel, LineSeriesModel } from '../../models/home';
 import type { InfoDetailModel } from '../../models/lookup';
 import { isJsonMap } from '../../models/read';
 import type { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
 import { RequestGate } from '../../providers/paged_list';
-import { OwnList } from '../../providers/own_list';
+import { useOwnList } from '../../providers/own_list';
 import { lookupStore, useStore } from '../../providers/store';
 import { APIService, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -20,12 +20,9 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { ModalHeader } from '../../widgets/modal/modal_header';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 import { Stepper, StepperType, StepState } from '../../widgets/stepper';
 import { LineXChart } from '../general/line_x_chart';
 import { RadarXChart } from '../general/radar_x_chart';
@@ -50,24 +47,14 @@ export function useRefresh(token: number | undefined, reload: () => void): void 
 
 /** The page's own copy of a user's journey and reading hours. */
 export function useJourneyAndReadingHours(user: UserProfileModel) {
-  const own = useRef<OwnList<JourneyModel> | null>(null);
-  own.current ??= new OwnList(JourneyModel.fromMap);
-  const journeys = own.current;
-  useSyncExternalStore(journeys.subscribe, journeys.snapshot);
+  const journeys = useOwnList(JourneyModel.fromMap);
   const [hours, setHours] = useState<{ loading: boolean; code: number; message: string; series: LineSeriesModel[] }>({ loading: true, code: 0, message: '', series: [] });
   const gate = useRef(new RequestGate());
 
   const getJourney = useCallback(
     async (a: { isRefresh?: boolean; nextPage?: number } = {}) => {
       const host = lookupStore(AuthState).currentServer.host;
-      const refresh = a.isRefresh ?? true;
-      if (refresh) journeys.isFirst = true;
-      await journeys.list.load(
-        () => APIService.fetchData(METHOD.GET, tenantUrl(host, '/api/v5/learning/user/journey', { owner_id: user.authId, page: String(a.nextPage ?? 1) })),
-        refresh,
-      );
-      if (journeys.list.items.length > 0) journeys.isFirst = false;
-      journeys.changed();
+      await journeys.fetch((p) => tenantUrl(host, '/api/v5/learning/user/journey', { owner_id: user.authId, page: p.page ?? '1' }), a.isRefresh ?? true);
     },
     [journeys, user.authId],
   );
@@ -266,54 +253,43 @@ export function Overview1Widget(props: { user: UserProfileModel; refreshToken?: 
     );
   }
 
-  const list = journeys.list;
-  let journey: ReactNode;
-  if (list.loading && journeys.isFirst) journey = Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
-  else if (list.code === 200 || !journeys.isFirst) {
-    journey =
-      list.items.length === 0 ? (
-        <ErrorNoData onReload={() => void getJourney()} />
-      ) : (
-        <>
-          <Stepper
-            type={StepperType.vertical}
-            physics="never"
-            currentStep={step}
-            onStepTapped={setStep}
-            controlsBuilder={() => null}
-            stepIconBuilder={(i) => {
-              const e = list.items[i];
-              return e ? <AppIcon icon={e.icon} size={15} color="#fff" /> : null;
-            }}
-            steps={list.items.map((e) => ({
-              title: <b>{e.title}</b>,
-              subtitle: e.subtitle,
-              state: StepState.indexed,
-              circleColor: cssColor(e.color),
-              content: (
-                <div>
-                  <div className="small">{journeyDate(e.date)}</div>
-                  {e.info.length > 0 && (
-                    <IonButton size="small" data-testid="journey-detail-button" onClick={() => openJourneyDetail(e)}>
-                      {tr('detail')}
-                    </IonButton>
-                  )}
-                </div>
-              ),
-            }))}
-          />
-          <ScrollEndWidget
-            isLoading={list.loading}
-            code={list.code}
-            message={list.message}
-            items={list.items}
-            nextPage={1}
-            placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-            getData={() => void getJourney()}
-          />
-        </>
-      );
-  } else journey = <ErrorGetData message={list.message} layout={LAYOUT.list} onReload={() => void getJourney()} />;
+  const journey = (
+    <ListView
+      list={journeys.list}
+      getData={() => getJourney()}
+      refresh={false}
+      loadMore={false}
+      rows={(items) => (
+        <Stepper
+          type={StepperType.vertical}
+          physics="never"
+          currentStep={step}
+          onStepTapped={setStep}
+          controlsBuilder={() => null}
+          stepIconBuilder={(i) => {
+            const e = items[i];
+            return e ? <AppIcon icon={e.icon} size={15} color="#fff" /> : null;
+          }}
+          steps={items.map((e) => ({
+            title: <b>{e.title}</b>,
+            subtitle: e.subtitle,
+            state: StepState.indexed,
+            circleColor: cssColor(e.color),
+            content: (
+              <div>
+                <div className="small">{journeyDate(e.date)}</div>
+                {e.info.length > 0 && (
+                  <IonButton size="small" data-testid="journey-detail-button" onClick={() => openJourneyDetail(e)}>
+                    {tr('detail')}
+                  </IonButton>
+                )}
+              </div>
+            ),
+          }))}
+        />
+      )}
+    />
+  );
 
   return (
     <div data-testid="overview1" data-user={props.user.id}>

@@ -15,7 +15,9 @@ import { GroupItem } from '../items/group_item';
 import { MemberItem } from '../items/member_item';
 import { MaterialIcon } from '../material_icon';
 import { CloseButton } from './modal_header';
-import { LocalListBody, useLocalList } from '../use_local_list';
+import { useOwnList } from '../../providers/own_list';
+import { ListView } from '../list_view';
+import type { GetDataArgs } from '../scroll_end_widget';
 import { useAfterFirstFrame } from '../use_after_first_frame';
 import { showReportPage } from '../report_page';
 import { AppLinkService } from '../../services/app_link';
@@ -80,20 +82,23 @@ export function UserModal(props: {
   close: () => void;
 }): ReactNode {
   const authState = useStore(AuthState);
-  const local = useLocalList(memberOf, (page) => memberPageUrl(authState.currentServer.host, props.url ?? '', props.groupId, page));
+  const own = useOwnList(memberOf);
+  const getData = (a: GetDataArgs = {}) => own.fetch((p) => memberPageUrl(authState.currentServer.host, props.url ?? '', props.groupId, p.page ?? '1'), a.isRefresh ?? true);
   useAfterFirstFrame(() => {
-    if (props.type === TYPE_MEMBER.GROUP) void local.load(true);
+    if (props.type === TYPE_MEMBER.GROUP) void getData();
   });
   return (
     <div className="sheet-panel" data-testid="user-modal" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <SheetHeader title={props.title} subtitle={props.subtitle} onClose={props.close} />
-      <div style={{ overflowY: 'auto', flex: 1, padding: '5px 0' }}>
-        {props.type === TYPE_MEMBER.GROUP ? (
-          <LocalListBody local={local} row={(u) => (u ? <MemberItem user={u} /> : null)} />
-        ) : (
-          props.list.map((u, i) => <MemberItem key={`${u.id}-${i}`} user={u} />)
-        )}
-      </div>
+      {props.type === TYPE_MEMBER.GROUP ? (
+        <ListView list={own.list} getData={getData} ownScroll bottomLog="At bottom Participant" rowKey={(u, i) => `${u.id}-${i}`} row={(u) => <MemberItem user={u} />} testId="member-list" />
+      ) : (
+        <div style={{ overflowY: 'auto', flex: 1, padding: '5px 0' }}>
+          {props.list.map((u, i) => (
+            <MemberItem key={`${u.id}-${i}`} user={u} />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

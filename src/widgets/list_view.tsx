@@ -1,0 +1,218 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Fragment, createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { PagedList } from '../providers/paged_list';
+import { debugLog } from '../services/log';
+import { LAYOUT } from '../utils/enum';
+import { ErrorGetData } from './error_get_data';
+import { ErrorNoData } from './error_no_data';
+import { PlaceholderListTileWidget } from './placeholder/placeholder_list_tile_widget';
+import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from './placeholder/placeholder_widget';
+import { LoadMoreTrigger, ScrollEndWidget, scrollEndOf, type GetDataArgs } from './scroll_end_widget';
+import { VirtualRows } from './virtual_rows';
+import './ui_kit.css';
+
+/** What the list view draws, first match wins. */
+export type ListState = 'skeleton' | 'error' | 'empty' | 'rows';
+
+/** The list conventions: skeleton on a first load, error while the first load failed, empty, or rows. */
+export function listStateOf(list: Pick<PagedList<unknown>, 'pending' | 'isFirst' | 'code' | 'items'>): ListState {
+  if (list.pending && list.isFirst) return 'skeleton';
+  if (list.code === 200 || !list.isFirst) return list.items.length === 0 ? 'empty' : 'rows';
+  return 'error';
+}
+
+/** The requests a list view makes of its load routine. */
+export const refreshArgs: GetDataArgs = { isRefresh: true, nextPage: 1 };
+
+export function loadMoreArgs(list: Pick<PagedList<unknown>, 'mode' | 'currentPage' | 'nextCursor'>): GetDataArgs {
+  return list.mode === 'page' ? { isRefresh: false, nextPage: list.currentPage + 1 } : { isRefresh: false, nextCursor: list.nextCursor ?? undefined };
+}
+
+type Reload = () => unknown;
+
+interface RefreshScopeValue {
+  register: (reload: Reload) => () => void;
+}
+
+const RefreshScopeContext = createContext<RefreshScopeValue | null>(null);
+
+/**
+ * One pull-to-refresh for a scroll area that holds several lists (or a list under other
+ * content): pulling runs `onRefresh` and reloads every list view inside.
+ */
+export function RefreshScope(props: { onRefresh?: () => unknown; disabled?: boolean; children: ReactNode }): ReactNode {
+  const reloads = useRef(new Set<{ reload: Reload }>());
+  const onRefresh = useRef(props.onRefresh);
+  onRefresh.current = props.onRefresh;
+  const [value] = useState<RefreshScopeValue>(() => ({
+    register: (reload) => {
+      const entry = { reload };
+      reloads.current.add(entry);
+      return () => reloads.current.delete(entry);
+    },
+  }));
+  return (
+    <RefreshScopeContext.Provider value={value}>
+      <PullToRefresh disabled={props.disabled} onRefresh={() => Promise.allSettled([onRefresh.current?.(), ...[...reloads.current].map((e) => e.reload())])} />
+      {props.children}
+    </RefreshScopeContext.Provider>
+  );
+}
+
+/** Ionic's refresher; it closes when the reload has finished. */
+export function PullToRefresh(props: { onRefresh: () => unknown; disabled?: boolean }): ReactNode {
+  return (
+    <IonRefresher
+      slot="fixed"
+      disabled={props.disabled}
+      data-testid="pull-to-refresh"
+      onIonRefresh={(e) => {
+        void Promise.resolve()
+          .then(() => props.onRefresh())
+          .catch((err: unknown) => debugLog(String(err)))
+          .finally(() => void e.detail.complete());
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+export interface ListViewProps<T> {
+  /** The list (a store's or the screen's own). */
+  list: PagedList<T>;
+  /** The list's load routine: a refresh of page 1, the next page or cursor, or a failed request again. */
+  getData: (a: GetDataArgs) => unknown;
+  /** One row; or `rows` draws them all at once (a stepper, say). */
+  row?: (item: T, index: number) => ReactNode;
+  rows?: (items: readonly T[]) => ReactNode;
+  rowKey?: (item: T, index: number) => string | number;
+  /** Skeleton rows shaped as list tiles (default) or as cards. */
+  skeleton?: 'tile' | 'card';
+  skeletonCount?: number;
+  /** Lays the rows out (a grid of cards, say); plain rows one under another when absent. */
+  wrap?: (cells: ReactNode[]) => ReactNode;
+  /** Pull-to-refresh (on unless the Part offers none). */
+  refresh?: boolean;
+  /** Asking for more rows at the bottom edge (on unless the list never pages). */
+  loadMore?: boolean;
+  /** Only rows near the viewport are mounted: feeds that page without end. */
+  virtual?: boolean;
+  /** A first guess of a row's height for the virtual mode, in px. */
+  rowHeight?: number;
+  /** The list scrolls in an area of its own (sheets, panels) instead of the page's. */
+  ownScroll?: boolean;
+  /** A line between rows (a CSS border). */
+  separator?: string;
+  /** What goes to the debug log when the scroll reaches the bottom edge. */
+  bottomLog?: string;
+  errorLayout?: LAYOUT;
+  /** What an empty list shows instead of "no data" with "reload", where a Part says so. */
+  empty?: ReactNode;
+  /** A store's own loading and first-load flags, where they differ from the engine's. */
+  flags?: { pending: boolean; isFirst: boolean };
+  testId?: string;
+  className?: string;
+}
+
+/**
+ * Every paged list of the app: skeleton, error with "reload", empty, rows with the load-more
+ * footer, pull-to-refresh, and, for endless feeds, only the rows near the viewport mounted.
+ */
+export function ListView<T>(props: ListViewProps<T>): ReactNode {
+  const { list } = props;
+  const latest = useRef(props.getData);
+  latest.current = props.getData;
+  const refresh = () => latest.current(refreshArgs);
+  const refreshable = props.refresh ?? true;
+  const scope = useContext(RefreshScopeContext);
+  useEffect(() => {
+    if (!refreshable || !scope) return;
+    return scope.register(() => latest.current(refreshArgs));
+  }, [refreshable, scope]);
+
+  const state = listStateOf(props.flags ? { ...props.flags, code: list.code, items: list.items } : list);
+  const skeleton = (key: string) => (props.skeleton === 'card' ? <PlaceholderWidget layout={LAYOUT.list} skeletonKey={key} /> : <PlaceholderListTileWidget skeletonKey={key} />);
+  let body: ReactNode;
+  if (state === 'skeleton') {
+    body = (
+      <div data-testid="list-skeleton">
+        {Array.from({ length: props.skeletonCount ?? 10 }, (_v, i) => (
+          <Fragment key={i}>{skeleton(LIST_KEY)}</Fragment>
+        ))}
+      </div>
+    );
+  } else if (state === 'error') {
+    body = <ErrorGetData message={list.message} layout={props.errorLayout ?? LAYOUT.list} onReload={() => void refresh()} />;
+  } else if (state === 'empty') {
+    body = props.empty ?? <ErrorNoData onReload={() => void refresh()} />;
+  } else {
+    const key = (item: T, i: number) => props.rowKey?.(item, i) ?? i;
+    const cell = (item: T, i: number) => (
+      <div key={key(item, i)} className="list-view-row" style={props.separator ? { borderBottom: props.separator } : undefined}>
+        {props.row?.(item, i)}
+      </div>
+    );
+    // a list that never pages has only its first page to ask for again
+    const footer = props.loadMore === false ? { ...scrollEndOf(list as PagedList<unknown>, 'page'), nextPage: 1 } : scrollEndOf(list as PagedList<unknown>, list.mode);
+    body = (
+      <>
+        {props.rows ? (
+          props.rows(list.items)
+        ) : props.virtual ? (
+          <VirtualRows count={list.items.length} rowKey={(i) => key(list.items[i], i)} rowHeight={props.rowHeight ?? 120} row={(i) => cell(list.items[i], i)} />
+        ) : props.wrap ? (
+          props.wrap(list.items.map(cell))
+        ) : (
+          list.items.map(cell)
+        )}
+        <ScrollEndWidget {...footer} placeholder={skeleton(NEXT_LIST_KEY)} getData={(a) => void latest.current(a)} />
+        {(props.loadMore ?? true) && (
+          <LoadMoreTrigger
+            canLoadMore={list.canLoadMore}
+            onLoadMore={() => {
+              debugLog(props.bottomLog ?? 'At bottom');
+              void latest.current(loadMoreArgs(list as PagedList<unknown>));
+            }}
+          />
+        )}
+      </>
+    );
+  }
+  const shown = (
+    <div
+      className={`list-view${props.className ? ` ${props.className}` : ''}`}
+      data-testid={props.testId}
+      data-list-state={state}
+      data-row-count={list.items.length}
+    >
+      {body}
+    </div>
+  );
+  // with a scope the page's one refresher reloads this list; without one the list brings its own
+  const ownRefresher = refreshable && !scope && state === 'rows';
+  if (props.ownScroll) {
+    return (
+      <IonContent className="list-view-scroll" data-testid={props.testId ? `${props.testId}-scroll` : undefined}>
+        {ownRefresher && <PullToRefresh onRefresh={refresh} />}
+        {shown}
+      </IonContent>
+    );
+  }
+  return (
+    <>
+      {ownRefresher && <InPageRefresher onRefresh={refresh} />}
+      {shown}
+    </>
+  );
+}
+
+/** A list's own refresher inside the page's scroll area; nothing where no scroll area holds it. */
+function InPageRefresher(props: { onRefresh: () => unknown }): ReactNode {
+  const probe = useRef<HTMLSpanElement>(null);
+  const [inContent, setInContent] = useState(false);
+  useLayoutEffect(() => {
+    setInContent(probe.current?.closest('ion-content') != null);
+  }, []);
+  return inContent ? <PullToRefresh onRefresh={props.onRefresh} /> : <span ref={probe} hidden />;
+}
