@@ -7,6 +7,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { initialFiles, sizeOf } from './initial_js';
+import { chatBurst } from './chat_burst';
 import { longLists } from './long_list';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo/server';
@@ -397,6 +398,10 @@ async function main(): Promise<void> {
     ratios();
     if (want('requests')) await requests(browser, demo, demo.url).catch((e: unknown) => console.error('requests:', e));
     if (want('memory')) await memory(browser, demo.url).catch((e: unknown) => console.error('memory:', e));
+    if (want('chat')) {
+      const kit = { browser, demo, base: demo.url, runs: Math.max(1, Number(process.env.BENCH_CHAT_RUNS ?? 3)), newPage, savedSession, summarise, extra };
+      await chatBurst(kit).catch((e: unknown) => console.error('chat burst:', e));
+    }
     if (want('lists')) await longLists({ browser, demo, base: demo.url, newPage, savedSession, summarise }).catch((e: unknown) => console.error('long lists:', e));
   } finally {
     await browser.close();

@@ -9,22 +9,6 @@ import { localDate } from './clock';
 
 type Row = Record<string, unknown>;
 
-// ---- money requests pay once per idempotency key ----
-
-/** Runs a money request once per user and "Idempotency-Key"; a repeated key gets the first success again. */
-function once(req: DemoRequest, state: DemoState, u: DemoUser, run: () => Reply): Reply {
-  const key = String(req.headers['idempotency-key'] ?? '');
-  if (key === '') return run();
-  const paid = state.tenantData(req.tenant.code, 'idempotency', () => new Map<string, Reply>());
-  const id = `${u.id}:${key}`;
-  const earlier = paid.get(id);
-  if (earlier) return earlier;
-  const reply = run();
-  // only a success is kept: a refused request may be sent again
-  if ((reply.status ?? 200) === 200) paid.set(id, reply);
-  return reply;
-}
-
 // ---- wallet ----
 
 const withdrawFee = 2500;
@@ -171,40 +155,38 @@ route('GET', '/api/v5/learning/purchase', (req, state) => {
 route('POST', '/api/v5/learning/purchase', (req, state) => {
   const u = sessionUser(req, state);
   if (!u) return fail(401, 'Unauthenticated.');
-  return once(req, state, u, () => {
-    const f = req.fields;
-    const type = Number(f.type);
-    const now = new Date();
-    const base = { id: nextPurchaseId++, userId: u.id, methodId: f.payment_method_id ?? '', created: now, expiry: new Date(now.getTime() + 24 * 3600_000) };
-    let p: Purchase;
-    if (type === 1) {
-      let amount: number;
-      try {
-        const items = JSON.parse(f.arr_item ?? '') as { amount?: unknown }[];
-        amount = Number(items[0]?.amount);
-      } catch {
-        amount = NaN;
-      }
-      if (!Number.isSafeInteger(amount) || amount < minAmount || amount > maxAmount) return fail(422, 'Jumlah isi ulang tidak valid');
-      if (!methods[base.methodId]) return fail(422, 'Metode pembayaran tidak valid');
-      p = { ...base, type, state: '0', amount, subtitle: '', coins: amount };
-    } else if (type === 4) {
-      if (!methods[base.methodId]) return fail(422, 'Metode pembayaran tidak valid');
-      if (!f.batch_id) return fail(422, 'Kelas wajib dipilih');
-      p = { ...base, type, state: '0', amount: 150000, subtitle: `Kelas pelatihan #${f.batch_id}`, batchId: f.batch_id };
-    } else if (type === 99) {
-      const amount = Number(f.amount);
-      if (!Number.isSafeInteger(amount) || amount < minAmount || amount > maxAmount) return fail(422, 'Jumlah penarikan tidak valid');
-      if (!/^\+?\d{8,15}$/.test(f.phone_number ?? '')) return fail(422, 'Nomor Dana tidak valid');
-      if (amount + withdrawFee > (u.coin ?? 0)) return fail(422, 'Saldo koin tidak cukup');
-      u.coin = (u.coin ?? 0) - amount - withdrawFee;
-      p = { ...base, type, state: '1', amount, subtitle: `Dana ${f.phone_number}` };
-    } else {
-      return fail(422, 'Jenis transaksi tidak dikenal');
+  const f = req.fields;
+  const type = Number(f.type);
+  const now = new Date();
+  const base = { id: nextPurchaseId++, userId: u.id, methodId: f.payment_method_id ?? '', created: now, expiry: new Date(now.getTime() + 24 * 3600_000) };
+  let p: Purchase;
+  if (type === 1) {
+    let amount: number;
+    try {
+      const items = JSON.parse(f.arr_item ?? '') as { amount?: unknown }[];
+      amount = Number(items[0]?.amount);
+    } catch {
+      amount = NaN;
     }
-    purchasesOf(state, req).push(p);
-    return ok(purchaseJson(p, u), 'Transaksi berhasil dibuat');
-  });
+    if (!Number.isSafeInteger(amount) || amount < minAmount || amount > maxAmount) return fail(422, 'Jumlah isi ulang tidak valid');
+    if (!methods[base.methodId]) return fail(422, 'Metode pembayaran tidak valid');
+    p = { ...base, type, state: '0', amount, subtitle: '', coins: amount };
+  } else if (type === 4) {
+    if (!methods[base.methodId]) return fail(422, 'Metode pembayaran tidak valid');
+    if (!f.batch_id) return fail(422, 'Kelas wajib dipilih');
+    p = { ...base, type, state: '0', amount: 150000, subtitle: `Kelas pelatihan #${f.batch_id}`, batchId: f.batch_id };
+  } else if (type === 99) {
+    const amount = Number(f.amount);
+    if (!Number.isSafeInteger(amount) || amount < minAmount || amount > maxAmount) return fail(422, 'Jumlah penarikan tidak valid');
+    if (!/^\+?\d{8,15}$/.test(f.phone_number ?? '')) return fail(422, 'Nomor Dana tidak valid');
+    if (amount + withdrawFee > (u.coin ?? 0)) return fail(422, 'Saldo koin tidak cukup');
+    u.coin = (u.coin ?? 0) - amount - withdrawFee;
+    p = { ...base, type, state: '1', amount, subtitle: `Dana ${f.phone_number}` };
+  } else {
+    return fail(422, 'Jenis transaksi tidak dikenal');
+  }
+  purchasesOf(state, req).push(p);
+  return ok(purchaseJson(p, u), 'Transaksi berhasil dibuat');
 });
 
 route('GET', '/api/v5/learning/purchase/status', (req, state) => {
@@ -328,32 +310,28 @@ route('GET', '/api/v5/learning/event', (req, state) => {
 route('POST', '/api/v5/learning/event/register', (req, state) => {
   const u = sessionUser(req, state);
   if (!u) return fail(401, 'Unauthenticated.');
-  return once(req, state, u, () => {
-    const e = eventsOf(state, req).find((x) => String(x.id) === req.query.get('event_id'));
-    const t = e?.tickets.find((x) => String(x.id) === req.fields.ticket_id);
-    if (!e || !t) return fail(404, 'Tiket tidak ditemukan');
-    if (t.sold >= t.capacity) return fail(422, 'Tiket sudah habis terjual');
-    if ((u.coin ?? 0) < t.price) return fail(422, 'Koin kamu tidak cukup');
-    u.coin = (u.coin ?? 0) - t.price;
-    t.sold += 1;
-    const now = new Date();
-    purchasesOf(state, req).push({
-      id: nextPurchaseId++, userId: u.id, type: 5, state: '1', amount: t.price, methodId: '11', subtitle: `${e.title} - ${t.name}`, created: now, expiry: now, webview: `TIKET-${e.id}-${t.id}-${u.id}-${nextPurchaseId}`,
-    });
-    return ok(null, 'Tiket berhasil dibeli');
+  const e = eventsOf(state, req).find((x) => String(x.id) === req.query.get('event_id'));
+  const t = e?.tickets.find((x) => String(x.id) === req.fields.ticket_id);
+  if (!e || !t) return fail(404, 'Tiket tidak ditemukan');
+  if (t.sold >= t.capacity) return fail(422, 'Tiket sudah habis terjual');
+  if ((u.coin ?? 0) < t.price) return fail(422, 'Koin kamu tidak cukup');
+  u.coin = (u.coin ?? 0) - t.price;
+  t.sold += 1;
+  const now = new Date();
+  purchasesOf(state, req).push({
+    id: nextPurchaseId++, userId: u.id, type: 5, state: '1', amount: t.price, methodId: '11', subtitle: `${e.title} - ${t.name}`, created: now, expiry: now, webview: `TIKET-${e.id}-${t.id}-${u.id}-${nextPurchaseId}`,
   });
+  return ok(null, 'Tiket berhasil dibeli');
 });
 
 route('POST', '/api/v5/learning/event/manage', (req, state) => {
   const u = sessionUser(req, state);
   if (!u) return fail(401, 'Unauthenticated.');
-  return once(req, state, u, () => {
-    const f = req.fields;
-    if (!f.title?.trim() || !f.organizer_id || !f.category_id || !f.start_date || !f.end_date) return fail(422, 'Data acara belum lengkap');
-    const e: DemoEvent = { id: nextEventId++, title: f.title.trim(), categoryId: f.category_id, start: `${f.start_date}:00`, end: `${f.end_date}:00`, region: 'Jakarta', location: '-', organizerId: u.id, tickets: [] };
-    eventsOf(state, req).push(e);
-    return ok(eventJson(e), 'Acara berhasil dibuat');
-  });
+  const f = req.fields;
+  if (!f.title?.trim() || !f.organizer_id || !f.category_id || !f.start_date || !f.end_date) return fail(422, 'Data acara belum lengkap');
+  const e: DemoEvent = { id: nextEventId++, title: f.title.trim(), categoryId: f.category_id, start: `${f.start_date}:00`, end: `${f.end_date}:00`, region: 'Jakarta', location: '-', organizerId: u.id, tickets: [] };
+  eventsOf(state, req).push(e);
+  return ok(eventJson(e), 'Acara berhasil dibuat');
 });
 
 // ---- experts ----
@@ -386,31 +364,29 @@ let nextSessionId = 40;
 route('POST', '/api/v5/learning/expert/session', (req, state) => {
   const u = sessionUser(req, state);
   if (!u) return fail(401, 'Unauthenticated.');
-  return once(req, state, u, () => {
-    const memberId = Number(req.fields.member_id);
-    const area = expertises.find((e) => (experts[e.id] ?? []).some((x) => x.id === memberId));
-    const expert = area ? experts[area.id].find((x) => x.id === memberId) : undefined;
-    if (!area || !expert) return fail(404, 'Ahli tidak ditemukan');
-    const tenant = req.tenant.code;
-    const id = nextSessionId++;
-    const uuid = `${tenant.toLowerCase()}-expert-${id}`;
-    const expertUser = (expert.info as { user: { auth_id: number; name: string } }).user;
-    expertSessions(state, tenant).push({ id, state: '0', rating: null, askerId: u.id, roomUuid: uuid, owner: expert.info as Record<string, unknown>, expert: { id: area.id, title: area.title, description: area.description }, startDate: local(new Date()) });
-    const rooms = demoRooms(state, tenant);
-    if (!rooms.some((r) => r.uuid === uuid)) rooms.push({ id: 700 + id, uuid, name: 'Sesi Expert', ownerId: u.id, members: [u.id, String(expertUser.auth_id)] });
-    const session = {
-      id,
-      apresiator_id: u.id,
-      state: '0',
-      start_date: local(new Date()),
-      owner: expert.info,
-      apresiator: { user: { auth_id: Number(u.id), name: u.name, email: u.email, thumbnail_url: '' } },
-      expert: { id: area.id, title: area.title, description: area.description },
-      type: 2,
-      reviewable: false,
-    };
-    return ok({ ...session, room: { id: 700 + id, uuid, title: expertUser.name, thumbnail: '', type_info: 'Sesi Expert', trailing: '', expert_session_id: id, expert_session: session } }, 'Sesi dengan ahli dimulai');
-  });
+  const memberId = Number(req.fields.member_id);
+  const area = expertises.find((e) => (experts[e.id] ?? []).some((x) => x.id === memberId));
+  const expert = area ? experts[area.id].find((x) => x.id === memberId) : undefined;
+  if (!area || !expert) return fail(404, 'Ahli tidak ditemukan');
+  const tenant = req.tenant.code;
+  const id = nextSessionId++;
+  const uuid = `${tenant.toLowerCase()}-expert-${id}`;
+  const expertUser = (expert.info as { user: { auth_id: number; name: string } }).user;
+  expertSessions(state, tenant).push({ id, state: '0', rating: null, askerId: u.id, roomUuid: uuid, owner: expert.info as Record<string, unknown>, expert: { id: area.id, title: area.title, description: area.description }, startDate: local(new Date()) });
+  const rooms = demoRooms(state, tenant);
+  if (!rooms.some((r) => r.uuid === uuid)) rooms.push({ id: 700 + id, uuid, name: 'Sesi Expert', ownerId: u.id, members: [u.id, String(expertUser.auth_id)] });
+  const session = {
+    id,
+    apresiator_id: u.id,
+    state: '0',
+    start_date: local(new Date()),
+    owner: expert.info,
+    apresiator: { user: { auth_id: Number(u.id), name: u.name, email: u.email, thumbnail_url: '' } },
+    expert: { id: area.id, title: area.title, description: area.description },
+    type: 2,
+    reviewable: false,
+  };
+  return ok({ ...session, room: { id: 700 + id, uuid, title: expertUser.name, thumbnail: '', type_info: 'Sesi Expert', trailing: '', expert_session_id: id, expert_session: session } }, 'Sesi dengan ahli dimulai');
 });
 
 // ---- playmates ----

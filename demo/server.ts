@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { randomBytes } from 'node:crypto';
+import { idempotentWrite } from './idempotency';
 import { demoTenants, findTenant, tenantLogo, tenantRecord, type DemoTenant } from './tenants';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -343,10 +344,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
     const params: Record<string, string> = {};
     match.r.keys.forEach((k, i) => (params[k] = safeDecode(match.m![i + 1]) ?? match.m![i + 1]));
-    const reply = await match.r.handler(
-      { method, path, params, query: url.searchParams, ...body, headers: req.headers, tenant, session, origin },
-      state,
-    );
+    const request: DemoRequest = { method, path, params, query: url.searchParams, ...body, headers: req.headers, tenant, session, origin };
+    const reply = await idempotentWrite(request, state, () => match.r.handler(request, state));
     const headers: Record<string, string> = { ...reply.headers };
     if (c.rotate && session) {
       const next = state.rotate(session);

@@ -104,6 +104,8 @@ describe('outside channels', () => {
   it('a tapped push message opens its page after the profile refresh; a foreground one waits for "open"', async () => {
     const app = await signedIn('budi');
     apps.push(app);
+    // the home asks for the profile as it starts; the tap comes after that, as a user's would
+    await expect.poll(async () => (await requests(app)).some((r) => r.method === 'GET' && r.path === '/api/v5/learning/me'), { timeout: 15_000 }).toBe(true);
     let releaseProfile!: () => void;
     const held = new Promise<void>((r) => (releaseProfile = r));
     await app.page.route('**/api/v5/learning/me', async (route) => {

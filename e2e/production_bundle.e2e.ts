@@ -27,12 +27,12 @@ describe('production bundles', () => {
     for (const c of cleanup.reverse()) await c();
   });
 
-  it('a production build holds no stand-in: no stand-in sign-in, no demo push stream, no demo realtime key', () => {
+  it('a production build holds no stand-in: no stand-in sign-in, no demo push or database stream, no demo realtime key', () => {
     const dir = mkdtempSync(join(tmpdir(), 'kalvex-prod-'));
     cleanup.push(() => rmSync(dir, { recursive: true, force: true }));
     build(['vite', 'build', '--outDir', dir, '--logLevel', 'error']);
     const text = bundleText(dir);
-    for (const standIn of ['fake-google:', 'fake-microsoft:', '/__demo/push', 'kalvex-demo-key']) expect(text.includes(standIn), standIn).toBe(false);
+    for (const standIn of ['fake-google:', 'fake-microsoft:', '/__demo/push', '/__demo/database', 'kalvex-demo-key']) expect(text.includes(standIn), standIn).toBe(false);
   });
 
   it("the README's production build on the demo tenant signs a user in over loopback http", async () => {

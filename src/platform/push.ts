@@ -6,8 +6,8 @@ import { isProductionBuild, settings } from '../utils/settings';
 export interface PushMessage {
   messageId?: string;
   notification?: { title?: string; body?: string };
-  /** Text keys to text values; the app reads "page_name" and "args". */
-  data: Record<string, string>;
+  /** Text keys to text values; the app reads "page_name" and "args". A plain notification may carry none. */
+  data?: Record<string, string>;
 }
 
 export type PushPermission = 'authorized' | 'provisional' | 'denied';

@@ -1,6 +1,6 @@
 // The realtime database read by path with live values: the vendor's database when the build
 // carries its configuration, otherwise an in-memory tree that tests and the demo write to.
-import { settings } from '../utils/settings';
+import { isProductionBuild, settings } from '../utils/settings';
 
 export type ValueListener = (value: unknown) => void;
 
@@ -121,7 +121,8 @@ let instance: RealtimeDatabase | undefined;
 export function realtimeDatabase(): RealtimeDatabase {
   instance ??= settings.firebaseConfig
     ? vendorDatabase(settings.firebaseConfig)
-    : settings.demoDatabase && typeof EventSource !== 'undefined'
+    : // production builds leave the demo's stream out altogether
+      !isProductionBuild && settings.demoDatabase && typeof EventSource !== 'undefined'
       ? new DemoStreamDatabase()
       : new MemoryDatabase();
   return instance;

@@ -20,7 +20,7 @@ export function addMessageRoom(s: AuthState, message: ChatModel, roomId: string)
   // an own message comes back both in the send reply and on the channel: it shows once
   if (message.id !== '' && room.messageList.some((m) => m.id === message.id)) return;
   room.messageList.unshift(message);
-  s.notifyListeners();
+  s.roomChanged(room.uuid);
 }
 
 export function setReadMessageRoom(s: AuthState, index: number): void {
@@ -29,7 +29,7 @@ export function setReadMessageRoom(s: AuthState, index: number): void {
   for (const m of room.messageList) m.read = true;
   setTimeout(() => {
     debugLog('Set read true all');
-    s.notifyListeners();
+    s.roomChanged(room.uuid);
   }, 300);
 }
 

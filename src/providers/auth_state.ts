@@ -549,6 +549,20 @@ export class AuthState extends ChangeNotifier {
     return rooms.addRoom(this, room);
   }
 
+  private readonly roomVersions = new Map<string, number>();
+  private roomChanges = 0;
+
+  /** Changes with every message and read mark of that room: what shows a room selects it. */
+  roomVersion(uuid: string): number {
+    return this.roomVersions.get(uuid) ?? 0;
+  }
+
+  /** Only what shows this room renders again, not every reader of the session. */
+  roomChanged(uuid: string): void {
+    this.roomVersions.set(uuid, ++this.roomChanges);
+    this.notifyPart();
+  }
+
   addMessageRoom(message: ChatModel, roomId: string): void {
     rooms.addMessageRoom(this, message, roomId);
   }

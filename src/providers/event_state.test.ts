@@ -41,7 +41,7 @@ describe('EventState', () => {
     fail = true;
     await s.actionCallAPI(undefined, METHOD.GET, url(eventPaths.list, { event_id: '1' }), { isRefresh: true });
     expect([s.codeDetail, s.loadingDetail, s.detail?.id]).toEqual([404, false, '1']);
-    const res = await s.actionCallAPI(new MultipartForm().add('ticket_id', '5'), METHOD.POST, url(eventPaths.register, { event_id: '1' }), { idempotencyKey: 'k' });
+    const res = await s.actionCallAPI(new MultipartForm().add('ticket_id', '5'), METHOD.POST, url(eventPaths.register, { event_id: '1' }));
     expect([res.success, s.listEvent.length, s.listEventManage.length]).toEqual([true, 0, 0]);
   });
 });

@@ -101,14 +101,13 @@ export class EventState extends ChangeNotifier {
     return this.manage.canLoadMore;
   }
 
-  /** Every event request; `idempotencyKey` goes with the ticket order and the create. */
-  async actionCallAPI(formData: RequestBody | undefined, method: METHOD, uri: string, options: { isRefresh?: boolean; idempotencyKey?: string } = {}): Promise<ResponseAPI> {
+  /** Every event request. */
+  async actionCallAPI(formData: RequestBody | undefined, method: METHOD, uri: string, options: { isRefresh?: boolean } = {}): Promise<ResponseAPI> {
     const isRefresh = options.isRefresh ?? false;
     const { path, query } = splitAddress(lookupStore(AuthState).currentServer?.host, uri);
     const send = () =>
       APIService.fetchData(method === METHOD.POST ? METHOD.POST : METHOD.GET, uri, {
         formData: method === METHOD.POST ? formData : undefined,
-        headers: options.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : undefined,
       });
     const organiser = query.get('organizer_state') === '1';
     if (method === METHOD.GET && path === eventPaths.list && !query.has('event_id')) {

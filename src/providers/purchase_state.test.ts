@@ -139,13 +139,14 @@ describe('PurchaseState', () => {
     expect(sent.filter((r) => r.path === '/api/v5/learning/me')).toHaveLength(expected);
   });
 
-  it('a create sends the form and the idempotency key and changes no list', async () => {
+  it('a create sends the form with an idempotency key and changes no list', async () => {
     const sent = fakeBackend(() => ok(purchaseJson(5)));
     const s = lookupStore(PurchaseState);
     const form = new MultipartForm().add('type', '1');
-    const res = await s.actionCallAPI(METHOD.POST, url(purchasePaths.list), form, true, 'key-1');
+    const res = await s.actionCallAPI(METHOD.POST, url(purchasePaths.list), form, true);
     expect(res.success).toBe(true);
-    expect([sent[0].method, sent[0].body?.get('type'), sent[0].headers.get('Idempotency-Key')]).toEqual(['POST', '1', 'key-1']);
+    expect([sent[0].method, sent[0].body?.get('type')]).toEqual(['POST', '1']);
+    expect(sent[0].headers.get('Idempotency-Key')).toMatch(/\S{16,}/);
     expect([s.listOngoing.length, s.detail]).toEqual([0, undefined]);
   });
 });

@@ -17,15 +17,6 @@ export const purchasePaths = {
   cancel: '/api/v5/learning/purchase/cancel',
 };
 
-/** A fresh key for one money request: the server pays a key once, so a repeated send pays nothing more. */
-export function newIdempotencyKey(): string {
-  const c = globalThis.crypto;
-  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
-  const bytes = new Uint8Array(16);
-  c.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /** The purchase of a reply's "result"; throws when it cannot be built. */
 export function purchaseOf(res: ResponseAPI): PurchaseModel {
   const body = res.data;
@@ -103,14 +94,13 @@ export class PurchaseState extends ChangeNotifier {
 
   /**
    * Every purchase request. The list, detail, status and cancel replies update the store;
-   * a create (a POST) only returns its envelope. `idempotencyKey` goes with money writes.
+   * a create (a POST) only returns its envelope.
    */
-  async actionCallAPI(method: METHOD, uri: string, formData: RequestBody | undefined, isRefresh: boolean, idempotencyKey?: string): Promise<ResponseAPI> {
+  async actionCallAPI(method: METHOD, uri: string, formData: RequestBody | undefined, isRefresh: boolean): Promise<ResponseAPI> {
     const { path, query } = splitAddress(lookupStore(AuthState).currentServer?.host, uri);
     const send = () =>
       APIService.fetchData(method === METHOD.POST || method === METHOD.PUT ? method : METHOD.GET, uri, {
         formData: method === METHOD.POST || method === METHOD.PUT ? formData : undefined,
-        headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
       });
     const isGet = method !== METHOD.POST && method !== METHOD.PUT;
     if (isGet && path === purchasePaths.list && !query.has('purchase_id')) {

@@ -2,6 +2,37 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
+/**
+ * Screens that a store change asked to render, in the order they were asked. A screen hears
+ * of changes at most once per frame, so a burst of them (messages pouring into a chat room)
+ * renders once; what a screen shows is read afresh through its selector when it renders.
+ */
+const due = new Set<Listener>();
+let frame = 0;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+function flush(): void {
+  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+  clearTimeout(timer);
+  timer = undefined;
+  const screens = [...due];
+  due.clear();
+  for (const render of screens) render();
+}
+
+function renderNextFrame(render: Listener): void {
+  due.add(render);
+  if (timer !== undefined) return;
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(flush);
+  // a page that draws no frames (hidden) hears on the timer all the same
+  timer = setTimeout(flush, 100);
+}
+
+/** Tells the screens at once what waits for the next frame. */
+export function flushNotifications(): void {
+  if (timer !== undefined) flush();
+}
+
 /** Base of every store: mutable fields, `notifyListeners()`, `dispose()`. */
 export abstract class ChangeNotifier {
   private listeners = new Set<Listener>();
@@ -25,6 +56,15 @@ export abstract class ChangeNotifier {
   notifyListeners(): void {
     if (this.disposed) return;
     this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /**
+   * Tells the listeners without bumping `version`: a change that only selectors of one part
+   * (a per-part version) render for, while readers of the whole store stay as they are.
+   */
+  protected notifyPart(): void {
+    if (this.disposed) return;
     for (const l of [...this.listeners]) l();
   }
 
@@ -84,6 +124,7 @@ export function lookupStore<T extends ChangeNotifier>(cls: StoreClass<T>): T {
 
 /** Tests get a fresh registry. */
 export function resetStores(): StoreRegistry {
+  flushNotifications();
   registry.disposeAll();
   registry = new StoreRegistry();
   return registry;
@@ -100,7 +141,16 @@ export function useStore<T extends ChangeNotifier>(cls: StoreClass<T>): T {
  */
 export function useStoreSelect<T extends ChangeNotifier>(cls: StoreClass<T>, select: (store: T) => string | number | boolean | undefined): T {
   const store = registry.get(cls);
-  const subscribe = useCallback((onChange: () => void) => store.addListener(onChange), [store]);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const stop = store.addListener(() => renderNextFrame(onChange));
+      return () => {
+        stop();
+        due.delete(onChange);
+      };
+    },
+    [store],
+  );
   useSyncExternalStore(
     subscribe,
     () => select(store),

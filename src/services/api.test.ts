@@ -314,3 +314,79 @@ describe('sign-in requests to another tenant of the list', () => {
     expect(sent).toHaveLength(1);
   });
 });
+
+describe('one idempotency key per user action', () => {
+  const keyOf = (s: Sent) => headersOf(s)['Idempotency-Key'];
+  const post = (text: string, action?: string) => APIService.fetchData(METHOD.POST, url, { formData: MultipartForm.fromMap({ message: text }), action });
+  const answers: Record<string, () => Response | Promise<Response>> = {
+    'no reply': () => Promise.reject(new TypeError('Failed to fetch')),
+    'a cut-off body': () => reply(200, '{"success":true,"message":"Ter'),
+    'a server error': () => reply(502, 'Bad Gateway'),
+    'a success': () => reply(200, { success: true, message: 'ok', result: null }),
+    'a refusal': () => reply(422, { success: false, message: 'Tidak valid', result: null }),
+  };
+  const answer = (name: string) => stubFetch(() => answers[name]());
+
+  it.each([
+    ['no reply', true],
+    ['a cut-off body', true],
+    ['a server error', true],
+    ['a success', false],
+    ['a refusal', false],
+  ])('after %s the same write again keeps its key: %s', async (first, same) => {
+    answer(first);
+    await post('halo');
+    answer('a success');
+    await post('halo');
+    expect(keyOf(sent[0])).toMatch(/\S{16,}/);
+    expect(keyOf(sent[1]) === keyOf(sent[0])).toBe(same);
+  });
+
+  it('another body, method or address is another action; GET carries no key', async () => {
+    answer('no reply');
+    await post('halo');
+    await post('halo juga');
+    await APIService.fetchData(METHOD.PUT, url, { formData: MultipartForm.fromMap({ message: 'halo' }) });
+    await APIService.fetchData(METHOD.POST, tenantUrl(host, '/api/v5/learning/other'), { formData: MultipartForm.fromMap({ message: 'halo' }) });
+    await APIService.fetchData(METHOD.GET, url);
+    expect(new Set(sent.slice(0, 4).map(keyOf)).size).toBe(4);
+    expect(keyOf(sent[4])).toBeUndefined();
+  });
+
+  it('a file part is the same by its bytes, also wrapped anew for the next send', async () => {
+    answer('no reply');
+    const photo = new File(['abc'], 'a.png', { type: 'image/png' });
+    const wrapped = new File([photo], 'a.png', { type: 'image/png' });
+    const other = new File(['abd'], 'a.png', { type: 'image/png' });
+    for (const file of [photo, wrapped, other]) await APIService.fetchData(METHOD.POST, url, { formData: new MultipartForm().add('caption', 'x').add('media', file) });
+    expect(keyOf(sent[1])).toBe(keyOf(sent[0]));
+    expect(keyOf(sent[2])).not.toBe(keyOf(sent[0]));
+  });
+
+  it('a named action keeps its key whatever its body; a PUT override added to the form does not change it', async () => {
+    answer('no reply');
+    await post('end 10:00', 'attempt 1');
+    await post('end 10:01', 'attempt 1');
+    const form = new MultipartForm().add('name', 'x');
+    await APIService.fetchData(METHOD.PUT, url, { formData: form });
+    await APIService.fetchData(METHOD.PUT, url, { formData: form });
+    expect(keyOf(sent[1])).toBe(keyOf(sent[0]));
+    expect(keyOf(sent[3])).toBe(keyOf(sent[2]));
+  });
+
+  it('an unanswered write is the same action only for ten minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      answer('no reply');
+      await post('halo');
+      vi.setSystemTime(Date.now() + 9 * 60_000);
+      await post('halo');
+      vi.setSystemTime(Date.now() + 11 * 60_000);
+      await post('halo');
+      expect(keyOf(sent[1])).toBe(keyOf(sent[0]));
+      expect(keyOf(sent[2])).not.toBe(keyOf(sent[1]));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -6,6 +6,7 @@ import { settings } from '../utils/settings';
 import { tr } from './i18n';
 import { debugLog, redactUrl, registerSecret } from './log';
 import { PrefKey, PreferencesService } from './preference';
+import type * as WriteKeys from './write_keys';
 
 export type FormValue = string | number | boolean | Blob | File | null | undefined;
 
@@ -95,6 +96,13 @@ function inScope(url: URL, scope: TenantScope): boolean {
 /** The tenant in use; session headers go only to its origin and path. */
 export function setSessionHost(host: string | undefined): void {
   sessionScope = host === undefined ? undefined : scopeOf(host);
+}
+
+// the keys of writes load with the first write, outside the start-up chunk
+let writeKeys: typeof WriteKeys | undefined;
+async function loadWriteKeys(): Promise<typeof WriteKeys> {
+  writeKeys ??= await import('./write_keys');
+  return writeKeys;
 }
 
 export function currentSessionOrigin(): string | undefined {
@@ -288,7 +296,7 @@ function takeEarly(url: string): Promise<ResponseAPI> | undefined {
   return Date.now() - e.at <= EARLY_FRESH_MS && e.session === PreferencesService.sessionVersion() ? e.reply : undefined;
 }
 
-async function send(method: METHOD, url: string, options: { formData?: RequestBody; headers?: Record<string, string> } = {}): Promise<ResponseAPI> {
+async function send(method: METHOD, url: string, options: { formData?: RequestBody; key?: string } = {}): Promise<ResponseAPI> {
   const seq = ++requestSeq;
   debugLog(`url : ${url}`);
   debugLog(`final url : ${url}`);
@@ -303,7 +311,7 @@ async function send(method: METHOD, url: string, options: { formData?: RequestBo
     headers.Authorization = '';
     headers['Refresh-Token'] = '';
   }
-  const init: RequestInit = { method: method === METHOD.GET ? 'GET' : 'POST', headers: { ...headers, ...(options.headers ?? {}) } };
+  const init: RequestInit = { method: method === METHOD.GET ? 'GET' : 'POST', headers: options.key ? { ...headers, 'Idempotency-Key': options.key } : { ...headers } };
   if (method !== METHOD.GET) {
     const { body, contentType } = bodyOf(method, options.formData);
     if (body !== undefined) init.body = body;
@@ -337,10 +345,20 @@ async function send(method: METHOD, url: string, options: { formData?: RequestBo
 
 /** The only way the app talks HTTP. */
 export class APIService {
-  static async fetchData(method: METHOD, url: string, options: { formData?: RequestBody; headers?: Record<string, string> } = {}): Promise<ResponseAPI> {
-    const ahead = method === METHOD.GET ? takeEarly(url) : undefined;
-    if (ahead) return ahead;
-    return send(method, url, options);
+  /**
+   * Every write (any method but GET) carries an "Idempotency-Key": one per user action, the same
+   * for an identical write sent again while the earlier one has no answer (its reply was lost or
+   * cut off), so the server keeps one record. `action` names the action when its body is not the
+   * same on every attempt (a time stamp taken at sending).
+   */
+  static async fetchData(method: METHOD, url: string, options: { formData?: RequestBody; action?: string } = {}): Promise<ResponseAPI> {
+    if (method === METHOD.GET) return takeEarly(url) ?? send(method, url, options);
+    // the address (with its tenant host) is part of a write's identity: tenants never share a key
+    const keys = await loadWriteKeys();
+    const write = await keys.beginWrite(method, url, options.formData, options.action);
+    const res = await send(method, url, { formData: options.formData, key: write.key });
+    keys.settleWrite(write.identity, write.key, res.code);
+    return res;
   }
 
   /**
@@ -414,5 +432,6 @@ export const __test = {
     early.clear();
     sessionScope = undefined;
     signInScopes.length = 0;
+    writeKeys?.forgetPendingWrites();
   },
 };

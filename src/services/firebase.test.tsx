@@ -137,6 +137,7 @@ describe('tapped messages', () => {
     ['args that are not JSON', message('training', '{oops')],
     ['args that are no object', message('training', '[1]')],
     ['no page name', { notification: { title: 't', body: 'b' }, data: { args: '{}' } }],
+    ['no data', { notification: { title: 't', body: 'b' } }],
   ])('with %s open nothing', async (_name, m) => {
     await FirebaseService.initFirebaseMessage(fakeStore(), () => undefined);
     push.tap(m);
@@ -197,6 +198,19 @@ describe('the in-app notification dialog', () => {
     expect(openOverlays()).toEqual([]);
     expect(opened).toEqual([]);
     expect(sent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['empty data', {}],
+  ])('shows a notification with %s, with "close" and no "open"', async (_name, data) => {
+    render(<OverlayHost />);
+    await showForeground({ notification: { title: 'Pengumuman', body: 'Kantor libur besok' }, data });
+    expect(await screen.findByText('Kantor libur besok')).toBeInTheDocument();
+    expect(screen.queryByText('Buka')).toBeNull();
+    fireEvent.click(screen.getByText('Tutup'));
+    expect(openOverlays()).toEqual([]);
+    expect(opened).toEqual([]);
   });
 
   it('drops a foreground message without a title or body', async () => {

@@ -173,8 +173,8 @@ export function pushPage(pageName: string, args: JsonMap): PushPage {
 
 /** "page_name" and the decoded "args" of a message, or nothing when either is missing or broken. */
 export function messagePage(message: PushMessage): { pageName: string; args: JsonMap } | undefined {
-  const pageName = message.data.page_name;
-  const raw = message.data.args;
+  const pageName = message.data?.page_name;
+  const raw = message.data?.args;
   if (typeof pageName !== 'string' || typeof raw !== 'string') return undefined;
   try {
     const args = decodeJson(raw);
@@ -230,6 +230,11 @@ export class FirebaseService {
   static onForegroundMessage(store: PushSession, message: PushMessage, showDialog: NotificationDialogOpener): void {
     const n = message.notification;
     if (!n || typeof n.title !== 'string' || typeof n.body !== 'string') return;
+    // a notification without data is only read: the dialog offers no page (an empty page name)
+    if (Object.keys(message.data ?? {}).length === 0) {
+      showDialog({ body: n.body, pageName: '', args: {}, title: n.title });
+      return;
+    }
     const page = messagePage(message);
     if (!page) return;
     let pageName = page.pageName;

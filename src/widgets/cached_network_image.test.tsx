@@ -35,4 +35,13 @@ describe('CachedNetworkImage', () => {
     act(() => void img().dispatchEvent(new Event('error')));
     expect(screen.getByText('broken')).toBeTruthy();
   });
+
+  it.each(['', 'null'])('without an address (%j) shows the fallback at once and watches nothing', (url) => {
+    const observe = vi.fn();
+    vi.stubGlobal('IntersectionObserver', class { observe = observe; disconnect(): void {} });
+    render(<CachedNetworkImage url={url} placeholder={<span>wait</span>} error={<span>broken</span>} />);
+    expect(screen.getByText('broken')).toBeTruthy();
+    expect(screen.queryByText('wait')).toBeNull();
+    expect(observe).not.toHaveBeenCalled();
+  });
 });

@@ -18,9 +18,11 @@ export function CachedNetworkImage(props: {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [near, setNear] = useState(typeof IntersectionObserver === 'undefined' || props.placeholder === null || props.placeholder === undefined);
   const picture = useRef<HTMLImageElement>(null);
+  // no address: the fallback at once, with nothing to watch or load (a chat burst mounts many such rows)
+  const missing = props.url === '' || props.url === 'null';
 
   useEffect(() => {
-    if (near) return;
+    if (near || missing) return;
     // the placeholder stands where the picture will be; it is what is watched
     const el = picture.current?.previousElementSibling;
     if (!el) {
@@ -28,25 +30,21 @@ export function CachedNetworkImage(props: {
       return;
     }
     return watchNearScreen(el, () => setNear(true));
-  }, [near]);
+  }, [near, missing]);
 
   useEffect(() => {
     let live = true;
-    if (props.url === '' || props.url === 'null') {
-      setSrc({ url: props.url, failed: true });
-      return;
-    }
-    if (!near) return;
+    if (missing || !near) return;
     imageSource(props.url)
       .then((resolved) => live && setSrc({ url: props.url, src: resolved }))
       .catch(() => live && setSrc({ url: props.url, src: props.url }));
     return () => {
       live = false;
     };
-  }, [props.url, near]);
+  }, [props.url, near, missing]);
 
   const current = src.url === props.url ? src : { url: props.url };
-  if (current.failed) return <>{props.error}</>;
+  if (missing || current.failed) return <>{props.error}</>;
   const isLoaded = current.src !== undefined && loaded === current.src;
   return (
     <>

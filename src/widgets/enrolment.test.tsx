@@ -100,6 +100,20 @@ describe('enrolment flow', () => {
     expect(navigator().names).toEqual(['index', 'training_detail']);
   });
 
+  it('"already enrolled" after a lost reply: the training is reloaded and the lobby of the batch opens, with no red toast', async () => {
+    const sent = fakeBackend((r) =>
+      r.path === trainingPaths.register
+        ? failure(422, 'Anda sudah terdaftar di kelas ini')
+        : { body: { success: true, message: 'ok', result: { id: 100, title: 'Kepemimpinan', thumbnail_url: 't.png', batch: [{ id: 5, code: 'B5', name: 'Kelas A', capacity: '30', participant_state: true }] } } },
+    );
+    const push = vi.spyOn(navigator(), 'pushNamed');
+    await flow().joinTraining(batch());
+    expect(sent.map((r) => r.path)).toEqual([trainingPaths.register, trainingPaths.training]);
+    await vi.waitFor(() => expect(navigator().names).toEqual(['index', 'training_detail', 'training_lobby']));
+    expect((push.mock.calls.at(-1)?.[1] as { batch?: BatchModel }).batch?.participantState).toBe(true);
+    expect(toast).not.toHaveBeenCalledWith(true, expect.anything(), expect.anything());
+  });
+
   it('prerequisites not met: a red toast and nothing sent', async () => {
     const sent = fakeBackend(() => ({ body: {} }));
     await flow().joinTraining(batch('"meet_prerequisite": false'));

@@ -81,6 +81,19 @@ export class Enrolment {
     );
   };
 
+  /** The batch as the reloaded training shows it, when it says the user takes part. */
+  private async enrolledAfterReload(batch: BatchModel): Promise<BatchModel | undefined> {
+    const id = this.training()?.id ?? '';
+    const store = lookupStore(TrainingState);
+    const res = await DialogService.withLoading(
+      () => store.actionCallAPI(undefined, METHOD.GET, tenantUrl(lookupStore(AuthState).currentServer.host, trainingPaths.training, { training_id: id }), { isRefresh: true }),
+      { toastOnFailure: false },
+    );
+    if (!res.success || store.detail?.id !== id) return undefined;
+    const fresh = store.detail.batch.find((b) => b.id === batch.id);
+    return fresh?.participantState ? fresh : undefined;
+  }
+
   /** Sends the registration; a second tap while it runs sends nothing. */
   joinTraining = async (batch: BatchModel): Promise<void> => {
     if (!batch.meetPrerequisite) {
@@ -97,6 +110,12 @@ export class Enrolment {
       });
       const res = await DialogService.withLoading(() => store.actionCallAPI(undefined, METHOD.GET, url), { toastOnFailure: false });
       if (!res.success) {
+        // a refusal may say the user is in already (an earlier reply was lost): then he goes in
+        const enrolled = res.code !== 0 && (await this.enrolledAfterReload(batch));
+        if (enrolled) {
+          enterLobby(this.training(), enrolled);
+          return;
+        }
         DialogService.showToastMessage(true, res.message, String(res.code));
         return;
       }

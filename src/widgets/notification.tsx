@@ -10,7 +10,7 @@ import { navigator } from '../services/navigator';
 export interface NotificationDialogProps {
   title: string;
   body: string;
-  /** "notification_detail" arrives already as "notification". */
+  /** "notification_detail" arrives already as "notification"; empty for a notification that names no page. */
   pageName: string;
   /** Made when the message arrived: purchase and job-application pages. */
   prepared?: RouteArgs;
@@ -42,9 +42,11 @@ export function NotificationDialog(props: NotificationDialogProps): ReactNode {
         <IonButton fill="clear" color="medium" onClick={() => props.close()}>
           {tr('close')}
         </IonButton>
-        <IonButton fill="clear" strong onClick={onOpenPage}>
-          {tr('open')}
-        </IonButton>
+        {props.pageName !== '' && (
+          <IonButton fill="clear" strong onClick={onOpenPage}>
+            {tr('open')}
+          </IonButton>
+        )}
       </div>
     </div>
   );

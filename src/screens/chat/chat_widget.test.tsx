@@ -42,6 +42,13 @@ async function type(text: string) {
 const session = (fields: Record<string, unknown>) => ({ expert_session_id: 7, expert_session: { id: 7, start_date: '2026-12-01 09:00:00', ...fields } });
 
 beforeEach(() => {
+  // jsdom lays nothing out: the message list's scroller gets the height of a phone's screen, a row that of a bubble
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('chat-scroll') ? 700 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('chat-row') ? 70 : 0;
+  });
   chatTiming.joinWaitMs = 0;
   useTestTenant();
   lookupStore(AuthState).myUserProfile = UserProfileModel.fromMap({ auth_id: Number(me), name: 'Budi', thumbnail_url: '' });
@@ -71,6 +78,17 @@ describe('chat room', () => {
     expect(screen.getAllByText('Hai juga', { selector: '[data-testid="chat-message-text"]' })).toHaveLength(1);
     expect(sent.filter((r) => r.path.endsWith('/conversation/message')).map((r) => r.body?.get('message'))).toEqual(['Hai juga', 'Hai juga']);
     expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('a long room mounts a screenful of rows, also after a burst of messages', async () => {
+    holdRoom(Array.from({ length: 500 }, (_, i) => ({ id: 500 - i, from_id: 9, nick: 'Andi', message: `m${500 - i}` })));
+    fakeBackend(() => failure(500, 'x'));
+    renderChat(conversation());
+    await waitFor(() => expect(screen.getAllByTestId('chat-message').length).toBeGreaterThan(5));
+    const auth = lookupStore(AuthState);
+    for (let i = 501; i <= 600; i++) auth.addMessageRoom(ChatModel.fromMap({ id: i, from_id: 9, message: `m${i}` }), 'r1');
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(screen.getAllByTestId('chat-message').length).toBeLessThan(30);
   });
 
   it('a room that cannot be joined shows an error with retry instead of a spinner', async () => {

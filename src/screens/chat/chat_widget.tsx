@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CoachingMentoringArgs } from '../../models/args';
 import type { CoachingMentoringModel } from '../../models/coaching_mentoring';
 import type { ConversationModel } from '../../models/conversation';
@@ -21,10 +21,10 @@ import { LAYOUT, METHOD, TYPE_CONVERSATION } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
-import { ChatMessageItem } from '../../widgets/items/chat_message_item';
 import { AvatarWithDot, ExpertSessionStateIcon, isInterlocutorOnline } from '../../widgets/items/conversation_item';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { ChatMessageList, type ChatListHandle } from './chat_message_list';
 import '../../widgets/items/chat_items.css';
 
 export interface ChatWidgetProps {
@@ -71,12 +71,10 @@ export function ChatWidget(props: ChatWidgetProps): ReactNode {
   useStore(FeaturedState);
   const [loading, setLoading] = useState(true);
   const [joinFailed, setJoinFailed] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [text, setText] = useState('');
   const [inputVisible, setInputVisible] = useState(props.canSend);
   const [session, setSession] = useState<ExpertSessionModel | undefined>(undefined);
   const [, rebuild] = useState(0);
-  const contentRef = useRef<HTMLIonContentElement>(null);
+  const list = useRef<ChatListHandle>(null);
   const started = useRef(false);
   const alive = useRef(true);
 
@@ -121,31 +119,17 @@ export function ChatWidget(props: ChatWidgetProps): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const messageCount = room?.messageList.length ?? 0;
-  useEffect(() => {
-    // the newest message is at the bottom: keep it in view as messages arrive
-    if (!loading && messageCount > 0) void contentRef.current?.scrollToBottom(300);
-  }, [loading, messageCount]);
-
-  const sendMessage = async () => {
-    if (sending || text.length === 0) return;
-    setSending(true);
-    const typed = text;
-    let res;
-    try {
-      res = await APIService.fetchData(METHOD.POST, tenantUrl(host, '/api/v5/learning/conversation/message', { uuid: props.roomUuid }), {
-        formData: MultipartForm.fromMap({ message: typed }),
-      });
-    } finally {
-      if (alive.current) setSending(false);
-    }
-    if (!alive.current) return;
+  /** Sends the typed text; true once the server has it. */
+  const sendMessage = async (typed: string): Promise<boolean> => {
+    const res = await APIService.fetchData(METHOD.POST, tenantUrl(host, '/api/v5/learning/conversation/message', { uuid: props.roomUuid }), {
+      formData: MultipartForm.fromMap({ message: typed }),
+    });
+    if (!alive.current) return res.success;
     if (!res.success) {
       // the typed text stays for another try
       DialogService.showToastMessage(true, res.message);
-      return;
+      return false;
     }
-    setText((current) => (current === typed ? '' : current));
     const result = isJsonMap(res.data) ? res.data.result : undefined;
     if (isJsonMap(result)) {
       try {
@@ -154,7 +138,8 @@ export function ChatWidget(props: ChatWidgetProps): ReactNode {
         debugLog(e instanceof Error ? e.message : String(e));
       }
     }
-    void contentRef.current?.scrollToBottom(300);
+    list.current?.toNewest();
+    return true;
   };
 
   const rateSessionExpert = async (rating: number) => {
@@ -286,65 +271,72 @@ export function ChatWidget(props: ChatWidgetProps): ReactNode {
   } else if (joinFailed || !room) {
     body = <ErrorGetData message={tr('failed_join_room')} layout={LAYOUT.list} onReload={() => void start()} />;
   } else {
-    const expert = props.expertSession;
-    body = (
-      // newest at the bottom, next to the input
-      <div style={{ display: 'flex', flexDirection: 'column-reverse', minHeight: '100%', paddingBottom: 8 }} data-testid="chat-messages">
-        {room.messageList.map((m, i) => {
-          const own = me !== undefined && me.authId === m.fromId;
-          return (
-            <ChatMessageItem
-              key={m.id === '' ? `i${i}` : m.id}
-              isMe={own}
-              isExpert={expert !== undefined && expert.apresiatorId !== m.fromId}
-              chat={m}
-              avatar={own ? (me?.thumbnail ?? '') : m.photoUrl}
-              name={own ? tr('you') : m.nick}
-            />
-          );
-        })}
-      </div>
-    );
+    body = <ChatMessageList roomUuid={props.roomUuid} expertSession={props.expertSession} handle={list} />;
   }
 
-  const hasText = text.length > 0;
   return (
     <div className="ion-page" data-testid="chat-widget" data-uuid={props.roomUuid}>
       {header}
-      <IonContent ref={contentRef} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <IonContent scrollY={false} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
         {body}
       </IonContent>
-      {inputVisible && (
-        <IonFooter>
-          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6, padding: '6px 8px' }}>
-            <textarea
-              data-testid="chat-input"
-              className="chat-input"
-              value={text}
-              placeholder={tr('type_your_message')}
-              rows={1}
-              autoCorrect="off"
-              spellCheck
-              inputMode="text"
-              onChange={(e) => setText(e.target.value)}
-            />
-            {sending ? (
-              <div style={{ padding: 10 }} data-testid="chat-sending">
-                <LoadingWidget />
-              </div>
-            ) : (
-              <IonButton fill="clear" aria-label={tr('send')} data-testid="chat-send" disabled={!hasText} onClick={() => void sendMessage()}>
-                <AppIcon
-                  icon={materialIcon('send')}
-                  size={24}
-                  color={hasText ? 'var(--ion-text-color, #000)' : 'rgba(var(--app-disabled-rgb, 0, 0, 0), 0.38)'}
-                  style={{ transform: 'rotate(-36deg)' }}
-                />
-              </IonButton>
-            )}
-          </div>
-        </IonFooter>
-      )}
+      {inputVisible && <ChatInput send={sendMessage} />}
     </div>
   );
 }
+
+/** The message field and send button; typing renders only this bar, never the list. */
+const ChatInput = memo(function ChatInput(props: { send: (text: string) => Promise<boolean> }): ReactNode {
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const onSend = async () => {
+    if (sending || text.length === 0) return;
+    setSending(true);
+    const typed = text;
+    try {
+      const sent = await props.send(typed);
+      if (sent && alive.current) setText((current) => (current === typed ? '' : current));
+    } finally {
+      if (alive.current) setSending(false);
+    }
+  };
+  const hasText = text.length > 0;
+  return (
+    <IonFooter>
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6, padding: '6px 8px' }}>
+        <textarea
+          data-testid="chat-input"
+          className="chat-input"
+          value={text}
+          placeholder={tr('type_your_message')}
+          rows={1}
+          autoCorrect="off"
+          spellCheck
+          inputMode="text"
+          onChange={(e) => setText(e.target.value)}
+        />
+        {sending ? (
+          <div style={{ padding: 10 }} data-testid="chat-sending">
+            <LoadingWidget />
+          </div>
+        ) : (
+          <IonButton fill="clear" aria-label={tr('send')} data-testid="chat-send" disabled={!hasText} onClick={() => void onSend()}>
+            <AppIcon
+              icon={materialIcon('send')}
+              size={24}
+              color={hasText ? 'var(--ion-text-color, #000)' : 'rgba(var(--app-disabled-rgb, 0, 0, 0), 0.38)'}
+              style={{ transform: 'rotate(-36deg)' }}
+            />
+          </IonButton>
+        )}
+      </div>
+    </IonFooter>
+  );
+});

@@ -3,7 +3,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { EventModel, TicketModel } from '../../models/event';
 import { AuthState } from '../../providers/auth_state';
 import { eventPaths, EventState } from '../../providers/event_state';
-import { newIdempotencyKey } from '../../providers/purchase_state';
 import { lookupStore } from '../../providers/store';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -37,8 +36,6 @@ export function OrderTicketPage(props: { event: EventModel; ticket: TicketModel 
   const e = props.event;
   const t = props.ticket;
   const running = useRef(false);
-  // one key per order on this page: a repeated send pays once
-  const key = useRef(newIdempotencyKey());
   const [busy, setBusy] = useState(false);
 
   const callAPI = async () => {
@@ -49,7 +46,7 @@ export function OrderTicketPage(props: { event: EventModel; ticket: TicketModel 
       const auth = lookupStore(AuthState);
       const form = new MultipartForm().add('ticket_id', t.id);
       const url = tenantUrl(auth.currentServer.host, eventPaths.register, { event_id: t.eventId });
-      const res = await DialogService.withLoading(() => lookupStore(EventState).actionCallAPI(form, METHOD.POST, url, { idempotencyKey: key.current }), { kind: 'animation' });
+      const res = await DialogService.withLoading(() => lookupStore(EventState).actionCallAPI(form, METHOD.POST, url), { kind: 'animation' });
       if (!res.success) return;
       void auth.actionCallAPI(METHOD.GET, tenantUrl(auth.currentServer.host, '/api/v5/learning/me'), { isRefresh: true });
       void navigator().pushNamedAndRemoveUntil('purchase', 'index');

@@ -1,12 +1,7 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/id';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { FirebaseService } from '../../services/firebase';
 import { debugLog } from '../../services/log';
+import { relativeTime } from '../../services/relative_time';
 import { isJsonMap, parseWhole, textOfValue } from '../../models/read';
-
-// the relative time needs its plugin also where the app's start did not run (tests)
-dayjs.extend(relativeTime);
 
 /** One path segment of the realtime database, escaped so that no value can reach another path. */
 export function escapeSegment(segment: string): string {
@@ -26,7 +21,7 @@ export function presenceText(value: unknown, now: Date = new Date()): string | u
   if (!isJsonMap(value) || !('last_online' in value)) return 'Online';
   const ms = parseWhole(textOfValue(value.last_online));
   if (ms === undefined) return undefined;
-  return dayjs(ms).locale('id').from(dayjs(now));
+  return relativeTime(ms, now);
 }
 
 /** Watches the manager's presence; gives the function that ends the watch. */

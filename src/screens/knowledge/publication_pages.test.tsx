@@ -134,6 +134,8 @@ describe('knowledge detail reading time', () => {
     act(() => void vi.advanceTimersByTime(seconds * 1000));
     act(() => void navigator().pop());
     await waitFor(() => expect(screen.queryByTestId('knowledge-detail-page')).toBeNull());
+    // a write goes out once its key is ready
+    for (let i = 0; i < 50 && reading(sent).length < expected.length; i++) await new Promise((r) => setTimeout(r, 20));
     await new Promise((r) => setTimeout(r, 10));
     expect(reading(sent)).toEqual(expected);
   });

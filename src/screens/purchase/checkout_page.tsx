@@ -46,14 +46,11 @@ export function CheckoutPage(props: { netPrice: string; title: string; batch: Ba
       DialogService.showToastMessage(true, tr('select_payment_method'));
       return;
     }
-    void create(
-      [
-        ['payment_method_id', choice.selected.id],
-        ['type', '4'],
-        ['batch_id', b.id],
-      ],
-      `training:${choice.selected.id}:${b.id}`,
-    );
+    void create([
+      ['payment_method_id', choice.selected.id],
+      ['type', '4'],
+      ['batch_id', b.id],
+    ]);
   };
   return (
     <div className="ion-page" data-testid="checkout-page">

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { PurchaseArgs } from '../../models/args';
 import type { CategoryModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
-import { newIdempotencyKey, purchaseOf, purchasePaths, PurchaseState } from '../../providers/purchase_state';
+import { purchaseOf, purchasePaths, PurchaseState } from '../../providers/purchase_state';
 import { lookupStore } from '../../providers/store';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -62,31 +62,24 @@ export function PayBar(props: { row: ReactNode; label: string; amount: string; b
 }
 
 /**
- * Creates a purchase once per tap: the guard is set before anything is awaited, and one key
- * goes with every attempt of the same order, so a repeated send pays once. On success the
+ * Creates a purchase once per tap: the guard is set before anything is awaited (a repeated
+ * order after a lost reply pays once through the REST client's key). On success the
  * purchase's detail opens with only "index" beneath it.
  */
-export function useCreatePurchase(): { busy: boolean; create: (fields: [string, string][], orderKey: string) => Promise<void> } {
+export function useCreatePurchase(): { busy: boolean; create: (fields: [string, string][]) => Promise<void> } {
   const running = useRef(false);
-  const keys = useRef(new Map<string, string>());
   const [busy, setBusy] = useState(false);
   return {
     busy,
-    create: async (fields, orderKey) => {
+    create: async (fields) => {
       if (running.current) return;
       running.current = true;
       setBusy(true);
       try {
-        let key = keys.current.get(orderKey);
-        if (!key) {
-          key = newIdempotencyKey();
-          keys.current.set(orderKey, key);
-        }
         const form = new MultipartForm();
         for (const [k, v] of fields) form.add(k, v);
         const url = tenantUrl(lookupStore(AuthState).currentServer.host, purchasePaths.list);
-        const idempotencyKey = key;
-        const res = await DialogService.withLoading(() => lookupStore(PurchaseState).actionCallAPI(METHOD.POST, url, form, true, idempotencyKey));
+        const res = await DialogService.withLoading(() => lookupStore(PurchaseState).actionCallAPI(METHOD.POST, url, form, true));
         if (!res.success) return;
         try {
           const purchase = purchaseOf(res);

@@ -114,7 +114,8 @@ export function FormQuizPage(props: { quiz?: QuizModel }): ReactNode {
         .add('end_time', attemptTime(finishTime))
         .add('arr_answer', arrAnswerText(records))
         .add('signature', quiz.submitSignature ?? '');
-      const res = await DialogService.withLoading(() => APIService.fetchData(METHOD.POST, url, { formData: form }), {
+      // one attempt is one action: a send again after a lost reply has a later end time
+      const res = await DialogService.withLoading(() => APIService.fetchData(METHOD.POST, url, { formData: form, action: `attempt ${startTime.getTime()}` }), {
         kind: 'animation',
         asset: 'assets/images/animation/plane.json',
       });

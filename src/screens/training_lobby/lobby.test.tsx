@@ -110,7 +110,9 @@ describe('reading time', () => {
   ])('%s', async (_name, seconds, trainer, durations) => {
     const sent = fakeBackend(() => ok(null));
     saveReadingHours(item, seconds, trainer);
-    await new Promise((r) => setTimeout(r, 0));
+    // a write goes out once its key is ready
+    if (durations.length > 0) await vi.waitFor(() => expect(sent).toHaveLength(durations.length));
+    else await new Promise((r) => setTimeout(r, 50));
     expect(sent.map((r) => r.body?.get('duration'))).toEqual(durations);
     if (durations.length) expect(sent[0].query.get('signature')).toBe('sig-5');
   });

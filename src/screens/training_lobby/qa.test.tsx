@@ -67,6 +67,8 @@ describe('reply thread', () => {
     type('Baru');
     fireEvent.click(screen.getByTestId('reply-send'));
     await screen.findByText('Baru');
+    // the field empties once the edit is done
+    await waitFor(() => expect(input()).toHaveValue(''));
     type('Lagi');
     fireEvent.click(screen.getByTestId('reply-send'));
     await waitFor(() => expect(sent.filter((r) => r.method !== 'GET')).toHaveLength(3));

@@ -44,14 +44,11 @@ export function TopupConfirmationPage(props: { amount: number }): ReactNode {
       DialogService.showToastMessage(true, tr('select_payment_method'));
       return;
     }
-    void create(
-      [
-        ['payment_method_id', choice.selected.id],
-        ['type', '1'],
-        ['arr_item', JSON.stringify([{ amount: props.amount }])],
-      ],
-      `top_up:${choice.selected.id}:${props.amount}`,
-    );
+    void create([
+      ['payment_method_id', choice.selected.id],
+      ['type', '1'],
+      ['arr_item', JSON.stringify([{ amount: props.amount }])],
+    ]);
   };
   return (
     <div className="ion-page" data-testid="top-up-confirmation-page">

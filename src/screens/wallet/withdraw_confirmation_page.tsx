@@ -29,15 +29,12 @@ export function WithdrawConfirmationPage(props: { amount: number; phoneNumber: s
       DialogService.showToastMessage(true, tr('insufficient_balance'));
       return;
     }
-    void create(
-      [
-        ['type', '99'],
-        ['payment_method_id', choice.selected.id],
-        ['amount', String(props.amount)],
-        ['phone_number', props.phoneNumber],
-      ],
-      `withdraw:${choice.selected.id}:${props.amount}:${props.phoneNumber}`,
-    );
+    void create([
+      ['type', '99'],
+      ['payment_method_id', choice.selected.id],
+      ['amount', String(props.amount)],
+      ['phone_number', props.phoneNumber],
+    ]);
   };
   return (
     <div className="ion-page" data-testid="withdraw-confirmation-page">

@@ -1,19 +1,14 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/id';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import type { ReactNode } from 'react';
 import type { ChatModel } from '../../models/room';
 import { tr } from '../../services/i18n';
+import { relativeTime } from '../../services/relative_time';
 import { Palette, cssColor } from '../../utils/colors';
 import { AvatarWidget } from '../avatar_widget';
 import './chat_items.css';
 
-dayjs.extend(relativeTime);
-
-/** How long ago a message was written, in Indonesian; a message without a time shows none. */
+/** How long ago a message was written; a message without a time shows none. */
 export function messageTimeText(at: Date | undefined, now = new Date()): string {
-  if (!at) return '';
-  return dayjs(at).locale('id').from(dayjs(now));
+  return at ? relativeTime(at, now) : '';
 }
 
 /** One message of a chat room; others' messages carry their sender's picture. */

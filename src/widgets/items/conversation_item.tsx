@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ConversationArgs } from '../../models/args';
 import type { ConversationModel } from '../../models/conversation';
-import type { AuthState } from '../../providers/auth_state';
+import { AuthState } from '../../providers/auth_state';
+import { useStoreSelect } from '../../providers/store';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { Palette, cssColor } from '../../utils/colors';
@@ -60,6 +61,8 @@ export function openConversation(c: ConversationModel): void {
 /** One inbox row, with the newest live message and the unread mark of its held room. */
 export function ConversationItem(props: { authState: AuthState; conversation: ConversationModel }): ReactNode {
   const c = props.conversation;
+  // a message of its room renders this row, not the whole inbox
+  useStoreSelect(AuthState, (s) => `${s.version}:${s.roomVersion(c.uuid)}`);
   const room = props.authState.listRoom.find((r) => r.uuid === c.uuid);
   const newest = room && room.messageList.length > 0 ? room.messageList[0] : undefined;
   const badge = badgeOf(c);

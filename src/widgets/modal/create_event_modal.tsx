@@ -7,7 +7,6 @@ import type { GroupModel } from '../../models/group';
 import type { CategoryModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
 import { eventPaths, EventState } from '../../providers/event_state';
-import { newIdempotencyKey } from '../../providers/purchase_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -45,7 +44,6 @@ export function CreateEventModal(props: { close: () => void }): ReactNode {
   const [touched, setTouched] = useState<Record<string, boolean>>({});
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const keys = useRef(new Map<string, string>());
   const panel = useRef<HTMLDivElement>(null);
 
   const errors = {
@@ -99,17 +97,10 @@ export function CreateEventModal(props: { close: () => void }): ReactNode {
     setBusy(true);
     try {
       const fields = createEventFields({ title, organizer, category, period });
-      const order = JSON.stringify(fields);
-      let key = keys.current.get(order);
-      if (!key) {
-        key = newIdempotencyKey();
-        keys.current.set(order, key);
-      }
       const form = new MultipartForm();
       for (const [k, v] of fields) form.add(k, v);
       const url = tenantUrl(lookupStore(AuthState).currentServer.host, eventPaths.manage);
-      const idempotencyKey = key;
-      const res = await DialogService.withLoading(() => lookupStore(EventState).actionCallAPI(form, METHOD.POST, url, { idempotencyKey }));
+      const res = await DialogService.withLoading(() => lookupStore(EventState).actionCallAPI(form, METHOD.POST, url));
       if (!res.success) return;
       // the organiser's list already holds the new event at its top
       props.close();

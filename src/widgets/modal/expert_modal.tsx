@@ -6,7 +6,6 @@ import { isJsonMap } from '../../models/read';
 import { AuthState } from '../../providers/auth_state';
 import { expertPaths } from '../../providers/expert_state';
 import { FeaturedState } from '../../providers/featured_state';
-import { newIdempotencyKey } from '../../providers/purchase_state';
 import { lookupStore } from '../../providers/store';
 import { APIService, MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -24,11 +23,11 @@ import { ListRefresher } from '../list_refresher';
 import { CloseButton } from './modal_header';
 
 /** Books a session with an expert once per tap; the new session's chat room opens above "index". */
-export async function bookSession(expert: ExpertModel, key: string): Promise<boolean> {
+export async function bookSession(expert: ExpertModel): Promise<boolean> {
   debugLog(`member_id => ${expert.id}`);
   const host = lookupStore(AuthState).currentServer.host;
   const res = await DialogService.withLoading(() =>
-    APIService.fetchData(METHOD.POST, tenantUrl(host, expertPaths.session), { formData: new MultipartForm().add('member_id', expert.id), headers: { 'Idempotency-Key': key } }),
+    APIService.fetchData(METHOD.POST, tenantUrl(host, expertPaths.session), { formData: new MultipartForm().add('member_id', expert.id) }),
   );
   if (!res.success) return false;
   const featured = lookupStore(FeaturedState);
@@ -57,7 +56,6 @@ export async function bookSession(expert: ExpertModel, key: string): Promise<boo
 export function ExpertModal(props: { expertise: ExpertiseModel; close: () => void }): ReactNode {
   const own = useOwnList<ExpertModel>(ExpertModel.fromMap);
   const running = useRef(false);
-  const keys = useRef(new Map<string, string>());
 
   const getData = (a: GetDataArgs = {}) =>
     own.load(
@@ -85,12 +83,7 @@ export function ExpertModal(props: { expertise: ExpertiseModel; close: () => voi
     if (yes !== true || running.current) return;
     running.current = true;
     try {
-      let key = keys.current.get(expert.id);
-      if (!key) {
-        key = newIdempotencyKey();
-        keys.current.set(expert.id, key);
-      }
-      if (await bookSession(expert, key)) keys.current.delete(expert.id);
+      await bookSession(expert);
     } finally {
       running.current = false;
     }

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppBrowser } from './browser';
+import { signedIn } from './chat_flow';
+import { demoReset, signIn, waitForToast, waitForTop } from './session_flow';
+
+type Loss = 'dropped' | 'cut off';
+
+/** The next reply to a write on this path is lost after the server has handled the write. */
+async function loseNextReply(page: Page, path: string, loss: Loss): Promise<void> {
+  let lost = false;
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      if (lost || route.request().method() !== 'POST') return route.continue();
+      lost = true;
+      const reply = await route.fetch();
+      if (loss === 'dropped') return route.abort('connectionreset');
+      const text = await reply.text();
+      const headers = Object.fromEntries(Object.entries(reply.headers()).filter(([k]) => k !== 'content-length'));
+      return route.fulfill({ status: reply.status(), headers, body: text.slice(0, Math.floor(text.length / 2)) });
+    },
+  );
+}
+
+const dm = 'klx01-dm-101-103';
+
+async function openDm(page: Page): Promise<void> {
+  await page.locator('[data-code="inbox"]').click();
+  await page.getByTestId('inbox-widget').waitFor();
+  await page.locator(`[data-testid="conversation-item"][data-uuid="${dm}"]`).click();
+  await waitForTop(page, 'conversation_detail');
+  await page.locator(`.nav-page-top [data-testid="chat-messages"]`).waitFor();
+}
+
+const shown = (page: Page, selector: string, text: string) => page.locator(`.nav-page-top ${selector}`).filter({ hasText: text }).count();
+
+async function momentsTab(page: Page): Promise<void> {
+  await page.getByTestId('root-tab-2').click();
+  await page.locator('[data-testid="moment-widget"] [data-testid="moment-item"]').first().waitFor();
+}
+
+const losses: Loss[] = ['dropped', 'cut off'];
+
+describe('a write whose reply is lost, sent again', () => {
+  const apps: AppBrowser[] = [];
+  afterEach(async () => {
+    for (const a of apps.splice(0)) await a.close();
+  });
+
+  it.each(losses)('a chat message with its reply %s: the retry keeps one message on the server, shown once', async (loss) => {
+    const app = await signedIn('budi', true);
+    apps.push(app);
+    const { page } = app;
+    await openDm(page);
+    const text = `Pesan dengan balasan hilang (${loss})`;
+    await loseNextReply(page, '/api/v5/learning/conversation/message', loss);
+    await page.getByTestId('chat-input').fill(text);
+    await page.getByTestId('chat-send').click();
+    await waitForToast(page, 'failure', 'Tidak dapat terhubung ke server');
+    expect(await page.getByTestId('chat-input').inputValue()).toBe(text);
+    await page.getByTestId('chat-send').click();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement | null)?.value === '');
+    expect(await shown(page, '[data-testid="chat-message-text"]', text)).toBe(1);
+    // what the server holds: the room as a new start of the app loads it
+    await page.reload();
+    await waitForTop(page, 'index');
+    await openDm(page);
+    await page.locator('.nav-page-top [data-testid="chat-message-text"]').filter({ hasText: text }).first().waitFor();
+    expect(await shown(page, '[data-testid="chat-message-text"]', text)).toBe(1);
+    expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it.each(losses)('a moment post with its reply %s: the retry keeps one post, shown once in the feed', async (loss) => {
+    const app = await openApp();
+    apps.push(app);
+    const { page } = app;
+    await demoReset(app);
+    await page.getByTestId('tenant-page').waitFor();
+    await signIn(page, 'KLX02', 'sari');
+    await page.getByTestId('root-page').waitFor();
+    await momentsTab(page);
+    const text = `Tulisan dengan balasan hilang (${loss})`;
+    await page.getByTestId('moment-write').click();
+    await waitForTop(page, 'moment_form');
+    await page.getByTestId('moment-text').locator('textarea').fill(text);
+    await loseNextReply(page, '/api/v5/learning/moment', loss);
+    await page.getByTestId('moment-form-submit').click();
+    await waitForToast(page, 'failure', 'Tidak dapat terhubung ke server');
+    expect(await page.getByTestId('moment-text').locator('textarea').inputValue()).toBe(text);
+    await page.getByTestId('moment-form-submit').click();
+    await waitForToast(page, 'success', 'Tulisan berhasil dibagikan');
+    await waitForTop(page, 'index');
+    // the feed as a new start of the app loads it: what the server holds
+    await page.reload();
+    await page.getByTestId('root-page').waitFor();
+    await momentsTab(page);
+    const posts = page.locator('[data-testid="moment-widget"] [data-testid="moment-item"]').filter({ hasText: text });
+    await posts.first().waitFor();
+    expect(await posts.count()).toBe(1);
+    expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+});
