@@ -18,7 +18,8 @@ async function skipTour(page: Page): Promise<void> {
 }
 
 async function back(page: Page, to: string): Promise<void> {
-  await page.locator(`${top} [data-testid="page-back"], ${top} [data-testid="training-back"]`).first().click();
+  // a toast or the organiser's list sheet may still cover the top bar
+  await page.locator(`${top} [data-testid="page-back"], ${top} [data-testid="training-back"]`).first().dispatchEvent('click');
   await waitForTop(page, to);
 }
 
@@ -73,6 +74,37 @@ const rows: Row[] = [
       expect((await curriculumIds(page)).every((id) => id.startsWith('523'))).toBe(true);
     },
     loadedOnce: (r) => r.path === '/api/v5/learning/training/schedule' && /[?&]batch_id=523\b/.test(r.query),
+  },
+  {
+    page: 'competition page',
+    road: async (page) => {
+      await signIn(page, 'KLX02', 'sari');
+      await page.getByTestId('home2').waitFor();
+      await page.locator('[data-testid="featured-strip"][data-key="competition"]').scrollIntoViewIfNeeded();
+      await page.locator('[data-testid="competition-item"]').filter({ hasText: 'Turnamen Catur Cepat' }).first().click();
+      await waitForTop(page, 'competition_detail');
+      await page.locator(`${top} [data-testid="competition-tab-participant"]`).click();
+      await page.locator(`${top} [data-testid="participant-user"]`).filter({ hasText: 'Citra Lestari' }).waitFor();
+      // another competition of the same organiser, entered from the organiser's page
+      await page.locator(`${top} [data-testid="competition-tab-overview"]`).click();
+      await page.locator(`${top} [data-testid="overview-organizer"]`).click();
+      await waitForTop(page, 'group_detail');
+      await page.locator(`${top} [data-testid="group-menu-entry-competition"]`).click();
+      await page.locator('[data-testid="competition-row"]:visible').filter({ hasText: 'Kuis Cepat Solo' }).click();
+      await waitForTop(page, 'competition_lobby');
+      await page.locator(`${top} [data-testid^="competition-lobby-tab-"]`).nth(1).dispatchEvent('click');
+      await page.locator(`${top} [data-testid="competition-lobby-pane-1"]`).waitFor();
+      await back(page, 'group_detail');
+      await back(page, 'competition_detail');
+    },
+    check: async (page) => {
+      await page.locator(`${top} [data-testid="competition-tab-participant"]`).click();
+      const names = page.locator(`${top} [data-testid="competition-pane-participant"] [data-testid="participant-user"] .title`);
+      await names.first().waitFor();
+      expect(await names.allTextContents()).toEqual(['Andi Pratama', 'Citra Lestari']);
+      expect(await page.locator(`${top} [data-testid="participant-loading"]`).count()).toBe(0);
+    },
+    loadedOnce: (r) => r.path === '/api/v5/learning/competition/participant' && /[?&]competition_id=62\b/.test(r.query),
   },
 ];
 

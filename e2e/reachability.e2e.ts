@@ -1,0 +1,284 @@
+// Every screen route is reached by taps from some demo user's signed-in home: each road below is
+// replayed and must end with its route on the navigation stack.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { routeTable, screens } from '../src/routes';
+import { openApp, type AppBrowser } from './browser';
+import { signIn, waitForTop } from './session_flow';
+
+/** Screen routes no tap from a signed-in home opens, each with the reason. */
+const exceptions: Record<string, string> = {
+  splash: 'the first page of every start; nothing opens it again',
+  tenant: 'the first page without a saved tenant, and after logout',
+  intro: 'opened by the tenant page after a company code is confirmed, before any home',
+  login: 'opened from the onboarding page, before any home',
+  forgot_password: 'opened from the sign-in page, before any home',
+  otp: 'opened by the forgot-password and registration flows, before any home',
+  reset_password: 'opened after a confirmed one-time code of the forgot-password flow, before any home',
+  register: 'the entry line is always hidden, so no screen opens it',
+  index: 'the root screen where every road starts',
+};
+
+/** Screen routes with no recorded road yet: issue 34 stays open for them, so this list only shrinks. */
+const noRoadYet: string[] = [
+  'html_editor',
+  'change_password',
+  'photo_view',
+  'video_view',
+  'pdf_view',
+  'map_view',
+  'my_account_dremla',
+  'location_picker',
+  'user_picker',
+  'group_picker',
+  'championship_picker',
+  'html_view',
+  'calendar_view',
+  'qr_scanner',
+  'submission_history',
+  'submission_history_detail',
+  'pending_action_detail',
+  'conversation_detail',
+  'learning_path_form',
+  'learning_path_detail',
+  'moment',
+  'moment_detail',
+  'moment_form',
+  'setting',
+  'wallet',
+  'top_up_confirmation',
+  'check_out',
+  'withdraw_confirmation',
+  'knowledge_detail',
+  'insight_form',
+  'news_detail',
+  'regulation_detail',
+  'reward',
+  'reward_detail',
+  'reward_history',
+  'daily_activity_form',
+  'daily_mission_detail',
+  'assessment_history',
+  'coaching_mentoring_detail',
+  'session_form',
+  'assignment_form',
+  'submission_form',
+  'evaluation_form',
+  'coaching_mentoring_review_form',
+  'training_external_detail',
+  'training_detail',
+  'training_trainer_room',
+  'training_schedule',
+  'training_lobby',
+  'training_quiz',
+  'training_task',
+  'training_review_task',
+  'training_review_roe',
+  'training_questioner',
+  'training_leaderboard',
+  'training_roe_form',
+  'training_review_form',
+  'qa_form',
+  'quiz_form',
+  'quiz_result',
+  'quiz_leaderboard',
+  'task_leaderboard',
+  'questioner_form',
+  'questioner_result',
+  'playmates_detail',
+  'content_lobby',
+  'competition_manage',
+  'competition_manage_detail',
+  'competition_lobby',
+  'competition_detail',
+  'competition_register',
+  'job_preference',
+  'job_vacancy',
+  'job_vacancy_detail',
+  'job_application',
+  'job_application_detail',
+  'company_detail',
+  'featured',
+  'search',
+  'notification',
+  'notification_form',
+  'profile',
+  'career_profile',
+  'profile_form',
+  'resume_form',
+  'work_experience_form',
+  'education_form',
+  'language_form',
+  'skill_form',
+  'ledger',
+  'ledger_coin',
+  'trophy',
+  'ledger_reward',
+  'reading_hours',
+  'subordinate',
+  'event_detail',
+  'event_confirmation',
+  'event_manage',
+  'bill',
+  'purchase',
+  'purchase_detail',
+  'group_detail',
+  'group_lobby',
+  'group_profile',
+  'group_form_permission',
+  'group_form_member',
+  'user_detail',
+  'user_acquaintance',
+  'group_form',
+  'championship_detail',
+  'leaderboard',
+  'rank',
+  'point',
+  'test',
+  'fill_blank',
+  'reorder',
+  'drag_drop',
+];
+
+/**
+ * A road: the user who walks it and its taps from the home, each a test id of the top page or
+ * sheet (`id#n` for the n-th of several, `text=…` for a visible text, `[…]` for a selector, `page:…` for a selector anywhere on the page).
+ */
+interface Road {
+  user: string;
+  taps: string[];
+}
+
+const sheetMenu = (code: string) => `page:[data-testid="menu-more-sheet"] [data-testid="main-menu-item"][data-code="${code}"]`;
+const menu = (code: string) => `[data-testid="main-menu-item"][data-code="${code}"]`;
+
+const roads: Record<string, Road> = {
+  training: { user: 'budi', taps: [menu('training')] },
+  knowledge: { user: 'budi', taps: [menu('knowledge')] },
+  news: { user: 'budi', taps: [menu('news')] },
+  content: { user: 'budi', taps: [menu('content')] },
+  pending_action: { user: 'budi', taps: [menu('pending_action')] },
+  event: { user: 'budi', taps: [menu('event')] },
+  coaching_mentoring: { user: 'budi', taps: [menu('coaching_mentoring')] },
+  group: { user: 'budi', taps: [menu('group')] },
+  web_view: { user: 'budi', taps: [menu('web')] },
+  expert: { user: 'budi', taps: ['menu-more', sheetMenu('expert')] },
+  bookmark: { user: 'budi', taps: ['menu-more', sheetMenu('bookmark')] },
+  competition: { user: 'budi', taps: ['menu-more', sheetMenu('competition')] },
+  assessment: { user: 'budi', taps: ['menu-more', sheetMenu('assessment')] },
+  learning: { user: 'budi', taps: ['menu-more', sheetMenu('learning')] },
+  training_external: { user: 'budi', taps: ['menu-more', sheetMenu('training_external')] },
+  regulation: { user: 'budi', taps: ['menu-more', sheetMenu('regulation')] },
+  insigh: { user: 'budi', taps: ['menu-more', sheetMenu('insight')] },
+  daily_activity: { user: 'budi', taps: ['menu-more', sheetMenu('daily_activity')] },
+  presence: { user: 'budi', taps: ['menu-more', sheetMenu('presence')] },
+  playmates: { user: 'budi', taps: ['menu-more', sheetMenu('playmates')] },
+};
+
+const users: Record<string, [tenant: string, username: string]> = {
+  budi: ['KLX01', 'budi'],
+  trainer: ['KLX01', 'trainer'],
+  andi: ['KLX01', 'andi'],
+  atasan: ['KLX01', 'atasan'],
+  sari: ['KLX02', 'sari'],
+  andi2: ['KLX02', 'andi'],
+  agus: ['KLX02', 'agus'],
+  dewi: ['KLX03', 'dewi'],
+  raka: ['KLX04', 'raka'],
+  sinta: ['KLX04', 'sinta'],
+  dimas: ['KLX04', 'dimas'],
+};
+
+interface AppWindow {
+  __app: { navigator: { names: (string | undefined)[]; topName?: string } };
+}
+
+const openOverlays = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
+
+/** Taps one control of the top view: the top sheet or dialog, else the top page. */
+async function tap(page: Page, step: string): Promise<void> {
+  await page.evaluate((sel) => {
+    document.querySelectorAll('[data-road]').forEach((e) => e.removeAttribute('data-road'));
+    const overlays = [...document.querySelectorAll(sel)].filter((o) => !o.classList.contains('overlay-hidden') && (o as HTMLElement).offsetParent !== null);
+    (overlays.at(-1) ?? document.querySelector('.nav-page-top'))?.setAttribute('data-road', '');
+  }, openOverlays);
+  const view = page.locator('[data-road]');
+  const control = step.startsWith('page:')
+    ? page.locator(step.slice(5)).first()
+    : step.startsWith('[')
+    ? view.locator(step).first()
+    : step.startsWith('text=')
+    ? view.getByText(step.slice(5), { exact: true }).first()
+    : view.locator(`[data-testid="${step.split('#')[0]}"]`).nth(Number(step.split('#')[1] ?? 0));
+  await control.click({ timeout: 4000 });
+}
+
+function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as AppWindow).__app.navigator.names.map((n) => n ?? ''));
+}
+
+/** Back to the bare home: the system back once per page or sheet above it. */
+async function backHome(page: Page): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    const done = await page.evaluate((sel) => {
+      const names = (window as unknown as AppWindow).__app.navigator.names;
+      const overlays = [...document.querySelectorAll(sel)].filter((o) => !o.classList.contains('overlay-hidden') && (o as HTMLElement).offsetParent !== null);
+      return names.length === 1 && overlays.length === 0;
+    }, openOverlays);
+    if (done) return;
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
+    await page.waitForTimeout(300);
+  }
+  // a page that refuses back (an open quiz): start the app again, still signed in
+  await page.reload();
+  await waitForTop(page, 'index');
+}
+
+const reached = new Map<string, string>();
+const failed: string[] = [];
+
+describe('every screen route is reached by taps', () => {
+  const apps: AppBrowser[] = [];
+  afterAll(async () => {
+    for (const a of apps) await a.close().catch(() => undefined);
+  });
+
+  const byUser = Object.entries(roads).reduce<Record<string, [string, Road][]>>((acc, entry) => {
+    (acc[entry[1].user] ??= []).push(entry);
+    return acc;
+  }, {});
+
+  it.concurrent.each(Object.keys(byUser))('%s walks the roads from the home', async (user) => {
+    const [tenant, username] = users[user];
+    const app = await openApp('/', {
+      ignoreConsole: [/./],
+      // the first-run tour would cover the home
+      beforeGoto: async (page) => {
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
+      },
+    });
+    apps.push(app);
+    const { page } = app;
+    await page.getByTestId('tenant-page').waitFor();
+    await signIn(page, tenant, username);
+    await waitForTop(page, 'index');
+    for (const [route, road] of byUser[user]) {
+      try {
+        for (const step of road.taps) await tap(page, step).catch((e: unknown) => Promise.reject(new Error(`${step}: ${String(e).split('\n')[0]}`)));
+        await page.waitForFunction((r) => (window as unknown as AppWindow).__app.navigator.names.includes(r), route, { timeout: 4000 });
+        for (const name of await stack(page)) if (!reached.has(name)) reached.set(name, user);
+      } catch (e) {
+        failed.push(`${route} (${user}: ${road.taps.join(' > ')}): ${String(e).split('\n')[0]}`);
+      }
+      await backHome(page);
+    }
+  }, 300_000);
+
+  it('no screen route is left without a road or a reason', () => {
+    const screenRoutes = routeTable.map(([n]) => n).filter((n) => screens[n] !== undefined);
+    const missing = screenRoutes.filter((n) => !reached.has(n) && !(n in exceptions) && !noRoadYet.includes(n));
+    const nowReached = noRoadYet.filter((n) => reached.has(n));
+    if (process.env.ROAD_LOG) console.log(JSON.stringify({ reached: [...reached.keys()], failed }, null, 1));
+    expect({ failed, missing, nowReached }).toEqual({ failed: [], missing: [], nowReached: [] });
+  });
+});
