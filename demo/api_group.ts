@@ -179,6 +179,8 @@ route('GET', '/api/v5/learning/group', (req, state) => {
   if (q.get('member_state') === '1') list = list.filter((g) => g.members.includes(uid));
   if (q.get('admin_state') === '1') list = list.filter((g) => g.admins.includes(uid));
   if (q.get('is_verified') === '1') list = list.filter((g) => g.verified);
+  const excluded = q.get('exclude');
+  if (excluded) list = list.filter((g) => String(g.id) !== excluded);
   if (q.get('is_featured') === '1') list = list.slice(0, 6);
   const sub = q.get('sub_category_id');
   if (sub && sub !== '0') list = list.filter((g) => g.category.id === sub);

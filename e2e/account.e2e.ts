@@ -88,6 +88,8 @@ describe('account', () => {
     await waitForTop(page, 'tenant');
     expect(await stackNames(page)).toEqual(['tenant']);
     await waitForToast(page, 'success', 'Signed out successfully');
+    // the success shows once, in green: no red note beside it
+    expect(await page.getByTestId('tenant-message').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'))).toBe('');
 
     await signIn(page, 'KLX02', 'andi');

@@ -66,6 +66,17 @@ describe('events, purchases and wallet', () => {
     await pushRoute(page, 'wallet', null);
     await waitForTop(page, 'wallet');
     const tab = page.getByTestId('top-up-tab');
+    // a custom amount: a minus is refused, not dropped; an amount in range comes back to the tile
+    await tab.getByTestId('custom-amount-tile').click();
+    const sheet = page.getByTestId('custom-amount-modal');
+    await typeInto(page, 'custom-amount-input', '-50000');
+    expect(await sheet.getByTestId('custom-amount-input').locator('input').inputValue()).toBe('-50,000');
+    await sheet.getByTestId('custom-amount-error').filter({ hasText: 'Jumlah tidak valid' }).waitFor();
+    await sheet.getByTestId('custom-amount-continue').click();
+    expect(await sheet.isVisible()).toBe(true);
+    await typeInto(page, 'custom-amount-input', '25000');
+    await sheet.getByTestId('custom-amount-continue').click();
+    await tab.getByTestId('custom-amount-tile').filter({ hasText: '25,000' }).waitFor();
     await tab.getByTestId('topup-50000').click();
     await tap(page, 'top-up-continue');
     await waitForTop(page, 'top_up_confirmation');
@@ -130,6 +141,8 @@ describe('events, purchases and wallet', () => {
     await waitForTop(page, 'bill');
     await page.getByTestId('bill-page').getByTestId('sub-menu-item').first().waitFor();
     expect(await page.getByTestId('bill-page').getByTestId('sub-menu-item').count()).toBe(9);
+    // the tiles lie on a sheet that starts at 85 % of the page and is dragged from there
+    expect(await page.getByTestId('bill-sheet').getAttribute('data-size')).toBe('0.85');
     await page.screenshot({ path: 'test-results/bill.png' });
   });
 

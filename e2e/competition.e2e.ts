@@ -181,6 +181,14 @@ describe('competitions', () => {
     }
     expect(before.some((t) => t.includes('Andi Wijaya'))).toBe(false);
 
+    // the information action opens the competition's page without its registration bar
+    await tap(page, 'lobby-info');
+    await waitForTop(page, 'competition_detail');
+    await page.locator(`${top} [data-testid="competition-detail-tabs"]`).waitFor();
+    expect(await page.locator(`${top} [data-testid="competition-register-bar"]`).count()).toBe(0);
+    await tap(page, 'page-back');
+    await waitForTop(page, 'competition_lobby');
+
     // the match page hides the strip; the bracket page opens the bracket
     await tap(page, 'competition-lobby-tab-match');
     await page.locator(`${top} [data-testid="match-item"]`).first().waitFor();

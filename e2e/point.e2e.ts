@@ -158,7 +158,10 @@ describe('points, ranks and rewards', () => {
     const users = board.locator('[data-testid="leaderboard-child"][data-id="1"]');
     await users.locator('[data-testid="podium-1"][data-filled="true"]').waitFor();
     await users.getByTestId('lb-row').first().waitFor();
-    expect(await users.getByTestId('lb-row-rank').allInnerTexts()).toEqual(['4', '5', '6', '7', '8', '9', '10', '11', '12']);
+    expect(await users.getByTestId('lb-row').evaluateAll((rows) => rows.map((r) => r.querySelector('.rank')?.textContent))).toEqual(['4', '5', '6', '7', '8', '9', '10', '11', '12']);
+    // the rows are the member rows: gender badge, phone line, chevron
+    const row = users.getByTestId('lb-row').first().getByTestId('member-item');
+    expect(await row.locator('.gender-badge').count()).toBe(1);
     // Budi's place among the company's people, as the rows rank them
     expect(await users.getByTestId('lb-own-badge').innerText()).toBe('9');
     await page.screenshot({ path: 'test-results/leaderboard.png' });
@@ -169,6 +172,7 @@ describe('points, ranks and rewards', () => {
     // four groups; the record with neither a user nor a group is not shown
     expect(await groups.getByTestId('lb-row').count()).toBe(1);
     expect(await groups.getByTestId('lb-row').getAttribute('data-kind')).toBe('group');
+    await groups.getByTestId('lb-row').getByTestId('group-region').waitFor();
     expect(await groups.getByTestId('lb-own').count()).toBe(0);
     // the first tab stayed alive
     expect(await users.getByTestId('lb-row').count()).toBe(9);
@@ -217,6 +221,12 @@ describe('points, ranks and rewards', () => {
     await hub.getByTestId('reward-item').first().waitFor();
     expect(await hub.getByTestId('claim-reward').count()).toBe(0);
     expect(await hub.getByTestId('check-in-strip').count()).toBe(0);
+    // the tab fills the screen above the bar, and a real tap on a reward reaches it
+    expect((await hub.boundingBox())?.height).toBeGreaterThan(500);
+    await hub.getByTestId('reward-item').first().click();
+    await waitForTop(page, 'reward_detail');
+    await page.locator('.nav-page-top [data-testid="page-back"]').click();
+    await waitForTop(page, 'index');
     await page.locator('.root-bar [role="tab"]').nth(1).click();
     await page.getByTestId('leaderboard-page').locator('[data-testid="podium-1"][data-filled="true"]').first().waitFor();
     expect(app.errors).toEqual([]);

@@ -92,6 +92,8 @@ export class QuestionerResultModel {
   batch?: BatchModel;
   score = 0;
   submittedAt?: Date;
+  /** The time came with "Z" or an offset. */
+  submittedAtUtc = false;
   trainingExternal?: TrainingExternalModel;
 
   static fromMap(json: JsonMap): QuestionerResultModel {
@@ -107,7 +109,9 @@ export class QuestionerResultModel {
     m.trainer = r.optionalNested('trainer', UserProfileModel.fromUserOf);
     m.batch = r.optionalNested('batch', BatchModel.fromMap, false);
     m.score = r.score('final_score');
-    m.submittedAt = r.dateIfPresent('updated_at');
+    const at = r.has('updated_at') ? r.dateInfo('updated_at') : undefined;
+    m.submittedAt = at?.date;
+    m.submittedAtUtc = at?.isUtc ?? false;
     m.trainingExternal = r.optionalNested('training_external', TrainingExternalModel.fromMap, false);
     return m;
   }

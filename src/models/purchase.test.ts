@@ -86,4 +86,15 @@ describe('TopupPriceModel', () => {
     const t = TopupPriceModel.fromMap(json('{"id": 1, "coin": 100, "price": 10000, "discount": "0.5", "net_price": "Rp 9.500", "thumbnail_url": "c"}'));
     expect(t).toMatchObject({ id: 1, coin: 100, netPrice: 'Rp 9.500', thumbnailLocal: undefined });
   });
+
+  it.each([
+    ['no price, discount or picture', ''],
+    ['a price as text, a discount in words, a null picture', ', "price": "10.000", "discount": "half", "thumbnail_url": null'],
+  ])('ignores what it does not keep: %s', (_name, extra) => {
+    expect(TopupPriceModel.fromMap(json(`{"id": 2, "coin": 50${extra}, "net_price": "Rp 50.000"}`))).toMatchObject({ id: 2, coin: 50, netPrice: 'Rp 50.000' });
+  });
+
+  it('still refuses an entry without what it keeps', () => {
+    expect(() => TopupPriceModel.fromMap(json('{"id": 2, "net_price": "Rp 50.000"}'))).toThrow(RecordFormatError);
+  });
 });

@@ -13,12 +13,10 @@ export class TopupPriceModel {
 
   static fromMap(json: JsonMap): TopupPriceModel {
     const r = new Reader(json, 'TopupPriceModel');
+    // only what is kept is read: a price, discount or picture of another form does not fail the list
     const id = r.required('id', 'int');
     const coin = r.required('coin', 'int');
-    r.typeChecked('price', 'int');
-    r.number('discount', 'real');
     const netPrice = r.required('net_price', 'text');
-    r.typeChecked('thumbnail_url', 'text');
     return new TopupPriceModel({ id, coin, netPrice });
   }
 }

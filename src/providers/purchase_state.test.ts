@@ -35,12 +35,12 @@ afterEach(() => vi.unstubAllGlobals());
 describe('WalletState', () => {
   const price = (id: number, extra: Record<string, unknown> = {}) => ({ id, coin: id * 1000, price: id * 1000, discount: '0.5', net_price: `Rp${id}`, thumbnail_url: '', ...extra });
 
-  it('reads the prices and the bounds beside them; an entry that breaks the rules fails the reply, keeping what was read', async () => {
-    fakeBackend(() => ({ body: { success: true, message: 'OK', withdraw_fee: 2500, min_amount: 10000, max_amount: 90000, result: [price(1), price(2, { price: 'x' }), price(3)] } }));
+  it('reads the prices and the bounds beside them; an odd field it does not keep fails nothing, an entry without what it keeps fails the reply, keeping what was read', async () => {
+    fakeBackend(() => ({ body: { success: true, message: 'OK', withdraw_fee: 2500, min_amount: 10000, max_amount: 90000, result: [price(1), price(2, { price: 'x' }), price(3, { coin: 'x' }), price(4)] } }));
     const s = lookupStore(WalletState);
     const res = await s.actionCallAPI(url(walletPricePath));
     expect(res.success).toBe(false);
-    expect(s.listTopupPrice.map((p) => [p.id, p.coin, p.netPrice])).toEqual([[1, 1000, 'Rp1']]);
+    expect(s.listTopupPrice.map((p) => p.id)).toEqual([1, 2]);
     expect([s.withdrawFee, s.minAmount, s.maxAmount]).toEqual([2500, 10000, 90000]);
   });
 

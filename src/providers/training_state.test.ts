@@ -356,7 +356,7 @@ describe('TrainingState operations', () => {
     }
   });
 
-  it('of two selections within the pause the later wins; a reset during the pause stays', async () => {
+  it('of two selections within the pause the earlier holds from the end of its pause until the later lands; a reset during the pause stays', async () => {
     vi.useFakeTimers();
     try {
       const s = store();
@@ -365,8 +365,11 @@ describe('TrainingState operations', () => {
       void s.setSelectedContent(a);
       await vi.advanceTimersByTimeAsync(200);
       void s.setSelectedContent(b);
-      await vi.advanceTimersByTimeAsync(600);
-      expect(s.selectedContent).toBe(b);
+      expect(s.selectedContent).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(300);
+      expect([s.selectedContent, s.selectedRoute]).toEqual([a, 'training_task']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect([s.selectedContent, s.selectedRoute]).toEqual([b, 'training_questioner']);
       void s.setSelectedContent(a);
       s.setResetSelectedContent();
       await vi.advanceTimersByTimeAsync(600);

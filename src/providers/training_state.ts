@@ -514,11 +514,11 @@ export class TrainingState extends ChangeNotifier {
 
   /** Selects a curriculum item after a short pause in which nothing is selected. */
   async setSelectedContent(item: ItemModel): Promise<void> {
-    const seq = ++this.selectionSeq;
+    const seq = this.selectionSeq;
     this.selectedContent = undefined;
     this.notifyListeners();
     await new Promise((r) => setTimeout(r, 500));
-    // a later selection or a reset made during the pause wins
+    // a reset during the pause drops it; of two selections both land in turn, so the later wins
     if (seq !== this.selectionSeq) return;
     const { route, args } = this.routeOf(item);
     this.selectedContent = item;

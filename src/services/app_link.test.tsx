@@ -5,7 +5,7 @@ import type { ResponseAPI } from '../models/response_api';
 import { browserLinkListenerCount, openBrowserLink } from '../platform/app_links';
 import { METHOD } from '../utils/enum';
 import { setSessionHost } from './api';
-import { __appLinkTest, AppLinkService, appLinkOf, decodeItem, encodeItem, type LinkSession } from './app_link';
+import { __appLinkTest, AppLinkService, appLinkOf, decodeItem, encodeItem, shareFailureText, type LinkSession } from './app_link';
 import { DialogService, OverlayHost, openOverlays } from './dialog';
 import { navigator } from './navigator';
 import { PrefKey, PreferencesService } from './preference';
@@ -201,4 +201,12 @@ describe('single sign-on links', () => {
     expect(h.leaveChannels).not.toHaveBeenCalled();
     expect(opened).toEqual([]);
   });
+});
+
+describe('a failed share', () => {
+  it.each([
+    ['the user cancelled', Object.assign(new Error('Share canceled'), { name: 'AbortError' }), undefined],
+    ['the browser cannot share', Object.assign(new Error('Share API not available in this browser'), { code: 'UNAVAILABLE' }), 'Perangkat ini tidak dapat membagikan tautan'],
+    ['anything else', new Error('Disk full'), 'Disk full'],
+  ])('%s: %j', (_case, error, shown) => expect(shareFailureText(error)).toBe(shown));
 });

@@ -148,6 +148,13 @@ function backToIndex(): void {
 
 let subscription: LinkSubscription | undefined;
 
+/** What a failed share tells the user: nothing when he cancelled it, the app's own text when the device cannot share. */
+export function shareFailureText(e: unknown): string | undefined {
+  if (e instanceof Error && e.name === 'AbortError') return undefined;
+  if (typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'UNAVAILABLE') return tr('share_not_available');
+  return e instanceof Error ? e.message : String(e);
+}
+
 /** Makes and opens the app's links. */
 export class AppLinkService {
   /** Builds the item's link and opens the system share sheet. */
@@ -166,7 +173,10 @@ export class AppLinkService {
         '\n\u{1F4F2} ',
         server.appstore ?? settings.appstoreUrl,
       ].join('');
-      Share.share({ title, text }).catch((e: unknown) => DialogService.showToastMessage(true, e instanceof Error ? e.message : String(e)));
+      Share.share({ title, text }).catch((e: unknown) => {
+        const shown = shareFailureText(e);
+        if (shown !== undefined) DialogService.showToastMessage(true, shown);
+      });
     } catch (e) {
       DialogService.showToastMessage(true, e instanceof Error ? e.message : String(e));
     }

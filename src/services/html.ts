@@ -50,6 +50,11 @@ export function sanitizeHtml(html: string, options: { media?: boolean } = {}): s
   return clean;
 }
 
+/** Whether a text holds markup (an element tag) rather than plain words. */
+export function holdsMarkup(text: string): boolean {
+  return /<([a-z][a-z0-9]*)\b[^>]*>/i.test(text);
+}
+
 /** Opens a link outside the app; a link of another kind is refused and recorded. */
 export function launchUrl(url: string, open: (url: string) => void = (u) => void window.open(u, '_blank', 'noopener')): boolean {
   if (!isLaunchableUrl(url)) {

@@ -7,12 +7,12 @@ describe('built-in lists', () => {
     expect(constants.rootBottomMenu()).toBe(constants.rootBottomMenu());
   });
 
-  it('the contact entry keeps the title of the language active at its first read', async () => {
+  it('the contact entry takes the title of the language active when the menu is drawn', async () => {
     await setLocale('en');
     const title = () => (constants.accountMenu2().find((m) => m.code === 'contact_us')!.args as { title: string; url: string });
     expect(title().title).toBe('Contact us');
     await setLocale('id');
-    expect(title().title).toBe('Contact us');
+    expect(title().title).toBe('Hubungi kami');
     expect(title().url.endsWith('/contact-us')).toBe(true);
   });
 

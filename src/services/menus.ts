@@ -180,7 +180,8 @@ export const accountMenu1 = lazy(() => [
   new MenuModel('tournament', 'tournament', { imageLocal: 'assets/images/sword.svg', color: Palette.teal, route: 'competition' }),
 ]);
 
-export const accountMenu2 = lazy(() => [
+// built at each call: the contact page's title is a text of the current language
+export const accountMenu2 = (): MenuModel[] => [
   new MenuModel('competition_manage', 'manage_competition', { icon: sym(62942), route: 'competition_manage' }),
   new MenuModel('event_manage', 'manage_event', { icon: mi('event', 'rounded'), route: 'event_manage' }),
   new MenuModel('invite_friends', 'invite_friends', { icon: mi('person_add_alt_1', 'rounded'), route: 'assessment' }),
@@ -190,7 +191,7 @@ export const accountMenu2 = lazy(() => [
     args: new WebViewArgs({ title: tr('contact_us'), url: `${settings.tournamentSiteUrl.replace(/\/+$/, '')}/contact-us` }),
   }),
   new MenuModel('settings', 'settings', { icon: mi('settings', 'rounded'), route: 'setting' }),
-]);
+];
 
 export const accountTotalAssetMenu = lazy(() => [
   new MenuModel('history', 'transaction', { imageLocal: 'assets/icons/solid/notebook.svg', gradient: [...gradientBlue], route: 'purchase' }),

@@ -4,3 +4,8 @@
 export function thousands(n: number): string {
   return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
+
+/** A display text that is a bare whole number ("5000000") grouped by thousands ("5.000.000"); any other text as it is. */
+export function groupedDigits(text: string): string {
+  return /^\d+$/.test(text) ? text.replace(/\B(?=(\d{3})+(?!\d))/g, '.') : text;
+}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RewardCard } from '../models/args';
+import { LedgerRewardArgs, type RewardCard } from '../models/args';
 import { tr } from '../services/i18n';
 import { cssColor, Palette } from '../utils/colors';
 import { materialIcon, type IconData } from '../utils/icons';
@@ -29,4 +29,10 @@ export function trophyRewardCards(exp: number, point: number): [RewardCard, Rewa
     { label: tr('exp'), icon: materialIcon('bolt', 'rounded'), value: String(exp), color: Palette.pink },
     { label: tr('point'), icon: materialIcon('star', 'rounded'), value: String(point), color: Palette.blue },
   ];
+}
+
+/** The reward page after a questionnaire that awards anything: both cards, a missing value read as 0; none when it awards nothing. */
+export function questionnaireRewards(exp: number | undefined, point: number | undefined): LedgerRewardArgs | undefined {
+  if (!exp && !point) return undefined;
+  return new LedgerRewardArgs({ title: 'Yeeey, Questioner Selesai', animation: 'assets/images/animation/confetti.json', rewards: trophyRewardCards(exp ?? 0, point ?? 0) });
 }

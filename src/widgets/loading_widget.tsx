@@ -13,7 +13,7 @@ export function LoadingWidget(props: { size?: number; color?: number }): ReactNo
     <svg
       className="loading-widget loading-indicator"
       role="progressbar"
-      aria-label={tr('retrieving_data')}
+      aria-label={tr('please_wait')}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}

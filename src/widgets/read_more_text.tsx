@@ -8,9 +8,10 @@ export function cutByCodePoints(text: string, n: number): string {
 
 /**
  * A plain text collapsed to `cutAt` characters once it is longer than `trimLength`, followed by
- * the "more" label; when `collapsible`, the whole text ends in a label that collapses it again.
+ * the "more" label; when `collapsible`, the whole text ends in a label that collapses it again:
+ * `lessLabel`, or a blank where none is given.
  */
-export function ReadMoreText(props: { text: string; trimLength: number; cutAt: number; collapsible?: boolean; className?: string }): ReactNode {
+export function ReadMoreText(props: { text: string; trimLength: number; cutAt: number; collapsible?: boolean; lessLabel?: string; className?: string }): ReactNode {
   const [open, setOpen] = useState(false);
   const long = Array.from(props.text).length > props.trimLength;
   if (!long) return <div className={props.className}>{props.text}</div>;
@@ -20,7 +21,7 @@ export function ReadMoreText(props: { text: string; trimLength: number; cutAt: n
         {props.text}
         {props.collapsible && (
           <span className="read-more-link" role="button" tabIndex={0} data-testid="read-less" onClick={() => setOpen(false)}>
-            {' '}
+            {props.lessLabel ? ` ${props.lessLabel}` : ' '}
           </span>
         )}
       </div>

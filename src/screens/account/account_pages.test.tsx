@@ -19,16 +19,17 @@ const work = () => entry({ position: 'Staf', company: 'PT A', currently_work_her
 const language = () => entry({ language: { id: 1, name: 'Inggris' }, proficiency_spoken: 2, proficiency_written: 3 });
 
 describe('the "me" pages', () => {
-  it('the default tab shows an empty phone pill without a number, "0" four times, and the rank card with its rank', async () => {
+  it('the default tab shows an empty phone pill without a number, the profile\'s following and follower counts, and the rank card with its rank', async () => {
     useTestTenant();
     const auth = lookupStore(AuthState);
-    auth.myUserProfile = user();
+    auth.myUserProfile = user({ following_count: 2, follower_count: '6' });
     auth.loadingMe = false;
     auth.codeMe = 200;
     render(<AccountWidget />);
     expect((await screen.findByTestId('account-phone')).textContent).toBe('');
     expect(screen.getByTestId('account-stats').querySelectorAll('b')).toHaveLength(4);
-    expect([...screen.getByTestId('account-stats').querySelectorAll('b')].map((b) => b.textContent)).toEqual(['0', '0', '0', '0']);
+    // friends and visitors the profile does not carry
+    expect([...screen.getByTestId('account-stats').querySelectorAll('b')].map((b) => b.textContent)).toEqual(['0', '2', '6', '0']);
     // a profile without a rank: the bronze medal and "-"
     expect(screen.getByTestId('card-user-gamification').querySelector('img')?.getAttribute('src')).toBe('/assets/images/medal/bronze1.svg');
     expect(screen.getByTestId('gamification-rank-name').textContent).toBe('-');

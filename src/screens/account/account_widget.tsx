@@ -57,9 +57,17 @@ export function AccountWidget(): ReactNode {
               if (profile) void navigator().pushNamed('user_acquaintance', new UserArgs({ user: profile }));
             }}
           >
-            {['friends', 'following', 'follower', 'visitor'].map((k) => (
-              <div key={k} className="cell">
-                <b>0</b>
+            {/* the profile carries the following and follower counts; friends and visitors it does not */}
+            {(
+              [
+                ['friends', '0'],
+                ['following', profile?.followingCount ?? '0'],
+                ['follower', profile?.followerCount ?? '0'],
+                ['visitor', '0'],
+              ] as const
+            ).map(([k, n]) => (
+              <div key={k} className="cell" data-testid={`account-count-${k}`}>
+                <b>{n}</b>
                 <span>{tr(k)}</span>
               </div>
             ))}

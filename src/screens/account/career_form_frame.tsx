@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
 import dayjs from 'dayjs';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import type { CareerProfileModel } from '../../models/career_profile';
 import type { CategoryModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
@@ -101,8 +101,35 @@ export function useFormGuard(): { shown: boolean; touch: () => void; run: (send:
 }
 
 /** A text field of the forms. */
-export function TextEntry(props: { label: string; hint: string; value: string; error?: string; onChange: (v: string) => void; testId: string; inputMode?: 'text' | 'numeric' }): ReactNode {
-  return <FormField label={tr(props.label)} placeholder={props.hint} value={props.value} error={props.error} onChange={props.onChange} testId={props.testId} inputMode={props.inputMode} />;
+/** A text field; with `next`, the keyboard's action moves to that field, else it closes the keyboard. */
+export function TextEntry(props: {
+  label: string;
+  hint: string;
+  value: string;
+  error?: string;
+  onChange: (v: string) => void;
+  testId: string;
+  inputMode?: 'text' | 'decimal';
+  inputRef?: Ref<HTMLIonInputElement>;
+  next?: RefObject<HTMLIonInputElement | null>;
+}): ReactNode {
+  return (
+    <FormField
+      label={tr(props.label)}
+      placeholder={props.hint}
+      value={props.value}
+      error={props.error}
+      onChange={props.onChange}
+      testId={props.testId}
+      inputMode={props.inputMode}
+      inputRef={props.inputRef}
+      enterKeyHint={props.next ? 'next' : 'done'}
+      onEnter={() => {
+        if (props.next?.current) void props.next.current.setFocus();
+        else (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    />
+  );
 }
 
 /** A lookup field: a tap opens the list's sheet; a pick becomes the choice. */

@@ -11,7 +11,9 @@ import { dateLine, gpaText } from '../../widgets/items/career_items';
 import { gpaValue, periodErrors } from './career_form_frame';
 import { educationBody, educationPrefill } from './form_education_page';
 import { languagePrefill } from './form_language_page';
+import { FormEducationPage } from './form_education_page';
 import { FormResumePage } from './form_resume_page';
+import { FormWorkExperiencePage } from './form_work_experience_page';
 
 const options = (...names: string[]) => names.map((n, i) => new CategoryModel([], String(i + 1), n));
 const education = (fields: Record<string, unknown> = {}) =>
@@ -101,5 +103,21 @@ describe('career entry forms', () => {
     fireEvent.click(screen.getByTestId('resume-submit'));
     await waitFor(() => expect(sent.map((s) => s.path)).toContain('/api/v5/learning/user/resume'));
     expect(sent[0].body?.get('content_file')).toBeInstanceOf(File);
+  });
+});
+
+describe('the keyboard\'s action between career fields', () => {
+  it.each([
+    ['education: institution to field of study', () => <FormEducationPage />, 'education-school', 'education-field'],
+    ['education: field of study to grade', () => <FormEducationPage />, 'education-field', 'education-gpa'],
+    ['work experience: position to company', () => <FormWorkExperiencePage />, 'work-position', 'work-company'],
+  ])('%s', async (_name, page, from, to) => {
+    useTestTenant();
+    render(page());
+    const target = (await screen.findByTestId(to)) as HTMLIonInputElement;
+    const focused: string[] = [];
+    target.setFocus = async () => void focused.push(to);
+    fireEvent.keyDown(screen.getByTestId(from), { key: 'Enter' });
+    expect(focused).toEqual([to]);
   });
 });

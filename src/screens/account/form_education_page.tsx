@@ -1,5 +1,5 @@
 import { IonTextarea } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CareerProfileModel } from '../../models/career_profile';
 import type { CategoryModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
@@ -62,6 +62,8 @@ export function FormEducationPage(props: { entry?: CareerProfileModel }): ReactN
   const auth = useStore(AuthState);
   const [f, setF] = useState<EducationForm>({ school: '', field: '', gpa: '', current: false, note: '' });
   const guard = useFormGuard();
+  const fieldRef = useRef<HTMLIonInputElement>(null);
+  const gpaRef = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
     const t = setTimeout(() => {
       if (!props.entry) return;
@@ -88,9 +90,9 @@ export function FormEducationPage(props: { entry?: CareerProfileModel }): ReactN
   return (
     <CareerFormFrame kindLabel="education" editing={props.entry !== undefined} valid={valid} onSubmit={submit} testId="form-education-page">
       <PickerEntry label="education_level" hint="s1" list={auth.educationLevel} value={f.level} error={show(errors.level)} sheetTitle="education_level" onPick={(level) => set({ level })} testId="education-level" />
-      <TextEntry label="institution" hint="mis : Universitas Indonesia" value={f.school} error={show(errors.school)} onChange={(school) => set({ school })} testId="education-school" />
-      <TextEntry label="field_study" hint="mis : Bisnis" value={f.field} error={show(errors.field)} onChange={(field) => set({ field })} testId="education-field" />
-      <TextEntry label="gpa" hint="mis : 4.0" value={f.gpa} error={show(errors.gpa)} onChange={(gpa) => set({ gpa })} testId="education-gpa" inputMode="numeric" />
+      <TextEntry label="institution" hint="mis : Universitas Indonesia" value={f.school} error={show(errors.school)} onChange={(school) => set({ school })} testId="education-school" next={fieldRef} />
+      <TextEntry label="field_study" hint="mis : Bisnis" value={f.field} error={show(errors.field)} onChange={(field) => set({ field })} testId="education-field" inputRef={fieldRef} next={gpaRef} />
+      <TextEntry label="gpa" hint="mis : 4.0" value={f.gpa} error={show(errors.gpa)} onChange={(gpa) => set({ gpa })} testId="education-gpa" inputMode="decimal" inputRef={gpaRef} />
       <PeriodEntry
         start={f.start}
         end={f.end}

@@ -98,6 +98,7 @@ export function FormProfilePage(): ReactNode {
   const [photoUrl, setPhotoUrl] = useState<string | undefined>(undefined);
   const busy = useRef(false);
   const phoneRef = useRef<HTMLIonInputElement>(null);
+  const aboutRef = useRef<HTMLIonTextareaElement>(null);
 
   useEffect(() => {
     const t = setTimeout(() => {
@@ -186,6 +187,8 @@ export function FormProfilePage(): ReactNode {
             onChange={set('phone')}
             error={shown('phone')}
             inputRef={phoneRef}
+            enterKeyHint="next"
+            onEnter={() => void aboutRef.current?.setFocus()}
             testId="profile-phone"
           />
           <ReadOnlyField
@@ -198,6 +201,7 @@ export function FormProfilePage(): ReactNode {
             testId="profile-dob"
           />
           <IonTextarea
+            ref={aboutRef}
             label={tr('about', [tr('you')])}
             labelPlacement="stacked"
             fill="outline"

@@ -1,5 +1,5 @@
 import { IonTextarea } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CareerProfileModel } from '../../models/career_profile';
 import { MultipartForm } from '../../services/api';
 import { tr } from '../../services/i18n';
@@ -30,6 +30,7 @@ export function workBody(f: WorkForm): MultipartForm {
 export function FormWorkExperiencePage(props: { entry?: CareerProfileModel }): ReactNode {
   const [f, setF] = useState<WorkForm>({ position: '', company: '', current: false, note: '' });
   const guard = useFormGuard();
+  const companyRef = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
     const t = setTimeout(() => {
       const e = props.entry;
@@ -55,8 +56,8 @@ export function FormWorkExperiencePage(props: { entry?: CareerProfileModel }): R
   };
   return (
     <CareerFormFrame kindLabel="work_experience" editing={props.entry !== undefined} valid={valid} onSubmit={submit} testId="form-work-experience-page">
-      <TextEntry label="position" hint="mis : Sales" value={f.position} error={show(errors.position)} onChange={(position) => set({ position })} testId="work-position" />
-      <TextEntry label="company" hint="mis : PT. Alphabet.inc" value={f.company} error={show(errors.company)} onChange={(company) => set({ company })} testId="work-company" />
+      <TextEntry label="position" hint="mis : Sales" value={f.position} error={show(errors.position)} onChange={(position) => set({ position })} testId="work-position" next={companyRef} />
+      <TextEntry label="company" hint="mis : PT. Alphabet.inc" value={f.company} error={show(errors.company)} onChange={(company) => set({ company })} testId="work-company" inputRef={companyRef} />
       <PeriodEntry
         start={f.start}
         end={f.end}

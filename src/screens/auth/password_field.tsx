@@ -18,7 +18,7 @@ export function FormField(props: {
   onEnter?: () => void;
   testId?: string;
   inputRef?: Ref<HTMLIonInputElement>;
-  inputMode?: 'text' | 'email' | 'tel' | 'numeric';
+  inputMode?: 'text' | 'email' | 'tel' | 'numeric' | 'decimal';
   children?: ReactNode;
 }): ReactNode {
   return (

@@ -96,7 +96,8 @@ export function TenantPage(props: { isLogout?: boolean; message?: string }): Rea
             <p style={{ margin: '0 0 16px', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               Enter your company code to continue.
             </p>
-            {props.message ? (
+            {/* after a logout the green toast says it; the note is for a session that ended */}
+            {props.message && !isLogout ? (
               <IonNote color="danger" data-testid="tenant-message" style={{ display: 'block', marginBottom: 12 }}>
                 {props.message}
               </IonNote>

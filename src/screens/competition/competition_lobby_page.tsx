@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ConversationArgs, UserArgs } from '../../models/args';
+import { CompetitionArgs, ConversationArgs, UserArgs } from '../../models/args';
 import type { CompetitionModel } from '../../models/competition';
 import { ConversationModel } from '../../models/conversation';
 import { isJsonMap } from '../../models/read';
@@ -21,6 +21,7 @@ import { MomentListWidget } from '../moment/moment_list_widget';
 import { openBracket } from './competition_detail_page';
 import { MatchPage } from './match_page';
 import './competition.css';
+import { materialIcon } from '../../utils/icons';
 
 /** The people of a presence value (one child per user); anything else is nobody. */
 export function presenceList(value: unknown): UserProfileModel[] {
@@ -105,6 +106,15 @@ export function CompetitionLobbyPage(props: { competition: CompetitionModel }): 
             <div style={{ fontWeight: 600, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.title}</div>
             <div style={{ fontSize: 12, opacity: 0.7 }}>{`${c.category?.name ?? '-'} • ${competitionDay(c.schedule?.start)}`}</div>
           </div>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={tr('detail')}
+              data-testid="lobby-info"
+              onClick={() => void navigator().pushNamed('competition_detail', new CompetitionArgs({ competition: c, hideRegistration: true }))}
+            >
+              <AppIcon icon={materialIcon('info_outline')} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
         {index !== 1 && <PresenceStrip uuid={c.uuid ?? ''} />}
       </IonHeader>

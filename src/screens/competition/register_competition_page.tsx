@@ -23,6 +23,7 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { playersText } from './competition_common';
 import './competition.css';
+import { groupedDigits } from '../../utils/function';
 
 /** The ticked members of a team, in its member order. */
 export function chosenMembers(team: GroupModel | undefined): MemberGroupModel[] {
@@ -181,7 +182,7 @@ export function RegisterCompetitionPage(props: { competition: CompetitionModel }
             <Info icon="schedule" label={tr('schedule')} value={`${competitionDay(c.schedule?.start)} - ${competitionDay(c.schedule?.end)}`} />
             {isTeam && <Info icon="groups" label={tr('player')} value={playersText(c.minPlayer, c.maxPlayer, c.type)} />}
             <Info icon="account_tree" label={tr('bracket')} value={c.bracket ?? '-'} />
-            <Info icon="emoji_events" label={tr('total_prize')} value={c.totalPrize ?? '-'} />
+            <Info icon="emoji_events" label={tr('total_prize')} value={groupedDigits(c.totalPrize ?? '-')} />
             <Info icon="place" label={tr('location')} value={c.location ?? '-'} />
           </div>
           {isTeam && (

@@ -242,9 +242,14 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
     if (isOpenableAddress(url) && (await launcher().launch(url))) return;
     DialogService.showToastMessage(true, `Could not launch ${url ?? ''}`);
   };
-  // the moment form asks for the photo or video itself
-  const onPost = () => {
-    if (d) void navigator().pushNamed('moment_form', new FormMomentArgs({ entityName: d.title, entityId: d.id, type: TYPE_FORM_MOMENT.COMPETITION }));
+  // the photo or video first; the form opens with what was picked
+  const onPost = async () => {
+    if (!d) return;
+    const picked = await DialogService.showMediaPicker(tr('select_image_or_video'));
+    const base = { entityName: d.title, entityId: d.id, type: TYPE_FORM_MOMENT.COMPETITION };
+    const asFile = (p: { name: string; file?: Blob; lastModified: Date }) => (p.file instanceof File ? p.file : new File([p.file ?? new Blob()], p.name, { type: p.file?.type ?? '', lastModified: p.lastModified.getTime() }));
+    if (picked?.xfile) void navigator().pushNamed('moment_form', new FormMomentArgs({ ...base, xfile: asFile(picked.xfile) }));
+    else if (picked?.file) void navigator().pushNamed('moment_form', new FormMomentArgs({ ...base, file: asFile(picked.file) }));
   };
 
   let actions: ReactNode = null;
@@ -316,7 +321,7 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
       </IonContent>
       {ready && published && index === 2 && (
         <IonFab vertical="bottom" horizontal="end" slot="fixed" style={{ position: 'fixed', bottom: 80 }}>
-          <IonButton shape="round" data-testid="manage-post" aria-label={tr('select_image_or_video')} onClick={onPost}>
+          <IonButton shape="round" data-testid="manage-post" aria-label={tr('select_image_or_video')} onClick={() => void onPost()}>
             <AppIcon icon={materialIcon('add')} />
           </IonButton>
         </IonFab>

@@ -5,8 +5,8 @@ import { GroupModel } from '../../models/group';
 import { CategoryModel, FilterModel } from '../../models/lookup';
 import { manageQuery } from './competition_manage_page';
 import { missingForReview } from './competition_manage_detail_page';
-import { digitsOf, formatAmount, sumAmounts } from './setup_steps';
-import { scheduleErrors, settingsErrors, settingsForm, type SettingsValues } from './schedule_and_settings_steps';
+import { digitsOf, formatAmount, sumAmounts, typedTag } from './setup_steps';
+import { deadlineWindow, scheduleErrors, settingsErrors, settingsForm, type SettingsValues } from './schedule_and_settings_steps';
 import { createCompetitionErrors } from '../../widgets/modal/create_competition_modal';
 
 const settings = (patch: Partial<SettingsValues> = {}): SettingsValues => ({
@@ -87,5 +87,32 @@ describe('organiser forms', () => {
     Object.assign(c, { thumbnail: 't.png', description: '<p>x</p>', gmapsLocation: new GmapsLocationModel(), totalPrize: '', quota: 0 });
     expect(missingForReview(c)).toBe(false);
     expect(missingForReview(Object.assign(c, { totalPrize: '0' }))).toBe(true);
+  });
+});
+
+describe('typing a tag', () => {
+  it.each([
+    ['a', undefined],
+    ['a,', 'a'],
+    ['a,b,', 'b'],
+    [' Futsal ,', ' Futsal '],
+    [',x,', undefined],
+    [',x', undefined],
+    [',', undefined],
+  ])('%j ends the tag %j', (text, tag) => expect(typedTag(text)).toBe(tag));
+});
+
+describe('the deadline picker', () => {
+  const d = (m: number, day: number) => new Date(2027, m - 1, day);
+  const now = d(1, 10);
+  it.each([
+    ['a deadline before the start opens on it', d(3, 20), d(4, 1), d(3, 20)],
+    ['a deadline after the start opens two days before the start', d(4, 5), d(4, 1), d(3, 30)],
+    ['no deadline opens two days ago', undefined, d(4, 1), d(3, 2)],
+    ['a deadline more than 30 days early opens on the first day offered', d(1, 1), d(4, 1), d(3, 2)],
+  ])('%s', (_name, deadline, start, initial) => {
+    const w = deadlineWindow(deadline, start, now);
+    expect(w.initial).toEqual(initial);
+    expect([w.first, w.last]).toEqual([d(3, 2), d(4, 1)]);
   });
 });

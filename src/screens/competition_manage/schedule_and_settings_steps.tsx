@@ -41,6 +41,21 @@ export interface ScheduleValues {
   location: string;
 }
 
+/**
+ * The deadline picker's days run from 30 days before the competition's start to the start. It opens
+ * on the deadline (two days ago when there is none), or on the start less two days when the
+ * deadline lies after the start; a deadline before the first day opens on the first day.
+ */
+export function deadlineWindow(deadline: Date | undefined, start: Date | undefined, now = new Date()): { initial: Date; first: Date; last: Date } {
+  const bounds = pickerBounds(now);
+  const first = start ? dayjs(start).subtract(30, 'day').toDate() : bounds.start;
+  const last = start ?? bounds.end;
+  let initial = deadline ?? dayjs(now).subtract(2, 'day').toDate();
+  if (start && initial > start) initial = dayjs(start).subtract(2, 'day').toDate();
+  if (initial < first) initial = first;
+  return { initial, first, last };
+}
+
 /** The messages of the schedule step; the deadline may not fall after the start. */
 export function scheduleErrors(v: ScheduleValues): Record<string, string> {
   const e: Record<string, string> = {};
@@ -125,7 +140,6 @@ export function ScheduleLocationWidget(props: { competition: CompetitionModel; c
   const errors = scheduleErrors(v);
   const valid = Object.keys(errors).length === 0;
   const shown = (k: string) => (touched ? errors[k] : undefined);
-  const bounds = pickerBounds();
 
   const pickRange = async () => {
     try {
@@ -136,8 +150,14 @@ export function ScheduleLocationWidget(props: { competition: CompetitionModel; c
     }
   };
   const pickDeadline = async () => {
-    const d = await DialogService.showDatePicker(v.deadline ?? new Date(), bounds.start, v.range?.start ?? bounds.end);
-    if (d) change({ deadline: d });
+    if (!editable) return;
+    try {
+      const w = deadlineWindow(v.deadline, v.range?.start);
+      const d = await DialogService.showDatePicker(w.initial, w.first, w.last);
+      if (d) change({ deadline: d });
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+    }
   };
   const pickType = async () => {
     const t = await DialogService.showListCategory(auth.locationType, v.locationType, tr('location_type'));
@@ -310,8 +330,18 @@ export function SettingsWidget(props: { competition: CompetitionModel; callAPI: 
     if (b) change({ bracket: b });
   };
   const pickOrganizers = async () => {
-    const list = await navigator().pushNamed<GroupModel[]>('group_picker', new PickerArgs({ title: tr('add_organizers'), hint: tr('search', [tr('community')]), isMultiple: true, selected: v.coOrganizers, query: { type: '1', is_verified: '1' } }));
-    if (Array.isArray(list)) change({ coOrganizers: list });
+    try {
+      const main = (s.detailManage ?? props.competition).organizer;
+      if (!main) throw new Error('the competition has no main organiser');
+      // the main organiser is not offered as its own partner
+      const list = await navigator().pushNamed<GroupModel[]>(
+        'group_picker',
+        new PickerArgs({ title: tr('collaboration_with'), hint: tr('search', [tr('community')]), isMultiple: true, selected: v.coOrganizers, query: { type: '1', exclude: main.id } }),
+      );
+      if (Array.isArray(list)) change({ coOrganizers: list });
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+    }
   };
   const save = async () => {
     setTouched(true);
@@ -364,8 +394,15 @@ export function SettingsWidget(props: { competition: CompetitionModel; callAPI: 
                 else void navigator().pushNamed('group_detail', new GroupArgs({ group: g, title: g.name, type: g.type }));
               }}
             >
-              <AvatarWidget photoUrl={g.thumbnail} width={45} height={45} />
-              <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{g.name}</div>
+              <span style={{ position: 'relative', display: 'inline-block' }}>
+                <AvatarWidget photoUrl={g.thumbnail} width={45} height={45} />
+                {editable && (
+                  <span className="remove-cross" data-testid="co-organizer-remove" style={{ position: 'absolute', right: 0, bottom: 0, width: 14, height: 14, borderRadius: '50%', background: '#f44336', border: '1px solid #fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <AppIcon icon={materialIcon('close')} size={10} color="#fff" />
+                  </span>
+                )}
+              </span>
+              <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: 1 }}>{g.name}</div>
             </div>
           ))}
         </div>

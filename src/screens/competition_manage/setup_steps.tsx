@@ -83,6 +83,15 @@ export function UpdateButton(props: { valid: boolean; onTap: () => void; testId:
   );
 }
 
+/**
+ * The tag a typed text ends, or undefined while it ends none: a comma anywhere but as the first
+ * character ends the piece before the last comma; a text that starts with a comma ends no tag.
+ */
+export function typedTag(text: string): string | undefined {
+  if (text.indexOf(',') <= 0) return undefined;
+  return text.slice(0, text.lastIndexOf(',')).split(',').pop() ?? '';
+}
+
 /** Tags: a comma (not first) or submit ends one; duplicates are refused. Disabled while read-only. */
 export function TagInput(props: { tags: string[]; disabled: boolean; onChange: (tags: string[]) => void }): ReactNode {
   const [text, setText] = useState('');
@@ -135,13 +144,8 @@ export function TagInput(props: { tags: string[]; disabled: boolean; onChange: (
           style={{ width: '100%', padding: 8, boxSizing: 'border-box' }}
           onChange={(e) => {
             const v = e.target.value;
-            const comma = v.lastIndexOf(',');
-            if (comma > 0) {
-              if (add(v.slice(0, comma).split(',').pop() ?? '')) setText('');
-              else setText(v);
-              return;
-            }
-            setText(v);
+            const tag = typedTag(v);
+            setText(tag !== undefined && add(tag) ? '' : v);
           }}
         />
       </form>

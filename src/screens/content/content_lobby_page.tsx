@@ -175,19 +175,20 @@ export function ContentLobbyPage(props: { content: ContentModel }): ReactNode {
 
   return (
     <div className="ion-page" data-testid="content-lobby-page" data-id={id}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <PageBackButton />
-          </IonButtons>
-          {data && (
+      {/* the bar comes with the content: none while it loads or after a failure */}
+      {!state.loading && data && (
+        <IonHeader data-testid="content-lobby-bar">
+          <IonToolbar>
+            <IonButtons slot="start">
+              <PageBackButton />
+            </IonButtons>
             <div className="detail-title">
               <div className="name">{data.title}</div>
               <div style={{ fontSize: 12, opacity: 0.7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.category?.name}</div>
             </div>
-          )}
-        </IonToolbar>
-      </IonHeader>
+          </IonToolbar>
+        </IonHeader>
+      )}
       <IonContent>
         {data && <RefreshControl onRefresh={() => getComment()} />}
         {body}

@@ -193,7 +193,7 @@ export function FormSubmissionPage(props: { relation: CoachingMentoringModel; as
   );
 
   const badge = (
-    <span className="type-badge" data-testid="submission-status" style={{ background: sub ? cssColor(sub.statusColor) : 'var(--ion-color-danger, #f44336)' }}>
+    <span className="type-badge" data-testid="submission-status" style={{ background: sub ? cssColor(sub.statusColor) : 'var(--ion-color-primary)' }}>
       {sub ? (sub.status ?? '') : tr('not_yet_sent')}
     </span>
   );

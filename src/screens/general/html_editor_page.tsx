@@ -42,7 +42,7 @@ export function HtmlEditorPage({ html }: { html?: string }): ReactNode {
         <Suspense
           fallback={
             <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-              <IonSpinner name="crescent" color="danger" style={{ width: 20, height: 20 }} aria-label={tr('retrieving_data')} />
+              <IonSpinner name="crescent" color="danger" style={{ width: 20, height: 20 }} aria-label={tr('please_wait')} />
             </div>
           }
         >

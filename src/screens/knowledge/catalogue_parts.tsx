@@ -13,6 +13,7 @@ import { ErrorNoData } from '../../widgets/error_no_data';
 import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
 import './publication.css';
+import { Masonry } from '../../widgets/masonry';
 
 /** What a catalogue's list area draws from: a store's list or a page's own. */
 export interface ListValues<T> {
@@ -30,14 +31,15 @@ export function valuesOf<T>(list: PagedList<T>, loading: boolean, isFirst: boole
   return { loading, isFirst, code: list.code, message: list.message, items: list.items, currentPage: list.currentPage, canLoadMore: list.canLoadMore };
 }
 
-/** Two columns; each card goes to the column that holds fewer so far. */
+/** Two columns; each card goes under the column that is shorter so far. */
 export function StaggeredGrid<T>(props: { items: readonly T[]; render: (item: T, index: number) => ReactNode }): ReactNode {
-  const columns: [ReactNode[], ReactNode[]] = [[], []];
-  props.items.forEach((item, i) => columns[i % 2].push(<div key={i}>{props.render(item, i)}</div>));
   return (
-    <div className="staggered-grid" data-testid="staggered-grid">
-      <div className="staggered-column">{columns[0]}</div>
-      <div className="staggered-column">{columns[1]}</div>
+    <div className="staggered-grid">
+      <Masonry columns={2} gap={10} testId="staggered-grid">
+        {props.items.map((item, i) => (
+          <div key={i}>{props.render(item, i)}</div>
+        ))}
+      </Masonry>
     </div>
   );
 }

@@ -156,7 +156,8 @@ describe('knowledge detail reading time', () => {
     const sent = backend(() => new Promise((r) => (answer = r)));
     const interval = vi.spyOn(globalThis, 'setInterval');
     open();
-    await screen.findByTestId('detail-loading');
+    // the wait names what it fetches
+    expect(await screen.findByTestId('detail-loading')).toHaveTextContent('Mengambil data pengetahuan...');
     await waitFor(() => expect(sent).toHaveLength(1));
     act(() => void navigator().pop());
     answer(ok(JSON.parse(article())));
@@ -241,7 +242,10 @@ describe('content lobby', () => {
   it('a reading opens in the HTML viewer; every request names the item it was opened with', async () => {
     const sent = fakeBackend((req) => (req.path.endsWith('/comment') ? { body: { success: true, message: '', result: { next_cursor: null, data: [] } } } : ok(JSON.parse(content()))));
     openRoute('content_lobby', new ContentArgs({ content: new ContentModel('7', '') }));
+    expect(await screen.findByTestId('detail-loading')).toHaveTextContent('Mengambil data konten...');
+    expect(screen.queryByTestId('content-lobby-bar')).toBeNull();
     fireEvent.click(await screen.findByTestId('open-content'));
+    expect(screen.getByTestId('content-lobby-bar')).toHaveTextContent('Intro');
     await waitFor(() => expect(navigator().topName).toBe('html_view'));
     expect(sent.map((r) => `${r.path}?${r.query}`)).toEqual(['/api/v5/learning/content?content_id=7', '/api/v5/learning/content/comment?content_id=7']);
   });
@@ -251,5 +255,6 @@ describe('content lobby', () => {
     openRoute('content_lobby', new ContentArgs({ content: new ContentModel('7', '') }));
     await screen.findByTestId('error-get-data');
     expect(screen.queryByTestId('write-comment')).toBeNull();
+    expect(screen.queryByTestId('content-lobby-bar')).toBeNull();
   });
 });

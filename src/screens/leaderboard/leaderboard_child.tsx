@@ -15,9 +15,10 @@ import { cssColor } from '../../utils/colors';
 import { rankBadgeTournament } from '../../services/menus';
 import { ClipTopOnePodium, ClipTopThreePodium, ClipTopTwoPodium, type CustomClipper } from '../../utils/custom_clipper';
 import { LAYOUT, METHOD } from '../../utils/enum';
-import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { ErrorNoData } from '../../widgets/error_no_data';
+import { GroupItem } from '../../widgets/items/group_item';
+import { MemberItem } from '../../widgets/items/member_item';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { Podium } from '../../widgets/podium';
@@ -158,16 +159,10 @@ export function LeaderboardChild(props: { leaderboard: LeaderboardModel }): Reac
       {places.length < 4 ? (
         <div style={{ height: 200 }} />
       ) : (
+        // the rank is the place in the list, whatever the record says
         places.slice(3).map((r, i) => (
-          <div key={i} className="lb-row" data-testid="lb-row" data-kind={r.kind} onClick={() => openRanked(r)}>
-            <span className="rank" data-testid="lb-row-rank">
-              {i + 4}
-            </span>
-            <AvatarWidget photoUrl={r.photo} width={40} height={40} />
-            <div className="text">
-              <div className="name">{r.name}</div>
-              <div className="sub">{r.points}</div>
-            </div>
+          <div key={i} data-testid="lb-row" data-kind={r.kind} data-rank={i + 4}>
+            {r.kind === 'user' ? <MemberItem user={r.user} rank={i + 4} point={r.points} /> : <GroupItem group={r.group} rank={i + 4} point={r.points} />}
           </div>
         ))
       )}

@@ -37,6 +37,15 @@ describe('read more', () => {
     fireEvent.click(screen.getByTestId('read-less'));
     expect(screen.getByTestId('read-more-closed')).toBeInTheDocument();
   });
+
+  it.each([
+    ['a post', undefined, ' '],
+    ['an announcement', 'Sembunyikan', ' Sembunyikan'],
+  ])('%s, opened, ends in its collapse label %j', (_kind, lessLabel, shown) => {
+    render(<ReadMoreText text={'a'.repeat(160)} trimLength={150} cutAt={150} collapsible lessLabel={lessLabel} />);
+    fireEvent.click(screen.getByTestId('read-more'));
+    expect(screen.getByTestId('read-less').textContent).toBe(shown);
+  });
 });
 
 describe('post form', () => {

@@ -133,7 +133,8 @@ describe('questionnaire items', () => {
     await (handler as (p: handlers.PendingPage, a: { data: unknown }) => Promise<void>)(p, { data: p.list.items[0] });
     expect(push.mock.calls.map((c) => c[0])).toEqual(['questioner_form', 'ledger_reward']);
     expect((push.mock.calls[0][1] as QuestionerArgs).title).toBe(title);
-    expect((push.mock.calls[1][1] as LedgerRewardArgs).rewards.map((r) => 'value' in r && r.value)).toEqual(['20']);
+    // both cards, as the rating tab shows them: the point it does not award reads 0
+    expect((push.mock.calls[1][1] as LedgerRewardArgs).rewards.map((r) => 'value' in r && r.value)).toEqual(['20', '0']);
     expect([p.list.items.map((i) => i.id), held.total]).toEqual([['10'], 2]);
   });
 

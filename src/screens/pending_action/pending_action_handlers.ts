@@ -1,4 +1,4 @@
-import { CoachingMentoringArgs, LedgerRewardArgs, QuestionerArgs, TaskReviewArgs } from '../../models/args';
+import { CoachingMentoringArgs, QuestionerArgs, TaskReviewArgs } from '../../models/args';
 import type { TaskResultModel } from '../../models/attempt';
 import type { AssignmentModel } from '../../models/coaching_mentoring';
 import type { DailyActivityModel } from '../../models/daily_activity';
@@ -21,7 +21,7 @@ import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { formatDateInIndonesian } from '../../utils/date_format';
-import { rewardCards } from '../training_lobby/activity_common';
+import { questionnaireRewards } from '../../widgets/card_ledger_reward';
 
 /** What the handlers work on: the page's entry and its list of items. */
 export interface PendingPage {
@@ -129,11 +129,8 @@ async function runQuestioner(page: PendingPage, id: string, questioner: Question
   const sent = await navigator().pushNamed('questioner_form', new QuestionerArgs({ questioner, title, competencies }));
   if (sent === undefined || sent === null) return;
   dropItem(page, id);
-  if (questioner.exp === undefined && questioner.point === undefined) return;
-  void navigator().pushNamed(
-    'ledger_reward',
-    new LedgerRewardArgs({ title: 'Yeeey, Questioner Selesai', animation: 'assets/images/animation/confetti.json', rewards: rewardCards(questioner.exp, questioner.point) }),
-  );
+  const reward = questionnaireRewards(questioner.exp, questioner.point);
+  if (reward) void navigator().pushNamed('ledger_reward', reward);
 }
 
 export function onTapItemSatisfactionTraining(page: PendingPage, { data }: { data: TrainingParticipantModel }): Promise<void> {

@@ -6,7 +6,8 @@ import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { navigator } from '../../services/navigator';
 import { fakeBackend, page, useTestTenant } from '../../test/home_fixtures';
-import { appraisalRewards, ReviewSubordinatePage } from './review_subordinate_page';
+import { questionnaireRewards } from '../../widgets/card_ledger_reward';
+import { ReviewSubordinatePage } from './review_subordinate_page';
 
 const questioner = (extra: Record<string, unknown> = {}) => ({ id: 'q1', title: 'Penilaian Kinerja', ...extra });
 const subordinate = (id: number, name: string, q?: Record<string, unknown>) => ({ user: { auth_id: id, name, thumbnail_url: '', ...(q ? { questioner: q } : {}) } });
@@ -63,13 +64,13 @@ describe('the appraisal tab', () => {
   });
 });
 
-describe('the reward of an appraisal', () => {
+describe('the reward of a questionnaire, in the rating tab and the pending actions alike', () => {
   it.each([
     [10, 5, ['10', '5']],
     [10, undefined, ['10', '0']],
     [undefined, undefined, undefined],
   ])('exp %s and point %s', (exp, point, values) => {
-    const args = appraisalRewards(exp, point);
+    const args = questionnaireRewards(exp, point);
     expect(args?.rewards.map((r) => ('value' in r ? r.value : ''))).toEqual(values);
     if (args) expect(args.title).toBe('Yeeey, Questioner Selesai');
   });

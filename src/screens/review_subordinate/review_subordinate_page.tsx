@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useReducer, type ReactNode } from 'react';
-import { LedgerRewardArgs, QuestionerArgs } from '../../models/args';
+import { QuestionerArgs } from '../../models/args';
 import { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore, useStore } from '../../providers/store';
@@ -9,8 +9,8 @@ import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { Palette } from '../../utils/colors';
 import { METHOD } from '../../utils/enum';
-import { materialIcon } from '../../utils/icons';
 import { AvatarWidget } from '../../widgets/avatar_widget';
+import { questionnaireRewards } from '../../widgets/card_ledger_reward';
 import { ReviewPerformanceAppraisalItem } from '../../widgets/items/review_performance_appraisal';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
@@ -24,18 +24,6 @@ import './review_subordinate.css';
 export const APPRAISAL_PATH = '/api/v5/learning/request/performance-appraisal';
 export const APPRAISAL_KIND = 'PERFORMANCE_APPRAISAL';
 
-/** Both reward cards once the questionnaire awards anything; a missing value reads 0. */
-export function appraisalRewards(exp: number | undefined, point: number | undefined): LedgerRewardArgs | undefined {
-  if (!exp && !point) return undefined;
-  return new LedgerRewardArgs({
-    title: 'Yeeey, Questioner Selesai',
-    animation: 'assets/images/animation/confetti.json',
-    rewards: [
-      { label: tr('exp'), icon: materialIcon('bolt', 'rounded'), value: String(exp ?? 0), color: Palette.pink },
-      { label: tr('point'), icon: materialIcon('star', 'rounded'), value: String(point ?? 0), color: Palette.blue },
-    ],
-  });
-}
 
 /** The Dremla tab of the subordinates whose performance appraisal the user still has to fill in. */
 export function ReviewSubordinatePage(): ReactNode {
@@ -61,7 +49,7 @@ export function ReviewSubordinatePage(): ReactNode {
     list.items = list.items.filter((u) => u.id !== data.id);
     lookupStore(AuthState).decreasePendingAction(APPRAISAL_KIND);
     rebuild();
-    const reward = appraisalRewards(questioner.exp, questioner.point);
+    const reward = questionnaireRewards(questioner.exp, questioner.point);
     if (reward) void navigator().pushNamed('ledger_reward', reward);
   };
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FilterModel } from '../../models/lookup';
 import { UserProfileModel } from '../../models/user';
 import { VersionModel } from '../../models/server';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
+import { setLocale, tr } from '../../services/i18n';
 import { recentLog } from '../../services/log';
 import { MainPage } from './main_page';
 import { rootChannels } from './channels';
@@ -68,6 +70,29 @@ describe('MainPage', () => {
     // tabs stay alive
     expect(screen.getByText('HOME ONE')).toBeInTheDocument();
     expect(tabs[2]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a tab that follows no store shows a new language at once and keeps its state', async () => {
+    edition(1);
+    function Counter(): React.ReactNode {
+      const [n, setN] = useState(0);
+      return (
+        <button type="button" data-testid="counter" onClick={() => setN(n + 1)}>
+          {`${tr('my_class')} ${n}`}
+        </button>
+      );
+    }
+    tabScreens.home1 = () => <Counter />;
+    registered.push('home1');
+    render(<MainPage />);
+    fireEvent.click(await screen.findByTestId('counter'));
+    expect(screen.getByTestId('counter')).toHaveTextContent('Kelasku 1');
+    try {
+      await act(() => setLocale('en'));
+      expect(screen.getByTestId('counter')).toHaveTextContent('My Classes 1');
+    } finally {
+      await act(() => setLocale('id'));
+    }
   });
 
   it('the Dremla centre button shows the tab of today\'s missions', async () => {

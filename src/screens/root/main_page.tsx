@@ -1,9 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { MenuModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
 import { DeviceState } from '../../providers/device_state';
 import { useStore } from '../../providers/store';
-import { tr } from '../../services/i18n';
+import { currentLanguage, onLocaleChange, tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { cssColor } from '../../utils/colors';
 import { gradientBurningOrange } from '../../utils/constants';
@@ -165,8 +165,8 @@ function DremlaBar(props: BarProps): ReactNode {
   );
 }
 
-/** One tab's screen; the root's own re-renders pass it by, since each tab follows its stores itself. */
-const TabSlot = memo(function TabSlot(props: { tab: TabKey; auth: AuthState; changeTab: (index: number) => void }): ReactNode {
+/** One tab's screen; the root's own re-renders pass it by, since each tab follows its stores itself, except a change of language. */
+const TabSlot = memo(function TabSlot(props: { tab: TabKey; auth: AuthState; changeTab: (index: number) => void; language: string }): ReactNode {
   return tabScreens[props.tab]?.({ auth: props.auth, changeTab: props.changeTab }) ?? null;
 });
 
@@ -174,6 +174,8 @@ const TabSlot = memo(function TabSlot(props: { tab: TabKey; auth: AuthState; cha
 export function MainPage(props: MainPageProps): ReactNode {
   const auth = useStore(AuthState);
   useStore(DeviceState);
+  // the tabs draw their texts again in a new language
+  const language = useSyncExternalStore(onLocaleChange, currentLanguage, currentLanguage);
   const edition = editionOf(auth);
   const menu = edition.menu();
   const built = edition.tabs.map((t) => tabScreens[t] !== undefined);
@@ -213,7 +215,7 @@ export function MainPage(props: MainPageProps): ReactNode {
           if (!screen || !visited.current.has(key)) return null;
           return (
             <div key={key} className="root-tab-page" data-tab={tab} style={{ display: i === index ? 'block' : 'none' }}>
-              <TabSlot tab={tab} auth={auth} changeTab={changeTab} />
+              <TabSlot tab={tab} auth={auth} changeTab={changeTab} language={language} />
             </div>
           );
         })}

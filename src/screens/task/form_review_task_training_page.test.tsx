@@ -50,6 +50,18 @@ describe('what the review form shows', () => {
     if (!expected.fields) expect(screen.getByTestId('review-evaluation')).toHaveTextContent('Sudah baik');
   });
 
+  it.each([
+    ['plain text', 'Jawaban peserta', 'Jawaban peserta'],
+    ['rich text', '<p>Rencana <b>kuartal</b></p><script>alert(1)</script><img src=x onerror="alert(1)">', 'Rencana kuartal'],
+  ])('an essay in %s shows its words, never its tags', async (_kind, answer, shown) => {
+    fakeBackend(() => reply(null));
+    open({ answer });
+    const card = await screen.findByTestId('review-submission');
+    await waitFor(() => expect(card).toHaveTextContent(shown));
+    expect(card.textContent).not.toContain('<');
+    expect(card.querySelector('script, [onerror]')).toBeNull();
+  });
+
   it('shows "-" for the batch and training of a section without a batch, and no instruction block without instructions', async () => {
     fakeBackend(() => reply(null));
     open({ section: { id: 2, title: 'Modul 1', description: 'Dasar' }, task: { id: 5, title: 'Rencana Aksi', description: '' } });

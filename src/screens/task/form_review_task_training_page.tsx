@@ -9,6 +9,7 @@ import { lookupStore, useStore } from '../../providers/store';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
+import { holdsMarkup } from '../../services/html';
 import { debugLog } from '../../services/log';
 import { navigator, usePage } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';
@@ -151,7 +152,11 @@ export function FormReviewTaskTrainingPage(props: { taskResult: TaskResultModel 
                 <i style={{ fontSize: 12 }}>{`${tr('submitted_at', [given.submittedInfo ?? '-'])} `}</i>
               </div>
             </div>
-            <LabelValue label="essay" value={<ReadMoreText text={given.essay} trimLength={120} cutAt={120} />} />
+            <LabelValue
+              label="essay"
+              // an answer written in a rich-text editor elsewhere is shown as its text, never as its tags
+              value={holdsMarkup(given.essay) ? <Html html={given.essay} className="review-essay" /> : <ReadMoreText text={given.essay} trimLength={120} cutAt={120} />}
+            />
             {given.content && (
               <>
                 <div>{tr('attached_file')}</div>

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrainingParticipantArgs } from '../../models/args';
 import { TaskResultModel } from '../../models/attempt';
 import { QuizModel } from '../../models/quiz';
-import { BatchModel, ItemModel, TrainingParticipantModel } from '../../models/training';
+import { BatchModel, ItemModel, TrainingModel, TrainingParticipantModel } from '../../models/training';
+import { navigator } from '../../services/navigator';
 import { lookupStore } from '../../providers/store';
 import { TrainingState } from '../../providers/training_state';
 import { DialogService } from '../../services/dialog';
@@ -60,6 +61,22 @@ describe('task rules', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(sent.filter((r) => r.method === 'POST')).toHaveLength(posts);
     expect(loading).toHaveBeenCalledTimes(posts);
+  });
+});
+
+describe('the quiz of a class', () => {
+  it('opens the runner with the quiz and the title of the class training', async () => {
+    const b = Object.assign(new BatchModel(), { id: '520', allowSubmit: true, training: Object.assign(new TrainingModel(), { id: '3', title: 'Kepemimpinan Dasar' }) });
+    const s = lookupStore(TrainingState);
+    s.detailSchedule = new TrainingParticipantModel('9', b);
+    s.selectedContent = ItemModel.fromMap({ id: 6, entity_type: 2, type: 'Kuis', quiz: { title: 'Kuis 1', chance: 2 } } as never);
+    fakeBackend(() => ok({ id: 6, entity_type: 2, type: 'Kuis', quiz: { title: 'Kuis 1', chance: 2 } }));
+    vi.spyOn(DialogService, 'showConfirmation').mockResolvedValue(true);
+    openRoute('training_quiz');
+    const start = await screen.findByTestId('quiz-start');
+    const push = vi.spyOn(navigator(), 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.click(start);
+    await waitFor(() => expect(push).toHaveBeenCalledWith('quiz_form', expect.objectContaining({ argsType: 'QuizArgs', title: 'Kepemimpinan Dasar' })));
   });
 });
 

@@ -11,6 +11,7 @@ import { ReadMoreText } from '../../widgets/read_more_text';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { ListBody } from '../training/training_common';
 import { ListRefresher } from '../../widgets/list_refresher';
+import { tr } from '../../services/i18n';
 
 /** The announcement query: the batch, the trainer flag in trainer mode, the cursor of a further page. */
 export function announcementQuery(batch: BatchModel, isTrainer: boolean, nextCursor?: string | null): Record<string, string> {
@@ -26,7 +27,7 @@ export function AnnouncementItem(props: { data: AnnouncementModel }): ReactNode 
     <div className="announcement-item" data-testid="announcement-item">
       <div style={{ fontWeight: 700 }} className="one-line">{a.title}</div>
       <div style={{ fontSize: 11, color: 'var(--ion-color-medium)' }}>{a.timeAgo}</div>
-      <ReadMoreText text={a.description} trimLength={150} cutAt={150} collapsible className="announcement-text" />
+      <ReadMoreText text={a.description} trimLength={150} cutAt={150} collapsible lessLabel={tr('less')} className="announcement-text" />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { UserArgs, type RouteArgs } from '../../models/args';
 import type { BatchModel, ItemModel, SectionModel, TrainingParticipantModel } from '../../models/training';
 import { AuthState } from '../../providers/auth_state';
@@ -99,14 +99,17 @@ export function CurriculumWidget(props: { batch: BatchModel; participant: Traini
   const code = own.code;
   const msg = own.msg;
 
+  const taps = useRef(0);
   const onTap = async (item: ItemModel) => {
     if (item.lockState) {
       DialogService.showToastMessage(true, tr('msg_complete_previous_course_first'));
       return;
     }
     const store = lookupStore(TrainingState);
+    const tap = ++taps.current;
     await store.setSelectedContent(item);
-    if (store.selectedContent === item && store.selectedRoute) props.onOpen(store.selectedRoute, store.selectedArgs);
+    // only the last tap opens its page, even when an earlier selection lands on the way
+    if (tap === taps.current && store.selectedContent === item && store.selectedRoute) props.onOpen(store.selectedRoute, store.selectedArgs);
   };
 
   let body: ReactNode;

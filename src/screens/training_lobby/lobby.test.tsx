@@ -79,6 +79,18 @@ describe('curriculum locks', () => {
     expect(lookupStore(TrainingState).selectedContent?.id).toBe('11');
   });
 
+  it('two items tapped within the pause open only the second one', async () => {
+    openLobby([section(1, [reading(11), reading(12)])]);
+    await screen.findByTestId('curriculum-list');
+    const [first, second] = screen.getAllByTestId('curriculum-item');
+    const push = vi.spyOn(navigator(), 'pushNamed');
+    fireEvent.click(first);
+    await new Promise((r) => setTimeout(r, 200));
+    fireEvent.click(second);
+    await waitFor(() => expect(lookupStore(TrainingState).selectedContent?.id).toBe('12'));
+    expect(push.mock.calls.map((c) => c[0])).toEqual(['html_view']);
+  });
+
   it('a trainer loads the taught batch and sees no information buttons', async () => {
     const sent = openLobby([section(1, [quiz(11, false, false)])], true);
     await screen.findByTestId('curriculum-list');

@@ -70,7 +70,7 @@ export function TrainingQuizPage(): ReactNode {
       tr('are_you_sure'),
     );
     if (sure !== true) return;
-    const r = await navigator().pushNamed<Record<string, unknown>>('quiz_form', new QuizArgs({ quiz }));
+    const r = await navigator().pushNamed<Record<string, unknown>>('quiz_form', new QuizArgs({ quiz, title: s.detailSchedule?.batch?.training?.title }));
     if (!r || typeof r !== 'object') return;
     void navigator().pushNamed('ledger_reward', new LedgerRewardArgs({ title: 'Yeeey, Kuis Selesai', animation: 'assets/images/animation/confetti.json', rewards: quizRewardCards(quiz, r) }));
     await initPage();

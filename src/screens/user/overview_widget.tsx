@@ -121,7 +121,7 @@ export function OverviewWidget(props: { user: UserProfileModel; refreshToken?: n
         </div>
         <ServicesBlock list={u.playmateList} />
         <div className="two-cards">
-          <div className="card" role="button" data-testid="subscribers-card" onClick={() => void DialogService.showListUser(u.profileSubscriberList, tr('list_of_subscribers'), u.nick)}>
+          <div className="card" role="button" data-testid="subscribers-card" onClick={() => void DialogService.showListUser(u.profileSubscriberList, u.nick, tr('list_of_subscribers'))}>
             <div className="card-head">
               <b>{tr('subscribers')}</b>
               {chevron}

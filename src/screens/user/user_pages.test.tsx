@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { tr } from '../../services/i18n';
 import { describe, expect, it, vi } from 'vitest';
 import { UserArgs } from '../../models/args';
 import { PlaymateModel } from '../../models/general';
@@ -82,7 +83,8 @@ describe('user pages', () => {
     fireEvent.click(screen.getByTestId('subscribers-card'));
     const sheet = await screen.findByTestId('user-modal');
     await waitFor(() => expect(within(sheet).getAllByTestId('member-item')).toHaveLength(6));
-    expect(sheet).toHaveTextContent('User 9');
+    // the list is the title, whose list it is the subtitle
+    expect([within(sheet).getByTestId('sheet-title').textContent, within(sheet).getByTestId('sheet-subtitle').textContent]).toEqual([tr('list_of_subscribers'), 'User 9']);
     fireEvent.click(screen.getByTestId('gift-card'));
     expect(await screen.findByTestId('gift-collection')).toHaveTextContent('Hadiah 2');
   });

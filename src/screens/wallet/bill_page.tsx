@@ -6,6 +6,9 @@ import { gradientPrimary } from '../../utils/constants';
 import { billList } from '../../services/menus';
 import { SubMenuItem } from '../../widgets/items/main_menu_item';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { DraggableSheet } from '../../widgets/draggable_sheet';
+
+const sheetSizes = [0.85, 1] as const;
 
 /** Top-ups and bills paid with coins: a showcase of tiles in two sections. */
 export function BillPage(): ReactNode {
@@ -34,11 +37,14 @@ export function BillPage(): ReactNode {
         >
           {tr('bill_intro')}
         </div>
-        <div
-          data-testid="bill-sheet"
-          style={{ marginTop: -20, borderRadius: '20px 20px 0 0', background: 'var(--ion-background-color, #fff)', boxShadow: '0 -2px 6px rgba(0,0,0,.08)', padding: '10px 15px', minHeight: '70vh', position: 'relative' }}
-        >
-          <div style={{ width: '10vw', height: 5, borderRadius: 5, background: '#e0e0e0', margin: '0 auto 10px' }} />
+      </IonContent>
+      {/* over the header from 85 % of the page up to its full height, snapping when let go */}
+      <DraggableSheet
+        sizes={sheetSizes}
+        testId="bill-sheet"
+        style={{ zIndex: 5, background: 'var(--ion-background-color, #fff)', borderRadius: '20px 20px 0 0', boxShadow: '0 -2px 6px rgba(0,0,0,.08)' }}
+      >
+        <div style={{ padding: '0 15px 10px' }}>
           {billList().map((section) => (
             <div key={section.name} style={{ marginBottom: 15 }}>
               <div style={{ fontWeight: 700, marginBottom: 10 }}>{section.name}</div>
@@ -50,7 +56,7 @@ export function BillPage(): ReactNode {
             </div>
           ))}
         </div>
-      </IonContent>
+      </DraggableSheet>
     </div>
   );
 }

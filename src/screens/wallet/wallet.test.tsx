@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TopUpArgs, WithdrawArgs } from '../../models/args';
 import { CategoryModel } from '../../models/lookup';
@@ -30,9 +30,10 @@ describe('amount rules', () => {
   it.each([
     ['', 'Jumlah wajib diisi'],
     ['0', 'Jumlah tidak valid'],
-    ['9,999', 'Jumlah tidak valid'],
+    ['-50,000', 'Jumlah tidak valid'],
+    ['9,999', 'Jumlah minimal 10,000'],
     ['10,000', undefined],
-    ['90,001', 'Jumlah tidak valid'],
+    ['90,001', 'Jumlah maksimal 90,000'],
     ['99999999999999999999', 'Jumlah tidak valid'],
   ])('custom amount %j within 10,000..90,000 gives %j', (text, error) => {
     expect(customAmountError(text, 10000, 90000)).toBe(error);
@@ -114,7 +115,10 @@ describe('withdrawal confirmation', () => {
     openRoute('withdraw_confirmation', new WithdrawArgs({ amount: 20000, phoneNumber: '081234567890' }));
     expect(await screen.findByTestId('breakdown-total')).toHaveTextContent('22,500');
     fireEvent.click(screen.getByTestId('payment-method-row'));
-    await screen.findByText(/OVO/);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    // the row keeps the e-wallet and its number whatever method was chosen
+    expect(screen.getByTestId('payment-method-row')).toHaveTextContent('Dana081234567890');
+    expect(screen.getByTestId('payment-method-row')).not.toHaveTextContent('OVO');
     fireEvent.click(screen.getByTestId('pay-button'));
     expect(sent).toHaveLength(0);
     withBalance(22500);

@@ -62,7 +62,7 @@ export function WithdrawConfirmationPage(props: { amount: number; phoneNumber: s
         row={
           <PaymentMethodRow
             title="Dana"
-            subtitle={choice ? `${props.phoneNumber} · ${choice.selected.name}` : props.phoneNumber}
+            subtitle={props.phoneNumber}
             image={<img src="/assets/images/dana.png" alt="" style={{ height: 35, borderRadius: 5 }} />}
             onTap={() => void pick()}
           />

@@ -11,7 +11,7 @@ import './account_items.css';
 export function StatusBadge(props: { text: string; color: number }): ReactNode {
   const c = cssColor(props.color);
   return (
-    <span className="badge-soft" data-testid="status-badge" style={{ color: c, background: `color-mix(in srgb, ${c} 10%, transparent)`, fontWeight: 700 }}>
+    <span className="badge-soft status-badge" data-testid="status-badge" style={{ '--badge': c } as Record<string, string>}>
       {props.text}
     </span>
   );

@@ -28,8 +28,14 @@ function SheetHeader(props: { title: string; subtitle?: string; onClose: () => v
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '6px 4px 6px 10px', borderBottom: '1px solid rgba(var(--app-disabled-rgb, 0, 0, 0), 0.2)' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 700, fontSize: 16 }}>{props.title}</div>
-        {props.subtitle !== undefined && <div style={{ fontSize: 13, opacity: 0.7 }}>{props.subtitle}</div>}
+        <div style={{ fontWeight: 700, fontSize: 16 }} data-testid="sheet-title">
+          {props.title}
+        </div>
+        {props.subtitle !== undefined && (
+          <div style={{ fontSize: 13, opacity: 0.7 }} data-testid="sheet-subtitle">
+            {props.subtitle}
+          </div>
+        )}
       </div>
       <CloseButton onClose={props.onClose} />
     </div>

@@ -7,14 +7,18 @@ export function commaThousands(n: number): string {
   return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-/** The typed amount's error, or undefined when it is a whole amount within the bounds. */
+/** The typed amount's error, or undefined when it is a whole amount within the bounds; a bound that is broken is named. */
 export function customAmountError(text: string, min = 1, max = Number.MAX_SAFE_INTEGER): string | undefined {
   const digits = text.replace(/\D/g, '');
   if (digits === '') return tr('field_is_required', [tr('amount')]);
   const n = Number(digits);
-  if (!Number.isSafeInteger(n) || n <= 0 || n < min || n > max) return tr('invalid_top_up_amount');
+  if (isNegative(text) || !Number.isSafeInteger(n) || n <= 0) return tr('invalid_top_up_amount');
+  if (n < min) return tr('minimum_amount', [commaThousands(min)]);
+  if (n > max) return tr('maximum_amount', [commaThousands(max)]);
   return undefined;
 }
+
+const isNegative = (text: string) => /^\s*-/.test(text);
 
 /** The custom amount of a top-up or a withdrawal; "continue" returns it as a whole number. */
 export function CustomTopUpWithdrawModal(props: { title: string; min?: number; max?: number; close: (amount: number) => void }): ReactNode {
@@ -38,9 +42,11 @@ export function CustomTopUpWithdrawModal(props: { title: string; min?: number; m
         value={text}
         data-testid="custom-amount-input"
         onIonInput={(e) => {
-          const digits = String(e.detail.value ?? '').replace(/\D/g, '').replace(/^0+(?=\d)/, '');
-          // long digit runs are kept as typed; the rule refuses what is not a safe whole number
-          const shown = digits === '' ? '' : digits.length > 15 ? digits : commaThousands(Number(digits));
+          const raw = String(e.detail.value ?? '');
+          const digits = raw.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+          // long digit runs are kept as typed; the rule refuses what is not a safe whole number, and a minus stays in sight to be refused
+          const sign = isNegative(raw) ? '-' : '';
+          const shown = digits === '' ? sign : sign + (digits.length > 15 ? digits : commaThousands(Number(digits)));
           setText(shown);
           setTouched(true);
           if (e.target) (e.target as HTMLIonInputElement).value = shown;

@@ -30,5 +30,6 @@ describe('history rows', () => {
     ['everything, an appraisal', 'PERFORMANCE_APPRAISAL', full, ['Batch 2 Pelatihan', 'Batch 2 Pelatihan', '@Dewi', 'Vendor A', '01 Des 2026 - 03 Des 2026', 'Online', 'Kinerja', '2026-12-15 09:00:00.000Z', '85.0']],
     ['nothing but the score', 'QUESTIONER', { id: 2 }, ['0.0']],
     ['a bare appraisal', 'PERFORMANCE_APPRAISAL', { id: 2, final_score: 90.25 }, ['-', '-', '90.25']],
+    ['an appraisal at a local time', 'PERFORMANCE_APPRAISAL', { id: 2, final_score: 80, updated_at: '2026-12-15 09:00:00' }, ['-', '2026-12-15 09:00:00.000', '80.0']],
   ])('questionnaire: %s', (_n, type, json, expected) => expect(texts(questionerInfo(type, QuestionerResultModel.fromMap(json)))).toEqual(expected));
 });

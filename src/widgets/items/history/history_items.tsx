@@ -100,6 +100,12 @@ export function HistoryQuizItem(props: { type: string; result: QuizResultModel }
   );
 }
 
+/** A date-time in its standard text form: a local time as the server gave it ("2026-12-27 09:00:00.000"), a UTC time with "Z". */
+export function dateTimeText(d: Date, utc: boolean): string {
+  if (utc) return `${d.toISOString().slice(0, 23).replace('T', ' ')}Z`;
+  return dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS');
+}
+
 const appraisal = (type: string) => type === 'PERFORMANCE_APPRAISAL' || type === 'BATCH_BEHAVIORAL_CHANGE';
 
 function locationKind(t: string | undefined): string {
@@ -121,7 +127,7 @@ export function questionerInfo(type: string, r: QuestionerResultModel): Badge[] 
   }
   if (type === 'PERFORMANCE_APPRAISAL') {
     badges.push(icon(Palette.deepOrange, 'dynamic_form', r.questioner?.title ?? '-'));
-    badges.push(icon(Palette.indigo, 'calendar_today', r.submittedAt ? r.submittedAt.toISOString().replace('T', ' ') : '-'));
+    badges.push(icon(Palette.indigo, 'calendar_today', r.submittedAt ? dateTimeText(r.submittedAt, r.submittedAtUtc) : '-'));
   }
   badges.push(icon(Palette.blue, 'sports_score', scoreText(r.score)));
   return badges;
