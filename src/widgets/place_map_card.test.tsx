@@ -46,6 +46,8 @@ describe('PlaceMapCard', () => {
     rerender(card(place('Kantor', -6.2), false));
     rerender(card(place('Kantor', -6.2), true));
     await screen.findByTestId('fake-map');
+    // the map records itself in an effect, which may run just after the element shows
+    await waitFor(() => expect(maps.drawn).toHaveLength(1));
     const [first] = maps.drawn;
     const { initialCenter, scrollGestures, zoomGestures, minZoom, maxZoom, zoom } = first.props;
     expect({ initialCenter, scrollGestures, zoomGestures, minZoom, maxZoom, zoom }).toEqual({ initialCenter: { latitude: -6.2, longitude: 106.8 }, scrollGestures: false, zoomGestures: false, minZoom: 0, maxZoom: 16, zoom: 16 });
