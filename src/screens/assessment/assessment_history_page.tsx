@@ -14,7 +14,8 @@ import { AssessmentHistoryItem } from '../../widgets/items/assessment/assessment
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { RefreshControl, valuesOf, type ListValues } from '../knowledge/catalogue_parts';
+import { valuesOf, type ListValues } from '../knowledge/catalogue_parts';
+import { ListRefresher } from '../../widgets/list_refresher';
 import { ListBody } from './list_body';
 
 function openResult(r: QuizResultModel): void {
@@ -63,7 +64,7 @@ export function AssessmentHistoryPage(props: { isPage?: boolean; query?: Record<
 
   const body = (
     <>
-      <RefreshControl onRefresh={() => void getHistory()} />
+      <ListRefresher onRefresh={() => void getHistory()} />
       <ListBody tiles testId="assessment-history-list" values={values} getData={(a) => void getHistory(a)} render={(r) => <AssessmentHistoryItem result={r} onTap={openResult} />} />
     </>
   );

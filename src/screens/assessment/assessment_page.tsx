@@ -19,7 +19,8 @@ import { AssessmentItem } from '../../widgets/items/assessment/assessment_item';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { RefreshControl, SearchBox, useSearchText } from '../knowledge/catalogue_parts';
+import { SearchBox, useSearchText } from '../knowledge/catalogue_parts';
+import { ListRefresher } from '../../widgets/list_refresher';
 import type { QuizRunResult } from '../quiz/form_quiz_page';
 import { ListBody } from './list_body';
 
@@ -115,7 +116,7 @@ export function AssessmentPage(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <RefreshControl onRefresh={() => void getAssessment()} />
+        <ListRefresher onRefresh={() => void getAssessment()} />
         <ListBody
           testId="assessment-list"
           values={{

@@ -25,7 +25,7 @@ import { LoadingWidget } from '../../widgets/loading_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { CommentList, deleteCommentFlow } from '../knowledge/comment_section';
-import { RefreshControl } from '../knowledge/catalogue_parts';
+import { ListRefresher } from '../../widgets/list_refresher';
 import '../knowledge/publication.css';
 
 // the players load with the lobby that shows them
@@ -190,7 +190,7 @@ export function ContentLobbyPage(props: { content: ContentModel }): ReactNode {
         </IonHeader>
       )}
       <IonContent>
-        {data && <RefreshControl onRefresh={() => getComment()} />}
+        {data && <ListRefresher onRefresh={() => getComment()} />}
         {body}
       </IonContent>
       {data && (

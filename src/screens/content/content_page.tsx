@@ -13,7 +13,8 @@ import { ContentItem } from '../../widgets/items/content_item';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { CatalogueBody, RefreshControl, SearchBox, useSearchText, valuesOf } from '../knowledge/catalogue_parts';
+import { CatalogueBody, SearchBox, useSearchText, valuesOf } from '../knowledge/catalogue_parts';
+import { ListRefresher } from '../../widgets/list_refresher';
 
 const all = () => new CategoryModel([], '0', tr('all'));
 
@@ -102,7 +103,7 @@ export function ContentPage(props: { isPage: boolean; query?: Record<string, str
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <RefreshControl onRefresh={() => getContent()} />
+        <ListRefresher onRefresh={() => getContent()} />
         {body}
       </IonContent>
     </div>

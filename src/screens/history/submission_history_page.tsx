@@ -20,7 +20,8 @@ import { ListBody } from '../assessment/list_body';
 import '../../widgets/items/assessment/assessment.css';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { RefreshControl, valuesOf } from '../knowledge/catalogue_parts';
+import { valuesOf } from '../knowledge/catalogue_parts';
+import { ListRefresher } from '../../widgets/list_refresher';
 
 /** The categories of submissions the tenant keeps, as the start-up payload named them. */
 export function SubmissionHistoryPage(): ReactNode {
@@ -117,7 +118,7 @@ export function SubmissionHistoryDetailPage(props: { submissionHistory?: Submiss
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <RefreshControl onRefresh={() => void getData()} />
+        <ListRefresher onRefresh={() => void getData()} />
         <ListBody tiles testId="submission-history-list" values={valuesOf(own.list, !own.requested || own.list.loading, own.isFirst)} getData={(a) => void getData(a)} render={(r) => <HistoryRow type={type} row={r} />} />
       </IonContent>
     </div>

@@ -21,7 +21,7 @@ import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder
 import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { RefreshControl } from '../knowledge/catalogue_parts';
+import { ListRefresher } from '../../widgets/list_refresher';
 
 /** The query of one page of insights: the chosen state first, when one is chosen. */
 export function insightQuery(status: string | undefined, page: number): Record<string, string> {
@@ -131,7 +131,7 @@ export function InsightPage(props: { insightId?: string; isTab?: boolean }): Rea
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <RefreshControl onRefresh={() => getInsight()} />
+        <ListRefresher onRefresh={() => getInsight()} />
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 80 }} data-testid="insight-list">
           {body}
         </div>

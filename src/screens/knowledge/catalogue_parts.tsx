@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useReducer, useRef, type ReactNode } from 'react';
 import { SearchArgs } from '../../models/args';
 import type { PagedList } from '../../providers/paged_list';
@@ -85,19 +84,6 @@ export function CatalogueBody<T>(props: { values: ListValues<T>; getData: (a?: G
   );
 }
 
-/** Pull-to-refresh that reloads the first page. */
-export function RefreshControl(props: { onRefresh: () => Promise<unknown> | void }): ReactNode {
-  return (
-    <IonRefresher
-      slot="fixed"
-      onIonRefresh={(e) => {
-        void Promise.resolve(props.onRefresh()).finally(() => void e.detail.complete());
-      }}
-    >
-      <IonRefresherContent />
-    </IonRefresher>
-  );
-}
 
 /**
  * The search text of a list screen, set through the search page: a text replaces it and reloads,

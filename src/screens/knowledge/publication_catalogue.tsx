@@ -15,7 +15,8 @@ import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import type { CategoryFilter } from '../../widgets/modal/filter_publication_modal';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { BarButton, CatalogueBody, RefreshControl, SearchBox, useSearchText, valuesOf, type ListValues } from './catalogue_parts';
+import { BarButton, CatalogueBody, SearchBox, useSearchText, valuesOf, type ListValues } from './catalogue_parts';
+import { ListRefresher } from '../../widgets/list_refresher';
 
 /** How one kind of publication is listed. */
 export interface CatalogueKind<T extends PublicationRecord> {
@@ -129,7 +130,7 @@ export function PublicationCatalogue<T extends PublicationRecord>(props: { kind:
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <RefreshControl onRefresh={() => getData({ isRefresh: true, nextPage: 1 })} />
+        <ListRefresher onRefresh={() => getData({ isRefresh: true, nextPage: 1 })} />
         {body}
       </IonContent>
       {kind.filter && (

@@ -32,7 +32,7 @@ import { SkeletonBone } from '../../widgets/shimmer';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { CommentList, deleteCommentFlow } from './comment_section';
-import { RefreshControl } from './catalogue_parts';
+import { ListRefresher } from '../../widgets/list_refresher';
 import './publication.css';
 
 /** The fields of a publication that its detail page shows. */
@@ -298,7 +298,7 @@ export function PublicationDetail<T extends DetailRecord>(props: { kind: DetailK
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <RefreshControl onRefresh={() => (kind.refreshWaits ? getComment() : void getComment())} />
+        <ListRefresher onRefresh={() => (kind.refreshWaits ? getComment() : void getComment())} />
         {body}
       </IonContent>
       {detail && (

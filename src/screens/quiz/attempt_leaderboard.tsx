@@ -28,7 +28,7 @@ import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widget
 import { debugLog } from '../../services/log';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { RefreshControl } from '../knowledge/catalogue_parts';
+import { ListRefresher } from '../../widgets/list_refresher';
 import { ownRankBadge } from '../leaderboard/leaderboard_rows';
 import '../leaderboard/leaderboard.css';
 
@@ -190,7 +190,7 @@ export function AttemptLeaderboard<T>(props: {
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <RefreshControl onRefresh={() => void getLeaderboard()} />
+          <ListRefresher onRefresh={() => void getLeaderboard()} />
           <div className="lb-body" style={{ paddingTop: 'calc(70px + env(safe-area-inset-top))' }}>
             {body}
           </div>

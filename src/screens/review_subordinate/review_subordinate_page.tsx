@@ -17,7 +17,7 @@ import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_w
 import { PagedListFooter, type GetDataArgs } from '../../widgets/scroll_end_widget';
 import type { PagedList } from '../../providers/paged_list';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { RefreshControl } from '../knowledge/catalogue_parts';
+import { ListRefresher } from '../../widgets/list_refresher';
 import { listBody, useOwnList } from '../../widgets/list_body';
 import './review_subordinate.css';
 
@@ -82,7 +82,7 @@ export function ReviewSubordinatePage(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <RefreshControl onRefresh={() => getData()} />
+        <ListRefresher onRefresh={() => getData()} />
         <div className="appraisal-body">
           <div className="appraisal-header" data-testid="appraisal-header">
             <AvatarWidget photoUrl={profile?.thumbnail || '-'} width={50} height={50} />

@@ -13,7 +13,8 @@ import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { ListBody } from '../assessment/list_body';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { RefreshControl, SearchBox, useSearchText } from '../knowledge/catalogue_parts';
+import { SearchBox, useSearchText } from '../knowledge/catalogue_parts';
+import { ListRefresher } from '../../widgets/list_refresher';
 
 /** The address of one page of subordinates, with the search text when there is one. */
 export function subordinateUrl(host: string, page: number, q: string | undefined): string {
@@ -64,7 +65,7 @@ export function SubordinatePage(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <RefreshControl onRefresh={() => getData()} />
+        <ListRefresher onRefresh={() => getData()} />
         <ListBody
           testId="subordinate-list"
           tiles
