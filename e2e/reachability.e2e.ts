@@ -1,10 +1,13 @@
-// Every screen route is reached by taps from some demo user's signed-in home: each road below is
-// replayed and must end with its route on the navigation stack.
+// Every screen route is reached by taps from some demo user's signed-in home: each road of
+// e2e/roads_*.ts is replayed and must end with its route on the navigation stack.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { routeTable, screens } from '../src/routes';
 import { openApp, type AppBrowser } from './browser';
 import { signIn, waitForTop } from './session_flow';
+import type { Road } from './road';
+import { roads as learningRoads, noRoadYet as learningPending } from './roads_learning';
+import { roads as communityRoads, noRoadYet as communityPending } from './roads_community';
 
 /** Screen routes no tap from a signed-in home opens, each with the reason. */
 const exceptions: Record<string, string> = {
@@ -20,160 +23,9 @@ const exceptions: Record<string, string> = {
 };
 
 /** Screen routes with no recorded road yet: issue 34 stays open for them, so this list only shrinks. */
-const noRoadYet: string[] = [
-  'html_editor',
-  'photo_view',
-  'video_view',
-  'pdf_view',
-  'map_view',
-  'my_account_dremla',
-  'location_picker',
-  'user_picker',
-  'group_picker',
-  'championship_picker',
-  'calendar_view',
-  'qr_scanner',
-  'submission_history',
-  'submission_history_detail',
-  'pending_action_detail',
-  'conversation_detail',
-  'learning_path_form',
-  'learning_path_detail',
-  'moment',
-  'moment_detail',
-  'moment_form',
-  'top_up_confirmation',
-  'check_out',
-  'withdraw_confirmation',
-  'knowledge_detail',
-  'insight_form',
-  'news_detail',
-  'regulation_detail',
-  'reward',
-  'reward_detail',
-  'reward_history',
-  'daily_activity_form',
-  'assessment_history',
-  'coaching_mentoring_detail',
-  'session_form',
-  'assignment_form',
-  'submission_form',
-  'evaluation_form',
-  'coaching_mentoring_review_form',
-  'training_external_detail',
-  'training_detail',
-  'training_schedule',
-  'training_quiz',
-  'training_task',
-  'training_review_task',
-  'training_review_roe',
-  'training_questioner',
-  'training_leaderboard',
-  'training_roe_form',
-  'training_review_form',
-  'qa_form',
-  'quiz_form',
-  'quiz_result',
-  'quiz_leaderboard',
-  'task_leaderboard',
-  'questioner_form',
-  'questioner_result',
-  'playmates_detail',
-  'content_lobby',
-  'competition_manage',
-  'competition_manage_detail',
-  'competition_lobby',
-  'competition_detail',
-  'competition_register',
-  'job_preference',
-  'job_vacancy',
-  'job_application',
-  'job_application_detail',
-  'featured',
-  'notification',
-  'notification_form',
-  'profile',
-  'career_profile',
-  'resume_form',
-  'work_experience_form',
-  'education_form',
-  'language_form',
-  'skill_form',
-  'ledger',
-  'ledger_coin',
-  'trophy',
-  'ledger_reward',
-  'reading_hours',
-  'subordinate',
-  'event_detail',
-  'event_confirmation',
-  'event_manage',
-  'bill',
-  'purchase',
-  'purchase_detail',
-  'group_lobby',
-  'group_profile',
-  'group_form_permission',
-  'group_form_member',
-  'user_detail',
-  'user_acquaintance',
-  'group_form',
-  'championship_detail',
-  'leaderboard',
-  'rank',
-  'point',
-  'test',
-  'fill_blank',
-  'reorder',
-  'drag_drop',
-];
+const noRoadYet: string[] = [...learningPending, ...communityPending];
 
-/**
- * A road: the user who walks it and its taps from the home, each a test id of the top page or
- * sheet (`id#n` for the n-th of several, `text=…` for a visible text, `[…]` for a selector, `page:…` for a selector anywhere on the page).
- */
-interface Road {
-  user: string;
-  taps: string[];
-}
-
-const sheetMenu = (code: string) => `page:[data-testid="menu-more-sheet"] [data-testid="main-menu-item"][data-code="${code}"]`;
-const menu = (code: string) => `[data-testid="main-menu-item"][data-code="${code}"]`;
-
-const roads: Record<string, Road> = {
-  training: { user: 'budi', taps: [menu('training')] },
-  knowledge: { user: 'budi', taps: [menu('knowledge')] },
-  news: { user: 'budi', taps: [menu('news')] },
-  content: { user: 'budi', taps: [menu('content')] },
-  pending_action: { user: 'budi', taps: [menu('pending_action')] },
-  event: { user: 'budi', taps: [menu('event')] },
-  coaching_mentoring: { user: 'budi', taps: [menu('coaching_mentoring')] },
-  group: { user: 'budi', taps: [menu('group')] },
-  web_view: { user: 'budi', taps: [menu('web')] },
-  expert: { user: 'budi', taps: ['menu-more', sheetMenu('expert')] },
-  bookmark: { user: 'budi', taps: ['menu-more', sheetMenu('bookmark')] },
-  competition: { user: 'budi', taps: ['menu-more', sheetMenu('competition')] },
-  assessment: { user: 'budi', taps: ['menu-more', sheetMenu('assessment')] },
-  learning: { user: 'budi', taps: ['menu-more', sheetMenu('learning')] },
-  training_external: { user: 'budi', taps: ['menu-more', sheetMenu('training_external')] },
-  regulation: { user: 'budi', taps: ['menu-more', sheetMenu('regulation')] },
-  insigh: { user: 'budi', taps: ['menu-more', sheetMenu('insight')] },
-  daily_activity: { user: 'budi', taps: ['menu-more', sheetMenu('daily_activity')] },
-  presence: { user: 'budi', taps: ['menu-more', sheetMenu('presence')] },
-  playmates: { user: 'budi', taps: ['menu-more', sheetMenu('playmates')] },
-  training_trainer_room: { user: 'trainer', taps: ['calendar-my-class'] },
-  html_view: { user: 'sari', taps: ['headline-item'] },
-  training_lobby: { user: 'trainer', taps: ['calendar-my-class',  'trainer-room-item'] },
-  wallet: { user: 'sari', taps: ['stat-coin'] },
-  search: { user: 'trainer', taps: ['calendar-my-class',  'list-search'] },
-  group_detail: { user: 'sari', taps: ['avatar'] },
-  setting: { user: 'trainer', taps: ['calendar-settings'] },
-  profile_form: { user: 'trainer', taps: ['calendar-settings',  'setting-account'] },
-  change_password: { user: 'trainer', taps: ['calendar-settings',  'setting-change_password'] },
-  job_vacancy_detail: { user: 'dewi', taps: ['job-vacancy'] },
-  company_detail: { user: 'dewi', taps: ['job-vacancy',  'job-company-line'] },
-  daily_mission_detail: { user: 'raka', taps: ['stair-step'] },
-};
+const roads: Record<string, Road> = { ...learningRoads, ...communityRoads };
 
 const users: Record<string, [tenant: string, username: string]> = {
   budi: ['KLX01', 'budi'],
