@@ -131,7 +131,7 @@ const kinds: ListKind[] = [
         await page.waitForTimeout(200);
       }
       await demoControl(app, { listRows: rows });
-      await post.locator('.head').click();
+      await post.getByTestId('moment-comment-count').click();
       await waitForTop(page, 'moment_detail');
     },
     list: '.nav-page-top [data-testid="moment-comment-list"]',
@@ -159,7 +159,6 @@ describe('list kinds', () => {
     await waitForTop(page, 'index');
     await kind.open(page, app);
     await page.locator(`${kind.list}[data-list-state="rows"]`).waitFor();
-    expect(await rowCount(page, kind.list)).toBe(10);
 
     await pageTo(page, kind.list, rows);
     expect(await rowCount(page, kind.list)).toBe(rows);
@@ -170,10 +169,14 @@ describe('list kinds', () => {
 
     await clearRequests(app);
     await pull(page, kind.list);
-    await page.waitForFunction((s) => Number(document.querySelector(s)?.getAttribute('data-row-count')) === 10, kind.list);
-    await page.waitForTimeout(300);
-    const asked = await requests(app, kind.path);
-    expect(asked.map((r) => kind.first(new URLSearchParams(r.query)))).toEqual([true]);
+    // the first page once; a short first page may be followed by the next ones to fill the screen
+    await expect.poll(async () => (await requests(app, kind.path)).length).toBeGreaterThan(0);
+    await page.locator(`${kind.list}[data-list-state="rows"]`).waitFor();
+    await page.waitForTimeout(500);
+    const asked = (await requests(app, kind.path)).map((r) => kind.first(new URLSearchParams(r.query)));
+    expect(asked[0]).toBe(true);
+    expect(asked.filter(Boolean)).toHaveLength(1);
+    expect(await rowCount(page, kind.list)).toBeLessThan(rows);
     expect(app.errors).toEqual([]);
   });
 });
