@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { EventModel } from '../../models/event';
 import { CategoryModel } from '../../models/lookup';
@@ -12,9 +12,8 @@ import { Masonry } from '../../widgets/masonry';
 import { ListView } from '../../widgets/list_view';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { PageBackButton } from '../../widgets/page_back_button';
+import { SearchAppBar } from '../../widgets/search_app_bar';
 import { useOwnList } from '../../providers/own_list';
-import { SearchBox } from '../training/training_common';
 import { searchFrom } from '../../widgets/open_search';
 
 /** The events of the tenant (standalone, with search and category tabs) or of one group (embedded). */
@@ -75,25 +74,20 @@ export function EventPage(props: { isPage: boolean; query?: Record<string, strin
   return (
     <div className="ion-page" data-testid="event-page">
       <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <PageBackButton />
-          </IonButtons>
-          <SearchBox
-            text={search}
-            hintWord="event"
-            onTap={async () => {
-              const r = await searchFrom(search);
-              if (!r.reload) return;
-              setSearch(r.text);
-              void getEvent({}, { search: r.text ?? null });
-            }}
-            onClear={() => {
-              setSearch(undefined);
-              void getEvent({}, { search: null });
-            }}
-          />
-        </IonToolbar>
+        <SearchAppBar
+          text={search}
+          hintWord="event"
+          onSearch={async () => {
+            const r = await searchFrom(search);
+            if (!r.reload) return;
+            setSearch(r.text);
+            void getEvent({}, { search: r.text ?? null });
+          }}
+          onClear={() => {
+            setSearch(undefined);
+            void getEvent({}, { search: null });
+          }}
+        />
         {categories.length > 0 ? (
           <IonToolbar>
             <IonSegment scrollable value={category.id} data-testid="event-tabs">

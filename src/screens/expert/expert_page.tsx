@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { ExpertiseModel } from '../../models/expert';
 import { AuthState } from '../../providers/auth_state';
@@ -11,8 +11,7 @@ import { Masonry } from '../../widgets/masonry';
 import { ListView } from '../../widgets/list_view';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { PageBackButton } from '../../widgets/page_back_button';
-import { SearchBox } from '../training/training_common';
+import { SearchAppBar } from '../../widgets/search_app_bar';
 import { searchFrom } from '../../widgets/open_search';
 
 /** The expertise areas, searchable; an area opens its experts. */
@@ -32,25 +31,20 @@ export function ExpertPage(): ReactNode {
   return (
     <div className="ion-page" data-testid="expert-page">
       <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <PageBackButton />
-          </IonButtons>
-          <SearchBox
-            text={search}
-            hintWord="expertise"
-            onTap={async () => {
-              const r = await searchFrom(search);
-              if (!r.reload) return;
-              setSearch(r.text);
-              void getExpertise({}, r.text);
-            }}
-            onClear={() => {
-              setSearch(undefined);
-              void getExpertise({}, undefined);
-            }}
-          />
-        </IonToolbar>
+        <SearchAppBar
+          text={search}
+          hintWord="expertise"
+          onSearch={async () => {
+            const r = await searchFrom(search);
+            if (!r.reload) return;
+            setSearch(r.text);
+            void getExpertise({}, r.text);
+          }}
+          onClear={() => {
+            setSearch(undefined);
+            void getExpertise({}, undefined);
+          }}
+        />
       </IonHeader>
       <IonContent>
         <div style={{ minHeight: 'calc(100% + 1px)' }}>

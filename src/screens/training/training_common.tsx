@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { LAYOUT } from '../../utils/enum';
-import { materialIcon } from '../../utils/icons';
-import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { ErrorNoData } from '../../widgets/error_no_data';
 import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
@@ -70,26 +67,3 @@ export function ListBody<T>(props: {
 }
 
 
-/** The rounded search box of a list's app bar. */
-export function SearchBox(props: { text: string | undefined; hintWord: string; onTap: () => void; onClear: () => void }): ReactNode {
-  return (
-    <div role="button" tabIndex={0} className="training-search" data-testid="list-search" onClick={props.onTap}>
-      <AppIcon icon={materialIcon('search')} size={20} />
-      <span className={`text${props.text ? ' set' : ''}`}>{props.text ?? tr('search', [tr(props.hintWord)])}</span>
-      {props.text && (
-        <button
-          type="button"
-          className="clear"
-          aria-label={tr('clear')}
-          data-testid="list-search-clear"
-          onClick={(e) => {
-            e.stopPropagation();
-            props.onClear();
-          }}
-        >
-          <AppIcon icon={materialIcon('close')} size={18} />
-        </button>
-      )}
-    </div>
-  );
-}
