@@ -51,7 +51,8 @@ const openOverlays = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
 async function tap(page: Page, step: string): Promise<void> {
   await page.evaluate((sel) => {
     document.querySelectorAll('[data-road]').forEach((e) => e.removeAttribute('data-road'));
-    const overlays = [...document.querySelectorAll(sel)].filter((o) => !o.classList.contains('overlay-hidden') && (o as HTMLElement).offsetParent !== null);
+    // a sheet covered by a later page stays mounted but inert
+    const overlays = [...document.querySelectorAll(sel)].filter((o) => !o.classList.contains('overlay-hidden') && (o as HTMLElement).offsetParent !== null && !(o as HTMLElement).inert);
     (overlays.at(-1) ?? document.querySelector('.nav-page-top'))?.setAttribute('data-road', '');
   }, openOverlays);
   const view = page.locator('[data-road]');
