@@ -87,6 +87,16 @@ describe('competitions', () => {
     // the description's script is gone, its link stays
     expect(await page.locator(`${top} [data-testid="overview-description"] script`).count()).toBe(0);
     await page.locator(`${top} [data-testid="competition-register-closed"]`).waitFor();
+    // the place goes to the map app with its name as the marker's title
+    await page.evaluate(() => {
+      window.open = (url?: string | URL) => {
+        (window as unknown as { opened: string }).opened = String(url);
+        return null;
+      };
+    });
+    await tap(page, 'overview-location');
+    const opened = await page.waitForFunction(() => (window as unknown as { opened?: string }).opened);
+    expect(new URL(String(await opened.jsonValue())).searchParams.get('q')).toBe('-6.2088,106.8456(Kantor Pusat)');
 
     // the picture scrolls away under the bar, which then pins the title; back at the top it clears
     const bar = page.locator(`${top} [data-testid="collapsing-bar"]`);

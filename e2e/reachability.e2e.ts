@@ -79,7 +79,12 @@ async function backHome(page: Page): Promise<void> {
       const overlays = [...document.querySelectorAll(sel)].filter((o) => !o.classList.contains('overlay-hidden') && (o as HTMLElement).offsetParent !== null);
       return names.length === 1 && overlays.length === 0;
     }, openOverlays);
-    if (done) return;
+    if (done) {
+      // a road that left the home on another root tab: the next road starts on the first one
+      const first = page.locator('[data-testid^="root-tab-0"]');
+      if (await first.isVisible()) await first.click();
+      return;
+    }
     await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
     await page.waitForTimeout(300);
   }
@@ -106,8 +111,10 @@ describe('every screen route is reached by taps', () => {
     const [tenant, username] = users[user];
     const app = await openApp('/', {
       ignoreConsole: [/./],
-      // the first-run tour would cover the home
-      beforeGoto: async (page) => {
+      // the first-run tour would cover the home; the QR button asks for the position first
+      beforeGoto: async (page, context) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: -6.2, longitude: 106.82 });
         await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
       },
     });
