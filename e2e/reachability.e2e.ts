@@ -51,17 +51,19 @@ const openOverlays = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
 async function tap(page: Page, step: string): Promise<void> {
   await page.evaluate((sel) => {
     document.querySelectorAll('[data-road]').forEach((e) => e.removeAttribute('data-road'));
-    const overlays = [...document.querySelectorAll(sel)].filter((o) => !o.classList.contains('overlay-hidden') && (o as HTMLElement).offsetParent !== null);
+    // a sheet covered by a later page stays mounted but inert
+    const overlays = [...document.querySelectorAll(sel)].filter((o) => !o.classList.contains('overlay-hidden') && (o as HTMLElement).offsetParent !== null && !(o as HTMLElement).inert);
     (overlays.at(-1) ?? document.querySelector('.nav-page-top'))?.setAttribute('data-road', '');
   }, openOverlays);
   const view = page.locator('[data-road]');
+  // root tabs stay mounted once opened, so a control of the same name may sit in a hidden tab
   const control = step.startsWith('page:')
-    ? page.locator(step.slice(5)).first()
+    ? page.locator(step.slice(5)).filter({ visible: true }).first()
     : step.startsWith('[')
-    ? view.locator(step).first()
+    ? view.locator(step).filter({ visible: true }).first()
     : step.startsWith('text=')
-    ? view.getByText(step.slice(5), { exact: true }).first()
-    : view.locator(`[data-testid="${step.split('#')[0]}"]`).nth(Number(step.split('#')[1] ?? 0));
+    ? view.getByText(step.slice(5), { exact: true }).filter({ visible: true }).first()
+    : view.locator(`[data-testid="${step.split('#')[0]}"]`).filter({ visible: true }).nth(Number(step.split('#')[1] ?? 0));
   await control.click({ timeout: 4000 });
 }
 
