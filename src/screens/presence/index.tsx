@@ -16,11 +16,11 @@ import { PageBackButton } from '../../widgets/page_back_button';
 import { useOwnList } from '../../providers/own_list';
 import { ListView } from '../../widgets/list_view';
 import { formatDateInIndonesian } from '../../utils/date_format';
-import { mapSearchUrl } from '../../utils/map_link';
+import { mapMarkerUrl } from '../../utils/map_link';
 
 /** The address that shows a building in a map application. */
 export function mapAddress(p: PresenceModel): string {
-  return mapSearchUrl(p.attendance.building.coordinate);
+  return mapMarkerUrl(p.attendance.building.coordinate, p.attendance.building.name);
 }
 
 function Fact(props: { title: string; value: string; testId: string; trailing?: ReactNode }): ReactNode {
