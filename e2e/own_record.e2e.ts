@@ -32,9 +32,43 @@ interface Row {
   road: (page: Page) => Promise<void>;
   /** A's page shows A's rows and none of B's. */
   check: (page: Page) => Promise<void>;
-  /** Requests that A's page sends once for A. */
-  loadedOnce?: (r: { method: string; path: string; query: string }) => boolean;
+  /** Each picks the requests of one of A's reads: A's page sends each once. */
+  loadedOnce: ((r: Logged) => boolean)[];
 }
+
+type Logged = { method: string; path: string; query: string };
+
+/** A request to this address whose query holds these values (null: without that key). */
+const sent =
+  (path: string, query: Record<string, string | null>) =>
+  (r: Logged): boolean => {
+    if (r.method !== 'GET' || r.path !== path) return false;
+    const q = new URLSearchParams(r.query);
+    return Object.entries(query).every(([k, v]) => q.get(k) === v);
+  };
+
+const tapTop = (page: Page, testId: string) => page.locator(`${top} [data-testid="${testId}"]`).first().click();
+
+/** From the community home: a competition of the strip, then its organiser's page. */
+async function organiserOf(page: Page, title: string): Promise<void> {
+  await page.locator('[data-testid="featured-strip"][data-key="competition"]').scrollIntoViewIfNeeded();
+  await page.locator('[data-testid="competition-item"]').filter({ hasText: title }).first().click();
+  await waitForTop(page, 'competition_detail');
+  await tapTop(page, 'competition-tab-overview');
+  await tapTop(page, 'overview-organizer');
+  await waitForTop(page, 'group_detail');
+}
+
+/** From a group page: a competition of its menu, opened as the user's lobby. */
+async function lobbyFromGroup(page: Page, title: string): Promise<void> {
+  await tapTop(page, 'group-menu-entry-competition');
+  await page.locator('[data-testid="competition-row"]:visible').filter({ hasText: title }).click();
+  await waitForTop(page, 'competition_lobby');
+}
+
+const texts = (page: Page, selector: string) => page.locator(`${top} ${selector}`).allTextContents();
+const ids = (page: Page, selector: string, attribute: string) =>
+  page.locator(`${top} ${selector}`).evaluateAll((els, a) => els.map((e) => e.getAttribute(a) ?? ''), attribute);
 
 const rows: Row[] = [
   {
@@ -73,7 +107,7 @@ const rows: Row[] = [
       await page.locator(`${top} [data-testid="curriculum-item"][data-id="52301"]`).waitFor();
       expect((await curriculumIds(page)).every((id) => id.startsWith('523'))).toBe(true);
     },
-    loadedOnce: (r) => r.path === '/api/v5/learning/training/schedule' && /[?&]batch_id=523\b/.test(r.query),
+    loadedOnce: [sent('/api/v5/learning/training/schedule', { batch_id: '523' })],
   },
   {
     page: 'competition page',
@@ -104,7 +138,107 @@ const rows: Row[] = [
       expect(await names.allTextContents()).toEqual(['Andi Pratama', 'Citra Lestari']);
       expect(await page.locator(`${top} [data-testid="participant-loading"]`).count()).toBe(0);
     },
-    loadedOnce: (r) => r.path === '/api/v5/learning/competition/participant' && /[?&]competition_id=62\b/.test(r.query),
+    loadedOnce: [sent('/api/v5/learning/competition/participant', { competition_id: '62' })],
+  },
+  {
+    page: 'competition lobby',
+    road: async (page) => {
+      await signIn(page, 'KLX02', 'sari');
+      await page.getByTestId('home2').waitFor();
+      await organiserOf(page, 'Turnamen Catur Cepat');
+      await lobbyFromGroup(page, 'Kuis Produk Nasional');
+      await tapTop(page, 'competition-lobby-tab-match');
+      await page.locator(`${top} [data-testid="match-item"]`).first().waitFor();
+      // another lobby of the same organiser, reached through this one's page
+      await tapTop(page, 'lobby-info');
+      await waitForTop(page, 'competition_detail');
+      await tapTop(page, 'competition-tab-overview');
+      await tapTop(page, 'overview-organizer');
+      await waitForTop(page, 'group_detail');
+      await lobbyFromGroup(page, 'Kuis Cepat Solo');
+      await tapTop(page, 'competition-lobby-tab-match');
+      await page.locator(`${top} [data-testid="match-item"]`).first().waitFor();
+      await back(page, 'group_detail');
+      await back(page, 'competition_detail');
+      await back(page, 'competition_lobby');
+    },
+    check: async (page) => {
+      await page.locator(`${top} [data-testid="match-item"]`).nth(1).waitFor();
+      // the teams of 63, not the players of 65
+      expect(await texts(page, '[data-testid="match-side"]')).toEqual(['Tim Futsal Ceria', 'Tim Catur Cerdas', 'Tim Catur Cerdas', 'Tim Kuis Juara']);
+    },
+    loadedOnce: [sent('/api/v5/learning/competition/match', { competition_id: '63' })],
+  },
+  {
+    page: 'group page',
+    road: async (page) => {
+      await signIn(page, 'KLX02', 'sari');
+      await page.getByTestId('home2').waitFor();
+      await page.locator('[data-testid="main-menu-item"][data-code="group"]').click();
+      await page.locator(`${top} [data-testid="group-item"][data-group-id="43"]`).click();
+      await waitForTop(page, 'group_detail');
+      await page.locator(`${top} [data-testid="moment-item"]`).first().waitFor();
+      // the organiser of one of its competitions is another group
+      await lobbyFromGroup(page, 'Turnamen Bulu Tangkis');
+      await tapTop(page, 'lobby-info');
+      await waitForTop(page, 'competition_detail');
+      await tapTop(page, 'competition-tab-overview');
+      await tapTop(page, 'overview-organizer');
+      await waitForTop(page, 'group_detail');
+      await page.locator(`${top} [data-testid="group-detail-page"][data-group-id="60"] [data-testid="group-name"]`).waitFor();
+      await back(page, 'competition_detail');
+      await back(page, 'competition_lobby');
+      await back(page, 'group_detail');
+    },
+    check: async (page) => {
+      await page.locator(`${top} [data-testid="group-detail-page"][data-group-id="43"]`).waitFor();
+      expect(await texts(page, '[data-testid="group-name"]')).toEqual(['Data Science']);
+      await page.locator(`${top} [data-testid="moment-item"]`).first().waitFor();
+      expect(await ids(page, '[data-testid="moment-item"]', 'data-moment-id')).toEqual(['44', '43', '42', '41']);
+    },
+    loadedOnce: [sent('/api/v5/learning/group', { group_id: '43' }), sent('/api/v5/learning/moment', { group_id: '43' })],
+  },
+  {
+    page: 'user page',
+    road: async (page) => {
+      await signIn(page, 'KLX02', 'sari');
+      await page.getByTestId('home2').waitFor();
+      await page.getByTestId('root-tab-1').click();
+      await page.locator('.root-tab-page[data-tab="groupExplore"] [data-testid="group-list"] [data-testid="group-item"]').filter({ hasText: 'Pecinta Buku' }).first().click();
+      await waitForTop(page, 'group_detail');
+      await tapTop(page, 'group-avatars');
+      await page.getByTestId('user-modal').getByTestId('member-item').filter({ hasText: 'Andi Wijaya' }).click();
+      await waitForTop(page, 'user_detail');
+      await page.locator(`${top} [data-testid="user-moments"] [data-testid="moment-item"]`).first().waitFor();
+      await tapTop(page, 'user-tab-class');
+      await page.locator(`${top} [data-testid="user-tab-page-class"] [data-testid="training-item"]`).first().waitFor();
+      await tapTop(page, 'user-tab-overview');
+      // one of A's subscribers
+      await tapTop(page, 'subscribers-card');
+      const subscribers = page.getByTestId('user-modal').filter({ hasText: 'Daftar pelanggan' });
+      await subscribers.getByTestId('member-item').filter({ hasText: 'Agus Wijaya' }).click();
+      await waitForTop(page, 'user_detail');
+      await page.locator(`${top} [data-testid="overview"][data-user="203"] [data-testid="profile-head"]`).waitFor();
+      await tapTop(page, 'user-tab-class');
+      await back(page, 'user_detail');
+      await subscribers.getByTestId('modal-close').click();
+      await subscribers.waitFor({ state: 'detached' });
+    },
+    check: async (page) => {
+      const overview = page.locator(`${top} [data-testid="overview"]`);
+      expect(await overview.getAttribute('data-user')).toBe('202');
+      expect(await overview.getByTestId('profile-head').textContent()).toContain('Andi Wijaya');
+      const authors = await texts(page, '[data-testid="user-moments"] [data-testid="moment-author"]');
+      expect(authors.length).toBeGreaterThan(0);
+      expect(authors.every((a) => a.includes('Andi Wijaya'))).toBe(true);
+      await tapTop(page, 'user-tab-class');
+      await page.locator(`${top} [data-testid="user-tab-page-class"] [data-testid="training-item"]`).first().waitFor();
+    },
+    loadedOnce: [
+      sent('/api/v5/learning/user', { user_id: '202' }),
+      sent('/api/v5/learning/moment', { owner_id: '202' }),
+      sent('/api/v5/learning/training', { owner_id: '202', is_featured: null }),
+    ],
   },
 ];
 
@@ -120,10 +254,8 @@ describe('a detail page shows its own record after another of its kind', () => {
     const { page } = app;
     await row.road(page);
     await row.check(page);
-    if (row.loadedOnce) {
-      const sent = (await requests(app)).filter(row.loadedOnce);
-      expect(sent).toHaveLength(1);
-    }
+    const log = await requests(app);
+    expect(row.loadedOnce.map((pick) => log.filter(pick).length)).toEqual(row.loadedOnce.map(() => 1));
     expect(app.errors).toEqual([]);
   });
 });
