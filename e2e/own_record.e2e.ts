@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { openOnTenantPage, signIn, waitForTop } from './session_flow';
+import { demoControl, openOnTenantPage, signIn, waitForTop } from './session_flow';
 
 const top = '.nav-page-top';
 
@@ -28,12 +28,14 @@ const curriculumIds = (page: Page) =>
 
 interface Row {
   page: string;
-  /** From a signed-in home: opens A, then B above it, and comes back to A. */
-  road: (page: Page) => Promise<void>;
+  /** From a signed-in home: opens A, then B (above A, or from the list A came from), and comes back to A. */
+  road: (page: Page, app: AppBrowser) => Promise<void>;
   /** A's page shows A's rows and none of B's. */
   check: (page: Page) => Promise<void>;
   /** Each picks the requests of one of A's reads: A's page sends each once. */
   loadedOnce: ((r: Logged) => boolean)[];
+  /** Times A's page was opened (a road back through A's list opens it again): each read once per opening. */
+  opened?: number;
 }
 
 type Logged = { method: string; path: string; query: string };
@@ -64,6 +66,45 @@ async function lobbyFromGroup(page: Page, title: string): Promise<void> {
   await tapTop(page, 'group-menu-entry-competition');
   await page.locator('[data-testid="competition-row"]:visible').filter({ hasText: title }).click();
   await waitForTop(page, 'competition_lobby');
+}
+
+/** The signed-in learning home of budi, past the guided tour. */
+async function learningHome(page: Page): Promise<void> {
+  await signIn(page, 'KLX01', 'budi');
+  await page.getByTestId('home1').waitFor();
+  await skipTour(page);
+}
+
+async function communityHome(page: Page): Promise<void> {
+  await signIn(page, 'KLX02', 'sari');
+  await page.getByTestId('home2').waitFor();
+}
+
+/**
+ * Opens A again from its list while every reply is slow, and fails if anything on A's page
+ * showed B's rows meanwhile (`stale` with an optional text): the page must wait for its own record.
+ */
+async function reopenSlowly(page: Page, app: AppBrowser, stale: { selector: string; text?: string }, open: () => Promise<void>, ready: string): Promise<void> {
+  await demoControl(app, { delayMs: 800 });
+  await page.evaluate(({ selector, text }) => {
+    const w = window as unknown as { __stale?: { seen: boolean; observer: MutationObserver } };
+    const look = () => {
+      const hit = [...document.querySelectorAll(`.nav-page-top ${selector}`)].some((e) => text === undefined || (e.textContent ?? '').includes(text));
+      if (hit && w.__stale) w.__stale.seen = true;
+    };
+    w.__stale?.observer.disconnect();
+    w.__stale = { seen: false, observer: new MutationObserver(look) };
+    w.__stale.observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  }, stale);
+  await open();
+  await page.locator(`${top} ${ready}`).first().waitFor();
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __stale: { seen: boolean; observer: MutationObserver } };
+    w.__stale.observer.disconnect();
+    return w.__stale.seen;
+  });
+  await demoControl(app, { delayMs: 0 });
+  expect(seen, 'the other record showed on the page while its own loaded').toBe(false);
 }
 
 const texts = (page: Page, selector: string) => page.locator(`${top} ${selector}`).allTextContents();
@@ -240,6 +281,194 @@ const rows: Row[] = [
       sent('/api/v5/learning/training', { owner_id: '202', is_featured: null }),
     ],
   },
+  {
+    page: 'training detail',
+    road: async (page, app) => {
+      await learningHome(page);
+      await page.locator('[data-testid="main-menu-item"][data-code="training"]').first().click();
+      const open = async (title: string) => {
+        await page.locator(`${top} [data-testid="training-item"]`).filter({ hasText: title }).first().click();
+        await waitForTop(page, 'training_detail');
+      };
+      await open('Pelatihan Analisis Data 3');
+      await page.locator(`${top} [data-testid="review-item"]`).first().waitFor();
+      await back(page, 'training');
+      await open('Pelatihan Negosiasi Efektif 2');
+      await page.locator(`${top} [data-testid="batch-item"][data-batch="510"]`).waitFor();
+      await back(page, 'training');
+      await reopenSlowly(page, app, { selector: '[data-testid="batch-item"][data-batch="510"]' }, () => open('Pelatihan Analisis Data 3'), '[data-testid="batch-item"]');
+    },
+    check: async (page) => {
+      await page.locator(`${top} [data-testid="training-detail-page"][data-training="102"]`).waitFor();
+      const batches = await ids(page, '[data-testid="batch-item"]', 'data-batch');
+      expect(batches.length).toBeGreaterThan(0);
+      expect(batches.every((b) => b.startsWith('52'))).toBe(true);
+      await page.locator(`${top} [data-testid="review-item"]`).filter({ hasText: 'Maya Sari' }).first().waitFor();
+    },
+    loadedOnce: [sent('/api/v5/learning/training', { training_id: '102' }), sent('/api/v5/learning/training/review', { training_id: '102' })],
+    opened: 2,
+  },
+  {
+    page: 'external-training detail',
+    road: async (page, app) => {
+      // the schedule step asks for the place once the device allows it
+      await app.context.grantPermissions(['geolocation']);
+      await app.context.setGeolocation({ latitude: -6.2187, longitude: 106.8021 });
+      await learningHome(page);
+      await page.getByTestId('menu-more').click();
+      await page.locator('[data-testid="menu-more-sheet"] [data-testid="main-menu-item"][data-code="training_external"]').click();
+      await waitForTop(page, 'training_external');
+      const open = async (title: string) => {
+        await page.locator(`${top} [data-testid="training-external-item"]`).filter({ hasText: title }).click();
+        await waitForTop(page, 'training_external_detail');
+      };
+      await open('Analisis Data dengan Python');
+      await page.locator(`${top} [data-testid="te-state-banner"]`).filter({ hasText: 'disetujui' }).first().waitFor();
+      await tapTop(page, 'te-tab-course');
+      await page.locator(`${top} [data-testid="course-row"]`).first().waitFor();
+      await back(page, 'training_external');
+      await open('Seminar Kepemimpinan');
+      await page.locator(`${top} [data-testid="te-state-banner"]`).filter({ hasText: 'sedang ditinjau' }).first().waitFor();
+      await back(page, 'training_external');
+      await reopenSlowly(page, app, { selector: '[data-testid="te-state-banner"]', text: 'sedang ditinjau' }, () => open('Analisis Data dengan Python'), '[data-testid="te-state-banner"]');
+    },
+    check: async (page) => {
+      expect(await page.locator(`${top} [data-testid="te-state-banner"]`).first().textContent()).toContain('disetujui');
+      await tapTop(page, 'te-tab-course');
+      await page.locator(`${top} [data-testid="course-row"]`).nth(1).waitFor();
+      const courses = await texts(page, '[data-testid="course-row"]');
+      expect(courses.map((c) => c.includes('Pengenalan Pandas') || c.includes('Visualisasi Data'))).toEqual([true, true]);
+      await tapTop(page, 'te-tab-library');
+      await page.locator(`${top} [data-testid="attachment-row"]`).filter({ hasText: 'Sertifikat' }).waitFor();
+    },
+    loadedOnce: [
+      sent('/api/v5/learning/training-external', { training_id: '803' }),
+      sent('/api/v5/learning/training-external/course', { training_id: '803' }),
+      sent('/api/v5/learning/training-external/attachment', { training_id: '803' }),
+    ],
+    opened: 2,
+  },
+  {
+    page: 'coaching relationship',
+    road: async (page, app) => {
+      await learningHome(page);
+      await page.locator('[data-testid="main-menu-item"][data-code="coaching_mentoring"]').first().click();
+      await waitForTop(page, 'coaching_mentoring');
+      const open = async (kind: string, id: string) => {
+        await page.locator(`${top} [data-testid="chip-category"]`).filter({ hasText: kind }).click();
+        await page.locator(`${top} [data-testid="coaching-mentoring-item"][data-id="${id}"]`).click();
+        await waitForTop(page, 'coaching_mentoring_detail');
+      };
+      await open('Coaching', '1');
+      await page.locator(`${top} [data-testid="session-item"]`).filter({ hasText: 'Sesi perkenalan' }).waitFor();
+      await back(page, 'coaching_mentoring');
+      await open('Mentoring', '2');
+      await page.locator(`${top} [data-testid="session-item"]`).filter({ hasText: 'Diskusi rencana karier' }).waitFor();
+      await back(page, 'coaching_mentoring');
+      await reopenSlowly(page, app, { selector: '[data-testid="session-item"]', text: 'Diskusi rencana karier' }, () => open('Coaching', '1'), '[data-testid="session-item"]');
+    },
+    check: async (page) => {
+      expect(await page.locator(`${top} [data-testid="coaching-mentoring-detail"]`).getAttribute('data-mode')).toBe('coaching');
+      const sessions = await texts(page, '[data-testid="session-item"]');
+      expect(sessions.length).toBe(1);
+      expect(sessions[0]).toContain('Sesi perkenalan');
+    },
+    loadedOnce: [sent('/api/v5/learning/coaching/session', { coaching_id: '1' })],
+    opened: 2,
+  },
+  {
+    page: 'event detail',
+    road: async (page, app) => {
+      await learningHome(page);
+      await page.locator('[data-testid="main-menu-item"][data-code="event"]').first().click();
+      await waitForTop(page, 'event');
+      const open = async (title: string) => {
+        await page.locator(`${top} [data-testid="event-grid"] [data-testid="event-item"]`).filter({ hasText: title }).click();
+        await waitForTop(page, 'event_detail');
+      };
+      await open('Festival Musik Kantor');
+      await page.locator(`${top} [data-testid="event-ticket-item"]`).nth(1).waitFor();
+      await back(page, 'event');
+      await open('Webinar Keuangan');
+      await page.locator(`${top} [data-testid="event-ticket-item"]`).filter({ hasText: 'Sisa 380' }).waitFor();
+      await back(page, 'event');
+      await reopenSlowly(page, app, { selector: '[data-testid="event-ticket-item"]', text: 'Sisa 380' }, () => open('Festival Musik Kantor'), '[data-testid="event-ticket-item"]');
+    },
+    check: async (page) => {
+      await page.locator(`${top} [data-testid="event-ticket-item"]`).nth(1).waitFor();
+      const tickets = await texts(page, '[data-testid="event-ticket-item"]');
+      expect(tickets.map((t) => (t.includes('Reguler') ? 'Reguler' : t.includes('VIP') ? 'VIP' : t))).toEqual(['Reguler', 'VIP']);
+    },
+    loadedOnce: [sent('/api/v5/learning/event', { event_id: '301' })],
+    opened: 2,
+  },
+  {
+    page: 'purchase detail',
+    road: async (page, app) => {
+      await learningHome(page);
+      await page.getByTestId('root-tab-4').click();
+      await page.getByTestId('menu-purchase').click();
+      await waitForTop(page, 'purchase');
+      const ongoing = async () => {
+        await tapTop(page, 'purchase-tab-ongoing');
+        await page.locator(`${top} [data-testid="purchase-list-ongoing"] [data-testid="purchase-item"]`).first().click();
+        await waitForTop(page, 'purchase_detail');
+      };
+      await ongoing();
+      await page.locator(`${top} [data-testid="info-va"]`).waitFor();
+      await back(page, 'purchase');
+      await tapTop(page, 'purchase-tab-history');
+      await page.locator(`${top} [data-testid="purchase-list-completed"] [data-testid="purchase-item"]`).filter({ hasText: 'Festival' }).click();
+      await waitForTop(page, 'purchase_detail');
+      await page.locator(`${top} [data-testid="receipt-view"]`).waitFor();
+      await back(page, 'purchase');
+      await reopenSlowly(page, app, { selector: '[data-testid="receipt-view"]' }, ongoing, '[data-testid="info-va"]');
+    },
+    check: async (page) => {
+      expect(await page.locator(`${top} [data-testid="info-va"]`).textContent()).toContain('7001244007001');
+      expect(await page.locator(`${top} [data-testid="receipt-view"]`).count()).toBe(0);
+    },
+    loadedOnce: [sent('/api/v5/learning/purchase', { purchase_id: '7001' })],
+    opened: 2,
+  },
+  {
+    page: 'organiser page',
+    road: async (page, app) => {
+      await communityHome(page);
+      await page.getByTestId('root-tab-4').click();
+      await page.getByTestId('menu-competition_manage').click();
+      await waitForTop(page, 'competition_manage');
+      const open = async (title: string) => {
+        await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: title }).click();
+        await waitForTop(page, 'competition_manage_detail');
+      };
+      await open('Turnamen Bulu Tangkis');
+      await tapTop(page, 'manage-tab-participants');
+      await page.locator(`${top} [data-testid="participant-user"]`).first().waitFor();
+      await back(page, 'competition_manage');
+      await open('Piala Mobile Legends');
+      await page.locator(`${top} [data-testid="competition-manage-detail-page"][data-state="5"]`).waitFor();
+      await back(page, 'competition_manage');
+      await reopenSlowly(
+        page,
+        app,
+        { selector: '[data-testid="competition-manage-detail-page"][data-state="5"]' },
+        async () => {
+          await open('Turnamen Bulu Tangkis');
+          await tapTop(page, 'manage-tab-participants');
+        },
+        '[data-testid="participant-user"]',
+      );
+    },
+    check: async (page) => {
+      expect(await texts(page, '[data-testid="participant-user"] .title')).toEqual(['Fajar Nugroho']);
+    },
+    loadedOnce: [
+      sent('/api/v5/learning/competition', { competition_id: '72' }),
+      sent('/api/v5/learning/competition/participant', { competition_id: '72' }),
+    ],
+    opened: 2,
+  },
 ];
 
 describe('a detail page shows its own record after another of its kind', () => {
@@ -252,10 +481,10 @@ describe('a detail page shows its own record after another of its kind', () => {
   it.each(rows)('$page', async (row) => {
     app = await openOnTenantPage();
     const { page } = app;
-    await row.road(page);
+    await row.road(page, app);
     await row.check(page);
     const log = await requests(app);
-    expect(row.loadedOnce.map((pick) => log.filter(pick).length)).toEqual(row.loadedOnce.map(() => 1));
+    expect(row.loadedOnce.map((pick) => log.filter(pick).length)).toEqual(row.loadedOnce.map(() => row.opened ?? 1));
     expect(app.errors).toEqual([]);
   });
 });
