@@ -1,28 +1,11 @@
 import { useReducer, useRef, type ReactNode } from 'react';
 import { SearchArgs } from '../../models/args';
-import type { PagedList } from '../../providers/paged_list';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { materialIcon, type IconData } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import './publication.css';
 import { Masonry } from '../../widgets/masonry';
-
-/** What a catalogue's list area draws from: a store's list or a page's own. */
-export interface ListValues<T> {
-  loading: boolean;
-  /** No row arrived since the last refresh. */
-  isFirst: boolean;
-  code: number;
-  message: string;
-  items: readonly T[];
-  currentPage: number;
-  canLoadMore: boolean;
-}
-
-export function valuesOf<T>(list: PagedList<T>, loading: boolean, isFirst: boolean): ListValues<T> {
-  return { loading, isFirst, code: list.code, message: list.message, items: list.items, currentPage: list.currentPage, canLoadMore: list.canLoadMore };
-}
 
 /** The list view's cells in two columns; each card goes under the column that is shorter so far. */
 export function StaggeredCells(props: { cells: ReactNode[] }): ReactNode {
