@@ -28,6 +28,9 @@ const FIRST_ID = 100_001;
 
 const text = (n: number) => `burst ${n}`;
 
+/** What a timeline trace records: tasks, script, style, layout, paint and the JS sampler. */
+export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'];
+
 interface Burst {
   gaps: number[];
   /** Frames over 100 ms: when (the bench's clock) and how long. */
@@ -117,6 +120,9 @@ async function oneRun(kit: BurstKit, storage: Record<string, string>): Promise<R
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    // BENCH_TRACE=dir writes a Chromium timeline trace of each run's burst there
+    const trace = process.env.BENCH_TRACE ? `${process.env.BENCH_TRACE}/chat-burst-${Date.now()}.json` : undefined;
+    if (trace) await kit.browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     const started = Date.now();
     let typing = true;
     const pressed: number[] = [];
@@ -149,6 +155,7 @@ async function oneRun(kit: BurstKit, storage: Record<string, string>): Promise<R
     typing = false;
     await typist;
     await page.waitForFunction('window.__burst.lastShownAt !== undefined', undefined, { timeout: 60_000 }).catch(() => undefined);
+    if (trace) await kit.browser.stopTracing();
     await page.waitForTimeout(1000);
     const seen = (await page.evaluate('(() => { const b = window.__burst; b.running = false; return b; })()')) as Burst;
     const ids = await heldIds(page);

@@ -2,17 +2,17 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
 import { signedIn } from './chat_flow';
-import { demoReset, signIn, waitForToast, waitForTop } from './session_flow';
+import { demoReset, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 type Loss = 'dropped' | 'cut off';
 
-/** The next reply to a write on this path is lost after the server has handled the write. */
-async function loseNextReply(page: Page, path: string, loss: Loss): Promise<void> {
+/** The next reply to a request on this path is lost after the server has handled the request. */
+async function loseNextReply(page: Page, path: string, loss: Loss, method = 'POST'): Promise<void> {
   let lost = false;
   await page.route(
     (url) => url.pathname.endsWith(path),
     async (route) => {
-      if (lost || route.request().method() !== 'POST') return route.continue();
+      if (lost || route.request().method() !== method) return route.continue();
       lost = true;
       const reply = await route.fetch();
       if (loss === 'dropped') return route.abort('connectionreset');
@@ -98,6 +98,75 @@ describe('a write whose reply is lost, sent again', () => {
     const posts = page.locator('[data-testid="moment-widget"] [data-testid="moment-item"]').filter({ hasText: text });
     await posts.first().waitFor();
     expect(await posts.count()).toBe(1);
+    expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it.each(losses)('a quiz submit with its reply %s: the retry stores one attempt and the reward shows once', async (loss) => {
+    const app = await signedIn('budi', true);
+    apps.push(app);
+    const { page } = app;
+    await page.getByTestId('menu-more').click();
+    await page.locator('[data-testid="menu-more-sheet"] [data-testid="main-menu-item"][data-code="assessment"]').click();
+    await waitForTop(page, 'assessment');
+    await page.getByTestId('assessment-item').filter({ hasText: 'Kuis Kilat' }).click();
+    await page.getByTestId('schedule-modal').getByTestId('schedule-row').filter({ hasText: 'ASM-201' }).click();
+    await page.getByTestId('confirm-continue').click();
+    await waitForTop(page, 'quiz_form');
+    const question = page.locator('.quiz-page[aria-hidden="false"] [data-testid="quiz-question"]');
+    await question.getByRole('radio').nth(1).check();
+    await page.getByTestId('quiz-next').click();
+    await page.getByTestId('quiz-position').filter({ hasText: /^2 / }).waitFor();
+    await page.waitForTimeout(550);
+    await question.getByRole('radio').nth(0).check();
+    // the submit's own headers read the server's list of attempts afterwards
+    let headers: Record<string, string> = {};
+    let submitUrl = '';
+    page.on('request', (r) => {
+      if (!r.url().includes('/quiz/2/submit')) return;
+      headers = r.headers();
+      submitUrl = r.url();
+    });
+    await loseNextReply(page, '/quiz/2/submit', loss);
+    await page.getByTestId('quiz-next').click();
+    await waitForToast(page, 'failure', 'Tidak dapat terhubung ke server');
+    expect(await stackNames(page)).toEqual(['index', 'assessment', 'quiz_form']);
+    await page.getByTestId('quiz-next').click();
+    await waitForTop(page, 'ledger_reward');
+    await waitForToast(page, 'success', 'Jawaban berhasil dikirim');
+    expect(await stackNames(page)).toEqual(['index', 'assessment', 'ledger_reward']);
+    const res = await fetch(submitUrl.replace(/\/quiz\/2\/submit.*$/, '/assessment/history?page=1'), {
+      headers: Object.fromEntries(Object.entries(headers).filter(([k]) => k === 'authorization' || k.startsWith('x-'))),
+    });
+    const rows = ((await res.json()) as { result: { data: { quiz: { title: string } }[] } }).result.data;
+    expect(rows.filter((r) => r.quiz.title.startsWith('Kuis Kilat'))).toHaveLength(1);
+    await page.getByTestId('ledger-reward-close').click();
+    await waitForTop(page, 'assessment');
+    await page.getByTestId('assessment-item').first().waitFor();
+    expect(await page.getByTestId('assessment-item').filter({ hasText: 'Kuis Kilat' }).count()).toBe(0);
+    expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it.each(losses)('an enrolment with its reply %s: the retry finds the user enrolled and opens the lobby once', async (loss) => {
+    const app = await signedIn('budi', true);
+    apps.push(app);
+    const { page } = app;
+    await page.locator('[data-testid="main-menu-item"][data-code="training"]').click();
+    await page.getByTestId('training-page').waitFor();
+    await page.getByTestId('training-page').getByText('Pelatihan Kepemimpinan Tim 1', { exact: true }).click();
+    const join = page.locator('[data-testid="training-detail-page"][data-training="100"] [data-testid="batch-item"][data-batch="500"] [data-testid="batch-action"]');
+    expect(await join.getAttribute('data-action')).toBe('join');
+    await loseNextReply(page, '/api/v5/learning/training/register', loss, 'GET');
+    await join.click();
+    await waitForToast(page, 'failure', 'Tidak dapat terhubung ke server');
+    expect(await join.getAttribute('data-action')).toBe('join');
+    await join.click();
+    await waitForTop(page, 'training_lobby');
+    expect(await stackNames(page)).toEqual(['index', 'training', 'training_detail', 'training_lobby']);
+    expect(await page.locator('ion-toast.toast-failure').filter({ hasText: 'terdaftar' }).count()).toBe(0);
+    // back on the training, the batch is one the user takes part in
+    await page.locator('.nav-page-top [data-testid="page-back"]').first().click();
+    await waitForTop(page, 'training_detail');
+    await page.locator('[data-testid="training-detail-page"][data-training="100"] [data-testid="batch-item"][data-batch="500"] [data-action="enter"]').waitFor();
     expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });
