@@ -2,67 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
+import { clearRequests, pageTo, pull, requests, rowCount, scrollBy } from './list_flow';
 import { demoControl, demoReset, signIn, waitForTop } from './session_flow';
 
 // Every kind of list goes through one list view: a page's own list, a list in a sheet and an
 // endless feed drawn only near the screen each page by scrolling and refresh by a finger pull.
-
-interface Logged {
-  path: string;
-  query: string;
-}
-
-async function requests(app: AppBrowser, path: string): Promise<Logged[]> {
-  const res = await fetch(`${app.baseUrl}/__demo/requests`);
-  return ((await res.json()) as Logged[]).filter((r) => r.path.endsWith(path));
-}
-
-async function clearRequests(app: AppBrowser): Promise<void> {
-  await fetch(`${app.baseUrl}/__demo/clear-requests`, { method: 'POST' });
-}
-
-/** The scroll element of the content that holds `sel`. */
-const scrollerOf = `async (sel) => {
-  const c = document.querySelector(sel)?.closest('ion-content');
-  return c ? await c.getScrollElement() : null;
-}`;
-
-async function scrollTo(page: Page, sel: string, to: 'end' | number): Promise<void> {
-  await page.evaluate(
-    async ([s, y, find]) => {
-      const el = (await (0, eval)(find as string)(s)) as HTMLElement | null;
-      if (el) el.scrollTop = y === 'end' ? el.scrollHeight : (y as number);
-    },
-    [sel, to, scrollerOf] as const,
-  );
-}
-
-const rowCount = (page: Page, sel: string) => page.evaluate((s) => Number(document.querySelector(s)?.getAttribute('data-row-count') ?? 0), sel);
-
-/** Scrolls to the end until the list holds `rows` rows. */
-async function pageTo(page: Page, sel: string, rows: number): Promise<void> {
-  for (let i = 0; i < 80 && (await rowCount(page, sel)) < rows; i++) {
-    await scrollTo(page, sel, 'end');
-    await page.waitForTimeout(150);
-  }
-  expect(await rowCount(page, sel)).toBeGreaterThanOrEqual(rows);
-}
-
-/** A finger pulls the list's scroll area down from its top, as far as a refresh needs. */
-async function pull(page: Page, sel: string): Promise<void> {
-  await scrollTo(page, sel, 0);
-  await page.waitForTimeout(200);
-  const box = await page.locator(sel).first().boundingBox();
-  if (!box) throw new Error(`${sel} is not shown`);
-  const x = box.x + box.width / 2;
-  const y = Math.max(box.y + 20, 140);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 18 }] });
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function finishTour(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
@@ -127,7 +71,7 @@ const kinds: ListKind[] = [
       await page.locator(`${feed}[data-list-state="rows"]`).waitFor();
       const post = page.locator(`${feed} [data-testid="moment-item"][data-moment-id="1"]`);
       for (let i = 0; i < 40 && (await post.count()) === 0; i++) {
-        await scrollTo(page, feed, 'end');
+        await scrollBy(page, feed, 'end');
         await page.waitForTimeout(200);
       }
       await demoControl(app, { listRows: rows });
@@ -168,6 +112,8 @@ describe('list kinds', () => {
     else expect(mounted).toBe(rows);
 
     await clearRequests(app);
+    await scrollBy(page, kind.list, 0);
+    await page.waitForTimeout(200);
     await pull(page, kind.list);
     // the first page once; a short first page may be followed by the next ones to fill the screen
     await expect.poll(async () => (await requests(app, kind.path)).length).toBeGreaterThan(0);
