@@ -51,17 +51,19 @@ const openOverlays = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
 async function tap(page: Page, step: string): Promise<void> {
   await page.evaluate((sel) => {
     document.querySelectorAll('[data-road]').forEach((e) => e.removeAttribute('data-road'));
-    const overlays = [...document.querySelectorAll(sel)].filter((o) => !o.classList.contains('overlay-hidden') && (o as HTMLElement).offsetParent !== null);
+    // a sheet covered by a later page stays mounted but inert
+    const overlays = [...document.querySelectorAll(sel)].filter((o) => !o.classList.contains('overlay-hidden') && (o as HTMLElement).offsetParent !== null && !(o as HTMLElement).inert);
     (overlays.at(-1) ?? document.querySelector('.nav-page-top'))?.setAttribute('data-road', '');
   }, openOverlays);
   const view = page.locator('[data-road]');
+  // root tabs stay mounted once opened, so a control of the same name may sit in a hidden tab
   const control = step.startsWith('page:')
-    ? page.locator(step.slice(5)).first()
+    ? page.locator(step.slice(5)).filter({ visible: true }).first()
     : step.startsWith('[')
-    ? view.locator(step).first()
+    ? view.locator(step).filter({ visible: true }).first()
     : step.startsWith('text=')
-    ? view.getByText(step.slice(5), { exact: true }).first()
-    : view.locator(`[data-testid="${step.split('#')[0]}"]`).nth(Number(step.split('#')[1] ?? 0));
+    ? view.getByText(step.slice(5), { exact: true }).filter({ visible: true }).first()
+    : view.locator(`[data-testid="${step.split('#')[0]}"]`).filter({ visible: true }).nth(Number(step.split('#')[1] ?? 0));
   await control.click({ timeout: 4000 });
 }
 
@@ -77,7 +79,12 @@ async function backHome(page: Page): Promise<void> {
       const overlays = [...document.querySelectorAll(sel)].filter((o) => !o.classList.contains('overlay-hidden') && (o as HTMLElement).offsetParent !== null);
       return names.length === 1 && overlays.length === 0;
     }, openOverlays);
-    if (done) return;
+    if (done) {
+      // a road that left the home on another root tab: the next road starts on the first one
+      const first = page.locator('[data-testid^="root-tab-0"]');
+      if (await first.isVisible()) await first.click();
+      return;
+    }
     await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
     await page.waitForTimeout(300);
   }
@@ -104,8 +111,10 @@ describe('every screen route is reached by taps', () => {
     const [tenant, username] = users[user];
     const app = await openApp('/', {
       ignoreConsole: [/./],
-      // the first-run tour would cover the home
-      beforeGoto: async (page) => {
+      // the first-run tour would cover the home; the QR button asks for the position first
+      beforeGoto: async (page, context) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: -6.2, longitude: 106.82 });
         await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
       },
     });
