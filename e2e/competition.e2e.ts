@@ -87,6 +87,16 @@ describe('competitions', () => {
     // the description's script is gone, its link stays
     expect(await page.locator(`${top} [data-testid="overview-description"] script`).count()).toBe(0);
     await page.locator(`${top} [data-testid="competition-register-closed"]`).waitFor();
+    // the place goes to the map app with its name as the marker's title
+    await page.evaluate(() => {
+      window.open = (url?: string | URL) => {
+        (window as unknown as { opened: string }).opened = String(url);
+        return null;
+      };
+    });
+    await tap(page, 'overview-location');
+    const opened = await page.waitForFunction(() => (window as unknown as { opened?: string }).opened);
+    expect(new URL(String(await opened.jsonValue())).searchParams.get('q')).toBe('-6.2088,106.8456(Kantor Pusat)');
 
     // the picture scrolls away under the bar, which then pins the title; back at the top it clears
     const bar = page.locator(`${top} [data-testid="collapsing-bar"]`);
@@ -343,5 +353,17 @@ describe('competitions', () => {
     await waitForToast(page, 'success', 'Kompetisi selesai');
     await page.locator(`${top} [data-testid="manage-status"]`).filter({ hasText: 'Selesai' }).waitFor();
     await expect.poll(() => page.locator(`${top} [data-testid="custom-fab"]`).count()).toBe(0);
+
+    // its "more" menu pops up under its button; a tap beside it closes it
+    const more = page.locator(`${top} [data-testid="manage-more"]`);
+    await more.click();
+    const menu = page.getByTestId('dialog-manage_more');
+    await menu.getByRole('menuitem').first().waitFor();
+    expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['Bagikan', 'Kirim notifikasi']);
+    const [button, list] = [(await more.boundingBox())!, (await menu.getByRole('menu').boundingBox())!];
+    expect(list.y).toBeGreaterThanOrEqual(button.y + button.height - 1);
+    await page.mouse.click(20, 400);
+    await menu.waitFor({ state: 'detached' });
+    expect(await stackNames(page)).toEqual(['index', 'competition_manage', 'competition_manage_detail']);
   });
 });

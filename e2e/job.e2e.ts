@@ -138,6 +138,13 @@ describe('career profile and job board', () => {
     await typeInto(page, 'education-school', 'Universitas Nusantara');
     await typeInto(page, 'education-field', 'Statistika');
     await typeInto(page, 'education-gpa', '3,75');
+    // the keyboard: "next" down the chain, the grade's decimal keys and "done" at its end
+    const keyboard = (id: string) => page.getByTestId(id).locator('input').evaluate((el) => [el.getAttribute('inputmode') ?? 'text', el.getAttribute('enterkeyhint')]);
+    expect([await keyboard('education-school'), await keyboard('education-field'), await keyboard('education-gpa')]).toEqual([
+      ['text', 'next'],
+      ['text', 'next'],
+      ['decimal', 'done'],
+    ]);
     await tap(page, 'career-start');
     await pickToday(page);
     await tap(page, 'career-current');

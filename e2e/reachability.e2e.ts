@@ -58,13 +58,14 @@ async function control(page: Page, step: string): Promise<Locator> {
   }, openOverlays);
   const view = page.locator('[data-road]');
   if (step.startsWith('type:')) return view.locator(`[data-testid="${step.slice(5).split('=')[0]}"]`).locator('input, textarea').first();
+  // root tabs stay mounted once opened, so a control of the same name may sit in a hidden tab
   return step.startsWith('page:')
-    ? page.locator(step.slice(5)).first()
+    ? page.locator(step.slice(5)).filter({ visible: true }).first()
     : step.startsWith('[')
-    ? view.locator(step).first()
+    ? view.locator(step).filter({ visible: true }).first()
     : step.startsWith('text=')
-    ? view.getByText(step.slice(5), { exact: true }).first()
-    : view.locator(`[data-testid="${step.split('#')[0]}"]`).nth(Number(step.split('#')[1] ?? 0));
+    ? view.getByText(step.slice(5), { exact: true }).filter({ visible: true }).first()
+    : view.locator(`[data-testid="${step.split('#')[0]}"]`).filter({ visible: true }).nth(Number(step.split('#')[1] ?? 0));
 }
 
 /** Taps (or types into) one control of the top view, once the page or sheet that holds it is on top. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
 import { demoReset, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
@@ -47,6 +47,21 @@ async function dragSheet(page: Page, dy: number, from: 'handle' | 'content' = 'h
   await page.mouse.move(x, y + dy, { steps: 8 });
   await page.waitForTimeout(150);
   await page.mouse.up();
+}
+
+/** The app bar's title: the screen's name in bold, the status on a smaller line beneath it. */
+async function expectTwoLineTitle(scope: Locator, status: string): Promise<void> {
+  const title = scope.getByTestId('two-line-title');
+  await title.filter({ hasText: status }).waitFor();
+  const [top, bottom] = await title.evaluate((el) =>
+    [...el.children].map((c) => {
+      const box = c.getBoundingClientRect();
+      const style = getComputedStyle(c);
+      return { top: box.top, bottom: box.bottom, weight: style.fontWeight, size: style.fontSize, text: c.textContent };
+    }),
+  );
+  expect(bottom!.top).toBeGreaterThanOrEqual(top!.bottom - 1);
+  expect([top!.weight, bottom!.size, bottom!.text]).toEqual(['700', '12px', status]);
 }
 
 async function choose(page: Page, testId: string, option: string): Promise<void> {
@@ -153,6 +168,7 @@ describe('external trainings', () => {
     await list.getByTestId('training-external-item').filter({ hasText: 'Analisis Data dengan Python' }).click();
     await waitForTop(page, 'training_external_detail');
     const detail = page.getByTestId('training-external-detail-page');
+    await expectTwoLineTitle(detail, 'Disetujui');
     await tap(page, 'te-tab-course');
     await detail.getByTestId('course-row').nth(1).waitFor();
     await tap(page, 'new-action');
@@ -227,6 +243,7 @@ describe('external trainings', () => {
     const detail = page.getByTestId('learning-path-detail-page');
     await detail.getByTestId('learning-path-status').waitFor();
     expect(await detail.getByTestId('learning-path-status').textContent()).toBe('Menunggu Persetujuan');
+    await expectTwoLineTitle(detail, 'Menunggu Persetujuan');
     // only the ticked items were proposed: the one ticked by the server and the one ticked here
     expect(await detail.getByTestId('learning-path-item-title').allTextContents()).toEqual(['Pengantar Keamanan Informasi', 'Analisis Risiko']);
     expect(await stackNames(page)).toEqual(['index', 'learning_path_detail']);

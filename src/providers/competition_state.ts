@@ -242,6 +242,10 @@ export class CompetitionState extends ChangeNotifier {
     const record = this.details.peek(id)?.loaded;
     return record?.id === id ? record : undefined;
   }
+  /** The organiser's read of that competition. */
+  manageOf(id: string): RecordSlot<CompetitionModel> {
+    return this.manageDetails.of(id);
+  }
   /** The organiser's record of that competition once its load succeeded. */
   detailManageOf(id: string): CompetitionModel | undefined {
     return this.manageDetails.peek(id)?.loaded;

@@ -9,9 +9,9 @@ import { ResponseAPI } from '../models/response_api';
 import { crashReporting } from '../platform/crash_reporting';
 import { tr } from './i18n';
 import { debugLog } from './log';
-import { openOverlay, type DialogOptions, type OverlayHandle, type Render, type SheetOptions } from './dialog/overlays';
+import { openOverlay, type AnchorBox, type DialogOptions, type OverlayHandle, type Render, type SheetOptions } from './dialog/overlays';
 
-export { OverlayHost, openOverlays, resetOverlays, type DialogOptions, type OverlayHandle, type SheetOptions } from './dialog/overlays';
+export { OverlayHost, openOverlays, resetOverlays, type AnchorBox, type DialogOptions, type OverlayHandle, type SheetOptions } from './dialog/overlays';
 
 /**
  * The usual sheet: as tall as its content up to `maxHeight` of the screen, on a panel of its own,
@@ -34,6 +34,13 @@ let drawLoadingAnimation: (asset: string) => ReactNode = () => <Spinner />;
 /** Installs how the loading animation draws an animation asset. */
 export function setLoadingAnimation(draw: (asset: string) => ReactNode): void {
   drawLoadingAnimation = draw;
+}
+
+/** One entry of a pop-up menu: its text, and the value choosing it gives. */
+export interface PopupMenuEntry<V> {
+  label: string;
+  value: V;
+  testId?: string;
 }
 
 /** The overlay primitives. Every overlay is closed by its own handle. */
@@ -120,6 +127,26 @@ export class DialogCore {  /** A toast at the top for 5 seconds: red on failure,
   /** A bottom sheet around any content; back and the barrier close it with no value. */
   static showSheet<R>(render: Render, options: SheetOptions = {}): OverlayHandle<R> {
     return openOverlay<R>({ kind: 'sheet', sheet: options, render });
+  }
+
+  /**
+   * A pop-up menu under its button (`anchor`, the button or its box): the chosen entry's value, or
+   * nothing when it is closed beside the menu or by back. It is one of the overlays of the one stack.
+   */
+  static showPopupMenu<V>(anchor: Element | AnchorBox, entries: readonly PopupMenuEntry<V>[], key = 'popup_menu'): Promise<V | undefined> {
+    const box = 'getBoundingClientRect' in anchor ? anchor.getBoundingClientRect() : anchor;
+    return DialogCore.showDialog<V>(
+      (close) => (
+        <div className="popup-menu" role="menu">
+          {entries.map((e, i) => (
+            <button key={i} type="button" role="menuitem" className="popup-menu-entry" data-testid={e.testId} onClick={() => close(e.value)}>
+              {e.label}
+            </button>
+          ))}
+        </div>
+      ),
+      { canPop: true, key, anchor: { top: box.top, bottom: box.bottom, left: box.left, right: box.right } },
+    ).result;
   }
 
   /** Platform alert leading to the app's settings page. */

@@ -143,6 +143,40 @@ describe('one stack of pages and overlays', () => {
   });
 });
 
+describe('a pop-up menu', () => {
+  const button = { top: 8, bottom: 56, left: 300, right: 348 };
+  const entries = [
+    { label: 'Bagikan', value: 'share', testId: 'entry-share' },
+    { label: 'Kirim notifikasi', value: 'notify', testId: 'entry-notify' },
+  ];
+
+  it.each<[string, () => void, string | undefined]>([
+    ['an entry gives its value', () => fireEvent.click(screen.getByTestId('entry-notify')), 'notify'],
+    ['a tap beside the menu gives nothing', () => fireEvent.click(screen.getByTestId('popup-menu-barrier')), undefined],
+    ['back gives nothing', () => navigator().handleBack(), undefined],
+  ])('opens under its button over the page; %s and closes it', async (_name, leave, value) => {
+    const nav = setUp();
+    let chosen: Promise<string | undefined> | undefined;
+    act(() => void (chosen = DialogService.showPopupMenu(button, entries, 'more')));
+    expect(order()).toEqual(['index', 'more']);
+    expect(top()).toEqual(['more']);
+    const menu = screen.getByRole('menu').parentElement!;
+    expect([menu.style.top, menu.style.left]).toEqual(['56px', '300px']);
+    expect(screen.getAllByRole('menuitem').map((e) => e.textContent)).toEqual(['Bagikan', 'Kirim notifikasi']);
+    act(leave);
+    expect(await chosen).toBe(value);
+    expect(order()).toEqual(['index']);
+    expect(nav.names).toEqual(['index']);
+  });
+
+  it('a button near the end of the screen opens its menu towards the start', () => {
+    setUp();
+    act(() => void DialogService.showPopupMenu({ top: 8, bottom: 56, left: window.innerWidth - 48, right: window.innerWidth - 8 }, entries));
+    const menu = screen.getByRole('menu').parentElement!;
+    expect([menu.style.left, menu.style.right]).toEqual(['', '8px']);
+  });
+});
+
 describe('one tap opens one thing', () => {
   it('a tap on an inner control of a card opens only what the control opens', () => {
     const nav = setUp();

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import './two_line_title.css';
 
-/** A two-line title: what the screen is, above the name of the record it belongs to. */
-export function TwoLineTitle(props: { top: string; bottom: string }): ReactNode {
+/** A two-line title: what the screen is, above the name or status of the record it belongs to. */
+export function TwoLineTitle(props: { top: string; bottom: string; bottomColor?: string; bottomTestId?: string }): ReactNode {
   return (
-    <div className="two-line-title">
+    <div className="two-line-title" data-testid="two-line-title">
       <span className="top">{props.top}</span>
-      <span className="bottom">{props.bottom}</span>
+      <span className="bottom" data-testid={props.bottomTestId} style={props.bottomColor ? { color: props.bottomColor } : undefined}>
+        {props.bottom}
+      </span>
     </div>
   );
 }

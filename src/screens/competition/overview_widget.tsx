@@ -18,7 +18,7 @@ import { competitionDay } from '../../widgets/items/competition_item';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { playersText } from './competition_common';
 import { groupedDigits } from '../../utils/function';
-import { mapSearchUrl } from '../../utils/map_link';
+import { mapMarkerUrl } from '../../utils/map_link';
 
 
 export function locationTypeText(type: string | undefined): string {
@@ -64,7 +64,7 @@ function Cell(props: { icon: ReactNode; label: string; value: string; testId?: s
 function Location(props: { c: CompetitionModel }): ReactNode {
   const place = props.c.gmapsLocation;
   if (!place) return null;
-  const open = () => void launchOrLog(mapSearchUrl(place.coordinate));
+  const open = () => void launchOrLog(mapMarkerUrl(place.coordinate, place.name));
   return (
     <div role="button" tabIndex={0} data-testid="overview-location" onClick={open} style={{ padding: '6px 15px', cursor: 'pointer' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 700 }}>

@@ -5,6 +5,7 @@ import type { CompetitionModel } from '../../models/competition';
 import { AuthState } from '../../providers/auth_state';
 import { CompetitionState, competitionPath, managePath } from '../../providers/competition_state';
 import { lookupStore, useStore } from '../../providers/store';
+import { useOwnRead } from '../../providers/keyed';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { AppLinkService } from '../../services/app_link';
 import { DialogService } from '../../services/dialog';
@@ -141,22 +142,17 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
   useStore(AuthState);
   const arg = props.competition;
   const [index, setIndex] = useState(0);
-  const openMenu = () =>
-    void DialogService.showActionDialog((close) => (
-      <div className="sheet-rows" style={{ padding: 0 }}>
-        {d?.exportParticipantUrl && (
-          <button type="button" style={{ height: 48 }} onClick={() => { close(); void onExport(); }}>
-            {tr('export_data', [tr('participant').toLowerCase()])}
-          </button>
-        )}
-        <button type="button" style={{ height: 48 }} data-testid="manage-share" onClick={() => { close(); void AppLinkService.createAppLink(lookupStore(AuthState), arg.id, 'competition', 'competition_detail', arg.title); }}>
-          {tr('share')}
-        </button>
-        <button type="button" style={{ height: 48 }} data-testid="manage-notify" onClick={() => { close(); void navigator().pushNamed('notification_form', new FormNotificationArgs({ entityId: d?.id ?? arg.id })); }}>
-          {tr('send_notification')}
-        </button>
-      </div>
-    ));
+  const openMenu = async (button: Element) => {
+    const entries = [
+      ...(d?.exportParticipantUrl ? [{ label: tr('export_data', [tr('participant').toLowerCase()]), value: 'export_data_participant', testId: 'manage-export' }] : []),
+      { label: tr('share'), value: 'share', testId: 'manage-share' },
+      { label: tr('send_notification'), value: 'send_notification', testId: 'manage-notify' },
+    ];
+    const picked = await DialogService.showPopupMenu(button, entries, 'manage_more');
+    if (picked === 'export_data_participant') void onExport();
+    else if (picked === 'share') void AppLinkService.createAppLink(lookupStore(AuthState), arg.id, 'competition', 'competition_detail', arg.title);
+    else if (picked === 'send_notification') void navigator().pushNamed('notification_form', new FormNotificationArgs({ entityId: d?.id ?? arg.id }));
+  };
   const busy = useRef(false);
 
   const initPage = () => {
@@ -165,8 +161,9 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
   };
   useAfterFirstFrame(() => void initPage());
 
-  const d = s.detailManageOf(arg.id);
-  const loading = s.loadingDetailManage;
+  const own = useOwnRead(s.manageOf(arg.id));
+  const d = own.record;
+  const loading = own.loading;
   const ready = !loading && d !== undefined;
   const state = d?.state;
   const published = state === 1 || state === 2 || state === 4;
@@ -266,7 +263,7 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
     );
   } else if (ready && state !== 6) {
     actions = (
-      <IonButton data-testid="manage-more" onClick={() => openMenu()}>
+      <IonButton data-testid="manage-more" aria-label={tr('more')} onClick={(e) => void openMenu(e.currentTarget)}>
         <AppIcon icon={materialIcon('more_vert')} />
       </IonButton>
     );
@@ -294,7 +291,7 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
   } else if (ready) {
     body = <DetailSetupCompetitionWidget competition={arg} />;
   } else {
-    body = <ErrorGetData message={s.msgDetailManage} layout={LAYOUT.list} onReload={() => void initPage()} />;
+    body = <ErrorGetData message={own.msg} layout={LAYOUT.list} onReload={() => void initPage()} />;
   }
 
   return (

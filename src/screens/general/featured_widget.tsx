@@ -44,6 +44,8 @@ export interface FeaturedWidgetProps {
   uri: string;
   /** The see-all page instead of the strip. */
   isPage: boolean;
+  /** A strip of more than five cards leads to its see-all page (default true). */
+  seeAll?: boolean;
   /** A dashboard's pull-to-refresh: each new value reloads the first page. */
   refreshToken?: number;
 }
@@ -200,7 +202,7 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
     if (view.loading && view.isFirst) return <PlaceholderFeatured />;
     if (view.code === 200 || !view.isFirst) {
       if (view.items.length === 0 || !sectionKey) return null;
-      const more = view.items.length > 5;
+      const more = (props.seeAll ?? true) && view.items.length > 5;
       const fit = props.width > 0 ? Math.ceil(window.innerWidth / props.width) + 1 : 10;
       const cards = near ? view.items.slice(0, wide ? 10 : Math.min(10, fit)) : [];
       return (

@@ -33,4 +33,19 @@ describe('job-role preferences', () => {
     // nothing is stored until "apply" with a checked role
     expect(auth.listPreferredJobRole.map((r) => r.id)).toEqual(['11']);
   });
+
+  it('a category slides to its roles and "back" slides home; the hidden step takes no input', () => {
+    lookupStore(AuthState).categoryJob = tree();
+    render(<JobPreferencePage />);
+    const at = () => {
+      const track = screen.getByTestId('role-step-1').parentElement!;
+      return [track.style.transform, screen.getByTestId('role-step-1').hasAttribute('inert'), screen.getByTestId('role-step-2').hasAttribute('inert')];
+    };
+    expect(at()).toEqual(['translateX(0%)', false, true]);
+    fireEvent.click(screen.getByTestId('job-category-2'));
+    expect(at()).toEqual(['translateX(-100%)', true, false]);
+    expect(screen.getByTestId('role-step-2')).toHaveTextContent('Digital');
+    fireEvent.click(screen.getByTestId('role-back'));
+    expect(at()).toEqual(['translateX(0%)', false, true]);
+  });
 });

@@ -89,36 +89,37 @@ export function JobPreferencePage(): ReactNode {
               ))}
             </div>
           )}
-          {q !== '' ? (
-            <div data-testid="role-search-results">{roles.filter((r) => r.name.toLowerCase().includes(q)).map(roleRow)}</div>
-          ) : step === 0 ? (
-            <div data-testid="role-step-1">
-              <div className="muted" style={{ textAlign: 'center', textTransform: 'uppercase', margin: '10px 0', fontSize: 12 }}>
-                {tr('search_via_category')}
+          {q !== '' && <div data-testid="role-search-results">{roles.filter((r) => r.name.toLowerCase().includes(q)).map(roleRow)}</div>}
+          {/* the two steps slide side by side; only buttons move between them, no swipe */}
+          <div className="role-steps" data-testid="role-steps" data-step={step} hidden={q !== ''}>
+            <div className="role-steps-track" style={{ transform: `translateX(${-100 * step}%)` }}>
+              <div className="role-step" data-testid="role-step-1" inert={step !== 0}>
+                <div className="muted" style={{ textAlign: 'center', textTransform: 'uppercase', margin: '10px 0', fontSize: 12 }}>
+                  {tr('search_via_category')}
+                </div>
+                <b style={{ display: 'block', margin: '10px 0' }}>{tr('all_category')}</b>
+                <div className="job-category-grid">
+                  {categories.map((c) => (
+                    <JobCategoryItem
+                      key={c.id}
+                      data={c}
+                      count={checkedRoles.filter((r) => r.parentId === c.id).length}
+                      onTap={({ data }) => {
+                        setChosen(data);
+                        setStep(1);
+                      }}
+                    />
+                  ))}
+                </div>
               </div>
-              <b style={{ display: 'block', margin: '10px 0' }}>{tr('all_category')}</b>
-              <div className="job-category-grid">
-                {categories.map((c) => (
-                  <JobCategoryItem
-                    key={c.id}
-                    data={c}
-                    count={checkedRoles.filter((r) => r.parentId === c.id).length}
-                    onTap={({ data }) => {
-                      setChosen(data);
-                      setStep(1);
-                    }}
-                  />
-                ))}
+              <div className="role-step" data-testid="role-step-2" inert={step !== 1}>
+                <IonButton fill="clear" data-testid="role-back" onClick={() => setStep(0)}>
+                  <AppIcon icon={materialIcon('arrow_back')} size={18} /> {tr('back')}
+                </IonButton>
+                {chosen && roles.filter((r) => r.parentId === chosen.id).map(roleRow)}
               </div>
             </div>
-          ) : (
-            <div data-testid="role-step-2">
-              <IonButton fill="clear" data-testid="role-back" onClick={() => setStep(0)}>
-                <AppIcon icon={materialIcon('arrow_back')} size={18} /> {tr('back')}
-              </IonButton>
-              {chosen && roles.filter((r) => r.parentId === chosen.id).map(roleRow)}
-            </div>
-          )}
+          </div>
         </div>
       </IonContent>
       <IonFooter>

@@ -17,6 +17,7 @@ import { formatDateInIndonesian } from '../../utils/date_format';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { TwoLineTitle } from '../../widgets/two_line_title';
 
 function InfoRow(props: { label: string; value?: string }): ReactNode {
   return (
@@ -115,12 +116,12 @@ export function DetailLearningPathPage(props: { learningPath?: LearningPathModel
             <PageBackButton />
           </IonButtons>
           {shown && (
-            <div className="two-line-title">
-              <span className="top">{tr('details', [tr('learning_path')])}</span>
-              <span className="bottom" data-testid="learning-path-status" style={{ color: d.color === undefined ? undefined : cssColor(d.color) }}>
-                {d.status}
-              </span>
-            </div>
+            <TwoLineTitle
+              top={tr('details', [tr('learning_path')])}
+              bottom={d.status ?? ''}
+              bottomColor={d.color === undefined ? undefined : cssColor(d.color)}
+              bottomTestId="learning-path-status"
+            />
           )}
           {shown && (
             <IonButtons slot="end">

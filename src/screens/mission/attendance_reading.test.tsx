@@ -55,8 +55,8 @@ describe('attendance history', () => {
     expect(tapOutText(tap('2024-05-07T17:30:00'))).toBe('17:30');
   });
 
-  it('opens the building on the map at its position', () => {
-    expect(new URL(mapAddress(tap())).searchParams.get('query')).toBe('-6.25,106.5');
+  it('opens the building on the map at its position, titled with its name', () => {
+    expect(new URL(mapAddress(tap())).searchParams.get('q')).toBe('-6.25,106.5(Gedung)');
   });
 });
 

@@ -19,11 +19,11 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { listBody, useOwnList } from '../../widgets/list_body';
 import { formatDateInIndonesian } from '../../utils/date_format';
-import { mapSearchUrl } from '../../utils/map_link';
+import { mapMarkerUrl } from '../../utils/map_link';
 
 /** The address that shows a building in a map application. */
 export function mapAddress(p: PresenceModel): string {
-  return mapSearchUrl(p.attendance.building.coordinate);
+  return mapMarkerUrl(p.attendance.building.coordinate, p.attendance.building.name);
 }
 
 function Fact(props: { title: string; value: string; testId: string; trailing?: ReactNode }): ReactNode {

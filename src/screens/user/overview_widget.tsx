@@ -159,6 +159,7 @@ export function OverviewWidget(props: { user: UserProfileModel; refreshToken?: n
         width={225}
         uri={tenantUrl(host, '/api/v5/learning/training', featuredQuery)}
         isPage={false}
+        seeAll={false}
       />
       <FeaturedWidget
         type="content"
@@ -168,6 +169,7 @@ export function OverviewWidget(props: { user: UserProfileModel; refreshToken?: n
         width={225}
         uri={tenantUrl(host, '/api/v5/learning/content', featuredQuery)}
         isPage={false}
+        seeAll={false}
       />
       <div className="pinned-chip">
         <span>{tr('moment')}</span>

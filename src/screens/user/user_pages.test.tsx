@@ -89,6 +89,19 @@ describe('user pages', () => {
     expect(await screen.findByTestId('gift-collection')).toHaveTextContent('Hadiah 2');
   });
 
+  it('the other editions\' featured strips lead to no see-all page, however many cards they hold', async () => {
+    useTestTenant();
+    navigator().setRouteGenerator(generateRoute);
+    const trainings = Array.from({ length: 8 }, (_v, i) => ({ id: i + 1, title: `Kelas ${i + 1}`, thumbnail_url: '' }));
+    fakeBackend((req) => (req.path === '/api/v5/learning/user' ? ok(person(9)) : req.path === '/api/v5/learning/training' ? page(trainings) : page([])));
+    render(<OverviewWidget user={shown(9)} />);
+    await waitFor(() => expect(screen.getAllByTestId('training-item').length).toBeGreaterThan(5));
+    const header = screen.getAllByTestId('featured-header')[0]!;
+    expect(header.getAttribute('role')).toBeNull();
+    fireEvent.click(header);
+    expect(navigator().names).not.toContain('featured');
+  });
+
   it('shows the contact bar only on somebody else\'s page; the tabs follow the edition', async () => {
     useTestTenant();
     fakeBackend(() => ok(person(9)));

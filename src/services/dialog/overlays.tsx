@@ -35,6 +35,16 @@ export interface DialogOptions {
   key?: string;
   /** A progress dialog over work already under way: never what a tap opened. */
   busy?: boolean;
+  /** A pop-up menu: no dimming, it opens under this box (the button's), and a tap beside it closes it. */
+  anchor?: AnchorBox;
+}
+
+/** Where a pop-up menu's button stands on the screen. */
+export interface AnchorBox {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
 }
 
 /** An open sheet, dialog or toast: its result, and a way to close exactly it. */
