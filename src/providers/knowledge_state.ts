@@ -1,7 +1,8 @@
 import { lookupStore } from './store';
 import { PagedList } from './paged_list';
 import { registerCommentSender, registerRateSender } from './item_senders';
-import { applyGuarded, PublicationState, resultMap } from './publication_state';
+import { applyGuarded, resultMap } from './commented_list';
+import { PublicationState } from './publication_state';
 import { InsightModel, KnowledgeModel } from '../models/knowledge';
 import type { ResponseAPI } from '../models/response_api';
 import type { RequestBody } from '../services/api';
