@@ -52,10 +52,11 @@ export function CreateTrainingExternalWidget(props: { close: () => void }): Reac
     const store = lookupStore(TrainingExternalState);
     const res = await DialogService.withLoading(() => store.actionCallAPI(form, METHOD.POST, tenantUrl(auth.currentServer.host, TRAINING_EXTERNAL_PATH)));
     if (!res.success) return;
-    props.close();
     // a reply that could not be read still made the training: the list, read again, shows it
     const created = store.created;
+    // the unwind to the list closes this dialog too
     if (created) void navigator().pushNamedAndRemoveUntil('training_external_detail', 'training_external', new TrainingExternalArgs({ trainingExternal: created }));
+    else props.close();
     DialogService.showToastMessage(false, res.message);
   };
 

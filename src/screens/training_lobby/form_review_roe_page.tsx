@@ -7,7 +7,7 @@ import { lookupStore } from '../../providers/store';
 import { PendingReviewState, pendingPaths } from '../../providers/pending_review_state';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
-import { reviewToast } from '../../sheets/classroom';
+import { reviewToast } from '../../widgets/modal/review_roe_modal';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';

@@ -85,6 +85,8 @@ describe('ROE review', () => {
     const review = async (index: number, action: string) => {
       fireEvent.click((await screen.findAllByTestId('roe-item-button'))[index]);
       await screen.findByTestId('form-review-roe-page');
+      // the page stands above the sheet, which stays as it was
+      expect(screen.getByTestId('review-roe-modal')).toBeTruthy();
       fireEvent.change(screen.getByTestId('roe-score-field'), { target: { value: '90' } });
       fireEvent.click(screen.getByTestId(action));
       await waitFor(() => expect(screen.queryByTestId('form-review-roe-page')).toBeNull());

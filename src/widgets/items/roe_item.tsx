@@ -94,13 +94,18 @@ export function RoeCard(props: { roe: RoeModel; evaluation?: EvaluationROEModel;
 }
 
 /** Opens the ROE form of one item; the returned evaluation replaces the item's own. */
-export async function openRoeForm(course: ContentModel, roe: RoeModel): Promise<void> {
+async function openRoeForm(course: ContentModel, roe: RoeModel): Promise<void> {
   const r = await navigator().pushNamed<EvaluationROEModel>('training_roe_form', new RoeArgs({ course, roe }));
   if (r && typeof r === 'object') roe.evaluation = r;
 }
 
-/** The participant's card of one ROE item; its button hands the item to `onOpen`. */
-export function RoeItem(props: { course: ContentModel; roe: RoeModel; onOpen: (course: ContentModel, roe: RoeModel) => void }): ReactNode {
+/** The participant's card of one ROE item; its button opens the item's form above the sheet. */
+export function RoeItem(props: { course: ContentModel; roe: RoeModel }): ReactNode {
+  const [, rebuild] = useState(0);
   const e = props.roe.evaluation;
-  return <RoeCard roe={props.roe} evaluation={e} showStatus button={roeEditable(e?.state) ? tr('edit', ['']) : tr('show')} onButton={() => props.onOpen(props.course, props.roe)} />;
+  const open = async () => {
+    await openRoeForm(props.course, props.roe);
+    rebuild((n) => n + 1);
+  };
+  return <RoeCard roe={props.roe} evaluation={e} showStatus button={roeEditable(e?.state) ? tr('edit', ['']) : tr('show')} onButton={() => void open()} />;
 }

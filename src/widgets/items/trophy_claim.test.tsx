@@ -39,11 +39,9 @@ describe('trophy claim', () => {
     const nav = setUp(before, stamp);
     const t = trophy();
     const closeDetail = vi.fn();
-    const closeSheet = vi.fn();
-    await claimNow(t, closeDetail, fromSheet ? closeSheet : undefined);
+    await claimNow(t, closeDetail, fromSheet);
     expect(nav.names).toEqual(after);
     expect(closeDetail).toHaveBeenCalledOnce();
-    expect(closeSheet).toHaveBeenCalledTimes(fromSheet ? 1 : 0);
     expect(t).toMatchObject({ isCollected: true, allowCollect: false });
     expect(t.collection?.id).toBe('9');
     const args = pushed.at(-1) as { title: string; rewards: unknown[] };

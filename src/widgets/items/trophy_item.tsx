@@ -29,10 +29,10 @@ export function trophyProgress(completed: number, requirement: number): { share:
 let claiming = false;
 
 /**
- * Claims a trophy. On success the detail (and a collection sheet under it) closes, the grid page
- * comes back on top when the claim started there, the trophy is marked collected and the reward page opens.
+ * Claims a trophy. On success the detail closes, the grid page comes back on top when the claim
+ * started there, the trophy is marked collected and the reward page opens.
  */
-export async function claimNow(trophy: TrophyModel, closeDetail: () => void, closeSheet?: () => void): Promise<void> {
+export async function claimNow(trophy: TrophyModel, closeDetail: () => void, inSheet = false): Promise<void> {
   if (claiming) return;
   claiming = true;
   try {
@@ -50,9 +50,9 @@ export async function claimNow(trophy: TrophyModel, closeDetail: () => void, clo
       stamp = new CollectionModel();
     }
     closeDetail();
-    closeSheet?.();
-    // from the grid the claim returns to it; from a user's collection sheet the pages stay as they are
-    if (!closeSheet && navigator().names.includes('trophy')) navigator().popUntil('trophy');
+    // from the grid the claim returns to it; from a user's collection sheet the reward page opens
+    // above the sheet, which shows the claimed trophy on the way back
+    if (!inSheet && navigator().names.includes('trophy')) navigator().popUntil('trophy');
     auth.updateTrophy(trophy.id, stamp);
     // a trophy shown outside the grid's list is marked on its own record too
     trophy.allowCollect = false;
@@ -73,7 +73,7 @@ function TrophyPicture(props: { url: string }): ReactNode {
 }
 
 /** One trophy's detail with its progress, what it pays and, when claimable, "claim now". */
-export function DetailTrophyPage(props: { trophy: TrophyModel; close: () => void; closeSheet?: () => void }): ReactNode {
+export function DetailTrophyPage(props: { trophy: TrophyModel; close: () => void; inSheet?: boolean }): ReactNode {
   useStore(AuthState);
   const t = props.trophy;
   const locked = !t.isCollected && !t.allowCollect;
@@ -120,7 +120,7 @@ export function DetailTrophyPage(props: { trophy: TrophyModel; close: () => void
       </IonContent>
       {t.allowCollect && (
         <div className="bottom-bar" style={{ borderTop: '0.5px solid rgba(0,0,0,0.08)', padding: '7.5px 10px calc(7.5px + env(safe-area-inset-bottom))' }}>
-          <IonButton expand="block" data-testid="trophy-claim" onClick={() => void claimNow(t, props.close, props.closeSheet)}>
+          <IonButton expand="block" data-testid="trophy-claim" onClick={() => void claimNow(t, props.close, props.inSheet)}>
             {`${tr('claim')} ${tr('now')}`}
           </IonButton>
         </div>
@@ -129,15 +129,17 @@ export function DetailTrophyPage(props: { trophy: TrophyModel; close: () => void
   );
 }
 
-export function openTrophyDetail(trophy: TrophyModel, closeSheet?: () => void): void {
-  DialogService.showDialog<void>((close) => <DetailTrophyPage trophy={trophy} close={() => close()} closeSheet={closeSheet} />, { canPop: true, key: 'trophy_detail' });
+export function openTrophyDetail(trophy: TrophyModel, inSheet = false): void {
+  DialogService.showDialog<void>((close) => <DetailTrophyPage trophy={trophy} close={() => close()} inSheet={inSheet} />, { canPop: true, key: 'trophy_detail' });
 }
 
 /** One trophy cell: its picture with a red dot while it can be claimed, and its name. */
-export function TrophyItem(props: { trophy: TrophyModel; closeSheet?: () => void }): ReactNode {
+export function TrophyItem(props: { trophy: TrophyModel; inSheet?: boolean }): ReactNode {
+  // a claim changes the record in place and tells the session store
+  useStore(AuthState);
   const t = props.trophy;
   return (
-    <div className="trophy-item" role="button" tabIndex={0} data-testid="trophy-item" data-id={t.id} onClick={() => openTrophyDetail(t, props.closeSheet)}>
+    <div className="trophy-item" role="button" tabIndex={0} data-testid="trophy-item" data-id={t.id} onClick={() => openTrophyDetail(t, props.inSheet)}>
       <div className="pic">
         <TrophyPicture url={t.thumbnailUrl} />
         {t.allowCollect && <span className="dot" data-testid="trophy-dot" />}

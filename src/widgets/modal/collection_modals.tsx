@@ -34,7 +34,7 @@ export function TrophyCollectionModal(props: { list: readonly TrophyModel[]; clo
   return (
     <CollectionSheet title={tr('trophy_collection')} subtitle={tr('total_trophy_collection', [String(props.list.length)])} close={props.close} testId="trophy-collection">
       {props.list.map((t) => (
-        <TrophyItem key={t.id} trophy={t} closeSheet={props.close} />
+        <TrophyItem key={t.id} trophy={t} inSheet />
       ))}
     </CollectionSheet>
   );

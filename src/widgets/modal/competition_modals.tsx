@@ -37,10 +37,8 @@ export function EnterLobbyCompetitionModal(props: { list: readonly ParticipantIn
           tabIndex={0}
           data-testid="lobby-entry"
           className="card-row"
-          onClick={() => {
-            props.close();
-            void navigator().pushNamedAndRemoveUntil('competition_lobby', 'competition', new CompetitionArgs({ competition: props.competition, hideRegistration: true, participantInfo: entry }));
-          }}
+          // the unwind to the competition list closes this sheet too
+          onClick={() => void navigator().pushNamedAndRemoveUntil('competition_lobby', 'competition', new CompetitionArgs({ competition: props.competition, hideRegistration: true, participantInfo: entry }))}
         >
           <AvatarWidget photoUrl={entry.thumbnail} width={40} height={40} />
           <div className="text">

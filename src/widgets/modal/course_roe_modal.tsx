@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { ContentModel, RoeModel } from '../../models/content';
+import type { ContentModel } from '../../models/content';
 import { tr } from '../../services/i18n';
 import { RoeItem } from '../items/roe_item';
 import { CloseButton } from './modal_header';
 
-/** The ROE items of an ROE curriculum item, course by course; a card's button hands its item back. */
-export function CourseROEModal(props: { courses: readonly ContentModel[]; close: (pick?: { course: ContentModel; roe: RoeModel }) => void }): ReactNode {
+/** The ROE items of an ROE curriculum item, course by course; a card's form opens above the sheet. */
+export function CourseROEModal(props: { courses: readonly ContentModel[]; close: () => void }): ReactNode {
   return (
     <div className="modal-panel" data-testid="course-roe-modal">
       <div className="modal-header" style={{ justifyContent: 'space-between' }}>
@@ -21,7 +21,7 @@ export function CourseROEModal(props: { courses: readonly ContentModel[]; close:
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
               {c.roe.map((r) => (
-                <RoeItem key={r.id} course={c} roe={r} onOpen={(course, roe) => props.close({ course, roe })} />
+                <RoeItem key={r.id} course={c} roe={r} />
               ))}
             </div>
           </section>

@@ -92,7 +92,7 @@ export function CreateCompetitionModal(props: { close: () => void }): ReactNode 
       const res = await DialogService.withLoading(() => lookupStore(CompetitionState).actionCallAPI(form, METHOD.POST, url));
       if (!res.success) return;
       const created = lookupStore(CompetitionState).detailManage;
-      props.close();
+      // the unwind to the organiser list closes this sheet too
       void navigator().pushNamedAndRemoveUntil('competition_manage_detail', 'competition_manage', new CompetitionManageArgs({ competition: created }));
       DialogService.showToastMessage(false, res.message);
     } catch (e) {
