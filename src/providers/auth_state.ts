@@ -140,7 +140,8 @@ export class AuthState extends ChangeNotifier {
   loadingReadingHours = true;
   codeReadingHours = 0;
   msgReadingHours = '';
-  private readonly users = new PagedList<UserProfileModel>('cursor', UserProfileModel.fromMap, undefined, { nullResultIsEmpty: true });
+  /** The people found by the user search, as the list view reads them. */
+  readonly users = new PagedList<UserProfileModel>('cursor', UserProfileModel.fromMap, undefined, { nullResultIsEmpty: true });
   isFirstListUser = true;
   private readonly journeys = new PagedList<JourneyModel>('page', JourneyModel.fromMap, undefined, { optionalPageNumbers: true });
   isFirstJourney = true;

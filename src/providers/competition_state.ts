@@ -83,7 +83,8 @@ function resultMap(res: ResponseAPI): JsonMap {
 export class CompetitionState extends ChangeNotifier {
   private readonly notify = () => this.notifyListeners();
   readonly player = new PagedList<CompetitionModel>('page', CompetitionModel.fromMap, this.notify);
-  private readonly manage = new PagedList<CompetitionModel>('page', CompetitionModel.fromMap, this.notify);
+  /** The organiser's competitions, as the list view reads them. */
+  readonly manage = new PagedList<CompetitionModel>('page', CompetitionModel.fromMap, this.notify);
   // what is loaded for one competition stays with its id
   private readonly participantLists = new Keyed(() => new StoreList<ParticipantEntry>('page', participantEntryOf, this.notify));
   private readonly matchLists = new Keyed(() => new StoreList<MatchModel>('cursor', MatchModel.fromMap, this.notify));

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import dayjs from 'dayjs';
 import { useRef, useState, type ReactNode } from 'react';
 import { CompetitionManageArgs } from '../../models/args';
@@ -9,20 +9,15 @@ import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { CustomFloatingActionButton } from '../../widgets/custom_floating_action_button';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { competitionDay } from '../../widgets/items/competition_item';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import '../competition/competition.css';
@@ -93,9 +88,9 @@ export function CompetitionManagePage(): ReactNode {
 
   const getCompetition = (a: { isRefresh?: boolean; nextPage?: number } = {}, f = latest.current) => {
     const url = tenantUrl(lookupStore(AuthState).currentServer.host, competitionPath, manageQuery(a.nextPage ?? 1, f.status, f.period));
-    void lookupStore(CompetitionState).actionCallAPI(undefined, METHOD.GET, url, { isRefresh: a.isRefresh ?? true });
+    return lookupStore(CompetitionState).actionCallAPI(undefined, METHOD.GET, url, { isRefresh: a.isRefresh ?? true });
   };
-  useAfterFirstFrame(() => getCompetition());
+  useAfterFirstFrame(() => void getCompetition());
 
   const onFilter = async () => {
     const r = await DialogService.showManageCompetitionFilter(tr('filter'), latest.current.period, latest.current.status);
@@ -103,44 +98,12 @@ export function CompetitionManagePage(): ReactNode {
     const next = { status: r.status ?? undefined, period: r.date ?? undefined };
     latest.current = next;
     setFilter(next);
-    getCompetition({ isRefresh: true, nextPage: 1 }, next);
+    void getCompetition({ isRefresh: true, nextPage: 1 }, next);
   };
   const onTapItem = ({ data }: { data: CompetitionModel }) => {
     lookupStore(CompetitionState).setManageCompetition(data);
     void navigator().pushNamed('competition_manage_detail', new CompetitionManageArgs({ competition: data }));
   };
-
-  const list = s.competitionManageList;
-  let body: ReactNode;
-  if (s.loadingCompetitionManage && s.isFirstCompetitionManage) body = Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
-  else if (s.codeCompetitionManage === 200 || !s.isFirstCompetitionManage) {
-    body =
-      list.length === 0 ? (
-        <ErrorNoData onReload={() => getCompetition()} />
-      ) : (
-        <div style={{ padding: '5px 5px 0', display: 'flex', flexDirection: 'column', gap: 5 }}>
-          {list.map((c, i) => (
-            <CompetitionManageItem key={`${c.id}-${i}`} competition={c} onTap={onTapItem} />
-          ))}
-          <ScrollEndWidget
-            isLoading={s.loadingCompetitionManage}
-            code={s.codeCompetitionManage}
-            message={s.msgCompetitionManage}
-            items={list}
-            nextPage={s.currentPageCompetitionManage + 1}
-            placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-            getData={(a) => getCompetition(a)}
-          />
-          <LoadMoreTrigger
-            canLoadMore={s.canLoadMoreCompetitionManage}
-            onLoadMore={() => {
-              debugLog('At bottom');
-              getCompetition({ isRefresh: false, nextPage: s.currentPageCompetitionManage + 1 });
-            }}
-          />
-        </div>
-      );
-  } else body = <ErrorGetData message={s.msgCompetitionManage} layout={LAYOUT.list} onReload={() => getCompetition()} />;
 
   return (
     <div className="ion-page" data-testid="competition-manage-page">
@@ -158,16 +121,16 @@ export function CompetitionManagePage(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            getCompetition({ isRefresh: true, nextPage: 1 });
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 80 }}>{body}</div>
+        <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 80 }}>
+          <ListView
+            list={s.manage}
+            flags={{ pending: s.loadingCompetitionManage, isFirst: s.isFirstCompetitionManage }}
+            getData={getCompetition}
+            rowKey={(c, i) => `${c.id}-${i}`}
+            row={(c) => <CompetitionManageItem competition={c} onTap={onTapItem} />}
+            wrap={(cells) => <div style={{ padding: '5px 5px 0', display: 'flex', flexDirection: 'column', gap: 5 }}>{cells}</div>}
+          />
+        </div>
         <IonFab vertical="bottom" horizontal="center" slot="fixed">
           <CustomFloatingActionButton icon={<AppIcon icon={materialIcon('filter_list')} size={20} />} label={tr('filter')} onPressed={() => void onFilter()} />
         </IonFab>

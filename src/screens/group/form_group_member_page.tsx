@@ -1,5 +1,5 @@
 import './group.css';
-import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonInput, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { GroupArgs } from '../../models/args';
 import type { GroupModel } from '../../models/group';
@@ -10,18 +10,14 @@ import { lookupStore, useStore } from '../../providers/store';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { MemberItem } from '../../widgets/items/member_item';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { typeWord } from './group_texts';
@@ -50,14 +46,14 @@ export function FormGroupMemberPage(props: { group: GroupModel }): ReactNode {
   const getUser = (a: GetDataArgs = {}) => {
     const query: Record<string, string> = { q: textRef.current };
     if (a.nextCursor !== undefined) query.cursor = a.nextCursor;
-    void lookupStore(AuthState).actionCallAPI(METHOD.GET, tenantUrl(lookupStore(AuthState).currentServer.host, '/api/v5/learning/user', query), { isRefresh: a.isRefresh ?? true });
+    return lookupStore(AuthState).actionCallAPI(METHOD.GET, tenantUrl(lookupStore(AuthState).currentServer.host, '/api/v5/learning/user', query), { isRefresh: a.isRefresh ?? true });
   };
-  useAfterFirstFrame(() => getUser({ isRefresh: true }));
+  useAfterFirstFrame(() => void getUser({ isRefresh: true }));
 
   const onChanged = (value: string) => {
     setText(value);
     textRef.current = value;
-    if (value !== '') getUser({ isRefresh: true });
+    if (value !== '') void getUser({ isRefresh: true });
   };
 
   const toggleSearch = () => {
@@ -69,7 +65,7 @@ export function FormGroupMemberPage(props: { group: GroupModel }): ReactNode {
     setSearching(false);
     setText('');
     textRef.current = '';
-    getUser({ isRefresh: true });
+    void getUser({ isRefresh: true });
   };
 
   const invite = async () => {
@@ -79,43 +75,6 @@ export function FormGroupMemberPage(props: { group: GroupModel }): ReactNode {
     navigator().popUntil('group_detail');
     DialogService.showToastMessage(false, res.message);
   };
-
-  const users = authState.listUser;
-  let body: ReactNode;
-  if (authState.loadingListUser && authState.isFirstListUser) {
-    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
-  } else if (authState.codeListUser === 200 || !authState.isFirstListUser) {
-    body =
-      users.length === 0 ? (
-        <ErrorNoData onReload={() => getUser()} />
-      ) : (
-        <div style={{ padding: '10px 0' }}>
-          {users.map((u, i) => (
-            <div key={`${u.authId}-${i}`} style={{ marginBottom: 2.5 }}>
-              <MemberItem user={u} isSelectable isSelected={chosen.some((c) => c.authId === u.authId)} onTap={(x) => setChosen((old) => toggleChosen(old, x))} />
-            </div>
-          ))}
-          <ScrollEndWidget
-            isLoading={authState.loadingListUser}
-            code={authState.codeListUser}
-            message={authState.msgListUser}
-            items={users}
-            nextCursor={authState.nextCursorUser}
-            placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-            getData={getUser}
-          />
-          <LoadMoreTrigger
-            canLoadMore={!authState.loadingListUser && authState.nextCursorUser !== undefined && authState.codeListUser === 200}
-            onLoadMore={() => {
-              debugLog('At bottom', authState.nextCursorUser);
-              getUser({ isRefresh: false, nextCursor: authState.nextCursorUser });
-            }}
-          />
-        </div>
-      );
-  } else {
-    body = <ErrorGetData message={authState.msgListUser} layout={LAYOUT.list} onReload={() => getUser()} />;
-  }
 
   return (
     <div className="ion-page" data-testid="group-member-form">
@@ -163,10 +122,18 @@ export function FormGroupMemberPage(props: { group: GroupModel }): ReactNode {
         )}
       </IonHeader>
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => { getUser({ isRefresh: true }); void e.detail.complete(); }}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
+        <ListView
+          list={authState.users}
+          flags={{ pending: authState.loadingListUser, isFirst: authState.isFirstListUser }}
+          getData={getUser}
+          rowKey={(u, i) => `${u.authId}-${i}`}
+          row={(u) => (
+            <div style={{ marginBottom: 2.5 }}>
+              <MemberItem user={u} isSelectable isSelected={chosen.some((c) => c.authId === u.authId)} onTap={(x) => setChosen((old) => toggleChosen(old, x))} />
+            </div>
+          )}
+          wrap={(cells) => <div style={{ padding: '10px 0' }}>{cells}</div>}
+        />
         {chosen.length > 0 && (
           <IonFab vertical="bottom" horizontal="end" slot="fixed">
             <IonButton shape="round" data-testid="member-invite" style={{ width: 56, height: 56 }} onClick={() => void invite()}>

@@ -13,11 +13,8 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { MomentItem } from '../../widgets/items/moment_item';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 import { FeaturedWidget } from '../general/featured_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { shareMoment } from '../moment/moment_actions';
@@ -52,32 +49,19 @@ export function getUserMoments(user: UserProfileModel, a: { isRefresh?: boolean;
 function UserMoments(props: { user: UserProfileModel }): ReactNode {
   const momentState = useStore(MomentState);
   const feed = momentState.context(momentContext('owner_id', props.user.authId));
-  const list = feed.list;
-  // every retry starts again from the first page
-  const retry = () => void getUserMoments(props.user);
-  if (feed.loading && feed.isFirst) return <>{Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />)}</>;
-  if (list.code === 200 || !feed.isFirst) {
-    if (list.items.length === 0) return <ErrorNoData onReload={retry} />;
-    return (
-      <div style={{ margin: '10px 0' }}>
-        {list.items.map((m) => (
-          <div key={m.id} style={{ borderBottom: '6px solid rgba(var(--app-divider-rgb, 0, 0, 0), 0.1)' }}>
-            <MomentItem moment={m} showStatus={false} isOpenDetail onShare={shareMoment} onMore={(x) => void DialogService.showActionMomentDialog(x)} />
-          </div>
-        ))}
-        <ScrollEndWidget
-          isLoading={list.loading}
-          code={list.code}
-          message={list.message}
-          items={list.items}
-          nextPage={1}
-          placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-          getData={retry}
-        />
-      </div>
-    );
-  }
-  return <ErrorGetData message={list.message} layout={LAYOUT.list} onReload={retry} />;
+  // the page's refresh reloads the posts with the profile; every retry starts again from the first page
+  return (
+    <ListView
+      list={feed.list}
+      getData={() => getUserMoments(props.user)}
+      refresh={false}
+      loadMore={false}
+      rowKey={(m) => m.id}
+      separator="6px solid rgba(var(--app-divider-rgb, 0, 0, 0), 0.1)"
+      row={(m) => <MomentItem moment={m} showStatus={false} isOpenDetail onShare={shareMoment} onMore={(x) => void DialogService.showActionMomentDialog(x)} />}
+      wrap={(cells) => <div style={{ margin: '10px 0' }}>{cells}</div>}
+    />
+  );
 }
 
 /** The first tab of a user's page outside the learning edition: profile, counts, subscribers, gifts, featured items, posts. */
