@@ -2,7 +2,7 @@
 // supervisor's registration requests. Imported before the home module, so these paths answer first.
 import { img } from './images';
 import { sessionUser } from './api_session';
-import { cursored, fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { cursored, fail, ok, paged, route, stretched, type DemoRequest, type DemoState } from './server';
 import { classroomSections } from './api_classroom';
 
 type Row = Record<string, unknown>;
@@ -311,7 +311,7 @@ route('GET', '/api/v5/learning/training/schedule', (req, state) => {
   const type = q.get('type_id');
   if (type) list = list.filter((p) => ((((p.batch as Row).event as Row).type as Row).id as string) === type);
   if (status === 'custom_date' && (!q.get('start_date') || !q.get('end_date'))) return fail(422, 'Periode wajib diisi');
-  return paged(list, q, 10);
+  return paged(stretched(list, state.controls.listRows), q, 10);
 });
 
 function taughtBatches(): Row[] {

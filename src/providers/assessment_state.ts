@@ -15,8 +15,8 @@ export const assessmentPaths = {
 
 /** The company's assessments the user may take, and his results. */
 export class AssessmentState extends ChangeNotifier {
-  private readonly assessments = new PagedList<QuizModel>('page', QuizModel.fromMap, () => this.notifyListeners());
-  private readonly history = new PagedList<QuizResultModel>('page', QuizResultModel.fromMap, () => this.notifyListeners());
+  readonly assessments = new PagedList<QuizModel>('page', QuizModel.fromMap, () => this.notifyListeners());
+  readonly history = new PagedList<QuizResultModel>('page', QuizResultModel.fromMap, () => this.notifyListeners());
   private requestedAssessment = false;
   private requestedHistory = false;
   isFirstAssessment = true;

@@ -82,7 +82,7 @@ function resultMap(res: ResponseAPI): JsonMap {
 /** Competitions: the player's and the organiser's lists, and the open competition's record, participants and matches. */
 export class CompetitionState extends ChangeNotifier {
   private readonly notify = () => this.notifyListeners();
-  private readonly player = new PagedList<CompetitionModel>('page', CompetitionModel.fromMap, this.notify);
+  readonly player = new PagedList<CompetitionModel>('page', CompetitionModel.fromMap, this.notify);
   private readonly manage = new PagedList<CompetitionModel>('page', CompetitionModel.fromMap, this.notify);
   // what is loaded for one competition stays with its id
   private readonly participantLists = new Keyed(() => new StoreList<ParticipantEntry>('page', participantEntryOf, this.notify));
@@ -241,6 +241,10 @@ export class CompetitionState extends ChangeNotifier {
   detailOf(id: string): CompetitionModel | undefined {
     const record = this.details.peek(id)?.loaded;
     return record?.id === id ? record : undefined;
+  }
+  /** The organiser's read of that competition. */
+  manageOf(id: string): RecordSlot<CompetitionModel> {
+    return this.manageDetails.of(id);
   }
   /** The organiser's record of that competition once its load succeeded. */
   detailManageOf(id: string): CompetitionModel | undefined {

@@ -104,6 +104,56 @@ describe('a record slot', () => {
   });
 });
 
+describe("a screen's view of a slot", () => {
+  type Slot = RecordSlot<{ id: string }>;
+  const none = () => undefined;
+  // each case: the slot held '1' from an earlier visit, then a screen opened; what happens next
+  it.each<[string, (slot: Slot) => Promise<void>, boolean, string | undefined, number]>([
+    ['nothing yet: the record of the earlier visit is not shown', async () => undefined, true, undefined, 200],
+    ['its own read lands', async (slot) => void (await slot.read(async () => ok('2'), parse, none)), false, '2', 200],
+    ['its own read fails', async (slot) => void (await slot.read(async () => failure(500), parse, none)), false, undefined, 500],
+    [
+      'its own read is still out',
+      async (slot) => {
+        void slot.read(pending().send, parse, none);
+      },
+      true,
+      undefined,
+      200,
+    ],
+    ['a write brings the record', async (slot) => slot.put(slot.begin(), { id: 'paid' }), false, 'paid', 200],
+    [
+      'a reload after its own read',
+      async (slot) => {
+        await slot.read(async () => ok('2'), parse, none);
+        void slot.read(pending().send, parse, none);
+      },
+      true,
+      undefined,
+      200,
+    ],
+  ])('%s', async (_name, then, loading, id, code) => {
+    const slot: Slot = new RecordSlot();
+    await slot.read(async () => ok('1'), parse, none);
+    const mark = slot.mark();
+    await then(slot);
+    const view = slot.since(mark);
+    expect([view.loading, view.record?.id, view.code]).toEqual([loading, id, code]);
+  });
+
+  it("a read the earlier screen sent and that lands after the new one opened is not the new screen's", async () => {
+    const slot: Slot = new RecordSlot();
+    const earlier = pending();
+    const before = slot.read(earlier.send, parse, none);
+    const mark = slot.mark();
+    earlier.reply(ok('1'));
+    await before;
+    expect(slot.since(mark).loading).toBe(true);
+    await slot.read(async () => ok('1'), parse, none);
+    expect(slot.since(mark).record?.id).toBe('1');
+  });
+});
+
 describe('keyed slots', () => {
   it('keeps one value per key and drops the least recently used past the cap', () => {
     const made: string[] = [];

@@ -1,5 +1,6 @@
 // What a store loads for one record id stays with that id: a screen bound to an id reads that
 // id's slot, so another record opened above it never shows through when the user comes back.
+import { useRef } from 'react';
 import { ResponseAPI } from '../models/response_api';
 import { debugLog } from '../services/log';
 
@@ -109,6 +110,20 @@ export class RecordSlot<T> {
     return res;
   }
 
+  /** Where the slot's history stands now: a screen takes it as it opens. */
+  mark(): number {
+    return this.seq;
+  }
+
+  /**
+   * What a screen that opened at `mark` may show: it is loading until a read sent since then has
+   * settled, so a record held from an earlier visit never shows and then gives way to a spinner.
+   */
+  since(mark: number): SlotView<T> {
+    const loading = this.applied <= mark || this.reading !== 0;
+    return { loading, record: !loading && this.code === 200 ? this.record : undefined, code: this.code, msg: this.msg };
+  }
+
   /** A token for a write whose reply carries the record; take it before the request goes out. */
   begin(): number {
     return ++this.seq;
@@ -138,4 +153,19 @@ export class RecordSlot<T> {
     this.code = 0;
     this.msg = '';
   }
+}
+
+export interface SlotView<T> {
+  loading: boolean;
+  /** The record once the read succeeded; nothing while loading or after a failure. */
+  record: T | undefined;
+  code: number;
+  msg: string;
+}
+
+/** The slot as the calling screen may show it: what was read since the screen opened. */
+export function useOwnRead<T>(slot: RecordSlot<T>): SlotView<T> {
+  const opened = useRef<{ slot: RecordSlot<T>; mark: number } | null>(null);
+  if (opened.current?.slot !== slot) opened.current = { slot, mark: slot.mark() };
+  return slot.since(opened.current.mark);
 }

@@ -12,7 +12,7 @@ export const subordinatePath = '/api/v5/learning/subordinate';
 
 /** The people who report to the signed-in user, page by page. */
 export class SubordinateState extends ChangeNotifier {
-  private readonly list = new PagedList<UserProfileModel>('page', UserProfileModel.fromUserOf, () => this.notifyListeners());
+  readonly list = new PagedList<UserProfileModel>('page', UserProfileModel.fromUserOf, () => this.notifyListeners());
   private requested = false;
   isFirstSubordinate = true;
 

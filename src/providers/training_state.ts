@@ -60,13 +60,13 @@ function errorText(e: unknown): string {
 /** The store of the training area: catalogue, detail and reviews, classes, trainer room, lobby. */
 export class TrainingState extends ChangeNotifier {
   private readonly notify = () => this.notifyListeners();
-  private readonly training = new StoreList<TrainingModel>('page', TrainingModel.fromMap, this.notify);
+  readonly training = new StoreList<TrainingModel>('page', TrainingModel.fromMap, this.notify);
   // what is loaded for one training or one class stays with its id
   private readonly reviews = new Keyed(() => new StoreList<ReviewModel>('cursor', ReviewModel.fromMap, this.notify));
-  private readonly schedule = new StoreList<TrainingParticipantModel>('page', TrainingParticipantModel.fromMap, this.notify);
-  private readonly trainerRoom = new StoreList<BatchModel>('page', BatchModel.fromMap, this.notify);
+  readonly schedule = new StoreList<TrainingParticipantModel>('page', TrainingParticipantModel.fromMap, this.notify);
+  readonly trainerRoom = new StoreList<BatchModel>('page', BatchModel.fromMap, this.notify);
   private readonly qas = new Keyed(() => new StoreList<QAModel>('cursor', QAModel.fromMap, this.notify));
-  private readonly qaAll = new StoreList<QAModel>('cursor', QAModel.fromMap, this.notify);
+  readonly qaAll = new StoreList<QAModel>('cursor', QAModel.fromMap, this.notify);
   private readonly announcements = new Keyed(() => new StoreList<AnnouncementModel>('cursor', announcementFromMap, this.notify));
   private readonly trainings = new Keyed(() => new RecordSlot<TrainingModel>());
   /** Classes by "p:" (participation) or "t:" (taught batch) and the batch id; a taught batch is held as the trainer placeholder. */

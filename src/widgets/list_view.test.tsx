@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ResponseAPI } from '../models/response_api';
 import { decodeJson, isJsonMap, type JsonMap } from '../models/read';
 import { PagedList, type PagingMode } from '../providers/paged_list';
-import { ListView, listStateOf } from './list_view';
+import { IonContent } from '@ionic/react';
+import { ListView, RefreshScope, listStateOf } from './list_view';
 import type { GetDataArgs } from './scroll_end_widget';
 
 interface Row {
@@ -105,5 +106,28 @@ describe('listStateOf', () => {
     { pending: false, isFirst: true, code: 200, items: [], state: 'empty' },
   ])('pending $pending, first $isFirst, code $code, $items.length rows: $state', (v) => {
     expect(listStateOf(v)).toBe(v.state);
+  });
+});
+
+describe('RefreshScope', () => {
+  it('one scroll area holding several lists has one refresher: the lists inside bring none of their own', async () => {
+    const list = new PagedList<Row>('page', rowOf);
+    await act(async () => void (await list.load(() => Promise.resolve(page([1, 2], 1, 1)), true)));
+    const lists = (
+      <>
+        <ListView list={list} getData={() => undefined} row={(r) => r.id} testId="a" />
+        <ListView list={list} getData={() => undefined} row={(r) => r.id} testId="b" />
+      </>
+    );
+    const { container, rerender } = render(<IonContent>{lists}</IonContent>);
+    // without a scope each list with rows brings its own
+    await waitFor(() => expect(container.querySelectorAll('ion-refresher')).toHaveLength(2));
+    rerender(
+      <IonContent>
+        <RefreshScope>{lists}</RefreshScope>
+      </IonContent>,
+    );
+    await waitFor(() => expect(container.querySelectorAll('ion-refresher')).toHaveLength(1));
+    expect(screen.getByTestId('a').getAttribute('data-list-state')).toBe('rows');
   });
 });

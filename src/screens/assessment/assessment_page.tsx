@@ -20,9 +20,8 @@ import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { SearchBox, useSearchText } from '../knowledge/catalogue_parts';
-import { ListRefresher } from '../../widgets/list_refresher';
 import type { QuizRunResult } from '../quiz/form_quiz_page';
-import { ListBody } from './list_body';
+import { ListView } from '../../widgets/list_view';
 
 /** The exp and point cards of an assessment, those it has. */
 export function buildRewardItem(quiz: QuizModel): RewardCard[] {
@@ -116,20 +115,14 @@ export function AssessmentPage(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ListRefresher onRefresh={() => void getAssessment()} />
-        <ListBody
+        <ListView
+          list={s.assessments}
+          flags={{ pending: s.loadingAssessment, isFirst: s.isFirstAssessment }}
+          getData={getAssessment}
+          skeleton="card"
           testId="assessment-list"
-          values={{
-            loading: s.loadingAssessment,
-            isFirst: s.isFirstAssessment,
-            code: s.codeAssessment,
-            message: s.msgAssessment,
-            items: s.listAssessment,
-            currentPage: s.currentPageAssessment,
-            canLoadMore: s.canLoadMoreAssessment,
-          }}
-          getData={(a) => void getAssessment(a)}
-          render={(q) => <AssessmentItem quiz={q} onTapItem={(a) => void onTapItem(a)} />}
+          separator="1px solid rgba(0,0,0,0.08)"
+          row={(q) => <AssessmentItem quiz={q} onTapItem={(a) => void onTapItem(a)} />}
         />
       </IonContent>
     </div>

@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonFab, IonHeader, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonFab, IonHeader, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import dayjs from 'dayjs';
 import { useRef, useState, type ReactNode } from 'react';
 import { SearchArgs } from '../../models/args';
@@ -17,13 +17,11 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ChipCategory } from '../../widgets/chip_category';
 import { CustomFloatingActionButton } from '../../widgets/custom_floating_action_button';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { CompetitionItem } from '../../widgets/items/competition_item';
 import { Masonry } from '../../widgets/masonry';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
-import { LocalListBody, useLocalList } from '../../widgets/use_local_list';
+import { useOwnList } from '../../providers/own_list';
+import { ListView, refreshArgs } from '../../widgets/list_view';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import './competition.css';
@@ -77,15 +75,13 @@ function cell(c: CompetitionModel, isCatalogue: boolean, i: number): ReactNode {
 /** The group pages' competitions: the page keeps this list itself. */
 function EmbeddedCompetitionList(props: { isCatalogue: boolean; query: Record<string, string> }): ReactNode {
   const auth = useStore(AuthState);
-  const local = useLocalList(CompetitionModel.fromMap, (page) => tenantUrl(auth.currentServer.host, competitionPath, { ...props.query, page }));
-  useAfterFirstFrame(() => void local.load(true));
+  const own = useOwnList(CompetitionModel.fromMap);
+  const getData = (a: GetDataArgs) => own.fetch((p) => tenantUrl(auth.currentServer.host, competitionPath, { ...props.query, page: p.page ?? '1' }), a.isRefresh ?? true);
+  useAfterFirstFrame(() => void getData(refreshArgs));
   return (
     <IonContent data-testid="competition-embedded">
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void local.load(true).finally(() => void e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
       <div style={{ padding: '8px 0 40px' }}>
-        <LocalListBody local={local} row={(c) => cell(c, false, 0)} />
+        <ListView list={own.list} getData={getData} row={(c) => cell(c, false, 0)} />
       </div>
     </IonContent>
   );
@@ -101,7 +97,7 @@ function StandaloneCompetitionPage(props: { isCatalogue: boolean }): ReactNode {
 
   const getCompetition = (a: { isRefresh?: boolean; nextPage?: number } = {}, next = latest.current) => {
     const url = tenantUrl(lookupStore(AuthState).currentServer.host, competitionPath, competitionQuery(next, props.isCatalogue, a.nextPage ?? 1));
-    void lookupStore(CompetitionState).actionCallAPI(undefined, METHOD.GET, url, { isRefresh: a.isRefresh ?? true });
+    return lookupStore(CompetitionState).actionCallAPI(undefined, METHOD.GET, url, { isRefresh: a.isRefresh ?? true });
   };
   const change = (patch: Partial<CompetitionSelection>) => {
     const next = { ...latest.current, ...patch };
@@ -131,45 +127,27 @@ function StandaloneCompetitionPage(props: { isCatalogue: boolean }): ReactNode {
     change({ status: result.status ?? undefined, period: result.date ?? undefined });
   };
 
-  const list = s.competitionList;
-  let body: ReactNode;
-  if (s.loadingCompetition && s.isFirstCompetition) {
-    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />);
-  } else if (s.codeCompetition !== 200 && s.isFirstCompetition) {
-    body = <ErrorGetData message={s.msgCompetition} layout={LAYOUT.list} onReload={() => getCompetition()} />;
-  } else if (list.length === 0) {
-    body = <ErrorNoData onReload={() => getCompetition()} />;
-  } else {
-    body = (
-      <>
-        {props.isCatalogue ? (
-          <div style={{ padding: 10 }}>
-            <Masonry columns={2} gap={10}>
-              {list.map((c, i) => cell(c, true, i))}
-            </Masonry>
-          </div>
-        ) : (
-          list.map((c, i) => cell(c, false, i))
-        )}
-        <ScrollEndWidget
-          isLoading={s.loadingCompetition}
-          code={s.codeCompetition}
-          message={s.msgCompetition}
-          items={list}
-          nextPage={s.currentPageCompetition + 1}
-          placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-          getData={(a) => getCompetition(a)}
-        />
-        <LoadMoreTrigger
-          canLoadMore={s.canLoadMoreCompetition}
-          onLoadMore={() => {
-            debugLog('At bottom');
-            getCompetition({ isRefresh: false, nextPage: s.currentPageCompetition + 1 });
-          }}
-        />
-      </>
-    );
-  }
+  const body = (
+    <ListView
+      list={s.player}
+      flags={{ pending: s.loadingCompetition, isFirst: s.isFirstCompetition }}
+      getData={getCompetition}
+      skeleton="card"
+      rowKey={(c, i) => `${c.id}-${i}`}
+      wrap={
+        props.isCatalogue
+          ? (cells) => (
+              <div style={{ padding: 10 }}>
+                <Masonry columns={2} gap={10}>
+                  {cells}
+                </Masonry>
+              </div>
+            )
+          : undefined
+      }
+      row={(c, i) => cell(c, props.isCatalogue, i)}
+    />
+  );
 
   const children = sel.category.id !== '0' ? sel.category.children : [];
   return (
@@ -235,15 +213,6 @@ function StandaloneCompetitionPage(props: { isCatalogue: boolean }): ReactNode {
         )}
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            getCompetition({ isRefresh: true, nextPage: 1 });
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 80 }} data-testid="competition-list">
           {body}
         </div>

@@ -5,6 +5,7 @@ import type { CompetitionModel } from '../../models/competition';
 import { AuthState } from '../../providers/auth_state';
 import { CompetitionState, competitionPath, managePath } from '../../providers/competition_state';
 import { lookupStore, useStore } from '../../providers/store';
+import { useOwnRead } from '../../providers/keyed';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { AppLinkService } from '../../services/app_link';
 import { DialogService } from '../../services/dialog';
@@ -160,8 +161,9 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
   };
   useAfterFirstFrame(() => void initPage());
 
-  const d = s.detailManageOf(arg.id);
-  const loading = s.loadingDetailManage;
+  const own = useOwnRead(s.manageOf(arg.id));
+  const d = own.record;
+  const loading = own.loading;
   const ready = !loading && d !== undefined;
   const state = d?.state;
   const published = state === 1 || state === 2 || state === 4;
@@ -289,7 +291,7 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
   } else if (ready) {
     body = <DetailSetupCompetitionWidget competition={arg} />;
   } else {
-    body = <ErrorGetData message={s.msgDetailManage} layout={LAYOUT.list} onReload={() => void initPage()} />;
+    body = <ErrorGetData message={own.msg} layout={LAYOUT.list} onReload={() => void initPage()} />;
   }
 
   return (

@@ -1,20 +1,20 @@
 import { IonButtons, IonContent, IonHeader, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import { ContentModel } from '../../models/content';
 import { CategoryModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
 import { ContentState, contentPath } from '../../providers/content_state';
-import { PagedList } from '../../providers/paged_list';
 import { lookupStore, useStore } from '../../providers/store';
-import { APIService, tenantUrl } from '../../services/api';
+import { tenantUrl } from '../../services/api';
 import { tr } from '../../services/i18n';
 import { LAYOUT, METHOD } from '../../utils/enum';
 import { ContentItem } from '../../widgets/items/content_item';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { CatalogueBody, SearchBox, useSearchText, valuesOf } from '../knowledge/catalogue_parts';
-import { ListRefresher } from '../../widgets/list_refresher';
+import { SearchBox, StaggeredCells, useSearchText } from '../knowledge/catalogue_parts';
+import { useOwnList } from '../../providers/own_list';
+import { ListView } from '../../widgets/list_view';
 
 const all = () => new CategoryModel([], '0', tr('all'));
 
@@ -30,28 +30,18 @@ export function ContentPage(props: { isPage: boolean; query?: Record<string, str
   const auth = useStore(AuthState);
   const store = useStore(ContentState);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const own = useRef<PagedList<ContentModel> | null>(null);
-  own.current ??= new PagedList<ContentModel>('page', ContentModel.fromMap, rebuild);
-  const ownFirst = useRef(true);
-  const ownRequested = useRef(false);
+  const own = useOwnList(ContentModel.fromMap);
   const category = useRef<CategoryModel>(all());
   const subCategory = useRef<CategoryModel>(all());
   const q = useRef<string | undefined>(undefined);
   const embedded = !props.isPage;
-  useEffect(() => () => own.current?.reset(), []);
 
   const getContent = async (a: GetDataArgs = {}): Promise<void> => {
     const isRefresh = a.isRefresh ?? true;
     const page = a.nextPage ?? 1;
     const host = lookupStore(AuthState).currentServer.host;
     if (embedded) {
-      const list = own.current!;
-      ownRequested.current = true;
-      if (isRefresh) ownFirst.current = true;
-      const query = { ...props.query, page: String(page) };
-      await list.load(() => APIService.fetchData(METHOD.GET, tenantUrl(host, contentPath, query)), isRefresh);
-      if (list.items.length > 0) ownFirst.current = false;
-      rebuild();
+      await own.fetch(() => tenantUrl(host, contentPath, { ...props.query, page: String(page) }), isRefresh);
       return;
     }
     await lookupStore(ContentState).actionCallAPI(METHOD.GET, tenantUrl(host, contentPath, contentQuery(category.current, subCategory.current, page, q.current)), { isRefresh });
@@ -62,15 +52,17 @@ export function ContentPage(props: { isPage: boolean; query?: Record<string, str
   });
   useAfterFirstFrame(() => void getContent());
 
-  const values = embedded
-    ? valuesOf(own.current, own.current.loading || !ownRequested.current, ownFirst.current)
-    : valuesOf(store.list, store.loadingList, store.isFirstList);
   const body = (
-    <CatalogueBody
-      values={values}
-      getData={(a) => void getContent(a)}
-      render={(c) => <ContentItem content={c} aspectRatio={4 / 3} layout={LAYOUT.chip} />}
+    <ListView
+      list={embedded ? own.list : store.list}
+      flags={embedded ? undefined : { pending: store.loadingList, isFirst: store.isFirstList }}
+      getData={getContent}
+      skeleton="card"
+      className="catalogue-body"
       testId="content-list"
+      bottomLog="At bottom content"
+      wrap={(cells) => <StaggeredCells cells={cells} />}
+      row={(c) => <ContentItem content={c} aspectRatio={4 / 3} layout={LAYOUT.chip} />}
     />
   );
   if (embedded) return <div data-testid="content-page" data-embedded="true">{body}</div>;
@@ -103,7 +95,6 @@ export function ContentPage(props: { isPage: boolean; query?: Record<string, str
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ListRefresher onRefresh={() => getContent()} />
         {body}
       </IonContent>
     </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { CoachingMentoringArgs } from '../../models/args';
 import type { AssignmentModel, CoachingMentoringModel, EvaluationModel, SessionModel } from '../../models/coaching_mentoring';
@@ -18,7 +18,7 @@ import { AssignmentItem, Evaluationtem, SessionItem, type OnTapItem } from '../.
 import { formatDateInIndonesian } from '../../utils/date_format';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { CoachingListBody } from './coaching_mentoring_page';
+import { CoachingListView } from './coaching_mentoring_page';
 import '../../widgets/items/coaching_items.css';
 
 const kindWords: Partial<Record<TYPE_CHILD, { label: string; route: string; path: string; idKey: string }>> = {
@@ -192,17 +192,8 @@ export function CoachingMentoringChildWidget(props: { type: TYPE_CHILD; relation
 
   return (
     <IonContent>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          props.getData({ isRefresh: true, nextPage: 1 });
-          void e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
       <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 80 }} data-testid={`relation-tab-${word.path}`}>
-        <CoachingListBody list={list} getData={props.getData} notMine={list.owner !== relationOwner(relation)} row={row} />
+        <CoachingListView list={list} getData={props.getData} notMine={list.owner !== relationOwner(relation)} row={row} />
       </div>
     </IonContent>
   );

@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { CoachingMentoringArgs } from '../../models/args';
 import { CoachingMentoringModel } from '../../models/coaching_mentoring';
@@ -11,14 +11,11 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT, METHOD, TYPE_CHILD } from '../../utils/enum';
+import { METHOD, TYPE_CHILD } from '../../utils/enum';
 import { ChipCategory } from '../../widgets/chip_category';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { CoachingMentoringItem } from '../../widgets/items/coaching_mentoring_item';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import type { CoachingList } from '../../providers/coaching_mentoring_state';
@@ -29,45 +26,19 @@ export interface CoachingMentoringPageProps {
   id?: string;
 }
 
-/** Skeleton, rows with their footer, the empty panel or the error panel, by the list rule of every paged list. */
-export function CoachingListBody<T extends { id: string }>(props: {
-  list: CoachingList<T>;
-  getData: (a?: GetDataArgs) => void;
-  row: (item: T, index: number) => ReactNode;
-  /** The list does not hold this screen's rows yet: it counts as loading. */
-  notMine?: boolean;
-}): ReactNode {
+/** A relationship list through the list view; a list that holds another screen's rows counts as loading. */
+export function CoachingListView<T extends { id: string }>(props: { list: CoachingList<T>; getData: (a?: GetDataArgs) => unknown; row: (item: T, index: number) => ReactNode; notMine?: boolean }): ReactNode {
   const l = props.list;
-  if (props.notMine || (l.loading && l.first)) {
-    return <>{Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />)}</>;
-  }
-  if (l.code === 200 || !l.first) {
-    if (l.items.length === 0) return <ErrorNoData onReload={() => props.getData()} />;
-    return (
-      <>
-        {l.items.map((item, i) => (
-          <div key={`${item.id}-${i}`}>{props.row(item, i)}</div>
-        ))}
-        <ScrollEndWidget
-          isLoading={l.loading}
-          code={l.code}
-          message={l.message}
-          items={l.items}
-          nextPage={l.currentPage + 1}
-          placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-          getData={(a) => props.getData(a)}
-        />
-        <LoadMoreTrigger
-          canLoadMore={l.canLoadMore}
-          onLoadMore={() => {
-            debugLog('At bottom content');
-            props.getData({ isRefresh: false, nextPage: l.currentPage + 1 });
-          }}
-        />
-      </>
-    );
-  }
-  return <ErrorGetData message={l.message} layout={LAYOUT.list} onReload={() => props.getData()} />;
+  return (
+    <ListView
+      list={l.paged}
+      flags={{ pending: props.notMine === true || l.loading, isFirst: props.notMine === true || l.first }}
+      getData={props.getData}
+      bottomLog="At bottom content"
+      rowKey={(item, i) => `${item.id}-${i}`}
+      row={props.row}
+    />
+  );
 }
 
 /** The relationships of one kind: those the user leads and those he is led in. */
@@ -79,7 +50,7 @@ export function CoachingMentoringChild(props: { type: TYPE_CHILD; tab?: TYPE_CHI
   const list = coaching ? s.coaching : s.mentoring;
 
   const getData = (a: GetDataArgs = {}) =>
-    void lookupStore(CoachingMentoringState).actionCallAPI(undefined, METHOD.GET, tenantUrl(authState.currentServer.host, path, { page: String(a.nextPage ?? 1) }), {
+    lookupStore(CoachingMentoringState).actionCallAPI(undefined, METHOD.GET, tenantUrl(authState.currentServer.host, path, { page: String(a.nextPage ?? 1) }), {
       isRefresh: a.isRefresh ?? true,
     });
 
@@ -108,17 +79,8 @@ export function CoachingMentoringChild(props: { type: TYPE_CHILD; tab?: TYPE_CHI
 
   return (
     <IonContent>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          getData({ isRefresh: true, nextPage: 1 });
-          void e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
       <div style={{ minHeight: 'calc(100% + 1px)' }} data-testid={`relation-list-${coaching ? 'coaching' : 'mentoring'}`}>
-        <CoachingListBody
+        <CoachingListView
           list={list}
           getData={getData}
           row={(r) => <CoachingMentoringItem authState={authState} relation={r} isTappable onTap={() => authState.resetFilter()} />}

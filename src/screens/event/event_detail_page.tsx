@@ -4,6 +4,7 @@ import type { EventModel } from '../../models/event';
 import { AuthState } from '../../providers/auth_state';
 import { eventPaths, EventState } from '../../providers/event_state';
 import { lookupStore, useStore } from '../../providers/store';
+import { useOwnRead } from '../../providers/keyed';
 import { tenantUrl } from '../../services/api';
 import { AppLinkService } from '../../services/app_link';
 import { DialogService } from '../../services/dialog';
@@ -77,8 +78,8 @@ export function EventDetailPage(props: { event: EventModel }): ReactNode {
   };
 
   // only the event this page was opened for is shown
-  const slot = s.eventOf(id);
-  const d = slot.loaded;
+  const slot = useOwnRead(s.eventOf(id));
+  const d = slot.record;
   if (slot.loading) {
     return (
       <div className="ion-page" data-testid="event-detail-page">

@@ -1,19 +1,17 @@
 import { IonButtons, IonContent, IonHeader, IonInput, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TrainingModel } from '../../models/training';
 import type { JsonMap } from '../../models/read';
 import { AuthState } from '../../providers/auth_state';
-import { PagedList } from '../../providers/paged_list';
 import { useStore } from '../../providers/store';
-import { APIService, tenantUrl } from '../../services/api';
+import { tenantUrl } from '../../services/api';
+import { useOwnList } from '../../providers/own_list';
+import { ListView, refreshArgs } from '../../widgets/list_view';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT, METHOD } from '../../utils/enum';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
-import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
+import { LAYOUT } from '../../utils/enum';
 import { ContentPage } from '../content/content_page';
 import { KnowledgePage } from '../knowledge/knowledge_page';
 import { NewsPage } from '../news/news_page';
@@ -47,49 +45,22 @@ const embedded: Record<string, (query: Record<string, string>) => ReactNode> = {
 /** One tab: the feature's list restricted to the text, newest first, paged. */
 function SearchResultList(props: { type: string; text: string; host: string }): ReactNode {
   const feature = searchable[props.type];
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const list = useRef<PagedList<unknown> | null>(null);
-  list.current ??= new PagedList('page', feature.parse, rebuild);
-  const l = list.current;
-  const getData = (a: { isRefresh?: boolean; nextPage?: number } = {}) => {
-    const isRefresh = a.isRefresh ?? true;
-    const page = isRefresh ? 1 : (a.nextPage ?? l.currentPage + 1);
-    const uri = tenantUrl(props.host, feature.path, { q: props.text, sort_by: 'MOST_RECENT', page: String(page) });
-    void l.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
+  const own = useOwnList(feature.parse);
+  const getData = (a: GetDataArgs) => {
+    const page = a.isRefresh === false ? (a.nextPage ?? own.list.currentPage + 1) : 1;
+    return own.fetch(() => tenantUrl(props.host, feature.path, { q: props.text, sort_by: 'MOST_RECENT', page: String(page) }), a.isRefresh ?? true);
   };
-  useAfterFirstFrame(() => getData());
-  useEffect(() => () => l.reset(), [l]);
-  let body: ReactNode;
-  if (l.code === 0 || (l.loading && l.items.length === 0)) {
-    body = Array.from({ length: 6 }, (_v, i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />);
-  } else if (l.code !== 200 && l.items.length === 0) {
-    body = <ErrorGetData message={l.message} layout={LAYOUT.list} onReload={() => getData()} />;
-  } else if (l.items.length === 0) {
-    body = <ErrorNoData onReload={() => getData()} />;
-  } else {
-    body = (
-      <>
-        <div className="featured-grid">
-          {l.items.map((item, i) => (
-            <div key={i}>{feature.card(item)}</div>
-          ))}
-        </div>
-        <ScrollEndWidget
-          isLoading={l.loading}
-          code={l.code}
-          message={l.message}
-          items={l.items}
-          nextPage={l.currentPage + 1}
-          placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-          getData={getData}
-        />
-        <LoadMoreTrigger canLoadMore={l.canLoadMore} onLoadMore={() => getData({ isRefresh: false, nextPage: l.currentPage + 1 })} />
-      </>
-    );
-  }
+  useAfterFirstFrame(() => void getData(refreshArgs));
   return (
     <div data-testid={`search ${props.type}`} data-q={props.text}>
-      {body}
+      <ListView
+        list={own.list}
+        getData={getData}
+        skeleton="card"
+        skeletonCount={6}
+        wrap={(cells) => <div className="featured-grid">{cells}</div>}
+        row={(item) => feature.card(item)}
+      />
     </div>
   );
 }
@@ -161,24 +132,22 @@ export function SearchPage(props: { showTabs: boolean }): ReactNode {
           </IonToolbar>
         )}
       </IonHeader>
-      {props.showTabs && (
-        <IonContent>
-          {showResults &&
-            entries.map((s, i) => (
-              <div key={`search ${s.type}-${i}-${submitted}`} style={{ display: i === current ? 'block' : 'none' }}>
-                {embedded[s.type] ? (
-                  <div data-testid={`search ${s.type}`} data-q={submitted}>
-                    {embedded[s.type]({ q: submitted, sort_by: 'MOST_RECENT' })}
-                  </div>
-                ) : searchable[s.type] ? (
-                  <SearchResultList type={s.type} text={submitted} host={authState.currentServer.host} />
-                ) : (
-                  <div className="ion-padding" data-testid={`search ${s.type}`}>{`${s.type} not exists`}</div>
-                )}
+      {props.showTabs && !showResults && <IonContent />}
+      {/* each tab scrolls on its own, so a pull refreshes only the list in view */}
+      {showResults &&
+        entries.map((s, i) => (
+          <IonContent key={`search ${s.type}-${i}-${submitted}`} style={{ display: i === current ? undefined : 'none' }}>
+            {embedded[s.type] ? (
+              <div data-testid={`search ${s.type}`} data-q={submitted}>
+                {embedded[s.type]({ q: submitted, sort_by: 'MOST_RECENT' })}
               </div>
-            ))}
-        </IonContent>
-      )}
+            ) : searchable[s.type] ? (
+              <SearchResultList type={s.type} text={submitted} host={authState.currentServer.host} />
+            ) : (
+              <div className="ion-padding" data-testid={`search ${s.type}`}>{`${s.type} not exists`}</div>
+            )}
+          </IonContent>
+        ))}
     </div>
   );
 }

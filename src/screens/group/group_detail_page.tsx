@@ -9,6 +9,7 @@ import { FeaturedState } from '../../providers/featured_state';
 import { GroupState } from '../../providers/group_state';
 import { MomentState } from '../../providers/moment_state';
 import { lookupStore, useStore } from '../../providers/store';
+import { useOwnRead } from '../../providers/keyed';
 import { AppLinkService } from '../../services/app_link';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -68,8 +69,8 @@ export function GroupDetailPage(props: { group: GroupModel }): ReactNode {
   useAfterFirstFrame(() => void start());
 
   // this group's own read: a reload shows the spinner, a failed one the error with "reload"
-  const slot = groupState.groupOf(id);
-  const detail = slot.loaded;
+  const slot = useOwnRead(groupState.groupOf(id));
+  const detail = slot.record;
   let body: ReactNode;
   if (detail) {
     body = <GroupDetailBody detail={detail} group={props.group} onRefresh={start} />;

@@ -1,4 +1,4 @@
-import { IonButton, IonRefresher, IonRefresherContent, IonTitle } from '@ionic/react';
+import { IonButton, IonTitle } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { GroupModel } from '../../models/group';
 import { RequestJoinGroupModel } from '../../models/group';
@@ -21,7 +21,9 @@ import { MomentItem } from '../../widgets/items/moment_item';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { FullScreenDialog } from './group_common';
 import { TwoLineTitle } from '../../widgets/two_line_title';
-import { LocalListBody, useLocalList } from '../../widgets/use_local_list';
+import { useOwnList } from '../../providers/own_list';
+import { ListView, refreshArgs } from '../../widgets/list_view';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 
 const requestPath = '/api/v5/learning/group/request';
 const pendingPath = '/api/v5/learning/moment/group';
@@ -30,8 +32,9 @@ const pendingPath = '/api/v5/learning/moment/group';
 export function RequestJoinWidget(props: { group: GroupModel; groupState: GroupState; close: () => void }): ReactNode {
   const authState = useStore(AuthState);
   const gid = props.group.id;
-  const local = useLocalList(RequestJoinGroupModel.fromMap, (page) => tenantUrl(authState.currentServer.host, requestPath, { page, group_id: gid, state: '0' }));
-  useAfterFirstFrame(() => void local.load(true));
+  const local = useOwnList(RequestJoinGroupModel.fromMap);
+  const getData = (a: GetDataArgs) => local.fetch((p) => tenantUrl(authState.currentServer.host, requestPath, { page: p.page ?? '1', group_id: gid, state: '0' }), a.isRefresh ?? true);
+  useAfterFirstFrame(() => void getData(refreshArgs));
 
   const updateState = async (q: RequestJoinGroupModel, state: 1 | 2) => {
     const form = MultipartForm.fromMap({ state, request_id: q.id, group_id: gid });
@@ -53,11 +56,10 @@ export function RequestJoinWidget(props: { group: GroupModel; groupState: GroupS
 
   return (
     <FullScreenDialog testId="request-join" close={props.close} title={<IonTitle><TwoLineTitle top={tr('request_join')} bottom={props.group.name} /></IonTitle>}>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => { void local.load(true); void e.detail.complete(); }}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <LocalListBody
-        local={local}
+      <ListView
+        list={local.list}
+        getData={getData}
+        rowKey={(r) => r.id}
         separator="5px solid rgba(var(--app-divider-rgb, 0, 0, 0), 0.06)"
         row={(q) => (
           <div className="request-row" data-testid="request-join-row" data-request-id={q.id}>
@@ -84,8 +86,9 @@ export function PendingPostWidget(props: { group: GroupModel; groupState: GroupS
   const authState = useStore(AuthState);
   useStore(MomentState);
   const gid = props.group.id;
-  const local = useLocalList(MomentModel.fromMap, (page) => tenantUrl(authState.currentServer.host, pendingPath, { page, group_id: gid, state: '0' }));
-  useAfterFirstFrame(() => void local.load(true));
+  const local = useOwnList(MomentModel.fromMap);
+  const getData = (a: GetDataArgs) => local.fetch((p) => tenantUrl(authState.currentServer.host, pendingPath, { page: p.page ?? '1', group_id: gid, state: '0' }), a.isRefresh ?? true);
+  useAfterFirstFrame(() => void getData(refreshArgs));
 
   const updateState = async (m: MomentModel, state: 1 | 2) => {
     const page = String(Math.max(1, local.list.currentPage));
@@ -127,13 +130,12 @@ export function PendingPostWidget(props: { group: GroupModel; groupState: GroupS
 
   return (
     <FullScreenDialog testId="pending-post" close={props.close} title={<IonTitle><TwoLineTitle top={tr('pending_thread')} bottom={props.group.name} /></IonTitle>}>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => { void local.load(true); void e.detail.complete(); }}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <LocalListBody
-        local={local}
+      <ListView
+        list={local.list}
+        getData={getData}
+        rowKey={(r) => r.id}
         separator="6px solid rgba(var(--app-divider-rgb, 0, 0, 0), 0.1)"
-        row={(m) => <MomentItem key={`Pending approval ${m.id}`} moment={m} showStatus isOpenDetail={false} onMore={callBackAction} />}
+        row={(m) => <MomentItem moment={m} showStatus isOpenDetail={false} onMore={callBackAction} />}
       />
     </FullScreenDialog>
   );

@@ -1,27 +1,23 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useMemo, useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SubmissionHistoryArgs } from '../../models/args';
 import { QuestionerResultModel, QuizResultModel, TaskResultModel } from '../../models/attempt';
 import { ResultMissionModel } from '../../models/mission';
 import type { JsonMap } from '../../models/read';
 import type { SubmissionHistoryModel } from '../../models/task';
 import { AuthState } from '../../providers/auth_state';
-import { PagedList } from '../../providers/paged_list';
 import { useStore } from '../../providers/store';
-import { APIService } from '../../services/api';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
-import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { HistoryDailyMissionItem, HistoryQuestionerItem, HistoryQuizItem, HistoryTaskItem } from '../../widgets/items/history/history_items';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
-import { ListBody } from '../assessment/list_body';
+import { ListView } from '../../widgets/list_view';
 import '../../widgets/items/assessment/assessment.css';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { valuesOf } from '../knowledge/catalogue_parts';
-import { ListRefresher } from '../../widgets/list_refresher';
+import { useOwnList } from '../../providers/own_list';
 
 /** The categories of submissions the tenant keeps, as the start-up payload named them. */
 export function SubmissionHistoryPage(): ReactNode {
@@ -83,23 +79,17 @@ function HistoryRow(props: { type: string; row: Row }): ReactNode {
 export function SubmissionHistoryDetailPage(props: { submissionHistory?: SubmissionHistoryModel }): ReactNode {
   const c = props.submissionHistory;
   const type = c?.type ?? '';
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const own = useMemo(() => ({ list: new PagedList<Row>('page', parserOf(type), redraw), isFirst: true, requested: false }), [type]);
+  const own = useOwnList<Row>(parserOf(type));
 
   const getData = async (a: GetDataArgs = {}) => {
     if (!c) return;
-    const refresh = a.isRefresh ?? true;
-    own.requested = true;
-    if (refresh) own.isFirst = true;
     let uri: string;
     try {
       uri = historyPageUrl(c.url, a.nextPage ?? 1);
     } catch {
       uri = c.url;
     }
-    await own.list.load(() => APIService.fetchData(METHOD.GET, uri), refresh);
-    if (own.list.items.length > 0) own.isFirst = false;
-    redraw();
+    await own.fetch(() => uri, a.isRefresh ?? true);
   };
 
   useAfterFirstFrame(() => void getData());
@@ -118,8 +108,7 @@ export function SubmissionHistoryDetailPage(props: { submissionHistory?: Submiss
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ListRefresher onRefresh={() => void getData()} />
-        <ListBody tiles testId="submission-history-list" values={valuesOf(own.list, !own.requested || own.list.loading, own.isFirst)} getData={(a) => void getData(a)} render={(r) => <HistoryRow type={type} row={r} />} />
+        <ListView list={own.list} getData={getData} testId="submission-history-list" separator="1px solid rgba(0,0,0,0.08)" row={(r) => <HistoryRow type={type} row={r} />} />
       </IonContent>
     </div>
   );

@@ -1,89 +1,22 @@
 import { useReducer, useRef, type ReactNode } from 'react';
 import { SearchArgs } from '../../models/args';
-import type { PagedList } from '../../providers/paged_list';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT } from '../../utils/enum';
 import { materialIcon, type IconData } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
 import './publication.css';
 import { Masonry } from '../../widgets/masonry';
 
-/** What a catalogue's list area draws from: a store's list or a page's own. */
-export interface ListValues<T> {
-  loading: boolean;
-  /** No row arrived since the last refresh. */
-  isFirst: boolean;
-  code: number;
-  message: string;
-  items: readonly T[];
-  currentPage: number;
-  canLoadMore: boolean;
-}
-
-export function valuesOf<T>(list: PagedList<T>, loading: boolean, isFirst: boolean): ListValues<T> {
-  return { loading, isFirst, code: list.code, message: list.message, items: list.items, currentPage: list.currentPage, canLoadMore: list.canLoadMore };
-}
-
-/** Two columns; each card goes under the column that is shorter so far. */
-export function StaggeredGrid<T>(props: { items: readonly T[]; render: (item: T, index: number) => ReactNode }): ReactNode {
+/** The list view's cells in two columns; each card goes under the column that is shorter so far. */
+export function StaggeredCells(props: { cells: ReactNode[] }): ReactNode {
   return (
     <div className="staggered-grid">
       <Masonry columns={2} gap={10} testId="staggered-grid">
-        {props.items.map((item, i) => (
-          <div key={i}>{props.render(item, i)}</div>
-        ))}
+        {props.cells}
       </Masonry>
     </div>
   );
 }
-
-/** Skeleton, empty view, error view, or the grid with its load-more footer inside pull-to-refresh. */
-export function CatalogueBody<T>(props: { values: ListValues<T>; getData: (a?: GetDataArgs) => void; render: (item: T, index: number) => ReactNode; testId: string }): ReactNode {
-  const v = props.values;
-  let body: ReactNode;
-  if (v.loading && v.isFirst) {
-    body = Array.from({ length: 10 }, (_x, i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />);
-  } else if (v.code === 200 || !v.isFirst) {
-    body =
-      v.items.length === 0 ? (
-        <ErrorNoData onReload={() => props.getData()} />
-      ) : (
-        <>
-          <StaggeredGrid items={v.items} render={props.render} />
-          <ScrollEndWidget
-            isLoading={v.loading}
-            code={v.code}
-            message={v.message}
-            items={v.items}
-            nextPage={v.currentPage + 1}
-            placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-            getData={(a) => props.getData(a)}
-          />
-          <LoadMoreTrigger
-            canLoadMore={v.canLoadMore}
-            onLoadMore={() => {
-              debugLog('At bottom');
-              props.getData({ isRefresh: false, nextPage: v.currentPage + 1 });
-            }}
-          />
-        </>
-      );
-  } else {
-    body = <ErrorGetData message={v.message} layout={LAYOUT.list} onReload={() => props.getData()} />;
-  }
-  return (
-    <div className="catalogue-body" data-testid={props.testId}>
-      {body}
-    </div>
-  );
-}
-
 
 /**
  * The search text of a list screen, set through the search page: a text replaces it and reloads,

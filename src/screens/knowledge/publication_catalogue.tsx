@@ -1,12 +1,11 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
-import { useEffect, useReducer, useRef, type ReactNode, type RefObject } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import type { CategoryModel, FilterModel } from '../../models/lookup';
 import type { JsonMap } from '../../models/read';
 import { AuthState } from '../../providers/auth_state';
-import { PagedList } from '../../providers/paged_list';
 import type { PublicationRecord, PublicationState } from '../../providers/publication_state';
 import { lookupStore, useStore, type StoreClass } from '../../providers/store';
-import { APIService, tenantUrl } from '../../services/api';
+import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { METHOD } from '../../utils/enum';
@@ -15,8 +14,9 @@ import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import type { CategoryFilter } from '../../widgets/modal/filter_publication_modal';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { BarButton, CatalogueBody, SearchBox, useSearchText, valuesOf, type ListValues } from './catalogue_parts';
-import { ListRefresher } from '../../widgets/list_refresher';
+import { BarButton, SearchBox, StaggeredCells, useSearchText } from './catalogue_parts';
+import { useOwnList } from '../../providers/own_list';
+import { ListView } from '../../widgets/list_view';
 
 /** How one kind of publication is listed. */
 export interface CatalogueKind<T extends PublicationRecord> {
@@ -49,23 +49,12 @@ export function catalogueQuery(kind: { filter?: unknown }, c: Choices, page: num
   return query;
 }
 
-/** A list kept by the page itself, for a caller's fixed query (embedded use). */
-function useOwnList<T>(parse: (json: JsonMap) => T): { list: PagedList<T>; isFirst: RefObject<boolean>; requested: RefObject<boolean> } {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const list = useRef<PagedList<T> | null>(null);
-  list.current ??= new PagedList<T>('page', parse, rebuild);
-  const isFirst = useRef(true);
-  const requested = useRef(false);
-  useEffect(() => () => list.current?.reset(), []);
-  return { list: list.current, isFirst, requested };
-}
-
 /** A publication catalogue: stand-alone with search, sort and filter over the store's list, or embedded with a fixed query. */
 export function PublicationCatalogue<T extends PublicationRecord>(props: { kind: CatalogueKind<T>; isPage: boolean; query?: Record<string, string> }): ReactNode {
   const { kind } = props;
   const auth = useStore(AuthState);
   const store = useStore(kind.store);
-  const own = useOwnList(kind.parse);
+  const own = useOwnList<T>(kind.parse);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const choices = useRef<Choices>({});
   const embedded = !props.isPage;
@@ -75,12 +64,7 @@ export function PublicationCatalogue<T extends PublicationRecord>(props: { kind:
     const page = a.nextPage ?? 1;
     const host = lookupStore(AuthState).currentServer.host;
     if (embedded) {
-      const query = { ...props.query, page: String(page) };
-      own.requested.current = true;
-      if (isRefresh) own.isFirst.current = true;
-      await own.list.load(() => APIService.fetchData(METHOD.GET, tenantUrl(host, kind.path, query)), isRefresh);
-      if (own.list.items.length > 0) own.isFirst.current = false;
-      rebuild();
+      await own.fetch(() => tenantUrl(host, kind.path, { ...props.query, page: String(page) }), isRefresh);
       return;
     }
     await lookupStore(kind.store).actionCallAPI(undefined, METHOD.GET, tenantUrl(host, kind.path, catalogueQuery(kind, choices.current, page)), isRefresh);
@@ -92,10 +76,18 @@ export function PublicationCatalogue<T extends PublicationRecord>(props: { kind:
   });
   useAfterFirstFrame(() => void getData());
 
-  const values: ListValues<T> = embedded
-    ? valuesOf(own.list, own.list.loading || !own.requested.current, own.isFirst.current)
-    : valuesOf(store.list, store.loadingList, store.isFirstList);
-  const body = <CatalogueBody values={values} getData={(a) => void getData(a)} render={(item) => kind.card(item)} testId={`${kind.name}-list`} />;
+  const body = (
+    <ListView
+      list={embedded ? own.list : store.list}
+      flags={embedded ? undefined : { pending: store.loadingList, isFirst: store.isFirstList }}
+      getData={getData}
+      skeleton="card"
+      className="catalogue-body"
+      testId={`${kind.name}-list`}
+      wrap={(cells) => <StaggeredCells cells={cells} />}
+      row={(item) => kind.card(item)}
+    />
+  );
   if (embedded) return <div data-testid={`${kind.name}-page`} data-embedded="true">{body}</div>;
 
   const openSort = async () => {
@@ -130,7 +122,6 @@ export function PublicationCatalogue<T extends PublicationRecord>(props: { kind:
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ListRefresher onRefresh={() => getData({ isRefresh: true, nextPage: 1 })} />
         {body}
       </IonContent>
       {kind.filter && (

@@ -8,6 +8,7 @@ import type { PurchaseModel } from '../../models/purchase';
 import { AuthState } from '../../providers/auth_state';
 import { purchasePaths, PurchaseState } from '../../providers/purchase_state';
 import { lookupStore, useStore } from '../../providers/store';
+import { useOwnRead } from '../../providers/keyed';
 import { documents } from '../../platform/files';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -145,8 +146,8 @@ export function PurchaseDetailPage(props: { purchase: PurchaseModel }): ReactNod
   };
 
   // only the purchase this page was opened for is shown
-  const slot = s.purchaseOf(id);
-  const detail = slot.loaded;
+  const slot = useOwnRead(s.purchaseOf(id));
+  const detail = slot.record;
   const shown = detail !== undefined;
 
   const paymentView = (d: PurchaseModel) => (

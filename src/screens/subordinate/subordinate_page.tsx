@@ -10,11 +10,10 @@ import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
-import { ListBody } from '../assessment/list_body';
+import { ListView } from '../../widgets/list_view';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { SearchBox, useSearchText } from '../knowledge/catalogue_parts';
-import { ListRefresher } from '../../widgets/list_refresher';
 
 /** The address of one page of subordinates, with the search text when there is one. */
 export function subordinateUrl(host: string, page: number, q: string | undefined): string {
@@ -65,21 +64,13 @@ export function SubordinatePage(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ListRefresher onRefresh={() => getData()} />
-        <ListBody
+        <ListView
+          list={s.list}
+          flags={{ pending: s.loadingSubordinate, isFirst: s.isFirstSubordinate }}
+          getData={getData}
           testId="subordinate-list"
-          tiles
-          values={{
-            loading: s.loadingSubordinate,
-            isFirst: s.isFirstSubordinate,
-            code: s.codeSubordinate,
-            message: s.msgSubordinate,
-            items: s.listSubordinate,
-            currentPage: s.currentPageSubordinate,
-            canLoadMore: s.canLoadMore,
-          }}
-          getData={(a) => void getData(a)}
-          render={(u) => <SubordinateRow user={u} />}
+          separator="1px solid rgba(0,0,0,0.08)"
+          row={(u) => <SubordinateRow user={u} />}
         />
       </IonContent>
     </div>

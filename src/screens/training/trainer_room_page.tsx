@@ -14,12 +14,11 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CustomFloatingActionButton } from '../../widgets/custom_floating_action_button';
 import { openTrainerLobby, TrainerRoomItem } from '../../widgets/items/trainer_room_item';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { ListBody, SearchBox } from './training_common';
+import { SearchBox } from './training_common';
 import { searchFrom } from '../../widgets/open_search';
-import { ListRefresher } from '../../widgets/list_refresher';
+import { ListView } from '../../widgets/list_view';
 
 export interface TrainerRoomFilter {
   filterBy?: string;
@@ -90,25 +89,12 @@ export function TrainerRoomPage(props: { batchId?: string }): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ListRefresher onRefresh={() => getData()} />
         <div className="training-list" style={{ minHeight: 'calc(100% + 1px)' }} data-testid="trainer-room-list">
-          <ListBody
-            values={{
-              loading: s.loadingTrainerRoom,
-              isFirst: s.isFirstTrainerRoom,
-              code: s.codeTrainerRoom,
-              msg: s.msgTrainerRoom,
-              currentPage: s.currentPageTrainerRoom,
-              items: s.listTrainerRoom,
-              canLoadMore: s.canLoadMoreTrainerRoom,
-            }}
-            skeleton={(key) => (
-              <div style={{ borderBottom: '1px solid rgba(0,0,0,0.08)' }}>
-                <PlaceholderListTileWidget skeletonKey={key} />
-              </div>
-            )}
-            rows={(items) => items.map((b, i) => <TrainerRoomItem key={`${b.id}-${i}`} batch={b} />)}
-            getData={(r, p) => void getData(r, p)}
+          <ListView
+            list={s.trainerRoom.list}
+            getData={(a) => getData(a.isRefresh ?? true, a.nextPage ?? 1)}
+            rowKey={(b, i) => `${b.id}-${i}`}
+            row={(b) => <TrainerRoomItem batch={b} />}
           />
         </div>
         <IonFab vertical="bottom" horizontal="center" slot="fixed">

@@ -3,22 +3,21 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { CategoryModel, FilterModel } from '../../models/lookup';
 import { TrainingModel } from '../../models/training';
 import { AuthState } from '../../providers/auth_state';
-import { PagedList } from '../../providers/paged_list';
+import { useOwnList } from '../../providers/own_list';
 import { lookupStore, useStore } from '../../providers/store';
 import { TrainingState, trainingPaths } from '../../providers/training_state';
-import { APIService, tenantUrl } from '../../services/api';
+import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { LAYOUT, METHOD, type TYPE_WIDGET } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { TrainingItem } from '../../widgets/items/training_item';
-import { PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { ListBody, SearchBox, type ListValues } from './training_common';
+import { SearchBox } from './training_common';
 import { searchFrom } from '../../widgets/open_search';
-import { ListRefresher } from '../../widgets/list_refresher';
+import { ListView } from '../../widgets/list_view';
 
 export const DEFAULT_SORT = 'MOST_RECENT';
 
@@ -41,16 +40,6 @@ export function catalogueQuery(c: CatalogueChoices, page: number): Record<string
   return q;
 }
 
-/** The embedded catalogue's own list: the engine plus its first-load flag. */
-class LocalTrainingList {
-  readonly list: PagedList<TrainingModel>;
-  isFirst = true;
-  requested = false;
-  constructor(notify: () => void) {
-    this.list = new PagedList<TrainingModel>('page', TrainingModel.fromMap, notify);
-  }
-}
-
 /**
  * The training catalogue: the route "training" (directory: the store's list, search, sort and
  * filter), or embedded by another screen with its fixed query and a list of its own.
@@ -65,9 +54,7 @@ export function TrainingPage(props: TrainingPageProps): ReactNode {
   const store = useStore(TrainingState);
   const auth = useStore(AuthState);
   const [choices, setChoices] = useState<CatalogueChoices>({});
-  const [, redraw] = useState(0);
-  const local = useRef<LocalTrainingList | undefined>(undefined);
-  local.current ??= new LocalTrainingList(() => redraw((n) => n + 1));
+  const own = useOwnList(TrainingModel.fromMap);
   // the embedding screen's map is copied, never written into
   const fixedQuery = useRef<Record<string, string>>({ ...props.query });
 
@@ -76,17 +63,7 @@ export function TrainingPage(props: TrainingPageProps): ReactNode {
     if (props.isDirectory) {
       return lookupStore(TrainingState).actionCallAPI(undefined, METHOD.GET, tenantUrl(host, trainingPaths.training, catalogueQuery(c, page)), { isRefresh });
     }
-    const l = local.current!;
-    l.requested = true;
-    if (isRefresh) l.isFirst = true;
-    const query = { ...fixedQuery.current, page: String(page) };
-    return l.list
-      .load(() => APIService.fetchData(METHOD.GET, tenantUrl(host, trainingPaths.training, query)), isRefresh)
-      .then((res) => {
-        if (l.list.items.length > 0) l.isFirst = false;
-        redraw((n) => n + 1);
-        return res;
-      });
+    return own.fetch(() => tenantUrl(host, trainingPaths.training, { ...fixedQuery.current, page: String(page) }), isRefresh);
   };
   const reloadWith = (c: CatalogueChoices) => {
     setChoices(c);
@@ -95,38 +72,18 @@ export function TrainingPage(props: TrainingPageProps): ReactNode {
 
   useAfterFirstFrame(() => void getTraining());
 
-  const values: ListValues<TrainingModel> = props.isDirectory
-    ? {
-        loading: store.loadingTraining,
-        isFirst: store.isFirstTraining,
-        code: store.codeTraining,
-        msg: store.msgTraining,
-        currentPage: store.currentPageTraining,
-        items: store.listTraining,
-        canLoadMore: store.canLoadMoreTraining,
-      }
-    : {
-        loading: !local.current.requested || local.current.list.loading,
-        isFirst: local.current.isFirst,
-        code: local.current.list.code,
-        msg: local.current.list.message,
-        currentPage: local.current.list.currentPage,
-        items: local.current.list.items,
-        canLoadMore: local.current.list.canLoadMore,
-      };
-
   const body = (
-    <ListBody
-      values={values}
-      skeleton={(key) => <PlaceholderWidget layout={LAYOUT.list} skeletonKey={key} />}
-      rows={(items) => (
+    <ListView
+      list={props.isDirectory ? store.training.list : own.list}
+      getData={(a) => getTraining(a.isRefresh ?? true, a.nextPage ?? 1)}
+      skeleton="card"
+      rowKey={(t, i) => `${t.id}-${i}`}
+      wrap={(cells) => (
         <div className="training-grid" data-testid="training-grid">
-          {items.map((t, i) => (
-            <TrainingItem key={`${t.id}-${i}`} layout={LAYOUT.chip} training={t} aspectRatio={4 / 3} />
-          ))}
+          {cells}
         </div>
       )}
-      getData={(r, p) => void getTraining(r, p)}
+      row={(t) => <TrainingItem layout={LAYOUT.chip} training={t} aspectRatio={4 / 3} />}
     />
   );
 
@@ -162,7 +119,6 @@ export function TrainingPage(props: TrainingPageProps): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ListRefresher onRefresh={() => getTraining()} />
         <div style={{ minHeight: 'calc(100% + 1px)' }} data-testid="training-list">
           {body}
         </div>

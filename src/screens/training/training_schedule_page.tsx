@@ -5,10 +5,10 @@ import { TrainingParticipantArgs } from '../../models/args';
 import { isJsonMap } from '../../models/read';
 import { TrainingParticipantModel } from '../../models/training';
 import { AuthState } from '../../providers/auth_state';
-import { PagedList } from '../../providers/paged_list';
+import { useOwnList } from '../../providers/own_list';
 import { lookupStore, useStore } from '../../providers/store';
 import { TrainingState, trainingPaths } from '../../providers/training_state';
-import { APIService, tenantUrl } from '../../services/api';
+import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
@@ -19,13 +19,12 @@ import { AppIcon } from '../../widgets/app_icon';
 import { CustomFloatingActionButton } from '../../widgets/custom_floating_action_button';
 import { TrainingScheduleItem } from '../../widgets/items/training_schedule_item';
 import type { DateRange } from '../../widgets/modal/filter_training_modal';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { showPopUpDetail } from './class_popup';
-import { ListBody, SearchBox, type ListValues } from './training_common';
+import { SearchBox } from './training_common';
 import { searchFrom } from '../../widgets/open_search';
-import { ListRefresher } from '../../widgets/list_refresher';
+import { ListView } from '../../widgets/list_view';
 
 export interface TrainingSchedulePageProps {
   /** The own app bar and filter, and the store's list; false: the list body with a fixed query. */
@@ -57,22 +56,11 @@ export function scheduleQuery(f: ScheduleFilter, page: number): Record<string, s
   return q;
 }
 
-class LocalScheduleList {
-  readonly list: PagedList<TrainingParticipantModel>;
-  isFirst = true;
-  requested = false;
-  constructor(notify: () => void) {
-    this.list = new PagedList<TrainingParticipantModel>('page', TrainingParticipantModel.fromMap, notify);
-  }
-}
-
 /** The classes of a user: the route "training_schedule", or embedded in another user's profile. */
 export function TrainingSchedulePage(props: TrainingSchedulePageProps): ReactNode {
   const s = useStore(TrainingState);
   const [filter, setFilter] = useState<ScheduleFilter>({});
-  const [, redraw] = useState(0);
-  const local = useRef<LocalScheduleList | undefined>(undefined);
-  local.current ??= new LocalScheduleList(() => redraw((n) => n + 1));
+  const own = useOwnList(TrainingParticipantModel.fromMap);
   // the caller's map is copied, never written into
   const fixedQuery = useRef<Record<string, string>>({ ...props.query });
   const host = () => lookupStore(AuthState).currentServer.host;
@@ -81,19 +69,10 @@ export function TrainingSchedulePage(props: TrainingSchedulePageProps): ReactNod
     if (props.isPage) {
       return lookupStore(TrainingState).actionCallAPI(undefined, METHOD.GET, tenantUrl(host(), trainingPaths.schedule, scheduleQuery(f, page)), { isRefresh });
     }
-    const l = local.current!;
-    l.requested = true;
-    if (isRefresh) l.isFirst = true;
     const query: Record<string, string> = { ...fixedQuery.current };
     if (f.q !== undefined) query.q = f.q;
     query.page = String(page);
-    return l.list
-      .load(() => APIService.fetchData(METHOD.GET, tenantUrl(host(), trainingPaths.schedule, query)), isRefresh)
-      .then((res) => {
-        if (l.list.items.length > 0) l.isFirst = false;
-        redraw((n) => n + 1);
-        return res;
-      });
+    return own.fetch(() => tenantUrl(host(), trainingPaths.schedule, query), isRefresh);
   };
   const reloadWith = (f: ScheduleFilter) => {
     setFilter(f);
@@ -121,36 +100,13 @@ export function TrainingSchedulePage(props: TrainingSchedulePageProps): ReactNod
     void getData();
   });
 
-  const values: ListValues<TrainingParticipantModel> = props.isPage
-    ? {
-        loading: s.loadingSchedule,
-        isFirst: s.isFirstSchedule,
-        code: s.codeSchedule,
-        msg: s.msgSchedule,
-        currentPage: s.currentPageSchedule,
-        items: s.listSchedule,
-        canLoadMore: s.canLoadMoreSchedule,
-      }
-    : {
-        loading: !local.current.requested || local.current.list.loading,
-        isFirst: local.current.isFirst,
-        code: local.current.list.code,
-        msg: local.current.list.message,
-        currentPage: local.current.list.currentPage,
-        items: local.current.list.items,
-        canLoadMore: local.current.list.canLoadMore,
-      };
   const body = (
     <div className="training-list" data-testid="training-schedule-list">
-      <ListBody
-        values={values}
-        skeleton={(key) => <PlaceholderListTileWidget skeletonKey={key} />}
-        rows={(items) =>
-          items.map((p, i) => (
-            <TrainingScheduleItem key={`${p.id}-${i}`} layout={LAYOUT.list} participant={p} onPopup={props.isPopup ? showPopUpDetail : undefined} />
-          ))
-        }
-        getData={(r, p) => void getData(r, p)}
+      <ListView
+        list={props.isPage ? s.schedule.list : own.list}
+        getData={(a) => getData(a.isRefresh ?? true, a.nextPage ?? 1)}
+        rowKey={(p, i) => `${p.id}-${i}`}
+        row={(p) => <TrainingScheduleItem layout={LAYOUT.list} participant={p} onPopup={props.isPopup ? showPopUpDetail : undefined} />}
       />
     </div>
   );
@@ -175,7 +131,6 @@ export function TrainingSchedulePage(props: TrainingSchedulePageProps): ReactNod
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ListRefresher onRefresh={() => getData()} />
         <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
         <IonFab vertical="bottom" horizontal="center" slot="fixed">
           <CustomFloatingActionButton icon={<AppIcon icon={materialIcon('filter_list')} size={20} />} label={tr('filter')} onPressed={() => void onFilter()} />

@@ -4,6 +4,7 @@ import { MultipartForm } from '../../services/api';
 import type { TrainingExternalModel } from '../../models/training_external';
 import { lookupStore, useStore } from '../../providers/store';
 import { TrainingExternalState, trainingExternalPaths } from '../../providers/training_external_state';
+import { useOwnRead } from '../../providers/keyed';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
@@ -45,8 +46,8 @@ export function TrainingExternalDetailPage(props: { trainingExternal?: TrainingE
     initPage();
   });
   // only the training this page asked for is shown
-  const slot = s.trainingOf(id);
-  const detail = slot.loaded;
+  const slot = useOwnRead(s.trainingOf(id));
+  const detail = slot.record;
   const shown = detail !== undefined;
   const state = detail?.state;
 

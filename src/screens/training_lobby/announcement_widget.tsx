@@ -6,11 +6,9 @@ import { lookupStore, useStore } from '../../providers/store';
 import { TrainingState, trainingPaths } from '../../providers/training_state';
 import { tenantUrl } from '../../services/api';
 import { METHOD } from '../../utils/enum';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { ReadMoreText } from '../../widgets/read_more_text';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { ListBody } from '../training/training_common';
-import { ListRefresher } from '../../widgets/list_refresher';
+import { ListView } from '../../widgets/list_view';
 import { tr } from '../../services/i18n';
 
 /** The announcement query: the batch, the trainer flag in trainer mode, the cursor of a further page. */
@@ -44,21 +42,12 @@ export function AnnouncementWidget(props: { batch: BatchModel; participant: Trai
   useAfterFirstFrame(() => void initPage());
   return (
     <IonContent className="lobby-tab-content">
-      <ListRefresher onRefresh={() => initPage()} />
       <div data-testid="announcement-list" style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
-        <ListBody
-          values={{
-            loading: own.loading,
-            isFirst: own.isFirst,
-            code: own.list.code,
-            msg: own.list.message,
-            currentPage: 0,
-            items: own.list.items,
-            canLoadMore: own.list.canLoadMore,
-          }}
-          skeleton={(key) => <PlaceholderListTileWidget skeletonKey={key} />}
-          rows={(items) => items.map((a, i) => <AnnouncementItem key={`${a.id}-${i}`} data={a} />)}
-          getData={(isRefresh) => void (isRefresh === false ? initPage(false, own.list.nextCursor ?? undefined) : initPage())}
+        <ListView
+          list={own.list}
+          getData={(a) => (a.isRefresh === false ? initPage(false, a.nextCursor ?? own.list.nextCursor) : initPage())}
+          rowKey={(a, i) => `${a.id}-${i}`}
+          row={(a) => <AnnouncementItem data={a} />}
         />
       </div>
     </IonContent>

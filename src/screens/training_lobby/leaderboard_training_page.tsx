@@ -10,10 +10,11 @@ import { rankBadgeTournament } from '../../services/menus';
 import { ClipTopOnePodium, ClipTopThreePodium, ClipTopTwoPodium, type CustomClipper } from '../../utils/custom_clipper';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { Podium } from '../../widgets/podium';
-import { LocalListBody, useLocalList } from '../../widgets/use_local_list';
+import { useOwnList } from '../../providers/own_list';
+import { ListView, PullToRefresh, refreshArgs } from '../../widgets/list_view';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { ListRefresher } from '../../widgets/list_refresher';
 import { decimalText } from './activity_common';
 
 export const LEADERBOARD_PATH = '/api/v5/learning/training/schedule/leaderboard';
@@ -28,8 +29,9 @@ const steps: { index: number; width: number; base: number; clip: CustomClipper; 
 export function LeaderboardTrainingPage(props: { batch?: BatchModel }): ReactNode {
   const batch = props.batch;
   const auth = useStore(AuthState);
-  const local = useLocalList(TrainingParticipantModel.fromMap, (page) => tenantUrl(auth.currentServer.host, LEADERBOARD_PATH, { batch_id: batch?.id ?? '', page }));
-  useAfterFirstFrame(() => void local.load(true));
+  const local = useOwnList(TrainingParticipantModel.fromMap);
+  const getData = (a: GetDataArgs) => local.fetch((p) => tenantUrl(auth.currentServer.host, LEADERBOARD_PATH, { batch_id: batch?.id ?? '', page: p.page ?? '1' }), a.isRefresh ?? true);
+  useAfterFirstFrame(() => void getData(refreshArgs));
   const list = local.list.items;
   const medals = rankBadgeTournament();
   return (
@@ -47,7 +49,8 @@ export function LeaderboardTrainingPage(props: { batch?: BatchModel }): ReactNod
       </IonHeader>
       <IonContent fullscreen>
         <div className="training-lb-backdrop" />
-        <ListRefresher onRefresh={() => local.load(true)} />
+        {/* the podium and the rows are one list: the page's pull reloads it */}
+        <PullToRefresh onRefresh={() => getData(refreshArgs)} />
         <div style={{ position: 'relative', paddingTop: 56 }}>
           {list.length > 0 && (
             <div className="lb-podium" data-testid="training-podium" style={{ position: 'relative', height: '22.5vh', margin: '0 15px' }}>
@@ -81,8 +84,10 @@ export function LeaderboardTrainingPage(props: { batch?: BatchModel }): ReactNod
             {list.length > 0 && list.length < 3 ? (
               <div style={{ height: 200 }} />
             ) : (
-              <LocalListBody
-                local={local}
+              <ListView
+                list={local.list}
+                getData={getData}
+                refresh={false}
                 row={(e, i) =>
                   i < 3 ? null : (
                     <div className="lb-row" data-testid="training-lb-row">

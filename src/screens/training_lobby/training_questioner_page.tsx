@@ -16,9 +16,10 @@ import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { LocalListBody, useLocalList } from '../../widgets/use_local_list';
+import { useOwnList } from '../../providers/own_list';
+import { ListView, RefreshScope, refreshArgs } from '../../widgets/list_view';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { ListRefresher } from '../../widgets/list_refresher';
 import { ActivityHeader, ExpandCard, LabelValue, decimalText, rewardCards, useCurriculumItem } from './activity_common';
 
 export const QUESTIONER_ATTEMPT_PATH = '/api/v5/learning/questioner/attempt';
@@ -31,12 +32,12 @@ export function TrainingQuestionerPage(props: { participant?: TrainingParticipan
   const auth = useStore(AuthState);
   const isTrainer = props.participant?.trainerState ?? false;
   const { state, initPage } = useCurriculumItem();
-  const attempts = useLocalList(QuestionerResultModel.fromMap, (page) =>
-    tenantUrl(auth.currentServer.host, QUESTIONER_ATTEMPT_PATH, { page, section_item_id: lookupStore(TrainingState).selectedContent?.id ?? '' }),
-  );
+  const attempts = useOwnList(QuestionerResultModel.fromMap);
+  const getAttempts = (a: GetDataArgs) =>
+    attempts.fetch((p) => tenantUrl(auth.currentServer.host, QUESTIONER_ATTEMPT_PATH, { page: p.page ?? '1', section_item_id: lookupStore(TrainingState).selectedContent?.id ?? '' }), a.isRefresh ?? true);
   useAfterFirstFrame(() => {
     debugLog(`is trainer ? ${isTrainer}`);
-    void (isTrainer ? attempts.load(true) : initPage());
+    void (isTrainer ? getAttempts(refreshArgs) : initPage());
   });
   const item = state.detail;
   const q = item?.questioner;
@@ -58,8 +59,9 @@ export function TrainingQuestionerPage(props: { participant?: TrainingParticipan
   let body: ReactNode;
   if (isTrainer) {
     body = (
-      <LocalListBody
-        local={attempts}
+      <ListView
+        list={attempts.list}
+        getData={getAttempts}
         row={(a) => (
           <button type="button" className="lobby-user-row" data-testid="questioner-attempt" onClick={() => openResult(a)}>
             <AvatarWidget photoUrl={a.owner?.thumbnail || '-'} width={45} height={45} />
@@ -110,8 +112,10 @@ export function TrainingQuestionerPage(props: { participant?: TrainingParticipan
     <div className="ion-page" data-testid="training-questioner-page">
       <ActivityHeader />
       <IonContent>
-        <ListRefresher onRefresh={() => (isTrainer ? void attempts.load(true) : initPage())} />
-        <div className="activity-body">{body}</div>
+        {/* a trainer's pull reloads the forms list through the scope */}
+        <RefreshScope onRefresh={isTrainer ? undefined : initPage}>
+          <div className="activity-body">{body}</div>
+        </RefreshScope>
       </IonContent>
       {showStart && (
         <IonFooter>

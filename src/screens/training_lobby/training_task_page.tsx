@@ -24,9 +24,10 @@ import { LibraryItems } from '../../widgets/items/library_items';
 import { ReviewTaskTrainingItem } from '../../widgets/items/review_task_training';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { VideoViewPage } from '../general/video_view_page';
-import { LocalListBody, useLocalList } from '../../widgets/use_local_list';
+import { useOwnList } from '../../providers/own_list';
+import { ListView, RefreshScope, refreshArgs } from '../../widgets/list_view';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { ListRefresher } from '../../widgets/list_refresher';
 import { ActivityHeader, ExpandCard, Html, LabelValue, rewardCards, useCurriculumItem } from './activity_common';
 
 export const TASK_ATTEMPT_PATH = '/api/v5/learning/task/attempt';
@@ -133,9 +134,9 @@ export function TrainingTaskPage(props: { participant?: TrainingParticipantModel
   const [picked, setPicked] = useState<{ model?: LibraryModel; file?: PickedFile }>({});
   const [pickerKey, setPickerKey] = useState(0);
   const sending = useRef(false);
-  const attempts = useLocalList(TaskResultModel.fromMap, (page) =>
-    tenantUrl(auth.currentServer.host, TASK_ATTEMPT_PATH, { page, section_item_id: lookupStore(TrainingState).selectedContent?.id ?? '' }),
-  );
+  const attempts = useOwnList(TaskResultModel.fromMap);
+  const getAttempts = (a: GetDataArgs) =>
+    attempts.fetch((p) => tenantUrl(auth.currentServer.host, TASK_ATTEMPT_PATH, { page: p.page ?? '1', section_item_id: lookupStore(TrainingState).selectedContent?.id ?? '' }), a.isRefresh ?? true);
 
   const initPage = async () => {
     const item = await loadItem(() => {
@@ -153,7 +154,7 @@ export function TrainingTaskPage(props: { participant?: TrainingParticipantModel
 
   useAfterFirstFrame(() => {
     debugLog(`is trainer ? ${isTrainer}`);
-    void (isTrainer ? attempts.load(true) : initPage());
+    void (isTrainer ? getAttempts(refreshArgs) : initPage());
   });
 
   const callAPI = async (st: 0 | 99) => {
@@ -207,8 +208,9 @@ export function TrainingTaskPage(props: { participant?: TrainingParticipantModel
         {sel && <Instruction item={sel} />}
         {sel && <Solution item={sel} isTrainer />}
         <div style={{ fontWeight: 700, padding: '10px 12px' }}>{tr('list_task_participant')}</div>
-        <LocalListBody
-          local={attempts}
+        <ListView
+          list={attempts.list}
+          getData={getAttempts}
           row={(a) => (
             <div style={{ padding: '4px 8px' }}>
               <ReviewTaskTrainingItem data={a} onTapItem={({ data }) => void navigator().pushNamed('training_review_task', new TaskReviewArgs({ taskResult: data }))} />
@@ -302,8 +304,10 @@ export function TrainingTaskPage(props: { participant?: TrainingParticipantModel
     <div className="ion-page" data-testid="training-task-page">
       <ActivityHeader actions={trophy} />
       <IonContent>
-        <ListRefresher onRefresh={() => (isTrainer ? attempts.load(true) : initPage())} />
-        <div className="activity-body">{body}</div>
+        {/* a trainer's pull reloads the submissions list through the scope */}
+        <RefreshScope onRefresh={isTrainer ? undefined : initPage}>
+          <div className="activity-body">{body}</div>
+        </RefreshScope>
       </IonContent>
     </div>
   );

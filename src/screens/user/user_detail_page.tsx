@@ -1,4 +1,4 @@
-import { IonButton, IonFooter, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonFooter } from '@ionic/react';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ConversationArgs, PageArgs } from '../../models/args';
 import { ConversationModel } from '../../models/conversation';
@@ -19,6 +19,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { CollapsingHeaderContent } from '../../widgets/collapsing_header';
 import { SkeletonBone } from '../../widgets/shimmer';
+import { RefreshScope } from '../../widgets/list_view';
 import { Overview1Widget } from './overview1_widget';
 import { OverviewWidget } from './overview_widget';
 import './user.css';
@@ -128,45 +129,39 @@ export function UserDetailPage(props: { user: UserProfileModel }): ReactNode {
           </div>
         }
       >
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            setRefreshToken((t) => t + 1);
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {/* the tabs stick under the header's pinned bar */}
-        <div className="user-tabs" role="tablist" style={{ top: `calc(${pinnedHeight}px + var(--ion-safe-area-top, 0px))` }}>
-          {tabs.map((t, i) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={i === tab}
-              className={`user-tab${i === tab ? ' selected' : ''}`}
-              data-testid={`user-tab-${t}`}
-              onClick={() => {
-                setTab(i);
-                setVisited((v) => new Set(v).add(t));
-              }}
-            >
-              {tr(t)}
-            </button>
-          ))}
-        </div>
-        {/* every tab stays alive once shown; only the visible one is displayed */}
-        <div style={{ display: current === 'overview' ? 'block' : 'none' }}>
-          {learning ? <Overview1Widget user={props.user} refreshToken={refreshToken} /> : <OverviewWidget user={props.user} refreshToken={refreshToken} />}
-        </div>
-        {tabs
-          .filter((t): t is TabName => t !== 'overview' && visited.has(t))
-          .map((t) => (
-            <div key={t} style={{ display: current === t ? 'block' : 'none' }} data-testid={`user-tab-page-${t}`}>
-              {pages.get(t)}
-            </div>
-          ))}
+        {/* one pull reloads the overview and every tab list that has been opened */}
+        <RefreshScope onRefresh={() => setRefreshToken((t) => t + 1)}>
+          {/* the tabs stick under the header's pinned bar */}
+          <div className="user-tabs" role="tablist" style={{ top: `calc(${pinnedHeight}px + var(--ion-safe-area-top, 0px))` }}>
+            {tabs.map((t, i) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={i === tab}
+                className={`user-tab${i === tab ? ' selected' : ''}`}
+                data-testid={`user-tab-${t}`}
+                onClick={() => {
+                  setTab(i);
+                  setVisited((v) => new Set(v).add(t));
+                }}
+              >
+                {tr(t)}
+              </button>
+            ))}
+          </div>
+          {/* every tab stays alive once shown; only the visible one is displayed */}
+          <div style={{ display: current === 'overview' ? 'block' : 'none' }}>
+            {learning ? <Overview1Widget user={props.user} refreshToken={refreshToken} /> : <OverviewWidget user={props.user} refreshToken={refreshToken} />}
+          </div>
+          {tabs
+            .filter((t): t is TabName => t !== 'overview' && visited.has(t))
+            .map((t) => (
+              <div key={t} style={{ display: current === t ? 'block' : 'none' }} data-testid={`user-tab-page-${t}`}>
+                {pages.get(t)}
+              </div>
+            ))}
+        </RefreshScope>
       </CollapsingHeaderContent>
       {!own && (
         <IonFooter>

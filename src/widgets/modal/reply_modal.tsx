@@ -13,8 +13,9 @@ import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { BeFirstComment, QAItem, confirmDelete, editDeleteActions } from '../items/qa_item';
-import { ListRefresher } from '../list_refresher';
-import { LocalListBody, useLocalList } from '../use_local_list';
+import { useOwnList } from '../../providers/own_list';
+import { ListView, refreshArgs } from '../list_view';
+import type { GetDataArgs } from '../scroll_end_widget';
 import { useAfterFirstFrame } from '../use_after_first_frame';
 
 const host = () => lookupStore(AuthState).currentServer.host;
@@ -22,12 +23,13 @@ const host = () => lookupStore(AuthState).currentServer.host;
 /** The reply thread of one question: its replies page by page and the input to write or edit one. */
 export function ReplyModal(props: { question: QAModel }): ReactNode {
   const q = props.question;
-  const local = useLocalList(QAModel.fromMap, (page) => tenantUrl(host(), trainingPaths.qaReply, { qa_id: q.id, batch_id: q.batchId, page }));
+  const local = useOwnList(QAModel.fromMap);
+  const getData = (a: GetDataArgs) => local.fetch((p) => tenantUrl(host(), trainingPaths.qaReply, { qa_id: q.id, batch_id: q.batchId, page: p.page ?? '1' }), a.isRefresh ?? true);
   const [input, setInput] = useState('');
   const [edited, setEdited] = useState<QAModel | undefined>(undefined);
   const field = useRef<HTMLTextAreaElement>(null);
   const sending = useRef(false);
-  useAfterFirstFrame(() => void local.load(true));
+  useAfterFirstFrame(() => void getData(refreshArgs));
   const canSend = input.length > 0;
 
   const callAPI = async () => {
@@ -118,7 +120,6 @@ export function ReplyModal(props: { question: QAModel }): ReactNode {
 
   // a reply row keeps the parent question: it does not open a thread of its own
   const noop = () => undefined;
-  const items = local.list.items;
   return (
     <div className="modal-panel reply-modal" data-testid="reply-modal" style={{ height: '75vh', display: 'flex', flexDirection: 'column' }}>
       <div className="modal-header" style={{ fontWeight: 700, boxShadow: '0 1px 2px rgba(0,0,0,0.15)' }}>
@@ -128,13 +129,8 @@ export function ReplyModal(props: { question: QAModel }): ReactNode {
         <QAItem data={q} showReply={false} onTap={() => void DialogService.showListReply(q)} />
       </div>
       <IonContent style={{ flex: 1 }} onClick={(e) => e.target === e.currentTarget && onBackground()}>
-        {items.length > 0 && <ListRefresher onRefresh={() => local.load(true)} />}
         <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 5 }} data-testid="reply-list" onClick={(e) => e.target === e.currentTarget && onBackground()}>
-          {!local.list.loading && local.list.code === 200 && items.length === 0 ? (
-            <BeFirstComment />
-          ) : (
-            <LocalListBody local={local} row={(r) => <QAItem data={r} onMenu={onTapReplyItem} showReply onTap={noop} />} />
-          )}
+          <ListView list={local.list} getData={getData} rowKey={(r) => r.id} empty={<BeFirstComment />} row={(r) => <QAItem data={r} onMenu={onTapReplyItem} showReply onTap={noop} />} />
         </div>
       </IonContent>
       <div className="reply-input-bar">

@@ -4,12 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseAPI } from '../models/response_api';
 import { APIService } from '../services/api';
 import { METHOD } from '../utils/enum';
-import { LocalListBody, useLocalList } from './use_local_list';
+import { ListView } from '../widgets/list_view';
+import { useOwnList } from './own_list';
 
 function Rows() {
-  const local = useLocalList((json) => String(json.name), (page) => `/rows?page=${page}`);
-  useEffect(() => void local.load(true), []); // eslint-disable-line react-hooks/exhaustive-deps
-  return <LocalListBody local={local} row={(name) => <span data-testid="row">{name}</span>} />;
+  const own = useOwnList((json) => String(json.name));
+  const getData = (a: { isRefresh?: boolean }) => own.fetch((p) => `/rows?page=${p.page}`, a.isRefresh ?? true);
+  useEffect(() => void getData({ isRefresh: true }), []); // eslint-disable-line react-hooks/exhaustive-deps
+  return <ListView list={own.list} getData={getData} row={(name) => <span data-testid="row">{name}</span>} />;
 }
 
 describe('a screen-kept list', () => {
