@@ -198,10 +198,8 @@ const cases: SheetCase[] = [
     tenant: ['KLX01', 'budi'],
     open: async (page) => {
       await finishTour(page);
-      const first = page.locator('.nav-page-top [data-testid="championship-page"]').first();
-      // the carousel turns by itself: tap the first championship once it is in view
-      await page.waitForFunction((el) => Math.abs(el!.getBoundingClientRect().left - 0) < 40, await first.elementHandle());
-      await first.click();
+      // the strip turns by itself: a tap on it opens the championship it shows; either has a podium
+      await top(page, 'championship-carousel').click();
       await pageOnTop(page, 'championship_detail');
       await top(page, 'podium-1').click();
       return page.getByTestId('championship-group');
