@@ -9,7 +9,6 @@ import { navigator } from '../../services/navigator';
 import { failure, fakeBackend, page, useTestTenant } from '../../test/home_fixtures';
 import { openRoute } from '../../test/open_route';
 import { openOverlays } from '../../services/dialog';
-import { navigator } from '../../services/navigator';
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, uuid: `u${id}`, name: `Grup ${id}`, type: 1, intro: 'i', region: 'r', ...extra });
 const ok = (result: unknown, message = 'Success') => ({ body: { success: true, message, result } });
