@@ -71,6 +71,8 @@ interface SheetCase {
   route: string;
   /** The new page works: it shows its record and answers a tap. */
   usable: (page: Page, n: number) => Promise<void>;
+  /** A page that refuses the system back is left by its own control. */
+  leave?: (page: Page) => Promise<void>;
 }
 
 const top = (page: Page, testId: string) => page.locator(`.nav-page-top [data-testid="${testId}"]`);
@@ -169,6 +171,29 @@ const cases: SheetCase[] = [
       const field = page.locator('.nav-page-top .dynamic-text-field input').first();
       await field.fill('Memimpin rapat mingguan');
       expect(await field.inputValue()).toBe('Memimpin rapat mingguan');
+    },
+  },
+  {
+    name: "the attachment sheet of a class's reading opens an attachment's viewer",
+    tenant: ['KLX01', 'budi'],
+    open: async (page) => {
+      await finishTour(page);
+      await top(page, 'training-schedule-item').filter({ hasText: 'Pelatihan Manajemen Proyek 4' }).click();
+      await pageOnTop(page, 'training_lobby');
+      await page.locator('.nav-page-top [data-testid="curriculum-item"][data-id="53001"]').click();
+      await pageOnTop(page, 'html_view');
+      await top(page, 'viewer-attachments').click();
+      return page.getByTestId('library-modal');
+    },
+    entry: (body, n) => body.getByTestId('library-item').nth(n),
+    // a PDF, then a video
+    route: '',
+    usable: async (page, n) => {
+      await page.locator(`.nav-page-top [data-testid="${['pdf-document', 'video-player'][n]}"]`).waitFor();
+    },
+    // the viewers count reading time until their close button
+    leave: async (page) => {
+      await top(page, 'viewer-close').click();
     },
   },
   {
@@ -299,7 +324,9 @@ describe('pages above sheets and dialogs', () => {
       const route = c.route || (await stackNames(page)).at(-1)!;
       await pageOnTop(page, route);
       await c.usable(page, n);
-      await systemBack(page);
+      if (c.leave) await c.leave(page);
+      else await systemBack(page);
+      await page.waitForFunction((depth) => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length === depth, under.length);
       expect(await stackNames(page)).toEqual(under);
       // the sheet is still the one it was, and on top again
       await overlayOnTop(page, body);
