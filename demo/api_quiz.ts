@@ -451,8 +451,19 @@ route('POST', '/api/v5/learning/questioner/:id/submit', (req, state) => {
   }
   const all = questionerAttempts(state, req);
   all.push({ id: String(all.length + 1), questionerId: q.id, userId: u.id, answers, competencies });
-  return ok({ id: all.length }, competencies.length > 0 ? `Kuesioner terkirim dengan ${competencies.length} kompetensi` : 'Kuesioner terkirim');
+  return ok({ id: all.length }, questionerSentMessage(competencies.length));
 });
+
+export function questionerSentMessage(competencies: number): string {
+  return competencies > 0 ? `Kuesioner terkirim dengan ${competencies} kompetensi` : 'Kuesioner terkirim';
+}
+
+/** Keeps the answers a user gave to the behaviour-change questionnaire elsewhere, so his history shows them. */
+export function recordQuestionerAnswers(state: DemoState, req: DemoRequest, userId: string, answers: QuestionerAttempt['answers'], competencies: QuestionerAttempt['competencies']): void {
+  if (sessionUser(req, state)) seedEarlierQuestioner(state, req, userId);
+  const all = questionerAttempts(state, req);
+  all.push({ id: String(all.length + 1), questionerId: '1', userId, answers, competencies });
+}
 
 export function questionerResultUrl(req: DemoRequest, id: string): string {
   return `${tenantBase(req)}/api/v5/learning/questioner/result/${id}`;
