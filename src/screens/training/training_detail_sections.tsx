@@ -10,6 +10,7 @@ import { ChipInfo } from '../../widgets/chip_info';
 import { BatchItem, type BatchCallbacks } from '../../widgets/items/batch_item';
 import { ReviewItem } from '../../widgets/items/review_item';
 import { ListView } from '../../widgets/list_view';
+import './training.css';
 
 /** Title, rating, type and main category, and the description. */
 export function OverviewSection(props: { training: TrainingModel }): ReactNode {

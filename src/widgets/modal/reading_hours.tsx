@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ReadingHoursModel } from '../../models/general';
 import { AuthState } from '../../providers/auth_state';
@@ -9,7 +8,7 @@ import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { DurationChip } from '../items/reading_hours';
-import type { GetDataArgs } from '../scroll_end_widget';
+import { type GetDataArgs } from '../scroll_end_widget';
 import { useOwnList } from '../../providers/own_list';
 import { ListView } from '../list_view';
 import { useAfterFirstFrame } from '../use_after_first_frame';
@@ -25,24 +24,10 @@ export function ReadingHoursModal(props: { readingHours: ReadingHoursModel; clos
   const own = useOwnList(ReadingHoursModel.fromMap);
   const row = props.readingHours;
 
-  const getData = (a: GetDataArgs = {}) => own.fetch(() => tenantUrl(authState.currentServer.host, readingHoursPath, readingEntriesQuery(row, a.nextPage ?? 1)), a.isRefresh ?? true);
+  const getData = (a: GetDataArgs = {}) =>
+    own.fetch(() => tenantUrl(authState.currentServer.host, readingHoursPath, readingEntriesQuery(row, a.nextPage ?? 1)), a.isRefresh ?? true);
 
   useAfterFirstFrame(() => void getData());
-
-  const body = (
-    <ListView
-      list={own.list}
-      getData={getData}
-      bottomLog="At bottom reply"
-      wrap={(cells) => <div data-testid="reading-entries">{cells}</div>}
-      row={(e) => (
-        <div data-testid="reading-entry" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '10px 16px' }}>
-          <span>{e.date}</span>
-          <DurationChip text={e.add} />
-        </div>
-      )}
-    />
-  );
 
   return (
     <div className="sheet-panel" data-testid="reading-hours-modal" style={{ borderRadius: '10px 10px 0 0', display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -56,9 +41,20 @@ export function ReadingHoursModal(props: { readingHours: ReadingHoursModel; clos
         </div>
       </div>
       <hr style={{ margin: 0, borderColor: 'rgba(0,0,0,0.08)' }} />
-      <IonContent style={{ flex: 1 }}>
-        {body}
-      </IonContent>
+      <ListView
+        list={own.list}
+        getData={getData}
+        ownScroll
+        bottomLog="At bottom reply"
+        rowKey={(_e, i) => i}
+        row={(e) => (
+          <div data-testid="reading-entry" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '10px 16px' }}>
+            <span>{e.date}</span>
+            <DurationChip text={e.add} />
+          </div>
+        )}
+        testId="reading-entries"
+      />
     </div>
   );
 }
