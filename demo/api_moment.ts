@@ -2,6 +2,7 @@
 // comments and the review of posts that wait for approval.
 import { colleagueIds, groupById, pendingCounter, personOf, picture } from './api_group';
 import { cursored, fail, ok, paged, route, stretched, type DemoRequest, type DemoState } from './server';
+import { ownPendingMoments } from './api_session';
 import { demoUsers } from './users';
 
 interface DemoComment {
@@ -51,9 +52,15 @@ function initialMoments(userIds: string[]): DemoMoment[] {
   return list;
 }
 
-function moments(state: DemoState, req: DemoRequest): DemoMoment[] {
-  return state.tenantData(req.tenant.code, 'moment.moments', () => initialMoments(demoUsers.filter((u) => u.tenant === req.tenant.code).map((u) => u.id)));
+function momentsOf(state: DemoState, tenant: string): DemoMoment[] {
+  return state.tenantData(tenant, 'moment.moments', () => initialMoments(demoUsers.filter((u) => u.tenant === tenant).map((u) => u.id)));
 }
+
+function moments(state: DemoState, req: DemoRequest): DemoMoment[] {
+  return momentsOf(state, req.tenant.code);
+}
+
+ownPendingMoments.count = (state, tenant, userId) => momentsOf(state, tenant).filter((m) => m.owner === userId && m.state === '0').length;
 
 pendingCounter.count = (state, req, groupId) => moments(state, req).filter((m) => m.groupId === groupId && m.state === '0').length;
 

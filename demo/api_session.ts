@@ -218,12 +218,15 @@ export function checkInDays(state: DemoState, u: DemoUser): CheckInDay[] {
   );
 }
 
+/** How many of a user's own posts wait for review; the moments module fills it in. */
+export const ownPendingMoments: { count: (state: DemoState, tenant: string, userId: string) => number } = { count: () => 0 };
+
 /** The profile object of "/api/v5/learning/me" and of the sign-in replies. */
 export function profilePayload(state: DemoState, u: DemoUser): Record<string, unknown> {
   const career = careerOf(state, u);
   const payload: Record<string, unknown> = {
     me: meRecord(u),
-    pending_moment_count: 0,
+    pending_moment_count: ownPendingMoments.count(state, u.tenant, u.id),
     trophy_count: 2,
     redeem_count: 1,
     company: { id: '1', uuid: 'c-1', name: 'PT Demo Kalvex', code: 'DEMO', thumbnail_url: '', about: 'Perusahaan demo.' },
