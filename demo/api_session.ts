@@ -218,6 +218,9 @@ export function checkInDays(state: DemoState, u: DemoUser): CheckInDay[] {
   );
 }
 
+/** How many trophies a user has collected; the points module fills it in. */
+export const ownTrophies: { count: (state: DemoState, u: DemoUser) => number } = { count: () => 0 };
+
 /** How many of a user's own posts wait for review; the moments module fills it in. */
 export const ownPendingMoments: { count: (state: DemoState, tenant: string, userId: string) => number } = { count: () => 0 };
 
@@ -227,7 +230,7 @@ export function profilePayload(state: DemoState, u: DemoUser): Record<string, un
   const payload: Record<string, unknown> = {
     me: meRecord(u),
     pending_moment_count: ownPendingMoments.count(state, u.tenant, u.id),
-    trophy_count: 2,
+    trophy_count: ownTrophies.count(state, u),
     redeem_count: 1,
     company: { id: '1', uuid: 'c-1', name: 'PT Demo Kalvex', code: 'DEMO', thumbnail_url: '', about: 'Perusahaan demo.' },
     job_family: { interest: filters('Kepemimpinan', 'Data'), skill: filters('Komunikasi', 'Analisis') },
