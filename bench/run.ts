@@ -7,7 +7,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { initialFiles, sizeOf } from './initial_js';
-import { chatBurst } from './chat_burst';
+import { chatBurst, TRACE_CATEGORIES } from './chat_burst';
 import { longLists } from './long_list';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo/server';
@@ -142,6 +142,11 @@ async function settled(page: Page, route: string, options: { pictures?: boolean 
   return at;
 }
 
+/** BENCH_TRACE=dir: a timeline trace of the first run of each start-up figure goes there. */
+function traceFile(name: string, run: number): string | undefined {
+  return process.env.BENCH_TRACE && run === 0 ? `${process.env.BENCH_TRACE}/${name}.json` : undefined;
+}
+
 /** Every floor run of this benchmark; each app start-up run is paired with one. */
 const floorRuns: number[] = [];
 /** App start-up figures with their ratio targets, held against the floor's median at the end. */
@@ -162,10 +167,13 @@ async function coldStart(browser: Browser, base: string): Promise<void> {
   for (let i = 0; i < RUNS; i++) {
     await floorRun(browser, base);
     const page = await newPage(browser);
+    const trace = traceFile('cold', i);
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     const t0 = Date.now();
     await page.goto(base);
     await page.waitForSelector(`${topPage('tenant')} input:not([disabled])`, { timeout: 30_000 });
     runs.push(Date.now() - t0);
+    if (trace) await browser.stopTracing();
     await page.context().close();
   }
   startupFigures.push({ figure: summarise('cold start to tenant page ready for input', 'ms', runs), target: '<= 1.2' });
@@ -215,12 +223,15 @@ async function homeStarts(browser: Browser, base: string): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       await floorRun(browser, base);
       const page = await newPage(browser, storage);
+      const trace = traceFile(`home-${code}`, i);
+      if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
       await page.goto(base);
       try {
         runs.push(Math.round(await settled(page, 'index')) - SPLASH_PAUSE_MS);
       } catch {
         runs.push(NaN);
       }
+      if (trace) await browser.stopTracing();
       await page.context().close();
     }
     startupFigures.push({ figure: summarise(name, 'ms', runs), target: '<= 2.0' });

@@ -96,6 +96,10 @@ export async function main(): Promise<void> {
   prefetchServerList();
   // the list is saved into the documents folder while the first screen comes up
   void import('./screens/auth/server_list').then((m) => m.saveServerListEarly());
+  // the device description and the learning menu need nothing of the first screen: they load beside it
+  void import('./providers/auth_state')
+    .then((m) => lookupStore(m.AuthState).prepareSetup())
+    .catch(() => undefined);
   const translationsLoading = fetchTranslations();
   translationsLoading.catch(() => undefined);
   // independent reads, awaited together: the first frame needs the language and the theme mode

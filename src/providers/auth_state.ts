@@ -274,7 +274,21 @@ export class AuthState extends ChangeNotifier {
   }
 
   /** Device description and the learning menu; never fails to its caller. */
-  async setup(): Promise<void> {
+  private preparedSetup: Promise<void> | undefined;
+
+  /** Starts the setup as the app launches; the first `setup()` takes it instead of starting another. */
+  prepareSetup(): void {
+    this.preparedSetup ??= this.runSetup();
+    this.preparedSetup.catch(() => undefined);
+  }
+
+  setup(): Promise<void> {
+    const prepared = this.preparedSetup;
+    this.preparedSetup = undefined;
+    return prepared ?? this.runSetup();
+  }
+
+  private async runSetup(): Promise<void> {
     // a second setup (another tenant) must not double the tiles
     this.learningMenu = [];
     // the learning menu loads beside the device description

@@ -1,8 +1,8 @@
-import { ChangeNotifier, lookupStore } from './store';
+import { lookupStore } from './store';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { PagedList } from './paged_list';
-import { Keyed, RecordSlot } from './keyed';
+import { DetailStore, type RecordSlot } from './keyed';
 import { refuseUnsuccessful } from './list_reply';
 import { EventModel } from '../models/event';
 import { isJsonMap } from '../models/read';
@@ -25,14 +25,11 @@ function eventOf(res: ResponseAPI): EventModel {
 }
 
 /** The public events, the organiser's own events, the event being viewed and the organiser's chosen one. */
-export class EventState extends ChangeNotifier {
+export class EventState extends DetailStore<EventModel> {
   private readonly events = new PagedList<EventModel>('page', EventModel.fromMap, () => this.notifyListeners());
   private readonly manage = new PagedList<EventModel>('page', EventModel.fromMap, () => this.notifyListeners());
   private requestedEvent = false;
   private requestedManage = false;
-  /** Each event's record and the state of its read, by event id. */
-  private readonly details = new Keyed(() => new RecordSlot<EventModel>());
-  private detailId: string | undefined;
   isFirstEvent = true;
   isFirstEventManage = true;
   detailManage?: EventModel;
@@ -40,22 +37,6 @@ export class EventState extends ChangeNotifier {
   /** The read of one event. */
   eventOf(id: string): RecordSlot<EventModel> {
     return this.details.of(id);
-  }
-  private get current(): RecordSlot<EventModel> {
-    return this.eventOf(this.detailId ?? '');
-  }
-  get loadingDetail(): boolean {
-    return this.current.loading;
-  }
-  get codeDetail(): number {
-    return this.current.code;
-  }
-  get msgDetail(): string {
-    return this.current.msg;
-  }
-  /** The event of the newest detail read. */
-  get detail(): EventModel | undefined {
-    return this.current.record;
   }
 
   get loadingEvent(): boolean {
@@ -156,9 +137,7 @@ export class EventState extends ChangeNotifier {
   override resetSession(): void {
     this.events.reset();
     this.manage.reset();
-    for (const slot of this.details.values()) slot.reset();
-    this.details.clear();
-    this.detailId = undefined;
+    this.resetDetails();
     this.requestedEvent = false;
     this.requestedManage = false;
     this.isFirstEvent = true;

@@ -1,8 +1,8 @@
-import { ChangeNotifier, lookupStore } from './store';
+import { lookupStore } from './store';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { PagedList } from './paged_list';
-import { Keyed, RecordSlot } from './keyed';
+import { DetailStore, type RecordSlot } from './keyed';
 import { refuseUnsuccessful } from './list_reply';
 import { isJsonMap } from '../models/read';
 import { PurchaseModel } from '../models/purchase';
@@ -26,36 +26,17 @@ export function purchaseOf(res: ResponseAPI): PurchaseModel {
 }
 
 /** The user's purchases: the ongoing and completed lists and the purchase last loaded. */
-export class PurchaseState extends ChangeNotifier {
+export class PurchaseState extends DetailStore<PurchaseModel> {
   private readonly ongoing = new PagedList<PurchaseModel>('cursor', PurchaseModel.fromMap, () => this.notifyListeners());
   private readonly completed = new PagedList<PurchaseModel>('cursor', PurchaseModel.fromMap, () => this.notifyListeners());
   private requestedOngoing = false;
   private requestedCompleted = false;
-  /** Each purchase's record and the state of its detail read, by purchase id. */
-  private readonly details = new Keyed(() => new RecordSlot<PurchaseModel>());
-  private detailId: string | undefined;
   isFirstOngoing = true;
   isFirstCompleted = true;
 
   /** The detail read of one purchase; status and cancel replies update its record too. */
   purchaseOf(id: string): RecordSlot<PurchaseModel> {
     return this.details.of(id);
-  }
-  private get current(): RecordSlot<PurchaseModel> {
-    return this.purchaseOf(this.detailId ?? '');
-  }
-  get loadingDetail(): boolean {
-    return this.current.loading;
-  }
-  get codeDetail(): number {
-    return this.current.code;
-  }
-  get msgDetail(): string {
-    return this.current.msg;
-  }
-  /** The purchase last loaded by a detail, status or cancel request. */
-  get detail(): PurchaseModel | undefined {
-    return this.current.record;
   }
 
   get loadingOngoing(): boolean {
@@ -184,9 +165,7 @@ export class PurchaseState extends ChangeNotifier {
   override resetSession(): void {
     this.ongoing.reset();
     this.completed.reset();
-    for (const slot of this.details.values()) slot.reset();
-    this.details.clear();
-    this.detailId = undefined;
+    this.resetDetails();
     this.requestedOngoing = false;
     this.requestedCompleted = false;
     this.isFirstOngoing = true;

@@ -41,8 +41,10 @@ export function redact(text: string): string {
 }
 
 type Sink = (line: string) => void;
+// only a development build prints: a console line costs a phone's web view (and any attached
+// inspector) far more than the line is worth during a message burst; the recent lines stay for reports
 let sink: Sink = (line) => {
-  if (import.meta.env.MODE !== 'test') console.debug(line);
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(line);
 };
 const recent: string[] = [];
 

@@ -1,8 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalFileModel } from '../../models/server';
+import { UIFunction } from '../../services/ui_function';
 import { downloadServerList, saveServerListEarly } from './server_list';
 import { prefetchServerList } from './server_list_request';
 
 afterEach(() => vi.unstubAllGlobals());
+// the copy in the documents folder is the file cache's business (its own tests); here it only is asked for
+let saved: { mockRejectedValueOnce(e: Error): unknown; mock: { calls: unknown[][] } };
+beforeEach(() => {
+  saved = vi.spyOn(UIFunction, 'downloadFile').mockResolvedValue(new LocalFileModel(true, 'file downloaded', 'server_list.json'));
+});
 
 function serve(...bodies: (string | number)[]) {
   const fetcher = vi.fn(async () => {
@@ -39,5 +46,15 @@ describe('tenant list download', () => {
     expect(await downloadServerList()).toBe('[4]');
     expect(await downloadServerList()).toBe('[5]');
     expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  it('the list is read from the reply; its copy in the documents folder is written beside it, and a failed copy stops nothing', async () => {
+    serve('[6]', '[7]');
+    saved.mockRejectedValueOnce(new Error('disk full'));
+    expect(await downloadServerList()).toBe('[6]');
+    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
+    expect(saved.mock.calls[0][2]).toMatchObject({ attachmentId: 'server_list' });
+    expect(await downloadServerList()).toBe('[7]');
+    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,24 +1,38 @@
-import { UIFunction } from '../../services/ui_function';
+import { debugLog } from '../../services/log';
 import { serverListUrl, takeLaunchRequest } from './server_list_request';
 
 let saving: Promise<string> | undefined;
 
-/** Saves the launch request's list into the documents folder while the first screen comes up. */
+/** Takes the launch request's list while the first screen comes up. */
 export function saveServerListEarly(): void {
   saving ??= save();
   saving.catch(() => undefined);
 }
 
 async function save(): Promise<string> {
-  const response = takeLaunchRequest();
-  const file = await UIFunction.downloadFile(false, new URL(serverListUrl(), location.href).href, { attachmentId: 'server_list', response });
-  if (!file.success || !file.path) throw new Error(`server.json: ${file.message}`);
-  return new TextDecoder().decode(await UIFunction.readFile(file.path));
+  const response = await takeLaunchRequest();
+  if (response.status !== 200) throw new Error(`server.json: ${response.status} - ${response.statusText || 'download failed'}`);
+  const copy = response.clone();
+  const text = await response.text();
+  // the start reads the reply itself; the copy in the documents folder (and the file cache with
+  // its database) is written beside it, so none of that stands before the tenant page
+  void keepCopy(copy);
+  return text;
+}
+
+async function keepCopy(copy: Response): Promise<void> {
+  try {
+    const { UIFunction } = await import('../../services/ui_function');
+    const file = await UIFunction.downloadFile(false, new URL(serverListUrl(), location.href).href, { attachmentId: 'server_list', response: Promise.resolve(copy) });
+    if (!file.success) debugLog(`server.json not saved: ${file.message}`);
+  } catch (e) {
+    debugLog(`server.json not saved: ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
 
 /**
- * Downloads the tenant list into the documents folder, as every download is, and reads it back
- * as text; throws when it cannot be fetched or saved. The launch download is used once.
+ * The tenant list as text, read from the reply; a copy goes into the documents folder, as every
+ * download does. Throws when it cannot be fetched. The launch download is used once.
  */
 export function downloadServerList(): Promise<string> {
   const running = saving ?? save();

@@ -16,8 +16,6 @@ import { METHOD } from '../../utils/enum';
 import { settings } from '../../utils/settings';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { rootChannels } from '../root/channels';
-import { prefetchFirstTab, preloadFirstTab } from '../root/tabs';
-import '../root/outside_channels';
 import { downloadServerList } from './server_list';
 import { applyTenant } from './tenant';
 import { TenantLogo } from './tenant_logo';
@@ -47,6 +45,8 @@ export class SplashFlow {
   /** The push message that launched the app, handed on to the root screen. */
   pushPageName = '';
   pushArgs: unknown;
+  /** Settles once the launch's push message (if any) is known: the root screen gets it. */
+  pushRead: Promise<void> = Promise.resolve();
   private checking = false;
   private starting = false;
   private left = false;
@@ -154,7 +154,9 @@ export class SplashFlow {
       if (path === '/api/v5/init') {
         // any reply with status 200 goes on to the profile; an unreadable one arrives with another code
         if (res.code === 200) {
-          void preloadFirstTab(auth).catch(() => undefined);
+          void rootTabs()
+            .then((m) => m.preloadFirstTab(auth))
+            .catch(() => undefined);
           await this.callAPI('/api/v5/learning/me');
         } else if (res.code !== 0) {
           DialogService.showToastMessage(true, res.message);
@@ -162,7 +164,9 @@ export class SplashFlow {
         return;
       }
       if (res.code === 200 && res.success) {
-        prefetchFirstTab(auth);
+        // the first tab's loads are asked before the root screen asks for them itself
+        (await rootTabs()).prefetchFirstTab(auth);
+        await this.pushRead;
         this.leave('index', new MainArgs({ message: '', uri: this.uri, pageName: this.pushPageName, pageArgs: this.pushArgs as MainArgs['pageArgs'] }));
       } else if (res.code === 401) {
         this.leave('tenant', new IntroArgs({ isLogout: false, message: tr('session_expired') }));
@@ -202,6 +206,15 @@ export class SplashFlow {
   }
 }
 
+// the tabs and the outside channels load beside the start sequence, not before the first frame
+const rootTabs = () => import('../root/tabs');
+
+/** The push message that launched the app, once the push service is in. */
+async function launchPushMessage(): Promise<{ pageName: string; pageArgs: unknown } | undefined> {
+  await import('../root/outside_channels');
+  return rootChannels.initialPushMessage?.();
+}
+
 /** The first page of every run. */
 export function SplashPage(props: { uri?: URL }): ReactNode {
   const auth = useStore(AuthState);
@@ -218,8 +231,7 @@ export function SplashPage(props: { uri?: URL }): ReactNode {
   useEffect(() => {
     debugLog('INIT SPLASH');
     // not awaited: the start goes on beside it
-    rootChannels
-      .initialPushMessage?.()
+    flow.pushRead = launchPushMessage()
       .then((m) => {
         if (!m) return;
         flow.pushPageName = m.pageName;

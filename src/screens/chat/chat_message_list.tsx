@@ -40,6 +40,13 @@ export function ChatMessageList(props: { roomUuid: string; expertSession?: Exper
     // measurements and scrolls render with the next frame, never synchronously in between
     useFlushSync: false,
     useAnimationFrameWithResizeObserver: true,
+    // a row's size comes from the resize observer, after the frame's own layout: reading
+    // offsetHeight as each new row mounts forced a layout of the whole page per row
+    measureElement: (el, entry, v) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? 76;
+    },
   });
   const shown = useRef(false);
   useLayoutEffect(() => {
