@@ -48,7 +48,8 @@ interface AppWindow {
   __app: { navigator: { names: (string | undefined)[]; topName?: string } };
 }
 
-const openOverlays = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
+// pop-up menus are dialogs of the overlay layer of their own
+const openOverlays = 'ion-modal, ion-action-sheet, ion-alert, ion-popover, .app-dialog';
 
 /** The control a step names in the top view: the top sheet or dialog, else the top page. */
 async function control(page: Page, step: string): Promise<Locator> {
