@@ -3,7 +3,7 @@ import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { PagedList } from './paged_list';
 import { DetailStore, type RecordSlot } from './keyed';
-import { refuseUnsuccessful } from './list_reply';
+import { loadShownList } from './list_reply';
 import { EventModel } from '../models/event';
 import { isJsonMap } from '../models/read';
 import type { ResponseAPI } from '../models/response_api';
@@ -26,60 +26,14 @@ function eventOf(res: ResponseAPI): EventModel {
 
 /** The public events, the organiser's own events, the event being viewed and the organiser's chosen one. */
 export class EventState extends DetailStore<EventModel> {
-  private readonly events = new PagedList<EventModel>('page', EventModel.fromMap, () => this.notifyListeners());
-  private readonly manage = new PagedList<EventModel>('page', EventModel.fromMap, () => this.notifyListeners());
-  private requestedEvent = false;
-  private requestedManage = false;
-  isFirstEvent = true;
-  isFirstEventManage = true;
+  /** The public events and the organiser's own, as the list view reads them. */
+  readonly events = new PagedList<EventModel>('page', EventModel.fromMap, () => this.notifyListeners());
+  readonly manage = new PagedList<EventModel>('page', EventModel.fromMap, () => this.notifyListeners());
   detailManage?: EventModel;
 
   /** The read of one event. */
   eventOf(id: string): RecordSlot<EventModel> {
     return this.details.of(id);
-  }
-
-  get loadingEvent(): boolean {
-    return !this.requestedEvent || this.events.loading;
-  }
-  get codeEvent(): number {
-    return this.events.code;
-  }
-  get msgEvent(): string {
-    return this.events.message;
-  }
-  get currentPageEvent(): number {
-    return this.events.currentPage;
-  }
-  get lastPageEvent(): number {
-    return this.events.lastPage || 1;
-  }
-  get listEvent(): EventModel[] {
-    return this.events.items;
-  }
-  get canLoadMoreEvent(): boolean {
-    return this.events.canLoadMore;
-  }
-  get loadingEventManage(): boolean {
-    return !this.requestedManage || this.manage.loading;
-  }
-  get codeEventManage(): number {
-    return this.manage.code;
-  }
-  get msgEventManage(): string {
-    return this.manage.message;
-  }
-  get currentPageEventManage(): number {
-    return this.manage.currentPage;
-  }
-  get lastPageEventManage(): number {
-    return this.manage.lastPage || 1;
-  }
-  get listEventManage(): EventModel[] {
-    return this.manage.items;
-  }
-  get canLoadMoreEventManage(): boolean {
-    return this.manage.canLoadMore;
   }
 
   /** Every event request. */
@@ -92,21 +46,7 @@ export class EventState extends DetailStore<EventModel> {
       });
     const organiser = query.get('organizer_state') === '1';
     if (method === METHOD.GET && path === eventPaths.list && !query.has('event_id')) {
-      const list = organiser ? this.manage : this.events;
-      if (organiser) {
-        this.requestedManage = true;
-        if (isRefresh) this.isFirstEventManage = true;
-      } else {
-        this.requestedEvent = true;
-        if (isRefresh) this.isFirstEvent = true;
-      }
-      const res = await list.load(async () => refuseUnsuccessful(await send()), isRefresh);
-      if (list.items.length > 0) {
-        if (organiser) this.isFirstEventManage = false;
-        else this.isFirstEvent = false;
-      }
-      this.notifyListeners();
-      return res;
+      return loadShownList(organiser ? this.manage : this.events, send, isRefresh);
     }
     if (method === METHOD.GET && path === eventPaths.list && !organiser) {
       this.detailId = query.get('event_id') ?? '';
@@ -138,10 +78,6 @@ export class EventState extends DetailStore<EventModel> {
     this.events.reset();
     this.manage.reset();
     this.resetDetails();
-    this.requestedEvent = false;
-    this.requestedManage = false;
-    this.isFirstEvent = true;
-    this.isFirstEventManage = true;
     this.detailManage = undefined;
   }
 }

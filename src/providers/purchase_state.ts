@@ -3,7 +3,7 @@ import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { PagedList } from './paged_list';
 import { DetailStore, type RecordSlot } from './keyed';
-import { refuseUnsuccessful } from './list_reply';
+import { loadShownList } from './list_reply';
 import { isJsonMap } from '../models/read';
 import { PurchaseModel } from '../models/purchase';
 import type { ResponseAPI } from '../models/response_api';
@@ -27,50 +27,13 @@ export function purchaseOf(res: ResponseAPI): PurchaseModel {
 
 /** The user's purchases: the ongoing and completed lists and the purchase last loaded. */
 export class PurchaseState extends DetailStore<PurchaseModel> {
-  private readonly ongoing = new PagedList<PurchaseModel>('cursor', PurchaseModel.fromMap, () => this.notifyListeners());
-  private readonly completed = new PagedList<PurchaseModel>('cursor', PurchaseModel.fromMap, () => this.notifyListeners());
-  private requestedOngoing = false;
-  private requestedCompleted = false;
-  isFirstOngoing = true;
-  isFirstCompleted = true;
+  /** The ongoing and the completed purchases, as the list view reads them. */
+  readonly ongoing = new PagedList<PurchaseModel>('cursor', PurchaseModel.fromMap, () => this.notifyListeners());
+  readonly completed = new PagedList<PurchaseModel>('cursor', PurchaseModel.fromMap, () => this.notifyListeners());
 
   /** The detail read of one purchase; status and cancel replies update its record too. */
   purchaseOf(id: string): RecordSlot<PurchaseModel> {
     return this.details.of(id);
-  }
-
-  get loadingOngoing(): boolean {
-    return !this.requestedOngoing || this.ongoing.loading;
-  }
-  get loadingCompleted(): boolean {
-    return !this.requestedCompleted || this.completed.loading;
-  }
-  get codeOngoing(): number {
-    return this.ongoing.code;
-  }
-  get codeCompleted(): number {
-    return this.completed.code;
-  }
-  get msgOngoing(): string {
-    return this.ongoing.message;
-  }
-  get msgCompleted(): string {
-    return this.completed.message;
-  }
-  get nextCursorOngoing(): string | null {
-    return this.ongoing.nextCursor;
-  }
-  get nextCursorCompleted(): string | null {
-    return this.completed.nextCursor;
-  }
-  get listOngoing(): PurchaseModel[] {
-    return this.ongoing.items;
-  }
-  get listCompleted(): PurchaseModel[] {
-    return this.completed.items;
-  }
-  canLoadMore(ongoing: boolean): boolean {
-    return (ongoing ? this.ongoing : this.completed).canLoadMore;
   }
 
   /**
@@ -87,13 +50,8 @@ export class PurchaseState extends DetailStore<PurchaseModel> {
     if (isGet && path === purchasePaths.list && !query.has('purchase_id')) {
       const isOngoing = query.get('filter_by') === 'ongoing';
       const list = isOngoing ? this.ongoing : this.completed;
-      if (isOngoing) this.requestedOngoing = true;
-      else this.requestedCompleted = true;
-      if (isRefresh) this.setFirst(isOngoing, true);
-      const res = await list.load(async () => refuseUnsuccessful(await send()), isRefresh);
+      const res = await loadShownList(list, send, isRefresh);
       debugLog(isOngoing ? 'ongoing' : 'completed');
-      if (list.items.length > 0) this.setFirst(isOngoing, false);
-      this.notifyListeners();
       return res;
     }
     if (isGet && (path === purchasePaths.list || path === purchasePaths.status || path === purchasePaths.cancel)) {
@@ -157,18 +115,9 @@ export class PurchaseState extends DetailStore<PurchaseModel> {
     if (notify) this.notifyListeners();
   }
 
-  private setFirst(ongoing: boolean, value: boolean): void {
-    if (ongoing) this.isFirstOngoing = value;
-    else this.isFirstCompleted = value;
-  }
-
   override resetSession(): void {
     this.ongoing.reset();
     this.completed.reset();
     this.resetDetails();
-    this.requestedOngoing = false;
-    this.requestedCompleted = false;
-    this.isFirstOngoing = true;
-    this.isFirstCompleted = true;
   }
 }

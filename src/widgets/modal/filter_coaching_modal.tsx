@@ -62,8 +62,7 @@ export function FilterCoachingModal(props: {
 
   const getDateRange = async () => {
     try {
-      const year = new Date().getFullYear();
-      const picked = await DialogService.showDateRangePicker(period, new Date(year - 5, 0, 1), new Date(year + 2, 0, 1));
+      const picked = await DialogService.showDateRangePicker(period);
       if (!picked) return;
       setPeriod(picked);
       setLabel(periodLabel(picked));

@@ -5,7 +5,8 @@ import type { FilterModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { tr } from '../../services/i18n';
-import { defaultPeriod, getDateRange, periodLabel } from './filter_training_modal';
+import { DialogService } from '../../services/dialog';
+import { defaultPeriod, periodLabel } from './filter_training_modal';
 
 export interface CompetitionFilter {
   status: string | undefined;
@@ -41,7 +42,7 @@ export function FilterCompetitionModal(props: { title: string; status?: string; 
 
   const pickPeriod = async () => {
     try {
-      const range = await getDateRange(period);
+      const range = await DialogService.showDateRangePicker(period);
       if (!range) return;
       setPeriod(range);
       setLabel(periodLabel(range));

@@ -40,8 +40,7 @@ export function FilterDailyActivityModal(props: { title: string; status?: string
 
   const getDateRange = async () => {
     try {
-      const year = new Date().getFullYear();
-      const picked = await DialogService.showDateRangePicker(dateRange, new Date(year - 5, 0, 1), new Date(year + 2, 0, 1));
+      const picked = await DialogService.showDateRangePicker(dateRange);
       if (!picked) return;
       setDateRange(picked);
       setLabel(periodLabel(picked));

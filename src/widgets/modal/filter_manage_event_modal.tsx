@@ -26,9 +26,8 @@ export function FilterManageEventModal(props: { title: string; status?: string; 
   const [period, setPeriod] = useState<string | undefined>(props.date ? label(props.date) : undefined);
 
   const getDateRange = async () => {
-    const year = new Date().getFullYear();
     try {
-      const picked = await DialogService.showDateRangePicker(range, new Date(year - 5, 0, 1), new Date(year + 2, 0, 1));
+      const picked = await DialogService.showDateRangePicker(range);
       if (!picked) return;
       setRange(picked);
       setPeriod(label(picked));

@@ -33,59 +33,6 @@ export function periodLabel(range: DateRange): string {
   return `${f(range.start)} - ${f(range.end)}`;
 }
 
-/** The dates the range picker offers: 1 January five years back to 1 January two years ahead. */
-export function pickerBounds(now = new Date()): DateRange {
-  return { start: new Date(now.getFullYear() - 5, 0, 1), end: new Date(now.getFullYear() + 2, 0, 1) };
-}
-
-const isoDay = (d: Date) => dayjs(d).format('YYYY-MM-DD');
-
-/** The date-range picker: two date fields bounded by `pickerBounds`; the range or nothing. */
-function DateRangePicker(props: { initial: DateRange; close: (r?: DateRange) => void }): ReactNode {
-  const bounds = pickerBounds();
-  const [start, setStart] = useState(isoDay(props.initial.start));
-  const [end, setEnd] = useState(isoDay(props.initial.end));
-  const valid = start !== '' && end !== '' && start <= end;
-  return (
-    <div className="alert-card" role="dialog" data-testid="date-range-picker" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <b>{tr('select_date_range')}</b>
-      {[
-        [start, setStart, 'date-range-start'],
-        [end, setEnd, 'date-range-end'],
-      ].map(([value, set, id]) => (
-        <input
-          key={id as string}
-          type="date"
-          data-testid={id as string}
-          min={isoDay(bounds.start)}
-          max={isoDay(bounds.end)}
-          value={value as string}
-          onChange={(e) => (set as (v: string) => void)(e.target.value)}
-          style={{ padding: 8, fontSize: 15 }}
-        />
-      ))}
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IonButton fill="clear" color="medium" onClick={() => props.close()}>
-          {tr('cancel')}
-        </IonButton>
-        <IonButton
-          fill="clear"
-          strong
-          disabled={!valid}
-          data-testid="date-range-ok"
-          onClick={() => props.close({ start: dayjs(start).toDate(), end: dayjs(end).toDate() })}
-        >
-          {tr('apply')}
-        </IonButton>
-      </div>
-    </div>
-  );
-}
-
-export function getDateRange(period: DateRange): Promise<DateRange | undefined> {
-  return DialogService.showDialog<DateRange>((close) => <DateRangePicker initial={period} close={(r) => close(r)} />, { canPop: true, key: 'date_range' }).result;
-}
-
 /** Status, type and (for the status "custom_date") a period of a class list. */
 export function FilterTrainingModal(props: {
   title: string;
@@ -120,7 +67,7 @@ export function FilterTrainingModal(props: {
   };
   const pickPeriod = async () => {
     try {
-      const range = await getDateRange(period);
+      const range = await DialogService.showDateRangePicker(period);
       if (!range) return;
       setPeriod(range);
       setLabel(periodLabel(range));

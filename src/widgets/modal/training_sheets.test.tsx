@@ -10,7 +10,8 @@ import { json } from '../../test/learning_fixtures';
 import { useTestTenant } from '../../test/home_fixtures';
 import { DetailBatchModal } from './batch_modal';
 import { FilterDirectoryTrainingModal } from './filter_directory_training_modal';
-import { CUSTOM_DATE, FilterTrainingModal, periodLabel, pickerBounds } from './filter_training_modal';
+import { CUSTOM_DATE, FilterTrainingModal, periodLabel } from './filter_training_modal';
+import { pickerBounds } from '../../utils/date_pick';
 import { requestDecisionForm } from './request_training_modal';
 
 const firstFrame = () => act(() => new Promise((r) => setTimeout(r, 1)));
