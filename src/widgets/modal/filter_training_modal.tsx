@@ -1,6 +1,4 @@
 import { IonButton, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
-import dayjs from 'dayjs';
-import 'dayjs/locale/id';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
@@ -8,6 +6,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { usePeriodChoice } from '../period_choice';
 
 import type { DateRange } from '../../models/training_external';
 
@@ -22,17 +21,6 @@ export interface TrainingFilter {
 
 export const CUSTOM_DATE = 'custom_date';
 
-const threeDays = 259_200_000;
-
-export function defaultPeriod(now = new Date()): DateRange {
-  return { start: now, end: new Date(now.getTime() + threeDays) };
-}
-
-export function periodLabel(range: DateRange): string {
-  const f = (d: Date) => dayjs(d).locale('id').format('DD MMM YYYY');
-  return `${f(range.start)} - ${f(range.end)}`;
-}
-
 /** Status, type and (for the status "custom_date") a period of a class list. */
 export function FilterTrainingModal(props: {
   title: string;
@@ -44,45 +32,32 @@ export function FilterTrainingModal(props: {
   const auth = useStore(AuthState);
   const [status, setStatus] = useState<string | undefined>(undefined);
   const [type, setType] = useState<string | undefined>(undefined);
-  const [period, setPeriod] = useState<DateRange>(() => defaultPeriod());
-  const [label, setLabel] = useState<string | undefined>(undefined);
+  const period = usePeriodChoice<DateRange>();
   const { statusId, typeId, selectedDate } = props;
   useEffect(() => {
     const t = setTimeout(() => {
       setStatus(statusId);
       setType(typeId);
-      if (selectedDate) {
-        setPeriod(selectedDate);
-        setLabel(periodLabel(selectedDate));
-      }
+      if (selectedDate) period.take(selectedDate);
     }, 0);
     return () => clearTimeout(t);
+    // the sheet starts from the values handed in
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [statusId, typeId, selectedDate]);
 
   const onReset = () => {
     setStatus(undefined);
     setType(undefined);
-    setLabel(undefined);
-    setPeriod(defaultPeriod());
-  };
-  const pickPeriod = async () => {
-    try {
-      const range = await DialogService.showDateRangePicker(period);
-      if (!range) return;
-      setPeriod(range);
-      setLabel(periodLabel(range));
-    } catch {
-      // a failing picker leaves the period as it was
-    }
+    period.reset();
   };
   const apply = () => {
     const result: TrainingFilter = { filter_by: status, type_id: type };
     if (status === CUSTOM_DATE) {
-      if (label === undefined) {
+      if (period.chosen === undefined) {
         DialogService.showToastMessage(true, tr('select_periode'));
         return;
       }
-      result.date = period;
+      result.date = period.chosen;
     }
     props.close(result);
   };
@@ -109,11 +84,11 @@ export function FilterTrainingModal(props: {
         <b>{tr('status')}</b>
         {radios(auth.filterTrainingSchedule, status, setStatus, 'filter-status')}
         {status === CUSTOM_DATE && (
-          <IonItem button detail data-testid="filter-period" onClick={() => void pickPeriod()}>
+          <IonItem button detail data-testid="filter-period" onClick={() => void period.pick()}>
             <AppIcon icon={materialIcon('date_range')} />
             <IonLabel style={{ marginLeft: 10 }}>
               <div>{tr('period')}</div>
-              <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{label ?? tr('select_date_range')}</div>
+              <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{period.label ?? tr('select_date_range')}</div>
             </IonLabel>
           </IonItem>
         )}
