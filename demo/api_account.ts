@@ -2,6 +2,8 @@
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 import { meRecord, sessionUser, usersOf } from './api_session';
 import { offersOf } from './api_commerce';
+import { picture } from './api_group';
+import { trophiesOf } from './api_point';
 import type { DemoUser } from './users';
 import { otherPersonName } from './people';
 
@@ -74,6 +76,29 @@ function userById(state: DemoState, tenant: string, id: string): DemoUser | unde
   return { tenant, id, username: '', password: '', name, email: `${name.toLowerCase().replace(/[^a-z]+/g, '.')}@kalvex.demo`, phone: `0812000${id}`, intro: 'Rekan kerja di PT Demo Kalvex.' };
 }
 
+const competencies = ['Komunikasi', 'Kepemimpinan', 'Analisis Data', 'Negosiasi', 'Kerja Sama Tim'];
+const gifts = ['Mawar', 'Kopi', 'Piala Mini', 'Bintang', 'Balon'];
+
+/** What a person has gathered, a little different per person: competencies, their radar and gifts. */
+function collectionsOf(u: DemoUser): Record<string, unknown> {
+  const n = Number(u.id) || 0;
+  const rot = <T,>(list: T[]) => list.map((_x, i) => list[(i + n) % list.length]);
+  return {
+    my_competency: rot(competencies)
+      .slice(0, 2 + (n % 2))
+      .map((name, i) => ({
+        id: String(n * 10 + i),
+        obtained_date: `2026-0${i + 3}-1${i} 09:00:00`,
+        competency: { id: String(i + 1), name, description: `Kompetensi ${name.toLowerCase()}.` },
+        competency_level: { id: String((i % 3) + 1), name: ['Dasar', 'Menengah', 'Mahir'][i % 3] },
+      })),
+    my_group_competency: competencies.map((name, i) => ({ label: name, value: String(((n + i * 2) % 5) + 1), code: name.slice(0, 3).toUpperCase() })),
+    gift: rot(gifts)
+      .slice(0, 3 + (n % 3))
+      .map((name, i) => ({ id: String(i + 1), name, buy_price: String((i + 1) * 10), sell_price: String((i + 1) * 8), thumbnail: picture(name, 120, 120), qty: String((n + i) % 4 + 1) })),
+  };
+}
+
 /** The full person record of "/api/v5/learning/user" with "user_id". */
 export function userDetailReply(req: DemoRequest, state: DemoState) {
   const id = req.query.get('user_id') ?? '';
@@ -87,11 +112,9 @@ export function userDetailReply(req: DemoRequest, state: DemoState) {
     reading_hours_total: `${Number(id) % 9} jam`,
     training_hours_total: `${(Number(id) % 5) + 2} jam`,
     reading_hours: [{ label: 'Minggu ini', value: '3 jam', code: 'reading' }],
-    my_competency: [],
-    my_group_competency: [],
-    my_trophy: [],
+    ...collectionsOf(u),
+    my_trophy: trophiesOf(state, u).filter((t) => t.is_collected),
     subscriber: others.map((o) => ({ user_detail: { ...meRecord(o) } })),
-    gift: [],
     playmate: offersOf(state, req.tenant.code, id),
   });
 }

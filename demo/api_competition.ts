@@ -140,6 +140,11 @@ function venueOf(c: DemoCompetition): Record<string, unknown> {
   return { region: c.region ?? 'Jakarta', ...v };
 }
 
+/** The organiser's participant list as a spreadsheet file, opened outside the app. */
+function exportPath(id: number): string {
+  return `/exports/competition/${id}/participants.csv`;
+}
+
 export function competitionRecord(state: DemoState, req: DemoRequest, c: DemoCompetition): Record<string, unknown> {
   const organiser = groupById(state, req, '60');
   const co = groupById(state, req, '43');
@@ -155,6 +160,7 @@ export function competitionRecord(state: DemoState, req: DemoRequest, c: DemoCom
     type: c.participantType === '0' ? 'Tim' : 'Solo',
     bracket: 'Gugur tunggal',
     bracket_type: 1,
+    export_participant_url: c.organiser ? `${req.origin}/t/${req.tenant.code}${exportPath(c.id)}` : null,
     participant_type: c.participantType,
     quota: c.quota,
     status: statusText[c.state],
@@ -477,3 +483,18 @@ route('DELETE', '/api/v5/learning/competition/manage', (req, state) => {
   list.splice(list.indexOf(c), 1);
   return ok(null, 'Kompetisi dihapus');
 });
+
+// the file carries no session, as a download opened by the phone's browser cannot
+route(
+  'GET',
+  '/exports/competition/:id/participants.csv',
+  (req, state) => {
+    const c = competitions(state, req).find((x) => String(x.id) === req.params.id && x.organiser);
+    if (!c) return fail(404, 'Kompetisi tidak ditemukan');
+    const names = c.participantType === '0' ? c.teams.map((g) => groupById(state, req, String(g))?.name ?? String(g)) : c.players.map((u) => String(personOf(u).name ?? u));
+    const quote = (v: string) => `"${v.replace(/"/g, '""')}"`;
+    const rows = [['No', 'Peserta'], ...names.map((n, i) => [String(i + 1), n])];
+    return { body: rows.map((r) => r.map(quote).join(',')).join('\r\n') + '\r\n', headers: { 'Content-Type': 'text/csv; charset=utf-8', 'Content-Disposition': `attachment; filename="peserta-${c.id}.csv"` } };
+  },
+  { auth: false },
+);

@@ -2,6 +2,7 @@
 // comments and the review of posts that wait for approval.
 import { colleagueIds, groupById, pendingCounter, personOf, picture } from './api_group';
 import { cursored, fail, ok, paged, route, stretched, type DemoRequest, type DemoState } from './server';
+import { ownPendingMoments } from './api_session';
 import { demoUsers } from './users';
 
 interface DemoComment {
@@ -19,6 +20,8 @@ interface DemoMoment {
   text: string;
   media: boolean;
   groupId?: number;
+  /** A post of a competition's feed, shown only there. */
+  competitionId?: number;
   reactions: string[];
   comments: DemoComment[];
 }
@@ -46,14 +49,25 @@ function initialMoments(userIds: string[]): DemoMoment[] {
   add({ owner: '9005', type: 1, state: '0', text: 'Ada yang mau tukar buku fiksi minggu ini?', media: false, groupId: 40 });
   for (let i = 0; i < 4; i++) add({ owner: people[i], type: 1, state: '1', text: `Diskusi data ${i + 1}`, media: false, groupId: 43 });
   if (userIds[0]) add({ owner: userIds[0], type: 1, state: '0', text: 'Tulisan saya yang menunggu tinjauan.', media: false, groupId: 40 });
+  // the competitions' own feeds
+  const cheers = ['Semangat untuk semua peserta! 💪', 'Foto sesi pemanasan tadi pagi.', 'Jadwal babak berikutnya sudah keluar, cek tab pertandingan.'];
+  for (const competitionId of [61, 62, 63, 65]) {
+    cheers.forEach((text, i) => add({ owner: people[(competitionId + i) % people.length], type: 1, state: '1', text, media: i === 1, competitionId }));
+  }
   // the first post has more comments than one chunk
   list[0].comments = Array.from({ length: 14 }, (_v, i) => ({ id: 100 + i, owner: colleagueIds()[i % 12], text: `Komentar ${i + 1}` }));
   return list;
 }
 
-function moments(state: DemoState, req: DemoRequest): DemoMoment[] {
-  return state.tenantData(req.tenant.code, 'moment.moments', () => initialMoments(demoUsers.filter((u) => u.tenant === req.tenant.code).map((u) => u.id)));
+function momentsOf(state: DemoState, tenant: string): DemoMoment[] {
+  return state.tenantData(tenant, 'moment.moments', () => initialMoments(demoUsers.filter((u) => u.tenant === tenant).map((u) => u.id)));
 }
+
+function moments(state: DemoState, req: DemoRequest): DemoMoment[] {
+  return momentsOf(state, req.tenant.code);
+}
+
+ownPendingMoments.count = (state, tenant, userId) => momentsOf(state, tenant).filter((m) => m.owner === userId && m.state === '0').length;
 
 pendingCounter.count = (state, req, groupId) => moments(state, req).filter((m) => m.groupId === groupId && m.state === '0').length;
 
@@ -94,16 +108,17 @@ function find(state: DemoState, req: DemoRequest, id: string | null | undefined)
 
 route('GET', '/api/v5/learning/moment/for-you', (req, state) => {
   const open = (m: DemoMoment) => m.groupId === undefined || !groupById(state, req, String(m.groupId))?.isPrivate;
-  const list = moments(state, req).filter((m) => m.state === '1' && open(m)).sort(newestFirst);
+  const list = moments(state, req).filter((m) => m.state === '1' && open(m) && m.competitionId === undefined).sort(newestFirst);
   return cursored(stretched(list.map((m) => momentRecord(state, req, m)), state.controls.listRows), req.query);
 });
 
 route('GET', '/api/v5/learning/moment', (req, state) => {
   const q = req.query;
-  let list = moments(state, req).filter((m) => m.state === '1');
+  const competitionFeed = q.has('competition_id') && !q.has('group_id') && !q.has('owner_id');
+  let list = moments(state, req).filter((m) => m.state === '1' && (competitionFeed || m.competitionId === undefined));
   if (q.has('group_id')) list = list.filter((m) => String(m.groupId) === q.get('group_id'));
   else if (q.has('owner_id')) list = list.filter((m) => m.owner === q.get('owner_id'));
-  else if (q.has('competition_id')) list = [];
+  else if (q.has('competition_id')) list = list.filter((m) => String(m.competitionId) === q.get('competition_id'));
   return paged(list.sort(newestFirst).map((m) => momentRecord(state, req, m)), q);
 });
 
@@ -159,7 +174,8 @@ route('POST', '/api/v5/learning/moment', (req, state) => {
     waits = !g.autoApproved && !g.admins.includes(uid);
   }
   const list = moments(state, req);
-  const m: DemoMoment = { id: Math.max(...list.map((x) => x.id)) + 1, owner: uid, type, state: waits ? '0' : '1', text: f.text ?? '', media: file !== undefined, groupId, reactions: [], comments: [] };
+  const competitionId = f.competition_id ? Number(f.competition_id) : undefined;
+  const m: DemoMoment = { id: Math.max(...list.map((x) => x.id)) + 1, owner: uid, type, state: waits ? '0' : '1', text: f.text ?? '', media: file !== undefined, groupId, competitionId, reactions: [], comments: [] };
   list.push(m);
   return ok(momentRecord(state, req, m), waits ? 'Tulisan menunggu tinjauan admin' : 'Tulisan berhasil dibagikan');
 });

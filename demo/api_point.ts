@@ -1,5 +1,5 @@
 // Points, ranks and rewards: check-in, rewards and redemptions, ledgers, leaderboards, trophies, missions.
-import { checkInDays, sessionUser, usersOf } from './api_session';
+import { checkInDays, ownTrophies, sessionUser, usersOf } from './api_session';
 import { colleagues } from './people';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 import type { DemoUser } from './users';
@@ -136,40 +136,49 @@ route('POST', '/api/v5/learning/reward/history', (req, state) => {
 
 // ---- ledgers ----
 
-function ledgerLines(kind: 'COIN' | 'POINT' | 'EXP'): Record<string, unknown>[] {
+/**
+ * A user's ledger, newest first: the first line's balance is the user's own, and each earlier
+ * line's balance is the later one's less what the later line added; the history starts at 0.
+ */
+export function ledgerLines(kind: 'COIN' | 'POINT' | 'EXP', balance: number): Record<string, unknown>[] {
   const lines: Record<string, unknown>[] = [];
   const titles: Record<string, string[]> = {
     COIN: ['Isi ulang koin', 'Hadiah kompetisi', 'Beli pelatihan', 'Kelas premium', 'Tiket event', 'Sesi ahli', 'Penyesuaian'],
     POINT: ['Check-in harian', 'Penukaran hadiah', 'Kuis selesai', 'Misi harian'],
     EXP: ['Kuis selesai', 'Membaca artikel', 'Piala diklaim'],
   };
-  for (let i = 0; i < 14; i++) {
+  let after = balance;
+  for (let i = 0; i < 14 && after > 0; i++) {
     const t = titles[kind][i % titles[kind].length];
     const spend = kind === 'COIN' ? [3, 4, 5, 6].includes((i % 7) + 1) : kind === 'POINT' && i % 4 === 1;
     const amount = (i + 1) * 5;
+    // the oldest line opens the balance it leaves
+    let add = spend ? -amount : i === 6 ? 0 : amount;
+    if (i === 13 || after - add <= 0) add = after;
     const line: Record<string, unknown> = {
       id: 7000 + i,
       main_type: kind,
       title: `${t} #${i + 1}`,
       subtitle: `${10 + (i % 18)} Des 2026`,
-      add: spend ? -amount : i === 6 ? 0 : amount,
-      add_amount: spend ? `-${amount}` : i === 6 ? '0' : String(amount),
-      final: 1000 - i * 5,
+      add,
+      add_amount: String(add),
+      final: after,
     };
-    if (kind === 'COIN') line.type = (i % 7) + 1;
+    if (kind === 'COIN') line.type = add < 0 ? [3, 4, 5, 6][i % 4] : [1, 2, 7][i % 3];
     if (kind === 'POINT') {
-      if (i % 4 === 1) line.type = 16;
+      if (add < 0) line.type = 16;
       else line.material_icon = ['59448', 4283215696];
     }
     if (kind === 'EXP') line.material_icon = ['58727', 4294198070];
     lines.push(line);
+    after -= add;
   }
   return lines;
 }
 
-route('GET', '/api/v5/learning/ledger/coin', (req) => paged(ledgerLines('COIN'), req.query));
-route('GET', '/api/v5/learning/ledger/point', (req) => paged(ledgerLines('POINT'), req.query));
-route('GET', '/api/v5/learning/ledger/exp', (req) => paged(ledgerLines('EXP'), req.query));
+route('GET', '/api/v5/learning/ledger/coin', (req, state) => paged(ledgerLines('COIN', user(req, state)?.coin ?? 0), req.query));
+route('GET', '/api/v5/learning/ledger/point', (req, state) => paged(ledgerLines('POINT', user(req, state)?.point ?? 0), req.query));
+route('GET', '/api/v5/learning/ledger/exp', (req, state) => paged(ledgerLines('EXP', user(req, state)?.exp ?? 0), req.query));
 
 // ---- leaderboards ----
 
@@ -219,7 +228,7 @@ interface TrophyRow {
   collection: { id: number; updated_at: string } | null;
 }
 
-function trophiesOf(state: DemoState, u: DemoUser): TrophyRow[] {
+export function trophiesOf(state: DemoState, u: DemoUser): TrophyRow[] {
   return state.tenantData(u.tenant, `trophy:${u.id}`, () =>
     [
       ['Pembaca Rajin', 'Baca 5 artikel pengetahuan', 5, 5, true, false],
@@ -241,6 +250,8 @@ function trophiesOf(state: DemoState, u: DemoUser): TrophyRow[] {
     })),
   );
 }
+
+ownTrophies.count = (state, u) => trophiesOf(state, u).filter((t) => t.is_collected).length;
 
 route('GET', '/api/v5/learning/trophy', (req, state) => {
   const u = user(req, state);

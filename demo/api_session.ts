@@ -218,13 +218,19 @@ export function checkInDays(state: DemoState, u: DemoUser): CheckInDay[] {
   );
 }
 
+/** How many trophies a user has collected; the points module fills it in. */
+export const ownTrophies: { count: (state: DemoState, u: DemoUser) => number } = { count: () => 0 };
+
+/** How many of a user's own posts wait for review; the moments module fills it in. */
+export const ownPendingMoments: { count: (state: DemoState, tenant: string, userId: string) => number } = { count: () => 0 };
+
 /** The profile object of "/api/v5/learning/me" and of the sign-in replies. */
 export function profilePayload(state: DemoState, u: DemoUser): Record<string, unknown> {
   const career = careerOf(state, u);
   const payload: Record<string, unknown> = {
     me: meRecord(u),
-    pending_moment_count: 0,
-    trophy_count: 2,
+    pending_moment_count: ownPendingMoments.count(state, u.tenant, u.id),
+    trophy_count: ownTrophies.count(state, u),
     redeem_count: 1,
     company: { id: '1', uuid: 'c-1', name: 'PT Demo Kalvex', code: 'DEMO', thumbnail_url: '', about: 'Perusahaan demo.' },
     job_family: { interest: filters('Kepemimpinan', 'Data'), skill: filters('Komunikasi', 'Analisis') },

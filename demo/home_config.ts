@@ -40,6 +40,7 @@ function tenantMenu(tenant: DemoTenant, origin: string): Record<string, unknown>
     menuEntry('daily_activity', 'daily_activity', 'daily_activity', 'FFC107', undefined, 'event'),
     menuEntry('presence', 'presence', 'presence', '03A9F4', undefined, 'event'),
     menuEntry('playmates', 'caster', 'playmates', 'E91E63', undefined, 'group'),
+    menuEntry('job_vacancy', 'jobs', 'job_vacancy', '00897B', undefined, 'content'),
   ];
   if (tenant.homeVersion === 1) return all;
   // the community home shows eight tiles

@@ -40,7 +40,7 @@ export const demoUsers: DemoUser[] = [
   { tenant: 'KLX01', id: '104', username: 'atasan', password, name: 'Agus Atasan', email: 'atasan@kalvex.demo', phone: '081200000104' },
   { tenant: 'KLX02', id: '201', username: 'sari', password, name: 'Sari Wulandari', email: 'sari@kalvex.demo', phone: '081200000201', coin: 80, point: 20, exp: 0 },
   { tenant: 'KLX02', id: '202', username: 'andi', password, name: 'Andi Wijaya', email: 'andi@kalvex.demo', phone: '081200000202', coin: 10, point: 5, exp: 0 },
-  { tenant: 'KLX02', id: '203', username: 'agus', password, name: 'Agus Wijaya', email: 'agus@kalvex.demo', phone: '081200000203', coin: 40, point: 10, exp: 0 },
+  { tenant: 'KLX02', id: '203', username: 'agus', password, name: 'Agus Wijaya', email: 'agus@kalvex.demo', phone: '081200000203', coin: 25000, point: 10, exp: 0 },
   { tenant: 'KLX03', id: '301', username: 'dewi', password, name: 'Dewi Lestari', email: 'dewi@kalvex.demo', phone: '081200000301', exp: 100 },
   { tenant: 'KLX04', id: '401', username: 'raka', password, name: 'Raka Pratama', email: 'raka@kalvex.demo', phone: '081200000401', coin: 5000, point: 900, exp: 320 },
   // raka's subordinates, whose performance he appraises

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { pushRoute } from './general';
 import { openOnTenantPage, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -44,6 +43,31 @@ async function learningHome(): Promise<AppBrowser> {
   return app;
 }
 
+/** Back to the root screen with the top page's own back button, page by page. */
+async function backHome(page: Page): Promise<void> {
+  for (let names = await stackNames(page); names.length > 1; names = await stackNames(page)) {
+    await page.locator('.nav-page-top [data-testid="page-back"]').first().click();
+    await page.waitForFunction((n) => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length < n, names.length);
+  }
+}
+
+/** From the root screen's account tab, one of its menu rows. */
+async function fromAccount(page: Page, code: string): Promise<void> {
+  await backHome(page);
+  await page.getByTestId('root-tab-4').click();
+  await page.locator(`.nav-page-top [data-testid="menu-${code}"]`).click();
+}
+
+/** From the home tab, a feature of its menu, or of the "more" sheet. */
+async function fromHome(page: Page, code: string, more = false): Promise<void> {
+  await backHome(page);
+  await page.getByTestId('root-tab-0').click();
+  if (more) {
+    await page.locator('.nav-page-top [data-testid="menu-more"]').click();
+    await page.locator(`[data-testid="menu-more-sheet"] [data-testid="main-menu-item"][data-code="${code}"]`).click();
+  } else await page.locator(`.nav-page-top [data-testid="main-menu-item"][data-code="${code}"]`).click();
+}
+
 /** Opens the payment-method sheet and picks OVO. */
 async function pickMethod(page: Page): Promise<void> {
   await tap(page, 'payment-method-row');
@@ -63,7 +87,7 @@ describe('events, purchases and wallet', () => {
     const { page } = app;
     expect(await balance(page)).toBe(1200);
 
-    await pushRoute(page, 'wallet', null);
+    await fromAccount(page, 'wallet');
     await waitForTop(page, 'wallet');
     const tab = page.getByTestId('top-up-tab');
     // a custom amount: a minus is refused, not dropped; an amount in range comes back to the tile
@@ -109,7 +133,7 @@ describe('events, purchases and wallet', () => {
     await page.getByTestId('detail-purchase-modal').waitFor({ state: 'detached' });
 
     // withdraw: the number is checked, the total carries the server's fee
-    await pushRoute(page, 'wallet', null);
+    await fromAccount(page, 'wallet');
     await waitForTop(page, 'wallet');
     await expect.poll(() => balance(page)).toBe(51200);
     await tap(page, 'wallet-tab-withdraw');
@@ -129,15 +153,15 @@ describe('events, purchases and wallet', () => {
     await page.getByTestId('receipt-status').filter({ hasText: 'Berhasil' }).waitFor();
 
     // the purchase history holds both; the balance follows
-    await pushRoute(page, 'purchase', null);
+    await fromAccount(page, 'purchase');
     await waitForTop(page, 'purchase');
     await tap(page, 'purchase-tab-history');
     await page.getByTestId('purchase-list-completed').getByTestId('purchase-item').filter({ hasText: 'Penarikan koin' }).waitFor();
-    await pushRoute(page, 'wallet', null);
+    await fromAccount(page, 'wallet');
     await waitForTop(page, 'wallet');
     await expect.poll(() => balance(page)).toBe(28700);
 
-    await pushRoute(page, 'bill', null);
+    await fromAccount(page, 'bill');
     await waitForTop(page, 'bill');
     await page.getByTestId('bill-page').getByTestId('sub-menu-item').first().waitFor();
     expect(await page.getByTestId('bill-page').getByTestId('sub-menu-item').count()).toBe(9);
@@ -149,7 +173,7 @@ describe('events, purchases and wallet', () => {
   it('buys a ticket with coins (a double tap pays once) and checks out a paid training to paid', async () => {
     app = await learningHome();
     const { page } = app;
-    await pushRoute(page, 'event', 'PageArgs', {});
+    await fromHome(page, 'event');
     await waitForTop(page, 'event');
     const grid = page.getByTestId('event-grid');
     await grid.getByTestId('event-item').first().waitFor();
@@ -188,7 +212,7 @@ describe('events, purchases and wallet', () => {
     await page.getByTestId('receipt-view').getByTestId('download-ticket').waitFor();
 
     // checkout of a paid class, followed to paid
-    await pushRoute(page, 'training', 'PageArgs', {});
+    await fromHome(page, 'training');
     await page.getByTestId('training-page').getByText('Pelatihan Negosiasi Efektif 2', { exact: true }).click();
     const training = page.locator('[data-testid="training-detail-page"][data-training="101"]');
     await training.locator('[data-testid="batch-item"][data-batch="510"] [data-testid="batch-action"]').click();
@@ -208,7 +232,7 @@ describe('events, purchases and wallet', () => {
   it('as organiser filters the own events and creates one, which comes first', async () => {
     app = await learningHome();
     const { page } = app;
-    await pushRoute(page, 'event_manage', null);
+    await fromAccount(page, 'event_manage');
     await waitForTop(page, 'event_manage');
     const list = page.getByTestId('event-manage-list');
     await list.getByTestId('event-manage-item').first().waitFor();
@@ -263,7 +287,7 @@ describe('events, purchases and wallet', () => {
   it('books an expert session (a double tap books once), chats in its room, ends and rates it', async () => {
     app = await learningHome();
     const { page } = app;
-    await pushRoute(page, 'expert', 'PageArgs', {});
+    await fromHome(page, 'expert', true);
     await waitForTop(page, 'expert');
     const grid = page.getByTestId('expertise-grid');
     await grid.getByTestId('expertise-item').first().waitFor();
@@ -311,7 +335,7 @@ describe('events, purchases and wallet', () => {
   it('browses playmates by game, filters by level and opens one offer with its services', async () => {
     app = await learningHome();
     const { page } = app;
-    await pushRoute(page, 'playmates', null);
+    await fromHome(page, 'playmates', true);
     await waitForTop(page, 'playmates');
     const list = page.getByTestId('playmate-list');
     await list.getByTestId('playmate-item').first().waitFor();

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { pushRoute } from './general';
 import { openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -142,7 +141,10 @@ describe('points, ranks and rewards', () => {
     expect(amounts[1]).toBe('-10');
     await page.screenshot({ path: 'test-results/ledger-point.png' });
     await page.getByTestId('page-back').last().click();
-    await pushRoute(page, 'rank', null);
+    await waitForTop(page, 'point');
+    await page.getByTestId('page-back').last().click();
+    await waitForTop(page, 'index');
+    await tap(page, 'stat-rank');
     await waitForTop(page, 'rank');
     await tap(page, 'rank-history');
     await waitForTop(page, 'ledger');
@@ -182,7 +184,7 @@ describe('points, ranks and rewards', () => {
   it('claim a trophy and land on the reward-earned page', async () => {
     app = await learningHome();
     const { page } = app;
-    await pushRoute(page, 'trophy', 'PageArgs', {});
+    await tap(page, 'stat-trophy');
     await waitForTop(page, 'trophy');
     const grid = page.getByTestId('trophy-page');
     await grid.locator('[data-testid="trophy-item"][data-id="301"] [data-testid="trophy-dot"]').waitFor();

@@ -20,6 +20,9 @@ const exceptions: Record<string, string> = {
   reset_password: 'opened after a confirmed one-time code of the forgot-password flow, before any home',
   register: 'the entry line is always hidden, so no screen opens it',
   index: 'the root screen where every road starts',
+  profile: 'no screen of the app opens the route "profile"',
+  group_lobby: 'no other screen of the app navigates to it',
+  ledger_coin: "the route table builds it without an argument and none of the app's own screens pushes it",
 };
 
 /** Screen routes with no recorded road yet: issue 34 stays open for them, so this list only shrinks. */
@@ -45,7 +48,8 @@ interface AppWindow {
   __app: { navigator: { names: (string | undefined)[]; topName?: string } };
 }
 
-const openOverlays = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
+// pop-up menus are dialogs of the overlay layer of their own
+const openOverlays = 'ion-modal, ion-action-sheet, ion-alert, ion-popover, .app-dialog';
 
 /** The control a step names in the top view: the top sheet or dialog, else the top page. */
 async function control(page: Page, step: string): Promise<Locator> {
@@ -142,6 +146,8 @@ describe('every screen route is reached by taps', () => {
     await page.getByTestId('tenant-page').waitFor();
     await signIn(page, tenant, username);
     await waitForTop(page, 'index');
+    // the welcome toast covers the top of the home until it goes
+    await page.waitForFunction(() => [...document.querySelectorAll('ion-toast')].every((t) => (t as HTMLElement).offsetParent === null || t.classList.contains('overlay-hidden')), undefined, { timeout: 10_000 }).catch(() => undefined);
     for (const [route, road] of byUser[walk]) {
       try {
         for (const step of road.taps) await tap(page, step).catch((e: unknown) => Promise.reject(new Error(`${step}: ${String(e).split('\n')[0]}`)));
