@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { availableParallelism, totalmem } from 'node:os';
+import { availableParallelism, loadavg, totalmem } from 'node:os';
 
 const ionicShim = fileURLToPath(new URL('./src/ionic/index.ts', import.meta.url));
 
@@ -24,6 +24,9 @@ function ionicSplit() {
 // so they can be treated as free of side effects; that keeps unused components out of the bundle.
 const sideEffectFree = /[\\/](@ionic[\\/]core[\\/]components|@stencil|@material[\\/]material-color-utilities|src[\\/]ionic)[\\/]/;
 
+// Unit-test workers take the cores that are idle now, so runs side by side on one machine do not
+// drown each other in timeouts (a quiet machine gets all of them).
+const unitWorkers = Number(process.env.UNIT_WORKERS) || Math.max(2, availableParallelism() - Math.round(loadavg()[0]));
 // Browser-test workers: each runs its file's demo tenant and a Chromium of about half a gigabyte.
 const e2eWorkers =
   Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(availableParallelism() - 1, Math.floor(totalmem() / 2 ** 30 / 1.5)));
@@ -54,6 +57,7 @@ export default defineConfig({
           // published without file extensions on its internal imports; let Vite resolve them
           server: { deps: { inline: [/material-color-utilities/] } },
           restoreMocks: true,
+          maxWorkers: unitWorkers,
         },
       },
       {

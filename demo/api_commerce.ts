@@ -3,7 +3,7 @@ import { img } from './images';
 import { expertSessions } from './api_chat';
 import { meRecord, sessionUser, usersOf } from './api_session';
 import { demoRooms } from './realtime';
-import { cursored, fail, ok, paged, route, type DemoRequest, type DemoState, type Reply } from './server';
+import { cursored, fail, ok, paged, route, stretched, type DemoRequest, type DemoState, type Reply } from './server';
 import type { DemoUser } from './users';
 import { localDate } from './clock';
 
@@ -351,13 +351,14 @@ const experts: Record<number, Row[]> = {
   7: [],
 };
 
-route('GET', '/api/v5/learning/expert', (req) => {
+// a long list when the test asks for one (`listRows`)
+route('GET', '/api/v5/learning/expert', (req, state) => {
   const text = req.query.get('q')?.toLowerCase();
   const list = expertises.filter((e) => !text || e.title.toLowerCase().includes(text)).map((e) => ({ ...e, thumbnail: null }));
-  return paged(list, req.query);
+  return paged(stretched(list, state.controls.listRows), req.query);
 });
 
-route('GET', '/api/v5/learning/expert/member', (req) => paged(experts[Number(req.query.get('expert_id'))] ?? [], req.query));
+route('GET', '/api/v5/learning/expert/member', (req, state) => paged(stretched(experts[Number(req.query.get('expert_id'))] ?? [], state.controls.listRows), req.query));
 
 let nextSessionId = 40;
 

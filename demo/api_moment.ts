@@ -187,7 +187,7 @@ route('POST', '/api/v5/learning/moment/reaction', (req, state) => {
 route('GET', '/api/v5/learning/moment/comment', (req, state) => {
   const m = find(state, req, req.query.get('moment_id'));
   if (!m) return fail(404, 'Tulisan tidak ditemukan');
-  return cursored([...m.comments].reverse().map((c) => commentRecord(req, m, c)), req.query);
+  return cursored(stretched([...m.comments].reverse().map((c) => commentRecord(req, m, c)), state.controls.listRows), req.query);
 });
 
 route('POST', '/api/v5/learning/moment/comment', (req, state) => {

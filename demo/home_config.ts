@@ -32,6 +32,7 @@ function tenantMenu(tenant: DemoTenant, origin: string): Record<string, unknown>
     menuEntry('competition', 'competition', 'competition', 'FF5722'),
     // the rest of the learning edition's features, in the "more" sheet
     menuEntry('assessment', 'assessment', 'assessment', '673AB7', undefined, 'content'),
+    menuEntry('assessment_history', 'Riwayat Asesmen', 'assessment_history', '512DA8', undefined, 'content'),
     menuEntry('learning', 'learning', 'learning', '3949AB', undefined, 'training'),
     menuEntry('training_external', 'training_external', 'training_external', '5C6BC0', undefined, 'training'),
     menuEntry('regulation', 'regulation', 'regulation', '8BC34A', undefined, 'knowledge'),

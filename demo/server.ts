@@ -98,7 +98,7 @@ export interface Controls {
   hangPaths: string[];
   /** Every authenticated reply hands out new tokens. */
   rotate: boolean;
-  /** Long lists for the benchmark and the list tests: the for-you feed, the notifications and the class lists repeat their rows up to this many (0: as they are). */
+  /** Long lists for the benchmark and the list tests: the for-you feed, the notifications, the class lists, a post's comments and the expert lists repeat their rows up to this many (0: as they are). */
   listRows: number;
 }
 

@@ -1,6 +1,6 @@
 // Every screen route is reached by taps from some demo user's signed-in home: each road of
 // e2e/roads_*.ts is replayed and must end with its route on the navigation stack.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { routeTable, screens } from '../src/routes';
 import { openApp, type AppBrowser } from './browser';
@@ -47,24 +47,38 @@ interface AppWindow {
 
 const openOverlays = 'ion-modal, ion-action-sheet, ion-alert, ion-popover';
 
-/** Taps one control of the top view: the top sheet or dialog, else the top page. */
-async function tap(page: Page, step: string): Promise<void> {
+/** The control a step names in the top view: the top sheet or dialog, else the top page. */
+async function control(page: Page, step: string): Promise<Locator> {
   await page.evaluate((sel) => {
     document.querySelectorAll('[data-road]').forEach((e) => e.removeAttribute('data-road'));
-    // a sheet covered by a later page stays mounted but inert
+    // a sheet covered by a page it opened is inert: the page is on top
     const overlays = [...document.querySelectorAll(sel)].filter((o) => !o.classList.contains('overlay-hidden') && (o as HTMLElement).offsetParent !== null && !(o as HTMLElement).inert);
-    (overlays.at(-1) ?? document.querySelector('.nav-page-top'))?.setAttribute('data-road', '');
+    const pages = [...document.querySelectorAll('.nav-page-top')].filter((p) => !(p as HTMLElement).inert);
+    (overlays.at(-1) ?? pages.at(-1))?.setAttribute('data-road', '');
   }, openOverlays);
   const view = page.locator('[data-road]');
+  if (step.startsWith('type:')) return view.locator(`[data-testid="${step.slice(5).split('=')[0]}"]`).locator('input, textarea').first();
   // root tabs stay mounted once opened, so a control of the same name may sit in a hidden tab
-  const control = step.startsWith('page:')
+  return step.startsWith('page:')
     ? page.locator(step.slice(5)).filter({ visible: true }).first()
     : step.startsWith('[')
     ? view.locator(step).filter({ visible: true }).first()
     : step.startsWith('text=')
     ? view.getByText(step.slice(5), { exact: true }).filter({ visible: true }).first()
     : view.locator(`[data-testid="${step.split('#')[0]}"]`).filter({ visible: true }).nth(Number(step.split('#')[1] ?? 0));
-  await control.click({ timeout: 4000 });
+}
+
+/** Taps (or types into) one control of the top view, once the page or sheet that holds it is on top. */
+async function tap(page: Page, step: string): Promise<void> {
+  const deadline = Date.now() + 8000;
+  let target = await control(page, step);
+  // the page the last tap opened may still be on its way to the top
+  while (!(await target.isVisible()) && Date.now() < deadline) {
+    await page.waitForTimeout(150);
+    target = await control(page, step);
+  }
+  if (step.startsWith('type:')) await target.fill(step.slice(step.indexOf('=') + 1), { timeout: 8000 });
+  else await target.click({ timeout: 8000 });
 }
 
 function stack(page: Page): Promise<string[]> {
@@ -102,12 +116,17 @@ describe('every screen route is reached by taps', () => {
     for (const a of apps) await a.close().catch(() => undefined);
   });
 
+  // a user's roads in walks of at most 15, each walk in a browser context of its own, side by side
   const byUser = Object.entries(roads).reduce<Record<string, [string, Road][]>>((acc, entry) => {
-    (acc[entry[1].user] ??= []).push(entry);
+    const user = entry[1].user;
+    let n = 1;
+    while ((acc[`${user} ${n}`]?.length ?? 0) >= 15) n++;
+    (acc[`${user} ${n}`] ??= []).push(entry);
     return acc;
   }, {});
 
-  it.concurrent.each(Object.keys(byUser))('%s walks the roads from the home', async (user) => {
+  it.concurrent.each(Object.keys(byUser))('%s walks the roads from the home', async (walk) => {
+    const user = walk.split(' ')[0];
     const [tenant, username] = users[user];
     const app = await openApp('/', {
       ignoreConsole: [/./],
@@ -123,10 +142,10 @@ describe('every screen route is reached by taps', () => {
     await page.getByTestId('tenant-page').waitFor();
     await signIn(page, tenant, username);
     await waitForTop(page, 'index');
-    for (const [route, road] of byUser[user]) {
+    for (const [route, road] of byUser[walk]) {
       try {
         for (const step of road.taps) await tap(page, step).catch((e: unknown) => Promise.reject(new Error(`${step}: ${String(e).split('\n')[0]}`)));
-        await page.waitForFunction((r) => (window as unknown as AppWindow).__app.navigator.names.includes(r), route, { timeout: 4000 });
+        await page.waitForFunction((r) => (window as unknown as AppWindow).__app.navigator.names.includes(r), route, { timeout: 8000 });
         for (const name of await stack(page)) if (!reached.has(name)) reached.set(name, user);
       } catch (e) {
         failed.push(`${route} (${user}: ${road.taps.join(' > ')}): ${String(e).split('\n')[0]}`);

@@ -130,9 +130,10 @@ describe('training catalogue and enrolment', () => {
     await filter2.getByTestId('filter-apply').click();
     await waitForToast(page, 'failure', 'Pilih periode terlebih dahulu');
     await filter2.getByTestId('filter-period').click();
-    await page.getByTestId('date-range-start').fill('2027-01-01');
-    await page.getByTestId('date-range-end').fill('2027-01-31');
-    await page.getByTestId('date-range-ok').click();
+    // the app's one range picker: the first and the last day picked
+    const picker = page.getByTestId('picker-range');
+    await picker.locator('ion-datetime').evaluate((el) => ((el as HTMLIonDatetimeElement).value = ['2027-01-01', '2027-01-31']));
+    await picker.getByTestId('picker-ok').click();
     await filter2.getByTestId('filter-period').getByText('01 Jan 2027 - 31 Jan 2027').waitFor();
     await filter2.getByTestId('filter-apply').click();
     const baseUrl = app.baseUrl;

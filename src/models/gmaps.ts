@@ -114,9 +114,13 @@ export class GmapsPredictionsModel {
   }
 }
 
-/** A place's fields of a form, in the order the server lists them; `location` is the address line. No place sends them empty. */
-export function placeFormFields(p: GmapsLocationModel | undefined, location: string): Record<string, string> {
-  return {
+/**
+ * A place's fields of a form, in the order the server lists them; `line` is the address line. No
+ * place sends them empty. Schedules send the line as "location" before the position, the group
+ * save as "address" after it.
+ */
+export function placeFormFields(p: GmapsLocationModel | undefined, line: string, lineKey: 'location' | 'address' = 'location'): Record<string, string> {
+  const area = {
     place_id: p?.placeId ?? '',
     country: p?.country ?? '',
     province: p?.province ?? '',
@@ -124,9 +128,8 @@ export function placeFormFields(p: GmapsLocationModel | undefined, location: str
     region: p?.regency ?? '',
     district: p?.district ?? '',
     village: p?.village ?? '',
-    location,
-    latitude: p ? String(p.coordinate.latitude) : '',
-    longitude: p ? String(p.coordinate.longitude) : '',
-    location_name: p?.name ?? '',
   };
+  const position = { latitude: p ? String(p.coordinate.latitude) : '', longitude: p ? String(p.coordinate.longitude) : '' };
+  const name = { location_name: p?.name ?? '' };
+  return lineKey === 'location' ? { ...area, location: line, ...position, ...name } : { ...area, ...position, address: line, ...name };
 }

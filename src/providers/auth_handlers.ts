@@ -1,5 +1,5 @@
 // The session store's request handlers, by exact path: what each does before its request and with its reply.
-import { refuseUnsuccessful } from './list_reply';
+import { loadShownList } from './list_reply';
 import { PagedList } from './paged_list';
 import { CareerProfileModel } from '../models/career_profile';
 import { ChampionshipModel } from '../models/championship';
@@ -139,13 +139,7 @@ export function authPathHandlers(s: AuthState, lists: AuthLists): Record<string,
       },
     },
     '/api/v5/learning/trophy': {
-      before: (ctx) => {
-        if (ctx.isRefresh) s.isFirstTrophy = true;
-      },
-      send: (ctx, send) => lists.trophies.load(async () => refuseUnsuccessful(await send()), ctx.isRefresh),
-      apply: () => {
-        if (lists.trophies.items.length > 0) s.isFirstTrophy = false;
-      },
+      send: (ctx, send) => loadShownList(lists.trophies, send, ctx.isRefresh),
     },
     '/api/v5/learning/user/reading-hours': {
       before: () => {

@@ -137,6 +137,25 @@ export function emptyConfigurationLists(s: AuthState): void {
   s.categoryPaymentMethod = [];
 }
 
+type CategoryField = { [K in keyof AuthState]: AuthState[K] extends CategoryModel[] ? K : never }[keyof AuthState];
+
+/** The lookup lists under "category", in the order they are read; `true`: headed by the "all" entry. */
+const categoryLists: readonly [CategoryField, string, boolean][] = [
+  ['categoryContent', 'content', true],
+  ['categoryGroup', 'group', true],
+  ['categoryCompetition', 'competition', true],
+  ['categoryKnowledge', 'knowledge', true],
+  ['categoryRegulation', 'regulation', true],
+  ['categoryTrainingExternal', 'training_external', false],
+  ['categoryJob', 'job', false],
+  ['categoryEvent', 'event', true],
+  ['categoryTraining', 'training', false],
+  ['categoryTrainingType', 'training_type', false],
+  ['categoryPlaymate', 'playmate', false],
+  ['categoryPaymentMethod', 'payment_method', false],
+  ['categoryActivity', 'activity', false],
+];
+
 export function applyInit(s: AuthState, res: ResponseAPI): void {
   s.codeInit = res.code;
   s.msgInit = res.message;
@@ -174,18 +193,7 @@ export function applyInit(s: AuthState, res: ResponseAPI): void {
   s.categoryPlaymate = [];
 
   const category = objectAt(R.category, 'category');
-  s.categoryContent = [];
-  s.categoryGroup = [];
-  s.categoryCompetition = [];
-  s.categoryKnowledge = [];
-  s.categoryRegulation = [];
-  s.categoryTrainingExternal = [];
-  s.categoryJob = [];
-  s.categoryEvent = [];
-  s.categoryTraining = [];
-  s.categoryTrainingType = [];
-  s.categoryPaymentMethod = [];
-  s.categoryActivity = [];
+  for (const [field] of categoryLists) s[field] = [];
   s.locationType = [];
   s.educationLevel = [];
   // read where first needed, so a reply missing one still fills the lists before it
@@ -194,19 +202,7 @@ export function applyInit(s: AuthState, res: ResponseAPI): void {
   const config = () => objectAt(R.config, 'config');
   const categories = (key: string, value: unknown) => listFrom(value, key, 'CategoryModel', CategoryModel.fromMap);
   const withAll = (key: string, value: unknown) => [CategoryModel.all(), ...categories(key, value)];
-  s.categoryContent = withAll('category.content', category.content);
-  s.categoryGroup = withAll('category.group', category.group);
-  s.categoryCompetition = withAll('category.competition', category.competition);
-  s.categoryKnowledge = withAll('category.knowledge', category.knowledge);
-  s.categoryRegulation = withAll('category.regulation', category.regulation);
-  s.categoryTrainingExternal = categories('category.training_external', category.training_external);
-  s.categoryJob = categories('category.job', category.job);
-  s.categoryEvent = withAll('category.event', category.event);
-  s.categoryTraining = categories('category.training', category.training);
-  s.categoryTrainingType = categories('category.training_type', category.training_type);
-  s.categoryPlaymate = categories('category.playmate', category.playmate);
-  s.categoryPaymentMethod = categories('category.payment_method', category.payment_method);
-  s.categoryActivity = categories('category.activity', category.activity);
+  for (const [field, key, all] of categoryLists) s[field] = (all ? withAll : categories)(`category.${key}`, category[key]);
   s.locationType = categories('filter.location_type', filter().location_type);
   s.educationLevel = categories('options.education_level', options().education_level);
 

@@ -404,8 +404,8 @@ describe('AuthState lists', () => {
     await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/trophy', { page: 1 }), { isRefresh: true });
     answer({ current_page: 2, last_page: 3, data: [trophy('b')] });
     await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/trophy', { page: 2 }));
-    expect(auth.listTrophy.map((t) => t.id)).toEqual(['a', 'b']);
-    expect([auth.currentPageTrophy, auth.lastPageTrophy, auth.isFirstTrophy]).toEqual([2, 3, false]);
+    expect(auth.trophies.items.map((t) => t.id)).toEqual(['a', 'b']);
+    expect([auth.trophies.currentPage, auth.trophies.lastPage, auth.trophies.isFirst]).toEqual([2, 3, false]);
   });
 
   it('a user search on its last page has no cursor; an empty first page stays first', async () => {

@@ -144,8 +144,8 @@ export class AuthState extends ChangeNotifier {
   isFirstListUser = true;
   private readonly journeys = new PagedList<JourneyModel>('page', JourneyModel.fromMap, undefined, { optionalPageNumbers: true });
   isFirstJourney = true;
-  private readonly trophies = new PagedList<TrophyModel>('page', TrophyModel.fromMap);
-  isFirstTrophy = true;
+  /** The user's trophies, as the list view reads them. */
+  readonly trophies = new PagedList<TrophyModel>('page', TrophyModel.fromMap);
 
   // ---- request state of the configuration and the profile ----
 
@@ -191,26 +191,6 @@ export class AuthState extends ChangeNotifier {
   get msgJourney(): string {
     return this.journeys.message;
   }
-  get listTrophy(): TrophyModel[] {
-    return this.trophies.items;
-  }
-  get loadingTrophy(): boolean {
-    return this.trophies.loading || this.trophies.code === 0;
-  }
-  get codeTrophy(): number {
-    return this.trophies.code;
-  }
-  get msgTrophy(): string {
-    return this.trophies.message;
-  }
-  get currentPageTrophy(): number {
-    return this.trophies.currentPage;
-  }
-  /** 1 before the first reply. */
-  get lastPageTrophy(): number {
-    return this.trophies.code === 0 && this.trophies.lastPage === 0 ? 1 : this.trophies.lastPage;
-  }
-
   /** The tenant in use; before one is chosen, the built-in development tenant (valid 5 days from this read). */
   get currentServer(): ServerModel {
     if (this.chosenServer) return this.chosenServer;
@@ -352,7 +332,7 @@ export class AuthState extends ChangeNotifier {
 
   /** Marks a trophy claimed and attaches its stamp. */
   updateTrophy(id: string, collection: CollectionModel): void {
-    const trophy = this.listTrophy.find((t) => t.id === id);
+    const trophy = this.trophies.items.find((t) => t.id === id);
     if (!trophy) return;
     trophy.allowCollect = false;
     trophy.isCollected = true;
@@ -475,7 +455,6 @@ export class AuthState extends ChangeNotifier {
     this.trophies.reset();
     this.isFirstListUser = true;
     this.isFirstJourney = true;
-    this.isFirstTrophy = true;
     this.trophyCount = 0;
     this.redeemCount = 0;
     this.jobFamilyInterest = [];

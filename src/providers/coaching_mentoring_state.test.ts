@@ -95,15 +95,22 @@ describe('CoachingMentoringState', () => {
     expect(s.assignments.items.map((a) => (a as unknown as { submission?: { state: number } }).submission?.state)).toEqual([undefined, 3]);
   });
 
-  it("relationship A's sessions stay with A after B loads its own, so A's tab shows them when the user comes back", async () => {
+  // B is another relationship of the same mode, or one of the other mode that has the same id
+  it.each<[string, ['coaching' | 'mentoring', string], ['coaching' | 'mentoring', string]]>([
+    ['another coaching', ['coaching', '4'], ['coaching', '5']],
+    ['a mentoring with the same id', ['coaching', '4'], ['mentoring', '4']],
+  ])("relationship A's sessions stay with A after B (%s) loads its own, so A's tab shows them when the user comes back", async (_name, a, b) => {
     useTestTenant();
-    fakeBackend((r) => page([session(Number(r.query.get('coaching_id')))]));
+    fakeBackend((r) => page([session(r.path.includes('mentoring') ? 100 + Number(r.query.get('mentoring_id')) : Number(r.query.get('coaching_id')))]));
     const s = lookupStore(CoachingMentoringState);
-    const path = '/api/v5/learning/coaching/session';
-    await s.actionCallAPI(undefined, METHOD.GET, url(path, { coaching_id: '4', page: '1' }), { isRefresh: true });
-    await s.actionCallAPI(undefined, METHOD.GET, url(path, { coaching_id: '5', page: '1' }), { isRefresh: true });
-    const of = (id: string) => s.itemsFor(TYPE_CHILD.SESSION, Object.assign(new CoachingMentoringModel(), { id, mode: TYPE_CHILD.COACHING })).items.map((x) => x.id);
-    expect([of('4'), of('5')]).toEqual([['4'], ['5']]);
+    const read = ([mode, id]: [string, string]) =>
+      s.actionCallAPI(undefined, METHOD.GET, url(`/api/v5/learning/${mode}/session`, { [`${mode}_id`]: id, page: '1' }), { isRefresh: true });
+    await read(a);
+    await read(b);
+    const of = ([mode, id]: [string, string]) =>
+      s.itemsFor(TYPE_CHILD.SESSION, Object.assign(new CoachingMentoringModel(), { id, mode: mode === 'coaching' ? TYPE_CHILD.COACHING : TYPE_CHILD.MENTORING })).items.map((x) => x.id);
+    const sessionOf = ([mode, id]: [string, string]) => String(mode === 'mentoring' ? 100 + Number(id) : Number(id));
+    expect([of(a), of(b)]).toEqual([[sessionOf(a)], [sessionOf(b)]]);
   });
 
   it('updateReview stores the rate and comment on the held relationship only', async () => {

@@ -28,9 +28,9 @@ describe('EventState', () => {
     await s.actionCallAPI(undefined, METHOD.GET, url(eventPaths.list, { category_id: '0', page: '1' }), { isRefresh: true });
     await s.actionCallAPI(undefined, METHOD.GET, url(eventPaths.list, { page: '1', organizer_state: '1' }), { isRefresh: true });
     await s.actionCallAPI(new MultipartForm().add('title', 'Baru'), METHOD.POST, url(eventPaths.manage));
-    expect(s.listEvent.map((e) => e.id)).toEqual(['1', '2']);
-    expect(s.listEventManage.map((e) => e.id)).toEqual(['9', '3']);
-    expect([s.detailManage?.title, s.canLoadMoreEvent, s.canLoadMoreEventManage]).toEqual(['Baru', true, false]);
+    expect(s.events.items.map((e) => e.id)).toEqual(['1', '2']);
+    expect(s.manage.items.map((e) => e.id)).toEqual(['9', '3']);
+    expect([s.detailManage?.title, s.events.canLoadMore, s.manage.canLoadMore]).toEqual(['Baru', true, false]);
   });
 
   it('a failed detail keeps the previous event and shows the code; the ticket order stores nothing', async () => {
@@ -42,7 +42,7 @@ describe('EventState', () => {
     await s.actionCallAPI(undefined, METHOD.GET, url(eventPaths.list, { event_id: '1' }), { isRefresh: true });
     expect([s.codeDetail, s.loadingDetail, s.detail?.id]).toEqual([404, false, '1']);
     const res = await s.actionCallAPI(new MultipartForm().add('ticket_id', '5'), METHOD.POST, url(eventPaths.register, { event_id: '1' }));
-    expect([res.success, s.listEvent.length, s.listEventManage.length]).toEqual([true, 0, 0]);
+    expect([res.success, s.events.items.length, s.manage.items.length]).toEqual([true, 0, 0]);
   });
 });
 

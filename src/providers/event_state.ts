@@ -1,9 +1,9 @@
-import { ChangeNotifier, lookupStore } from './store';
+import { lookupStore } from './store';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { PagedList } from './paged_list';
-import { Keyed, RecordSlot } from './keyed';
-import { refuseUnsuccessful } from './list_reply';
+import { DetailStore, type RecordSlot } from './keyed';
+import { loadShownList } from './list_reply';
 import { EventModel } from '../models/event';
 import { isJsonMap } from '../models/read';
 import type { ResponseAPI } from '../models/response_api';
@@ -25,80 +25,15 @@ function eventOf(res: ResponseAPI): EventModel {
 }
 
 /** The public events, the organiser's own events, the event being viewed and the organiser's chosen one. */
-export class EventState extends ChangeNotifier {
-  private readonly events = new PagedList<EventModel>('page', EventModel.fromMap, () => this.notifyListeners());
-  private readonly manage = new PagedList<EventModel>('page', EventModel.fromMap, () => this.notifyListeners());
-  private requestedEvent = false;
-  private requestedManage = false;
-  /** Each event's record and the state of its read, by event id. */
-  private readonly details = new Keyed(() => new RecordSlot<EventModel>());
-  private detailId: string | undefined;
-  isFirstEvent = true;
-  isFirstEventManage = true;
+export class EventState extends DetailStore<EventModel> {
+  /** The public events and the organiser's own, as the list view reads them. */
+  readonly events = new PagedList<EventModel>('page', EventModel.fromMap, () => this.notifyListeners());
+  readonly manage = new PagedList<EventModel>('page', EventModel.fromMap, () => this.notifyListeners());
   detailManage?: EventModel;
 
   /** The read of one event. */
   eventOf(id: string): RecordSlot<EventModel> {
     return this.details.of(id);
-  }
-  private get current(): RecordSlot<EventModel> {
-    return this.eventOf(this.detailId ?? '');
-  }
-  get loadingDetail(): boolean {
-    return this.current.loading;
-  }
-  get codeDetail(): number {
-    return this.current.code;
-  }
-  get msgDetail(): string {
-    return this.current.msg;
-  }
-  /** The event of the newest detail read. */
-  get detail(): EventModel | undefined {
-    return this.current.record;
-  }
-
-  get loadingEvent(): boolean {
-    return !this.requestedEvent || this.events.loading;
-  }
-  get codeEvent(): number {
-    return this.events.code;
-  }
-  get msgEvent(): string {
-    return this.events.message;
-  }
-  get currentPageEvent(): number {
-    return this.events.currentPage;
-  }
-  get lastPageEvent(): number {
-    return this.events.lastPage || 1;
-  }
-  get listEvent(): EventModel[] {
-    return this.events.items;
-  }
-  get canLoadMoreEvent(): boolean {
-    return this.events.canLoadMore;
-  }
-  get loadingEventManage(): boolean {
-    return !this.requestedManage || this.manage.loading;
-  }
-  get codeEventManage(): number {
-    return this.manage.code;
-  }
-  get msgEventManage(): string {
-    return this.manage.message;
-  }
-  get currentPageEventManage(): number {
-    return this.manage.currentPage;
-  }
-  get lastPageEventManage(): number {
-    return this.manage.lastPage || 1;
-  }
-  get listEventManage(): EventModel[] {
-    return this.manage.items;
-  }
-  get canLoadMoreEventManage(): boolean {
-    return this.manage.canLoadMore;
   }
 
   /** Every event request. */
@@ -111,21 +46,7 @@ export class EventState extends ChangeNotifier {
       });
     const organiser = query.get('organizer_state') === '1';
     if (method === METHOD.GET && path === eventPaths.list && !query.has('event_id')) {
-      const list = organiser ? this.manage : this.events;
-      if (organiser) {
-        this.requestedManage = true;
-        if (isRefresh) this.isFirstEventManage = true;
-      } else {
-        this.requestedEvent = true;
-        if (isRefresh) this.isFirstEvent = true;
-      }
-      const res = await list.load(async () => refuseUnsuccessful(await send()), isRefresh);
-      if (list.items.length > 0) {
-        if (organiser) this.isFirstEventManage = false;
-        else this.isFirstEvent = false;
-      }
-      this.notifyListeners();
-      return res;
+      return loadShownList(organiser ? this.manage : this.events, send, isRefresh);
     }
     if (method === METHOD.GET && path === eventPaths.list && !organiser) {
       this.detailId = query.get('event_id') ?? '';
@@ -156,13 +77,7 @@ export class EventState extends ChangeNotifier {
   override resetSession(): void {
     this.events.reset();
     this.manage.reset();
-    for (const slot of this.details.values()) slot.reset();
-    this.details.clear();
-    this.detailId = undefined;
-    this.requestedEvent = false;
-    this.requestedManage = false;
-    this.isFirstEvent = true;
-    this.isFirstEventManage = true;
+    this.resetDetails();
     this.detailManage = undefined;
   }
 }

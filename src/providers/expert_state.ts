@@ -2,7 +2,7 @@ import { ChangeNotifier, lookupStore } from './store';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { PagedList } from './paged_list';
-import { refuseUnsuccessful } from './list_reply';
+import { loadShownList } from './list_reply';
 import { ExpertiseModel } from '../models/expert';
 import type { ResponseAPI } from '../models/response_api';
 import { APIService } from '../services/api';
@@ -16,31 +16,8 @@ export const expertPaths = {
 
 /** The expertise areas of the catalogue. */
 export class ExpertState extends ChangeNotifier {
-  private readonly list = new PagedList<ExpertiseModel>('page', ExpertiseModel.fromMap, () => this.notifyListeners());
-  private requested = false;
-  isFirst = true;
-
-  get loading(): boolean {
-    return !this.requested || this.list.loading;
-  }
-  get code(): number {
-    return this.list.code;
-  }
-  get message(): string {
-    return this.list.message;
-  }
-  get currentPage(): number {
-    return this.list.currentPage;
-  }
-  get lastPage(): number {
-    return this.list.lastPage || 1;
-  }
-  get listExpertise(): ExpertiseModel[] {
-    return this.list.items;
-  }
-  get canLoadMore(): boolean {
-    return this.list.canLoadMore;
-  }
+  /** The expertise areas, as the list view reads them. */
+  readonly list = new PagedList<ExpertiseModel>('page', ExpertiseModel.fromMap, () => this.notifyListeners());
 
   /** Always a GET; only the expertise path touches the list. */
   async actionCallAPI(isRefresh: boolean, uri: string): Promise<ResponseAPI> {
@@ -51,17 +28,10 @@ export class ExpertState extends ChangeNotifier {
       this.notifyListeners();
       return res;
     }
-    this.requested = true;
-    if (isRefresh) this.isFirst = true;
-    const res = await this.list.load(async () => refuseUnsuccessful(await APIService.fetchData(METHOD.GET, uri)), isRefresh);
-    if (this.list.items.length > 0) this.isFirst = false;
-    this.notifyListeners();
-    return res;
+    return loadShownList(this.list, () => APIService.fetchData(METHOD.GET, uri), isRefresh);
   }
 
   override resetSession(): void {
     this.list.reset();
-    this.requested = false;
-    this.isFirst = true;
   }
 }

@@ -1,6 +1,6 @@
-import { ChangeNotifier, lookupStore } from './store';
+import { lookupStore } from './store';
 import { PagedList } from './paged_list';
-import { Keyed, RecordSlot } from './keyed';
+import { DetailStore, type RecordSlot } from './keyed';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { GroupModel } from '../models/group';
@@ -36,7 +36,7 @@ function resultMap(res: ResponseAPI): JsonMap {
 }
 
 /** Communities and teams: four browse lists and the one group whose pages are open. */
-export class GroupState extends ChangeNotifier {
+export class GroupState extends DetailStore<GroupModel> {
   private readonly lists: Record<GroupListKind, PagedList<GroupModel>> = {
     exploreCommunity: new PagedList<GroupModel>('page', GroupModel.fromMap, () => this.notifyListeners()),
     myCommunity: new PagedList<GroupModel>('page', GroupModel.fromMap, () => this.notifyListeners()),
@@ -45,35 +45,25 @@ export class GroupState extends ChangeNotifier {
   };
   private readonly requested = new Set<GroupListKind>();
   private readonly first: Record<GroupListKind, boolean> = { exploreCommunity: true, myCommunity: true, exploreTeam: true, myTeam: true };
-  /** Each group's record and the state of its read, by group id. */
-  private readonly details = new Keyed(() => new RecordSlot<GroupModel>());
-
   /** The id the last detail request asked for. */
-  detailRequestedId: string | undefined;
+  get detailRequestedId(): string | undefined {
+    return this.detailId;
+  }
+  set detailRequestedId(id: string | undefined) {
+    this.detailId = id;
+  }
 
   /** The read of one group: its record, loading flag, code and message. */
   groupOf(groupId: string): RecordSlot<GroupModel> {
     return this.details.of(groupId);
   }
 
-  private get current(): RecordSlot<GroupModel> {
-    return this.groupOf(this.detailRequestedId ?? '');
-  }
   /** The group last asked for, created or joined. */
-  get detail(): GroupModel | undefined {
-    return this.current.record;
+  override get detail(): GroupModel | undefined {
+    return super.detail;
   }
-  set detail(group: GroupModel | undefined) {
+  override set detail(group: GroupModel | undefined) {
     if (group) this.groupOf(group.id).set(group);
-  }
-  get loadingDetail(): boolean {
-    return this.current.loading;
-  }
-  get codeDetail(): number {
-    return this.current.code;
-  }
-  get msgDetail(): string {
-    return this.current.msg;
   }
 
   list(kind: GroupListKind): PagedList<GroupModel> {
@@ -276,8 +266,6 @@ export class GroupState extends ChangeNotifier {
       this.first[kind] = true;
     }
     this.requested.clear();
-    for (const slot of this.details.values()) slot.reset();
-    this.details.clear();
-    this.detailRequestedId = undefined;
+    this.resetDetails();
   }
 }

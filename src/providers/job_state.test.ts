@@ -26,19 +26,19 @@ describe('job store', () => {
     let answer: () => { status?: number; body: unknown } = () => page([], 1, 1);
     fakeBackend(() => answer());
     await s.actionCallAPI(METHOD.GET, url('/api/v5/learning/job/vacancy', 1), undefined, { isRefresh: true });
-    expect([s.listVacancy.length, s.isFirstVacancy, s.codeVacancy]).toEqual([0, true, 200]);
+    expect([s.vacancies.items.length, s.vacancies.isFirst, s.vacancies.code]).toEqual([0, true, 200]);
 
     answer = () => page([vacancy(1), vacancy(2)], 1, 2);
     await s.actionCallAPI(METHOD.GET, url('/api/v5/learning/job/vacancy', 1), undefined, { isRefresh: true });
     answer = () => failure(500, 'Server sibuk');
     await s.actionCallAPI(METHOD.GET, url('/api/v5/learning/job/vacancy', 2));
     // a failed next page keeps the rows and the page
-    expect([s.listVacancy.length, s.currentPageVacancy, s.codeVacancy, s.isFirstVacancy]).toEqual([2, 1, 500, false]);
-    expect(s.canLoadMoreVacancy).toBe(false);
+    expect([s.vacancies.items.length, s.vacancies.currentPage, s.vacancies.code, s.vacancies.isFirst]).toEqual([2, 1, 500, false]);
+    expect(s.vacancies.canLoadMore).toBe(false);
 
     answer = () => failure(0, 'Tidak ada koneksi');
     await s.actionCallAPI(METHOD.GET, url('/api/v5/learning/job/vacancy', 1), undefined, { isRefresh: true });
-    expect([s.listVacancy.length, s.isFirstVacancy, s.codeVacancy]).toEqual([0, true, 0]);
+    expect([s.vacancies.items.length, s.vacancies.isFirst, s.vacancies.code]).toEqual([0, true, 0]);
   });
 
   it('the two lists are independent, and the apply POST only passes through, notifying before and after', async () => {
@@ -46,13 +46,13 @@ describe('job store', () => {
     const s = lookupStore(JobState);
     fakeBackend((req) => (req.path.endsWith('/job/application') ? page([{ id: 9, state: 2, status: 'Wawancara' }]) : { body: { success: true, message: 'OK', result: null } }));
     await s.actionCallAPI(METHOD.GET, url('/api/v5/learning/job/application', 1), undefined, { isRefresh: true });
-    expect(s.listApplication.map((a) => a.id)).toEqual(['9']);
-    expect([s.loadingVacancy, s.codeVacancy, s.listVacancy.length]).toEqual([true, 0, 0]);
+    expect(s.applications.items.map((a) => a.id)).toEqual(['9']);
+    expect([s.vacancies.pending, s.vacancies.code, s.vacancies.items.length]).toEqual([true, 0, 0]);
     let notified = 0;
     s.addListener(() => notified++);
     const res = await s.actionCallAPI(METHOD.POST, tenantUrl(testHost, '/api/v5/learning/job/vacancy/apply', { vacancy_id: '1' }));
     expect(res.success).toBe(true);
     expect(notified).toBe(2);
-    expect(s.listApplication).toHaveLength(1);
+    expect(s.applications.items).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import { ResponseAPI } from '../models/response_api';
 import { debugLog } from '../services/log';
+import { ChangeNotifier } from './store';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -152,6 +153,41 @@ export class RecordSlot<T> {
     this.record = undefined;
     this.code = 0;
     this.msg = '';
+  }
+}
+
+/**
+ * A store that reads its records by id and also answers for the one asked for last: `detail`
+ * and its flags. Screens bound to an id read that id's slot instead.
+ */
+export abstract class DetailStore<T> extends ChangeNotifier {
+  /** Each record and the state of its read, by id. */
+  protected readonly details = new Keyed(() => new RecordSlot<T>());
+  /** The id the last detail request asked for. */
+  protected detailId: string | undefined;
+
+  protected get current(): RecordSlot<T> {
+    return this.details.of(this.detailId ?? '');
+  }
+  get loadingDetail(): boolean {
+    return this.current.loading;
+  }
+  get codeDetail(): number {
+    return this.current.code;
+  }
+  get msgDetail(): string {
+    return this.current.msg;
+  }
+  /** The record of the id asked for last. */
+  get detail(): T | undefined {
+    return this.current.record;
+  }
+
+  /** Forgets every record; a reply still out for one of them is dropped. */
+  protected resetDetails(): void {
+    for (const slot of this.details.values()) slot.reset();
+    this.details.clear();
+    this.detailId = undefined;
   }
 }
 

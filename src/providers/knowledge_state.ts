@@ -1,7 +1,8 @@
 import { lookupStore } from './store';
 import { PagedList } from './paged_list';
 import { registerCommentSender, registerRateSender } from './item_senders';
-import { applyGuarded, PublicationState, resultMap } from './publication_state';
+import { resultMap } from './commented_list';
+import { PublicationState } from './publication_state';
 import { InsightModel, KnowledgeModel } from '../models/knowledge';
 import type { ResponseAPI } from '../models/response_api';
 import type { RequestBody } from '../services/api';
@@ -50,17 +51,11 @@ export class KnowledgeState extends PublicationState<KnowledgeModel> {
     }
     // one insight is read for its caller only
     if (method === METHOD.GET) return this.passThrough(send);
-    this.notifyListeners();
-    let res = await send();
-    if (res.success) {
-      res = applyGuarded(res, () => {
-        if (method === METHOD.POST) this.addInsight(InsightModel.fromMap(resultMap(res, 'KnowledgeState')));
-        else if (method === METHOD.PUT && id !== undefined) this.updateInsight(InsightModel.fromMap(resultMap(res, 'KnowledgeState')), id);
-        else if (method === METHOD.DELETE && id !== undefined) this.deleteInsight(id);
-      });
-    }
-    this.notifyListeners();
-    return res;
+    return this.write(send, (res) => {
+      if (method === METHOD.POST) this.addInsight(InsightModel.fromMap(resultMap(res, 'KnowledgeState')));
+      else if (method === METHOD.PUT && id !== undefined) this.updateInsight(InsightModel.fromMap(resultMap(res, 'KnowledgeState')), id);
+      else if (method === METHOD.DELETE && id !== undefined) this.deleteInsight(id);
+    });
   }
 
   addInsight(insight: InsightModel): void {

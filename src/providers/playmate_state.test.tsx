@@ -32,7 +32,7 @@ describe('PlaymateState', () => {
     const s = lookupStore(PlaymateState);
     await s.actionCallAPI(true, tenantUrl(testHost, playmatePaths.list, { playmate_id: '1' }));
     await s.actionCallAPI(true, tenantUrl(testHost, playmatePaths.review, { playmate_id: '1' }));
-    expect([s.loadingDetail, s.codeDetail, s.detail, s.reviewList.code, s.loadingReview]).toEqual([false, 500, undefined, 200, false]);
+    expect([s.loadingDetail, s.codeDetail, s.detail, s.reviewList.code, s.reviewList.pending]).toEqual([false, 500, undefined, 200, false]);
   });
 
   it.each([

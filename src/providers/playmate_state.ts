@@ -2,7 +2,7 @@ import { ChangeNotifier, lookupStore } from './store';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { PagedList, RequestGate } from './paged_list';
-import { refuseUnsuccessful } from './list_reply';
+import { loadShownList } from './list_reply';
 import { PlaymateModel } from '../models/general';
 import { isJsonMap } from '../models/read';
 import type { ResponseAPI } from '../models/response_api';
@@ -18,50 +18,24 @@ export const playmatePaths = {
 
 /** The playmate offers of the catalogue, the offer a detail shows, and its reviews. */
 export class PlaymateState extends ChangeNotifier {
-  private readonly offers = new PagedList<PlaymateModel>('page', PlaymateModel.fromMap, () => this.notifyListeners());
-  private readonly reviews = new PagedList<ReviewModel>('page', ReviewModel.fromMap, () => this.notifyListeners());
-  private requestedList = false;
-  private requestedReview = false;
+  /** The offers of the catalogue and the reviews of the offer shown, as the list view reads them. */
+  readonly list = new PagedList<PlaymateModel>('page', PlaymateModel.fromMap, () => this.notifyListeners());
+  readonly reviewList = new PagedList<ReviewModel>('page', ReviewModel.fromMap, () => this.notifyListeners());
   private readonly gate = new RequestGate();
-  isFirst = true;
-  isFirstReview = true;
   loadingDetail = true;
   codeDetail = 0;
   msgDetail = '';
   detail?: PlaymateModel;
-
-  get loading(): boolean {
-    return !this.requestedList || this.offers.loading;
-  }
-  get list(): PagedList<PlaymateModel> {
-    return this.offers;
-  }
-  get loadingReview(): boolean {
-    return !this.requestedReview || this.reviews.loading;
-  }
-  get reviewList(): PagedList<ReviewModel> {
-    return this.reviews;
-  }
 
   /** Always a GET; the path and "playmate_id" pick the list, the offer or its reviews. */
   async actionCallAPI(isRefresh: boolean, uri: string): Promise<ResponseAPI> {
     const { path, query } = splitAddress(lookupStore(AuthState).currentServer?.host, uri);
     const send = () => APIService.fetchData(METHOD.GET, uri);
     if (path === playmatePaths.list && !query.has('playmate_id')) {
-      this.requestedList = true;
-      if (isRefresh) this.isFirst = true;
-      const res = await this.offers.load(async () => refuseUnsuccessful(await send()), isRefresh);
-      if (this.offers.items.length > 0) this.isFirst = false;
-      this.notifyListeners();
-      return res;
+      return loadShownList(this.list, send, isRefresh);
     }
     if (path === playmatePaths.review) {
-      this.requestedReview = true;
-      if (isRefresh) this.isFirstReview = true;
-      const res = await this.reviews.load(async () => refuseUnsuccessful(await send()), isRefresh);
-      if (this.reviews.items.length > 0) this.isFirstReview = false;
-      this.notifyListeners();
-      return res;
+      return loadShownList(this.reviewList, send, isRefresh);
     }
     if (path === playmatePaths.list) {
       const token = this.gate.begin();
@@ -94,13 +68,9 @@ export class PlaymateState extends ChangeNotifier {
   }
 
   override resetSession(): void {
-    this.offers.reset();
-    this.reviews.reset();
+    this.list.reset();
+    this.reviewList.reset();
     this.gate.cancel();
-    this.requestedList = false;
-    this.requestedReview = false;
-    this.isFirst = true;
-    this.isFirstReview = true;
     this.loadingDetail = true;
     this.codeDetail = 0;
     this.msgDetail = '';

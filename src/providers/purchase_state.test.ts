@@ -61,11 +61,11 @@ describe('PurchaseState', () => {
     const s = lookupStore(PurchaseState);
     await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { q: '', filter_by: 'ongoing' }), undefined, true);
     await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { q: '', filter_by: 'completed' }), undefined, true);
-    expect(s.canLoadMore(true)).toBe(true);
+    expect(s.ongoing.canLoadMore).toBe(true);
     await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { q: '', filter_by: 'ongoing', cursor: 'c2' }), undefined, false);
-    expect(s.listOngoing.map((p) => p.id)).toEqual(['1', '2']);
-    expect(s.listCompleted.map((p) => p.id)).toEqual(['9']);
-    expect([s.canLoadMore(true), s.canLoadMore(false), s.isFirstOngoing]).toEqual([false, false, false]);
+    expect(s.ongoing.items.map((p) => p.id)).toEqual(['1', '2']);
+    expect(s.completed.items.map((p) => p.id)).toEqual(['9']);
+    expect([s.ongoing.canLoadMore, s.completed.canLoadMore, s.ongoing.isFirst]).toEqual([false, false, false]);
     expect(sent[2].query.get('cursor')).toBe('c2');
   });
 
@@ -81,7 +81,7 @@ describe('PurchaseState', () => {
     await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { purchase_id: '1' }), undefined, true);
     expect([s.codeDetail, s.detail?.state]).toEqual([200, '0']);
     await s.actionCallAPI(METHOD.GET, url(purchasePaths.status, { purchase_id: '1' }), undefined, true);
-    expect([s.detail?.status, s.listOngoing[0].status, s.listOngoing.length]).toEqual(['Lunas', 'Lunas', 1]);
+    expect([s.detail?.status, s.ongoing.items[0].status, s.ongoing.items.length]).toEqual(['Lunas', 'Lunas', 1]);
     paid = true;
     await s.actionCallAPI(METHOD.GET, url(purchasePaths.list, { purchase_id: '1' }), undefined, true);
     expect([s.codeDetail, s.msgDetail, s.loadingDetail, s.detail?.status]).toEqual([404, '404 - hilang', false, 'Lunas']);
@@ -147,6 +147,6 @@ describe('PurchaseState', () => {
     expect(res.success).toBe(true);
     expect([sent[0].method, sent[0].body?.get('type')]).toEqual(['POST', '1']);
     expect(sent[0].headers.get('Idempotency-Key')).toMatch(/\S{16,}/);
-    expect([s.listOngoing.length, s.detail]).toEqual([0, undefined]);
+    expect([s.ongoing.items.length, s.detail]).toEqual([0, undefined]);
   });
 });

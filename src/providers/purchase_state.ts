@@ -1,9 +1,9 @@
-import { ChangeNotifier, lookupStore } from './store';
+import { lookupStore } from './store';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { PagedList } from './paged_list';
-import { Keyed, RecordSlot } from './keyed';
-import { refuseUnsuccessful } from './list_reply';
+import { DetailStore, type RecordSlot } from './keyed';
+import { loadShownList } from './list_reply';
 import { isJsonMap } from '../models/read';
 import { PurchaseModel } from '../models/purchase';
 import type { ResponseAPI } from '../models/response_api';
@@ -26,70 +26,14 @@ export function purchaseOf(res: ResponseAPI): PurchaseModel {
 }
 
 /** The user's purchases: the ongoing and completed lists and the purchase last loaded. */
-export class PurchaseState extends ChangeNotifier {
-  private readonly ongoing = new PagedList<PurchaseModel>('cursor', PurchaseModel.fromMap, () => this.notifyListeners());
-  private readonly completed = new PagedList<PurchaseModel>('cursor', PurchaseModel.fromMap, () => this.notifyListeners());
-  private requestedOngoing = false;
-  private requestedCompleted = false;
-  /** Each purchase's record and the state of its detail read, by purchase id. */
-  private readonly details = new Keyed(() => new RecordSlot<PurchaseModel>());
-  private detailId: string | undefined;
-  isFirstOngoing = true;
-  isFirstCompleted = true;
+export class PurchaseState extends DetailStore<PurchaseModel> {
+  /** The ongoing and the completed purchases, as the list view reads them. */
+  readonly ongoing = new PagedList<PurchaseModel>('cursor', PurchaseModel.fromMap, () => this.notifyListeners());
+  readonly completed = new PagedList<PurchaseModel>('cursor', PurchaseModel.fromMap, () => this.notifyListeners());
 
   /** The detail read of one purchase; status and cancel replies update its record too. */
   purchaseOf(id: string): RecordSlot<PurchaseModel> {
     return this.details.of(id);
-  }
-  private get current(): RecordSlot<PurchaseModel> {
-    return this.purchaseOf(this.detailId ?? '');
-  }
-  get loadingDetail(): boolean {
-    return this.current.loading;
-  }
-  get codeDetail(): number {
-    return this.current.code;
-  }
-  get msgDetail(): string {
-    return this.current.msg;
-  }
-  /** The purchase last loaded by a detail, status or cancel request. */
-  get detail(): PurchaseModel | undefined {
-    return this.current.record;
-  }
-
-  get loadingOngoing(): boolean {
-    return !this.requestedOngoing || this.ongoing.loading;
-  }
-  get loadingCompleted(): boolean {
-    return !this.requestedCompleted || this.completed.loading;
-  }
-  get codeOngoing(): number {
-    return this.ongoing.code;
-  }
-  get codeCompleted(): number {
-    return this.completed.code;
-  }
-  get msgOngoing(): string {
-    return this.ongoing.message;
-  }
-  get msgCompleted(): string {
-    return this.completed.message;
-  }
-  get nextCursorOngoing(): string | null {
-    return this.ongoing.nextCursor;
-  }
-  get nextCursorCompleted(): string | null {
-    return this.completed.nextCursor;
-  }
-  get listOngoing(): PurchaseModel[] {
-    return this.ongoing.items;
-  }
-  get listCompleted(): PurchaseModel[] {
-    return this.completed.items;
-  }
-  canLoadMore(ongoing: boolean): boolean {
-    return (ongoing ? this.ongoing : this.completed).canLoadMore;
   }
 
   /**
@@ -106,13 +50,8 @@ export class PurchaseState extends ChangeNotifier {
     if (isGet && path === purchasePaths.list && !query.has('purchase_id')) {
       const isOngoing = query.get('filter_by') === 'ongoing';
       const list = isOngoing ? this.ongoing : this.completed;
-      if (isOngoing) this.requestedOngoing = true;
-      else this.requestedCompleted = true;
-      if (isRefresh) this.setFirst(isOngoing, true);
-      const res = await list.load(async () => refuseUnsuccessful(await send()), isRefresh);
+      const res = await loadShownList(list, send, isRefresh);
       debugLog(isOngoing ? 'ongoing' : 'completed');
-      if (list.items.length > 0) this.setFirst(isOngoing, false);
-      this.notifyListeners();
       return res;
     }
     if (isGet && (path === purchasePaths.list || path === purchasePaths.status || path === purchasePaths.cancel)) {
@@ -176,20 +115,9 @@ export class PurchaseState extends ChangeNotifier {
     if (notify) this.notifyListeners();
   }
 
-  private setFirst(ongoing: boolean, value: boolean): void {
-    if (ongoing) this.isFirstOngoing = value;
-    else this.isFirstCompleted = value;
-  }
-
   override resetSession(): void {
     this.ongoing.reset();
     this.completed.reset();
-    for (const slot of this.details.values()) slot.reset();
-    this.details.clear();
-    this.detailId = undefined;
-    this.requestedOngoing = false;
-    this.requestedCompleted = false;
-    this.isFirstOngoing = true;
-    this.isFirstCompleted = true;
+    this.resetDetails();
   }
 }

@@ -45,32 +45,32 @@ describe('RewardState lists', () => {
     const s = store();
     const res = await s.actionCallAPI(catalogue(), true);
     expect(res.success).toBe(good);
-    expect(s.codeReward === 200).toBe(good);
-    expect(s.isFirstReward).toBe(first);
-    expect(s.listReward).toHaveLength(rows);
-    expect(s.loadingReward).toBe(false);
+    expect(s.rewards.code === 200).toBe(good);
+    expect(s.rewards.isFirst).toBe(first);
+    expect(s.rewards.items).toHaveLength(rows);
+    expect(s.rewards.pending).toBe(false);
   });
 
   it('asks for more only while the current page differs from the last and the last code is 200', async () => {
     replies(page([reward(1)], 1, 2), page([reward(2)], 2, 2));
     const s = store();
     await s.actionCallAPI(catalogue(1), true);
-    expect(s.canLoadMoreReward).toBe(true);
+    expect(s.rewards.canLoadMore).toBe(true);
     await s.actionCallAPI(catalogue(2), false);
-    expect(s.listReward.map((r) => r.id)).toEqual(['1', '2']);
-    expect(s.canLoadMoreReward).toBe(false);
+    expect(s.rewards.items.map((r) => r.id)).toEqual(['1', '2']);
+    expect(s.rewards.canLoadMore).toBe(false);
   });
 
   it('keeps the history apart from the catalogue; a redemption reload replaces its row in place', async () => {
     replies(page([redemption(7), redemption(8)]), { success: true, message: 'ok', result: redemption(8, { status: 'Selesai', state: 2, url: 'https://kalvex.id/v/8' }) });
     const s = store();
     await s.actionCallAPI(history(), true);
-    const second = s.listHistory[1];
+    const second = s.history.items[1];
     const res = await s.actionCallAPI(tenantUrl(host, rewardHistoryPath, { redeem_id: '8' }));
     expect(res.success).toBe(true);
-    expect(s.listHistory[1]).not.toBe(second);
-    expect(s.listHistory[1]).toMatchObject({ statusText: 'Selesai', url: 'https://kalvex.id/v/8' });
-    expect(s.listReward).toEqual([]);
+    expect(s.history.items[1]).not.toBe(second);
+    expect(s.history.items[1]).toMatchObject({ statusText: 'Selesai', url: 'https://kalvex.id/v/8' });
+    expect(s.rewards.items).toEqual([]);
   });
 
   it('a reload of a redemption it does not hold stores nothing and still answers', async () => {
@@ -78,7 +78,7 @@ describe('RewardState lists', () => {
     const s = store();
     const res = await s.actionCallAPI(tenantUrl(host, rewardHistoryPath, { redeem_id: '99' }));
     expect(res.success).toBe(true);
-    expect(s.listHistory).toEqual([]);
+    expect(s.history.items).toEqual([]);
   });
 
   it('a cancelled redemption takes the reply\'s status and cancel permission; an unknown id changes nothing', async () => {
@@ -91,8 +91,8 @@ describe('RewardState lists', () => {
     s.updateRedeem('404', cancelled);
     expect(notified).not.toHaveBeenCalled();
     s.updateRedeem('7', cancelled);
-    expect(s.listHistory[0]).toMatchObject({ statusText: 'Dibatalkan', allowCancel: false, points: 50 });
-    expect(s.listHistory[0].reward?.title).toBe('R1');
+    expect(s.history.items[0]).toMatchObject({ statusText: 'Dibatalkan', allowCancel: false, points: 50 });
+    expect(s.history.items[0].reward?.title).toBe('R1');
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
@@ -101,8 +101,8 @@ describe('RewardState lists', () => {
     const s = store();
     await s.actionCallAPI(catalogue(), true);
     s.resetSession();
-    expect(s.listReward).toEqual([]);
-    expect(s.isFirstReward).toBe(true);
-    expect(s.loadingReward).toBe(true);
+    expect(s.rewards.items).toEqual([]);
+    expect(s.rewards.isFirst).toBe(true);
+    expect(s.rewards.pending).toBe(true);
   });
 });

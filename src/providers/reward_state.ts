@@ -2,7 +2,7 @@ import { ChangeNotifier, lookupStore } from './store';
 import { PagedList } from './paged_list';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
-import { refuseUnsuccessful } from './list_reply';
+import { loadShownList } from './list_reply';
 import { HistoryModel, RewardModel } from '../models/reward';
 import { isJsonMap } from '../models/read';
 import type { ResponseAPI } from '../models/response_api';
@@ -23,77 +23,16 @@ export function historyOf(res: ResponseAPI): HistoryModel {
 
 /** The reward catalogue and the user's redemptions. */
 export class RewardState extends ChangeNotifier {
-  private readonly rewards = new PagedList<RewardModel>('page', RewardModel.fromMap, () => this.notifyListeners());
-  private readonly history = new PagedList<HistoryModel>('page', HistoryModel.fromMap, () => this.notifyListeners());
-  private requestedReward = false;
-  private requestedHistory = false;
-  isFirstReward = true;
-  isFirstHistory = true;
-
-  get loadingReward(): boolean {
-    return !this.requestedReward || this.rewards.loading;
-  }
-  get codeReward(): number {
-    return this.rewards.code;
-  }
-  get msgReward(): string {
-    return this.rewards.message;
-  }
-  get currentPageReward(): number {
-    return this.rewards.currentPage;
-  }
-  get lastPageReward(): number {
-    return this.rewards.lastPage || 1;
-  }
-  get listReward(): RewardModel[] {
-    return this.rewards.items;
-  }
-  get canLoadMoreReward(): boolean {
-    return this.rewards.canLoadMore;
-  }
-
-  get loadingHistory(): boolean {
-    return !this.requestedHistory || this.history.loading;
-  }
-  get codeHistory(): number {
-    return this.history.code;
-  }
-  get msgHistory(): string {
-    return this.history.message;
-  }
-  get currentPageHistory(): number {
-    return this.history.currentPage;
-  }
-  get lastPageHistory(): number {
-    return this.history.lastPage || 1;
-  }
-  get listHistory(): HistoryModel[] {
-    return this.history.items;
-  }
-  get canLoadMoreHistory(): boolean {
-    return this.history.canLoadMore;
-  }
+  /** The catalogue and the redemptions, as the list view reads them. */
+  readonly rewards = new PagedList<RewardModel>('page', RewardModel.fromMap, () => this.notifyListeners());
+  readonly history = new PagedList<HistoryModel>('page', HistoryModel.fromMap, () => this.notifyListeners());
 
   /** Always a GET of the whole address: a catalogue page, a history page or one redemption. */
   async actionCallAPI(uri: string, isRefresh = false): Promise<ResponseAPI> {
     const { path, query } = splitAddress(lookupStore(AuthState).currentServer?.host, uri);
-    const send = async () => refuseUnsuccessful(await APIService.fetchData(METHOD.GET, uri));
-    if (path === rewardPath) {
-      this.requestedReward = true;
-      if (isRefresh) this.isFirstReward = true;
-      const res = await this.rewards.load(send, isRefresh);
-      if (this.rewards.items.length > 0) this.isFirstReward = false;
-      this.notifyListeners();
-      return res;
-    }
-    if (path === rewardHistoryPath && !query.has('redeem_id')) {
-      this.requestedHistory = true;
-      if (isRefresh) this.isFirstHistory = true;
-      const res = await this.history.load(send, isRefresh);
-      if (this.history.items.length > 0) this.isFirstHistory = false;
-      this.notifyListeners();
-      return res;
-    }
+    const send = () => APIService.fetchData(METHOD.GET, uri);
+    if (path === rewardPath) return loadShownList(this.rewards, send, isRefresh);
+    if (path === rewardHistoryPath && !query.has('redeem_id')) return loadShownList(this.history, send, isRefresh);
     this.notifyListeners();
     let res = await APIService.fetchData(METHOD.GET, uri);
     if (path === rewardHistoryPath && res.success) {
@@ -130,9 +69,5 @@ export class RewardState extends ChangeNotifier {
   override resetSession(): void {
     this.rewards.reset();
     this.history.reset();
-    this.requestedReward = false;
-    this.requestedHistory = false;
-    this.isFirstReward = true;
-    this.isFirstHistory = true;
   }
 }

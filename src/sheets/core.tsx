@@ -12,7 +12,7 @@ import type { JsonMap } from '../models/read';
 import type { PickedFile } from '../platform/file_picker';
 import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/lookup';
 import type { DateRange } from '../models/training_external';
-import { isoDay, type TimeOfDay } from '../utils/date_pick';
+import { isoDay, pickerBounds, type TimeOfDay } from '../utils/date_pick';
 import type { RATE } from '../utils/enum';
 import { Permission, PermissionStatus, permissions } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
@@ -287,8 +287,8 @@ export const coreSheets = {
     return picked?.time;
   },
 
-  /** A period: the first and the last of the days picked; nothing when cancelled. */
-  async showDateRangePicker(initial: DateRange, first: Date, last: Date): Promise<DateRange | undefined> {
+  /** A period: the first and the last of the days picked (the usual bounds unless given); nothing when cancelled. */
+  async showDateRangePicker(initial: DateRange, first = pickerBounds().start, last = pickerBounds().end): Promise<DateRange | undefined> {
     const picked = await DialogService.showSheet<{ days: Date[] }>(
       (close) => <DatePickerModal mode="range" initial={[isoDay(initial.start), isoDay(initial.end)]} min={first} max={last} close={(r) => close(r)} />,
       { transparent: true, key: 'range-picker' },

@@ -12,6 +12,11 @@ export function isoDay(d: Date): string {
   return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
 }
 
+/** The days a range picker offers by default: 1 January five years back to 1 January two years ahead. */
+export function pickerBounds(now = new Date()): { start: Date; end: Date } {
+  return { start: new Date(now.getFullYear() - 5, 0, 1), end: new Date(now.getFullYear() + 2, 0, 1) };
+}
+
 /** The local days of a picker value (one ISO text or several); invalid parts are dropped. */
 export function daysOfValue(value: unknown): Date[] {
   const texts = Array.isArray(value) ? value : typeof value === 'string' ? [value] : [];

@@ -6,7 +6,8 @@ import { ErrorNoData } from './error_no_data';
 import { LoadingWidget } from './loading_widget';
 import { PlaceholderListTileWidget } from './placeholder/placeholder_list_tile_widget';
 import { NEXT_LIST_KEY, PlaceholderWidget } from './placeholder/placeholder_widget';
-import { PagedListFooter, ScrollEndWidget, reloadArgs, scrollEndOf, shouldLoadMore, type GetDataArgs } from './scroll_end_widget';
+import { ListView } from './list_view';
+import { ScrollEndWidget, reloadArgs, scrollEndOf, shouldLoadMore, type GetDataArgs } from './scroll_end_widget';
 import { PagedList } from '../providers/paged_list';
 import { ResponseAPI } from '../models/response_api';
 import { decodeJson } from '../models/read';
@@ -96,8 +97,8 @@ describe('footer driven by the paged-list engine', () => {
   });
 });
 
-describe('PagedListFooter', () => {
-  it('asks for the next page when the end comes into view, only while the rule allows it', async () => {
+describe('load-more', () => {
+  it('the list view asks for the next page when its end comes into view, only while the rule allows it', async () => {
     let seen: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
     vi.stubGlobal(
       'IntersectionObserver',
@@ -112,13 +113,13 @@ describe('PagedListFooter', () => {
     const list = new PagedList<string>('page', (j) => String(j.id));
     await list.load(async () => new ResponseAPI(true, 200, 'ok', decodeJson('{"success":true,"result":{"data":[{"id":1}],"current_page":1,"last_page":2}}')), true);
     const getData = vi.fn();
-    const { rerender } = render(<PagedListFooter list={list as PagedList<unknown>} mode="page" placeholder={skeleton} getData={getData} />);
+    const { rerender } = render(<ListView list={list} getData={getData} row={(r) => <div>{r}</div>} />);
     seen!([{ isIntersecting: false }]);
     expect(getData).not.toHaveBeenCalled();
     seen!([{ isIntersecting: true }]);
     expect(getData).toHaveBeenCalledExactlyOnceWith({ isRefresh: false, nextPage: 2 });
     await list.load(async () => new ResponseAPI(true, 200, 'ok', decodeJson('{"success":true,"result":{"data":[{"id":2}],"current_page":2,"last_page":2}}')), false);
-    rerender(<PagedListFooter list={list as PagedList<unknown>} mode="page" placeholder={skeleton} getData={getData} />);
+    rerender(<ListView list={list} getData={getData} row={(r) => <div>{r}</div>} />);
     seen!([{ isIntersecting: true }]);
     expect(getData).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();

@@ -15,7 +15,6 @@ import { readRanking } from '../screens/leaderboard/leaderboard_child';
 import { shownTab } from '../screens/leaderboard/leaderboard_page';
 import { ownRankBadge, rankedList } from '../screens/leaderboard/leaderboard_rows';
 import { LedgerRewardPage } from '../screens/point/ledger_reward_page';
-import { listBody } from './list_body';
 import { voucherAllowed } from '../screens/reward/redeem_page';
 import { CardUserGamification } from './card_user_gamification';
 import { ledgerAmount } from './items/ledger_item';
@@ -169,30 +168,3 @@ describe('collection sheets and the reward-earned page', () => {
   });
 });
 
-describe('list states', () => {
-  // loading, first load, code, rows, what shows
-  it.each([
-    [true, true, 0, 0, 'list-skeleton'],
-    [true, false, 200, 3, 'rows'],
-    [false, true, 200, 0, 'error-no-data'],
-    [false, true, 200, 2, 'rows'],
-    [false, true, 422, 0, 'error-get-data'],
-    [false, false, 500, 3, 'rows'],
-  ])('loading %s, first %s, code %s, %s rows: %s', (loading, isFirst, code, count, shown) => {
-    render(
-      <>
-        {listBody({
-          loading,
-          isFirst,
-          code,
-          message: 'gagal',
-          count,
-          skeleton: (i) => <div key={i} />,
-          onReload: () => undefined,
-          content: () => <div data-testid="rows" />,
-        })}
-      </>,
-    );
-    expect(screen.getByTestId(shown)).toBeInTheDocument();
-  });
-});

@@ -1,6 +1,6 @@
 import './full_screen_form.css';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { FilterModel } from '../models/lookup';
 import { AuthState } from '../providers/auth_state';
 import { useStore } from '../providers/store';
@@ -9,6 +9,7 @@ import { DialogService } from '../services/dialog';
 import { tr } from '../services/i18n';
 import { METHOD } from '../utils/enum';
 import { MaterialIcon } from './material_icon';
+import { useFormSend } from './use_form_send';
 
 export interface ReportPageProps {
   reasons: readonly FilterModel[];
@@ -24,22 +25,13 @@ export function ReportPage(props: ReportPageProps & { close: () => void }): Reac
   const authState = useStore(AuthState);
   const [selected, setSelected] = useState<FilterModel | undefined>();
   const [note, setNote] = useState('');
-  const sending = useRef(false);
+  const send = useFormSend();
 
   const callAPI = async () => {
-    if (!selected || sending.current) return;
-    sending.current = true;
-    try {
-      const url = tenantUrl(authState.currentServer.host, '/api/v5/learning/report-problem');
-      const body = { entity_id: props.entityId, type: props.entityType.toUpperCase(), reason: selected.id, note };
-      const res = await DialogService.withLoading(() => APIService.fetchData(METHOD.POST, url, { formData: body }));
-      if (res.success) {
-        props.close();
-        DialogService.showToastMessage(false, res.message);
-      }
-    } finally {
-      sending.current = false;
-    }
+    if (!selected) return;
+    const url = tenantUrl(authState.currentServer.host, '/api/v5/learning/report-problem');
+    const body = { entity_id: props.entityId, type: props.entityType.toUpperCase(), reason: selected.id, note };
+    await send(() => APIService.fetchData(METHOD.POST, url, { formData: body }), props.close);
   };
 
   return (

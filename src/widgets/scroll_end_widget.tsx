@@ -83,27 +83,3 @@ export function LoadMoreTrigger(props: { canLoadMore: boolean; onLoadMore: () =>
   }, []);
   return <div ref={ref} data-testid="load-more-trigger" aria-hidden="true" style={{ height: 1 }} />;
 }
-
-/**
- * The end of a list run by the paged-list engine: the footer's states, and a request for the
- * next page or cursor when the scroll reaches the bottom edge and the rule allows it.
- */
-export function PagedListFooter(props: {
-  list: PagedList<unknown>;
-  mode: 'page' | 'cursor';
-  placeholder: ReactNode;
-  getData: (args: GetDataArgs) => void;
-}): ReactNode {
-  const values = scrollEndOf(props.list, props.mode);
-  return (
-    <>
-      <ScrollEndWidget {...values} placeholder={props.placeholder} getData={props.getData} />
-      <LoadMoreTrigger
-        canLoadMore={props.list.canLoadMore}
-        onLoadMore={() =>
-          props.getData(props.mode === 'page' ? { isRefresh: false, nextPage: values.nextPage } : { isRefresh: false, nextCursor: values.nextCursor })
-        }
-      />
-    </>
-  );
-}

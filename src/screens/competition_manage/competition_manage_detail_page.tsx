@@ -23,6 +23,7 @@ import { ErrorGetData } from '../../widgets/error_get_data';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { Stepper, StepperType, StepState } from '../../widgets/stepper';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { useFormSend } from '../../widgets/use_form_send';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { MomentListWidget } from '../moment/moment_list_widget';
 import { ParticipantWidget } from '../competition/participant_widget';
@@ -153,7 +154,7 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
     else if (picked === 'share') void AppLinkService.createAppLink(lookupStore(AuthState), arg.id, 'competition', 'competition_detail', arg.title);
     else if (picked === 'send_notification') void navigator().pushNamed('notification_form', new FormNotificationArgs({ entityId: d?.id ?? arg.id }));
   };
-  const busy = useRef(false);
+  const send = useFormSend();
 
   const initPage = () => {
     const url = tenantUrl(lookupStore(AuthState).currentServer.host, competitionPath, { organizer_state: '1', competition_id: arg.id });
@@ -168,23 +169,12 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
   const state = d?.state;
   const published = state === 1 || state === 2 || state === 4;
 
-  const write = async (method: METHOD, query: Record<string, string>, onDone: () => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const write = (method: METHOD, query: Record<string, string>, onDone: () => void) =>
+    send(() => {
       debugLog('call api');
       const url = tenantUrl(lookupStore(AuthState).currentServer.host, managePath, { competition_id: arg.id, ...query });
-      const res = await DialogService.withLoading(() => lookupStore(CompetitionState).actionCallAPI(new MultipartForm(), method, url));
-      if (res.success) {
-        onDone();
-        DialogService.showToastMessage(false, res.message);
-      }
-    } catch (e) {
-      debugLog(e instanceof Error ? e.message : String(e));
-    } finally {
-      busy.current = false;
-    }
-  };
+      return lookupStore(CompetitionState).actionCallAPI(new MultipartForm(), method, url);
+    }, onDone);
   const onSubmit = async () => {
     if (!d) return;
     const ok = await DialogService.showConfirmation(

@@ -23,7 +23,7 @@ import { getCurrentLocation } from '../../services/ui_function';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
-import { getDateRange, pickerBounds } from '../../widgets/modal/filter_training_modal';
+import { pickerBounds } from '../../utils/date_pick';
 import { PlaceMapCard } from '../../widgets/place_map_card';
 import { ReadOnlyField } from '../../widgets/read_only_field';
 import type { SaveRoutine } from './competition_manage_detail_page';
@@ -143,7 +143,7 @@ export function ScheduleLocationWidget(props: { competition: CompetitionModel; c
 
   const pickRange = async () => {
     try {
-      const r = await getDateRange(v.range ?? { start: new Date(), end: new Date(Date.now() + 259_200_000) });
+      const r = await DialogService.showDateRangePicker(v.range ?? { start: new Date(), end: new Date(Date.now() + 259_200_000) });
       if (r) change({ range: r });
     } catch (e) {
       debugLog(e instanceof Error ? e.message : String(e));

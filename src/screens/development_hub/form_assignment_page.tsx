@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { AssignmentModel, CoachingMentoringModel, SessionModel } from '../../models/coaching_mentoring';
 import { AuthState } from '../../providers/auth_state';
 import { CoachingMentoringState, relationPath } from '../../providers/coaching_mentoring_state';
@@ -11,7 +11,7 @@ import { METHOD, TYPE_CHILD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { formatDateInIndonesian } from '../../utils/date_format';
-import { FormField, FormFrame, requiredError } from './form_parts';
+import { FormField, FormFrame, requiredError, useFormCheck } from './form_parts';
 import { usePickedMoment } from './form_moment';
 import { sendRelationForm } from './form_session_page';
 
@@ -28,12 +28,8 @@ export function FormAssignmentPage(props: { relation: CoachingMentoringModel; as
   const [session, setSession] = useState<SessionModel | undefined>(undefined);
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const changed = useRef(false);
-  const start = usePickedMoment(() => (changed.current = true));
-  const end = usePickedMoment(() => (changed.current = true));
-  const [validated, setValidated] = useState(false);
-  const [valid, setValid] = useState(false);
-  const sending = useRef(false);
+  const start = usePickedMoment(() => check.markChanged());
+  const end = usePickedMoment(() => check.markChanged());
   const editing = props.assignment !== undefined;
 
   const errors = {
@@ -44,22 +40,12 @@ export function FormAssignmentPage(props: { relation: CoachingMentoringModel; as
     toTime: requiredError(end.timeText, 'time'),
   };
   const isValid = Object.values(errors).every((e) => e === undefined);
-  const shown = (e: string | undefined) => (validated ? e : undefined);
-  useEffect(() => {
-    if (!changed.current) return;
-    setValidated(true);
-    setValid(isValid);
-  }, [title, description, start.dayText, start.timeText, end.dayText, end.timeText, session, isValid]);
-  const edit = <T,>(set: (v: T) => void) => (v: T) => {
-    changed.current = true;
-    set(v);
-  };
 
   useEffect(() => {
     const timer = setTimeout(() => {
       const a = props.assignment;
       if (!a) return;
-      changed.current = true;
+      check.markChanged();
       setTitle(a.title);
       setDescription(a.description);
       start.show(a.startDate);
@@ -76,33 +62,23 @@ export function FormAssignmentPage(props: { relation: CoachingMentoringModel; as
   };
 
   const callAPI = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const { base, idKey } = relationPath(props.relation);
-      const query: Record<string, string> = { [idKey]: props.relation.id };
-      if (props.assignment) query.assignment_id = props.assignment.id;
-      const form = MultipartForm.fromMap({
-        title,
-        description,
-        start_date: formatDateInIndonesian(start.at, 'YYYY-MM-DD HH:mm'),
-        end_date: formatDateInIndonesian(end.at, 'YYYY-MM-DD HH:mm'),
-        session_id: session?.id,
-      });
-      await sendRelationForm(form, editing ? METHOD.PUT : METHOD.POST, tenantUrl(authState.currentServer.host, `${base}/assignment`, query));
-    } finally {
-      sending.current = false;
-    }
+    const { base, idKey } = relationPath(props.relation);
+    const query: Record<string, string> = { [idKey]: props.relation.id };
+    if (props.assignment) query.assignment_id = props.assignment.id;
+    const form = MultipartForm.fromMap({
+      title,
+      description,
+      start_date: formatDateInIndonesian(start.at, 'YYYY-MM-DD HH:mm'),
+      end_date: formatDateInIndonesian(end.at, 'YYYY-MM-DD HH:mm'),
+      session_id: session?.id,
+    });
+    await sendRelationForm(form, editing ? METHOD.PUT : METHOD.POST, tenantUrl(authState.currentServer.host, `${base}/assignment`, query));
   };
-
-  const onSave = () => {
-    setValidated(true);
-    setValid(isValid);
-    if (isValid) void callAPI();
-  };
+  const check = useFormCheck(isValid, callAPI);
+  const { edit, shown } = check;
 
   return (
-    <FormFrame itemKey="assignment" editing={editing} valid={valid} onSave={onSave} testId="form-assignment">
+    <FormFrame itemKey="assignment" editing={editing} valid={check.valid} onSave={check.save} testId="form-assignment">
       <FormField
         label={tr('session')}
         value={session?.title ?? ''}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { CoachingMentoringModel, EvaluationModel } from '../../models/coaching_mentoring';
 import { ComponentsInfoModel } from '../../models/lookup';
 import type { DateRange } from '../../models/training_external';
@@ -12,7 +12,7 @@ import { debugLog } from '../../services/log';
 import { METHOD } from '../../utils/enum';
 import { DynamicTextField, validateDynamicTextField } from '../../widgets/dynamic_text_field';
 import { formatDateInIndonesian } from '../../utils/date_format';
-import { FormField, FormFrame, SegmentSwitch, requiredError } from './form_parts';
+import { FormField, FormFrame, SegmentSwitch, requiredError, useFormCheck } from './form_parts';
 import { sendRelationForm } from './form_session_page';
 
 /** A form's own copy of a component, so the records held elsewhere change only with a saved reply. */
@@ -41,25 +41,12 @@ export function FormEvaluationPage(props: { relation: CoachingMentoringModel; ev
   const [period, setPeriod] = useState<DateRange>(() => ({ start: new Date(), end: new Date(Date.now() + 259_200_000) }));
   const [components, setComponents] = useState<ComponentsInfoModel[] | undefined>(undefined);
   const [state, setState] = useState(0);
-  const [validated, setValidated] = useState(false);
-  const [valid, setValid] = useState(false);
-  const [version, setVersion] = useState(0);
-  const changed = useRef(false);
-  const sending = useRef(false);
+  const [, setVersion] = useState(0);
   const editing = props.evaluation !== undefined;
 
   const componentErrors = (components ?? []).map((c) => validateDynamicTextField(c, c.value));
   const errors = [requiredError(scheduleText, 'schedule'), requiredError(note, 'note'), ...componentErrors];
   const isValid = errors.every((e) => e === undefined);
-  useEffect(() => {
-    if (!changed.current) return;
-    setValidated(true);
-    setValid(isValid);
-  }, [note, scheduleText, version, isValid]);
-  const edit = <T,>(set: (v: T) => void) => (v: T) => {
-    changed.current = true;
-    set(v);
-  };
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -69,7 +56,7 @@ export function FormEvaluationPage(props: { relation: CoachingMentoringModel; ev
         setComponents(authState.mentoringEvaluation.map((c) => copyComponent(c, '')));
         return;
       }
-      changed.current = true;
+      check.markChanged();
       setNote(e.note);
       setScheduleText(range({ start: e.startDate, end: e.endDate }));
       setPeriod({ start: e.startDate, end: e.endDate });
@@ -82,8 +69,7 @@ export function FormEvaluationPage(props: { relation: CoachingMentoringModel; ev
 
   const getDateRange = async () => {
     try {
-      const year = new Date().getFullYear();
-      const picked = await DialogService.showDateRangePicker(period, new Date(year - 5, 0, 1), new Date(year + 2, 0, 1));
+      const picked = await DialogService.showDateRangePicker(period);
       if (!picked) return;
       setPeriod(picked);
       edit(setScheduleText)(range(picked));
@@ -93,34 +79,24 @@ export function FormEvaluationPage(props: { relation: CoachingMentoringModel; ev
   };
 
   const callAPI = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const { base, idKey } = relationPath(props.relation);
-      const query: Record<string, string> = { [idKey]: props.relation.id };
-      if (props.evaluation) query.evaluation_id = props.evaluation.id;
-      const form = MultipartForm.fromMap({
-        state: String(state),
-        arr_components: arrComponents(components ?? []),
-        note,
-        start_date: formatDateInIndonesian(period.start, 'YYYY-MM-DD'),
-        end_date: formatDateInIndonesian(period.end, 'YYYY-MM-DD'),
-      });
-      await sendRelationForm(form, editing ? METHOD.PUT : METHOD.POST, tenantUrl(authState.currentServer.host, `${base}/evaluation`, query));
-    } finally {
-      sending.current = false;
-    }
+    const { base, idKey } = relationPath(props.relation);
+    const query: Record<string, string> = { [idKey]: props.relation.id };
+    if (props.evaluation) query.evaluation_id = props.evaluation.id;
+    const form = MultipartForm.fromMap({
+      state: String(state),
+      arr_components: arrComponents(components ?? []),
+      note,
+      start_date: formatDateInIndonesian(period.start, 'YYYY-MM-DD'),
+      end_date: formatDateInIndonesian(period.end, 'YYYY-MM-DD'),
+    });
+    await sendRelationForm(form, editing ? METHOD.PUT : METHOD.POST, tenantUrl(authState.currentServer.host, `${base}/evaluation`, query));
   };
-
-  const onSave = () => {
-    setValidated(true);
-    setValid(isValid);
-    if (isValid) void callAPI();
-  };
+  const check = useFormCheck(isValid, callAPI);
+  const { edit, validated } = check;
 
   const canSave = props.evaluation === undefined || props.evaluation.state !== 1;
   return (
-    <FormFrame itemKey="evaluation" editing={editing} valid={valid} onSave={canSave ? onSave : undefined} testId="form-evaluation">
+    <FormFrame itemKey="evaluation" editing={editing} valid={check.valid} onSave={canSave ? check.save : undefined} testId="form-evaluation">
       <FormField
         label={tr('schedule')}
         hint="dd mm yyyy -  dd mm yyyy"
@@ -146,7 +122,7 @@ export function FormEvaluationPage(props: { relation: CoachingMentoringModel; ev
           index={i}
           validate={validated}
           onChanged={({ index, newValue }) => {
-            changed.current = true;
+            check.markChanged();
             components[index].value = newValue;
             setVersion((v) => v + 1);
           }}

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../services/i18n';
 import { PageBackButton } from '../../widgets/page_back_button';
 import './development_hub.css';
@@ -7,6 +7,50 @@ import './development_hub.css';
 /** The error of a required field: "field_is_required" with the field's translated label. */
 export function requiredError(text: string, labelKey: string): string | undefined {
   return text === '' ? tr('field_is_required', [tr(labelKey)]) : undefined;
+}
+
+/**
+ * The checking of a relationship form. Until the first change (an opened record counts) nothing
+ * is checked; from then on every redraw checks the whole form. "save" checks it, shows the errors,
+ * and sends only a valid form, one send at a time.
+ */
+export function useFormCheck<A extends unknown[]>(isValid: boolean, send: (...args: A) => Promise<unknown>) {
+  const changed = useRef(false);
+  const sending = useRef(false);
+  const [validated, setValidated] = useState(false);
+  const [valid, setValid] = useState(false);
+  // after every redraw: setting the same two values again draws nothing more
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (!changed.current) return;
+    setValidated(true);
+    setValid(isValid);
+  });
+  const markChanged = () => {
+    changed.current = true;
+  };
+  return {
+    validated,
+    valid,
+    setValid,
+    markChanged,
+    /** What a field shows: its error once the form is being checked. */
+    shown: (error: string | undefined) => (validated ? error : undefined),
+    /** A field's setter that also marks the form changed. */
+    edit:
+      <T,>(set: (v: T) => void) =>
+      (v: T) => {
+        changed.current = true;
+        set(v);
+      },
+    save: (...args: A) => {
+      setValidated(true);
+      setValid(isValid);
+      if (!isValid || sending.current) return;
+      sending.current = true;
+      void send(...args).finally(() => (sending.current = false));
+    },
+  };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { CoachingMentoringModel, SessionModel } from '../../models/coaching_mentoring';
 import { AuthState } from '../../providers/auth_state';
 import { CoachingMentoringState, relationPath } from '../../providers/coaching_mentoring_state';
@@ -13,7 +13,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { formatDateInIndonesian } from '../../utils/date_format';
 import { pickDay, usePickedMoment } from './form_moment';
-import { FormField, FormFrame, SegmentSwitch, requiredError } from './form_parts';
+import { FormField, FormFrame, SegmentSwitch, requiredError, useFormCheck } from './form_parts';
 
 /** Sends a form of the relationship through the store behind the blank loading dialog; closes the page on success. */
 export async function sendRelationForm(form: MultipartForm, method: METHOD, url: string): Promise<boolean> {
@@ -37,13 +37,8 @@ export function FormSessionPage(props: { relation: CoachingMentoringModel; sessi
   const [title, setTitle] = useState('');
   const [location, setLocation] = useState('');
   const [link, setLink] = useState('');
-  // every change re-validates the whole form
-  const changed = useRef(false);
-  const start = usePickedMoment(() => (changed.current = true));
-  const end = usePickedMoment(() => (changed.current = true));
-  const [validated, setValidated] = useState(false);
-  const [valid, setValid] = useState(false);
-  const sending = useRef(false);
+  const start = usePickedMoment(() => check.markChanged());
+  const end = usePickedMoment(() => check.markChanged());
   const editing = props.session !== undefined;
 
   const errors = {
@@ -54,22 +49,12 @@ export function FormSessionPage(props: { relation: CoachingMentoringModel; sessi
     to: requiredError(end.timeText, 'to'),
   };
   const isValid = Object.values(errors).every((e) => e === undefined);
-  const shown = (e: string | undefined) => (validated ? e : undefined);
-  useEffect(() => {
-    if (!changed.current) return;
-    setValidated(true);
-    setValid(isValid);
-  }, [title, location, link, start.dayText, start.timeText, end.timeText, type, isValid]);
-  const edit = <T,>(set: (v: T) => void) => (v: T) => {
-    changed.current = true;
-    set(v);
-  };
 
   useEffect(() => {
     const timer = setTimeout(() => {
       const s = props.session;
       if (!s) return;
-      changed.current = true;
+      check.markChanged();
       setTitle(s.title);
       setLocation(s.location ?? '');
       setLink(s.link ?? '');
@@ -94,34 +79,24 @@ export function FormSessionPage(props: { relation: CoachingMentoringModel; sessi
   };
 
   const callAPI = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const { base, idKey } = relationPath(props.relation);
-      const query: Record<string, string> = { [idKey]: props.relation.id };
-      if (props.session) query.session_id = props.session.id;
-      const form = MultipartForm.fromMap({
-        title,
-        start_date: formatDateInIndonesian(start.at, 'YYYY-MM-DD HH:mm'),
-        end_date: formatDateInIndonesian(end.at, 'YYYY-MM-DD HH:mm'),
-        type: String(type),
-        location,
-        link,
-      });
-      await sendRelationForm(form, editing ? METHOD.PUT : METHOD.POST, tenantUrl(authState.currentServer.host, `${base}/session`, query));
-    } finally {
-      sending.current = false;
-    }
+    const { base, idKey } = relationPath(props.relation);
+    const query: Record<string, string> = { [idKey]: props.relation.id };
+    if (props.session) query.session_id = props.session.id;
+    const form = MultipartForm.fromMap({
+      title,
+      start_date: formatDateInIndonesian(start.at, 'YYYY-MM-DD HH:mm'),
+      end_date: formatDateInIndonesian(end.at, 'YYYY-MM-DD HH:mm'),
+      type: String(type),
+      location,
+      link,
+    });
+    await sendRelationForm(form, editing ? METHOD.PUT : METHOD.POST, tenantUrl(authState.currentServer.host, `${base}/session`, query));
   };
-
-  const onSave = () => {
-    setValidated(true);
-    setValid(isValid);
-    if (isValid) void callAPI();
-  };
+  const check = useFormCheck(isValid, callAPI);
+  const { edit, shown } = check;
 
   return (
-    <FormFrame itemKey="session" editing={editing} valid={valid} onSave={onSave} testId="form-session">
+    <FormFrame itemKey="session" editing={editing} valid={check.valid} onSave={check.save} testId="form-session">
       <SegmentSwitch
         value={type}
         testId="session-type"

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AssignmentModel, type CoachingMentoringModel } from '../../models/coaching_mentoring';
 import type { ComponentsInfoModel, LibraryModel } from '../../models/lookup';
 import { isJsonMap } from '../../models/read';
@@ -23,7 +23,7 @@ import { FilePickerWidget } from '../../widgets/file_picker_widget';
 import { formatDateInIndonesian } from '../../utils/date_format';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { arrComponents, copyComponent } from './form_evaluation_page';
-import { FormField, requiredError } from './form_parts';
+import { FormField, requiredError, useFormCheck } from './form_parts';
 import type { UserProfileModel } from '../../models/user';
 import './development_hub.css';
 
@@ -87,11 +87,8 @@ export function FormSubmissionPage(props: { relation: CoachingMentoringModel; as
   const [picked, setPicked] = useState<PickedFile | undefined>(undefined);
   const [shownAttachment, setShownAttachment] = useState<LibraryModel | undefined>(props.assignment.submission?.content);
   const [filled, setFilled] = useState(false);
-  const [validated, setValidated] = useState(false);
-  const [valid, setValid] = useState(false);
-  const [version, setVersion] = useState(0);
+  const [, setVersion] = useState(0);
   const [expanded, setExpanded] = useState(true);
-  const sending = useRef(false);
 
   const sub = data.submission;
   const view = submissionView(sub?.state);
@@ -104,7 +101,7 @@ export function FormSubmissionPage(props: { relation: CoachingMentoringModel; as
       setScore(s.score);
     }
     setFilled(true);
-    setValid(true);
+    check.setValid(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -113,62 +110,42 @@ export function FormSubmissionPage(props: { relation: CoachingMentoringModel; as
   const leaderErrors = view.evaluationEditable ? [requiredError(reply, 'reply'), ...componentErrors] : [];
   const errors = leads ? leaderErrors : counterpartErrors;
   const isValid = errors.every((e) => e === undefined);
-  const changed = useRef(false);
-  useEffect(() => {
-    if (!changed.current) return;
-    setValidated(true);
-    setValid(isValid);
-  }, [answer, reply, score, version, isValid]);
-  const edit = (set: (v: string) => void) => (v: string) => {
-    changed.current = true;
-    set(v);
-  };
   const onChangeDynamicTextField = ({ index, newValue }: { index: number; newValue: string }) => {
-    changed.current = true;
+    check.markChanged();
     components[index].value = newValue;
     setVersion((v) => v + 1);
   };
 
   const callAPI = async (state: number) => {
-    if (sending.current) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    sending.current = true;
-    try {
-      const { base, idKey } = relationPath(relation);
-      const form = MultipartForm.fromMap({ answer, state: String(state) });
-      if (components.length > 0) form.add('arr_components', arrComponents(components));
-      if (picked?.file) form.add('content_file', picked.file instanceof File ? picked.file : new File([picked.file], picked.name));
-      if (leads) {
-        form.add('reply', reply);
-        form.add('score', score);
-      }
-      const url = tenantUrl(authState.currentServer.host, `${base}/submission`, { [idKey]: relation.id, assignment_id: props.assignment.id });
-      const res = await DialogService.withLoading(() => lookupStore(CoachingMentoringState).actionCallAPI(form, METHOD.POST, url), {
-        kind: 'animation',
-        asset: 'assets/images/animation/plane.json',
-      });
-      if (!res.success) return;
-      try {
-        const body = res.data;
-        if (!isJsonMap(body) || !isJsonMap(body.result)) throw new Error('result is not an object');
-        const next = AssignmentModel.fromMap(body.result);
-        setData(next);
-        if (next.submission?.content) setShownAttachment(next.submission.content);
-      } catch (e) {
-        debugLog(e instanceof Error ? e.message : String(e));
-      }
-      if (leads) navigator().pop(true);
-      DialogService.showToastMessage(false, res.message);
-    } finally {
-      sending.current = false;
+    const { base, idKey } = relationPath(relation);
+    const form = MultipartForm.fromMap({ answer, state: String(state) });
+    if (components.length > 0) form.add('arr_components', arrComponents(components));
+    if (picked?.file) form.add('content_file', picked.file instanceof File ? picked.file : new File([picked.file], picked.name));
+    if (leads) {
+      form.add('reply', reply);
+      form.add('score', score);
     }
+    const url = tenantUrl(authState.currentServer.host, `${base}/submission`, { [idKey]: relation.id, assignment_id: props.assignment.id });
+    const res = await DialogService.withLoading(() => lookupStore(CoachingMentoringState).actionCallAPI(form, METHOD.POST, url), {
+      kind: 'animation',
+      asset: 'assets/images/animation/plane.json',
+    });
+    if (!res.success) return;
+    try {
+      const body = res.data;
+      if (!isJsonMap(body) || !isJsonMap(body.result)) throw new Error('result is not an object');
+      const next = AssignmentModel.fromMap(body.result);
+      setData(next);
+      if (next.submission?.content) setShownAttachment(next.submission.content);
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+    }
+    if (leads) navigator().pop(true);
+    DialogService.showToastMessage(false, res.message);
   };
-
-  const press = (state: number) => {
-    setValidated(true);
-    setValid(isValid);
-    if (isValid) void callAPI(state);
-  };
+  const check = useFormCheck(isValid, callAPI);
+  const { edit, validated, valid, save: press } = check;
 
   const canDelete = !sub || (!leads && (sub.state === 0 || sub.state === 2));
   const attachment = (

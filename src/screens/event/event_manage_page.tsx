@@ -9,19 +9,15 @@ import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CustomFloatingActionButton } from '../../widgets/custom_floating_action_button';
 import { EventManageItem } from '../../widgets/items/event_manage_item';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { listBody } from '../../widgets/list_body';
-import { ListRefresher } from '../../widgets/list_refresher';
 
 /** The query of the organiser's list: the page, the organiser flag, and the status and period when set. */
 export function manageQuery(nextPage: number, status: string | undefined, period: DateRange | undefined): Record<string, string> {
@@ -58,39 +54,6 @@ export function EventManagePage(): ReactNode {
     void getEvent({ isRefresh: true, nextPage: 1 }, next);
   };
 
-  const body = listBody({
-    loading: s.loadingEventManage,
-    isFirst: s.isFirstEventManage,
-    code: s.codeEventManage,
-    message: s.msgEventManage,
-    count: s.listEventManage.length,
-    skeleton: (i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
-    onReload: () => void getEvent(),
-    content: () => (
-      <div style={{ padding: '5px 5px 80px', display: 'flex', flexDirection: 'column', gap: 5 }} data-testid="event-manage-list">
-        {s.listEventManage.map((e) => (
-          <EventManageItem key={e.id} event={e} onTap={onTapItem} />
-        ))}
-        <ScrollEndWidget
-          isLoading={s.loadingEventManage}
-          code={s.codeEventManage}
-          message={s.msgEventManage}
-          items={s.listEventManage}
-          nextPage={s.currentPageEventManage + 1}
-          placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-          getData={(a) => void getEvent(a)}
-        />
-        <LoadMoreTrigger
-          canLoadMore={s.canLoadMoreEventManage}
-          onLoadMore={() => {
-            debugLog('At bottom');
-            void getEvent({ isRefresh: false, nextPage: s.currentPageEventManage + 1 });
-          }}
-        />
-      </div>
-    ),
-  });
-
   return (
     <div className="ion-page" data-testid="event-manage-page">
       <IonHeader>
@@ -107,8 +70,16 @@ export function EventManagePage(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ListRefresher onRefresh={() => getEvent({ isRefresh: true, nextPage: 1 })} />
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <ListView
+            list={s.manage}
+            getData={getEvent}
+            rowKey={(e) => e.id}
+            row={(e) => <EventManageItem event={e} onTap={onTapItem} />}
+            wrap={(cells) => <div style={{ padding: '5px 5px 80px', display: 'flex', flexDirection: 'column', gap: 5 }}>{cells}</div>}
+            testId="event-manage-list"
+          />
+        </div>
         <div slot="fixed" style={{ bottom: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
           <div style={{ pointerEvents: 'auto' }} data-testid="event-filter">
             <CustomFloatingActionButton icon={<AppIcon icon={materialIcon('filter_list')} size={20} />} label={tr('filter')} shape={{ borderRadius: 25 }} onPressed={() => void openFilter()} />

@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { ExpertiseModel } from '../../models/expert';
 import { AuthState } from '../../providers/auth_state';
@@ -6,18 +6,13 @@ import { expertPaths, ExpertState } from '../../providers/expert_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
-import { debugLog } from '../../services/log';
-import { LAYOUT } from '../../utils/enum';
 import { ExpertiseItem } from '../../widgets/items/expertise_item';
 import { Masonry } from '../../widgets/masonry';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { PageBackButton } from '../../widgets/page_back_button';
-import { listBody } from '../../widgets/list_body';
-import { SearchBox } from '../training/training_common';
+import { SearchAppBar } from '../../widgets/search_app_bar';
 import { searchFrom } from '../../widgets/open_search';
-import { ListRefresher } from '../../widgets/list_refresher';
 
 /** The expertise areas, searchable; an area opens its experts. */
 export function ExpertPage(): ReactNode {
@@ -33,67 +28,43 @@ export function ExpertPage(): ReactNode {
 
   const onTapItem = ({ data }: { data: ExpertiseModel }) => void DialogService.showListExpert(data);
 
-  const body = listBody({
-    loading: s.loading,
-    isFirst: s.isFirst,
-    code: s.code,
-    message: s.message,
-    count: s.listExpertise.length,
-    skeleton: (i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />,
-    onReload: () => void getExpertise(),
-    content: () => (
-      <div style={{ padding: 10 }} data-testid="expertise-grid">
-        <Masonry columns={2} gap={10}>
-          {s.listExpertise.map((e) => (
-            <ExpertiseItem key={e.id} expertise={e} onTap={onTapItem} />
-          ))}
-        </Masonry>
-        <ScrollEndWidget
-          isLoading={s.loading}
-          code={s.code}
-          message={s.message}
-          items={s.listExpertise}
-          nextPage={s.currentPage + 1}
-          placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-          getData={(a) => void getExpertise(a)}
-        />
-        <LoadMoreTrigger
-          canLoadMore={s.canLoadMore}
-          onLoadMore={() => {
-            debugLog('At bottom content');
-            void getExpertise({ isRefresh: false, nextPage: s.currentPage + 1 });
-          }}
-        />
-      </div>
-    ),
-  });
-
   return (
     <div className="ion-page" data-testid="expert-page">
       <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <PageBackButton />
-          </IonButtons>
-          <SearchBox
-            text={search}
-            hintWord="expertise"
-            onTap={async () => {
-              const r = await searchFrom(search);
-              if (!r.reload) return;
-              setSearch(r.text);
-              void getExpertise({}, r.text);
-            }}
-            onClear={() => {
-              setSearch(undefined);
-              void getExpertise({}, undefined);
-            }}
-          />
-        </IonToolbar>
+        <SearchAppBar
+          text={search}
+          hintWord="expertise"
+          onSearch={async () => {
+            const r = await searchFrom(search);
+            if (!r.reload) return;
+            setSearch(r.text);
+            void getExpertise({}, r.text);
+          }}
+          onClear={() => {
+            setSearch(undefined);
+            void getExpertise({}, undefined);
+          }}
+        />
       </IonHeader>
       <IonContent>
-        <ListRefresher onRefresh={() => getExpertise({ isRefresh: true, nextPage: 1 })} />
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <ListView
+            list={s.list}
+            getData={getExpertise}
+            skeleton="card"
+            bottomLog="At bottom content"
+            rowKey={(e) => e.id}
+            row={(e) => <ExpertiseItem expertise={e} onTap={onTapItem} />}
+            wrap={(cells) => (
+              <div style={{ padding: 10 }}>
+                <Masonry columns={2} gap={10}>
+                  {cells}
+                </Masonry>
+              </div>
+            )}
+            testId="expertise-grid"
+          />
+        </div>
       </IonContent>
     </div>
   );

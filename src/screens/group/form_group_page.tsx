@@ -2,7 +2,7 @@ import './group.css';
 import { IonButtons, IonContent, IonFab, IonHeader, IonInput, IonItem, IonTextarea, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GroupArgs, MapViewArgs } from '../../models/args';
-import type { GmapsLocationModel } from '../../models/gmaps';
+import { placeFormFields, type GmapsLocationModel } from '../../models/gmaps';
 import type { GroupModel } from '../../models/group';
 import type { CategoryModel } from '../../models/lookup';
 import type { PickedFile } from '../../platform/file_picker';
@@ -44,17 +44,7 @@ export function groupFormFields(v: GroupFormValues, type: number, place: GmapsLo
   form.add('intro', v.about);
   form.add('instagram', v.instagram);
   if (place) {
-    form.add('place_id', place.placeId);
-    form.add('country', place.country);
-    form.add('province', place.province);
-    form.add('regency', place.regency);
-    form.add('region', place.regency);
-    form.add('district', place.district);
-    form.add('village', place.village);
-    form.add('latitude', String(place.coordinate.latitude));
-    form.add('longitude', String(place.coordinate.longitude));
-    form.add('address', place.address);
-    form.add('location_name', place.name);
+    for (const [key, value] of Object.entries(placeFormFields(place, place.address, 'address'))) form.add(key, value);
   } else {
     form.add('region', v.region);
   }

@@ -5,6 +5,7 @@ import { GroupModel } from '../../models/group';
 import { decodeJson, type JsonMap } from '../../models/read';
 import { GroupState } from '../../providers/group_state';
 import { lookupStore } from '../../providers/store';
+import { navigator } from '../../services/navigator';
 import { failure, fakeBackend, page, useTestTenant } from '../../test/home_fixtures';
 import { openRoute } from '../../test/open_route';
 
@@ -109,6 +110,35 @@ describe('group lobby', () => {
     expect(within(screen.getByTestId('lobby-page-1')).queryByTestId('list-search')).toBeNull();
     const asked = sent.filter((r) => r.path.endsWith('/learning/training'));
     expect(asked.map((r) => Object.fromEntries(r.query))).toEqual([{ group_id: '9', page: '1' }]);
+  });
+
+  it("a lobby opened above another and closed again leaves the first with its own group's trainings, read once", async () => {
+    const sent = fakeBackend((r) => {
+      const id = Number(r.query.get('group_id'));
+      if (r.path.endsWith('/learning/group')) return ok(row(id, { member_state: true }));
+      if (r.path.endsWith('/learning/training')) return page([{ id: id * 10, title: `Pelatihan grup ${id}`, thumbnail_url: 't' }]);
+      return r.path.endsWith('/websocket/auth') ? failure(403, 'no') : page([]);
+    });
+    const trainingsOf = async (lobby: HTMLElement, id: number) => {
+      fireEvent.click(within(lobby).getByTestId('lobby-tab-training'));
+      return within(within(lobby).getByTestId('lobby-page-1')).findByText(`Pelatihan grup ${id}`);
+    };
+    openRoute('group_lobby', new GroupArgs({ group: model(9) }));
+    await screen.findByTestId('lobby-header');
+    const first = screen.getByTestId('group-lobby-page');
+    await trainingsOf(first, 9);
+    void navigator().pushNamed('group_lobby', new GroupArgs({ group: model(10) }));
+    await waitFor(() => expect(screen.getAllByTestId('group-lobby-page')).toHaveLength(2));
+    const second = screen.getAllByTestId('group-lobby-page')[1];
+    await within(second).findByText('Grup 10');
+    await trainingsOf(second, 10);
+    navigator().pop();
+    await waitFor(() => expect(screen.getAllByTestId('group-lobby-page')).toHaveLength(1));
+    expect(within(first).getByTestId('lobby-header')).toHaveTextContent('Grup 9');
+    expect(within(first).getByText('Pelatihan grup 9')).toBeVisible();
+    expect(within(first).queryByText('Pelatihan grup 10')).toBeNull();
+    const trainings = sent.filter((r) => r.path.endsWith('/learning/training')).map((r) => r.query.get('group_id'));
+    expect(trainings).toEqual(['9', '10']);
   });
 
   it('a plain member gets no add-member button', async () => {

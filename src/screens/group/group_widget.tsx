@@ -1,26 +1,21 @@
 import './group.css';
-import { IonButton, IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { GroupArgs, SearchArgs } from '../../models/args';
 import { CategoryModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
 import { GroupState, type GroupListKind } from '../../providers/group_state';
 import { lookupStore, useStore } from '../../providers/store';
-import type { PagedList } from '../../providers/paged_list';
 import { tenantUrl } from '../../services/api';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ChipCategory } from '../../widgets/chip_category';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { GroupItem } from '../../widgets/items/group_item';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { PagedListFooter, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { typeWord } from './group_texts';
@@ -79,24 +74,24 @@ export function GroupWidget(props: GroupWidgetProps): ReactNode {
       isExplore: props.isExplore,
     });
     const url = tenantUrl(lookupStore(AuthState).currentServer.host, '/api/v5/learning/group', query);
-    void lookupStore(GroupState).actionCallAPI(METHOD.GET, url, { isRefresh: a.isRefresh ?? true });
+    return lookupStore(GroupState).actionCallAPI(METHOD.GET, url, { isRefresh: a.isRefresh ?? true });
   };
 
   useAfterFirstFrame(() => {
     const first = lookup[0] ?? CategoryModel.all();
     setCategory(first);
-    getGroup({ isRefresh: true, nextPage: 1 }, { ...selection.current, category: first });
+    void getGroup({ isRefresh: true, nextPage: 1 }, { ...selection.current, category: first });
   });
 
   const onSearch = async () => {
     const text = await navigator().pushNamed<string>('search', new SearchArgs({ showTabs: false }));
     if (text === undefined || text === null) {
-      if (selection.current.searchText === undefined) getGroup();
+      if (selection.current.searchText === undefined) void getGroup();
       return;
     }
     if (text === '') return;
     setSearchText(text);
-    getGroup({}, { ...selection.current, searchText: text });
+    void getGroup({}, { ...selection.current, searchText: text });
   };
 
   const onSetCategory = (index: number) => {
@@ -105,47 +100,15 @@ export function GroupWidget(props: GroupWidgetProps): ReactNode {
     const sub = CategoryModel.all();
     setCategory(next);
     setSubCategory(sub);
-    getGroup({}, { ...selection.current, category: next, subCategory: sub });
+    void getGroup({}, { ...selection.current, category: next, subCategory: sub });
   };
 
   const onSetSubCategory = (index: number) => {
     const next = category.children[index];
     if (!next) return;
     setSubCategory(next);
-    getGroup({}, { ...selection.current, subCategory: next });
+    void getGroup({}, { ...selection.current, subCategory: next });
   };
-
-  const list = groupState.list(kind);
-  const loading = groupState.loading(kind);
-  const isFirst = groupState.isFirst(kind);
-  let body: ReactNode;
-  if (loading && isFirst) {
-    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
-  } else if (list.code === 200 || !isFirst) {
-    body =
-      list.items.length === 0 ? (
-        <ErrorNoData onReload={() => getGroup()} />
-      ) : (
-        <div style={{ padding: '10px 0' }}>
-          {list.items.map((g, i) => (
-            <div key={`${g.id}-${i}`} style={{ marginBottom: 2.5 }}>
-              <GroupItem group={g} isPicker={props.isPicker} />
-            </div>
-          ))}
-          <PagedListFooter
-            list={list as PagedList<unknown>}
-            mode="page"
-            placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-            getData={(a) => {
-              if (a.isRefresh === false) debugLog('At bottom');
-              getGroup(a);
-            }}
-          />
-        </div>
-      );
-  } else {
-    body = <ErrorGetData message={list.message} layout={LAYOUT.list} onReload={() => getGroup()} />;
-  }
 
   const showBack = !props.isTab;
   return (
@@ -170,7 +133,7 @@ export function GroupWidget(props: GroupWidgetProps): ReactNode {
                   onClick={(e) => {
                     e.stopPropagation();
                     setSearchText(undefined);
-                    getGroup({}, { ...selection.current, searchText: undefined });
+                    void getGroup({}, { ...selection.current, searchText: undefined });
                   }}
                 >
                   <AppIcon icon={materialIcon('cancel')} size={15} />
@@ -205,15 +168,6 @@ export function GroupWidget(props: GroupWidgetProps): ReactNode {
         )}
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            getGroup({ isRefresh: true, nextPage: 1 });
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
         {props.isExplore && category.id !== '0' && category.children.length > 0 && (
           <div className="chip-bar" data-testid="group-sub-categories">
             {category.children.map((c, i) => (
@@ -222,7 +176,18 @@ export function GroupWidget(props: GroupWidgetProps): ReactNode {
           </div>
         )}
         <div style={{ minHeight: 'calc(100% + 1px)' }} data-testid="group-list">
-          {body}
+          <ListView
+            list={groupState.list(kind)}
+            flags={{ pending: groupState.loading(kind), isFirst: groupState.isFirst(kind) }}
+            getData={getGroup}
+            rowKey={(g, i) => `${g.id}-${i}`}
+            row={(g) => (
+              <div style={{ marginBottom: 2.5 }}>
+                <GroupItem group={g} isPicker={props.isPicker} />
+              </div>
+            )}
+            wrap={(cells) => <div style={{ padding: '10px 0' }}>{cells}</div>}
+          />
         </div>
       </IonContent>
     </div>

@@ -6,7 +6,7 @@ import type { LibraryModel } from '../../models/lookup';
 import type { PickedFile } from '../../platform/file_picker';
 import { AuthState } from '../../providers/auth_state';
 import { KnowledgeState, insightPath } from '../../providers/knowledge_state';
-import { resultMap } from '../../providers/publication_state';
+import { resultMap } from '../../providers/commented_list';
 import { lookupStore, useStore } from '../../providers/store';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';

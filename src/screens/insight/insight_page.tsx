@@ -4,7 +4,7 @@ import { InsightArgs } from '../../models/args';
 import { InsightModel } from '../../models/knowledge';
 import { AuthState } from '../../providers/auth_state';
 import { KnowledgeState, insightPath } from '../../providers/knowledge_state';
-import { resultMap } from '../../providers/publication_state';
+import { resultMap } from '../../providers/commented_list';
 import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';

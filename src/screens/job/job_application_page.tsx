@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AuthState } from '../../providers/auth_state';
 import { JobState } from '../../providers/job_state';
@@ -6,14 +6,11 @@ import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { JobApplicationItem } from '../../widgets/items/job_application';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 
@@ -32,38 +29,6 @@ export function JobApplicationPage(): ReactNode {
     );
   useAfterFirstFrame(() => void getJobApplication());
 
-  let body: ReactNode;
-  if (s.loadingApplication && s.isFirstApplication) {
-    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />);
-  } else if (s.codeApplication === 200 || !s.isFirstApplication) {
-    body =
-      s.listApplication.length === 0 ? (
-        <ErrorNoData onReload={() => void getJobApplication()} />
-      ) : (
-        <div style={{ paddingTop: 5 }}>
-          {s.listApplication.map((a, i) => (
-            <JobApplicationItem key={`${a.id}-${i}`} application={a} />
-          ))}
-          <ScrollEndWidget
-            isLoading={s.loadingApplication}
-            code={s.codeApplication}
-            message={s.msgApplication}
-            items={s.listApplication}
-            nextPage={s.currentPageApplication + 1}
-            placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-            getData={(a) => void getJobApplication(a)}
-          />
-          <LoadMoreTrigger
-            canLoadMore={s.canLoadMoreApplication}
-            onLoadMore={() => {
-              debugLog('At bottom');
-              void getJobApplication({ isRefresh: false, nextPage: s.currentPageApplication + 1 });
-            }}
-          />
-        </div>
-      );
-  } else body = <ErrorGetData message={s.msgApplication} layout={LAYOUT.list} onReload={() => void getJobApplication()} />;
-
   return (
     <div className="ion-page" data-testid="job-application-page">
       <IonHeader>
@@ -80,17 +45,15 @@ export function JobApplicationPage(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void getJobApplication({ isRefresh: true, nextPage: 1 });
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 20 }} data-testid="job-application-list">
-          {body}
+          <ListView
+            list={s.applications}
+            getData={getJobApplication}
+            skeleton="card"
+            rowKey={(a, i) => `${a.id}-${i}`}
+            row={(a) => <JobApplicationItem application={a} />}
+            wrap={(cells) => <div style={{ paddingTop: 5 }}>{cells}</div>}
+          />
         </div>
       </IonContent>
     </div>

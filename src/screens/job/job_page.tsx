@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
 import { PageArgs, SearchArgs } from '../../models/args';
 import { AuthState } from '../../providers/auth_state';
@@ -9,14 +9,11 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { JobVacancyItem } from '../../widgets/items/job_vacancy';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import './job.css';
@@ -55,41 +52,6 @@ export function JobPage(props: { preferredRoleMode: boolean; isPage?: boolean })
     void getJob();
   };
 
-  const s = jobState;
-  let body: ReactNode;
-  if (s.loadingVacancy && s.isFirstVacancy) {
-    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />);
-  } else if (s.codeVacancy === 200 || !s.isFirstVacancy) {
-    body =
-      s.listVacancy.length === 0 ? (
-        <ErrorNoData onReload={() => void getJob()} />
-      ) : (
-        <>
-          {s.listVacancy.map((v, i) => (
-            <JobVacancyItem key={`${v.id}-${i}`} job={v} />
-          ))}
-          <ScrollEndWidget
-            isLoading={s.loadingVacancy}
-            code={s.codeVacancy}
-            message={s.msgVacancy}
-            items={s.listVacancy}
-            nextPage={s.currentPageVacancy + 1}
-            placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-            getData={(a) => void getJob(a)}
-          />
-          <LoadMoreTrigger
-            canLoadMore={s.canLoadMoreVacancy}
-            onLoadMore={() => {
-              debugLog('At bottom');
-              void getJob({ isRefresh: false, nextPage: s.currentPageVacancy + 1 });
-            }}
-          />
-        </>
-      );
-  } else {
-    body = <ErrorGetData message={s.msgVacancy} layout={LAYOUT.list} onReload={() => void getJob()} />;
-  }
-
   return (
     <div className="ion-page" data-testid="job-page">
       <IonHeader>
@@ -123,17 +85,8 @@ export function JobPage(props: { preferredRoleMode: boolean; isPage?: boolean })
         </div>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void getJob({ isRefresh: true, nextPage: 1 });
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 20 }} data-testid="job-list">
-          {body}
+          <ListView list={jobState.vacancies} getData={getJob} skeleton="card" rowKey={(v, i) => `${v.id}-${i}`} row={(v) => <JobVacancyItem job={v} />} />
         </div>
       </IonContent>
     </div>

@@ -1,28 +1,25 @@
 import '../../widgets/items/community_items.css';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CommentModel } from '../../models/comment';
 import type { MomentModel } from '../../models/moment';
 import { AuthState } from '../../providers/auth_state';
 import { MomentState } from '../../providers/moment_state';
-import type { PagedList } from '../../providers/paged_list';
 import { lookupStore, useStore } from '../../providers/store';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
-import { COMMENT, LAYOUT, METHOD } from '../../utils/enum';
+import { COMMENT, METHOD } from '../../utils/enum';
 import { UIFunction } from '../../services/ui_function';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { ErrorGetData } from '../../widgets/error_get_data';
 import { CommentItem } from '../../widgets/items/comment_item';
 import { MomentCounts, MomentHeader, MomentMedia } from '../../widgets/items/moment_item';
 import { registerCommentSender } from '../../providers/item_senders';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { ReadMoreText } from '../../widgets/read_more_text';
-import { PagedListFooter, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListView, RefreshScope } from '../../widgets/list_view';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { deleteMoment, editMoment, shareMoment } from './moment_actions';
@@ -72,9 +69,9 @@ export function MomentDetailPage(props: { moment: MomentModel }): ReactNode {
   const getComment = (a: GetDataArgs = {}) => {
     const q: Record<string, string> = { moment_id: m.id };
     if (a.nextCursor !== undefined) q.cursor = a.nextCursor;
-    void lookupStore(MomentState).actionCallAPI(undefined, METHOD.GET, tenantUrl(authState.currentServer.host, commentPath, q), a.isRefresh ?? true);
+    return lookupStore(MomentState).actionCallAPI(undefined, METHOD.GET, tenantUrl(authState.currentServer.host, commentPath, q), a.isRefresh ?? true);
   };
-  useAfterFirstFrame(() => getComment({ isRefresh: true }));
+  useAfterFirstFrame(() => void getComment({ isRefresh: true }));
 
   const scrollToComments = () => commentsRef.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
 
@@ -107,28 +104,28 @@ export function MomentDetailPage(props: { moment: MomentModel }): ReactNode {
     ));
 
   const feed = momentState.commentsOf(m.id);
-  let comments: ReactNode;
-  if (feed.loading && feed.isFirst) {
-    comments = Array.from({ length: 3 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
-  } else if (feed.list.code !== 200 && feed.isFirst) {
-    comments = <ErrorGetData message={feed.list.message} layout={LAYOUT.list} onReload={() => getComment({ isRefresh: true })} />;
-  } else if (feed.list.items.length > 0) {
-    comments = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {feed.list.items.map((c) => (
-          <CommentItem key={c.id} comment={c} onDelete={({ comment }) => void deleteComment(m, comment)} />
-        ))}
-        <PagedListFooter list={feed.list as PagedList<unknown>} mode="cursor" placeholder={<PlaceholderListTileWidget />} getData={getComment} />
-      </div>
-    );
-  } else {
-    comments = (
-      <div style={{ textAlign: 'center', padding: 10 }} data-testid="comment-empty">
-        <img src="/assets/images/3d/comment.svg" alt="" style={{ height: 50 }} />
-        <div>{tr('msg_be_first_comment')}</div>
-      </div>
-    );
-  }
+  const comments = (
+    <ListView
+      list={feed.list}
+      getData={getComment}
+      virtual
+      rowHeight={90}
+      skeletonCount={3}
+      rowKey={(c) => c.id}
+      row={(c) => (
+        <div style={{ paddingBottom: 10 }}>
+          <CommentItem comment={c} onDelete={({ comment }) => void deleteComment(m, comment)} />
+        </div>
+      )}
+      empty={
+        <div style={{ textAlign: 'center', padding: 10 }} data-testid="comment-empty">
+          <img src="/assets/images/3d/comment.svg" alt="" style={{ height: 50 }} />
+          <div>{tr('msg_be_first_comment')}</div>
+        </div>
+      }
+      testId="moment-comment-list"
+    />
+  );
 
   return (
     <div className="ion-page" data-testid="moment-detail-page" data-moment-id={m.id}>
@@ -148,9 +145,7 @@ export function MomentDetailPage(props: { moment: MomentModel }): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollEvents onIonScroll={(e) => setScrolled(e.detail.scrollTop > 0)}>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => { getComment({ isRefresh: true }); void e.detail.complete(); }}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <RefreshScope disabled={!published}>
         <div className="moment-card">
           <div className="head">
             <MomentHeader moment={m} size={m.group || m.competition ? 40 : 35} />
@@ -188,6 +183,7 @@ export function MomentDetailPage(props: { moment: MomentModel }): ReactNode {
             {comments}
           </div>
         )}
+        </RefreshScope>
       </IonContent>
       {published && (
         <IonFooter>

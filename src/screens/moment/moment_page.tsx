@@ -1,22 +1,18 @@
-import { IonButtons, IonContent, IonFab, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonFab, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { AuthState } from '../../providers/auth_state';
 import { MomentState } from '../../providers/moment_state';
-import type { PagedList } from '../../providers/paged_list';
 import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CustomFloatingActionButton } from '../../widgets/custom_floating_action_button';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { MomentItem } from '../../widgets/items/moment_item';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { PagedListFooter, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { shareMoment, showOwnerSheet } from './moment_actions';
@@ -39,39 +35,16 @@ export function MomentPage(): ReactNode {
 
   const getMyThread = (a: GetDataArgs = {}, chosen = statusRef.current) => {
     const url = tenantUrl(lookupStore(AuthState).currentServer.host, '/api/v5/learning/moment/me', myThreadQuery(chosen, a.nextPage ?? 1));
-    void lookupStore(MomentState).actionCallAPI(undefined, METHOD.GET, url, a.isRefresh ?? true);
+    return lookupStore(MomentState).actionCallAPI(undefined, METHOD.GET, url, a.isRefresh ?? true);
   };
-  useAfterFirstFrame(() => getMyThread());
+  useAfterFirstFrame(() => void getMyThread());
 
   const openFilter = async () => {
     const r = await DialogService.showThreadFilter(tr('filter'), statusRef.current);
     if (!r) return;
     setStatus(r.status);
-    getMyThread({ isRefresh: true, nextPage: 1 }, r.status);
+    void getMyThread({ isRefresh: true, nextPage: 1 }, r.status);
   };
-
-  const feed = momentState.myThread;
-  const list = feed.list;
-  let body: ReactNode;
-  if (feed.loading && feed.isFirst) {
-    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
-  } else if (list.code === 200 || !feed.isFirst) {
-    body =
-      list.items.length === 0 ? (
-        <ErrorNoData onReload={() => getMyThread()} />
-      ) : (
-        <>
-          {list.items.map((m) => (
-            <div key={`Me ${m.id}`} style={{ borderBottom: '6px solid rgba(var(--app-divider-rgb, 0, 0, 0), 0.1)' }}>
-              <MomentItem moment={m} showStatus isOpenDetail onShare={shareMoment} onMore={(x) => showOwnerSheet(x, { showEntry: false, countPending: true })} />
-            </div>
-          ))}
-          <PagedListFooter list={list as PagedList<unknown>} mode="page" placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />} getData={getMyThread} />
-        </>
-      );
-  } else {
-    body = <ErrorGetData message={list.message} layout={LAYOUT.list} onReload={() => getMyThread()} />;
-  }
 
   return (
     <div className="ion-page" data-testid="moment-page">
@@ -84,11 +57,16 @@ export function MomentPage(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => { getMyThread({ isRefresh: true, nextPage: 1 }); void e.detail.complete(); }}>
-          <IonRefresherContent />
-        </IonRefresher>
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 80 }} data-testid="my-thread-list">
-          {body}
+          <ListView
+            list={momentState.myThread.list}
+            getData={getMyThread}
+            virtual
+            rowHeight={420}
+            rowKey={(m) => `Me ${m.id}`}
+            separator="6px solid rgba(var(--app-divider-rgb, 0, 0, 0), 0.1)"
+            row={(m) => <MomentItem moment={m} showStatus isOpenDetail onShare={shareMoment} onMore={(x) => showOwnerSheet(x, { showEntry: false, countPending: true })} />}
+          />
         </div>
         <IonFab vertical="bottom" horizontal="center" slot="fixed">
           <CustomFloatingActionButton icon={<AppIcon icon={materialIcon('filter_list')} size={20} />} label={tr('filter')} onPressed={() => void openFilter()} />

@@ -1,5 +1,5 @@
-import { IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
-import { Fragment, useRef, type ReactNode } from 'react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useRef, type ReactNode } from 'react';
 import type { PendingModel } from '../../models/pending';
 import { isJsonMap } from '../../models/read';
 import { ResponseAPI } from '../../models/response_api';
@@ -12,14 +12,11 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { METHOD } from '../../utils/enum';
 import { ErrorNoData } from '../../widgets/error_no_data';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { PagedListFooter, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import type { PagedList } from '../../providers/paged_list';
-import { LAYOUT } from '../../utils/enum';
+import { type GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { listBody, useOwnList } from '../../widgets/list_body';
+import { useOwnList } from '../../providers/own_list';
+import { ListView } from '../../widgets/list_view';
 import { withQuery, type PendingPage } from './pending_action_handlers';
 import { pendingKindOf } from './pending_kinds';
 
@@ -87,33 +84,6 @@ export function PendingActionDetailPage(props: { pending: PendingModel; isTab?: 
     void getData();
   });
 
-  const rows = () => (
-    <div data-testid="pending-detail-list" style={{ padding: 5, display: 'flex', flexDirection: 'column', gap: entry.type === 'DAILY_ACTIVITY' ? 0 : 5 }}>
-      {l.items.map((item, i) => (
-        <Fragment key={`${item.id}-${i}`}>
-          {i > 0 && entry.type === 'DAILY_ACTIVITY' && <hr style={{ margin: '0 0 0 -20px', border: 0, borderTop: '1px solid rgba(var(--app-divider-rgb, 0, 0, 0), 0.1)' }} />}
-          {kind?.row(item, (t) => void handle(t.data))}
-        </Fragment>
-      ))}
-    </div>
-  );
-
-  const body = listBody({
-    loading: own.loading,
-    isFirst: own.isFirst,
-    code: l.code,
-    message: l.message,
-    count: l.items.length,
-    skeleton: (i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
-    onReload: () => void getData(),
-    content: () => (
-      <>
-        {rows()}
-        <PagedListFooter list={l as PagedList<unknown>} mode="page" placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />} getData={(a) => void getData(a)} />
-      </>
-    ),
-  });
-
   const vendor = authState.myUserProfile?.vendor !== undefined;
   return (
     <div className="ion-page" data-testid="pending-action-detail-page" data-type={entry.type}>
@@ -139,16 +109,23 @@ export function PendingActionDetailPage(props: { pending: PendingModel; isTab?: 
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void getData({ isRefresh: true, nextPage: 1 });
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <ListView
+            list={l}
+            getData={getData}
+            rowKey={(item, i) => `${item.id}-${i}`}
+            row={(item, i) => (
+              <>
+                {i > 0 && entry.type === 'DAILY_ACTIVITY' && <hr style={{ margin: '0 0 0 -20px', border: 0, borderTop: '1px solid rgba(var(--app-divider-rgb, 0, 0, 0), 0.1)' }} />}
+                {kind?.row(item, (t) => void handle(t.data))}
+              </>
+            )}
+            wrap={(cells) => (
+              <div style={{ padding: 5, display: 'flex', flexDirection: 'column', gap: entry.type === 'DAILY_ACTIVITY' ? 0 : 5 }}>{cells}</div>
+            )}
+            testId="pending-detail-list"
+          />
+        </div>
       </IonContent>
     </div>
   );

@@ -8,7 +8,6 @@ import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { AppLinkService } from '../../services/app_link';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { gradientEndlessRiver } from '../../utils/constants';
 import { LAYOUT } from '../../utils/enum';
@@ -19,16 +18,13 @@ import { AvatarWidget } from '../../widgets/avatar_widget';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { CollapsingHeaderContent } from '../../widgets/collapsing_header';
 import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { PlaymateServicesItem } from '../../widgets/items/playmate_services_item';
 import { gradientCss } from '../../widgets/items/reward_item';
 import { ReviewItem } from '../../widgets/items/review_item';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListView, RefreshScope } from '../../widgets/list_view';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { ListRefresher } from '../../widgets/list_refresher';
 
 // the cover shows this much below the pinned bar
 const coverHeight = 124;
@@ -149,38 +145,6 @@ export function PlaymateDetailPage(props: { playmate: PlaymateModel }): ReactNod
     );
   }
 
-  const reviews = s.reviewList;
-  let reviewBody: ReactNode;
-  if (s.loadingReview && s.isFirstReview) reviewBody = Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
-  else if (reviews.code === 200 || !s.isFirstReview) {
-    reviewBody =
-      reviews.items.length === 0 ? (
-        <ErrorNoData onReload={() => void getReview()} />
-      ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '0 10px' }} data-testid="playmate-reviews">
-          {reviews.items.map((r, i) => (
-            <ReviewItem key={i} review={r} />
-          ))}
-          <ScrollEndWidget
-            isLoading={reviews.loading}
-            code={reviews.code}
-            message={reviews.message}
-            items={reviews.items}
-            nextPage={reviews.currentPage + 1}
-            placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-            getData={(a) => void getReview(a)}
-          />
-          <LoadMoreTrigger
-            canLoadMore={reviews.canLoadMore}
-            onLoadMore={() => {
-              debugLog('At bottom');
-              void getReview({ isRefresh: false, nextPage: reviews.currentPage + 1 });
-            }}
-          />
-        </div>
-      );
-  } else reviewBody = <ErrorGetData message={reviews.message} layout={LAYOUT.list} onReload={() => void getReview()} />;
-
   return (
     <div className="ion-page" data-testid="playmate-detail-page">
       <CollapsingHeaderContent
@@ -202,14 +166,18 @@ export function PlaymateDetailPage(props: { playmate: PlaymateModel }): ReactNod
         )}
         background={<img src={settings.playmateCoverUrl} alt="" />}
       >
-        <ListRefresher
-          onRefresh={() =>
-            Promise.all([callAPI({ playmate_id: id }, playmatePaths.list), getReview({ isRefresh: true, nextPage: 1 })])
-          }
-        />
-        {detail}
-        {reviewBody}
-        <div style={{ height: 50 }} />
+        <RefreshScope onRefresh={() => callAPI({ playmate_id: id }, playmatePaths.list)}>
+          {detail}
+          <ListView
+            list={s.reviewList}
+            getData={getReview}
+            rowKey={(_r, i) => i}
+            row={(r) => <ReviewItem review={r} />}
+            wrap={(cells) => <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '0 10px' }}>{cells}</div>}
+            testId="playmate-reviews"
+          />
+          <div style={{ height: 50 }} />
+        </RefreshScope>
       </CollapsingHeaderContent>
       <IonFooter className="pay-bar" style={{ display: 'flex', gap: 10 }}>
         <IonButton style={{ flex: 1 }} disabled>

@@ -7,18 +7,14 @@ import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ChipCategory } from '../../widgets/chip_category';
 import { PlaymateItem } from '../../widgets/items/playmate_item';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { listBody } from '../../widgets/list_body';
-import { ListRefresher } from '../../widgets/list_refresher';
 
 export interface PlaymateFilter {
   level: string[];
@@ -73,40 +69,6 @@ export function PlaymatesPage(): ReactNode {
     void getPlayer({}, { filter: next });
   };
 
-  const list = s.list;
-  const body = listBody({
-    loading: s.loading,
-    isFirst: s.isFirst,
-    code: list.code,
-    message: list.message,
-    count: list.items.length,
-    skeleton: (i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
-    onReload: () => void getPlayer(),
-    content: () => (
-      <div style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }} data-testid="playmate-list">
-        {list.items.map((p) => (
-          <PlaymateItem key={p.id} playmate={p} />
-        ))}
-        <ScrollEndWidget
-          isLoading={list.loading}
-          code={list.code}
-          message={list.message}
-          items={list.items}
-          nextPage={list.currentPage + 1}
-          placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-          getData={(a) => void getPlayer(a)}
-        />
-        <LoadMoreTrigger
-          canLoadMore={list.canLoadMore}
-          onLoadMore={() => {
-            debugLog('At bottom');
-            void getPlayer({ isRefresh: false, nextPage: list.currentPage + 1 });
-          }}
-        />
-      </div>
-    ),
-  });
-
   const pill = { display: 'inline-flex', alignItems: 'center', gap: 4, border: '1px solid rgba(0,0,0,.12)', borderRadius: 16, padding: '4px 10px', fontSize: 13, background: 'none', whiteSpace: 'nowrap' as const };
   const chosen = category.id !== '0';
   return (
@@ -152,8 +114,16 @@ export function PlaymatesPage(): ReactNode {
         </div>
       </IonHeader>
       <IonContent>
-        <ListRefresher onRefresh={() => getPlayer({ isRefresh: true, nextPage: 1 })} />
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <ListView
+            list={s.list}
+            getData={getPlayer}
+            rowKey={(p) => p.id}
+            row={(p) => <PlaymateItem playmate={p} />}
+            wrap={(cells) => <div style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>{cells}</div>}
+            testId="playmate-list"
+          />
+        </div>
       </IonContent>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { LedgerArgs, PageArgs } from '../../models/args';
 import type { CheckInModel } from '../../models/general';
@@ -11,7 +11,6 @@ import { lookupStore, useStore } from '../../providers/store';
 import { APIService, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD, TYPE_LEDGER } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
@@ -19,12 +18,11 @@ import { AppIcon } from '../../widgets/app_icon';
 import { CountUpWidget } from '../../widgets/count_up_widget';
 import { CheckInItem } from '../../widgets/items/check_in_item';
 import { formatId, RewardItem } from '../../widgets/items/reward_item';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListView, RefreshScope } from '../../widgets/list_view';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { listBody, useOwnList, type OwnList } from '../../widgets/list_body';
+import { useOwnList } from '../../providers/own_list';
 import './point.css';
 
 const darkBar = ['#261C12', '#19100B'] as const;
@@ -63,30 +61,6 @@ export async function checkIn(day: CheckInModel, onBeforeCredit: (balance: numbe
   DialogService.showToastMessage(false, res.message);
 }
 
-function ListFooter<T>(props: { own: OwnList<T>; getData: (a: GetDataArgs) => void }): ReactNode {
-  const l = props.own.list;
-  return (
-    <>
-      <ScrollEndWidget
-        isLoading={props.own.loading}
-        code={l.code}
-        message={l.message}
-        items={l.items}
-        nextPage={l.currentPage + 1}
-        placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-        getData={props.getData}
-      />
-      <LoadMoreTrigger
-        canLoadMore={l.canLoadMore}
-        onLoadMore={() => {
-          debugLog('At bottom content');
-          props.getData({ isRefresh: false, nextPage: l.currentPage + 1 });
-        }}
-      />
-    </>
-  );
-}
-
 /** The points hub: the balance and its expiry, then the rewards (gamified edition) or the check-in and missions. */
 export function PointPage(props: { isTab?: boolean }): ReactNode {
   const authState = useStore(AuthState);
@@ -97,23 +71,12 @@ export function PointPage(props: { isTab?: boolean }): ReactNode {
   const [dark, setDark] = useState(false);
   const checking = useRef(false);
 
-  const getReward = (a: GetDataArgs = {}) => {
-    const page = a.nextPage ?? 1;
-    void rewards.load(
-      () => APIService.fetchData(METHOD.GET, tenantUrl(authState.currentServer.host, '/api/v5/learning/reward', { page: String(page) })),
-      a.isRefresh ?? true,
-    );
-  };
-  const getMission = (a: GetDataArgs = {}) => {
-    const page = a.nextPage ?? 1;
-    void missions.load(
-      () => APIService.fetchData(METHOD.GET, tenantUrl(authState.currentServer.host, '/api/v5/learning/daily-mission', { trophy: '1', page: String(page) })),
-      a.isRefresh ?? true,
-    );
-  };
-  const getData = isV4 ? getReward : getMission;
+  const getReward = (a: GetDataArgs = {}) =>
+    rewards.fetch(() => tenantUrl(authState.currentServer.host, '/api/v5/learning/reward', { page: String(a.nextPage ?? 1) }), a.isRefresh ?? true);
+  const getMission = (a: GetDataArgs = {}) =>
+    missions.fetch(() => tenantUrl(authState.currentServer.host, '/api/v5/learning/daily-mission', { trophy: '1', page: String(a.nextPage ?? 1) }), a.isRefresh ?? true);
 
-  useAfterFirstFrame(() => getData());
+  useAfterFirstFrame(() => void (isV4 ? getReward() : getMission()));
 
   const onTapItem = ({ data }: { data: CheckInModel }) => {
     if (checking.current) return;
@@ -138,64 +101,43 @@ export function PointPage(props: { isTab?: boolean }): ReactNode {
     ];
   };
 
-  const buildReward = () =>
-    listBody({
-      loading: rewards.loading,
-      isFirst: rewards.isFirst,
-      code: rewards.list.code,
-      message: rewards.list.message,
-      count: rewards.list.items.length,
-      skeleton: (i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
-      onReload: () => getReward(),
-      content: () => (
-        <div className="reward-list" data-testid="point-rewards">
-          {rewards.list.items.map((r) => (
-            <RewardItem key={r.id} reward={r} mode={2} />
-          ))}
-          <ListFooter own={rewards} getData={getReward} />
-        </div>
-      ),
-    });
+  const buildReward = () => (
+    <ListView
+      list={rewards.list}
+      getData={getReward}
+      bottomLog="At bottom content"
+      rowKey={(r) => r.id}
+      row={(r) => <RewardItem reward={r} mode={2} />}
+      wrap={(cells) => <div className="reward-list">{cells}</div>}
+      testId="point-rewards"
+    />
+  );
 
-  const dailyMission = () =>
-    listBody({
-      loading: missions.loading,
-      isFirst: missions.isFirst,
-      code: missions.list.code,
-      message: missions.list.message,
-      count: missions.list.items.length,
-      skeleton: (i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
-      onReload: () => getMission(),
-      content: () => (
-        <div data-testid="point-missions">
-          {missions.list.items.map((m, i) => (
-            <div key={m.id}>
-              {i > 0 && <div className="mission-divider" />}
-              <div className="mission-row" data-testid="mission-row" data-id={m.id} onClick={() => void DialogService.showFormApplyMission(m)}>
-                <div className="text">
-                  <div className="title">{m.title}</div>
-                  <div className="sub">{m.description}</div>
-                </div>
-              </div>
+  const dailyMission = () => (
+    <ListView
+      list={missions.list}
+      getData={getMission}
+      bottomLog="At bottom content"
+      rowKey={(m) => m.id}
+      row={(m, i) => (
+        <>
+          {i > 0 && <div className="mission-divider" />}
+          <div className="mission-row" data-testid="mission-row" data-id={m.id} onClick={() => void DialogService.showFormApplyMission(m)}>
+            <div className="text">
+              <div className="title">{m.title}</div>
+              <div className="sub">{m.description}</div>
             </div>
-          ))}
-          <ListFooter own={missions} getData={getMission} />
-        </div>
-      ),
-    });
+          </div>
+        </>
+      )}
+      testId="point-missions"
+    />
+  );
 
   return (
     <div className="ion-page point-page" data-testid="point-page">
       <IonContent scrollEvents onIonScroll={(e) => setDark(barIsDark(e.detail.scrollTop))}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            getData({ isRefresh: true, nextPage: 1 });
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <RefreshScope>
         <img className="point-bg-art" src="/assets/images/background2.svg" alt="" />
         <div
           className="point-bar"
@@ -253,6 +195,7 @@ export function PointPage(props: { isTab?: boolean }): ReactNode {
             {dailyMission()}
           </div>
         )}
+        </RefreshScope>
       </IonContent>
     </div>
   );

@@ -1,23 +1,20 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { PresenceModel } from '../../models/presence';
 import { launcher } from '../../platform/launcher';
 import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
-import { APIService, tenantUrl } from '../../services/api';
+import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { materialIcon } from '../../utils/icons';
-import { METHOD } from '../../utils/enum';
 import { AppIcon } from '../../widgets/app_icon';
 import { PresenceItem, tapOutText } from '../../widgets/items/presence';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { type GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { listBody, useOwnList } from '../../widgets/list_body';
+import { useOwnList } from '../../providers/own_list';
+import { ListView } from '../../widgets/list_view';
 import { formatDateInIndonesian } from '../../utils/date_format';
 import { mapMarkerUrl } from '../../utils/map_link';
 
@@ -71,35 +68,9 @@ export function PresencePage(): ReactNode {
   const own = useOwnList(PresenceModel.fromMap);
 
   const getData = (a: GetDataArgs = {}) =>
-    own.load(() => APIService.fetchData(METHOD.GET, tenantUrl(authState.currentServer.host, '/api/v5/learning/qrcode', { page: String(a.nextPage ?? 1) })), a.isRefresh ?? true);
+    own.fetch(() => tenantUrl(authState.currentServer.host, '/api/v5/learning/qrcode', { page: String(a.nextPage ?? 1) }), a.isRefresh ?? true);
 
   useAfterFirstFrame(() => void getData());
-
-  const l = own.list;
-  const body = listBody({
-    loading: own.loading,
-    isFirst: own.isFirst,
-    code: l.code,
-    message: l.message,
-    count: l.items.length,
-    skeleton: (i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
-    onReload: () => void getData(),
-    content: () => (
-      <div data-testid="presence-list">
-        {l.items.map((p) => (
-          <PresenceItem key={p.id} data={p} onTap={({ data }) => void showPresenceDetail(data)} />
-        ))}
-        <ScrollEndWidget isLoading={own.loading} code={l.code} message={l.message} items={l.items} nextPage={l.currentPage + 1} placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />} getData={(a) => void getData(a)} />
-        <LoadMoreTrigger
-          canLoadMore={l.canLoadMore}
-          onLoadMore={() => {
-            debugLog('At bottom content');
-            void getData({ isRefresh: false, nextPage: l.currentPage + 1 });
-          }}
-        />
-      </div>
-    ),
-  });
 
   return (
     <div className="ion-page" data-testid="presence-page">
@@ -112,16 +83,16 @@ export function PresencePage(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void getData({ isRefresh: true, nextPage: 1 });
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <ListView
+            list={own.list}
+            getData={getData}
+            bottomLog="At bottom content"
+            rowKey={(p) => p.id}
+            row={(p) => <PresenceItem data={p} onTap={({ data }) => void showPresenceDetail(data)} />}
+            testId="presence-list"
+          />
+        </div>
       </IonContent>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { PurchaseArgs } from '../../models/args';
 import { AuthState } from '../../providers/auth_state';
@@ -6,16 +6,13 @@ import { purchasePaths, PurchaseState } from '../../providers/purchase_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { PurchaseItem } from '../../widgets/items/purchase_item';
-import { NEXT_LIST_KEY, LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { listBody } from '../../widgets/list_body';
 
 /** One tab of the history: the ongoing (tab 1) or the completed purchases, by cursor. */
 export function PurchaseListWidget(props: { tab: number; filterKey: string; filterValue: string }): ReactNode {
@@ -28,49 +25,17 @@ export function PurchaseListWidget(props: { tab: number; filterKey: string; filt
     return lookupStore(PurchaseState).actionCallAPI(METHOD.GET, url, undefined, a.isRefresh ?? true);
   };
   useAfterFirstFrame(() => void getPurchase());
-  const list = ongoing ? s.listOngoing : s.listCompleted;
-  const loading = ongoing ? s.loadingOngoing : s.loadingCompleted;
-  const code = ongoing ? s.codeOngoing : s.codeCompleted;
-  const msg = ongoing ? s.msgOngoing : s.msgCompleted;
-  const cursor = ongoing ? s.nextCursorOngoing : s.nextCursorCompleted;
-  const body = listBody({
-    loading,
-    isFirst: ongoing ? s.isFirstOngoing : s.isFirstCompleted,
-    code,
-    message: msg,
-    count: list.length,
-    skeleton: (i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
-    onReload: () => void getPurchase(),
-    content: () => (
-      <div data-testid={`purchase-list-${props.filterValue}`}>
-        {list.map((p) => (
-          <PurchaseItem key={p.id} purchase={p} onTap={(x) => void navigator().pushNamed('purchase_detail', new PurchaseArgs({ purchase: x }))} />
-        ))}
-        <ScrollEndWidget
-          isLoading={loading}
-          code={code}
-          message={msg}
-          items={list}
-          nextCursor={cursor ?? undefined}
-          placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-          getData={(a) => void getPurchase(a)}
-        />
-        <LoadMoreTrigger
-          canLoadMore={s.canLoadMore(ongoing)}
-          onLoadMore={() => {
-            debugLog('At bottom');
-            if (cursor !== null) void getPurchase({ isRefresh: false, nextCursor: cursor });
-          }}
-        />
-      </div>
-    ),
-  });
   return (
     <IonContent>
-      <IonRefresher slot="fixed" pullFactor={1} onIonRefresh={(e) => void getPurchase().finally(() => void e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>
+        <ListView
+          list={ongoing ? s.ongoing : s.completed}
+          getData={getPurchase}
+          rowKey={(p) => p.id}
+          row={(p) => <PurchaseItem purchase={p} onTap={(x) => void navigator().pushNamed('purchase_detail', new PurchaseArgs({ purchase: x }))} />}
+          testId={`purchase-list-${props.filterValue}`}
+        />
+      </div>
     </IonContent>
   );
 }

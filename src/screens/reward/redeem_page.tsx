@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode } from 'react';
 import { WebViewArgs } from '../../models/args';
 import type { HistoryModel } from '../../models/reward';
@@ -10,15 +10,14 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { settings } from '../../utils/settings';
 import { RedeemItem } from '../../widgets/items/redeem_item';
 import { RedeemDetailModal } from '../../widgets/modal/redeem_detail_modal';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { listBody } from '../../widgets/list_body';
 import './reward.css';
 
 const sortBy = 'MOST_RECENT';
@@ -92,47 +91,14 @@ export function RedeemPage(props: { id?: string }): ReactNode {
   const authState = useStore(AuthState);
 
   const getHistory = (a: GetDataArgs = {}) =>
-    void lookupStore(RewardState).actionCallAPI(
+    lookupStore(RewardState).actionCallAPI(
       tenantUrl(authState.currentServer.host, rewardHistoryPath, { sort_by: sortBy, page: String(a.nextPage ?? 1) }),
       a.isRefresh ?? true,
     );
 
   useAfterFirstFrame(() => {
     if (props.id) void openVoucher(props.id);
-    getHistory();
-  });
-
-  const body = listBody({
-    loading: s.loadingHistory,
-    isFirst: s.isFirstHistory,
-    code: s.codeHistory,
-    message: s.msgHistory,
-    count: s.listHistory.length,
-    skeleton: (i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />,
-    onReload: () => getHistory(),
-    content: () => (
-      <div className="list" data-testid="redeem-list" style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {s.listHistory.map((h) => (
-          <RedeemItem key={h.id} history={h} onTap={onTapRedeem} />
-        ))}
-        <ScrollEndWidget
-          isLoading={s.loadingHistory}
-          code={s.codeHistory}
-          message={s.msgHistory}
-          items={s.listHistory}
-          nextPage={s.currentPageHistory + 1}
-          placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-          getData={getHistory}
-        />
-        <LoadMoreTrigger
-          canLoadMore={s.canLoadMoreHistory}
-          onLoadMore={() => {
-            debugLog('At bottom content');
-            getHistory({ isRefresh: false, nextPage: s.currentPageHistory + 1 });
-          }}
-        />
-      </div>
-    ),
+    void getHistory();
   });
 
   return (
@@ -146,16 +112,22 @@ export function RedeemPage(props: { id?: string }): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            getHistory({ isRefresh: true, nextPage: 1 });
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
+        <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          <ListView
+            list={s.history}
+            getData={getHistory}
+            skeleton="card"
+            bottomLog="At bottom content"
+            rowKey={(h) => h.id}
+            row={(h) => <RedeemItem history={h} onTap={onTapRedeem} />}
+            wrap={(cells) => (
+              <div className="list" style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 10 }}>
+                {cells}
+              </div>
+            )}
+            testId="redeem-list"
+          />
+        </div>
       </IonContent>
     </div>
   );

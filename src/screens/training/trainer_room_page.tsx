@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonHeader } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { BatchModel } from '../../models/training';
 import { isJsonMap } from '../../models/read';
@@ -15,10 +15,10 @@ import { AppIcon } from '../../widgets/app_icon';
 import { CustomFloatingActionButton } from '../../widgets/custom_floating_action_button';
 import { openTrainerLobby, TrainerRoomItem } from '../../widgets/items/trainer_room_item';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { PageBackButton } from '../../widgets/page_back_button';
-import { SearchBox } from './training_common';
+import { SearchAppBar } from '../../widgets/search_app_bar';
 import { searchFrom } from '../../widgets/open_search';
 import { ListView } from '../../widgets/list_view';
+import './training.css';
 
 export interface TrainerRoomFilter {
   filterBy?: string;
@@ -81,12 +81,7 @@ export function TrainerRoomPage(props: { batchId?: string }): ReactNode {
   return (
     <div className="ion-page" data-testid="trainer-room-page">
       <IonHeader>
-        <IonToolbar>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px' }}>
-            <PageBackButton />
-            <SearchBox text={filter.q} hintWord="trainer_room" onTap={() => void onSearch()} onClear={() => reloadWith({ ...filter, q: undefined })} />
-          </div>
-        </IonToolbar>
+        <SearchAppBar text={filter.q} hintWord="trainer_room" onSearch={() => void onSearch()} onClear={() => reloadWith({ ...filter, q: undefined })} />
       </IonHeader>
       <IonContent>
         <div className="training-list" style={{ minHeight: 'calc(100% + 1px)' }} data-testid="trainer-room-list">

@@ -25,6 +25,7 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { Enrolment } from '../../widgets/enrolment';
 import { ListRefresher } from '../../widgets/list_refresher';
 import { BatchSection, OverviewSection, ReviewSection } from './training_detail_sections';
+import './training.css';
 
 const tabs = ['overview', 'batch', 'review'] as const;
 

@@ -13,6 +13,7 @@ import { BatchItem, type BatchCallbacks } from '../../widgets/items/batch_item';
 import { ReviewItem } from '../../widgets/items/review_item';
 import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
 import { ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import './training.css';
 
 /** Title, rating, type and main category, and the description. */
 export function OverviewSection(props: { training: TrainingModel }): ReactNode {

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import type { CategoryModel, FilterModel } from '../../models/lookup';
 import { TrainingModel } from '../../models/training';
@@ -14,10 +14,10 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { TrainingItem } from '../../widgets/items/training_item';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { PageBackButton } from '../../widgets/page_back_button';
-import { SearchBox } from './training_common';
+import { SearchAppBar } from '../../widgets/search_app_bar';
 import { searchFrom } from '../../widgets/open_search';
 import { ListView } from '../../widgets/list_view';
+import './training.css';
 
 export const DEFAULT_SORT = 'MOST_RECENT';
 
@@ -111,12 +111,7 @@ export function TrainingPage(props: TrainingPageProps): ReactNode {
   return (
     <div className="ion-page" data-testid="training-page">
       <IonHeader>
-        <IonToolbar>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px' }}>
-            <PageBackButton />
-            <SearchBox text={choices.q} hintWord="training" onTap={() => void onSearch()} onClear={() => reloadWith({ ...choices, q: undefined })} />
-          </div>
-        </IonToolbar>
+        <SearchAppBar text={choices.q} hintWord="training" onSearch={() => void onSearch()} onClear={() => reloadWith({ ...choices, q: undefined })} />
       </IonHeader>
       <IonContent>
         <div style={{ minHeight: 'calc(100% + 1px)' }} data-testid="training-list">

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonHeader } from '@ionic/react';
 import dayjs from 'dayjs';
 import { useRef, useState, type ReactNode } from 'react';
 import { TrainingParticipantArgs } from '../../models/args';
@@ -20,11 +20,11 @@ import { CustomFloatingActionButton } from '../../widgets/custom_floating_action
 import { TrainingScheduleItem } from '../../widgets/items/training_schedule_item';
 import type { DateRange } from '../../widgets/modal/filter_training_modal';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { PageBackButton } from '../../widgets/page_back_button';
+import { SearchAppBar } from '../../widgets/search_app_bar';
 import { showPopUpDetail } from './class_popup';
-import { SearchBox } from './training_common';
 import { searchFrom } from '../../widgets/open_search';
 import { ListView } from '../../widgets/list_view';
+import './training.css';
 
 export interface TrainingSchedulePageProps {
   /** The own app bar and filter, and the store's list; false: the list body with a fixed query. */
@@ -123,12 +123,7 @@ export function TrainingSchedulePage(props: TrainingSchedulePageProps): ReactNod
   return (
     <div className="ion-page" data-testid="training-schedule-page">
       <IonHeader>
-        <IonToolbar>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px' }}>
-            <PageBackButton />
-            <SearchBox text={filter.q} hintWord="my_class" onTap={() => void onSearch()} onClear={() => reloadWith({ ...filter, q: undefined })} />
-          </div>
-        </IonToolbar>
+        <SearchAppBar text={filter.q} hintWord="my_class" onSearch={() => void onSearch()} onClear={() => reloadWith({ ...filter, q: undefined })} />
       </IonHeader>
       <IonContent>
         <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>

@@ -145,8 +145,7 @@ export function ScheduleLocationWidget(props: { training: TrainingExternalModel;
   const placeShown = maps && v.type.id !== '1';
 
   const pickPeriod = async () => {
-    const y = new Date().getFullYear();
-    const r = await DialogService.showDateRangePicker(v.period, new Date(y - 5, 0, 1), new Date(y + 2, 0, 1));
+    const r = await DialogService.showDateRangePicker(v.period);
     setShown(true);
     if (r) setV((o) => ({ ...o, period: r }));
   };

@@ -1,6 +1,6 @@
 import '../../widgets/lobby.css';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { QAModel, SectionModel } from '../../models/training';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
@@ -8,12 +8,12 @@ import { TrainingState, trainingPaths } from '../../providers/training_state';
 import { MultipartForm, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { useFormSend } from '../../widgets/use_form_send';
 
 /** The request of a question: its form fields and its query. */
 export function qaRequest(comment: string, section: SectionModel | undefined, batchId: string | undefined, qa: QAModel | undefined): { form: MultipartForm; query: Record<string, string> } {
@@ -30,30 +30,22 @@ export function FormQAPage(props: { qa?: QAModel; batchId?: string }): ReactNode
   const [text, setText] = useState(props.qa?.comment ?? '');
   const [section, setSection] = useState<SectionModel | undefined>(props.qa?.section);
   const [valid, setValid] = useState(false);
-  const sending = useRef(false);
+  const send = useFormSend();
 
   const pickSection = async () => {
     const picked = await DialogService.showListSection(section);
     if (picked) setSection(picked);
   };
 
-  const callAPI = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const { form, query } = qaRequest(text, section, props.batchId, props.qa);
-      const uri = tenantUrl(lookupStore(AuthState).currentServer.host, trainingPaths.qa, query);
-      const res = await DialogService.withLoading(() => lookupStore(TrainingState).actionCallAPI(form, editing ? METHOD.PUT : METHOD.POST, uri));
-      if (res.success) {
-        navigator().pop();
-        DialogService.showToastMessage(false, res.message);
-      }
-    } catch (e) {
-      debugLog(e instanceof Error ? e.message : String(e));
-    } finally {
-      sending.current = false;
-    }
-  };
+  const callAPI = () =>
+    send(
+      () => {
+        const { form, query } = qaRequest(text, section, props.batchId, props.qa);
+        const uri = tenantUrl(lookupStore(AuthState).currentServer.host, trainingPaths.qa, query);
+        return lookupStore(TrainingState).actionCallAPI(form, editing ? METHOD.PUT : METHOD.POST, uri);
+      },
+      () => void navigator().pop(),
+    );
 
   return (
     <div className="ion-page" data-testid="form-qa-page">

@@ -116,40 +116,41 @@ function SheetView({ entry, place, close, remove }: ViewProps): ReactNode {
 }
 
 /** A pop-up menu under its button, kept inside the screen; a tap beside it closes it with nothing. */
-function MenuView({ entry, place, close }: ViewProps): ReactNode {
+function MenuBody({ entry, close }: { entry: OverlayEntry; close: OverlayViewsProps['close'] }): ReactNode {
   const anchor = entry.dialog!.anchor!;
   const width = typeof window === 'undefined' ? 0 : window.innerWidth;
   const height = typeof window === 'undefined' ? 0 : window.innerHeight;
   // a button in the end half opens its menu to the start, one in the start half to the end
   const side = anchor.left + anchor.right > width ? { right: Math.max(8, width - anchor.right) } : { left: Math.max(8, anchor.left) };
   return (
-    <div
-      className="app-dialog app-menu"
-      data-testid={entry.dialog?.key ? `dialog-${entry.dialog.key}` : undefined}
-      inert={place.below}
-      style={{ zIndex: place.layer, visibility: place.covered ? 'hidden' : undefined }}
-    >
+    <>
       <div className="app-menu-barrier" data-testid="popup-menu-barrier" onClick={() => close(entry.id, undefined)} />
       <div className="app-menu-content" style={{ top: anchor.bottom, maxHeight: Math.max(0, height - anchor.bottom - 8), ...side }}>
         <Suspense fallback={null}>{entry.render((r) => close(entry.id, r))}</Suspense>
       </div>
-    </div>
+    </>
   );
 }
 
 function DialogView({ entry, place, close }: ViewProps): ReactNode {
-  if (entry.dialog?.anchor) return <MenuView entry={entry} place={place} close={close} remove={() => undefined} />;
+  const menu = entry.dialog?.anchor !== undefined;
   return (
     <div
-      className="app-dialog"
+      className={menu ? 'app-dialog app-menu' : 'app-dialog'}
       data-testid={entry.dialog?.key ? `dialog-${entry.dialog.key}` : undefined}
       inert={place.below}
       style={{ zIndex: place.layer, visibility: place.covered ? 'hidden' : undefined }}
     >
-      <div className="app-dialog-barrier" />
-      <div className="app-dialog-content">
-        <Suspense fallback={null}>{entry.render((r) => close(entry.id, r))}</Suspense>
-      </div>
+      {menu ? (
+        <MenuBody entry={entry} close={close} />
+      ) : (
+        <>
+          <div className="app-dialog-barrier" />
+          <div className="app-dialog-content">
+            <Suspense fallback={null}>{entry.render((r) => close(entry.id, r))}</Suspense>
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
 import { ConversationArgs } from '../../models/args';
 import { ExpertModel, ExpertSessionModel, type ExpertiseModel } from '../../models/expert';
@@ -14,12 +14,10 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { METHOD, TYPE_CONVERSATION } from '../../utils/enum';
 import { ExpertItem } from '../items/expert_item';
-import { LIST_KEY, NEXT_LIST_KEY } from '../placeholder/placeholder_widget';
-import { PlaceholderListTileWidget } from '../placeholder/placeholder_list_tile_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../scroll_end_widget';
-import { listBody, useOwnList } from '../list_body';
+import { type GetDataArgs } from '../scroll_end_widget';
+import { useOwnList } from '../../providers/own_list';
+import { ListView } from '../list_view';
 import { useAfterFirstFrame } from '../use_after_first_frame';
-import { ListRefresher } from '../list_refresher';
 import { CloseButton } from './modal_header';
 
 /** Books a session with an expert once per tap; the new session's chat room opens above "index". */
@@ -58,10 +56,7 @@ export function ExpertModal(props: { expertise: ExpertiseModel; close: () => voi
   const running = useRef(false);
 
   const getData = (a: GetDataArgs = {}) =>
-    own.load(
-      () => APIService.fetchData(METHOD.GET, tenantUrl(lookupStore(AuthState).currentServer.host, expertPaths.member, { expert_id: props.expertise.id, page: String(a.nextPage ?? 1) })),
-      a.isRefresh ?? true,
-    );
+    own.fetch(() => tenantUrl(lookupStore(AuthState).currentServer.host, expertPaths.member, { expert_id: props.expertise.id, page: String(a.nextPage ?? 1) }), a.isRefresh ?? true);
   useAfterFirstFrame(() => void getData());
 
   const onTapItem = async ({ expert }: { expert: ExpertModel }) => {
@@ -89,40 +84,6 @@ export function ExpertModal(props: { expertise: ExpertiseModel; close: () => voi
     }
   };
 
-  const list = own.list;
-  const body = listBody({
-    loading: own.loading,
-    isFirst: own.isFirst,
-    code: list.code,
-    message: list.message,
-    count: list.items.length,
-    skeleton: (i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
-    onReload: () => void getData(),
-    content: () => (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }} data-testid="expert-list">
-        {list.items.map((x) => (
-          <ExpertItem key={x.id} expert={x} onTap={(a) => void onTapItem(a)} />
-        ))}
-        <ScrollEndWidget
-          isLoading={list.loading}
-          code={list.code}
-          message={list.message}
-          items={list.items}
-          nextPage={list.currentPage + 1}
-          placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-          getData={(a) => void getData(a)}
-        />
-        <LoadMoreTrigger
-          canLoadMore={list.canLoadMore}
-          onLoadMore={() => {
-            debugLog('At bottom reply');
-            void getData({ isRefresh: false, nextPage: list.currentPage + 1 });
-          }}
-        />
-      </div>
-    ),
-  });
-
   return (
     <div className="modal-panel" data-testid="expert-modal" style={{ height: '100%' }}>
       <div className="modal-header">
@@ -132,10 +93,16 @@ export function ExpertModal(props: { expertise: ExpertiseModel; close: () => voi
           <div style={{ fontSize: 13 }}>{props.expertise.title}</div>
         </div>
       </div>
-      <IonContent style={{ flex: 1 }}>
-        <ListRefresher onRefresh={() => getData({ isRefresh: true, nextPage: 1 })} />
-        {body}
-      </IonContent>
+      <ListView
+        list={own.list}
+        getData={getData}
+        ownScroll
+        bottomLog="At bottom reply"
+        rowKey={(x) => x.id}
+        row={(x) => <ExpertItem expert={x} onTap={(a) => void onTapItem(a)} />}
+        wrap={(cells) => <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>{cells}</div>}
+        testId="expert-list"
+      />
     </div>
   );
 }

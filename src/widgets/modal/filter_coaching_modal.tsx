@@ -4,11 +4,10 @@ import type { FilterModel } from '../../models/lookup';
 import type { DateRange } from '../../models/training_external';
 import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
-import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
-import { formatDateInIndonesian } from '../../utils/date_format';
+import { usePeriodChoice } from '../period_choice';
 import '../ui_kit.css';
 
 export type CoachingFilterKind = 'session' | 'assignment' | 'evaluation' | 'dailyActivity';
@@ -27,12 +26,6 @@ const family: Record<CoachingFilterKind, { heading: string; key: 'type' | 'statu
   dailyActivity: { heading: 'status', key: 'status', list: (a) => a.filterDailyActivityStatus },
 };
 
-const hours72 = 259_200_000;
-
-export function periodLabel(range: DateRange): string {
-  return `${formatDateInIndonesian(range.start, 'DD MMM YYYY')} - ${formatDateInIndonesian(range.end, 'DD MMM YYYY')}`;
-}
-
 /** The filter of a relationship tab: one choice of the tenant's list and a period. Nothing is sent. */
 export function FilterCoachingModal(props: {
   kind: CoachingFilterKind;
@@ -44,38 +37,21 @@ export function FilterCoachingModal(props: {
   const authState = useStore(AuthState);
   const f = family[props.kind];
   const [choice, setChoice] = useState<string | undefined>(undefined);
-  const [period, setPeriod] = useState<DateRange>(() => ({ start: new Date(), end: new Date(Date.now() + hours72) }));
-  const [label, setLabel] = useState<string | undefined>(undefined);
+  const period = usePeriodChoice<DateRange>();
 
   useEffect(() => {
     // the sheet starts from the values handed in
     const timer = setTimeout(() => {
       setChoice(props.choice);
-      if (props.period) {
-        setPeriod(props.period);
-        setLabel(periodLabel(props.period));
-      }
+      if (props.period) period.take(props.period);
     }, 0);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const getDateRange = async () => {
-    try {
-      const year = new Date().getFullYear();
-      const picked = await DialogService.showDateRangePicker(period, new Date(year - 5, 0, 1), new Date(year + 2, 0, 1));
-      if (!picked) return;
-      setPeriod(picked);
-      setLabel(periodLabel(picked));
-    } catch {
-      // a failed picker changes nothing
-    }
-  };
-
   const onReset = () => {
     setChoice(undefined);
-    setLabel(undefined);
-    setPeriod({ start: new Date(), end: new Date(Date.now() + hours72) });
+    period.reset();
   };
 
   return (
@@ -97,15 +73,15 @@ export function FilterCoachingModal(props: {
       </div>
       <hr style={{ margin: '8px 0', borderColor: 'rgba(0,0,0,0.08)' }} />
       <div style={{ fontWeight: 700, padding: '4px 16px' }}>{tr('period')}</div>
-      <button type="button" className="action-entry" data-testid="filter-period" onClick={() => void getDateRange()} style={{ justifyContent: 'space-between' }}>
-        <span>{label ?? '-'}</span>
+      <button type="button" className="action-entry" data-testid="filter-period" onClick={() => void period.pick()} style={{ justifyContent: 'space-between' }}>
+        <span>{period.label ?? '-'}</span>
         <AppIcon icon={materialIcon('chevron_right')} size={20} />
       </button>
       <div style={{ display: 'flex', gap: 8, padding: '8px 16px' }}>
         <IonButton fill="solid" color="light" style={{ flex: 1 }} onClick={onReset} data-testid="filter-reset">
           {tr('reset')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ [f.key]: choice, date: label !== undefined ? period : undefined })}>
+        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ [f.key]: choice, date: period.chosen })}>
           {tr('apply')}
         </IonButton>
       </div>

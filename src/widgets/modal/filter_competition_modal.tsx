@@ -5,7 +5,7 @@ import type { FilterModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { tr } from '../../services/i18n';
-import { defaultPeriod, getDateRange, periodLabel } from './filter_training_modal';
+import { usePeriodChoice } from '../period_choice';
 
 export interface CompetitionFilter {
   status: string | undefined;
@@ -23,32 +23,20 @@ export function playerStatusOptions(list: readonly FilterModel[]): FilterModel[]
 export function FilterCompetitionModal(props: { title: string; status?: string; period?: DateRange; allStatuses?: boolean; close: (r?: CompetitionFilter) => void }): ReactNode {
   const [options, setOptions] = useState<FilterModel[]>([]);
   const [status, setStatus] = useState<string | undefined>(undefined);
-  const [period, setPeriod] = useState<DateRange>(() => defaultPeriod());
-  const [label, setLabel] = useState<string | undefined>(undefined);
+  const period = usePeriodChoice<DateRange>();
   const { status: initialStatus, period: initialPeriod, allStatuses } = props;
   useEffect(() => {
     const t = setTimeout(() => {
       const all = lookupStore(AuthState).filterCompetitionStatus;
       setOptions(allStatuses ? [...all] : playerStatusOptions(all));
       setStatus(initialStatus);
-      if (initialPeriod) {
-        setPeriod(initialPeriod);
-        setLabel(periodLabel(initialPeriod));
-      }
+      if (initialPeriod) period.take(initialPeriod);
     }, 0);
     return () => clearTimeout(t);
+    // the sheet starts from the values handed in
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initialStatus, initialPeriod, allStatuses]);
 
-  const pickPeriod = async () => {
-    try {
-      const range = await getDateRange(period);
-      if (!range) return;
-      setPeriod(range);
-      setLabel(periodLabel(range));
-    } catch {
-      // a failing picker leaves the period as it was
-    }
-  };
   return (
     <div className="modal-panel" data-testid="filter-competition-modal" style={{ padding: '0 15px calc(10px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', maxHeight: allStatuses ? '70vh' : '50vh', borderRadius: '10px 10px 0 0' }}>
       <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
@@ -70,8 +58,8 @@ export function FilterCompetitionModal(props: { title: string; status?: string; 
         </IonRadioGroup>
         <hr style={{ border: 0, borderTop: '1px solid rgba(0,0,0,0.2)' }} />
         <b>{tr('period')}</b>
-        <IonItem button detail lines="none" data-testid="filter-period" onClick={() => void pickPeriod()}>
-          <IonLabel data-testid="filter-period-text">{label ?? '-'}</IonLabel>
+        <IonItem button detail lines="none" data-testid="filter-period" onClick={() => void period.pick()}>
+          <IonLabel data-testid="filter-period-text">{period.label ?? '-'}</IonLabel>
         </IonItem>
       </div>
       <div style={{ display: 'flex', gap: 10, padding: '10px 0' }}>
@@ -81,13 +69,12 @@ export function FilterCompetitionModal(props: { title: string; status?: string; 
           data-testid="filter-reset"
           onClick={() => {
             setStatus(undefined);
-            setLabel(undefined);
-            setPeriod(defaultPeriod());
+            period.reset();
           }}
         >
           {tr('reset')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ status, date: label !== undefined ? period : undefined })}>
+        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ status, date: period.chosen })}>
           {tr('apply')}
         </IonButton>
       </div>

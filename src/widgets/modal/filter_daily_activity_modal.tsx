@@ -3,11 +3,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { DateRange } from '../../models/training_external';
 import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
-import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
-import { periodLabel } from './filter_coaching_modal';
+import { usePeriodChoice } from '../period_choice';
 import '../ui_kit.css';
 
 /** What "apply" returns: the status option's id and the period, each none when not chosen. */
@@ -16,44 +15,24 @@ export interface DailyActivityFilter {
   date?: DateRange;
 }
 
-const threeDays = 259_200_000;
-const defaultRange = (): DateRange => ({ start: new Date(), end: new Date(Date.now() + threeDays) });
-
 /** Narrows the journal to one status and one period; sends nothing. */
 export function FilterDailyActivityModal(props: { title: string; status?: string; date?: DateRange; close: (r?: DailyActivityFilter) => void }): ReactNode {
   const authState = useStore(AuthState);
   const [selectedStatus, setSelectedStatus] = useState<string | undefined>(undefined);
-  const [dateRange, setDateRange] = useState<DateRange>(defaultRange);
-  const [label, setLabel] = useState<string | undefined>(undefined);
+  const period = usePeriodChoice<DateRange>();
 
   useEffect(() => {
     const timer = setTimeout(() => {
       setSelectedStatus(props.status);
-      if (props.date) {
-        setDateRange(props.date);
-        setLabel(periodLabel(props.date));
-      }
+      if (props.date) period.take(props.date);
     }, 0);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const getDateRange = async () => {
-    try {
-      const year = new Date().getFullYear();
-      const picked = await DialogService.showDateRangePicker(dateRange, new Date(year - 5, 0, 1), new Date(year + 2, 0, 1));
-      if (!picked) return;
-      setDateRange(picked);
-      setLabel(periodLabel(picked));
-    } catch {
-      // a failed picker changes nothing
-    }
-  };
-
   const onReset = () => {
     setSelectedStatus(undefined);
-    setLabel(undefined);
-    setDateRange(defaultRange());
+    period.reset();
   };
 
   return (
@@ -74,8 +53,8 @@ export function FilterDailyActivityModal(props: { title: string; status?: string
         </IonRadioGroup>
         <hr style={{ margin: '8px 0', borderColor: 'rgba(0,0,0,0.12)' }} />
         <div style={{ fontWeight: 700, padding: '4px 16px' }}>{tr('period')}</div>
-        <button type="button" className="action-entry" data-testid="filter-period" onClick={() => void getDateRange()} style={{ justifyContent: 'space-between' }}>
-          <span>{label ?? '-'}</span>
+        <button type="button" className="action-entry" data-testid="filter-period" onClick={() => void period.pick()} style={{ justifyContent: 'space-between' }}>
+          <span>{period.label ?? '-'}</span>
           <AppIcon icon={materialIcon('chevron_right')} size={20} />
         </button>
       </div>
@@ -83,7 +62,7 @@ export function FilterDailyActivityModal(props: { title: string; status?: string
         <IonButton fill="solid" color="light" style={{ flex: 1 }} onClick={onReset} data-testid="filter-reset">
           {tr('reset')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ status: selectedStatus, date: label !== undefined ? dateRange : undefined })}>
+        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ status: selectedStatus, date: period.chosen })}>
           {tr('apply')}
         </IonButton>
       </div>

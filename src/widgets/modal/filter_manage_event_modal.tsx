@@ -1,45 +1,26 @@
 import { IonButton, IonRadio, IonRadioGroup } from '@ionic/react';
-import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import type { DateRange } from '../../models/competition';
 import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
-import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { usePeriodChoice } from '../period_choice';
 
 export interface ManageEventFilter {
   status: string | null;
   date: DateRange | null;
 }
 
-const THREE_DAYS = 259_200_000;
-const label = (r: DateRange) => `${dayjs(r.start).locale('id').format('DD MMM YYYY')} - ${dayjs(r.end).locale('id').format('DD MMM YYYY')}`;
-
 /** The organiser list's filter: a status and a period; "apply" returns both, "reset" clears them. */
 export function FilterManageEventModal(props: { title: string; status?: string; date?: DateRange; close: (f: ManageEventFilter) => void }): ReactNode {
   const auth = useStore(AuthState);
   const [status, setStatus] = useState<string | undefined>(props.status);
-  const [range, setRange] = useState<DateRange>(() => props.date ?? { start: new Date(), end: new Date(Date.now() + THREE_DAYS) });
-  const [period, setPeriod] = useState<string | undefined>(props.date ? label(props.date) : undefined);
-
-  const getDateRange = async () => {
-    const year = new Date().getFullYear();
-    try {
-      const picked = await DialogService.showDateRangePicker(range, new Date(year - 5, 0, 1), new Date(year + 2, 0, 1));
-      if (!picked) return;
-      setRange(picked);
-      setPeriod(label(picked));
-    } catch (e) {
-      debugLog(e instanceof Error ? e.message : String(e));
-    }
-  };
+  const period = usePeriodChoice<DateRange>(props.date);
   const onReset = () => {
     setStatus(undefined);
-    setPeriod(undefined);
-    setRange({ start: new Date(), end: new Date(Date.now() + THREE_DAYS) });
+    period.reset();
   };
 
   return (
@@ -59,8 +40,8 @@ export function FilterManageEventModal(props: { title: string; status?: string; 
         </IonRadioGroup>
         <div style={{ borderTop: '1px solid rgba(0,0,0,.12)', margin: '5px 0' }} />
         <b>{tr('period')}</b>
-        <div role="button" data-testid="event-period" onClick={() => void getDateRange()} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', cursor: 'pointer' }}>
-          <span style={{ flex: 1 }}>{period ?? '-'}</span>
+        <div role="button" data-testid="event-period" onClick={() => void period.pick()} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', cursor: 'pointer' }}>
+          <span style={{ flex: 1 }}>{period.label ?? '-'}</span>
           <AppIcon icon={materialIcon('chevron_right')} />
         </div>
       </div>
@@ -68,7 +49,7 @@ export function FilterManageEventModal(props: { title: string; status?: string; 
         <IonButton style={{ flex: 1 }} fill="outline" data-testid="filter-reset" onClick={onReset}>
           {tr('reset')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ status: status ?? null, date: period !== undefined ? range : null })}>
+        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ status: status ?? null, date: period.chosen ?? null })}>
           {tr('apply')}
         </IonButton>
       </div>

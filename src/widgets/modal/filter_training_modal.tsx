@@ -1,6 +1,4 @@
 import { IonButton, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
-import dayjs from 'dayjs';
-import 'dayjs/locale/id';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
@@ -8,6 +6,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { usePeriodChoice } from '../period_choice';
 
 import type { DateRange } from '../../models/training_external';
 
@@ -22,70 +21,6 @@ export interface TrainingFilter {
 
 export const CUSTOM_DATE = 'custom_date';
 
-const threeDays = 259_200_000;
-
-export function defaultPeriod(now = new Date()): DateRange {
-  return { start: now, end: new Date(now.getTime() + threeDays) };
-}
-
-export function periodLabel(range: DateRange): string {
-  const f = (d: Date) => dayjs(d).locale('id').format('DD MMM YYYY');
-  return `${f(range.start)} - ${f(range.end)}`;
-}
-
-/** The dates the range picker offers: 1 January five years back to 1 January two years ahead. */
-export function pickerBounds(now = new Date()): DateRange {
-  return { start: new Date(now.getFullYear() - 5, 0, 1), end: new Date(now.getFullYear() + 2, 0, 1) };
-}
-
-const isoDay = (d: Date) => dayjs(d).format('YYYY-MM-DD');
-
-/** The date-range picker: two date fields bounded by `pickerBounds`; the range or nothing. */
-function DateRangePicker(props: { initial: DateRange; close: (r?: DateRange) => void }): ReactNode {
-  const bounds = pickerBounds();
-  const [start, setStart] = useState(isoDay(props.initial.start));
-  const [end, setEnd] = useState(isoDay(props.initial.end));
-  const valid = start !== '' && end !== '' && start <= end;
-  return (
-    <div className="alert-card" role="dialog" data-testid="date-range-picker" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <b>{tr('select_date_range')}</b>
-      {[
-        [start, setStart, 'date-range-start'],
-        [end, setEnd, 'date-range-end'],
-      ].map(([value, set, id]) => (
-        <input
-          key={id as string}
-          type="date"
-          data-testid={id as string}
-          min={isoDay(bounds.start)}
-          max={isoDay(bounds.end)}
-          value={value as string}
-          onChange={(e) => (set as (v: string) => void)(e.target.value)}
-          style={{ padding: 8, fontSize: 15 }}
-        />
-      ))}
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IonButton fill="clear" color="medium" onClick={() => props.close()}>
-          {tr('cancel')}
-        </IonButton>
-        <IonButton
-          fill="clear"
-          strong
-          disabled={!valid}
-          data-testid="date-range-ok"
-          onClick={() => props.close({ start: dayjs(start).toDate(), end: dayjs(end).toDate() })}
-        >
-          {tr('apply')}
-        </IonButton>
-      </div>
-    </div>
-  );
-}
-
-export function getDateRange(period: DateRange): Promise<DateRange | undefined> {
-  return DialogService.showDialog<DateRange>((close) => <DateRangePicker initial={period} close={(r) => close(r)} />, { canPop: true, key: 'date_range' }).result;
-}
-
 /** Status, type and (for the status "custom_date") a period of a class list. */
 export function FilterTrainingModal(props: {
   title: string;
@@ -97,45 +32,32 @@ export function FilterTrainingModal(props: {
   const auth = useStore(AuthState);
   const [status, setStatus] = useState<string | undefined>(undefined);
   const [type, setType] = useState<string | undefined>(undefined);
-  const [period, setPeriod] = useState<DateRange>(() => defaultPeriod());
-  const [label, setLabel] = useState<string | undefined>(undefined);
+  const period = usePeriodChoice<DateRange>();
   const { statusId, typeId, selectedDate } = props;
   useEffect(() => {
     const t = setTimeout(() => {
       setStatus(statusId);
       setType(typeId);
-      if (selectedDate) {
-        setPeriod(selectedDate);
-        setLabel(periodLabel(selectedDate));
-      }
+      if (selectedDate) period.take(selectedDate);
     }, 0);
     return () => clearTimeout(t);
+    // the sheet starts from the values handed in
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [statusId, typeId, selectedDate]);
 
   const onReset = () => {
     setStatus(undefined);
     setType(undefined);
-    setLabel(undefined);
-    setPeriod(defaultPeriod());
-  };
-  const pickPeriod = async () => {
-    try {
-      const range = await getDateRange(period);
-      if (!range) return;
-      setPeriod(range);
-      setLabel(periodLabel(range));
-    } catch {
-      // a failing picker leaves the period as it was
-    }
+    period.reset();
   };
   const apply = () => {
     const result: TrainingFilter = { filter_by: status, type_id: type };
     if (status === CUSTOM_DATE) {
-      if (label === undefined) {
+      if (period.chosen === undefined) {
         DialogService.showToastMessage(true, tr('select_periode'));
         return;
       }
-      result.date = period;
+      result.date = period.chosen;
     }
     props.close(result);
   };
@@ -162,11 +84,11 @@ export function FilterTrainingModal(props: {
         <b>{tr('status')}</b>
         {radios(auth.filterTrainingSchedule, status, setStatus, 'filter-status')}
         {status === CUSTOM_DATE && (
-          <IonItem button detail data-testid="filter-period" onClick={() => void pickPeriod()}>
+          <IonItem button detail data-testid="filter-period" onClick={() => void period.pick()}>
             <AppIcon icon={materialIcon('date_range')} />
             <IonLabel style={{ marginLeft: 10 }}>
               <div>{tr('period')}</div>
-              <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{label ?? tr('select_date_range')}</div>
+              <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{period.label ?? tr('select_date_range')}</div>
             </IonLabel>
           </IonItem>
         )}

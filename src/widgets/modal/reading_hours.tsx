@@ -1,20 +1,16 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ReadingHoursModel } from '../../models/general';
 import { AuthState } from '../../providers/auth_state';
 import { readingHoursPath } from '../../providers/reading_hours_state';
 import { useStore } from '../../providers/store';
-import { APIService, tenantUrl } from '../../services/api';
+import { tenantUrl } from '../../services/api';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
-import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { DurationChip } from '../items/reading_hours';
-import { PlaceholderListTileWidget } from '../placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY } from '../placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../scroll_end_widget';
-import { listBody, useOwnList } from '../list_body';
+import { type GetDataArgs } from '../scroll_end_widget';
+import { useOwnList } from '../../providers/own_list';
+import { ListView } from '../list_view';
 import { useAfterFirstFrame } from '../use_after_first_frame';
 
 /** The entries of one item: its ref id, its kind, then the page, in that order. */
@@ -29,38 +25,9 @@ export function ReadingHoursModal(props: { readingHours: ReadingHoursModel; clos
   const row = props.readingHours;
 
   const getData = (a: GetDataArgs = {}) =>
-    own.load(() => APIService.fetchData(METHOD.GET, tenantUrl(authState.currentServer.host, readingHoursPath, readingEntriesQuery(row, a.nextPage ?? 1))), a.isRefresh ?? true);
+    own.fetch(() => tenantUrl(authState.currentServer.host, readingHoursPath, readingEntriesQuery(row, a.nextPage ?? 1)), a.isRefresh ?? true);
 
   useAfterFirstFrame(() => void getData());
-
-  const l = own.list;
-  const body = listBody({
-    loading: own.loading,
-    isFirst: own.isFirst,
-    code: l.code,
-    message: l.message,
-    count: l.items.length,
-    skeleton: (i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
-    onReload: () => void getData(),
-    content: () => (
-      <div data-testid="reading-entries">
-        {l.items.map((e, i) => (
-          <div key={i} data-testid="reading-entry" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '10px 16px' }}>
-            <span>{e.date}</span>
-            <DurationChip text={e.add} />
-          </div>
-        ))}
-        <ScrollEndWidget isLoading={own.loading} code={l.code} message={l.message} items={l.items} nextPage={l.currentPage + 1} placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />} getData={(a) => void getData(a)} />
-        <LoadMoreTrigger
-          canLoadMore={l.canLoadMore}
-          onLoadMore={() => {
-            debugLog('At bottom reply');
-            void getData({ isRefresh: false, nextPage: l.currentPage + 1 });
-          }}
-        />
-      </div>
-    ),
-  });
 
   return (
     <div className="sheet-panel" data-testid="reading-hours-modal" style={{ borderRadius: '10px 10px 0 0', display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -74,18 +41,20 @@ export function ReadingHoursModal(props: { readingHours: ReadingHoursModel; clos
         </div>
       </div>
       <hr style={{ margin: 0, borderColor: 'rgba(0,0,0,0.08)' }} />
-      <IonContent style={{ flex: 1 }}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void getData({ isRefresh: true, nextPage: 1 });
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
-      </IonContent>
+      <ListView
+        list={own.list}
+        getData={getData}
+        ownScroll
+        bottomLog="At bottom reply"
+        rowKey={(_e, i) => i}
+        row={(e) => (
+          <div data-testid="reading-entry" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '10px 16px' }}>
+            <span>{e.date}</span>
+            <DurationChip text={e.add} />
+          </div>
+        )}
+        testId="reading-entries"
+      />
     </div>
   );
 }

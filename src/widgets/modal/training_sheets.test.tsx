@@ -10,7 +10,9 @@ import { json } from '../../test/learning_fixtures';
 import { useTestTenant } from '../../test/home_fixtures';
 import { DetailBatchModal } from './batch_modal';
 import { FilterDirectoryTrainingModal } from './filter_directory_training_modal';
-import { CUSTOM_DATE, FilterTrainingModal, periodLabel, pickerBounds } from './filter_training_modal';
+import { CUSTOM_DATE, FilterTrainingModal } from './filter_training_modal';
+import { periodText } from '../../utils/date_format';
+import { pickerBounds } from '../../utils/date_pick';
 import { requestDecisionForm } from './request_training_modal';
 
 const firstFrame = () => act(() => new Promise((r) => setTimeout(r, 1)));
@@ -109,7 +111,7 @@ describe('class filter sheet', () => {
 
   it('the picker offers 1 January five years back to 1 January two years ahead', () => {
     const b = pickerBounds(new Date(2025, 5, 15));
-    expect(periodLabel(b)).toBe('01 Jan 2020 - 01 Jan 2027');
+    expect(periodText(b)).toBe('01 Jan 2020 - 01 Jan 2027');
   });
 });
 

@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { openApp } from './browser';
+import { clearRequests, pageTo, pull, requests, rowCount, scrollBy } from './list_flow';
+import { demoControl, demoReset, signIn, waitForTop } from './session_flow';
+
+// Every kind of list goes through one list view: a page's own list, a list in a sheet and an
+// endless feed drawn only near the screen each page by scrolling and refresh by a finger pull.
+
+async function finishTour(page: Page): Promise<void> {
+  const tour = page.getByTestId('guided-tour');
+  await tour.waitFor();
+  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  await tour.waitFor({ state: 'detached' });
+}
+
+const top = (page: Page, testId: string) => page.locator(`.nav-page-top [data-testid="${testId}"]`);
+
+async function toExperts(page: Page): Promise<void> {
+  await finishTour(page);
+  await top(page, 'menu-more').click();
+  await page.getByTestId('menu-more-sheet').locator('[data-testid="main-menu-item"][data-code="expert"]').click();
+  await waitForTop(page, 'expert');
+}
+
+interface ListKind {
+  name: string;
+  tenant: [code: string, user: string];
+  /** From the signed-in home to the list, by taps; the list's demo rows are stretched to `rows` once the road needs no more than the demo's own. */
+  open: (page: Page, app: AppBrowser) => Promise<void>;
+  list: string;
+  row: string;
+  /** The address the list pages through, and how its first page is asked for. */
+  path: string;
+  first: (query: URLSearchParams) => boolean;
+  virtual?: boolean;
+}
+
+const rows = 40;
+
+const kinds: ListKind[] = [
+  {
+    name: 'a page list: the expertise areas',
+    tenant: ['KLX01', 'budi'],
+    open: toExperts,
+    list: '.nav-page-top [data-testid="expertise-grid"]',
+    row: '[data-testid="expertise-item"]',
+    path: '/api/v5/learning/expert',
+    first: (q) => q.get('page') === '1',
+  },
+  {
+    name: 'a sheet list: the experts of one area',
+    tenant: ['KLX01', 'budi'],
+    open: async (page) => {
+      await toExperts(page);
+      await top(page, 'expertise-item').filter({ hasText: 'Keuangan Pribadi' }).first().click();
+    },
+    list: '[data-testid="sheet-list-expert"] [data-testid="expert-list"]',
+    row: '[data-testid="expert-item"]',
+    path: '/api/v5/learning/expert/member',
+    first: (q) => q.get('page') === '1' && q.get('expert_id') === '5',
+  },
+  {
+    name: "a virtualised feed: a post's comments",
+    tenant: ['KLX02', 'sari'],
+    open: async (page, app) => {
+      // the oldest post holds the comments: to the end of the feed, then long comment lists
+      await page.getByTestId('root-tab-2').click();
+      const feed = '[data-testid="moment-widget"] [data-testid="moment-list-for-you"]';
+      await page.locator(`${feed}[data-list-state="rows"]`).waitFor();
+      const post = page.locator(`${feed} [data-testid="moment-item"][data-moment-id="1"]`);
+      for (let i = 0; i < 40 && (await post.count()) === 0; i++) {
+        await scrollBy(page, feed, 'end');
+        await page.waitForTimeout(200);
+      }
+      await demoControl(app, { listRows: rows });
+      await post.getByTestId('moment-comment-count').click();
+      await waitForTop(page, 'moment_detail');
+    },
+    list: '.nav-page-top [data-testid="moment-comment-list"]',
+    row: '[data-testid="comment-item"]',
+    path: '/api/v5/learning/moment/comment',
+    first: (q) => !q.has('cursor') && q.get('moment_id') === '1',
+    virtual: true,
+  },
+];
+
+describe('list kinds', () => {
+  const apps: AppBrowser[] = [];
+  afterEach(async () => {
+    for (const a of apps.splice(0)) await a.close();
+  });
+
+  it.each(kinds)('$name: pages by scrolling and refreshes its first page once by a pull', async (kind) => {
+    const app = await openApp();
+    apps.push(app);
+    const { page } = app;
+    await demoReset(app);
+    if (!kind.virtual) await demoControl(app, { listRows: rows });
+    await page.getByTestId('tenant-page').waitFor();
+    await signIn(page, ...kind.tenant);
+    await waitForTop(page, 'index');
+    await kind.open(page, app);
+    await page.locator(`${kind.list}[data-list-state="rows"]`).waitFor();
+
+    await pageTo(page, kind.list, rows);
+    expect(await rowCount(page, kind.list)).toBe(rows);
+    await page.locator(`${kind.list} [data-testid="scroll-end-loading"]`).waitFor({ state: 'detached' });
+    const mounted = await page.locator(`${kind.list} ${kind.row}`).count();
+    if (kind.virtual) expect(mounted).toBeLessThan(rows / 2);
+    else expect(mounted).toBe(rows);
+
+    await clearRequests(app);
+    await scrollBy(page, kind.list, 0);
+    await page.waitForTimeout(200);
+    await pull(page, kind.list);
+    // the first page once; a short first page may be followed by the next ones to fill the screen
+    await expect.poll(async () => (await requests(app, kind.path)).length).toBeGreaterThan(0);
+    await page.locator(`${kind.list}[data-list-state="rows"]`).waitFor();
+    await page.waitForTimeout(500);
+    const asked = (await requests(app, kind.path)).map((r) => kind.first(new URLSearchParams(r.query)));
+    expect(asked[0]).toBe(true);
+    expect(asked.filter(Boolean)).toHaveLength(1);
+    expect(await rowCount(page, kind.list)).toBeLessThan(rows);
+    expect(app.errors).toEqual([]);
+  });
+});
