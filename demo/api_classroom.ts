@@ -3,7 +3,7 @@
 // and the class leaderboard.
 import { img } from './images';
 import { readingLog } from './api_general';
-import { heldAttempts, heldQuiz, quizRecord } from './api_quiz';
+import { classQuizAttempts, quizRecord } from './api_quiz';
 import { sessionUser } from './api_session';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 import { localStamp } from './clock';
@@ -82,8 +82,7 @@ function curriculum(c: Classroom, req: DemoRequest, state: DemoState, userId: st
   const base = batchId * 100;
   const item = (id: number, entity: number, typeText: string, title: string, payload: Row) => ({ id, section_id: 0, entity_type: entity, type: typeText, title, subtitle: [typeText, '10 menit'], complete_state: done(id), lock_state: false, ...payload });
   const task = c.tasks.get(`${userId}:${base + 5}`);
-  const quiz = heldQuiz(String(base + 6), 'Kuis pekan 2', 15, 5);
-  const quizResults = heldAttempts(state, req, quiz, userId, [60]);
+  const { quiz, results: quizResults } = classQuizAttempts(state, req, batchId, userId);
   const sections: Row[] = [
     {
       id: batchId * 10 + 1,
@@ -335,7 +334,7 @@ route(
   const waiting = [...c.roe.values()].filter((e) => e.state === 1 || e.state === 2);
   const rows = waiting.length === 0 ? [] : [{
     id: 9520,
-    batch: { id: 520, code: 'B-520', name: 'Kelas A', capacity: '30', event: { id: 102, title: 'Pelatihan Analisis Data 3', thumbnail_url: img('training 2') } },
+    batch: { id: 520, code: 'B-520', name: 'Kelas A', capacity: '30', schedule: '05 Jan 2027 - 20 Jan 2027', event: { id: 102, title: 'Pelatihan Analisis Data 3', thumbnail_url: img('training 2') } },
     detail: person(201, 'Sari Wulandari'),
     roe: waiting.map((e) => ({ ...e, course: content(req.origin, 52081, 'Kepemimpinan', 0), roe: { id: 8700, course_id: 52081, title: 'Terapkan Kepemimpinan', description: 'Ceritakan penerapannya dalam pekerjaan' } })),
   }];

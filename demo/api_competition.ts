@@ -367,7 +367,8 @@ route('GET', '/api/v5/learning/championship', (req) => {
 
 route('GET', '/api/v5/learning/leaderboard/championship', (req, state) => {
   const season = req.query.get('session_id');
-  const ids = season === '11' ? [60, 43, 61, 62, 40] : season === '12' ? [61] : [];
+  // the home strip's second championship has a standing too, so both of its pages lead to groups
+  const ids = season === '11' ? [60, 43, 61, 62, 40] : season === '12' ? [61] : season === '21' ? [60, 43] : [];
   return ok(
     ids.map((id, i) => {
       const g = groupById(state, req, String(id))!;

@@ -1,6 +1,6 @@
 // Missions, daily activities, the daily challenge, QR attendance and reading hours.
 import { sessionUser } from './api_session';
-import { heldAttempts, heldQuiz, quizRecord } from './api_quiz';
+import { challengeAttempts, quizRecord } from './api_quiz';
 import { content, publication } from './api_publication';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 
@@ -149,9 +149,7 @@ route('POST', '/api/v5/learning/daily-mission', (req, state) => {
 
 function challengeOf(state: DemoState, req: DemoRequest): Row {
   const u = sessionUser(req, state);
-  const quiz = heldQuiz('910', 'Tantangan Pengetahuan Umum', 10, 5);
-  // two earlier attempts today: one passed, one not
-  const attempts = heldAttempts(state, req, quiz, u?.id ?? '-', [80, 60]);
+  const { quiz, results: attempts } = challengeAttempts(state, req, u?.id ?? '-');
   return {
     id: 91,
     duration: 10,

@@ -4,7 +4,7 @@
 import { img } from './images';
 import { roeParticipationsWaiting } from './api_classroom';
 import { waitingAssignments } from './api_coaching';
-import { demoQuestioners } from './api_quiz';
+import { demoQuestioners, questionerSentMessage, recordQuestionerAnswers } from './api_quiz';
 import { sessionUser } from './api_session';
 import { registrationRequestsFor } from './api_training';
 import { learningPathDemo, trainingExternalDemo } from './api_training_external';
@@ -52,6 +52,7 @@ function questioner(req: DemoRequest, kind: string, id: number, title: string, r
     id: 900 + id,
     title,
     description: 'Isi penilaian berikut dengan jujur.',
+    info: [{ label: 'Kuesioner', value: title }],
     exp: rewards.exp ?? 0,
     point: rewards.point ?? 0,
     submit_signature: `pending-${kind}-${id}`,
@@ -147,7 +148,14 @@ const questionerKinds = {
       ...i.row,
       batch: batch(540, 'Kepemimpinan Situasional', {
         evaluation_lv3: questioner(req, 'behavioral-change', Number(i.row.id), 'Evaluasi Perubahan Perilaku', { exp: 15 }),
-        acquired_competency_group: [{ id: 1, name: 'Kepemimpinan' }],
+        // the competency the participant may have gained, for the evaluator to confirm
+        acquired_competency_group: [
+          {
+            id: 1,
+            name: 'Kepemimpinan',
+            acquired_competency: [{ id: 1, course_id: 5, competency: { id: 9, name: 'Komunikasi Tim', parent: { id: 2, name: 'Soft skill' } }, competency_level: { id: 2, name: 'Menengah' } }],
+          },
+        ],
       }),
     }),
   },
@@ -265,13 +273,17 @@ for (const [kind, k] of Object.entries(questionerKinds) as [QuestionerKind, (typ
     if (i < 0) return fail(404, 'Kuesioner tidak ditemukan');
     if (req.fields.signature !== `pending-${kind}-${req.params.id}`) return fail(422, 'Tanda tangan tidak sah');
     let answers: unknown;
+    let competencies: unknown = [];
     try {
       answers = JSON.parse(req.fields.arr_answer ?? '');
+      if (req.fields.arr_competency !== undefined) competencies = JSON.parse(req.fields.arr_competency);
     } catch {
       return fail(422, 'Jawaban tidak dapat dibaca');
     }
-    if (!Array.isArray(answers) || answers.length !== demoQuestioners[0].questions.length) return fail(422, 'Semua pertanyaan wajib dijawab');
+    if (!Array.isArray(answers) || answers.length !== demoQuestioners[0].questions.length || !Array.isArray(competencies)) return fail(422, 'Semua pertanyaan wajib dijawab');
     list.splice(i, 1);
-    return ok(null, 'Kuesioner terkirim');
+    // the evaluator finds what he answered in his questionnaire history
+    recordQuestionerAnswers(state, req, me, answers as { question_id: string; answer: string }[], competencies as { course_id: string; competency_id: string; competency_level_id: string }[]);
+    return ok(null, questionerSentMessage(competencies.length));
   });
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import './api';
 import { startDemoServer, type DemoServer, type DemoSession } from './server';
-import { DailyChallengeModel, QuizResultModel } from '../src/models/attempt';
+import { DailyChallengeModel, QuestionerResultModel, QuizResultModel } from '../src/models/attempt';
 import { ItemModel } from '../src/models/training';
 import { QuizModel } from '../src/models/quiz';
 import { parserOf } from '../src/screens/history/submission_history_page';
@@ -33,7 +33,8 @@ describe('demo quizzes', () => {
   it('assessments, a schedule\'s quiz, an attempt and its review read as the app reads them', async () => {
     const list = await get('/api/v5/learning/assessment?a=a&page=1');
     const rows = (list.result.data as Record<string, unknown>[]).map((r) => QuizModel.fromMap(r));
-    expect(rows.map((r) => r.schedule.length)).toEqual([1, 1, 2]);
+    // the culture assessment's first schedule was taken before the demo started
+    expect(rows.map((r) => r.schedule.length)).toEqual([1, 1, 1]);
     const quiz = QuizModel.fromMap((await get('/api/v5/learning/assessment?schedule_id=101')).result);
     expect(quiz.question).toHaveLength(8);
 
@@ -61,6 +62,26 @@ describe('demo quizzes', () => {
       expect(res.success).toBe(true);
       (res.result.data as Record<string, unknown>[]).forEach((row) => parserOf(c.type)(row));
     }
+  });
+
+  // a category with rows but no result address leaves its rows dead
+  it.each([
+    ['QUIZ', 'Kuis pekan 2'],
+    ['ASSESSMENT', 'Asesmen Budaya'],
+    ['DAILY_CHALLENGE', 'Tantangan Pengetahuan Umum'],
+    ['QUESTIONER', 'Evaluasi Perubahan Perilaku'],
+  ])('the %s history holds an earlier result whose address opens its review', async (type, title) => {
+    const other = demo.state.openSession('KLX01', '103');
+    const category = (initPayload(findTenant('KLX01')!, demo.url).submission_history as { type: string; url: string }[]).find((c) => c.type === type)!;
+    const u = new URL(category.url);
+    const res = (await (await fetch(`${demo.url}${u.pathname}${u.search}`, { headers: { Authorization: `Bearer ${other.accessToken}` } })).json()) as { result: { data: Record<string, unknown>[] } };
+    const rows = res.result.data.map((r) => parserOf(type)(r) as { resultUrl?: string });
+    expect(rows.length).toBeGreaterThan(0);
+    const review = (await (await fetch(new URL(rows[0].resultUrl!).pathname.replace(/^/, demo.url), { headers: { Authorization: `Bearer ${other.accessToken}` } })).json()) as { success: boolean; result: Record<string, unknown> };
+    expect(review.success).toBe(true);
+    const read = type === 'QUESTIONER' ? QuestionerResultModel.fromMap(review.result) : QuizResultModel.fromMap(review.result);
+    expect(read.question.length).toBeGreaterThan(0);
+    expect(JSON.stringify(review.result)).toContain(title);
   });
 
   // the quizzes a class and the daily challenge hold, as their pages read them

@@ -114,6 +114,20 @@ export function heldQuiz(id: string, title: string, duration: number, count: num
   return quiz;
 }
 
+/** The quiz of a class batch, with the user's earlier attempts (both shown by the class and the history). */
+export function classQuizAttempts(state: DemoState, req: DemoRequest, batchId: number, userId: string): { quiz: DemoQuiz; results: Json[] } {
+  const quiz = heldQuiz(String(batchId * 100 + 6), 'Kuis pekan 2', 15, 5);
+  return { quiz, results: heldAttempts(state, req, quiz, userId, [60]) };
+}
+
+const challengeQuizId = '910';
+
+/** The daily challenge's quiz, with the user's two earlier attempts of today: one passed, one not. */
+export function challengeAttempts(state: DemoState, req: DemoRequest, userId: string): { quiz: DemoQuiz; results: Json[] } {
+  const quiz = heldQuiz(challengeQuizId, 'Tantangan Pengetahuan Umum', 10, 5);
+  return { quiz, results: heldAttempts(state, req, quiz, userId, [80, 60]) };
+}
+
 /**
  * The user's attempts of a held quiz as its page lists them; `seedScores` are earlier attempts
  * that the user has made before the demo starts.
@@ -301,7 +315,21 @@ function scheduleRecord(quiz: DemoQuiz, s: DemoSchedule): Json {
 
 function takenSchedules(state: DemoState, req: DemoRequest): Set<string> {
   const u = sessionUser(req, state);
-  return state.tenantData<Set<string>>(req.tenant.code, `assessment_taken_${u?.id ?? ''}`, () => new Set());
+  const taken = state.tenantData<Set<string>>(req.tenant.code, `assessment_taken_${u?.id ?? ''}`, () => new Set());
+  if (u) seedEarlierAssessment(state, req, u.id, taken);
+  return taken;
+}
+
+/** Before the demo starts every user has taken the first, closed schedule of the culture assessment. */
+function seedEarlierAssessment(state: DemoState, req: DemoRequest, userId: string, taken: Set<string>): void {
+  const seeded = state.tenantData(req.tenant.code, `assessment_seeded:${userId}`, () => ({ done: false }));
+  if (seeded.done) return;
+  seeded.done = true;
+  const quiz = demoQuizzes.find((q) => q.id === '3')!;
+  const all = attempts(state, req);
+  const answers = quiz.questions.map((q, i) => ({ question_id: String(q.json.id), answer_text: i === 0 ? `${String(q.json.id)}-2` : String(q.key), answer_list: typeof q.key === 'string' ? '[]' : JSON.stringify(q.key) }));
+  all.push({ id: String(all.length + 1), quizId: quiz.id, userId, score: 75, seconds: 1260, answers, submittedAt: '2026-12-10 09:21:00', scheduleId: '301' });
+  taken.add('301');
 }
 
 route('GET', '/api/v5/learning/assessment', (req, state) => {
@@ -336,6 +364,7 @@ route('GET', '/api/v5/learning/assessment', (req, state) => {
 
 route('GET', '/api/v5/learning/assessment/history', (req, state) => {
   const u = sessionUser(req, state);
+  takenSchedules(state, req);
   const owner = req.query.get('owner_id') ?? u?.id;
   const rows = attempts(state, req)
     .filter((a) => a.userId === owner && a.scheduleId !== undefined)
@@ -390,6 +419,15 @@ export function questionerAttempts(state: DemoState, req: DemoRequest): Question
   return state.tenantData<QuestionerAttempt[]>(req.tenant.code, 'questioner_attempts', () => []);
 }
 
+/** Before the demo starts every user has answered the behaviour-change questionnaire once. */
+function seedEarlierQuestioner(state: DemoState, req: DemoRequest, userId: string): void {
+  const seeded = state.tenantData(req.tenant.code, `questioner_seeded:${userId}`, () => ({ done: false }));
+  if (seeded.done) return;
+  seeded.done = true;
+  const all = questionerAttempts(state, req);
+  all.push({ id: String(all.length + 1), questionerId: '1', userId, answers: [{ question_id: '11', answer: '2' }, { question_id: '12', answer: 'Saya membagi tugas tim lebih jelas setiap pekan.' }], competencies: [] });
+}
+
 export function questionerSubmitUrl(req: DemoRequest, id: string): string {
   return `${tenantBase(req)}/api/v5/learning/questioner/${id}/submit`;
 }
@@ -413,8 +451,19 @@ route('POST', '/api/v5/learning/questioner/:id/submit', (req, state) => {
   }
   const all = questionerAttempts(state, req);
   all.push({ id: String(all.length + 1), questionerId: q.id, userId: u.id, answers, competencies });
-  return ok({ id: all.length }, competencies.length > 0 ? `Kuesioner terkirim dengan ${competencies.length} kompetensi` : 'Kuesioner terkirim');
+  return ok({ id: all.length }, questionerSentMessage(competencies.length));
 });
+
+export function questionerSentMessage(competencies: number): string {
+  return competencies > 0 ? `Kuesioner terkirim dengan ${competencies} kompetensi` : 'Kuesioner terkirim';
+}
+
+/** Keeps the answers a user gave to the behaviour-change questionnaire elsewhere, so his history shows them. */
+export function recordQuestionerAnswers(state: DemoState, req: DemoRequest, userId: string, answers: QuestionerAttempt['answers'], competencies: QuestionerAttempt['competencies']): void {
+  if (sessionUser(req, state)) seedEarlierQuestioner(state, req, userId);
+  const all = questionerAttempts(state, req);
+  all.push({ id: String(all.length + 1), questionerId: '1', userId, answers, competencies });
+}
 
 export function questionerResultUrl(req: DemoRequest, id: string): string {
   return `${tenantBase(req)}/api/v5/learning/questioner/result/${id}`;
@@ -467,24 +516,30 @@ const section = { id: 71, title: 'Modul 1: Dasar Kepemimpinan', description: '<p
 
 function historyRows(req: DemoRequest, state: DemoState, kind: string): Json[] {
   const u = sessionUser(req, state);
+  if (u) {
+    // the earlier attempts the class quiz, the challenge and the assessments hold
+    classQuizAttempts(state, req, 520, u.id);
+    challengeAttempts(state, req, u.id);
+    takenSchedules(state, req);
+  }
   const own = attempts(state, req).filter((a) => a.userId === u?.id);
-  const quizRows = (scheduled: boolean) =>
+  const quizRows = (which: (a: Attempt) => boolean, extra: (a: Attempt) => Json = () => ({})) =>
     own
-      .filter((a) => (a.scheduleId !== undefined) === scheduled)
+      .filter(which)
       .reverse()
       .map((a) => {
         const rec = resultRecord(req, a);
         const quiz = demoQuizzes.find((q) => q.id === a.quizId)!;
         const s = assessments.flatMap((x) => x.schedules).find((x) => x.id === a.scheduleId);
-        return { ...rec, question: undefined, section, quiz: { ...(rec.quiz as Json), question: undefined, detail_schedule: s ? scheduleRecord(quiz, s) : null } };
+        return { ...rec, question: undefined, section, ...extra(a), quiz: { ...(rec.quiz as Json), question: undefined, ...(s ? { detail_schedule: scheduleRecord(quiz, s) } : {}) } };
       });
   switch (kind) {
     case 'quiz':
-      return quizRows(false);
+      return quizRows((a) => a.scheduleId === undefined && a.quizId !== challengeQuizId);
     case 'assessment':
-      return quizRows(true);
+      return quizRows((a) => a.scheduleId !== undefined);
     case 'daily-challenge':
-      return [{ id: 'dc1', duration_info: '1 menit 5 detik', final_score: 100, type_info: 'Tantangan harian', quiz: { id: 2, title: 'Kuis Kilat Satu Menit' }, daily_challenge: { id: 1, challenge_date: '2026-12-20', duration: 1, points: 10, exp: 5, result: [] }, updated_at: '2026-12-20 08:00:00' }];
+      return quizRows((a) => a.quizId === challengeQuizId, (a) => ({ type_info: 'Tantangan harian', daily_challenge: { id: 91, challenge_date: a.submittedAt.slice(0, 10), duration: 10, points: 25, exp: 15, result: [] } }));
     case 'task':
       return [
         { id: 't1', state: 2, status: 'Dinilai', answer: 'Laporan', final_score: '90', task: { id: 1, title: 'Rencana Aksi Tim', description: '<p>Susun rencana aksi.</p>' }, section, evaluator: person(501, 'Dewi Lestari') },
@@ -496,6 +551,7 @@ function historyRows(req: DemoRequest, state: DemoState, kind: string): Json[] {
         { submitted_at: '2026-12-20 10:00:00', status: 'Disetujui', state: 2, description: 'Ikut senam pagi.', daily_mission: { id: 2, title: 'Senam Pagi', description: 'Ikuti senam pagi.', point: 5, exp: 2 } },
       ];
     case 'questioner':
+      if (u) seedEarlierQuestioner(state, req, u.id);
       return questionerAttempts(state, req)
         .filter((a) => a.userId === u?.id)
         .reverse()

@@ -161,6 +161,8 @@ function enrolment(state: DemoState, req: DemoRequest): Enrolment {
     for (let t = 2; t < trainingCount; t++) {
       reviews.push({ id: 3100 + t, training_id: 100 + t, comment: 'Sangat membantu pekerjaan saya.', date: '20 Des 2026', value: 4.5, owner: person(60, 'Maya Sari'), batch: { code: `B-${500 + t * 10}` } });
     }
+    // budi reviewed the class he finished
+    reviews.push({ id: 3200, training_id: 104, comment: 'Praktis dan mudah diterapkan di tim saya.', date: '16 Des 2026', value: 4, owner: person(101, 'Budi Santoso'), batch: { code: 'B-540' } });
     const requests = [{ id: 7001, batchId: 501, trainingId: 100, userId: '201', userName: 'Sari Wulandari' }];
     return { participants, requests, reviews, nextId: 8000 };
   });
@@ -193,25 +195,34 @@ function findBatch(batchId: number): { t: number; batch: Row } | undefined {
   return undefined;
 }
 
-function participation(e: Enrolment, userId: string, batchId: number, i: number, owner?: Row): Row | undefined {
+function participation(e: Enrolment, userId: string, batchId: number, i: number, owner?: Row, origin?: string): Row | undefined {
   const found = findBatch(batchId);
   if (!found) return undefined;
   const training = { ...trainingBase(found.t), batch: [] };
+  const progress = [0, 45.6, 100, 72.3][i % 4];
   return {
     id: 9000 + batchId,
     batch: { ...batchFor(e, userId, found.batch), event: training },
-    progress: [0, 45.6, 100, 72.3][i % 4],
+    progress,
+    // a finished class hands out its certificate
+    certificate_url: progress >= 100 && origin ? `${origin}/demo-files/sample.pdf` : null,
+    my_review: ownReview(e, userId, String(found.batch.code)) ?? null,
     trainer_state: false,
     latest_score: [0, 65.5, 88, 71.25][i % 4],
     detail: owner ?? person(Number(userId) || 1, 'Peserta'),
   };
 }
 
+/** The user's latest review of a batch, if he wrote one. */
+function ownReview(e: Enrolment, userId: string, batchCode: string): ReviewRow | undefined {
+  return e.reviews.find((r) => ((r.owner as Row).user as Row).auth_id === Number(userId) && (r.batch as Row | null)?.code === batchCode);
+}
+
 /** The user's classes: the seeded ones and every batch he registered for. */
-function classesOf(e: Enrolment, userId: string, owner?: Row): Row[] {
+function classesOf(e: Enrolment, userId: string, owner?: Row, origin?: string): Row[] {
   const ids = [...seededClasses];
   for (const [batchId, users] of e.participants) if (users.has(userId) && !ids.includes(batchId)) ids.push(batchId);
-  return ids.map((b, i) => participation(e, userId, b, i, owner)).filter((p): p is Row => p !== undefined);
+  return ids.map((b, i) => participation(e, userId, b, i, owner, origin)).filter((p): p is Row => p !== undefined);
 }
 
 function userOf(req: DemoRequest, state: DemoState): { id: string; name: string } {
@@ -234,6 +245,12 @@ route('GET', '/api/v5/learning/training', (req, state) => {
   let list = Array.from({ length: trainingCount }, (_v, t) => trainingFor(e, user.id, t));
   const group = q.get('group_id');
   if (group !== null) list = list.filter((t) => (groupTrainings[group] ?? []).includes(t.id as number));
+  // another user's trainings: those of his classes
+  const owner = q.get('owner_id');
+  if (owner !== null) {
+    const taken = new Set(classesOf(e, owner).map((p) => ((p.batch as Row).event as Row).id));
+    list = list.filter((t) => taken.has(t.id));
+  }
   const text = (q.get('q') ?? '').trim().toLowerCase();
   if (text) list = list.filter((t) => String(t.title).toLowerCase().includes(text));
   const category = q.get('category_id');
@@ -297,12 +314,14 @@ route('GET', '/api/v5/learning/training/schedule', (req, state) => {
   const q = req.query;
   const batchId = q.get('batch_id');
   if (batchId !== null) {
-    const p = participation(e, user.id, Number(batchId), 1, person(Number(user.id), user.name));
+    // a seeded class shows in its lobby as it shows in the list
+    const seeded = seededClasses.indexOf(Number(batchId));
+    const p = participation(e, user.id, Number(batchId), seeded >= 0 ? seeded : 1, person(Number(user.id), user.name), req.origin);
     if (!p || !isParticipant(e, Number(batchId), user.id)) return fail(404, 'Kelas tidak ditemukan');
     return ok({ ...p, section: classroomSections(state, req, Number(batchId), findBatch(Number(batchId))?.batch.sequence === '1') });
   }
   const owner = q.get('owner_id');
-  let list = classesOf(e, owner ?? user.id, owner ? person(Number(owner), 'Rekan') : person(Number(user.id), user.name));
+  let list = classesOf(e, owner ?? user.id, owner ? person(Number(owner), 'Rekan') : person(Number(user.id), user.name), req.origin);
   const text = (q.get('q') ?? '').trim().toLowerCase();
   if (text) list = list.filter((p) => String(((p.batch as Row).event as Row).title).toLowerCase().includes(text));
   const status = q.get('filter_by');
@@ -328,6 +347,10 @@ route('GET', '/api/v5/learning/training/trainer-room', (req, state) => {
   let list = taughtBatches();
   const text = (q.get('q') ?? '').trim().toLowerCase();
   if (text) list = list.filter((b) => String((b.event as Row).title).toLowerCase().includes(text));
+  // "1" running, "2" finished: the last two taught batches are over
+  const status = q.get('filter_by');
+  if (status === '1') list = list.slice(0, 3);
+  if (status === '2') list = list.slice(3);
   const type = q.get('type_id');
   if (type) list = list.filter((b) => (((b.event as Row).type as Row).id as string) === type);
   return paged(list, q, 10);
@@ -338,7 +361,12 @@ route('GET', '/api/v5/learning/training/announcement', (req) => {
     id: 4000 + i,
     title: ['Jadwal berubah', 'Materi baru', 'Pengingat tugas'][i],
     short_desc: 'Ringkasan pengumuman',
-    description: '<p>Isi pengumuman kelas.</p>',
+    // plain text, as the lobby shows it; the first two run past the fold, so "more" shows
+    description: [
+      'Sesi tatap muka minggu depan pindah ke hari Kamis pukul 13.00 di ruang Merapi lantai 3. Peserta yang berhalangan hadir diminta memberi kabar kepada pelatih paling lambat Rabu sore, agar materi pengganti dapat disiapkan dan dibagikan lewat kelas ini.',
+      'Materi pekan kedua sudah tersedia di kurikulum: modul PDF tentang analisis risiko, video studi kasus, dan lembar kerja yang perlu diisi sebelum kuis. Bacalah modul terlebih dahulu, lalu tonton videonya, karena beberapa soal kuis merujuk langsung pada contoh di dalam video tersebut.',
+      'Jangan lupa mengumpulkan tugas rencana aksi sebelum Jumat.',
+    ][i],
     time_ago: `${i + 1} jam lalu`,
   }));
   return cursored(rows, req.query);

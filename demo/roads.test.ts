@@ -8,6 +8,7 @@ import './api';
 import { startDemoServer, type DemoServer, type DemoSession } from './server';
 import { demoTenants, tenantRecord } from './tenants';
 import { routeTable } from '../src/services/route_table';
+import { TrainingParticipantModel } from '../src/models/training';
 
 let demo: DemoServer;
 let dev: DemoServer;
@@ -208,5 +209,40 @@ describe('job applications', () => {
     const second = (await read(dewi, '/api/v5/learning/job/application?page=2', 'KLX03')).result as { data: { status: string; timeline: { title: string }[] }[] };
     const declined = second.data.find((a) => a.status === 'Ditolak')!;
     expect(declined.timeline.map((t) => t.title)).toEqual(['Terkirim', 'Seleksi berkas', 'Ditolak']);
+  });
+});
+
+describe('classes and trainings', () => {
+  async function read(session: DemoSession, path: string): Promise<Record<string, unknown>> {
+    const res = await fetch(`${demo.url}/t/KLX01${path}`, { headers: { Authorization: `Bearer ${session.accessToken}` } });
+    return ((await res.json()) as { result: Record<string, unknown> }).result;
+  }
+  const ids = (page: Record<string, unknown>) => (page.data as { id: number }[]).map((r) => r.id);
+
+  it('the trainer room splits its batches into running and finished by the status filter', async () => {
+    const trainer = demo.state.openSession('KLX01', '102');
+    const all = ids(await read(trainer, '/api/v5/learning/training/trainer-room?page=1'));
+    const running = ids(await read(trainer, '/api/v5/learning/training/trainer-room?page=1&filter_by=1'));
+    const finished = ids(await read(trainer, '/api/v5/learning/training/trainer-room?page=1&filter_by=2'));
+    expect(running.length).toBeGreaterThan(0);
+    expect(finished.length).toBeGreaterThan(0);
+    expect([...running, ...finished].sort()).toEqual([...all].sort());
+  });
+
+  it('another user\'s trainings are those of his classes', async () => {
+    const classes = (await read(budi, '/api/v5/learning/training/schedule?page=1&owner_id=103')).data as { batch: { event: { id: number } } }[];
+    const own = ids(await read(budi, '/api/v5/learning/training?page=1&owner_id=103'));
+    const catalogue = ids(await read(budi, '/api/v5/learning/training?page=1'));
+    expect(own.length).toBeLessThan(catalogue.length);
+    expect(own.sort()).toEqual([...new Set(classes.map((c) => c.batch.event.id))].sort());
+  });
+
+  it.each([
+    ['a running class', 520, false, undefined],
+    ['a finished class', 540, true, 'Praktis dan mudah diterapkan di tim saya.'],
+  ])('%s: certificate and the user\'s earlier review as the lobby reads them', async (_name, batch, certificate, review) => {
+    const p = TrainingParticipantModel.fromMap(await read(budi, `/api/v5/learning/training/schedule?batch_id=${batch}`));
+    expect(p.certificateUrl !== undefined).toBe(certificate);
+    expect(p.myReview?.comment).toBe(review);
   });
 });

@@ -61,9 +61,18 @@ interface SheetCase {
   open: (page: Page) => Promise<Locator>;
   /** The entry of the `n`-th record that opens a page. */
   entry: (body: Locator, n: number) => Locator;
+  /**
+   * The sheet holds one record: the system back closes it and this opens the sheet of a second
+   * record from the page beneath, by taps. Without it, `entry(body, 1)` is the second record.
+   */
+  reopen?: (page: Page) => Promise<Locator>;
+  /** The kind has no second record in the demo. */
+  single?: true;
   route: string;
   /** The new page works: it shows its record and answers a tap. */
   usable: (page: Page, n: number) => Promise<void>;
+  /** A page that refuses the system back is left by its own control. */
+  leave?: (page: Page) => Promise<void>;
 }
 
 const top = (page: Page, testId: string) => page.locator(`.nav-page-top [data-testid="${testId}"]`);
@@ -145,6 +154,144 @@ const cases: SheetCase[] = [
       await page.locator('.nav-page-top .ion-page').first().waitFor();
     },
   },
+  {
+    name: 'the ROE sheet of a class opens the form of an ROE item',
+    tenant: ['KLX01', 'budi'],
+    open: async (page) => {
+      await finishTour(page);
+      await top(page, 'training-schedule-item').filter({ hasText: 'Pelatihan Manajemen Proyek 4' }).click();
+      await pageOnTop(page, 'training_lobby');
+      await page.locator('.nav-page-top [data-testid="curriculum-item"][data-id="53008"]').click();
+      return page.getByTestId('course-roe-modal');
+    },
+    entry: (body, n) => body.getByTestId('roe-item').nth(n).getByTestId('roe-item-button'),
+    route: 'training_roe_form',
+    usable: async (page, n) => {
+      await top(page, 'form-roe-page').getByText(`Terapkan Kepemimpinan (${n + 1})`).first().waitFor();
+      const field = page.locator('.nav-page-top .dynamic-text-field input').first();
+      await field.fill('Memimpin rapat mingguan');
+      expect(await field.inputValue()).toBe('Memimpin rapat mingguan');
+    },
+  },
+  {
+    name: "the attachment sheet of a class's reading opens an attachment's viewer",
+    tenant: ['KLX01', 'budi'],
+    open: async (page) => {
+      await finishTour(page);
+      await top(page, 'training-schedule-item').filter({ hasText: 'Pelatihan Manajemen Proyek 4' }).click();
+      await pageOnTop(page, 'training_lobby');
+      await page.locator('.nav-page-top [data-testid="curriculum-item"][data-id="53001"]').click();
+      await pageOnTop(page, 'html_view');
+      await top(page, 'viewer-attachments').click();
+      return page.getByTestId('library-modal');
+    },
+    entry: (body, n) => body.getByTestId('library-item').nth(n),
+    // a PDF, then a video
+    route: '',
+    usable: async (page, n) => {
+      await page.locator(`.nav-page-top [data-testid="${['pdf-document', 'video-player'][n]}"]`).waitFor();
+    },
+    // the viewers count reading time until their close button
+    leave: async (page) => {
+      await top(page, 'viewer-close').click();
+    },
+  },
+  {
+    name: 'the ROE review sheet of an approval opens the review page',
+    tenant: ['KLX01', 'budi'],
+    open: async (page) => {
+      await finishTour(page);
+      await top(page, 'main-menu-item').and(page.locator('[data-code="pending_action"]')).click();
+      await pageOnTop(page, 'pending_action');
+      await top(page, 'pending-tab-review_2').click();
+      await top(page, 'pending-entry').filter({ hasText: 'ROE pelatihan' }).click();
+      await pageOnTop(page, 'pending_action_detail');
+      await top(page, 'review-roe-training-item').click();
+      return page.getByTestId('review-roe-modal');
+    },
+    entry: (body) => body.getByTestId('roe-item-button').first(),
+    single: true,
+    route: 'training_review_roe',
+    usable: async (page) => {
+      const score = page.locator('.nav-page-top [data-testid="roe-score-field"]').locator('input').or(page.locator('.nav-page-top input[data-testid="roe-score-field"]'));
+      await score.first().fill('80');
+      expect(await score.first().inputValue()).toBe('80');
+    },
+  },
+  {
+    name: 'the group sheet of a championship podium opens the group',
+    tenant: ['KLX01', 'budi'],
+    open: async (page) => {
+      await finishTour(page);
+      // the strip turns by itself: a tap on it opens the championship it shows; either has a podium
+      await top(page, 'championship-carousel').click();
+      await pageOnTop(page, 'championship_detail');
+      await top(page, 'podium-1').click();
+      return page.getByTestId('championship-group');
+    },
+    entry: (body) => body.getByTestId('championship-show-profile'),
+    reopen: async (page) => {
+      await top(page, 'podium-2').click();
+      return page.getByTestId('championship-group');
+    },
+    route: 'group_detail',
+    usable: async (page, n) => {
+      await top(page, 'group-detail-page').getByText(['Tim Futsal Ceria', 'Data Science'][n]).first().waitFor();
+    },
+  },
+  {
+    name: "the batch sheet of a training opens the lobby of the user's class",
+    tenant: ['KLX01', 'budi'],
+    open: async (page) => {
+      await finishTour(page);
+      await top(page, 'main-menu-item').and(page.locator('[data-code="training"]')).click();
+      await pageOnTop(page, 'training');
+      await top(page, 'training-item').filter({ hasText: 'Pelatihan Analisis Data 3' }).first().click();
+      await pageOnTop(page, 'training_detail');
+      await page.locator('.nav-page-top [data-testid="batch-item"][data-batch="520"] [data-testid="batch-item-body"]').click();
+      return page.getByTestId('detail-batch-modal');
+    },
+    entry: (body) => body.locator('[data-testid="batch-action"][data-action="enter"]'),
+    single: true,
+    route: 'training_lobby',
+    usable: async (page) => {
+      await page.locator('.nav-page-top [data-testid="curriculum-item"][data-id="52001"]').waitFor();
+      await top(page, 'lobby-tab-qa').click();
+      await top(page, 'qa-list').waitFor();
+    },
+  },
+  {
+    name: 'the create-competition sheet opens the organiser picker',
+    tenant: ['KLX02', 'sari'],
+    open: async (page) => {
+      await page.getByTestId('root-tab-4').click();
+      await page.locator('.root-tab-page [data-testid="menu-competition_manage"]').click();
+      await pageOnTop(page, 'competition_manage');
+      await top(page, 'competition-manage-add').click();
+      return page.getByTestId('create-competition-modal');
+    },
+    entry: (body) => body.getByTestId('create-competition-organizer'),
+    route: 'group',
+    usable: async (page) => {
+      await top(page, 'group-item').filter({ hasText: 'Pecinta Buku' }).first().waitFor();
+    },
+  },
+  {
+    name: 'the create-event sheet opens the organiser picker',
+    tenant: ['KLX02', 'sari'],
+    open: async (page) => {
+      await page.getByTestId('root-tab-4').click();
+      await page.locator('.root-tab-page [data-testid="menu-event_manage"]').click();
+      await pageOnTop(page, 'event_manage');
+      await top(page, 'event-create').click();
+      return page.getByTestId('create-event-modal');
+    },
+    entry: (body) => body.getByTestId('create-event-organizer'),
+    route: 'group',
+    usable: async (page) => {
+      await top(page, 'group-item').filter({ hasText: 'Pecinta Buku' }).first().waitFor();
+    },
+  },
 ];
 
 describe('pages above sheets and dialogs', () => {
@@ -154,27 +301,37 @@ describe('pages above sheets and dialogs', () => {
     app = undefined;
   });
 
-  it.each(cases)('$name; back shows the sheet again, then a second record opens', async (c) => {
+  it.each(cases)('$name; back shows the sheet again, and a second record opens the same way', async (c) => {
     app = await signedIn(...c.tenant);
     const { page } = app;
-    const body = await c.open(page);
+    let body = await c.open(page);
     await overlayOnTop(page, body);
     const under = await stackNames(page);
-    for (const n of [0, 1]) {
+    // the system back closes the sheet, and the page under it is left as it was
+    const closeSheet = async () => {
+      await systemBack(page);
+      await body.waitFor({ state: 'detached' });
+      expect(await stackNames(page)).toEqual(under);
+    };
+    for (const n of c.single ? [0] : [0, 1]) {
+      if (n === 1 && c.reopen) {
+        await closeSheet();
+        body = await c.reopen(page);
+        await overlayOnTop(page, body);
+      }
       await c.entry(body, n).click();
       await page.waitForFunction((depth) => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length === depth + 1, under.length);
       const route = c.route || (await stackNames(page)).at(-1)!;
       await pageOnTop(page, route);
       await c.usable(page, n);
-      await systemBack(page);
+      if (c.leave) await c.leave(page);
+      else await systemBack(page);
+      await page.waitForFunction((depth) => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length === depth, under.length);
       expect(await stackNames(page)).toEqual(under);
       // the sheet is still the one it was, and on top again
       await overlayOnTop(page, body);
     }
-    // the system back now closes the sheet, and the page under it is left as it was
-    await systemBack(page).catch(() => undefined);
-    await body.waitFor({ state: 'detached' });
-    expect(await stackNames(page)).toEqual(under);
+    await closeSheet();
     expect(app.errors).toEqual([]);
   });
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { pushRoute } from './general';
 import { openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 async function finishTourIfShown(page: Page): Promise<void> {
@@ -11,12 +10,43 @@ async function finishTourIfShown(page: Page): Promise<void> {
   await tour.waitFor({ state: 'detached' });
 }
 
-async function learningHome(): Promise<AppBrowser> {
+async function learningHome(username = 'budi'): Promise<AppBrowser> {
   const app = await openOnTenantPage();
-  await signIn(app.page, 'KLX01', 'budi');
+  await signIn(app.page, 'KLX01', username);
   await app.page.getByTestId('home1').waitFor();
   await finishTourIfShown(app.page);
   return app;
+}
+
+/** An entry of the home's "more" sheet; the sheet may still be open from the last visit. */
+async function fromMoreSheet(page: Page, code: string): Promise<void> {
+  const sheet = page.getByTestId('menu-more-sheet');
+  if (!(await sheet.isVisible())) await page.getByTestId('menu-more').click();
+  await sheet.locator(`[data-testid="main-menu-item"][data-code="${code}"]`).click();
+}
+
+/** Back page by page to the home, closing the sheet the first page was opened from. */
+async function backToHome(page: Page): Promise<void> {
+  while ((await stackNames(page)).length > 1) {
+    const depth = (await stackNames(page)).length;
+    await page.getByTestId('page-back').last().click();
+    await page.waitForFunction((n) => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length < n, depth);
+  }
+  const sheet = page.getByTestId('menu-more-sheet');
+  if (await sheet.isVisible()) {
+    // the system back closes the sheet
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
+    await sheet.waitFor({ state: 'detached' });
+  }
+}
+
+/** The account tab's shortcut to the submission history, then one of its categories. */
+async function historyCategory(page: Page, label: string): Promise<void> {
+  await page.getByTestId('root-tab-4').click();
+  await page.getByTestId('shortcut-history').click();
+  await waitForTop(page, 'submission_history');
+  await page.getByTestId('submission-category').filter({ hasText: label }).click();
+  await waitForTop(page, 'submission_history_detail');
 }
 
 /** Presses on `from`, moves the pointer in steps and lets go over `to`. */
@@ -64,7 +94,7 @@ describe('quizzes and assessments', () => {
   it('a quiz of every kind: answered, sent, rewarded, found in the history and reviewed', async () => {
     app = await learningHome();
     const { page } = app;
-    await pushRoute(page, 'assessment', 'PageArgs');
+    await fromMoreSheet(page, 'assessment');
     await waitForTop(page, 'assessment');
     // a schedule of 0 minutes is shown as unlimited
     await page.getByTestId('assessment-item').filter({ hasText: 'Asesmen Budaya' }).click();
@@ -127,7 +157,8 @@ describe('quizzes and assessments', () => {
     await page.getByTestId('assessment-item').filter({ hasText: 'Kuis Kilat' }).waitFor();
     expect(await page.getByTestId('assessment-item').filter({ hasText: 'Kuis Semua Jenis Soal' }).count()).toBe(0);
 
-    await pushRoute(page, 'assessment_history', 'PageArgs');
+    await backToHome(page);
+    await fromMoreSheet(page, 'assessment_history');
     await waitForTop(page, 'assessment_history');
     const row = page.getByTestId('assessment-history-item').filter({ hasText: 'ASM-101' });
     await row.getByTestId('history-score').filter({ hasText: '88.0' }).waitFor();
@@ -148,7 +179,9 @@ describe('quizzes and assessments', () => {
     await page.screenshot({ path: 'test-results/quiz-leaderboard.png' });
 
     // the same attempt in the submission history, among the categories of every kind
-    await pushRoute(page, 'submission_history', null);
+    await backToHome(page);
+    await page.getByTestId('root-tab-4').click();
+    await page.getByTestId('shortcut-history').click();
     await waitForTop(page, 'submission_history');
     await page.getByTestId('submission-category').nth(6).waitFor();
     expect(await page.getByTestId('submission-category').count()).toBe(7);
@@ -167,7 +200,7 @@ describe('quizzes and assessments', () => {
     app = await learningHome();
     const { page } = app;
     await page.clock.install();
-    await pushRoute(page, 'assessment', 'PageArgs');
+    await fromMoreSheet(page, 'assessment');
     await waitForTop(page, 'assessment');
     await startAssessment(page, 'Kuis Kilat', 'ASM-201');
     await page.getByTestId('quiz-countdown').filter({ hasText: /^00:0[01]:\d\d$/ }).waitFor();
@@ -180,35 +213,21 @@ describe('quizzes and assessments', () => {
   });
 
   it('a questionnaire: every question answered, competencies confirmed, sent and read back', async () => {
-    app = await learningHome();
+    // the supervisor evaluates budi's behaviour change from the approvals
+    app = await learningHome('atasan');
     const { page } = app;
-    // the questionnaire as its callers hand it over (the classroom and the approvals own those screens)
-    await page.evaluate(() => {
-      const w = window as unknown as { __app: { navigator: { pushNamed(n: string, a?: unknown): Promise<unknown> }; args: Record<string, new (f: unknown) => unknown> }; __result?: { value: unknown } };
-      const base = `${location.origin}/t/KLX01/api/v5/learning`;
-      const questioner = {
-        id: '1',
-        title: 'Evaluasi Perubahan Perilaku',
-        submitSignature: 'qsig-1',
-        submitUrl: `${base}/questioner/1/submit`,
-        info: [{ label: 'Pelatihan', value: 'Kepemimpinan Tim' }],
-        question: [
-          { id: '11', type: 'TYPE_QUESTION.MULTIPLE_CHOICE', description: '<p>Seberapa sering Anda menerapkan materi pelatihan?</p>', components: [{ value: '1', label: 'Jarang' }, { value: '2', label: 'Kadang-kadang' }, { value: '3', label: 'Sering' }] },
-          { id: '12', type: 'TYPE_QUESTION.ESSAY', description: '<p>Ceritakan satu contoh penerapannya.</p>', components: [] },
-        ],
-      };
-      const competencies = [
-        { id: 'g1', name: 'Kepemimpinan', acquiredCompetency: [{ id: '1', courseId: '5', competency: { id: '9', name: 'Komunikasi Tim', parent: { name: 'Soft skill' } }, level: { id: '2', name: 'Menengah' }, selected: false }] },
-      ];
-      void w.__app.navigator.pushNamed('questioner_form', new w.__app.args.QuestionerArgs({ questioner, title: 'Kepemimpinan Tim', competencies })).then((value) => (w.__result = { value }));
-    });
+    await page.locator('[data-testid="main-menu-item"][data-code="pending_action"]').click();
+    await page.getByTestId('pending-tab-review_2').click();
+    await page.getByTestId('pending-entry').filter({ hasText: 'Perubahan perilaku' }).click();
+    await waitForTop(page, 'pending_action_detail');
+    await page.getByTestId('review-behavioral-change-item').getByTestId('review-button').click();
     await waitForTop(page, 'questioner_form');
     await page.getByTestId('questioner-info').waitFor();
     await page.locator('.quiz-page[aria-hidden="false"]').getByRole('radio').nth(2).check();
     await page.getByTestId('questioner-next').click();
     await page.getByTestId('questioner-position').filter({ hasText: /^2 / }).waitFor();
     await page.waitForTimeout(550);
-    await page.getByTestId('questioner-essay').fill('Saya memimpin rapat mingguan tim.');
+    await page.getByTestId('questioner-essay').last().fill('Saya memimpin rapat mingguan tim.');
     await page.getByTestId('questioner-next').click();
 
     const sheet = page.getByTestId('acquired-competency-modal');
@@ -221,20 +240,37 @@ describe('quizzes and assessments', () => {
     await page.screenshot({ path: 'test-results/questioner-competency.png' });
     await sheet.getByTestId('competency-confirm').click();
     await waitForToast(page, 'success', 'Kuesioner terkirim dengan 1 kompetensi');
-    expect(await page.evaluate(() => (window as unknown as { __result: { value: unknown } }).__result.value)).toBe(true);
+    // a sent questionnaire shows its reward and leaves the approvals
+    await waitForTop(page, 'ledger_reward');
+    await page.getByTestId('ledger-reward-close').click();
+    await waitForTop(page, 'pending_action_detail');
+    await page.getByTestId('pending-action-detail-page').getByTestId('error-no-data').waitFor();
 
-    await pushRoute(page, 'questioner_result', 'QuestionerResultArgs', { url: await page.evaluate(() => `${location.origin}/t/KLX01/api/v5/learning/questioner/result/1`) });
+    await backToHome(page);
+    await historyCategory(page, 'Kuesioner');
+    // the newest answers come first, above the one given before the demo started
+    await page.getByTestId('history-questioner-item').nth(1).waitFor();
+    expect(await page.getByTestId('history-questioner-item').count()).toBe(2);
+    await page.getByTestId('history-questioner-item').first().click();
     await waitForTop(page, 'questioner_result');
     await page.getByTestId('questioner-result-score').filter({ hasText: '85.0' }).waitFor();
     expect(await page.locator('.quiz-page[aria-hidden="false"] [data-given="true"]').textContent()).toBe('Sering');
     await page.getByTestId('question-number').nth(1).click();
     await page.locator('.quiz-page[aria-hidden="false"]').getByTestId('questioner-essay-text').filter({ hasText: 'rapat mingguan' }).waitFor();
+    // the earlier answers of the same questionnaire read back as their own
+    await page.getByTestId('page-back').last().click();
+    await page.getByTestId('history-questioner-item').nth(1).click();
+    await waitForTop(page, 'questioner_result');
+    expect(await page.locator('.quiz-page[aria-hidden="false"] [data-given="true"]').textContent()).toBe('Kadang-kadang');
   });
 
   it('the answer-layout samples: letter boxes, pictures into slots, a reordered list and a sentence with blanks', async () => {
-    app = await learningHome();
+    // the career edition's "saved" tile of the "me" tab opens the samples' menu
+    app = await openOnTenantPage();
     const { page } = app;
-    await pushRoute(page, 'test', null);
+    await signIn(page, 'KLX03', 'dewi');
+    await page.getByTestId('root-tab-3').click();
+    await page.getByTestId('job-saved').click();
     await waitForTop(page, 'test');
     await page.getByTestId('test-menu-row').filter({ hasText: 'Quiz Multiple choice' }).click();
     await page.waitForTimeout(300);

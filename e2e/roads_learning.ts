@@ -45,6 +45,7 @@ export const roads: Record<string, Road> = {
   submission_history: { user: 'budi', taps: account('shortcut-history') },
   submission_history_detail: { user: 'budi', taps: history('Tugas') },
   training_review_task: { user: 'budi', taps: [...history('Tugas'), 'history-task-item'] },
+  questioner_result: { user: 'budi', taps: [...history('Kuesioner'), 'history-questioner-item'] },
   bookmark: { user: 'budi', taps: more('bookmark') },
   assessment: { user: 'budi', taps: more('assessment') },
   assessment_history: { user: 'budi', taps: more('assessment_history') },
@@ -100,4 +101,4 @@ export const roads: Record<string, Road> = {
 };
 
 /** Screen routes with no recorded road yet: this list only shrinks. */
-export const noRoadYet: string[] = ['questioner_result'];
+export const noRoadYet: string[] = [];

@@ -33,17 +33,18 @@ function roomOf(g: GroupModel): ConversationModel {
 export function GroupLobbyPage(props: { group: GroupModel }): ReactNode {
   const groupState = useStore(GroupState);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const openMenu = () =>
-    void DialogService.showActionDialog((close) => (
-      <div className="sheet-rows" style={{ padding: 0 }}>
-        <button type="button" style={{ height: 48 }} onClick={() => { close(); void navigator().pushNamed('group_profile', groupArgs(g)); }}>
-          {tr('profile', [word])}
-        </button>
-        <button type="button" style={{ height: 48 }} data-testid="lobby-leave" onClick={() => { close(); void leaveGroupFlow(g.id, detail?.type ?? g.type); }}>
-          {tr('leave', [word])}
-        </button>
-      </div>
-    ));
+  const openMenu = async (button: Element) => {
+    const picked = await DialogService.showPopupMenu(
+      button,
+      [
+        { label: tr('profile', [word]), value: 'group_profile', testId: 'lobby-profile' },
+        { label: tr('leave', [word]), value: 'leave', testId: 'lobby-leave' },
+      ],
+      'group_lobby_more',
+    );
+    if (picked === 'group_profile') void navigator().pushNamed('group_profile', groupArgs(g));
+    else if (picked === 'leave') void leaveGroupFlow(g.id, detail?.type ?? g.type);
+  };
   const g = props.group;
   useAfterFirstFrame(() => void loadGroupDetail(g.id));
   useReloadOnShow(() => void loadGroupDetail(g.id));
@@ -91,7 +92,7 @@ export function GroupLobbyPage(props: { group: GroupModel }): ReactNode {
                   <AppIcon icon={materialIcon('group_add')} />
                 </IonButton>
               )}
-              <IonButton data-testid="lobby-menu" onClick={() => openMenu()}>
+              <IonButton data-testid="lobby-menu" aria-label={tr('more')} onClick={(e) => void openMenu(e.currentTarget)}>
                 <AppIcon icon={materialIcon('more_vert')} />
               </IonButton>
             </IonButtons>

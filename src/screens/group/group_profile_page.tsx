@@ -65,22 +65,15 @@ export function GroupProfilePage(props: { group: GroupModel }): ReactNode {
     if (value === 'change_cover') void changeCover();
     else void navigator().pushNamed(value, new GroupArgs({ group: d, title: word, type: d.type }));
   };
-  const openMenu = () =>
-    void DialogService.showActionDialog((close) => (
-      <div className="sheet-rows" style={{ padding: 0 }}>
-        {(
-          [
-            ['change_cover', tr('edit', [tr('cover', [''])])],
-            ['group_form', tr('edit', [word])],
-            ['group_form_permission', tr('permission', [word])],
-          ] as const
-        ).map(([value, label]) => (
-          <button key={value} type="button" style={{ height: 48 }} data-testid={`menu-${value}`} onClick={() => { close(); onMenu(value); }}>
-            {label}
-          </button>
-        ))}
-      </div>
-    ));
+  const openMenu = async (button: Element) => {
+    const entries = [
+      { label: tr('edit', [tr('cover', [''])]), value: 'change_cover', testId: 'menu-change_cover' },
+      { label: tr('edit', [word]), value: 'group_form', testId: 'menu-group_form' },
+      { label: tr('permission', [word]), value: 'group_form_permission', testId: 'menu-group_form_permission' },
+    ];
+    const picked = await DialogService.showPopupMenu(button, entries, 'group_profile_more');
+    if (picked) onMenu(picked);
+  };
 
   const members = profileMembers(d);
   return (
@@ -93,7 +86,7 @@ export function GroupProfilePage(props: { group: GroupModel }): ReactNode {
           <IonTitle>{tr('profile', [word])}</IonTitle>
           {d.adminState && (
             <IonButtons slot="end">
-              <IonButton data-testid="group-profile-menu" onClick={() => openMenu()}>
+              <IonButton data-testid="group-profile-menu" aria-label={tr('more')} onClick={(e) => void openMenu(e.currentTarget)}>
                 <AppIcon icon={materialIcon('more_vert')} />
               </IonButton>
             </IonButtons>

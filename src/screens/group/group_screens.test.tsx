@@ -8,6 +8,7 @@ import { lookupStore } from '../../providers/store';
 import { navigator } from '../../services/navigator';
 import { failure, fakeBackend, page, useTestTenant } from '../../test/home_fixtures';
 import { openRoute } from '../../test/open_route';
+import { openOverlays } from '../../services/dialog';
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, uuid: `u${id}`, name: `Grup ${id}`, type: 1, intro: 'i', region: 'r', ...extra });
 const ok = (result: unknown, message = 'Success') => ({ body: { success: true, message, result } });
@@ -146,5 +147,14 @@ describe('group lobby', () => {
     openRoute('group_lobby', new GroupArgs({ group: model(8) }));
     await screen.findByTestId('lobby-header');
     expect(screen.queryByTestId('lobby-add-member')).toBeNull();
+  });
+
+  it("the menu's profile entry closes the pop-up menu, then opens the group's profile", async () => {
+    fakeBackend(() => ok(row(8, { member_state: true })));
+    openRoute('group_lobby', new GroupArgs({ group: model(8) }));
+    fireEvent.click(await screen.findByTestId('lobby-menu'));
+    fireEvent.click(await screen.findByTestId('lobby-profile'));
+    await waitFor(() => expect(navigator().names.at(-1)).toBe('group_profile'));
+    expect(openOverlays()).toEqual([]);
   });
 });

@@ -162,7 +162,7 @@ export function FilterThreadModal(props: { title: string; selected?: string; clo
   );
 }
 
-/** An action sheet of one post of a user's overview: report, save, share and the author's profile. */
+/** An action sheet of one post of a user's overview: report, save, share and the author's profile, each opened above the sheet. */
 export function ActionMomentModal(props: { moment: MomentModel; close: () => void }): ReactNode {
   const authState = useStore(AuthState);
   const m = props.moment;
@@ -184,7 +184,7 @@ export function ActionMomentModal(props: { moment: MomentModel; close: () => voi
           </>
         );
         return onTap ? (
-          <button type="button" key={icon} style={style} onClick={() => { props.close(); onTap(); }}>
+          <button type="button" key={icon} style={style} data-testid={`action-moment-${icon}`} onClick={onTap}>
             {content}
           </button>
         ) : (
