@@ -160,6 +160,8 @@ const rows: Row[] = [
       await waitForTop(page, 'competition_detail');
       await page.locator(`${top} [data-testid="competition-tab-participant"]`).click();
       await page.locator(`${top} [data-testid="participant-user"]`).filter({ hasText: 'Citra Lestari' }).waitFor();
+      await tapTop(page, 'competition-tab-match');
+      await page.locator(`${top} [data-testid="competition-pane-match"] [data-testid="match-item"]`).first().waitFor();
       // another competition of the same organiser, entered from the organiser's page
       await page.locator(`${top} [data-testid="competition-tab-overview"]`).click();
       await page.locator(`${top} [data-testid="overview-organizer"]`).click();
@@ -178,8 +180,12 @@ const rows: Row[] = [
       await names.first().waitFor();
       expect(await names.allTextContents()).toEqual(['Andi Pratama', 'Citra Lestari']);
       expect(await page.locator(`${top} [data-testid="participant-loading"]`).count()).toBe(0);
+      await tapTop(page, 'competition-tab-match');
+      await page.locator(`${top} [data-testid="competition-pane-match"] [data-testid="match-solo-side"]`).first().waitFor();
+      // the one match of 62's two players
+      expect(await texts(page, '[data-testid="competition-pane-match"] [data-testid="match-solo-side"]')).toEqual(['Andi Pratama', 'Citra Lestari']);
     },
-    loadedOnce: [sent('/api/v5/learning/competition/participant', { competition_id: '62' })],
+    loadedOnce: [sent('/api/v5/learning/competition/participant', { competition_id: '62' }), sent('/api/v5/learning/competition/match', { competition_id: '62' })],
   },
   {
     page: 'competition lobby',
@@ -280,6 +286,38 @@ const rows: Row[] = [
       sent('/api/v5/learning/moment', { owner_id: '202' }),
       sent('/api/v5/learning/training', { owner_id: '202', is_featured: null }),
     ],
+  },
+  {
+    page: 'user page, learning edition',
+    road: async (page, app) => {
+      await learningHome(page);
+      await page.getByTestId('root-tab-4').click();
+      await page.getByTestId('menu-leaderboard').click();
+      await waitForTop(page, 'leaderboard');
+      const open = async (rank: number) => {
+        await page.locator(`${top} [data-testid="lb-row"][data-rank="${rank}"] [data-testid="member-item"]`).click();
+        await waitForTop(page, 'user_detail');
+      };
+      await open(4);
+      await page.locator(`${top} [data-testid="journey"]`).filter({ hasText: 'Fajar' }).waitFor();
+      await back(page, 'leaderboard');
+      await open(5);
+      await page.locator(`${top} [data-testid="journey"]`).filter({ hasText: 'Gita' }).waitFor();
+      await back(page, 'leaderboard');
+      await reopenSlowly(page, app, { selector: '[data-testid="overview1"]', text: 'Gita' }, () => open(4), '[data-testid="journey"]');
+    },
+    check: async (page) => {
+      const overview = page.locator(`${top} [data-testid="overview1"]`);
+      expect(await overview.getAttribute('data-user')).toBe('9004');
+      expect(await overview.getByTestId('profile-head').textContent()).toContain('Fajar Nugroho');
+      expect(await overview.getByTestId('journey').textContent()).toContain('Fajar');
+    },
+    loadedOnce: [
+      sent('/api/v5/learning/user', { user_id: '9004' }),
+      sent('/api/v5/learning/user/journey', { owner_id: '9004' }),
+      sent('/api/v5/learning/user/reading-hours', { user_id: '9004' }),
+    ],
+    opened: 2,
   },
   {
     page: 'training detail',
