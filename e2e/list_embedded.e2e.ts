@@ -76,4 +76,51 @@ describe('embedded lists', () => {
     await page.getByTestId('class-popup').getByText(secondTitle.split(' - ').slice(1).join(' - '), { exact: true }).waitFor();
     expect(app.errors).toEqual([]);
   });
+
+  it('a search tab pages its knowledge by scrolling; a pull reloads that tab alone; a card opens its article and a second card its own', async () => {
+    const app = await openApp('/', {
+      beforeGoto: async (page) => {
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
+      },
+    });
+    apps.push(app);
+    const { page } = app;
+    await demoReset(app);
+    await page.getByTestId('tenant-page').waitFor();
+    await signIn(page, 'KLX01', 'budi');
+    await page.getByTestId('home1').waitFor();
+    await page.getByTestId('home-search').first().dispatchEvent('click');
+    await waitForTop(page, 'search');
+    const input = page.getByTestId('search-field').locator('input');
+    await clearRequests(app);
+    await input.fill('a');
+    await input.press('Enter');
+    const list = '[data-testid="search KNOWLEDGE"] [data-testid="knowledge-list"]';
+    await page.locator(`${list}[data-list-state="rows"]`).waitFor();
+    // every article matches: three pages of six, each asked for once
+    await pageTo(page, list, 14);
+    const knowledgePages = async () => (await requests(app, '/learning/knowledge')).map((r) => pageOf(r.query));
+    expect(await knowledgePages()).toEqual(['1', '2', '3']);
+
+    // the other tabs scroll on their own: the pull asks for this tab's first page once, and for no other tab's
+    await clearRequests(app);
+    await pull(page, list);
+    await page.waitForFunction((s) => Number(document.querySelector(s)?.getAttribute('data-row-count')) < 14, list);
+    await page.locator(`${list}[data-list-state="rows"]`).waitFor();
+    const pulled = await requests(app, '/learning/knowledge');
+    expect(pulled[0] && new URLSearchParams(pulled[0].query).get('q')).toBe('a');
+    expect((await knowledgePages()).filter((p) => p === '1')).toHaveLength(1);
+    for (const other of ['/learning/news', '/learning/training', '/learning/content']) expect(await requests(app, other)).toEqual([]);
+
+    const cards = page.locator(`${list} [data-testid="knowledge-item"]`);
+    for (const i of [0, 1]) {
+      const id = await cards.nth(i).getAttribute('data-id');
+      await cards.nth(i).click();
+      await waitForTop(page, 'knowledge_detail');
+      await page.locator(`[data-testid="knowledge-detail-page"][data-id="${id}"] [data-testid="knowledge-detail-body"]`).waitFor();
+      await page.locator('.nav-page-top [data-testid="page-back"]').first().dispatchEvent('click');
+      await waitForTop(page, 'search');
+    }
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
-import { pushRoute } from './general';
-import { demoReset, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
+import { backToHome, demoReset, fromMoreSheet, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
   method: string;
@@ -30,6 +29,16 @@ async function learningHome(username = 'budi'): Promise<AppBrowser> {
 
 async function back(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+}
+
+/** Back page by page to the home, where the "more" sheet the first page came from shows again. */
+async function backToHomeKeepingSheet(page: Page): Promise<void> {
+  while ((await stackNames(page)).length > 1) {
+    const depth = (await stackNames(page)).length;
+    await back(page);
+    await page.waitForFunction((n) => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length < n, depth);
+  }
+  await page.getByTestId('menu-more-sheet').waitFor();
 }
 
 /** Taps through a toast that may still cover the top of the screen. */
@@ -120,12 +129,13 @@ describe('publications', () => {
     await page.screenshot({ path: 'test-results/knowledge-detail.png' });
     await back(page);
     await waitForTop(page, 'knowledge');
-    await pushRoute(page, 'bookmark', 'PageArgs', {});
+    await backToHome(page);
+    await fromMoreSheet(page, 'bookmark');
     await page.locator('[data-testid="bookmark-item"][data-entity="1:709"]').waitFor();
     expect(await page.locator('[data-testid="bookmark-item"]').first().getAttribute('data-entity')).toBe('1:709');
     await page.locator('[data-testid="bookmark-item"][data-entity="1:709"]').click();
     await page.locator('[data-testid="knowledge-detail-page"][data-id="709"] [data-testid="bookmark-state"][data-state="true"]').waitFor();
-    expect((await stackNames(page)).slice(-3)).toEqual(['knowledge', 'bookmark', 'knowledge_detail']);
+    expect(await stackNames(page)).toEqual(['index', 'bookmark', 'knowledge_detail']);
 
     const posted = (await requests(app)).filter((r) => r.method !== 'GET' && r.path.includes('/learning/knowledge'));
     expect(posted.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -156,10 +166,11 @@ describe('publications', () => {
     await tap(page, `${newsScope} [data-testid="bookmark-button"]`);
     await page.locator(`${newsScope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
     await back(page);
+    await backToHome(page);
 
-    await pushRoute(page, 'regulation', 'PageArgs', { isPage: false });
+    await fromMoreSheet(page, 'regulation');
     await page.getByTestId('regulation-page').waitFor();
-    // always a full page, whatever the flag
+    // a full page with its filter
     await page.locator('[data-testid="regulation-page"] [data-testid="filter-button"]').waitFor();
     const card = '[data-testid="regulation-page"] [data-testid="regulation-item"][data-id="601"]';
     await page.locator(card).waitFor();
@@ -175,7 +186,9 @@ describe('publications', () => {
 
     await tap(page, `${scope} [data-testid="bookmark-button"]`);
     await page.locator(`${scope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
-    await pushRoute(page, 'bookmark', 'PageArgs', {});
+    // back through the regulation list to the sheet it was opened from
+    await backToHomeKeepingSheet(page);
+    await fromMoreSheet(page, 'bookmark');
     await page.locator('[data-testid="bookmark-item"][data-entity="2:801"]').waitFor();
     expect(await page.locator('[data-testid="bookmark-item"]').first().getAttribute('data-entity')).toBe('4:601');
     await page.locator('[data-testid="bookmark-item"][data-entity="4:601"]').click();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
-import { pushRoute, routeResult } from './general';
+import { signIn, waitForToast, waitForTop } from './session_flow';
 
 /** A still Y4M clip (4:2:0) of a QR code on white, for Chromium's fake camera. */
 function qrClip(text: string, width = 640, height = 480): Buffer {
@@ -38,18 +38,30 @@ describe('QR scanner with the fake camera', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('reads the code the camera shows and closes with its text', async () => {
+  it('reads the code the camera shows and records the attendance with it', async () => {
     const clip = join(dir, 'attendance.y4m');
     writeFileSync(clip, qrClip('KLX-ATTENDANCE-2024-07-15-B12'));
     app = await openApp('/', {
       browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
+      // the attendance takes the position with the code; the tour would cover the home
+      beforeGoto: async (page, context) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: -6.2, longitude: 106.82 });
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
+      },
     });
     const { page } = app;
     await page.getByTestId('tenant-page').waitFor();
-    await pushRoute(page, 'qr_scanner', null);
+    await signIn(page, 'KLX01', 'budi');
+    await waitForTop(page, 'index');
+    await page.getByTestId('home-qr').click();
     // the fake camera shows the code from the first frame, so the screen may close before it is seen
-    expect(await routeResult(page)).toBe('KLX-ATTENDANCE-2024-07-15-B12');
-    await page.getByTestId('tenant-page').waitFor();
+    await waitForToast(page, 'success', 'Kehadiran tercatat');
+    await waitForTop(page, 'index');
+    const res = await fetch(`${app.baseUrl}/__demo/requests`);
+    const sent = ((await res.json()) as { method: string; path: string; query: string }[]).filter((r) => r.method === 'POST' && r.path.endsWith('/learning/qrcode'));
+    expect(sent).toHaveLength(1);
+    expect(decodeURIComponent(sent[0].query)).toContain('KLX-ATTENDANCE-2024-07-15-B12');
     expect(app.errors).toEqual([]);
   });
 });

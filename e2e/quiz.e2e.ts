@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
+import { backToHome, fromMoreSheet, openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 async function finishTourIfShown(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
@@ -16,28 +16,6 @@ async function learningHome(username = 'budi'): Promise<AppBrowser> {
   await app.page.getByTestId('home1').waitFor();
   await finishTourIfShown(app.page);
   return app;
-}
-
-/** An entry of the home's "more" sheet; the sheet may still be open from the last visit. */
-async function fromMoreSheet(page: Page, code: string): Promise<void> {
-  const sheet = page.getByTestId('menu-more-sheet');
-  if (!(await sheet.isVisible())) await page.getByTestId('menu-more').click();
-  await sheet.locator(`[data-testid="main-menu-item"][data-code="${code}"]`).click();
-}
-
-/** Back page by page to the home, closing the sheet the first page was opened from. */
-async function backToHome(page: Page): Promise<void> {
-  while ((await stackNames(page)).length > 1) {
-    const depth = (await stackNames(page)).length;
-    await page.getByTestId('page-back').last().click();
-    await page.waitForFunction((n) => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length < n, depth);
-  }
-  const sheet = page.getByTestId('menu-more-sheet');
-  if (await sheet.isVisible()) {
-    // the system back closes the sheet
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
-    await sheet.waitFor({ state: 'detached' });
-  }
 }
 
 /** The account tab's shortcut to the submission history, then one of its categories. */

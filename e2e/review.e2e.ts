@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { pushRoute } from './general';
 import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -52,7 +51,7 @@ describe('reviews of a supervisor', () => {
       return [...registry.values()].some((s) => s.listPendingReview?.some((p) => p.type === 'INTERNAL_TASK_TRAINING' && p.total === 3));
     });
 
-    await pushRoute(page, 'pending_action', 'PageArgs');
+    await page.locator('[data-testid="main-menu-item"][data-code="pending_action"]').click();
     await waitForTop(page, 'pending_action');
     await page.getByTestId('pending-tab-review_2').click();
     await page.getByTestId('pending-review-list').getByText('Tugas pelatihan').click();
@@ -134,7 +133,11 @@ describe('reviews of a supervisor', () => {
     const { page } = app;
     await signIn(page, 'KLX01', 'atasan');
     await waitForTop(page, 'index');
-    await pushRoute(page, 'subordinate', 'PageArgs');
+    await page.getByTestId('home1').waitFor();
+    await finishTourIfShown(page);
+    // the account tab's menu of the learning edition
+    await page.getByTestId('root-tab-4').click();
+    await page.getByTestId('menu-subordinate').click();
     await waitForTop(page, 'subordinate');
     const list = page.getByTestId('subordinate-page');
     await list.getByTestId('subordinate-item').first().waitFor();

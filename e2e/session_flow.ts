@@ -63,3 +63,25 @@ export async function signIn(page: Page, code: string, username: string, passwor
   await typeInto(page, 'login-password', password);
   await page.getByTestId('login-submit').click();
 }
+
+/** An entry of the home's "more" sheet; the sheet may still be open from the last visit. */
+export async function fromMoreSheet(page: Page, code: string): Promise<void> {
+  const sheet = page.getByTestId('menu-more-sheet');
+  if (!(await sheet.isVisible())) await page.getByTestId('menu-more').click();
+  await sheet.locator(`[data-testid="main-menu-item"][data-code="${code}"]`).click();
+}
+
+/** Back page by page to the home, closing the sheet the first page was opened from. */
+export async function backToHome(page: Page): Promise<void> {
+  while ((await stackNames(page)).length > 1) {
+    const depth = (await stackNames(page)).length;
+    await page.getByTestId('page-back').last().click();
+    await page.waitForFunction((n) => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length < n, depth);
+  }
+  const sheet = page.getByTestId('menu-more-sheet');
+  if (await sheet.isVisible()) {
+    // the system back closes the sheet
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
+    await sheet.waitFor({ state: 'detached' });
+  }
+}

@@ -14,7 +14,7 @@ export const dailyActivityPath = '/api/v5/learning/daily-activity';
 
 /** The user's daily-activity journal, and every write on it. */
 export class DailyActivityState extends ChangeNotifier {
-  private readonly list = new PagedList<DailyActivityModel>('page', DailyActivityModel.fromMap, () => this.notifyListeners());
+  readonly list = new PagedList<DailyActivityModel>('page', DailyActivityModel.fromMap, () => this.notifyListeners());
   private requested = false;
   isFirstDailyActivity = true;
   codeDetail = 0;

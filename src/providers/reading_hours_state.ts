@@ -10,7 +10,7 @@ export const readingHoursPath = '/api/v5/learning/reading-hours';
 
 /** The items the user spent reading time on, page by page. */
 export class ReadingHoursState extends ChangeNotifier {
-  private readonly list = new PagedList<ReadingHoursModel>('page', ReadingHoursModel.fromMap, () => this.notifyListeners());
+  readonly list = new PagedList<ReadingHoursModel>('page', ReadingHoursModel.fromMap, () => this.notifyListeners());
   private requested = false;
   isFirstReadingHours = true;
 

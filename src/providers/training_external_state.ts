@@ -69,7 +69,7 @@ class Child<T extends { id: string }> {
 /** The user's external trainings, the open training and its courses and attachments. */
 export class TrainingExternalState extends ChangeNotifier {
   private readonly notify = () => this.notifyListeners();
-  private readonly trainings = new StoreList<TrainingExternalModel>('page', TrainingExternalModel.fromMap, this.notify);
+  readonly trainings = new StoreList<TrainingExternalModel>('page', TrainingExternalModel.fromMap, this.notify);
   private lastListUrl: string | undefined;
   private readonly course = new Child<CourseModel>(CourseModel.fromMap, this.notify);
   private readonly attachment = new Child<LibraryModel>(LibraryModel.fromMap, this.notify);

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { DailyActivityArgs } from '../../models/args';
 import { DailyActivityModel } from '../../models/daily_activity';
@@ -13,16 +13,13 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CustomFloatingActionButton } from '../../widgets/custom_floating_action_button';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { DailyActivityItem } from '../../widgets/items/daily_activity_item';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { formatDateInIndonesian } from '../../utils/date_format';
@@ -157,44 +154,20 @@ export function DailyActivityPage(props: { activityId?: string }): ReactNode {
     void getDailyActivity({ isRefresh: true, nextPage: 1 }, result.status, result.date);
   };
 
-  let body: ReactNode;
-  if (s.loadingDailyActivity && s.isFirstDailyActivity) {
-    body = (
-      <div data-testid="list-skeleton">
-        {Array.from({ length: 10 }, (_v, i) => (
-          <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />
-        ))}
-      </div>
-    );
-  } else if (s.codeDailyActivity !== 200 && s.isFirstDailyActivity) {
-    body = <ErrorGetData message={s.msgDailyActivity} layout={LAYOUT.list} onReload={() => void getDailyActivity()} />;
-  } else if (s.dailyActivityList.length === 0) {
-    body = <ErrorNoData onReload={() => void getDailyActivity()} />;
-  } else {
-    body = (
-      <div style={{ paddingTop: 5, display: 'flex', flexDirection: 'column', gap: 5 }} data-testid="daily-activity-list">
-        {s.dailyActivityList.map((a) => (
-          <DailyActivityItem key={a.id} data={a} onTap={onTapItem} />
-        ))}
-        <ScrollEndWidget
-          isLoading={s.loadingDailyActivity}
-          code={s.codeDailyActivity}
-          message={s.msgDailyActivity}
-          items={s.dailyActivityList}
-          nextPage={s.currentPageDailyActivity + 1}
-          placeholder={<PlaceholderListTileWidget skeletonKey={NEXT_LIST_KEY} />}
-          getData={(a) => void getDailyActivity(a)}
-        />
-        <LoadMoreTrigger
-          canLoadMore={s.canLoadMore}
-          onLoadMore={() => {
-            debugLog('At bottom');
-            void getDailyActivity({ isRefresh: false, nextPage: s.currentPageDailyActivity + 1 });
-          }}
-        />
-      </div>
-    );
-  }
+  const body = (
+    <ListView
+      list={s.list}
+      flags={{ pending: s.loadingDailyActivity, isFirst: s.isFirstDailyActivity }}
+      getData={getDailyActivity}
+      rowKey={(a) => a.id}
+      wrap={(cells) => (
+        <div style={{ paddingTop: 5, display: 'flex', flexDirection: 'column', gap: 5 }} data-testid="daily-activity-list">
+          {cells}
+        </div>
+      )}
+      row={(a) => <DailyActivityItem data={a} onTap={onTapItem} />}
+    />
+  );
 
   return (
     <div className="ion-page" data-testid="daily-activity-page">
@@ -212,9 +185,6 @@ export function DailyActivityPage(props: { activityId?: string }): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void getDailyActivity().finally(() => void e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 80 }}>{body}</div>
         <IonFab vertical="bottom" horizontal="center" slot="fixed">
           <CustomFloatingActionButton shape={{ borderRadius: 25 }} icon={<AppIcon icon={materialIcon('filter_list')} size={20} />} label={tr('filter')} onPressed={() => void openFilter()} />

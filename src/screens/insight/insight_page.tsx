@@ -11,17 +11,14 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CustomFloatingActionButton } from '../../widgets/custom_floating_action_button';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { ListRefresher } from '../../widgets/list_refresher';
+import { ListView } from '../../widgets/list_view';
 
 /** The query of one page of insights: the chosen state first, when one is chosen. */
 export function insightQuery(status: string | undefined, page: number): Record<string, string> {
@@ -72,46 +69,28 @@ export function InsightPage(props: { insightId?: string; isTab?: boolean }): Rea
     void getInsight();
   };
 
-  const list = s.insightList;
-  let body: ReactNode;
-  if (s.loadingInsight && s.isFirstInsight) {
-    body = Array.from({ length: 10 }, (_x, i) => <PlaceholderListTileWidget key={i} skeletonKey="LIST" />);
-  } else if (list.code === 200 || !s.isFirstInsight) {
-    body =
-      s.insights.length === 0 ? (
-        <ErrorNoData onReload={() => void getInsight()} />
-      ) : (
-        <>
-          {s.insights.map((insight, i) => (
-            <IonItem
-              key={`${insight.id}-${i}`}
-              button
-              detail
-              lines="none"
-              data-testid="insight-item"
-              data-id={insight.id}
-              style={{ borderBottom: '5px solid rgba(var(--app-divider-rgb, 0, 0, 0), 0.1)' }}
-              onClick={() => openForm(insight)}
-            >
-              {/* plain text: titles are never rendered as markup */}
-              <IonLabel>{insight.title}</IonLabel>
-            </IonItem>
-          ))}
-          <ScrollEndWidget
-            isLoading={s.loadingInsight}
-            code={list.code}
-            message={list.message}
-            items={s.insights}
-            nextPage={list.currentPage + 1}
-            placeholder={<PlaceholderListTileWidget skeletonKey="NEXT LIST" />}
-            getData={(a) => void getInsight(a)}
-          />
-          <LoadMoreTrigger canLoadMore={list.canLoadMore} onLoadMore={() => void getInsight({ isRefresh: false, nextPage: list.currentPage + 1 })} />
-        </>
-      );
-  } else {
-    body = <ErrorGetData message={list.message} layout={LAYOUT.list} onReload={() => void getInsight()} />;
-  }
+  const body = (
+    <ListView
+      list={s.insightList}
+      flags={{ pending: s.loadingInsight, isFirst: s.isFirstInsight }}
+      getData={getInsight}
+      rowKey={(insight, i) => `${insight.id}-${i}`}
+      row={(insight) => (
+        <IonItem
+          button
+          detail
+          lines="none"
+          data-testid="insight-item"
+          data-id={insight.id}
+          style={{ borderBottom: '5px solid rgba(var(--app-divider-rgb, 0, 0, 0), 0.1)' }}
+          onClick={() => openForm(insight)}
+        >
+          {/* plain text: titles are never rendered as markup */}
+          <IonLabel>{insight.title}</IonLabel>
+        </IonItem>
+      )}
+    />
+  );
 
   return (
     <div className="ion-page" data-testid="insight-page">
@@ -131,7 +110,6 @@ export function InsightPage(props: { insightId?: string; isTab?: boolean }): Rea
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ListRefresher onRefresh={() => getInsight()} />
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 80 }} data-testid="insight-list">
           {body}
         </div>

@@ -2,60 +2,44 @@ import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { CommentModel } from '../../models/comment';
 import type { ResponseAPI } from '../../models/response_api';
+import type { PagedList } from '../../providers/paged_list';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
-import { LAYOUT } from '../../utils/enum';
 import { AlertWidget } from '../../widgets/alert_widget';
-import { ErrorGetData } from '../../widgets/error_get_data';
 import { CommentItem } from '../../widgets/items/comment_item';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 
 /** The comments of an item: skeleton, error, the rows, or the invitation to write the first one. */
 export function CommentList(props: {
-  loading: boolean;
-  isFirst: boolean;
-  code: number;
-  message: string;
-  comments: readonly CommentModel[];
+  list: PagedList<CommentModel>;
+  /** The store's flags; a list that holds another item's comments counts as loading. */
+  flags: { pending: boolean; isFirst: boolean };
   getComment: () => void;
   onDelete: (args: { comment: CommentModel }) => void;
 }): ReactNode {
-  if (props.loading && props.isFirst) {
-    return (
-      <div data-testid="comment-loading">
-        {[0, 1, 2].map((i) => (
-          <PlaceholderListTileWidget key={i} skeletonKey="LIST" />
-        ))}
-      </div>
-    );
-  }
-  if (props.code !== 200 && props.isFirst) return <ErrorGetData message={props.message} layout={LAYOUT.list} onReload={props.getComment} />;
-  if (props.comments.length > 0) {
-    return (
-      <div className="comment-list" data-testid="comment-list">
-        {props.comments.map((c) => (
-          <CommentItem key={c.id} comment={c} onDelete={props.onDelete} />
-        ))}
-        <ScrollEndWidget
-          isLoading={props.loading}
-          code={props.code}
-          message={props.message}
-          items={props.comments}
-          nextPage={1}
-          placeholder={<PlaceholderListTileWidget />}
-          getData={() => props.getComment()}
-        />
-        <div style={{ height: 10 }} />
-      </div>
-    );
-  }
   return (
-    <div className="comment-empty" data-testid="comment-empty">
-      <img src="/assets/images/3d/comment.svg" alt="" style={{ height: 50 }} />
-      <div>{tr('msg_be_first_comment')}</div>
-    </div>
+    <ListView
+      list={props.list}
+      flags={props.flags}
+      getData={() => props.getComment()}
+      refresh={false}
+      loadMore={false}
+      skeletonCount={3}
+      rowKey={(c) => c.id}
+      empty={
+        <div className="comment-empty" data-testid="comment-empty">
+          <img src="/assets/images/3d/comment.svg" alt="" style={{ height: 50 }} />
+          <div>{tr('msg_be_first_comment')}</div>
+        </div>
+      }
+      wrap={(cells) => (
+        <div className="comment-list" data-testid="comment-list" style={{ paddingBottom: 10 }}>
+          {cells}
+        </div>
+      )}
+      row={(c) => <CommentItem comment={c} onDelete={props.onDelete} />}
+    />
   );
 }
 

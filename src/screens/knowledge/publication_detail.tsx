@@ -245,11 +245,8 @@ export function PublicationDetail<T extends DetailRecord>(props: { kind: DetailK
         <div ref={commentsRef} data-testid="comments-section">
           <div className="detail-section-title">{tr('comments')}</div>
           <CommentList
-            loading={!ownComments || store.loadingComment}
-            isFirst={!ownComments || store.isFirstComment}
-            code={store.commentList.code}
-            message={store.commentList.message}
-            comments={ownComments ? store.comments : []}
+            list={store.commentList}
+            flags={{ pending: !ownComments || store.loadingComment, isFirst: !ownComments || store.isFirstComment }}
             getComment={() => void getComment()}
             onDelete={deleteComment}
           />

@@ -1,11 +1,11 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { UserArgs } from '../../models/args';
 import type { InfoDetailModel } from '../../models/lookup';
 import type { TopRankModel } from '../../models/leaderboard';
 import type { JsonMap } from '../../models/read';
 import { AuthState } from '../../providers/auth_state';
-import { PagedList } from '../../providers/paged_list';
+import { useOwnList } from '../../providers/own_list';
 import { useStore } from '../../providers/store';
 import { APIService, tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -15,20 +15,15 @@ import { cssColor } from '../../utils/colors';
 import { gradientLeaderboardTeam } from '../../utils/constants';
 import { rankBadgeTournament } from '../../services/menus';
 import { ClipTopOnePodium, ClipTopThreePodium, ClipTopTwoPodium, type CustomClipper } from '../../utils/custom_clipper';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { Podium } from '../../widgets/podium';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
-import { LoadMoreTrigger, ScrollEndWidget, type GetDataArgs } from '../../widgets/scroll_end_widget';
-import { debugLog } from '../../services/log';
+import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { ListRefresher } from '../../widgets/list_refresher';
+import { ListView } from '../../widgets/list_view';
 import { ownRankBadge } from '../leaderboard/leaderboard_rows';
 import '../leaderboard/leaderboard.css';
 
@@ -62,18 +57,12 @@ export function AttemptLeaderboard<T>(props: {
   myRank?: () => Promise<TopRankModel | undefined>;
 }): ReactNode {
   const auth = useStore(AuthState);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const own = useMemo(() => ({ list: new PagedList<T>('page', props.parse, redraw), isFirst: true, requested: false }), [props.parse]);
+  const own = useOwnList<T>(props.parse);
   const [mine, setMine] = useState<TopRankModel | undefined>();
 
-  const getLeaderboard = async (a: GetDataArgs = {}) => {
-    const refresh = a.isRefresh ?? true;
-    own.requested = true;
-    if (refresh) own.isFirst = true;
+  const getLeaderboard = (a: GetDataArgs = {}) => {
     const uri = tenantUrl(auth.currentServer.host, props.path, { ...props.query, page: String(a.nextPage ?? 1) });
-    await own.list.load(() => APIService.fetchData(METHOD.POST, uri), refresh);
-    if (own.list.items.length > 0) own.isFirst = false;
-    redraw();
+    return own.load(() => APIService.fetchData(METHOD.POST, uri), a.isRefresh ?? true);
   };
 
   useAfterFirstFrame(() => {
@@ -84,84 +73,63 @@ export function AttemptLeaderboard<T>(props: {
     }
   });
 
-  const l = own.list;
-  const loading = !own.requested || l.loading;
-  const rows = l.items.map(props.place);
   const medals = rankBadgeTournament();
-  let body: ReactNode;
-  if (loading && own.isFirst) {
-    body = Array.from({ length: 10 }, (_v, i) => (props.tiles ? <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} /> : <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />));
-  } else if (l.code === 200 || !own.isFirst) {
-    body =
-      rows.length === 0 ? (
-        <ErrorNoData onReload={() => void getLeaderboard()} />
-      ) : (
-        <>
-          <div className="lb-podium" data-testid="lb-podium">
-            {places.map((p) => {
-              const r = rows[p.index];
-              const medal = medals[p.index];
-              return (
-                <div key={p.index} className="step" data-testid={`podium-${p.index + 1}`} data-filled={r ? 'true' : 'false'} style={{ left: p.left, zIndex: p.index === 0 ? 2 : 1, cursor: 'default' }}>
-                  <Podium
-                    borderColor={medal.color ?? 0xffffffff}
-                    topColor={p.top}
-                    baseColor={p.baseColour}
-                    medal={medal.imgLocal ?? ''}
-                    topHeight={15}
-                    width={(window.innerWidth * p.width) | 0}
-                    baseHeight={p.base}
-                    avatarSize={50}
-                    insetLeft={p.inset[0]}
-                    insetRight={p.inset[1]}
-                    clipper={p.clip}
-                    avatarUrl={r?.photo ?? 'x'}
-                    title={r?.name ?? '-'}
-                    pointText={r?.score ?? '-'}
-                  />
-                </div>
-              );
-            })}
-          </div>
-          <div className="lb-rows" data-testid="lb-rows" style={{ minHeight: '30vh', borderRadius: '16px 16px 0 0', gap: 3 }}>
-            {rows.length < 4 ? (
-              <div style={{ height: 200 }} />
-            ) : (
-              rows.slice(3).map((r, i) => (
-                <div key={i} className="lb-row" data-testid="lb-row" style={{ cursor: 'default' }}>
-                  <AvatarWidget photoUrl={r.photo} width={35} height={35} />
-                  <div className="text">
-                    <div className="name">{r.name}</div>
-                    <div className="sub">{r.sub}</div>
+  const body = (
+    <ListView
+      list={own.list}
+      getData={getLeaderboard}
+      skeleton={props.tiles ? 'tile' : 'card'}
+      rows={(items) => {
+        const rows = items.map(props.place);
+        return (
+          <>
+            <div className="lb-podium" data-testid="lb-podium">
+              {places.map((p) => {
+                const r = rows[p.index];
+                const medal = medals[p.index];
+                return (
+                  <div key={p.index} className="step" data-testid={`podium-${p.index + 1}`} data-filled={r ? 'true' : 'false'} style={{ left: p.left, zIndex: p.index === 0 ? 2 : 1, cursor: 'default' }}>
+                    <Podium
+                      borderColor={medal.color ?? 0xffffffff}
+                      topColor={p.top}
+                      baseColor={p.baseColour}
+                      medal={medal.imgLocal ?? ''}
+                      topHeight={15}
+                      width={(window.innerWidth * p.width) | 0}
+                      baseHeight={p.base}
+                      avatarSize={50}
+                      insetLeft={p.inset[0]}
+                      insetRight={p.inset[1]}
+                      clipper={p.clip}
+                      avatarUrl={r?.photo ?? 'x'}
+                      title={r?.name ?? '-'}
+                      pointText={r?.score ?? '-'}
+                    />
                   </div>
-                  <b data-testid="lb-row-score">{r.score}</b>
-                </div>
-              ))
-            )}
-          </div>
-          <div style={{ background: 'var(--ion-background-color, #fff)' }}>
-            <ScrollEndWidget
-              isLoading={l.loading}
-              code={l.code}
-              message={l.message}
-              items={l.items}
-              nextPage={l.currentPage + 1}
-              placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-              getData={(a) => void getLeaderboard(a)}
-            />
-            <LoadMoreTrigger
-              canLoadMore={l.canLoadMore}
-              onLoadMore={() => {
-                debugLog('At bottom');
-                void getLeaderboard({ isRefresh: false, nextPage: l.currentPage + 1 });
-              }}
-            />
-          </div>
-        </>
-      );
-  } else {
-    body = <ErrorGetData message={l.message} layout={LAYOUT.list} onReload={() => void getLeaderboard()} />;
-  }
+                );
+              })}
+            </div>
+            <div className="lb-rows" data-testid="lb-rows" style={{ minHeight: '30vh', borderRadius: '16px 16px 0 0', gap: 3 }}>
+              {rows.length < 4 ? (
+                <div style={{ height: 200 }} />
+              ) : (
+                rows.slice(3).map((r, i) => (
+                  <div key={i} className="lb-row" data-testid="lb-row" style={{ cursor: 'default' }}>
+                    <AvatarWidget photoUrl={r.photo} width={35} height={35} />
+                    <div className="text">
+                      <div className="name">{r.name}</div>
+                      <div className="sub">{r.sub}</div>
+                    </div>
+                    <b data-testid="lb-row-score">{r.score}</b>
+                  </div>
+                ))
+              )}
+            </div>
+          </>
+        );
+      }}
+    />
+  );
 
   const splash = auth.currentServer.splashGradient;
   const badge = ownRankBadge(mine?.rank);
@@ -190,7 +158,6 @@ export function AttemptLeaderboard<T>(props: {
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <ListRefresher onRefresh={() => void getLeaderboard()} />
           <div className="lb-body" style={{ paddingTop: 'calc(70px + env(safe-area-inset-top))' }}>
             {body}
           </div>

@@ -4,15 +4,12 @@ import type { BatchModel, TrainingModel } from '../../models/training';
 import type { TrainingState } from '../../providers/training_state';
 import { launchOrLog } from '../../platform/launcher';
 import { tr } from '../../services/i18n';
-import { LAYOUT } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { sanitizeHtml } from '../../services/html';
 import { ChipInfo } from '../../widgets/chip_info';
-import { ErrorGetData } from '../../widgets/error_get_data';
 import { BatchItem, type BatchCallbacks } from '../../widgets/items/batch_item';
 import { ReviewItem } from '../../widgets/items/review_item';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 import './training.css';
 
 /** Title, rating, type and main category, and the description. */
@@ -63,44 +60,29 @@ export function ReviewSection(props: { training: TrainingModel; store: TrainingS
   const t = props.training;
   // the reviews of this training, whichever training loaded last
   const r = props.store.reviewsOf(t.id);
-  const s = { loadingReview: r.loading, isFirstReview: r.isFirst, codeReview: r.list.code, msgReview: r.list.message, listReview: r.list.items };
-  let list: ReactNode;
-  if (s.loadingReview && s.isFirstReview) {
-    list = Array.from({ length: 3 }, (_v, i) => (
-      <div key={i} style={{ borderBottom: '1px solid rgba(0,0,0,0.08)' }}>
-        <PlaceholderListTileWidget skeletonKey="LIST" />
-      </div>
-    ));
-  } else if (s.codeReview !== 200 && s.isFirstReview) {
-    list = <ErrorGetData message={s.msgReview} layout={LAYOUT.list} onReload={props.getReview} />;
-  } else if (s.listReview.length > 0) {
-    list = (
-      <>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }} data-testid="review-list">
-          {s.listReview.map((r, i) => (
-            <ReviewItem key={`${r.id}-${i}`} review={r} />
-          ))}
+  // the first page only; the detail page's pull reloads it with the training
+  const list = (
+    <ListView
+      list={r.list}
+      getData={() => props.getReview()}
+      refresh={false}
+      loadMore={false}
+      skeletonCount={3}
+      rowKey={(v, i) => `${v.id}-${i}`}
+      empty={
+        <div style={{ textAlign: 'center', padding: 20 }} data-testid="no-review">
+          <img src="/assets/images/3d/comment.svg" alt="" style={{ height: 50 }} />
+          <div>{tr('no_review_yet')}</div>
         </div>
-        <ScrollEndWidget
-          isLoading={s.loadingReview}
-          code={s.codeReview}
-          message={s.msgReview}
-          items={s.listReview}
-          nextPage={1}
-          placeholder={<PlaceholderListTileWidget skeletonKey="NEXT LIST" />}
-          getData={() => props.getReview()}
-        />
-        <div style={{ height: 20 }} />
-      </>
-    );
-  } else {
-    list = (
-      <div style={{ textAlign: 'center', padding: 20 }} data-testid="no-review">
-        <img src="/assets/images/3d/comment.svg" alt="" style={{ height: 50 }} />
-        <div>{tr('no_review_yet')}</div>
-      </div>
-    );
-  }
+      }
+      wrap={(cells) => (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 20 }} data-testid="review-list">
+          {cells}
+        </div>
+      )}
+      row={(v) => <ReviewItem review={v} />}
+    />
+  );
   return (
     <div className="training-section" data-testid="training-reviews">
       <h3>{tr('review')}</h3>

@@ -1,4 +1,4 @@
-import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { LibraryModel } from '../../models/lookup';
 import type { CourseModel, TrainingExternalModel } from '../../models/training_external';
@@ -9,15 +9,12 @@ import { MultipartForm } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
-import { LAYOUT, METHOD, TYPE_CHILD } from '../../utils/enum';
+import { METHOD, TYPE_CHILD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
 import { formatDateInIndonesian } from '../../utils/date_format';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { ListView } from '../../widgets/list_view';
 import { openChildForm } from './course_forms';
 import { externalUrl, writeExternal } from './training_external_common';
 
@@ -27,23 +24,13 @@ type Item = CourseModel | LibraryModel;
 function fieldsOf(s: TrainingExternalState, type: TYPE_CHILD, trainingId: string) {
   const course = type === TYPE_CHILD.COURSE;
   const l: StoreList<Item> = course ? s.coursesOf(trainingId) : s.attachmentsOf(trainingId);
-  const p = l.list;
-  return {
-    path: course ? trainingExternalPaths.course : trainingExternalPaths.attachment,
-    list: p.items,
-    loading: l.loading,
-    first: l.isFirst,
-    code: p.code,
-    msg: p.message,
-    current: p.currentPage,
-    more: p.canLoadMore,
-  };
+  return { path: course ? trainingExternalPaths.course : trainingExternalPaths.attachment, list: l.list };
 }
 
 const nameOf = (item: Item) => ('title' in item ? item.title : item.name);
 
 /** The courses or the library of an approved external training: edit or delete a row. */
-export function TrainingExternalChildWidget(props: { type: TYPE_CHILD; training: TrainingExternalModel }): ReactNode {
+export function TrainingExternalChildWidget(props: { type: TYPE_CHILD; training: TrainingExternalModel; visible?: boolean }): ReactNode {
   const s = useStore(TrainingExternalState);
   const f = fieldsOf(s, props.type, props.training.id);
   const getData = (a: { isRefresh?: boolean; nextPage?: number } = {}) =>
@@ -128,47 +115,19 @@ export function TrainingExternalChildWidget(props: { type: TYPE_CHILD; training:
       </button>
     );
 
-  let body: ReactNode;
-  if (f.loading && f.first) {
-    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />);
-  } else if (f.code === 200 || !f.first) {
-    body =
-      f.list.length === 0 ? (
-        <ErrorNoData onReload={() => void getData()} />
-      ) : (
-        <>
-          {f.list.map((item, i) => (
-            <div key={`${item.id}-${i}`} style={{ borderBottom: '2px solid rgba(0,0,0,0.05)' }}>
-              {row(item)}
-            </div>
-          ))}
-          <ScrollEndWidget
-            isLoading={f.loading}
-            code={f.code}
-            message={f.msg}
-            items={f.list}
-            nextPage={f.current + 1}
-            placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-            getData={(a) => void getData(a)}
-          />
-          <LoadMoreTrigger
-            canLoadMore={f.more}
-            onLoadMore={() => {
-              debugLog('At bottom content');
-              void getData({ isRefresh: false, nextPage: f.current + 1 });
-            }}
-          />
-        </>
-      );
-  } else {
-    body = <ErrorGetData message={f.msg} layout={LAYOUT.list} onReload={() => void getData()} />;
-  }
   return (
     <div data-testid={props.type === TYPE_CHILD.COURSE ? 'course-tab' : 'library-tab'} style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 80 }}>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void getData().finally(() => void e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
-      {body}
+      {/* both tabs share the page's scroll area: only the one in view refreshes */}
+      <ListView
+        list={f.list}
+        getData={getData}
+        refresh={props.visible ?? true}
+        skeleton="card"
+        bottomLog="At bottom content"
+        rowKey={(item, i) => `${item.id}-${i}`}
+        separator="2px solid rgba(0,0,0,0.05)"
+        row={row}
+      />
     </div>
   );
 }

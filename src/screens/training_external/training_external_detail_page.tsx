@@ -121,10 +121,10 @@ export function TrainingExternalDetailPage(props: { trainingExternal?: TrainingE
           <DetailSetupTrainingExternalWidget key={detail.id} training={detail} visible={index === 0} />
         </div>
         <div hidden={index !== 1}>
-          <TrainingExternalChildWidget type={TYPE_CHILD.COURSE} training={props.trainingExternal!} />
+          <TrainingExternalChildWidget type={TYPE_CHILD.COURSE} training={props.trainingExternal!} visible={index === 1} />
         </div>
         <div hidden={index !== 2}>
-          <TrainingExternalChildWidget type={TYPE_CHILD.ATTACHMENT} training={props.trainingExternal!} />
+          <TrainingExternalChildWidget type={TYPE_CHILD.ATTACHMENT} training={props.trainingExternal!} visible={index === 2} />
         </div>
       </>
     );

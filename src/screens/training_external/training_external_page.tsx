@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { TrainingExternalArgs } from '../../models/args';
 import { TrainingExternalModel, type DateRange } from '../../models/training_external';
@@ -11,16 +11,13 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CustomFloatingActionButton } from '../../widgets/custom_floating_action_button';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
+import { ListView } from '../../widgets/list_view';
 import { TrainingExternalItem } from '../../widgets/items/training_external_item';
 import { formatDateInIndonesian } from '../../utils/date_format';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
 import { showFullScreen } from '../group/group_common';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
@@ -84,41 +81,19 @@ export function TrainingExternalPage(props: { id?: string }): ReactNode {
     void getTrainingExternal({ isRefresh: true, nextPage: 1 }, { status: r.status, period: r.date });
   };
 
-  let body: ReactNode;
-  if (s.loadingList && s.isFirstList) {
-    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />);
-  } else if (s.codeList === 200 || !s.isFirstList) {
-    body =
-      s.listTrainingExternal.length === 0 ? (
-        <ErrorNoData onReload={() => void getTrainingExternal()} />
-      ) : (
-        <>
-          {s.listTrainingExternal.map((t, i) => (
-            <div key={`${t.id}-${i}`} style={{ borderBottom: '1px solid rgba(0,0,0,0.08)', padding: '4px 8px' }}>
-              <TrainingExternalItem training={t} />
-            </div>
-          ))}
-          <ScrollEndWidget
-            isLoading={s.loadingList}
-            code={s.codeList}
-            message={s.msgList}
-            items={s.listTrainingExternal}
-            nextPage={s.currentPageList + 1}
-            placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-            getData={(a) => void getTrainingExternal(a)}
-          />
-          <LoadMoreTrigger
-            canLoadMore={s.canLoadMoreList}
-            onLoadMore={() => {
-              debugLog('At bottom');
-              void getTrainingExternal({ isRefresh: false, nextPage: s.currentPageList + 1 });
-            }}
-          />
-        </>
-      );
-  } else {
-    body = <ErrorGetData message={s.msgList} layout={LAYOUT.list} onReload={() => void getTrainingExternal()} />;
-  }
+  const body = (
+    <ListView
+      list={s.trainings.list}
+      getData={getTrainingExternal}
+      skeleton="card"
+      rowKey={(t, i) => `${t.id}-${i}`}
+      row={(t) => (
+        <div style={{ borderBottom: '1px solid rgba(0,0,0,0.08)', padding: '4px 8px' }}>
+          <TrainingExternalItem training={t} />
+        </div>
+      )}
+    />
+  );
   return (
     <div className="ion-page" data-testid="training-external-page">
       <IonHeader>
@@ -135,9 +110,6 @@ export function TrainingExternalPage(props: { id?: string }): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void getTrainingExternal().finally(() => void e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 80 }} data-testid="training-external-list">
           {body}
         </div>

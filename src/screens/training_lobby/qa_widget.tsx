@@ -11,15 +11,12 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { ListView } from '../../widgets/list_view';
 import { BeFirstComment, QAItem, confirmDelete, editDeleteActions } from '../../widgets/items/qa_item';
-import { ListRefresher } from '../../widgets/list_refresher';
 
 /** The question query, in its order: "all", then the batch, the trainer flag and the cursor when given. */
 export function qaQuery(batch: BatchModel | undefined, isTrainer: boolean, nextCursor?: string | null): Record<string, string> {
@@ -34,9 +31,7 @@ export function qaQuery(batch: BatchModel | undefined, isTrainer: boolean, nextC
 export function QAWidget(props: { batch?: BatchModel; isAll: boolean; isTrainer: boolean }): ReactNode {
   const s = useStore(TrainingState);
   const own = props.batch ? s.qaOf(props.batch.id) : undefined;
-  const v = own
-    ? { list: own.list.items, loading: own.loading, isFirst: own.isFirst, code: own.list.code, msg: own.list.message, next: own.list.nextCursor, more: own.list.canLoadMore }
-    : { list: s.listQAAll, loading: s.loadingQAAll, isFirst: s.isFirstQAAll, code: s.codeQAAll, msg: s.msgQAAll, next: s.nextCursorQAAll, more: s.canLoadMoreQAAll };
+  const list = (own ?? s.qaAll).list;
   const host = () => lookupStore(AuthState).currentServer.host;
 
   const initPage = (isRefresh = true, nextCursor?: string | null) =>
@@ -57,48 +52,20 @@ export function QAWidget(props: { batch?: BatchModel; isAll: boolean; isTrainer:
     );
   const openReplies = (q: QAModel) => void DialogService.showListReply(q);
 
-  let body: ReactNode;
-  if (v.loading && v.isFirst) {
-    body = (
-      <div data-testid="list-skeleton">
-        {Array.from({ length: 10 }, (_x, i) => (
-          <PlaceholderListTileWidget key={i} skeletonKey="LIST" />
-        ))}
-      </div>
-    );
-  } else if (v.code === 200 || !v.isFirst) {
-    body =
-      v.list.length === 0 ? (
-        <BeFirstComment />
-      ) : (
-        <>
-          <ListRefresher onRefresh={() => initPage()} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }} data-testid="qa-list">
-            {v.list.map((q, i) => (
-              <QAItem key={`${q.id}-${i}`} data={q} onMenu={onTapQAItem} showReply onTap={openReplies} />
-            ))}
-          </div>
-          <ScrollEndWidget
-            isLoading={v.loading}
-            code={v.code}
-            message={v.msg}
-            items={v.list}
-            nextPage={1}
-            placeholder={<PlaceholderListTileWidget skeletonKey="NEXT LIST" />}
-            getData={() => void initPage()}
-          />
-          <LoadMoreTrigger
-            canLoadMore={v.more}
-            onLoadMore={() => {
-              debugLog('At bottom');
-              void initPage(false, v.next);
-            }}
-          />
-        </>
-      );
-  } else {
-    body = <ErrorGetData message={v.msg} layout={LAYOUT.list} onReload={() => void initPage()} />;
-  }
+  const body = (
+    <ListView
+      list={list}
+      getData={(a) => initPage(a.isRefresh ?? true, a.nextCursor)}
+      rowKey={(q, i) => `${q.id}-${i}`}
+      empty={<BeFirstComment />}
+      wrap={(cells) => (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }} data-testid="qa-list">
+          {cells}
+        </div>
+      )}
+      row={(q) => <QAItem data={q} onMenu={onTapQAItem} showReply onTap={openReplies} />}
+    />
+  );
 
   return (
     <>
