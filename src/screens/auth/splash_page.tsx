@@ -131,6 +131,15 @@ export class SplashFlow {
     this.restored = server;
     this.phase = 'restoring';
     this.changed();
+    // only the way to the root screen hands on a launch's push message; the tenant page needs none
+    // of the push, link and realtime code. Not awaited: the start goes on beside it
+    this.pushRead = launchPushMessage()
+      .then((m) => {
+        if (!m) return;
+        this.pushPageName = m.pageName;
+        this.pushArgs = m.pageArgs;
+      })
+      .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
     await applyTenant(server);
     // the root screen's module loads while the session is checked
     void navigator().preloadScreen('index').catch(() => undefined);
@@ -230,14 +239,6 @@ export function SplashPage(props: { uri?: URL }): ReactNode {
 
   useEffect(() => {
     debugLog('INIT SPLASH');
-    // not awaited: the start goes on beside it
-    flow.pushRead = launchPushMessage()
-      .then((m) => {
-        if (!m) return;
-        flow.pushPageName = m.pageName;
-        flow.pushArgs = m.pageArgs;
-      })
-      .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
     const timer = setTimeout(() => void flow.start(), 0);
     return () => clearTimeout(timer);
   }, [flow]);
