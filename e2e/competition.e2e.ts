@@ -354,12 +354,13 @@ describe('competitions', () => {
     await page.locator(`${top} [data-testid="manage-status"]`).filter({ hasText: 'Selesai' }).waitFor();
     await expect.poll(() => page.locator(`${top} [data-testid="custom-fab"]`).count()).toBe(0);
 
-    // its "more" menu pops up under its button; a tap beside it closes it
+    // its "more" menu pops up under its button, the export first (this competition has an export
+    // address); a tap beside it closes it
     const more = page.locator(`${top} [data-testid="manage-more"]`);
     await more.click();
     const menu = page.getByTestId('dialog-manage_more');
     await menu.getByRole('menuitem').first().waitFor();
-    expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['Bagikan', 'Kirim notifikasi']);
+    expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['Ekspor data peserta', 'Bagikan', 'Kirim notifikasi']);
     const [button, list] = [(await more.boundingBox())!, (await menu.getByRole('menu').boundingBox())!];
     expect(list.y).toBeGreaterThanOrEqual(button.y + button.height - 1);
     await page.mouse.click(20, 400);

@@ -124,7 +124,7 @@ describe('home dashboards', () => {
     // the menu's tenth tile opens the rest
     await tap(page, 'menu-more');
     await page.getByTestId('menu-more-sheet').getByTestId('main-menu-item').first().waitFor({ state: 'attached' });
-    expect(await page.getByTestId('menu-more-sheet').getByTestId('main-menu-item').count()).toBe(12);
+    expect(await page.getByTestId('menu-more-sheet').getByTestId('main-menu-item').count()).toBe(13);
     // the system back closes the sheet
     await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
     await page.getByTestId('menu-more-sheet').waitFor({ state: 'detached' });

@@ -32,12 +32,12 @@ afterEach(() => vi.unstubAllGlobals());
 describe('TrainingState request routine', () => {
   // which state a request fills, by path, method and query keys
   const cases: [string, METHOD, string, Record<string, string>, unknown, (s: TrainingState) => unknown, unknown][] = [
-    ['catalogue', METHOD.GET, trainingPaths.training, { page: '1' }, page([training(1), training(2)], 1, 3).body, (s) => [s.listTraining.map((t) => t.id), s.currentPageTraining, s.lastPageTraining], [['1', '2'], 1, 3]],
-    ['training detail', METHOD.GET, trainingPaths.training, { training_id: '7' }, ok(training(7)).body, (s) => [s.detail?.id, s.listTraining.length, s.codeDetail], ['7', 0, 200]],
-    ['reviews', METHOD.GET, trainingPaths.review, { training_id: '7' }, cursor([{ id: 1, comment: 'Good', value: 4 }], 'c2').body, (s) => s.listReview.map((r) => r.comment), ['Good']],
-    ['my classes', METHOD.GET, trainingPaths.schedule, { page: '1' }, page([{ id: 9 }]).body, (s) => [s.listSchedule.map((p) => p.id), s.detailSchedule], [['9'], undefined]],
-    ['one class', METHOD.GET, trainingPaths.schedule, { batch_id: '5' }, ok({ id: 9, batch: batch(5) }).body, (s) => [s.detailSchedule?.id, s.listSchedule.length], ['9', 0]],
-    ['trainer room', METHOD.GET, trainingPaths.trainerRoom, { page: '1' }, page([batch(5)]).body, (s) => s.listTrainerRoom.map((b) => b.id), ['5']],
+    ['catalogue', METHOD.GET, trainingPaths.training, { page: '1' }, page([training(1), training(2)], 1, 3).body, (s) => [s.training.list.items.map((t) => t.id), s.training.list.currentPage, s.training.list.lastPage], [['1', '2'], 1, 3]],
+    ['training detail', METHOD.GET, trainingPaths.training, { training_id: '7' }, ok(training(7)).body, (s) => [s.detail?.id, s.training.list.items.length, s.codeDetail], ['7', 0, 200]],
+    ['reviews', METHOD.GET, trainingPaths.review, { training_id: '7' }, cursor([{ id: 1, comment: 'Good', value: 4 }], 'c2').body, (s) => s.reviewsOf('7').list.items.map((r) => r.comment), ['Good']],
+    ['my classes', METHOD.GET, trainingPaths.schedule, { page: '1' }, page([{ id: 9 }]).body, (s) => [s.schedule.list.items.map((p) => p.id), s.detailSchedule], [['9'], undefined]],
+    ['one class', METHOD.GET, trainingPaths.schedule, { batch_id: '5' }, ok({ id: 9, batch: batch(5) }).body, (s) => [s.detailSchedule?.id, s.schedule.list.items.length], ['9', 0]],
+    ['trainer room', METHOD.GET, trainingPaths.trainerRoom, { page: '1' }, page([batch(5)]).body, (s) => s.trainerRoom.list.items.map((b) => b.id), ['5']],
     [
       'taught batch',
       METHOD.GET,
@@ -47,18 +47,18 @@ describe('TrainingState request routine', () => {
       (s) => [s.detailTrainerRoom?.id, s.detailSchedule?.id, s.detailSchedule?.trainerState, s.detailSchedule?.batch === s.detailTrainerRoom],
       ['5', '0', true, true],
     ],
-    ['questions of a batch', METHOD.GET, trainingPaths.qa, { batch_id: '5' }, cursor([{ id: 1, comment: 'Q', time_ago: 'now' }]).body, (s) => [s.listQA.length, s.listQAAll.length], [1, 0]],
-    ['questions of every batch', METHOD.GET, trainingPaths.qa, { all: '1' }, cursor([{ id: 1, comment: 'Q', time_ago: 'now' }], 'n').body, (s) => [s.listQA.length, s.listQAAll.length, s.nextCursorQAAll], [0, 1, 'n']],
+    ['questions of a batch', METHOD.GET, trainingPaths.qa, { batch_id: '5' }, cursor([{ id: 1, comment: 'Q', time_ago: 'now' }]).body, (s) => [s.qaOf('5').list.items.length, s.qaAll.list.items.length], [1, 0]],
+    ['questions of every batch', METHOD.GET, trainingPaths.qa, { all: '1' }, cursor([{ id: 1, comment: 'Q', time_ago: 'now' }], 'n').body, (s) => [s.qaOf('5').list.items.length, s.qaAll.list.items.length, s.qaAll.list.nextCursor], [0, 1, 'n']],
     [
       'announcements',
       METHOD.GET,
       trainingPaths.announcement,
       { batch_id: '5' },
       cursor([{ id: 1, title: 'Moved', short_desc: 's', description: 'Room 2', time_ago: '1h' }]).body,
-      (s) => s.listAnnouncement.map((a) => a.title),
+      (s) => s.announcementsOf('5').list.items.map((a) => a.title),
       ['Moved'],
     ],
-    ['a registration changes nothing', METHOD.GET, trainingPaths.register, { training_id: '1', batch_id: '5' }, ok(null).body, (s) => [s.listTraining.length, s.detail, s.listSchedule.length], [0, undefined, 0]],
+    ['a registration changes nothing', METHOD.GET, trainingPaths.register, { training_id: '1', batch_id: '5' }, ok(null).body, (s) => [s.training.list.items.length, s.detail, s.schedule.list.items.length], [0, undefined, 0]],
   ];
 
   it.each(cases)('%s', async (_name, method, path, query, body, read, expected) => {
@@ -85,15 +85,15 @@ describe('TrainingState request routine', () => {
       return page([training(p * 10), training(p * 10 + 1)], p, 2);
     });
     const s = store();
-    expect([s.loadingTraining, s.isFirstTraining]).toEqual([true, true]);
+    expect([s.training.loading, s.training.isFirst]).toEqual([true, true]);
     await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.training, { page: '1' }), { isRefresh: true });
-    expect(s.canLoadMoreTraining).toBe(true);
+    expect(s.training.list.canLoadMore).toBe(true);
     await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.training, { page: '2' }));
-    expect(s.listTraining.map((t) => t.id)).toEqual(['10', '11', '20', '21']);
-    expect(s.canLoadMoreTraining).toBe(false);
+    expect(s.training.list.items.map((t) => t.id)).toEqual(['10', '11', '20', '21']);
+    expect(s.training.list.canLoadMore).toBe(false);
     await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.training, { page: '1' }), { isRefresh: true });
-    expect(s.listTraining.map((t) => t.id)).toEqual(['10', '11']);
-    expect([s.loadingTraining, s.isFirstTraining, s.codeTraining]).toEqual([false, false, 200]);
+    expect(s.training.list.items.map((t) => t.id)).toEqual(['10', '11']);
+    expect([s.training.loading, s.training.isFirst, s.training.list.code]).toEqual([false, false, 200]);
   });
 
   it('a failed refresh shows the error panel; an empty page keeps the first-load flag', async () => {
@@ -104,11 +104,11 @@ describe('TrainingState request routine', () => {
     await refresh();
     answer = failure(500, 'Server down');
     await refresh();
-    expect([s.listSchedule.length, s.isFirstSchedule, s.codeSchedule]).toEqual([0, true, 500]);
-    expect(s.msgSchedule).toMatch(/Server down/);
+    expect([s.schedule.list.items.length, s.schedule.isFirst, s.schedule.list.code]).toEqual([0, true, 500]);
+    expect(s.schedule.list.message).toMatch(/Server down/);
     answer = page([]);
     await refresh();
-    expect([s.isFirstSchedule, s.codeSchedule, s.loadingSchedule]).toEqual([true, 200, false]);
+    expect([s.schedule.isFirst, s.schedule.list.code, s.schedule.loading]).toEqual([true, 200, false]);
   });
 
   it('a reply whose rows do not build is a failure, never a half list', async () => {
@@ -116,8 +116,8 @@ describe('TrainingState request routine', () => {
     const s = store();
     const res = await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.training, { page: '1' }), { isRefresh: true });
     expect(res.success).toBe(false);
-    expect(s.codeTraining).not.toBe(200);
-    expect(s.listTraining).toEqual([]);
+    expect(s.training.list.code).not.toBe(200);
+    expect(s.training.list.items).toEqual([]);
   });
 
   it.each([
@@ -129,7 +129,7 @@ describe('TrainingState request routine', () => {
     const res = await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.announcement, { batch_id: '5' }), { isRefresh: true });
     expect(res.success).toBe(false);
     expect(res.message).toMatch(/AnnouncementModel/);
-    expect([s.listAnnouncement.length, s.isFirstAnnouncement]).toEqual([0, true]);
+    expect([s.announcementsOf('5').list.items.length, s.announcementsOf('5').isFirst]).toEqual([0, true]);
   });
 });
 
@@ -139,9 +139,9 @@ describe('TrainingState single records', () => {
     const s = store();
     await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.training, { page: '1' }), { isRefresh: true });
     await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.training, { training_id: '2' }), { isRefresh: true });
-    expect(s.listTraining[1]).toBe(s.detail);
+    expect(s.training.list.items[1]).toBe(s.detail);
     s.setBookmark('2', false);
-    expect([s.detail?.bookmarkState, s.listTraining[1].bookmarkState]).toEqual([false, false]);
+    expect([s.detail?.bookmarkState, s.training.list.items[1].bookmarkState]).toEqual([false, false]);
   });
 
   it('each training keeps its own record whatever the order of the replies; a failed read shows its failure', async () => {
@@ -235,15 +235,15 @@ describe('TrainingState questions', () => {
     await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.qa, { all: '1' }), { isRefresh: true });
     const form = new MultipartForm().add('comment', 'x');
     await s.actionCallAPI(form, METHOD.POST, url(trainingPaths.qa, { batch_id: '5' }));
-    expect(s.listQA.map((q) => [q.id, q.editable])).toEqual([
+    expect(s.qaOf('5').list.items.map((q) => [q.id, q.editable])).toEqual([
       ['2', true],
       ['1', false],
     ]);
     await s.actionCallAPI(form, METHOD.PUT, url(trainingPaths.qa, { batch_id: '5', qa_id: '1' }));
-    expect(s.listQA.map((q) => q.comment)).toEqual(['New', 'Edited']);
+    expect(s.qaOf('5').list.items.map((q) => q.comment)).toEqual(['New', 'Edited']);
     await s.actionCallAPI(undefined, METHOD.DELETE, url(trainingPaths.qa, { batch_id: '5', qa_id: '1' }));
-    expect(s.listQA.map((q) => q.id)).toEqual(['2']);
-    expect(s.listQAAll.map((q) => q.id)).toEqual([]);
+    expect(s.qaOf('5').list.items.map((q) => q.id)).toEqual(['2']);
+    expect(s.qaAll.list.items.map((q) => q.id)).toEqual([]);
     expect(sent.map((r) => r.method)).toEqual(['GET', 'GET', 'POST', 'PUT', 'DELETE']);
   });
 
@@ -254,12 +254,12 @@ describe('TrainingState questions', () => {
     await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.qa, { all: '1' }), { isRefresh: true });
     const reply = QAModel.fromMap(json('{"id": 8, "comment": "A", "time_ago": "now"}'));
     const n = counter(s);
-    s.addReply(s.listQA[0], reply);
-    expect([s.listQA[0].children.length, s.listQAAll[0].children.length, n.count()]).toEqual([1, 1, 1]);
-    s.removeReply(s.listQA[0], '99');
-    expect(s.listQA[0].children.length).toBe(1);
-    s.removeReply(s.listQA[0], '8');
-    expect([s.listQA[0].children.length, s.listQAAll[0].children.length, n.count()]).toEqual([0, 0, 3]);
+    s.addReply(s.qaOf('5').list.items[0], reply);
+    expect([s.qaOf('5').list.items[0].children.length, s.qaAll.list.items[0].children.length, n.count()]).toEqual([1, 1, 1]);
+    s.removeReply(s.qaOf('5').list.items[0], '99');
+    expect(s.qaOf('5').list.items[0].children.length).toBe(1);
+    s.removeReply(s.qaOf('5').list.items[0], '8');
+    expect([s.qaOf('5').list.items[0].children.length, s.qaAll.list.items[0].children.length, n.count()]).toEqual([0, 0, 3]);
   });
 });
 
@@ -281,7 +281,7 @@ describe('TrainingState operations', () => {
     await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.schedule, { page: '1' }), { isRefresh: true });
     const review = ReviewModel.fromMap(json('{"id": 1, "comment": "Nice", "value": 3.5}'));
     s.setMyReview(review, '10');
-    expect(s.listSchedule.map((p) => p.myReview?.comment)).toEqual([undefined, 'Nice']);
+    expect(s.schedule.list.items.map((p) => p.myReview?.comment)).toEqual([undefined, 'Nice']);
   });
 
   // sections as [entity type, complete] per item
@@ -385,6 +385,6 @@ describe('TrainingState operations', () => {
     await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.training, { page: '1' }), { isRefresh: true });
     await s.actionCallAPI(undefined, METHOD.GET, url(trainingPaths.training, { training_id: '1' }));
     s.resetSession();
-    expect([s.listTraining.length, s.detail, s.detailAskedId, s.loadingTraining, s.loadingDetail]).toEqual([0, undefined, undefined, true, true]);
+    expect([s.training.list.items.length, s.detail, s.detailAskedId, s.training.loading, s.loadingDetail]).toEqual([0, undefined, undefined, true, true]);
   });
 });

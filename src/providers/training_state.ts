@@ -159,30 +159,6 @@ export class TrainingState extends ChangeNotifier {
   private selectionSeq = 0;
 
   // ---- catalogue ----
-  get loadingTraining(): boolean {
-    return this.training.loading;
-  }
-  get isFirstTraining(): boolean {
-    return this.training.isFirst;
-  }
-  get codeTraining(): number {
-    return this.training.list.code;
-  }
-  get msgTraining(): string {
-    return this.training.list.message;
-  }
-  get currentPageTraining(): number {
-    return this.training.list.currentPage;
-  }
-  get lastPageTraining(): number {
-    return this.training.list.lastPage || 1;
-  }
-  get listTraining(): TrainingModel[] {
-    return this.training.list.items;
-  }
-  get canLoadMoreTraining(): boolean {
-    return this.training.list.canLoadMore;
-  }
 
   // ---- detail and reviews ----
   get loadingDetail(): boolean {
@@ -198,47 +174,8 @@ export class TrainingState extends ChangeNotifier {
   get detailAskedId(): string | undefined {
     return this.trainingId || undefined;
   }
-  get loadingReview(): boolean {
-    return this.review.loading;
-  }
-  get isFirstReview(): boolean {
-    return this.review.isFirst;
-  }
-  get codeReview(): number {
-    return this.review.list.code;
-  }
-  get msgReview(): string {
-    return this.review.list.message;
-  }
-  get listReview(): ReviewModel[] {
-    return this.review.list.items;
-  }
 
   // ---- my classes ----
-  get loadingSchedule(): boolean {
-    return this.schedule.loading;
-  }
-  get isFirstSchedule(): boolean {
-    return this.schedule.isFirst;
-  }
-  get codeSchedule(): number {
-    return this.schedule.list.code;
-  }
-  get msgSchedule(): string {
-    return this.schedule.list.message;
-  }
-  get currentPageSchedule(): number {
-    return this.schedule.list.currentPage;
-  }
-  get lastPageSchedule(): number {
-    return this.schedule.list.lastPage || 1;
-  }
-  get listSchedule(): TrainingParticipantModel[] {
-    return this.schedule.list.items;
-  }
-  get canLoadMoreSchedule(): boolean {
-    return this.schedule.list.canLoadMore;
-  }
   get loadingDetailSchedule(): boolean {
     return this.detailScheduleRecord.loading;
   }
@@ -253,30 +190,6 @@ export class TrainingState extends ChangeNotifier {
   }
 
   // ---- trainer room ----
-  get loadingTrainerRoom(): boolean {
-    return this.trainerRoom.loading;
-  }
-  get isFirstTrainerRoom(): boolean {
-    return this.trainerRoom.isFirst;
-  }
-  get codeTrainerRoom(): number {
-    return this.trainerRoom.list.code;
-  }
-  get msgTrainerRoom(): string {
-    return this.trainerRoom.list.message;
-  }
-  get currentPageTrainerRoom(): number {
-    return this.trainerRoom.list.currentPage;
-  }
-  get lastPageTrainerRoom(): number {
-    return this.trainerRoom.list.lastPage || 1;
-  }
-  get listTrainerRoom(): BatchModel[] {
-    return this.trainerRoom.list.items;
-  }
-  get canLoadMoreTrainerRoom(): boolean {
-    return this.trainerRoom.list.canLoadMore;
-  }
   get loadingDetailTrainerRoom(): boolean {
     return this.detailTrainerRoomRecord.loading;
   }
@@ -291,69 +204,6 @@ export class TrainingState extends ChangeNotifier {
   }
 
   // ---- questions and announcements of the lobby ----
-  get loadingQA(): boolean {
-    return this.qa.loading;
-  }
-  get isFirstQA(): boolean {
-    return this.qa.isFirst;
-  }
-  get codeQA(): number {
-    return this.qa.list.code;
-  }
-  get msgQA(): string {
-    return this.qa.list.message;
-  }
-  get nextCursorQA(): string | null {
-    return this.qa.list.nextCursor;
-  }
-  get listQA(): QAModel[] {
-    return this.qa.list.items;
-  }
-  get canLoadMoreQA(): boolean {
-    return this.qa.list.canLoadMore;
-  }
-  get loadingQAAll(): boolean {
-    return this.qaAll.loading;
-  }
-  get isFirstQAAll(): boolean {
-    return this.qaAll.isFirst;
-  }
-  get codeQAAll(): number {
-    return this.qaAll.list.code;
-  }
-  get msgQAAll(): string {
-    return this.qaAll.list.message;
-  }
-  get nextCursorQAAll(): string | null {
-    return this.qaAll.list.nextCursor;
-  }
-  get listQAAll(): QAModel[] {
-    return this.qaAll.list.items;
-  }
-  get canLoadMoreQAAll(): boolean {
-    return this.qaAll.list.canLoadMore;
-  }
-  get loadingAnnouncement(): boolean {
-    return this.announcement.loading;
-  }
-  get isFirstAnnouncement(): boolean {
-    return this.announcement.isFirst;
-  }
-  get codeAnnouncement(): number {
-    return this.announcement.list.code;
-  }
-  get msgAnnouncement(): string {
-    return this.announcement.list.message;
-  }
-  get nextCursorAnnouncement(): string | null {
-    return this.announcement.list.nextCursor;
-  }
-  get listAnnouncement(): AnnouncementModel[] {
-    return this.announcement.list.items;
-  }
-  get canLoadMoreAnnouncement(): boolean {
-    return this.announcement.list.canLoadMore;
-  }
 
   /**
    * The one request routine: recognises the request by its path (compared whole), then by the

@@ -54,7 +54,7 @@ describe('my classes', () => {
     await screen.findByTestId('training-schedule-item');
     expect(Object.fromEntries(sent[0].query)).toEqual({ owner_id: '5', page: '1' });
     expect(query).toEqual({ owner_id: '5' });
-    expect(lookupStore(TrainingState).listSchedule).toEqual([]);
+    expect(lookupStore(TrainingState).schedule.list.items).toEqual([]);
     const push = vi.spyOn(navigator(), 'pushNamed');
     fireEvent.click(screen.getByTestId('training-schedule-item'));
     expect(push).not.toHaveBeenCalled();
@@ -137,7 +137,7 @@ describe('review form', () => {
     const post = sent.find((r) => r.method === 'POST')!;
     expect([post.query.get('batch_id'), post.body?.get('rate'), post.body?.get('comment')]).toEqual(['5', '4.0', '']);
     expect(navigator().entries.map((e) => e.requestedName)).toEqual(['caller', 'ledger_reward']);
-    expect(lookupStore(TrainingState).listSchedule[0].myReview?.value).toBe(4);
+    expect(lookupStore(TrainingState).schedule.list.items[0].myReview?.value).toBe(4);
   });
 
   it('an earlier review of 3.5 is where the form starts; a refusal keeps the form open', async () => {

@@ -44,7 +44,7 @@ describe('training catalogue screen', () => {
     openRoute('training');
     await screen.findByText('Pelatihan 2');
     expect(screen.queryByTestId('training-filter-dot')).toBeNull();
-    expect(lookupStore(TrainingState).listTraining).toHaveLength(2);
+    expect(lookupStore(TrainingState).training.list.items).toHaveLength(2);
   });
 
   it('embedded: its own list with a copy of the caller\'s query; the store is untouched', async () => {
@@ -54,7 +54,7 @@ describe('training catalogue screen', () => {
     await screen.findByText('Pelatihan 3');
     expect(query).toEqual({ group_id: '4' });
     expect(Object.fromEntries(sent[0].query)).toEqual({ group_id: '4', page: '1' });
-    expect(lookupStore(TrainingState).listTraining).toEqual([]);
+    expect(lookupStore(TrainingState).training.list.items).toEqual([]);
   });
 });
 

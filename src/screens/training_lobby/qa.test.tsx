@@ -43,7 +43,7 @@ describe('question requests', () => {
 describe('reply thread', () => {
   it('a new reply comes first and counts in the store; an edit is a PUT, and the next send is new again', async () => {
     const q = question();
-    lookupStore(TrainingState).listQA.push(q);
+    lookupStore(TrainingState).qaOf('').list.items.push(q);
     const sent = fakeBackend((r) => {
       if (r.method === 'GET') return page([{ id: 1, batch_id: 520, comment: 'Lama', time_ago: 'now', editable: true }]);
       const id = r.method === 'PUT' ? 1 : 2;
