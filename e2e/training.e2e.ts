@@ -145,8 +145,8 @@ describe('training catalogue and enrolment', () => {
     // the review form of that class; the reward page follows the post
     await page.evaluate(() => {
       const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a: unknown): void }; stores: { stores: Map<unknown, Record<string, unknown>> }; args: Record<string, new (f: unknown) => unknown> } }).__app;
-      const s = [...a.stores.stores.values()].find((x) => 'listSchedule' in x) as { listSchedule: { batch: { id: string } }[] };
-      const participant = s.listSchedule.find((p) => p.batch.id === '500');
+      const s = [...a.stores.stores.values()].find((x) => 'trainerRoom' in x && 'schedule' in x) as { schedule: { list: { items: { batch: { id: string } }[] } } };
+      const participant = s.schedule.list.items.find((p) => p.batch.id === '500');
       a.navigator.pushNamed('training_review_form', new a.args.TrainingParticipantArgs({ participant, batch: participant?.batch }));
     });
     await page.getByTestId('review-training-page').waitFor();
@@ -155,8 +155,8 @@ describe('training catalogue and enrolment', () => {
     await waitForRequested(page, 'ledger_reward');
     await page.evaluate(() => {
       const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a: unknown): void }; stores: { stores: Map<unknown, Record<string, unknown>> }; args: Record<string, new (f: unknown) => unknown> } }).__app;
-      const s = [...a.stores.stores.values()].find((x) => 'listTraining' in x) as { listTraining: { id: string }[] };
-      a.navigator.pushNamed('training_detail', new a.args.TrainingArgs({ training: s.listTraining.find((t) => t.id === '100') }));
+      const s = [...a.stores.stores.values()].find((x) => 'trainerRoom' in x && 'training' in x) as { training: { list: { items: { id: string }[] } } };
+      a.navigator.pushNamed('training_detail', new a.args.TrainingArgs({ training: s.training.list.items.find((t) => t.id === '100') }));
     });
     await page.locator('[data-testid="training-detail-page"][data-training="100"] [data-testid="review-item"]').first().getByText('Pelatihannya sangat praktis').waitFor();
     expect(app.errors).toEqual([]);
