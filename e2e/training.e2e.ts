@@ -142,22 +142,20 @@ describe('training catalogue and enrolment', () => {
       return all.filter((r) => r.path === '/api/v5/learning/training/schedule').map((r) => r.query).at(-1);
     }).toBe('?page=1&filter_by=custom_date&start_date=2027-01-01&end_date=2027-01-31');
 
-    // the review form of that class; the reward page follows the post
-    await page.evaluate(() => {
-      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a: unknown): void }; stores: { stores: Map<unknown, Record<string, unknown>> }; args: Record<string, new (f: unknown) => unknown> } }).__app;
-      const s = [...a.stores.stores.values()].find((x) => 'trainerRoom' in x && 'schedule' in x) as { schedule: { list: { items: { batch: { id: string } }[] } } };
-      const participant = s.schedule.list.items.find((p) => p.batch.id === '500');
-      a.navigator.pushNamed('training_review_form', new a.args.TrainingParticipantArgs({ participant, batch: participant?.batch }));
-    });
+    // the review form of that class, from its lobby's "more" tab; the reward page follows the post
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): void } } }).__app.navigator.handleBack());
+    await waitForTop(page, 'training_lobby');
+    const lobbyTop = page.locator('.nav-page-top');
+    await lobbyTop.getByTestId('lobby-tab-more').click();
+    await lobbyTop.getByTestId('more-review').click();
     await page.getByTestId('review-training-page').waitFor();
     await page.getByTestId('review-comment').locator('textarea').fill('Pelatihannya sangat praktis');
     await page.getByTestId('review-submit').click();
     await waitForRequested(page, 'ledger_reward');
-    await page.evaluate(() => {
-      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a: unknown): void }; stores: { stores: Map<unknown, Record<string, unknown>> }; args: Record<string, new (f: unknown) => unknown> } }).__app;
-      const s = [...a.stores.stores.values()].find((x) => 'trainerRoom' in x && 'training' in x) as { training: { list: { items: { id: string }[] } } };
-      a.navigator.pushNamed('training_detail', new a.args.TrainingArgs({ training: s.training.list.items.find((t) => t.id === '100') }));
-    });
+    // back in the lobby, "about" opens the training with the new review
+    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): void } } }).__app.navigator.handleBack());
+    await waitForTop(page, 'training_lobby');
+    await page.locator('.nav-page-top').getByTestId('more-about').click();
     await page.locator('[data-testid="training-detail-page"][data-training="100"] [data-testid="review-item"]').first().getByText('Pelatihannya sangat praktis').waitFor();
     expect(app.errors).toEqual([]);
   });
