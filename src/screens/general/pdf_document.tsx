@@ -11,6 +11,9 @@ pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
 type Doc = pdfjs.PDFDocumentProxy;
 
+// A page asked for while the viewer closes is refused once the document is destroyed.
+const ignoreAfterClose = (e: unknown) => debugLog(e instanceof Error ? e.message : String(e));
+
 /** One page: sized at once from its viewport, drawn when it scrolls near the screen. */
 function PdfPage({ doc, index, width }: { doc: Doc; index: number; width: number }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -24,7 +27,7 @@ function PdfPage({ doc, index, width }: { doc: Doc; index: number; width: number
       if (!live) return;
       const v = p.getViewport({ scale: 1 });
       setRatio(v.height / v.width);
-    });
+    }, ignoreAfterClose);
     return () => {
       live = false;
     };
@@ -50,7 +53,7 @@ function PdfPage({ doc, index, width }: { doc: Doc; index: number; width: number
       c.height = Math.floor(viewport.height);
       task = p.render({ canvas: c, viewport });
       task.promise.catch((e: unknown) => debugLog(String(e)));
-    });
+    }, ignoreAfterClose);
     return () => {
       live = false;
       task?.cancel();
