@@ -3,8 +3,19 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { availableParallelism, loadavg, totalmem } from 'node:os';
+import { startChunks, type ModuleGraph } from './scripts/start_chunks.js';
 
 const ionicShim = fileURLToPath(new URL('./src/ionic/index.ts', import.meta.url));
+const projectRoot = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+
+/** The start-up path's chunks (scripts/start_chunks.ts), worked out once per build from its module graph. */
+function startChunkName(): (id: string, graph: ModuleGraph) => string | null {
+  let chunks: Map<string, string> | undefined;
+  return (id, graph) => {
+    chunks ??= startChunks(graph, projectRoot);
+    return chunks.get(id) ?? null;
+  };
+}
 
 /** Sends the app's '@ionic/react' imports through src/ionic, which splits per-screen components out. */
 function ionicSplit() {
@@ -39,6 +50,17 @@ export default defineConfig({
     // lists what index.html loads at start, for the size budget (scripts/size_budget.ts)
     manifest: true,
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // the entry keeps what it loads at start (ranked first, it takes those modules back from
+          // the steps); each step's module set holds its own imports already, and pulling in more
+          // would move entry code into a step
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
+            { name: startChunkName(), debugName: 'start-up steps', includeDependenciesRecursively: false },
+          ],
+        },
+      },
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.test(id) || id.endsWith('.css'),
       },

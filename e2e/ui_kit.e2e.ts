@@ -22,7 +22,7 @@ describe('UI kit in Chromium', () => {
     app = await openApp('/', { beforeGoto: holdTenantList });
     await app.page.getByTestId('splash-page').waitFor();
     const first = await app.page.evaluate(async () => {
-      const cache = (window as unknown as { __app: { fileCache(): CacheLike } }).__app.fileCache();
+      const cache = await (window as unknown as { __app: { fileCache(): Promise<CacheLike> } }).__app.fileCache();
       const key = { attachmentId: '5', url: `${location.origin}/assets/images/user.svg` };
       const before = await cache.find(key);
       const done = await cache.download(key);
@@ -33,7 +33,7 @@ describe('UI kit in Chromium', () => {
     await app.page.reload();
     await app.page.getByTestId('splash-page').waitFor();
     const after = await app.page.evaluate(async () => {
-      const cache = (window as unknown as { __app: { fileCache(): CacheLike } }).__app.fileCache();
+      const cache = await (window as unknown as { __app: { fileCache(): Promise<CacheLike> } }).__app.fileCache();
       const found = await cache.find({ attachmentId: '5', url: `${location.origin}/assets/images/user.svg` });
       const other = await cache.find({ attachmentId: '6', url: `${location.origin}/assets/images/user.svg` });
       return { found, other: other.success };

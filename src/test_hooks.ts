@@ -1,12 +1,28 @@
 // What the end-to-end tests and the benchmark reach on window; loaded only by end-to-end builds.
 import * as routeArgs from './models/args';
 import { openBrowserLink } from './platform/app_links';
-import { pushMessaging } from './platform/push';
+import type { PushMessaging } from './platform/push';
 import { stores } from './providers/store';
 import { DialogService } from './services/dialog';
-import { fileCache } from './services/file_cache';
+import type { FileCache } from './services/file_cache';
 import type { AppNavigator } from './services/navigator';
 
 export function installTestHooks(nav: AppNavigator): void {
-  (window as unknown as { __app: unknown }).__app = { navigator: nav, stores: stores(), DialogService, fileCache, args: routeArgs, push: pushMessaging(), openLink: openBrowserLink };
+  // the push client and the picture cache load on first use, as in a production build: taken in
+  // here at start, their code would load with the first screen of every test and benchmark run
+  let push: PushMessaging | undefined;
+  const hooks = {
+    navigator: nav,
+    stores: stores(),
+    DialogService,
+    args: routeArgs,
+    openLink: openBrowserLink,
+    fileCache: async (): Promise<FileCache> => (await import('./services/file_cache')).fileCache(),
+    /** The push client once its code is in; until then one that nothing listens to yet. */
+    get push(): PushMessaging | { listenerCount: number } {
+      if (!push) void import('./platform/push').then((m) => (push = m.pushMessaging()));
+      return push ?? { listenerCount: 0 };
+    },
+  };
+  (window as unknown as { __app: unknown }).__app = hooks;
 }
