@@ -24,7 +24,11 @@ export interface StartStep {
 }
 
 export const startSteps: readonly StartStep[] = [
-  { name: 'start', roots: ['src/screens/auth/splash_page.tsx', 'src/screens/auth/tenant_page.tsx', 'src/screens/auth/server_list.ts', 'src/providers/auth_state.ts'] },
+  // the tenant list's file copy (services/ui_function) is written at every launch
+  {
+    name: 'start',
+    roots: ['src/screens/auth/splash_page.tsx', 'src/screens/auth/tenant_page.tsx', 'src/screens/auth/server_list.ts', 'src/providers/auth_state.ts', 'src/services/ui_function.ts'],
+  },
   { name: 'root', roots: ['src/screens/root/main_page.tsx', 'src/screens/root/tabs.tsx', 'src/screens/root/outside_channels.ts'] },
 ];
 

@@ -141,8 +141,12 @@ export class SplashFlow {
       })
       .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
     await applyTenant(server);
-    // the root screen's module loads while the session is checked
-    void navigator().preloadScreen('index').catch(() => undefined);
+    // the root screen's and the homes' code load during the pause before the session check
+    void navigator()
+      .preloadScreen('index')
+      .then(() => rootTabs())
+      .then((m) => m.preloadHomeCode())
+      .catch(() => undefined);
     debugLog(`APP CONNECTED TO \n  => ${server.host}`);
     debugLog(`APP SECURE \n  => ${server.secure}`);
     await new Promise((r) => setTimeout(r, 1000));

@@ -231,6 +231,14 @@ export function prefetchFirstTab(auth: AuthState): void {
   if (addresses) APIService.prefetch(addresses(auth));
 }
 
+/**
+ * Starts loading the learning edition's home before the edition is known (the session check is
+ * still to come): its code is also what the other editions' first tabs are built from.
+ */
+export function preloadHomeCode(): Promise<void> {
+  return Home1Widget.preload();
+}
+
 /** Starts loading the edition's first tab, so the root screen opens on it without a wait. */
 export function preloadFirstTab(auth: AuthState): Promise<void> {
   return tabModules[editionOf(auth).tabs[0]]?.preload() ?? Promise.resolve();
