@@ -29,7 +29,8 @@ export const startSteps: readonly StartStep[] = [
     name: 'start',
     roots: ['src/screens/auth/splash_page.tsx', 'src/screens/auth/tenant_page.tsx', 'src/screens/auth/server_list.ts', 'src/providers/auth_state.ts', 'src/services/ui_function.ts'],
   },
-  { name: 'root', roots: ['src/screens/root/main_page.tsx', 'src/screens/root/tabs.tsx', 'src/screens/root/outside_channels.ts'] },
+  // the device token's registration, the root's first write, takes the keys of writes
+  { name: 'root', roots: ['src/screens/root/main_page.tsx', 'src/screens/root/tabs.tsx', 'src/screens/root/outside_channels.ts', 'src/services/write_keys.ts'] },
 ];
 
 /** Each edition's first tab (screens/root/tabs.tsx), the screen a saved session opens on. */

@@ -26,6 +26,7 @@ import { crashReporting } from './platform/crash_reporting';
 import { launchRouteName } from './platform/app_links';
 import { generateRoute, preloadScreen } from './routes';
 import { prefetchServerList } from './screens/auth/server_list_request';
+import { prefetchLearningMenu } from './providers/learning_menu_request';
 import { lookupStore } from './providers/store';
 import { OverlayHost } from './services/dialog';
 import './sheets';
@@ -94,6 +95,7 @@ export async function main(): Promise<void> {
   const splashReady = preloadScreen('splash').catch(() => undefined);
   void preloadScreen('tenant').catch(() => undefined);
   prefetchServerList();
+  prefetchLearningMenu();
   // the list is saved into the documents folder while the first screen comes up
   void import('./screens/auth/server_list').then((m) => m.saveServerListEarly());
   // the device description and the learning menu need nothing of the first screen: they load beside it

@@ -28,6 +28,10 @@ import { settings } from '../utils/settings';
 import { authPathHandlers } from './auth_handlers';
 import type { CallContext, PathHandler } from './auth_reply_read';
 import * as rooms from './auth_rooms';
+import { takeLearningMenuRequest } from './learning_menu_request';
+
+/** A run of the setup: settles when all is in, and `device` once the device description is. Never fails. */
+export type SetupRun = Promise<void> & { device: Promise<void> };
 
 /** The session store: the tenant in use, the tokens, the device, the signed-in user and the lookup lists. */
 export class AuthState extends ChangeNotifier {
@@ -255,29 +259,36 @@ export class AuthState extends ChangeNotifier {
   }
 
   /** Device description and the learning menu; never fails to its caller. */
-  private preparedSetup: Promise<void> | undefined;
+  private preparedSetup: SetupRun | undefined;
 
   /** Starts the setup as the app launches; the first `setup()` takes it instead of starting another. */
   prepareSetup(): void {
     this.preparedSetup ??= this.runSetup();
-    this.preparedSetup.catch(() => undefined);
   }
 
-  setup(): Promise<void> {
+  setup(): SetupRun {
     const prepared = this.preparedSetup;
     this.preparedSetup = undefined;
     return prepared ?? this.runSetup();
   }
 
-  private async runSetup(): Promise<void> {
+  private runSetup(): SetupRun {
+    let described!: () => void;
+    const device = new Promise<void>((resolve) => (described = resolve));
+    const done = this.describeAndLoadMenu(described).finally(described);
+    return Object.assign(done, { device });
+  }
+
+  private async describeAndLoadMenu(described: () => void): Promise<void> {
     // a second setup (another tenant) must not double the tiles
     this.learningMenu = [];
-    // the learning menu loads beside the device description
-    const menu = fetch('/assets/json/learning.json');
+    // the learning menu loads beside the device description (at launch, asked before this store loaded)
+    const menu = takeLearningMenuRequest();
     menu.catch(() => undefined);
     try {
       const d = await deviceInfo().describe();
       this.myDevice = new DeviceModel({ id: d.id, model: d.model, manufacturer: d.manufacturer, platform: 'ANDROID', sdk: String(d.sdk) });
+      described();
       const res = await menu;
       if (!res.ok) throw new Error(`learning.json: HTTP ${res.status}`);
       const text = await res.text();

@@ -296,6 +296,28 @@ describe('splash session check', () => {
     expect(f.isChecking).toBe(false);
   });
 
+  it('without a saved tenant the tenant page opens before the learning menu is in; a restore waits for it', async () => {
+    const auth = lookupStore(AuthState);
+    auth.setServerList([tenant('KLX01')]);
+    let menuIn!: () => void;
+    const run = () => Object.assign(new Promise<void>((resolve) => (menuIn = resolve)), { device: Promise.resolve() });
+    await flow().initPage(run());
+    expect(navigator().names).toEqual(['tenant']);
+
+    act(() => navigator().setRoot('splash', new SplashArgs()));
+    const kv = keyValueStore();
+    await Promise.all([kv.setString('server_name', 'Tenant KLX01'), kv.setString('server_code', 'KLX01'), kv.setString('server_host', 'localhost:8100/t/KLX01')]);
+    const restoring = flow();
+    const applied = vi.spyOn(auth, 'setCurrentServer');
+    void restoring.initPage(run());
+    await new Promise((r) => setTimeout(r, 50));
+    expect([restoring.phase, applied.mock.calls.length]).toEqual(['download', 0]);
+    // the pause and the session check that follow are not this test's
+    vi.spyOn(restoring, 'callAPI').mockResolvedValue();
+    menuIn();
+    await waitFor(() => expect(restoring.phase).toBe('restoring'));
+  });
+
   it('another profile failure offers reload; no reply from the configuration shows no toast', async () => {
     const { ResponseAPI } = await import('../../models/response_api');
     const f = flow();

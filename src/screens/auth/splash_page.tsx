@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IntroArgs, MainArgs } from '../../models/args';
 import { ServerModel } from '../../models/server';
 import { decodeJson, Reader, RecordFormatError } from '../../models/read';
-import { AuthState } from '../../providers/auth_state';
+import { AuthState, type SetupRun } from '../../providers/auth_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -110,16 +110,18 @@ export class SplashFlow {
     try {
       // the device description and the learning menu need no tenant list: they load beside it
       const setup = lookupStore(AuthState).setup();
-      setup.catch(() => undefined);
       if (await this.init()) await this.initPage(setup);
     } finally {
       this.starting = false;
     }
   }
 
-  async initPage(setup?: Promise<void>): Promise<void> {
+  async initPage(setup?: SetupRun): Promise<void> {
     const auth = lookupStore(AuthState);
-    await (setup ?? auth.setup());
+    const run = setup ?? auth.setup();
+    // the sign-in pages send the device description; the learning menu is the home's, so only
+    // the way to the home waits for it
+    await run.device;
     // the page that follows, and the texts of the restore, are translated
     await translationsReady();
     const server = await PreferencesService.checkServerPreference(auth.listServer);
@@ -128,6 +130,7 @@ export class SplashFlow {
       this.leave('tenant', new IntroArgs({ isLogout: false }));
       return;
     }
+    await run;
     this.restored = server;
     this.phase = 'restoring';
     this.changed();
