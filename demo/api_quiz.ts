@@ -575,7 +575,7 @@ route('GET', '/api/v5/learning/history/appraisal/:id/result', (req) => {
     questioner: { id: 9, title: a.title },
     owner: person(601, 'Rina Wijaya'),
     info: [{ label: 'Dinilai', value: 'Rina Wijaya' }],
-    question: demoQuestioners[0].questions.map((x) => ({ ...x, answer_value: a.answers[x.id] ?? null })),
+    question: demoQuestioners[0].questions.map((x) => ({ ...x, answer_value: a.answers[String(x.id)] ?? null })),
   });
 });
 
