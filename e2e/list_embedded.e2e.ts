@@ -192,7 +192,12 @@ describe('embedded lists', () => {
   });
 
   it("a group's training catalogue and content list page by scrolling and refresh with one request per pull; their cards open pages above the sheet", async () => {
-    const app = await openApp();
+    const app = await openApp('/', {
+      // the second free content is a YouTube video, whose player script lies outside the test machine
+      beforeGoto: async (_page, context) => {
+        await context.route('https://www.youtube.com/**', (r) => r.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
+      },
+    });
     apps.push(app);
     const { page } = app;
     await demoReset(app);
