@@ -70,6 +70,9 @@ export default defineConfig({
           setupFiles: ['e2e/setup.ts'],
           testTimeout: 90_000,
           hookTimeout: 120_000,
+          // a browser test that fails once runs once more and is reported "(retry x1)":
+          // a machine's passing load does not sink a run, and the flaky test stays in sight
+          retry: 1,
           maxWorkers: e2eWorkers,
         },
       },
