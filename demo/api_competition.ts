@@ -3,7 +3,7 @@
 import { groupById, groupRecord, personOf, picture } from './api_group';
 import { roomJoined } from './api_realtime';
 import { demoRooms } from './realtime';
-import { controlHandlers, cursored, fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { controlHandlers, cursored, fail, ok, paged, route, stretched, type DemoRequest, type DemoState } from './server';
 
 interface DemoCompetition {
   id: number;
@@ -254,7 +254,8 @@ route('GET', '/api/v5/learning/competition/match', (req, state) => {
       participant_team: [side(state, req, c, who[i], true), side(state, req, c, who[i + 1], false)],
     });
   }
-  return cursored(rows, req.query);
+  // a long list when the test asks for one (`listRows`)
+  return cursored(stretched(rows, state.controls.listRows), req.query);
 });
 
 route('POST', '/api/v5/learning/competition/register', (req, state) => {

@@ -123,4 +123,71 @@ describe('embedded lists', () => {
     }
     expect(app.errors).toEqual([]);
   });
+
+  it("a competition page's one pull reloads every opened tab's list once; its lobby's matches page and refresh on their own", async () => {
+    const app = await openApp();
+    apps.push(app);
+    const { page } = app;
+    await demoReset(app);
+    await demoControl(app, { listRows: 25 });
+    await page.getByTestId('tenant-page').waitFor();
+    await signIn(page, 'KLX02', 'sari');
+    await page.getByTestId('home2').waitFor();
+    await page.locator('[data-testid="featured-strip"][data-key="competition"]').scrollIntoViewIfNeeded();
+    await page.locator('[data-testid="competition-item"]').filter({ hasText: 'Turnamen Catur Cepat' }).first().click();
+    await waitForTop(page, 'competition_detail');
+    const top = '.nav-page-top';
+    const tab = (name: string) => page.locator(`${top} [data-testid="competition-tab-${name}"]`).click();
+    const pane = (name: string) => `${top} [data-testid="competition-pane-${name}"] .list-view`;
+    await tab('participant');
+    await page.locator(`${pane('participant')}[data-list-state="rows"]`).waitFor();
+    await tab('moment');
+    await page.locator(`${top} [data-testid="competition-pane-moment"] [data-testid="moment-item"]`).first().waitFor();
+    await tab('match');
+    const matches = `${pane('match')}[data-testid="match-list"]`;
+    await page.locator(`${matches}[data-list-state="rows"]`).waitFor();
+    expect(await rowCount(page, matches)).toBe(10);
+
+    await clearRequests(app);
+    await pageTo(page, matches, 25);
+    const cursorOf = (query: string) => new URLSearchParams(query).get('cursor');
+    expect((await requests(app, '/competition/match')).map((r) => cursorOf(r.query))).toEqual(['10', '20']);
+
+    await clearRequests(app);
+    await pull(page, matches);
+    await page.waitForFunction((s) => Number(document.querySelector(s)?.getAttribute('data-row-count')) === 10, matches);
+    await page.waitForTimeout(500);
+    const firstPages = async (path: string) => (await requests(app, path)).filter((r) => !new URLSearchParams(r.query).has('cursor') && pageOf(r.query) !== '2');
+    expect((await firstPages('/competition/match')).map((r) => new URLSearchParams(r.query).get('competition_id'))).toEqual(['62']);
+    expect((await firstPages('/competition/participant')).length).toBe(1);
+    expect((await firstPages('/learning/moment')).length).toBe(1);
+
+    // the organiser's page leads to a lobby, whose match page scrolls and refreshes by itself
+    await tab('overview');
+    await page.locator(`${top} [data-testid="overview-organizer"]`).click();
+    await waitForTop(page, 'group_detail');
+    await page.locator(`${top} [data-testid="group-menu-entry-competition"]`).first().click();
+    await page.locator('[data-testid="competition-row"]:visible').filter({ hasText: 'Kuis Cepat Solo' }).click();
+    await waitForTop(page, 'competition_lobby');
+    await page.locator(`${top} [data-testid="competition-lobby-tab-match"]`).dispatchEvent('click');
+    const lobby = `${top} [data-testid="competition-lobby-pane-1"] [data-testid="match-list"]`;
+    await page.locator(`${lobby}[data-list-state="rows"]`).waitFor();
+    await clearRequests(app);
+    await pageTo(page, lobby, 25);
+    await clearRequests(app);
+    await pull(page, lobby);
+    await page.waitForFunction((s) => Number(document.querySelector(s)?.getAttribute('data-row-count')) === 10, lobby);
+    await page.waitForTimeout(500);
+    expect((await firstPages('/competition/match')).map((r) => new URLSearchParams(r.query).get('competition_id'))).toEqual(['65']);
+
+    // back on the first competition's page its matches are its own
+    await page.locator(`${top} [data-testid="page-back"]`).first().dispatchEvent('click');
+    await waitForTop(page, 'group_detail');
+    await page.locator(`${top} [data-testid="page-back"]`).first().dispatchEvent('click');
+    await waitForTop(page, 'competition_detail');
+    await tab('match');
+    await page.locator(`${matches}[data-list-state="rows"]`).waitFor();
+    expect(await page.locator(`${matches} [data-testid="match-solo-side"]`).first().textContent()).toContain('Andi Pratama');
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -21,7 +21,7 @@ import { useReloadOnShow } from '../group/group_common';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { MomentListWidget } from '../moment/moment_list_widget';
 import { bracketUrl, loadCompetitionDetail } from './competition_common';
-import { MatchPage, getMatch } from './match_page';
+import { MatchPage } from './match_page';
 import { OverviewWidget } from './overview_widget';
 import { ParticipantWidget } from './participant_widget';
 import './competition.css';
@@ -51,11 +51,9 @@ export function CompetitionDetailPage(props: { competition: CompetitionModel; is
     setVisited((v) => new Set(v).add(i));
     if (i === 3) openBracket(c);
   };
-  // the indicator closes at once; the tab shows its skeleton while the reload runs
+  // the overview's record reloads here; the lists of every opened tab reload through the scope, each once
   const refresh = () => {
     if (tab === 0) void loadCompetitionDetail(c.id, false);
-    // the participant and moment lists reload themselves through the scope
-    else if (tab === 2) void getMatch(c.id);
   };
   const share = () => void AppLinkService.createAppLink(lookupStore(AuthState), c.id, 'competition', 'competition_detail', c.title);
 

@@ -70,11 +70,7 @@ export function CompetitionLobbyPage(props: { competition: CompetitionModel }): 
     room.thumbnail = c.thumbnail ?? '';
     return [
       () => navigator().buildRoute('conversation_detail', new ConversationArgs({ conversation: room, type: TYPE_CONVERSATION.GENERAL, canSend: true, isPage: false })).build(),
-      () => (
-        <div style={{ height: '100%', overflowY: 'auto' }}>
-          <MatchPage competitionId={c.id} competition={c} />
-        </div>
-      ),
+      () => <MatchPage competitionId={c.id} competition={c} ownScroll />,
       () => (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
           <IonButton data-testid="show-bracket" onClick={() => openBracket(c)}>

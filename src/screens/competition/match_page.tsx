@@ -9,16 +9,12 @@ import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT, METHOD } from '../../utils/enum';
+import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
-import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { isOpenableAddress } from './competition_common';
 
@@ -115,42 +111,25 @@ export function MatchItem(props: { match: MatchModel; competition: CompetitionMo
   );
 }
 
-/** The matches of one competition, a tab of its detail page and of its lobby. */
-export function MatchPage(props: { competitionId: string; competition: CompetitionModel }): ReactNode {
+/**
+ * The matches of one competition, a tab of its detail page (whose one pull reloads it with the
+ * other tabs) and of its lobby (where it scrolls and refreshes on its own).
+ */
+export function MatchPage(props: { competitionId: string; competition: CompetitionModel; ownScroll?: boolean }): ReactNode {
   const s = useStore(CompetitionState);
   useStore(AuthState);
   const id = props.competitionId;
-  const load = (a: { isRefresh?: boolean; nextCursor?: string } = {}) => void getMatch(id, a);
-  useAfterFirstFrame(() => load());
+  useAfterFirstFrame(() => void getMatch(id));
 
-  const l = s.matchesOf(id);
-  const matches = l.list.items;
-  if (l.loading && l.isFirst) {
-    return <div data-testid="match-loading">{Array.from({ length: 10 }, (_v, i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />)}</div>;
-  }
-  if (l.list.code !== 200 && l.isFirst) return <ErrorGetData message={l.list.message} layout={LAYOUT.list} onReload={() => load()} />;
-  if (matches.length === 0) return <ErrorNoData onReload={() => load()} />;
   return (
-    <div data-testid="match-list">
-      {matches.map((m, i) => (
-        <MatchItem key={i} match={m} competition={props.competition} onDetail={({ data }) => void DialogService.showMatchDetail(data)} />
-      ))}
-      <ScrollEndWidget
-        isLoading={l.loading}
-        code={l.list.code}
-        message={l.list.message}
-        items={matches}
-        nextCursor={l.list.nextCursor ?? undefined}
-        placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-        getData={(a) => load({ isRefresh: a.isRefresh, nextCursor: a.nextCursor })}
-      />
-      <LoadMoreTrigger
-        canLoadMore={l.list.canLoadMore}
-        onLoadMore={() => {
-          debugLog('At bottom content');
-          load({ isRefresh: false, nextCursor: l.list.nextCursor ?? undefined });
-        }}
-      />
-    </div>
+    <ListView
+      list={s.matchesOf(id).list}
+      getData={(a) => getMatch(id, { isRefresh: a.isRefresh, nextCursor: a.nextCursor })}
+      skeleton="card"
+      ownScroll={props.ownScroll}
+      bottomLog="At bottom content"
+      testId="match-list"
+      row={(m) => <MatchItem match={m} competition={props.competition} onDetail={({ data }) => void DialogService.showMatchDetail(data)} />}
+    />
   );
 }
