@@ -70,6 +70,7 @@ describe('demo quizzes', () => {
     ['ASSESSMENT', 'Asesmen Budaya'],
     ['DAILY_CHALLENGE', 'Tantangan Pengetahuan Umum'],
     ['QUESTIONER', 'Evaluasi Perubahan Perilaku'],
+    ['PERFORMANCE_APPRAISAL', 'Penilaian Kinerja Semester 2'],
   ])('the %s history holds an earlier result whose address opens its review', async (type, title) => {
     const other = demo.state.openSession('KLX01', '103');
     const category = (initPayload(findTenant('KLX01')!, demo.url).submission_history as { type: string; url: string }[]).find((c) => c.type === type)!;
@@ -79,7 +80,7 @@ describe('demo quizzes', () => {
     expect(rows.length).toBeGreaterThan(0);
     const review = (await (await fetch(new URL(rows[0].resultUrl!).pathname.replace(/^/, demo.url), { headers: { Authorization: `Bearer ${other.accessToken}` } })).json()) as { success: boolean; result: Record<string, unknown> };
     expect(review.success).toBe(true);
-    const read = type === 'QUESTIONER' ? QuestionerResultModel.fromMap(review.result) : QuizResultModel.fromMap(review.result);
+    const read = type === 'QUESTIONER' || type === 'PERFORMANCE_APPRAISAL' ? QuestionerResultModel.fromMap(review.result) : QuizResultModel.fromMap(review.result);
     expect(read.question.length).toBeGreaterThan(0);
     expect(JSON.stringify(review.result)).toContain(title);
   });

@@ -557,10 +557,26 @@ function historyRows(req: DemoRequest, state: DemoState, kind: string): Json[] {
         .reverse()
         .map((a) => ({ id: a.id, final_score: 85, questioner: { id: a.questionerId, title: demoQuestioners.find((q) => q.id === a.questionerId)!.title }, section, result_url: questionerResultUrl(req, a.id) }));
     case 'appraisal':
-      return [{ id: 'pa1', final_score: 87.5, questioner: { id: 9, title: 'Penilaian Kinerja Semester 2' }, owner: person(601, 'Rina Wijaya'), updated_at: '2026-12-15T09:00:00Z' }];
+      return appraisals.map((a) => ({ id: a.id, final_score: a.score, questioner: { id: 9, title: a.title }, owner: person(601, 'Rina Wijaya'), updated_at: '2026-12-15T09:00:00Z', result_url: `${tenantBase(req)}/api/v5/learning/history/appraisal/${a.id}/result` }));
     default:
       return [];
   }
 }
+
+// the appraisals the user gave, with the answers of the appraisal questionnaire
+const appraisals = [{ id: 'pa1', score: 87.5, title: 'Penilaian Kinerja Semester 2', answers: { '11': '3', '12': 'Rina memimpin rapat evaluasi bulanan tim dengan rapi.' } as Record<string, string> }];
+
+route('GET', '/api/v5/learning/history/appraisal/:id/result', (req) => {
+  const a = appraisals.find((x) => x.id === req.params.id);
+  if (!a) return fail(404, 'Hasil penilaian tidak ditemukan');
+  return ok({
+    id: a.id,
+    final_score: a.score,
+    questioner: { id: 9, title: a.title },
+    owner: person(601, 'Rina Wijaya'),
+    info: [{ label: 'Dinilai', value: 'Rina Wijaya' }],
+    question: demoQuestioners[0].questions.map((x) => ({ ...x, answer_value: a.answers[String(x.id)] ?? null })),
+  });
+});
 
 route('GET', '/api/v5/learning/history/:kind', (req, state) => paged(historyRows(req, state, req.params.kind), req.query, 10));

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
-import { pushRoute, routeResult } from './general';
-import { demoReset, signIn, waitForTop } from './session_flow';
+import { demoReset, signIn, waitForToast, waitForTop } from './session_flow';
+
+const top = '.nav-page-top';
 
 describe('map view and place search on the demo tenant', () => {
   let app: AppBrowser | undefined;
@@ -10,7 +11,7 @@ describe('map view and place search on the demo tenant', () => {
     app = undefined;
   });
 
-  it('starts at the device place, searches another place, and returns it with "next"', async () => {
+  it('the venue starts at the device place, another place is searched, and "next" puts it on the schedule step', async () => {
     app = await openApp('/', {
       beforeGoto: async (_page, context) => {
         await context.grantPermissions(['geolocation']);
@@ -21,12 +22,25 @@ describe('map view and place search on the demo tenant', () => {
     await demoReset(app);
     await fetch(`${baseUrl}/maps-demo/__log`);
     await page.getByTestId('tenant-page').waitFor();
-    await signIn(page, 'KLX01', 'budi');
-    await waitForTop(page, 'index');
+    await signIn(page, 'KLX02', 'sari');
+    await page.getByTestId('root-page').waitFor();
 
-    await pushRoute(page, 'map_view', 'MapViewArgs', {});
+    // sari's draft competition, at its schedule step
+    await page.getByTestId('root-tab-4').click();
+    await page.getByTestId('menu-competition_manage').click();
+    await waitForTop(page, 'competition_manage');
+    await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: 'Piala Mobile Legends' }).click();
+    await waitForTop(page, 'competition_manage_detail');
+    await page.locator(`${top} [data-testid="step-icon-1"]`).click();
+    const venue = page.locator(`${top} [data-testid="schedule-place-name"]`);
+    await venue.filter({ hasText: 'Kantor Pusat' }).waitFor();
+    await page.locator(`${top} [data-testid="schedule-use-my-location"]`).click();
+    await venue.filter({ hasText: 'Gelora Bung Karno' }).waitFor();
+
+    await page.locator(`${top} [data-testid="schedule-map-tap"]`).click();
+    await waitForTop(page, 'map_view');
     await page.getByTestId('map-place-name').filter({ hasText: 'Gelora Bung Karno' }).waitFor();
-    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    await page.locator(`${top} .leaflet-tile-loaded`).first().waitFor();
 
     await page.getByTestId('map-edit').click();
     await waitForTop(page, 'location_picker');
@@ -35,10 +49,19 @@ describe('map view and place search on the demo tenant', () => {
     await waitForTop(page, 'map_view');
     await page.getByTestId('map-place-name').filter({ hasText: 'Gedung Sate' }).waitFor();
     await page.getByTestId('map-next').click();
-    const place = (await routeResult(page)) as { name: string; placeId: string; coordinate: { latitude: number } };
-    expect(place.name).toBe('Gedung Sate');
-    expect(place.placeId).toBe('demo-place-gedung-sate');
-    expect(place.coordinate.latitude).toBeCloseTo(-6.9024812, 5);
+    await waitForTop(page, 'competition_manage_detail');
+    await venue.filter({ hasText: 'Gedung Sate' }).waitFor();
+    expect(await page.locator(`${top} [data-testid="schedule-place"]`).innerText()).toContain('Kota Bandung');
+
+    // saved, the draft read again holds the place
+    await page.locator(`${top} [data-testid="schedule-update"]`).click();
+    await waitForToast(page, 'success', 'Berhasil disimpan');
+    await page.locator(`${top} [data-testid="page-back"]`).click();
+    await waitForTop(page, 'competition_manage');
+    await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: 'Piala Mobile Legends' }).click();
+    await waitForTop(page, 'competition_manage_detail');
+    await page.locator(`${top} [data-testid="step-icon-1"]`).click();
+    await venue.filter({ hasText: 'Gedung Sate' }).waitFor();
 
     const log = (await (await fetch(`${baseUrl}/maps-demo/__log`)).json()) as string[];
     expect(log[0]).toMatch(/^\/maps\/api\/geocode\/json\?latlng=-6\.2187%2C106\.8021&key=\*\*\*$/);

@@ -1,11 +1,30 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { pushRoute, routeResult } from './general';
 import { openOnTenantPage, signIn, waitForTop } from './session_flow';
 
-async function userSearches(app: AppBrowser): Promise<string[]> {
-  const log = (await (await fetch(`${app.baseUrl}/__demo/requests`)).json()) as { path: string; query: string }[];
-  return log.filter((r) => r.path === '/api/v5/learning/user').map((r) => new URLSearchParams(r.query).get('q') ?? '');
+interface Logged {
+  path: string;
+  query: string;
+}
+
+async function queriesOf(app: AppBrowser, path: string): Promise<URLSearchParams[]> {
+  const log = (await (await fetch(`${app.baseUrl}/__demo/requests`)).json()) as Logged[];
+  return log.filter((r) => r.path === path).map((r) => new URLSearchParams(r.query));
+}
+
+const top = '.nav-page-top';
+
+/** sari, organiser on the community tenant, opens her draft competition at one setup step. */
+async function draftStep(page: Page, step: number): Promise<void> {
+  await signIn(page, 'KLX02', 'sari');
+  await page.getByTestId('root-page').waitFor();
+  await page.getByTestId('root-tab-4').click();
+  await page.getByTestId('menu-competition_manage').click();
+  await waitForTop(page, 'competition_manage');
+  await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: 'Piala Mobile Legends' }).click();
+  await waitForTop(page, 'competition_manage_detail');
+  await page.locator(`${top} [data-testid="step-icon-${step}"]`).click();
 }
 
 describe('pickers on the demo tenant', () => {
@@ -15,12 +34,14 @@ describe('pickers on the demo tenant', () => {
     app = undefined;
   });
 
-  it('the user picker searches as the text changes, ignores a single space, and returns the tapped person', async () => {
+  it('the coin manager picker searches as the text changes, ignores a single space, and the tapped person shows on the fee step', async () => {
     app = await openOnTenantPage();
     const { page } = app;
-    await signIn(page, 'KLX01', 'budi');
-    await waitForTop(page, 'index');
-    await pushRoute(page, 'user_picker', 'PickerArgs', { title: 'Pengelola koin' });
+    await draftStep(page, 2);
+    await page.locator(`${top} [data-testid="fee-paid"]`).click();
+    const manager = page.locator(`${top} [data-testid="fee-coin-manager"]`);
+    await manager.click();
+    await waitForTop(page, 'user_picker');
     const search = page.getByTestId('picker-search');
     await search.pressSequentially('an', { delay: 30 });
     await page.getByTestId('member-item').first().waitFor();
@@ -28,28 +49,46 @@ describe('pickers on the demo tenant', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="member-item"]').length === 0);
     await search.fill('andi');
     await page.getByTestId('member-item').filter({ hasText: 'Andi Pratama' }).click();
-    expect(((await routeResult(page)) as { nick: string }).nick).toBe('Andi Pratama');
-    expect(await userSearches(app)).toEqual(['a', 'an', 'andi']);
+    await waitForTop(page, 'competition_manage_detail');
+    await manager.locator('b').filter({ hasText: 'Andi Pratama' }).waitFor();
+    expect((await queriesOf(app, '/api/v5/learning/user')).map((q) => q.get('q'))).toEqual(['a', 'an', 'andi']);
+
+    // a second pick replaces the first
+    await manager.click();
+    await waitForTop(page, 'user_picker');
+    await page.getByTestId('picker-search').fill('maya');
+    await page.getByTestId('member-item').filter({ hasText: 'Maya Putri' }).click();
+    await waitForTop(page, 'competition_manage_detail');
+    await manager.locator('b').filter({ hasText: 'Maya Putri' }).waitFor();
     expect(app.errors).toEqual([]);
   });
 
-  it('the group picker loads the communities, and "oke" returns the ticked ones in ticking order', async () => {
+  it('the partner picker offers only communities other than the organiser, and "oke" puts the ticked ones on the settings step in ticking order', async () => {
     app = await openOnTenantPage();
     const { page } = app;
-    await signIn(page, 'KLX01', 'budi');
-    await waitForTop(page, 'index');
-    await pushRoute(page, 'group_picker', 'PickerArgs', { title: 'Kolaborasi', hint: 'Cari komunitas', isMultiple: true, selected: [], query: { type: '1' } });
+    await draftStep(page, 3);
+    // the names under the partners' pictures
+    const partners = () => page.locator(`${top} [data-testid="settings-co-organizer"]`).evaluateAll((els) => els.map((e) => e.lastElementChild?.textContent ?? ''));
+    const before = await partners();
+    expect(before).not.toEqual([]);
+    await page.locator(`${top} [data-testid="settings-add-organizers"]`).click();
+    await waitForTop(page, 'group_picker');
     const rows = page.getByTestId('group-row');
     await rows.nth(2).waitFor();
-    const ids = [await rows.nth(2).getAttribute('data-id'), await rows.nth(0).getAttribute('data-id')];
-    await rows.nth(2).click();
-    await rows.nth(0).click();
+    const unticked = page.locator('[data-testid="group-row"][aria-checked="false"]');
+    const nameOf = (row: Locator) => row.evaluate((el) => el.querySelector('div[style*="font-weight: 600"]')?.textContent ?? '');
+    const names = [await nameOf(unticked.nth(1)), await nameOf(unticked.nth(0))];
+    await unticked.nth(1).click();
+    await unticked.nth(0).click();
     // the sign-in greeting may still cover the app bar
     await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
     await page.getByTestId('picker-oke').click();
-    const groups = (await routeResult(page)) as { id: string; type: number }[];
-    expect(groups.map((g) => g.id)).toEqual(ids);
-    expect(groups.every((g) => g.type === 1)).toBe(true);
+    await waitForTop(page, 'competition_manage_detail');
+    // the partners chosen before stay first
+    await expect.poll(partners).toEqual([...before, ...names]);
+    const asked = (await queriesOf(app, '/api/v5/learning/group')).at(-1)!;
+    expect(asked.get('type')).toBe('1');
+    expect(asked.get('exclude')).not.toBeNull();
     expect(app.errors).toEqual([]);
   });
 });

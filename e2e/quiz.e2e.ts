@@ -240,6 +240,18 @@ describe('quizzes and assessments', () => {
     await page.getByTestId('history-questioner-item').nth(1).click();
     await waitForTop(page, 'questioner_result');
     expect(await page.locator('.quiz-page[aria-hidden="false"] [data-given="true"]').textContent()).toBe('Kadang-kadang');
+
+    // an appraisal he gave opens its answers from its own category
+    await page.getByTestId('page-back').last().click();
+    await waitForTop(page, 'submission_history_detail');
+    await page.getByTestId('page-back').last().click();
+    await waitForTop(page, 'submission_history');
+    await page.getByTestId('submission-category').filter({ hasText: 'Penilaian Kinerja' }).click();
+    await waitForTop(page, 'submission_history_detail');
+    await page.getByTestId('history-questioner-item').filter({ hasText: 'Rina Wijaya' }).click();
+    await waitForTop(page, 'questioner_result');
+    await page.getByTestId('questioner-result-score').filter({ hasText: '87.5' }).waitFor();
+    expect(await page.locator('.quiz-page[aria-hidden="false"] [data-given="true"]').textContent()).toBe('Sering');
   });
 
   it('the answer-layout samples: letter boxes, pictures into slots, a reordered list and a sentence with blanks', async () => {

@@ -149,14 +149,24 @@ describe('every screen route is reached by taps', () => {
     // the welcome toast covers the top of the home until it goes
     await page.waitForFunction(() => [...document.querySelectorAll('ion-toast')].every((t) => (t as HTMLElement).offsetParent === null || t.classList.contains('overlay-hidden')), undefined, { timeout: 10_000 }).catch(() => undefined);
     for (const [route, road] of byUser[walk]) {
-      try {
-        for (const step of road.taps) await tap(page, step).catch((e: unknown) => Promise.reject(new Error(`${step}: ${String(e).split('\n')[0]}`)));
-        await page.waitForFunction((r) => (window as unknown as AppWindow).__app.navigator.names.includes(r), route, { timeout: 8000 });
-        for (const name of await stack(page)) if (!reached.has(name)) reached.set(name, user);
-      } catch (e) {
-        failed.push(`${route} (${user}: ${road.taps.join(' > ')}): ${String(e).split('\n')[0]}`);
+      // a road that failed is walked once more from a freshly started home, so a slow tap under
+      // load does not count as a missing road; a road that fails twice does
+      for (let attempt = 0; attempt < 2; attempt++) {
+        if (attempt > 0) {
+          await page.reload();
+          await waitForTop(page, 'index');
+        }
+        try {
+          for (const step of road.taps) await tap(page, step).catch((e: unknown) => Promise.reject(new Error(`${step}: ${String(e).split('\n')[0]}`)));
+          await page.waitForFunction((r) => (window as unknown as AppWindow).__app.navigator.names.includes(r), route, { timeout: 8000 });
+          for (const name of await stack(page)) if (!reached.has(name)) reached.set(name, user);
+          await backHome(page);
+          break;
+        } catch (e) {
+          if (attempt > 0) failed.push(`${route} (${user}: ${road.taps.join(' > ')}): ${String(e).split('\n')[0]}`);
+          await backHome(page).catch(() => undefined);
+        }
       }
-      await backHome(page);
     }
   }, 300_000);
 

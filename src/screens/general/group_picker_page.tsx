@@ -37,7 +37,8 @@ export function GroupPickerPage(props: GroupPickerPageProps): ReactNode {
     const timer = setTimeout(() => {
       queryParameters.current = { ...(props.query ?? {}) };
       if (props.isMultiple) {
-        selection.current = (props.selected ?? []).map(copyOf);
+        // the caller's list is what is chosen now, also records as the server sent them (unticked)
+        selection.current = (props.selected ?? []).map((g) => Object.assign(copyOf(g), { selected: true }));
         void search.getData({ isRefresh: true });
       }
     }, 0);

@@ -129,7 +129,8 @@ describe('group picker', () => {
 
   it('"oke" returns the ticked entries, preselected first, then in ticking order; unticking all hides "oke"; the caller list is unchanged', async () => {
     stub(groups);
-    const pre = [groupModel(1, 'Kopi', true)];
+    // the caller's list as the server sent it: its records carry no tick of their own
+    const pre = [groupModel(1, 'Kopi', false)];
     const { result } = openRoute<GroupModel[]>('group_picker', new PickerArgs({ isMultiple: true, selected: pre }));
     await waitFor(() => expect(screen.getAllByTestId('group-row')).toHaveLength(2));
     const row = (id: string) => screen.getAllByTestId('group-row').find((r) => r.dataset.id === id)!;
@@ -139,7 +140,7 @@ describe('group picker', () => {
     fireEvent.click(row('1'));
     fireEvent.click(await screen.findByTestId('picker-oke'));
     expect((await result)?.map((g) => g.id)).toEqual(['1', '2']);
-    expect(pre[0].selected).toBe(true);
+    expect(pre[0].selected).toBe(false);
     expect(pre).toHaveLength(1);
   });
 
