@@ -45,6 +45,11 @@ export class FeaturedState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A key's list itself, for the list view. */
+  section<K extends FeaturedKey>(key: K): PagedList<FeaturedRecords[K]> {
+    return this.lists[key] as PagedList<FeaturedRecords[K]>;
+  }
+
   list<K extends FeaturedKey>(key: K): FeaturedRecords[K][] {
     return this.lists[key].items;
   }

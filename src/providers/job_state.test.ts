@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { tenantUrl } from '../services/api';
 import { METHOD } from '../utils/enum';
 import { failure, fakeBackend, page, testHost, useTestTenant } from '../test/home_fixtures';
-import { JobState } from './job_state';
+import { JobState, vacancyPath } from './job_state';
 import { lookupStore } from './store';
 
 const vacancy = (id: number) => ({
@@ -39,6 +39,20 @@ describe('job store', () => {
     answer = () => failure(0, 'Tidak ada koneksi');
     await s.actionCallAPI(METHOD.GET, url('/api/v5/learning/job/vacancy', 1), undefined, { isRefresh: true });
     expect([s.vacancies.items.length, s.vacancies.isFirst, s.vacancies.code]).toEqual([0, true, 0]);
+  });
+
+  it.each([
+    ['a 200 reply that says it did not succeed', { body: { success: false, message: 'Ditolak', result: null } }, 'Ditolak'],
+    ['a server error', failure(500, 'Server sibuk'), 'Server sibuk'],
+  ])('%s on the first page is the error state, never an empty board', async (_name, reply, message) => {
+    useTestTenant();
+    const s = lookupStore(JobState);
+    fakeBackend(() => reply);
+    const res = await s.actionCallAPI(METHOD.GET, url(vacancyPath, 1), undefined, { isRefresh: true });
+    expect(res.success).toBe(false);
+    // the list view's error state: not loading, still on its first load, last code not 200
+    expect([s.vacancies.loading, s.vacancies.isFirst, s.vacancies.code === 200, s.vacancies.items.length]).toEqual([false, true, false, 0]);
+    expect(s.vacancies.message).toContain(message);
   });
 
   it('the two lists are independent, and the apply POST only passes through, notifying before and after', async () => {

@@ -2,6 +2,7 @@ import { ChangeNotifier, lookupStore } from './store';
 import { PagedList } from './paged_list';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
+import { loadShownList } from './list_reply';
 import { JobApplicationModel, JobVacancyModel } from '../models/job';
 import type { ResponseAPI } from '../models/response_api';
 import { APIService, type RequestBody } from '../services/api';
@@ -23,7 +24,7 @@ export class JobState extends ChangeNotifier {
   async actionCallAPI(method: METHOD, uri: string, formData?: RequestBody, options: { isRefresh?: boolean } = {}): Promise<ResponseAPI> {
     const { path } = splitAddress(lookupStore(AuthState).currentServer.host, uri);
     const send = () => (method === METHOD.POST || method === METHOD.PUT ? APIService.fetchData(method, uri, { formData }) : APIService.fetchData(METHOD.GET, uri));
-    const target = method === METHOD.GET ? (path === vacancyPath ? this.vacancies : path === applicationPath ? this.applications : undefined) : undefined;
+    const target: PagedList<unknown> | undefined = method === METHOD.GET ? (path === vacancyPath ? this.vacancies : path === applicationPath ? this.applications : undefined) : undefined;
     if (!target) {
       this.notifyListeners();
       const res = await send();
@@ -32,7 +33,7 @@ export class JobState extends ChangeNotifier {
     }
     const refresh = options.isRefresh ?? false;
     this.notifyListeners();
-    const res = await target.load(send, refresh);
+    const res = await loadShownList(target, send, refresh);
     this.notifyListeners();
     return res;
   }

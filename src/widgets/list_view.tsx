@@ -1,8 +1,9 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { Fragment, createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { PagedList } from '../providers/paged_list';
 import { debugLog } from '../services/log';
 import { LAYOUT } from '../utils/enum';
+import { EndRows, type EndRowsHandle } from './end_rows';
 import { ErrorGetData } from './error_get_data';
 import { ErrorNoData } from './error_no_data';
 import { PlaceholderListTileWidget } from './placeholder/placeholder_list_tile_widget';
@@ -10,6 +11,14 @@ import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from './placeholder/placeh
 import { LoadMoreTrigger, ScrollEndWidget, scrollEndOf, type GetDataArgs } from './scroll_end_widget';
 import { VirtualRows } from './virtual_rows';
 import './ui_kit.css';
+
+/** What the list view reads of a list: the paged-list engine's, or rows a screen holds whole. */
+export type ListSource<T> = Pick<PagedList<T>, 'items' | 'loading' | 'pending' | 'isFirst' | 'code' | 'message' | 'mode' | 'currentPage' | 'lastPage' | 'nextCursor' | 'canLoadMore'>;
+
+/** Rows held whole (a chat room's live messages, say): loaded, and nothing more to ask for. */
+export function heldRows<T>(items: T[]): ListSource<T> {
+  return { items, loading: false, pending: false, isFirst: false, code: 200, message: '', mode: 'page', currentPage: 1, lastPage: 1, nextCursor: null, canLoadMore: false };
+}
 
 /** What the list view draws, first match wins. */
 export type ListState = 'skeleton' | 'error' | 'empty' | 'rows';
@@ -80,7 +89,7 @@ export function PullToRefresh(props: { onRefresh: () => unknown; disabled?: bool
 
 export interface ListViewProps<T> {
   /** The list (a store's or the screen's own). */
-  list: PagedList<T>;
+  list: ListSource<T>;
   /** The list's load routine: a refresh of page 1, the next page or cursor, or a failed request again. */
   getData: (a: GetDataArgs) => unknown;
   /** One row; or `rows` draws them all at once (a stepper, say). */
@@ -100,6 +109,13 @@ export interface ListViewProps<T> {
   virtual?: boolean;
   /** A first guess of a row's height for the virtual mode, in px. */
   rowHeight?: number;
+  /**
+   * Read from the newest end (a chat room): items come newest first and the newest sits at the
+   * bottom, in a scroll area of the list's own; the view stays at that end as rows arrive while
+   * the user is there. Only rows near the viewport are mounted, and a row draws again only when
+   * its item or `row` changes (keep `row` stable). No refresher and no load-more in this mode.
+   */
+  fromEnd?: { handle?: RefObject<EndRowsHandle | null> };
   /** The list scrolls in an area of its own (sheets, panels) instead of the page's. */
   ownScroll?: boolean;
   /** A line between rows (a CSS border). */
@@ -154,8 +170,10 @@ export function ListView<T>(props: ListViewProps<T>): ReactNode {
       </div>
     );
     // a list that never pages has only its first page to ask for again
-    const footer = props.loadMore === false ? { ...scrollEndOf(list as PagedList<unknown>, 'page'), nextPage: 1 } : scrollEndOf(list as PagedList<unknown>, list.mode);
-    body = (
+    const footer = props.loadMore === false ? { ...scrollEndOf(list, 'page'), nextPage: 1 } : scrollEndOf(list, list.mode);
+    body = props.fromEnd ? (
+      <EndRows items={list.items} rowKey={key} row={props.row ?? noRow} rowHeight={props.rowHeight ?? 76} handle={props.fromEnd.handle} />
+    ) : (
       <>
         {props.rows ? (
           props.rows(list.items)
@@ -172,7 +190,7 @@ export function ListView<T>(props: ListViewProps<T>): ReactNode {
             canLoadMore={list.canLoadMore}
             onLoadMore={() => {
               debugLog(props.bottomLog ?? 'At bottom');
-              void latest.current(loadMoreArgs(list as PagedList<unknown>));
+              void latest.current(loadMoreArgs(list));
             }}
           />
         )}
@@ -181,7 +199,7 @@ export function ListView<T>(props: ListViewProps<T>): ReactNode {
   }
   const shown = (
     <div
-      className={`list-view${props.className ? ` ${props.className}` : ''}`}
+      className={`list-view${props.fromEnd ? ' list-view-end' : ''}${props.className ? ` ${props.className}` : ''}`}
       data-testid={props.testId}
       data-list-state={state}
       data-row-count={list.items.length}
@@ -190,7 +208,7 @@ export function ListView<T>(props: ListViewProps<T>): ReactNode {
     </div>
   );
   // with a scope the page's one refresher reloads this list; without one the list brings its own
-  const ownRefresher = refreshable && !scope && state === 'rows';
+  const ownRefresher = refreshable && !scope && state === 'rows' && !props.fromEnd;
   if (props.ownScroll) {
     return (
       <IonContent className="list-view-scroll" data-testid={props.testId ? `${props.testId}-scroll` : undefined}>
@@ -206,6 +224,8 @@ export function ListView<T>(props: ListViewProps<T>): ReactNode {
     </>
   );
 }
+
+const noRow = (): ReactNode => null;
 
 /** A list's own refresher inside the page's scroll area; nothing where no scroll area holds it. */
 function InPageRefresher(props: { onRefresh: () => unknown }): ReactNode {

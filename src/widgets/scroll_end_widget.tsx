@@ -42,7 +42,7 @@ export function ScrollEndWidget(props: ScrollEndProps): ReactNode {
 }
 
 /** The footer's values of a list run by the paged-list engine. */
-export function scrollEndOf(list: PagedList<unknown>, mode: 'page' | 'cursor'): Omit<ScrollEndProps, 'placeholder' | 'getData'> {
+export function scrollEndOf(list: Pick<PagedList<unknown>, 'loading' | 'code' | 'message' | 'items' | 'currentPage' | 'nextCursor'>, mode: 'page' | 'cursor'): Omit<ScrollEndProps, 'placeholder' | 'getData'> {
   return {
     isLoading: list.loading,
     code: list.code,

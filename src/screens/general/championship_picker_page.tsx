@@ -78,7 +78,8 @@ export function ChampionshipPickerPage(props: ChampionshipPickerPageProps): Reac
       <PickerResults
         search={search}
         listTestId="championship-list"
-        renderRow={(c, i) => {
+        rowKey={(c, i) => `${c.id}-${i}`}
+        renderRow={(c) => {
           const ticked = isTicked(c);
           const badges = (
             <div style={{ marginTop: 4 }}>
@@ -88,7 +89,6 @@ export function ChampionshipPickerPage(props: ChampionshipPickerPageProps): Reac
           );
           return (
             <div
-              key={`${c.id}-${i}`}
               className="picker-row"
               onClick={() => {
                 if (props.isMultiple) {

@@ -96,4 +96,17 @@ describe('featured page', () => {
     expect(screen.queryByText(/invalid - /)).toBeNull();
     if (key !== 'schedule') expect(screen.getByText('45%')).toBeInTheDocument();
   });
+
+  it.each([
+    ['own mode: a 200 reply that did not succeed', false, 'training', 'training', { body: { success: false, message: 'Ditolak', result: null } }, 'error'],
+    ['store mode: a failed first page', true, 'training', 'training', { status: 500, body: { success: false, message: 'down', result: null } }, 'error'],
+    ['own mode: an empty first page', false, 'training', 'training', page([]), 'empty'],
+    ['store mode: a key outside the sections shows empty, not a skeleton for ever', true, 'kuis', 'training', page(trainings(2)), 'empty'],
+    ['own mode: records of another kind than the key are not shown', false, 'news', 'training', page(trainings(2)), 'empty'],
+  ] as const)('%s', async (_name, fromState, key, path, reply, shows) => {
+    fakeBackend(() => reply);
+    render(<FeaturedWidget type={key} fromState={fromState} title="t" height={0} width={0} uri={tenantUrl(testHost, `${L}/${path}`)} isPage />);
+    await waitFor(() => expect(screen.getByTestId('featured-list').getAttribute('data-list-state')).toBe(shows));
+    expect(screen.queryAllByTestId('training-item')).toHaveLength(0);
+  });
 });

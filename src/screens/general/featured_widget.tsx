@@ -1,7 +1,8 @@
-import { IonButtons, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { FeaturedArgs } from '../../models/args';
 import { PagedList } from '../../providers/paged_list';
+import { refuseUnsuccessful } from '../../providers/list_reply';
 import { FeaturedState } from '../../providers/featured_state';
 import { featuredRecordBuilders, type FeaturedRecords } from '../../providers/featured_records';
 import { featuredKeyOf, isFeaturedKey, ownKindOf, sectionPageAddress, splitAddress, type FeaturedKey } from '../../providers/featured_keys';
@@ -15,11 +16,8 @@ import { LAYOUT, METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
-import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
+import { ListView } from '../../widgets/list_view';
 import { watchNearScreen } from '../../widgets/near_screen';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { PlaceholderFeatured } from '../../widgets/placeholder/placeholder_featured';
 import { GroupItem } from '../../widgets/items/group_item';
 import { TrainingItem } from '../../widgets/items/training_item';
@@ -110,8 +108,12 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
   const own = useRef<{ list: PagedList<unknown>; kind: FeaturedKey | undefined; requested: boolean; isFirst: boolean } | null>(null);
   if (own.current === null) {
     const kind = ownKindOf(address.current.path, address.current.params, props.type);
-    own.current = { list: new PagedList('page', kind ? (featuredRecordBuilders[kind] as never) : () => undefined, rebuild), kind, requested: false, isFirst: true };
+    // records of another kind than the section's are never shown: their elements are skipped
+    const build = kind !== undefined && kind === sectionKey ? (featuredRecordBuilders[kind] as never) : () => undefined;
+    own.current = { list: new PagedList('page', build, rebuild), kind, requested: false, isFirst: true };
   }
+  // a key outside the store's keys keeps a list of its own, which shows empty
+  const stored = props.fromState && sectionKey !== undefined;
   const warned = useRef(false);
   if (props.fromState && !warned.current && featuredKeyOf(address.current.path, address.current.params) !== sectionKey) {
     warned.current = true;
@@ -121,15 +123,15 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
   const getFeatured = async (args: { isRefresh?: boolean; nextPage?: number } = {}): Promise<void> => {
     const isRefresh = args.isRefresh ?? true;
     const nextPage = args.nextPage ?? 1;
-    const uri = sectionPageAddress(props.uri, isRefresh && !props.fromState ? 1 : nextPage);
-    if (props.fromState) {
+    const uri = sectionPageAddress(props.uri, isRefresh && !stored ? 1 : nextPage);
+    if (stored) {
       await featuredState.actionCallAPI(isRefresh, uri);
       return;
     }
     const o = own.current!;
     o.requested = true;
     if (isRefresh) o.isFirst = true;
-    await o.list.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
+    await o.list.load(async () => refuseUnsuccessful(await APIService.fetchData(METHOD.GET, uri)), isRefresh);
     if (o.list.items.length > 0) o.isFirst = false;
     rebuild();
   };
@@ -156,18 +158,16 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
   }, [props.refreshToken]);
 
   let view: SectionView;
-  if (props.fromState) {
-    view = sectionKey
-      ? {
-          items: featuredState.list(sectionKey),
-          loading: featuredState.loading(sectionKey),
-          isFirst: featuredState.isFirst[sectionKey],
-          code: featuredState.code(sectionKey),
-          message: featuredState.msg(sectionKey),
-          currentPage: featuredState.currentPage(sectionKey),
-          lastPage: featuredState.lastPage(sectionKey),
-        }
-      : { items: [], loading: true, isFirst: true, code: 0, message: '', currentPage: 0, lastPage: 1 };
+  if (stored && sectionKey) {
+    view = {
+      items: featuredState.list(sectionKey),
+      loading: featuredState.loading(sectionKey),
+      isFirst: featuredState.isFirst[sectionKey],
+      code: featuredState.code(sectionKey),
+      message: featuredState.msg(sectionKey),
+      currentPage: featuredState.currentPage(sectionKey),
+      lastPage: featuredState.lastPage(sectionKey),
+    };
   } else {
     const o = own.current;
     const shown = o.kind !== undefined && o.kind === sectionKey;
@@ -181,6 +181,8 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
       lastPage: o.list.lastPage || 1,
     };
   }
+
+  const shownList: PagedList<unknown> = stored && sectionKey ? featuredState.section(sectionKey) : own.current.list;
 
   const openPage = () =>
     void navigator().pushNamed(
@@ -236,38 +238,18 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
     );
   }
 
-  const canLoadMore = !view.loading && view.currentPage !== view.lastPage && view.code === 200;
-  let body: ReactNode;
-  if (view.loading && view.isFirst) {
-    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />);
-  } else if (view.code === 200 || !view.isFirst) {
-    if (view.items.length === 0 || !sectionKey) {
-      body = <ErrorNoData onReload={() => void getFeatured()} />;
-    } else {
-      const cards = view.items.map((item, i) => (
-        <div key={i} className={sectionKey === 'group' || sectionKey === 'expert_session' ? 'featured-list-row' : 'featured-grid-cell'}>
-          <SectionCard sectionKey={sectionKey} item={item} width={0} onPage />
-        </div>
-      ));
-      body = (
-        <>
-          {sectionKey === 'group' || sectionKey === 'expert_session' ? <div className="featured-list">{cards}</div> : <div className="featured-grid">{cards}</div>}
-          <ScrollEndWidget
-            isLoading={view.loading}
-            code={view.code}
-            message={view.message}
-            items={view.items}
-            nextPage={view.currentPage + 1}
-            placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-            getData={(a) => void getFeatured(a)}
-          />
-          <LoadMoreTrigger canLoadMore={canLoadMore} onLoadMore={() => void getFeatured({ isRefresh: false, nextPage: view.currentPage + 1 })} />
-        </>
-      );
-    }
-  } else {
-    body = <ErrorGetData message={view.message} layout={LAYOUT.list} onReload={() => void getFeatured()} />;
-  }
+  const asRows = sectionKey === 'group' || sectionKey === 'expert_session';
+  const body = (
+    <ListView
+      list={shownList}
+      flags={{ pending: view.loading, isFirst: view.isFirst }}
+      getData={(a) => getFeatured(a)}
+      skeleton="tile"
+      row={(item) => (sectionKey ? <div className={asRows ? 'featured-list-row' : 'featured-grid-cell'}><SectionCard sectionKey={sectionKey} item={item} width={0} onPage /></div> : null)}
+      wrap={(cells) => <div className={asRows ? 'featured-list' : 'featured-grid'}>{cells}</div>}
+      testId="featured-list"
+    />
+  );
   return (
     <div className="ion-page" data-testid="featured-page" data-key={props.type}>
       <IonHeader>
@@ -279,14 +261,6 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void getFeatured({ isRefresh: true, nextPage: 1 }).finally(() => void e.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
         <div className="featured-page-body">{body}</div>
       </IonContent>
     </div>

@@ -73,11 +73,13 @@ export function GroupPickerPage(props: GroupPickerPageProps): ReactNode {
       <PickerResults
         search={search}
         listTestId="group-list"
-        blankBeforeReply
-        renderRow={(g, i) => {
+        // with nothing asked for yet (a single-choice picker waits for typing) the body is blank
+        active={search.list.requested}
+        rowKey={(g, i) => `${g.id}-${i}`}
+        renderRow={(g) => {
           const ticked = isTicked(g);
           return (
-            <div key={`${g.id}-${i}`} className="picker-row" onClick={() => toggle(g)} data-testid="group-row" data-id={g.id} aria-checked={ticked} role="checkbox" tabIndex={0}>
+            <div className="picker-row" onClick={() => toggle(g)} data-testid="group-row" data-id={g.id} aria-checked={ticked} role="checkbox" tabIndex={0}>
               <AvatarWidget photoUrl={g.thumbnail} width={45} height={45} />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ fontWeight: 600 }}>{g.name}</div>

@@ -29,7 +29,13 @@ export function UserPickerPage({ title, isReadOnly }: { title?: string; isReadOn
     <div className="ion-page" data-testid="user-picker-page">
       <PickerHeader title={title} />
       <PickerSearchField hint={tr('search', [tr('phone_number')])} icon="person" value={search.text} onChanged={search.onChanged} inputRef={search.input} />
-      <PickerResults search={search} listTestId="user-list" active={search.text !== ''} renderRow={(u, i) => <MemberItem key={`${u.id}-${i}`} user={u} isSelectable isSelected={false} onTap={onTapItem} />} />
+      <PickerResults
+        search={search}
+        listTestId="user-list"
+        active={search.text !== ''}
+        rowKey={(u, i) => `${u.id}-${i}`}
+        renderRow={(u) => <MemberItem user={u} isSelectable isSelected={false} onTap={onTapItem} />}
+      />
     </div>
   );
 }
