@@ -7,6 +7,7 @@ import { classQuizAttempts, quizRecord } from './api_quiz';
 import { sessionUser } from './api_session';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 import { localStamp } from './clock';
+import { pagesOrigin } from './pages';
 
 type Row = Record<string, unknown>;
 
@@ -59,7 +60,24 @@ function classroom(state: DemoState, req: DemoRequest): Classroom {
 
 function library(origin: string, id: number, name: string, ext: 'pdf' | 'mp4'): Row {
   const file = ext === 'pdf' ? 'sample.pdf' : 'sample.mp4';
-  return { id, name, file_name: `${name}.${ext}`, file_ext: ext, file_size_info: ext === 'pdf' ? '120 KB' : '1 MB', file_url: `${origin}/demo-files/${file}`, secure_file_url: `${origin}/demo-files/${file}`, updated_at: '2026-12-01 08:00:00', is_downloadable: 0 };
+  return { id, name, file_name: `${name}.${ext}`, file_ext: ext, file_size_info: ext === 'pdf' ? '120 KB' : '1 MB', file_url: `${origin}/demo-files/${file}`, secure_file_url: `${origin}/demo-files/${file}`, updated_at: '2026-12-01 08:00:00', is_downloadable: '0' };
+}
+
+/** The class's opening reading: a picture, a table, and markup the app must not run. */
+function readingArticle(origin: string): string {
+  return [
+    '<p>Selamat datang di kelas. Baca materi ini sampai selesai.</p>',
+    '<h2>Etika Komunikasi di Tempat Kerja</h2>',
+    '<p>Komunikasi yang baik dimulai dari <strong>mendengarkan</strong>.</p>',
+    `<img src="${origin}/demo-files/cover.png" alt="Ilustrasi komunikasi" width="640" height="320">`,
+    '<table><thead><tr><th>Situasi</th><th>Saluran</th><th>Waktu tanggap</th></tr></thead><tbody>',
+    '<tr><td>Permintaan mendesak</td><td>Telepon</td><td>15 menit</td></tr>',
+    '<tr><td>Tugas rutin</td><td>Surel</td><td>1 hari kerja</td></tr>',
+    '<tr><td>Diskusi tim</td><td>Rapat</td><td>Mingguan</td></tr>',
+    '</tbody></table>',
+    "<script>window.__xss = true</script>",
+    '<p><img src="x" onerror="window.__xss = true"></p>',
+  ].join('');
 }
 
 function content(_origin: string, id: number, title: string, type: number, extra: Row = {}): Row {
@@ -92,10 +110,11 @@ function curriculum(c: Classroom, req: DemoRequest, state: DemoState, userId: st
       trainer: person(80, 'Hendra Gunawan'),
       info: [{ label: 'Durasi', value: '2 jam' }],
       item: [
-        item(base + 1, 1, 'Materi', 'Bacaan pembuka', { course: content(o, base + 1, 'Bacaan pembuka', 0, { description: '<p>Selamat datang di kelas. Baca materi ini sampai selesai.</p>', attachment: [library(o, base + 11, 'Ringkasan', 'pdf'), library(o, base + 12, 'Video pengantar', 'mp4')] }) }),
+        item(base + 1, 1, 'Materi', 'Bacaan pembuka', { course: content(o, base + 1, 'Bacaan pembuka', 0, { description: readingArticle(o), attachment: [library(o, base + 11, 'Ringkasan', 'pdf'), library(o, base + 12, 'Video pengantar', 'mp4')] }) }),
         item(base + 2, 1, 'Materi', 'Modul PDF', { course: content(o, base + 2, 'Modul PDF', 1, { content: library(o, base + 21, 'Modul', 'pdf'), attachment: [library(o, base + 22, 'Lembar kerja', 'pdf')] }) }),
         item(base + 3, 1, 'Materi', 'Video materi', { course: content(o, base + 3, 'Video materi', 2, { content: library(o, base + 31, 'Video materi', 'mp4'), attachment: [library(o, base + 32, 'Catatan video', 'pdf')] }) }),
-        item(base + 4, 1, 'Materi', 'Tautan bacaan', { course: content(o, base + 4, 'Tautan bacaan', 3, { youtube_url: `${o}/demo-files/article.html`, attachment: [] }) }),
+        // the web view shows only pages of another origin than the app's
+        item(base + 4, 1, 'Materi', 'Tautan bacaan', { course: content(o, base + 4, 'Tautan bacaan', 3, { youtube_url: `${pagesOrigin(o)}/demo-files/article.html`, attachment: [] }) }),
         item(base + 5, 3, 'Tugas', 'Tugas rencana aksi', {
           task: {
             id: base + 5,

@@ -1,4 +1,4 @@
-// Helpers for the one-job screens: push a route with its argument record and read its result.
+// Test hook: push a route with its argument record (a test of the hooks, or a screen no tap reaches yet).
 import type { Page } from 'playwright-core';
 
 /** Pushes `name` with `new args[argsType](fields)`; the page's result lands in window.__result. */
@@ -16,15 +16,4 @@ export async function pushRoute(page: Page, name: string, argsType: string | nul
     },
     { name, argsType, fields },
   );
-}
-
-/** Waits until the pushed page has closed and returns its result. */
-export async function routeResult(page: Page): Promise<unknown> {
-  await page.waitForFunction(() => (window as unknown as { __result?: unknown }).__result !== undefined);
-  return page.evaluate(() => (window as unknown as { __result: { value: unknown } }).__result.value);
-}
-
-/** An object address of a file fetched from the demo origin, standing in for a file on the device. */
-export async function localCopy(page: Page, path: string): Promise<string> {
-  return page.evaluate(async (p) => URL.createObjectURL(await (await fetch(p)).blob()), path);
 }

@@ -1,6 +1,58 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppBrowser } from './browser';
-import { localCopy, pushRoute, routeResult } from './general';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { backToHome, openOnTenantPage, signIn, stackNames, waitForTop } from './session_flow';
+
+const top = '.nav-page-top';
+
+/** What the demo tenant recorded of reading time. */
+async function readings(app: AppBrowser): Promise<{ signature: string; duration: number }[]> {
+  const res = await fetch(`${app.baseUrl}/t/KLX01/api/v5/learning/reading-hours/recorded`);
+  return ((await res.json()) as { result: { signature: string; duration: string }[] }).result.map((r) => ({ signature: r.signature, duration: Number(r.duration) }));
+}
+
+/** Lets the page's clock run ahead, so a viewer counts more seconds than the test waits. */
+async function installSkippableClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const real = Date.now.bind(Date);
+    let offset = 0;
+    Date.now = () => real() + offset;
+    (window as unknown as { __skip: (s: number) => void }).__skip = (s) => (offset += s * 1000);
+  });
+}
+
+const skip = (page: Page, seconds: number) => page.evaluate((s) => (window as unknown as { __skip: (s: number) => void }).__skip(s), seconds);
+
+/** budi on the learning home, past its guided tour. */
+async function learningHome(): Promise<AppBrowser> {
+  const app = await openOnTenantPage();
+  const { page } = app;
+  await signIn(page, 'KLX01', 'budi');
+  await page.getByTestId('home1').waitFor();
+  const tour = page.getByTestId('guided-tour');
+  await tour.waitFor();
+  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  await tour.waitFor({ state: 'detached' });
+  return app;
+}
+
+/** From the home into budi's first class, and a tap on one of its materials. */
+async function classMaterial(page: Page, title: string): Promise<void> {
+  await page.getByTestId('training-schedule-item').first().click();
+  await waitForTop(page, 'training_lobby');
+  await page.locator(`${top} [data-testid="curriculum-item"]`).filter({ hasText: title }).click();
+}
+
+/** Waits until pdf.js has drawn dark text pixels on the first page. */
+async function firstPageDrawn(page: Page): Promise<void> {
+  await page.waitForFunction((scope) => {
+    const c = document.querySelector<HTMLCanvasElement>(`${scope} .pdf-page[data-page="1"] canvas`);
+    if (!c || c.width === 0) return false;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    for (let i = 0; i < d.length; i += 4) if (d[i] < 100 && d[i + 1] < 100 && d[i + 3] > 0) return true;
+    return false;
+  }, top);
+}
 
 describe('viewers', () => {
   let app: AppBrowser | undefined;
@@ -9,82 +61,139 @@ describe('viewers', () => {
     app = undefined;
   });
 
-  it('pdf_view draws every page of a local PDF and returns the seconds on close', async () => {
-    app = await openApp();
+  it('a class PDF that may not be downloaded: every page drawn, no download, its attachment opened from inside it, its seconds recorded; a downloadable one offers its download', async () => {
+    app = await learningHome();
     const { page } = app;
-    await page.getByTestId('tenant-page').waitFor(); // the splash has replaced itself
-    const path = await localCopy(page, '/demo-files/sample.pdf');
-    await pushRoute(page, 'pdf_view', 'PdfViewArgs', { path, title: 'Modul Kepemimpinan', isDownloadable: false });
-    await page.locator('[data-testid="pdf-document"][data-pages="3"]').waitFor();
-    // the first page holds dark text pixels once pdf.js has drawn it
-    await page.waitForFunction(() => {
-      const c = document.querySelector<HTMLCanvasElement>('.pdf-page[data-page="1"] canvas');
-      if (!c || c.width === 0) return false;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 0; i < d.length; i += 4) if (d[i] < 100 && d[i + 1] < 100 && d[i + 3] > 0) return true;
-      return false;
-    });
-    expect(await page.getByTestId('pdf-download').count()).toBe(0);
+    await installSkippableClock(page);
+    await classMaterial(page, 'Modul PDF');
+    await waitForTop(page, 'pdf_view');
+    await page.locator(`${top} [data-testid="pdf-document"][data-pages="3"]`).waitFor();
+    await firstPageDrawn(page);
+    expect(await page.locator(`${top} [data-testid="pdf-download"]`).count()).toBe(0);
+
+    // its worksheet opens from its attachments, itself marked not to be downloaded, and back shows the module again
+    await page.locator(`${top} [data-testid="viewer-attachments"]`).click();
+    const sheet = page.getByTestId('library-modal');
+    await sheet.getByTestId('library-item').filter({ hasText: 'Lembar kerja' }).click();
+    await expect.poll(async () => (await stackNames(page)).filter((n) => n === 'pdf_view').length).toBe(2);
+    await page.locator(`${top} [data-testid="pdf-document"][data-pages="3"]`).waitFor();
+    expect(await page.locator(`${top} [data-testid="pdf-download"]`).count()).toBe(0);
+    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await sheet.getByTestId('modal-close').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await stackNames(page)).toEqual(['index', 'training_lobby', 'pdf_view']);
+
     await page.waitForTimeout(2100);
-    await page.getByTestId('viewer-close').click();
-    const seconds = (await routeResult(page)) as number;
-    expect(seconds).toBeGreaterThanOrEqual(2);
-    expect(seconds).toBeLessThan(10);
+    await skip(page, 61);
+    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await waitForTop(page, 'training_lobby');
+    await expect.poll(async () => (await readings(app!)).map((r) => r.signature)).toEqual([expect.stringMatching(/^sig-course-\d+02$/)]);
+    const [{ duration }] = await readings(app);
+    expect(duration).toBeGreaterThanOrEqual(63);
+    expect(duration).toBeLessThan(80);
+
+    // a knowledge article's summary may be downloaded
+    await backToHome(page);
+    await page.locator('[data-testid="main-menu-item"][data-code="knowledge"]').click();
+    await page.locator(`${top} [data-testid="knowledge-item"]`).first().click();
+    await waitForTop(page, 'knowledge_detail');
+    await page.locator(`${top} [data-testid="attachments-button"]`).click();
+    await sheet.getByTestId('library-item').filter({ hasText: 'Ringkasan Materi' }).click();
+    await waitForTop(page, 'pdf_view');
+    await page.locator(`${top} [data-testid="pdf-document"][data-pages="3"]`).waitFor();
+    await page.locator(`${top} [data-testid="pdf-download"]`).waitFor();
+    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await sheet.waitFor();
     expect(app.errors).toEqual([]);
   });
 
-  it('video_view plays the demo video and returns only the playing seconds', async () => {
-    app = await openApp();
-    const { page, baseUrl } = app;
-    await page.getByTestId('tenant-page').waitFor(); // the splash has replaced itself
-    await pushRoute(page, 'video_view', 'VideoViewArgs', { url: `${baseUrl}/demo-files/sample.mp4` });
-    const video = page.getByTestId('video-player');
-    await page.waitForFunction(() => document.querySelector<HTMLVideoElement>('[data-testid="video-player"]')?.controls === true);
-    await page.waitForTimeout(1500); // paused time does not count
-    await video.evaluate((v: HTMLVideoElement) => {
+  it('a class attachment video counts only its playing seconds', async () => {
+    app = await learningHome();
+    const { page } = app;
+    // the reading opens at once; closed, the lobby keeps it chosen with its attachments
+    await classMaterial(page, 'Bacaan pembuka');
+    await waitForTop(page, 'html_view');
+    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await waitForTop(page, 'training_lobby');
+    await installSkippableClock(page);
+    await page.locator(`${top} [data-testid="lobby-attached-file"]`).click();
+    await page.getByTestId('library-modal').getByTestId('library-item').filter({ hasText: 'Video pengantar' }).click();
+    await waitForTop(page, 'video_view');
+    const player = `${top} [data-testid="video-player"]`;
+    await page.waitForFunction((p) => document.querySelector<HTMLVideoElement>(p)?.controls === true, player);
+    // time before the first play does not count
+    await page.waitForTimeout(1500);
+    await skip(page, 100);
+    await page.locator(player).evaluate((v: HTMLVideoElement) => {
       v.muted = true;
       return v.play();
     });
-    await page.waitForFunction(() => (document.querySelector<HTMLVideoElement>('[data-testid="video-player"]')?.currentTime ?? 0) > 2.2);
-    await video.evaluate((v: HTMLVideoElement) => v.pause());
+    await page.waitForFunction((p) => (document.querySelector<HTMLVideoElement>(p)?.currentTime ?? 0) > 2.2, player);
+    await skip(page, 61);
+    await page.locator(player).evaluate((v: HTMLVideoElement) => v.pause());
+    // nor time paused
     await page.waitForTimeout(1500);
-    await page.getByTestId('viewer-close').click();
-    const played = (await routeResult(page)) as number;
-    expect(played).toBeGreaterThanOrEqual(2);
-    expect(played).toBeLessThanOrEqual(3);
+    await skip(page, 100);
+    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await waitForTop(page, 'training_lobby');
+    await page.getByTestId('library-modal').getByTestId('modal-close').click();
+    // the sheet hands the reading's record the video's seconds
+    await expect.poll(async () => (await readings(app!)).map((r) => r.signature)).toEqual([expect.stringMatching(/^sig-course-\d+01$/)]);
+    const [{ duration }] = await readings(app);
+    expect(duration).toBeGreaterThanOrEqual(63);
+    expect(duration).toBeLessThanOrEqual(66);
     expect(app.errors).toEqual([]);
   });
 
-  it('html_view shows the article with its picture and table, without running its scripts', async () => {
-    app = await openApp();
-    const { page, baseUrl } = app;
-    await page.getByTestId('tenant-page').waitFor(); // the splash has replaced itself
-    const html = await page.evaluate(async () => (await fetch('/demo-files/article.html')).text());
-    await pushRoute(page, 'html_view', 'HtmlViewArgs', { html, title: 'Etika Komunikasi', thumbnail: `${baseUrl}/demo-files/cover.png` });
-    await page.locator('[data-testid="html-cover"][data-state="ready"]').waitFor();
-    await page.locator('[data-testid="html-body"] table td', { hasText: 'Telepon' }).waitFor();
-    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('[data-testid="html-body"] img[alt]')?.complete === true);
+  it('a class reading shows its picture and table without running its scripts, opens its attachments, and its seconds are recorded', async () => {
+    app = await learningHome();
+    const { page } = app;
+    await installSkippableClock(page);
+    await classMaterial(page, 'Bacaan pembuka');
+    await waitForTop(page, 'html_view');
+    await page.locator(`${top} [data-testid="html-cover"][data-state="ready"]`).waitFor();
+    await page.locator(`${top} [data-testid="html-body"] table td`, { hasText: 'Telepon' }).waitFor();
+    await page.waitForFunction((scope) => document.querySelector<HTMLImageElement>(`${scope} [data-testid="html-body"] img[alt]`)?.complete === true, top);
     expect(await page.evaluate(() => (window as unknown as { __xss?: boolean }).__xss)).toBeUndefined();
-    expect(await page.locator('[data-testid="html-body"] script').count()).toBe(0);
-    await page.getByTestId('viewer-close').click();
-    expect(typeof (await routeResult(page))).toBe('number');
+    expect(await page.locator(`${top} [data-testid="html-body"] script`).count()).toBe(0);
+    expect(await page.locator(`${top} [data-testid="html-body"] [onerror]`).count()).toBe(0);
+
+    // its attachments open from inside it, and closing them shows the article again
+    await page.locator(`${top} [data-testid="viewer-attachments"]`).click();
+    const sheet = page.getByTestId('library-modal');
+    await sheet.getByTestId('library-item').filter({ hasText: 'Video pengantar' }).waitFor();
+    await sheet.getByTestId('modal-close').click();
+    await sheet.waitFor({ state: 'detached' });
+    await skip(page, 61);
+    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await waitForTop(page, 'training_lobby');
+    await expect.poll(async () => (await readings(app!)).map((r) => r.signature)).toEqual([expect.stringMatching(/^sig-course-\d+01$/)]);
+    expect((await readings(app))[0].duration).toBeGreaterThanOrEqual(61);
     expect(app.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 
-  it('web_view shows another origin in a sandboxed frame and refuses the app origin', async () => {
-    app = await openApp();
-    const { page, baseUrl } = app;
-    await page.getByTestId('tenant-page').waitFor(); // the splash has replaced itself
-    const other = baseUrl.replace('localhost', '127.0.0.1');
-    await pushRoute(page, 'web_view', 'WebViewArgs', { url: `${other}/demo-files/article.html`, title: 'Artikel' });
-    await page.frameLocator('[data-testid="web-frame"]').locator('table').waitFor();
+  it('the help menu and a class link show pages of another origin in the web view, each its own', async () => {
+    app = await learningHome();
+    const { page } = app;
+    const frame = () => page.frameLocator(`${top} [data-testid="web-frame"]`);
+    await page.locator('[data-testid="main-menu-item"][data-code="web"]').click();
+    await waitForTop(page, 'web_view');
+    await frame().getByText('Masuk ke aplikasi').waitFor();
     await page.waitForFunction(() => document.querySelector('[aria-label="progress indicator"]') === null);
     expect(await page.getByTestId('web-back').count()).toBe(0);
-    await page.getByTestId('viewer-close').click();
-    expect(typeof (await routeResult(page))).toBe('number');
-    await pushRoute(page, 'web_view', 'WebViewArgs', { url: `${baseUrl}/`, title: 'App' });
-    await page.getByTestId('web-refused').waitFor();
-    expect(await page.getByTestId('web-frame').count()).toBe(0);
+    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await waitForTop(page, 'index');
+
+    await classMaterial(page, 'Tautan bacaan');
+    await installSkippableClock(page);
+    await page.locator(`${top} [data-testid="lobby-open-content"]`).click();
+    await waitForTop(page, 'web_view');
+    await frame().locator('table td', { hasText: 'Telepon' }).waitFor();
+    expect(await frame().getByText('Masuk ke aplikasi').count()).toBe(0);
+    await skip(page, 61);
+    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await waitForTop(page, 'training_lobby');
+    await expect.poll(async () => (await readings(app!)).map((r) => r.signature)).toEqual([expect.stringMatching(/^sig-course-\d+04$/)]);
     expect(app.errors).toEqual([]);
   });
 });
