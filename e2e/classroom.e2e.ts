@@ -107,7 +107,7 @@ describe('training classroom', () => {
     await waitForTop(page, 'ledger_reward');
     const submit = (await requests(app)).filter((r) => r.path === '/api/v5/learning/task/submit');
     expect(submit.map((r) => r.method)).toEqual(['POST']);
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+    await page.getByTestId('ledger-reward-close').click();
     await page.locator('[data-testid="task-state"]').getByText('Menunggu tinjauan').waitFor();
     await page.getByTestId('training-task-page').getByTestId('page-back').click();
     await waitForTop(page, 'training_lobby');
