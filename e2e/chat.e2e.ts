@@ -65,6 +65,50 @@ describe('chat', () => {
     expect(andi.errors).toEqual([]);
   });
 
+  it('a long room stays where its reader scrolled to while messages arrive, and follows them at its newest end', async () => {
+    const budi = await signedIn('budi', true);
+    apps.push(budi);
+    const andi = await signedIn('andi', false);
+    apps.push(andi);
+    await openChat(andi.page, dm);
+    await openChat(budi.page, dm);
+    const list = budi.page.getByTestId('chat-messages');
+    const row = (text: string) => list.getByTestId('chat-message-text').filter({ hasText: new RegExp(`^${text}$`) });
+    /** Where a row is on budi's screen: its top, and whether any of it is within the message list's box. */
+    const place = (text: string) =>
+      row(text).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const box = el.closest('.end-rows')!.getBoundingClientRect();
+        return { top: Math.round(r.top), inView: r.bottom > box.top && r.top < box.bottom };
+      });
+
+    // more messages than the screen holds, each seen by budi at the newest end as it arrives
+    for (let i = 1; i <= 14; i++) {
+      await send(andi.page, `Catatan ${i}`);
+      await row(`Catatan ${i}`).waitFor();
+      await expect.poll(() => place(`Catatan ${i}`).then((p) => p.inView)).toBe(true);
+    }
+    expect((await place('Catatan 1')).inView).toBe(false);
+
+    // scrolled up, the rows in view stay put as a message arrives below them
+    await list.hover();
+    await budi.page.mouse.wheel(0, -250);
+    await expect.poll(() => place('Catatan 14').then((p) => p.inView)).toBe(false);
+    await budi.page.waitForTimeout(300);
+    const before = await place('Catatan 10');
+    await send(andi.page, 'Catatan 15');
+    await row('Catatan 15').waitFor({ state: 'attached' });
+    await budi.page.waitForTimeout(300);
+    expect(await place('Catatan 10')).toEqual(before);
+    expect((await place('Catatan 15')).inView).toBe(false);
+
+    // the reader's own message brings the room back to its newest end
+    await send(budi.page, 'Oke, saya baca dulu.');
+    await expect.poll(() => place('Oke, saya baca dulu.').then((p) => p.inView)).toBe(true);
+    expect(budi.errors).toEqual([]);
+    expect(andi.errors).toEqual([]);
+  });
+
   it('the inbox pages through conversations and filters them by type', async () => {
     const app = await signedIn('budi', true);
     apps.push(app);
