@@ -2,7 +2,7 @@
 import { bookmarksOf, registerBookmarkKind } from './api_home';
 import { img } from './images';
 import { sessionUser } from './api_session';
-import { cursored, fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { cursored, fail, ok, paged, route, stretched, type DemoRequest, type DemoState } from './server';
 
 type Kind = 'knowledge' | 'news' | 'regulation';
 type Row = Record<string, unknown>;
@@ -318,7 +318,8 @@ route('GET', '/api/v5/learning/content', (req, state) => {
   if (q) list = list.filter((r) => String(r.title).toLowerCase().includes(q));
   const category = req.query.get('category_id');
   if (category && category !== '0') list = list.filter((r) => (r.category as Row).id === category);
-  if (req.query.has('owner_id') || req.query.has('group_id')) list = list.slice(0, 4);
+  // a user's or a group's few contents; a long list when the test asks for one (`listRows`)
+  if (req.query.has('owner_id') || req.query.has('group_id')) list = stretched(list.slice(0, 4), state.controls.listRows);
   return paged(list, req.query, 6);
 });
 

@@ -244,7 +244,8 @@ route('GET', '/api/v5/learning/training', (req, state) => {
   }
   let list = Array.from({ length: trainingCount }, (_v, t) => trainingFor(e, user.id, t));
   const group = q.get('group_id');
-  if (group !== null) list = list.filter((t) => (groupTrainings[group] ?? []).includes(t.id as number));
+  // a long list of a group when the test asks for one (`listRows`)
+  if (group !== null) list = stretched(list.filter((t) => (groupTrainings[group] ?? []).includes(t.id as number)), state.controls.listRows);
   // another user's trainings: those of his classes
   const owner = q.get('owner_id');
   if (owner !== null) {

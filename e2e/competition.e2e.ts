@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
-import { pushRoute } from './general';
-import { demoReset, openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
+import { demoReset, fromMoreSheet, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
   method: string;
@@ -23,30 +22,64 @@ async function tap(page: Page, testId: string, scope = top): Promise<void> {
   await page.locator(`${scope} [data-testid="${testId}"]`).first().dispatchEvent('click');
 }
 
-async function signedIn(user = 'sari'): Promise<AppBrowser> {
-  const app = await openOnTenantPage();
-  await signIn(app.page, 'KLX02', user);
-  await app.page.getByTestId('root-page').waitFor();
-  return app;
-}
-
-/** Signed in with the device's position allowed and set near the stadium of the demo's places. */
-async function signedInWithLocation(): Promise<AppBrowser> {
+/**
+ * Signed in on the home, the first-run tour already seen; the position is allowed and set near
+ * the stadium of the demo's places.
+ */
+async function signedIn(code: string, user: string, reset = true): Promise<AppBrowser> {
   const app = await openApp('/', {
-    beforeGoto: async (_page, context) => {
+    beforeGoto: async (page, context) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: -6.2187, longitude: 106.8021 });
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
     },
   });
-  await demoReset(app);
+  if (reset) await demoReset(app);
   await app.page.getByTestId('tenant-page').waitFor();
-  await signIn(app.page, 'KLX02', 'sari');
-  await app.page.getByTestId('root-page').waitFor();
+  await signIn(app.page, code, user);
+  await waitForTop(app.page, 'index');
   return app;
 }
 
-async function pop(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+/** The back control of the top page. */
+async function back(page: Page, testId = 'page-back'): Promise<void> {
+  await page.locator(`${top} [data-testid="${testId}"]`).first().click();
+}
+
+/** A row of the account tab's menus (the community edition). */
+async function accountMenu(page: Page, code: string): Promise<void> {
+  await page.getByTestId('root-tab-4').click();
+  await page.locator(`.root-tab-page [data-testid="menu-${code}"]`).filter({ visible: true }).click();
+}
+
+/** A competition of the home's featured strip, which opens its page with the registration bar. */
+async function featuredCompetition(page: Page, title: string): Promise<void> {
+  // the strip loads once it nears the screen
+  const strip = page.locator('[data-testid="home2"] [data-testid="featured-strip"][data-key="competition"]');
+  await strip.scrollIntoViewIfNeeded();
+  await strip.locator('[data-testid="competition-item"]').filter({ hasText: title }).click();
+  await waitForTop(page, 'competition_detail');
+  await page.locator(`${top} [data-testid="overview-title"]`).filter({ hasText: title }).waitFor();
+}
+
+/** The system back (the phone's back button). */
+async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
+}
+
+/** The first page of the home's championship carousel, slid back into view when autoplay moved on. */
+async function firstChampionship(page: Page): Promise<void> {
+  const carousel = page.getByTestId('championship-carousel');
+  await carousel.locator('[data-testid="championship-page"]').first().waitFor();
+  for (let i = 0; i < 3 && (await carousel.getAttribute('data-index')) !== '0'; i++) {
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(2200);
+  }
+  await carousel.locator('[data-testid="championship-page"]').first().click();
 }
 
 describe('competitions', () => {
@@ -59,9 +92,10 @@ describe('competitions', () => {
   });
 
   it('filters the catalogue, reads a competition and follows its participants, matches and bracket', async () => {
-    app = await signedIn();
+    // the learning edition keeps the catalogue in its "more" sheet
+    app = await signedIn('KLX01', 'budi');
     const { page } = app;
-    await pushRoute(page, 'competition', 'PageArgs', { isMenu: true });
+    await fromMoreSheet(page, 'competition');
     await waitForTop(page, 'competition');
     await page.locator(`${top} [data-testid="competition-item"]`).first().waitFor();
     expect(await page.locator(`${top} [data-testid="competition-item"]`).count()).toBe(6);
@@ -129,17 +163,28 @@ describe('competitions', () => {
     await tap(page, 'competition-tab-bracket');
     await waitForTop(page, 'web_view');
     expect(await stackNames(page)).toEqual(['index', 'competition', 'competition_detail', 'web_view']);
-    await pop(page);
+    await back(page, 'viewer-close');
     await waitForTop(page, 'competition_detail');
     await page.locator(`${top} [data-testid="show-bracket"]`).waitFor();
+
+    // back in the filtered catalogue, the other running competition shows its own record
+    await back(page);
+    await waitForTop(page, 'competition');
+    await page.locator(`${top} [data-testid="competition-item"]`).filter({ hasText: 'Kuis Cepat Solo' }).click();
+    await waitForTop(page, 'competition_detail');
+    await page.locator(`${top} [data-testid="overview-title"]`).filter({ hasText: 'Kuis Cepat Solo' }).waitFor();
+    // a solo competition: no players per team and no team logos of the first one
+    await page.locator(`${top} [data-testid="overview-location-type"]`).waitFor();
+    expect(await page.locator(`${top} [data-testid="overview-players"]`).count()).toBe(0);
+    expect(await page.locator(`${top} [data-testid="overview-participant-logo"]`).count()).toBe(0);
+    expect(await page.locator(`${top} [data-testid="overview-title"]`).allTextContents()).toEqual(['Kuis Cepat Solo']);
   });
 
   it('registers alone and as a team, then enters a lobby and sees who else is in it', async () => {
-    app = await signedIn();
+    app = await signedIn('KLX02', 'sari');
     const { page } = app;
     // solo: confirm only, then the own competitions list with "index" beneath
-    await pushRoute(page, 'competition_detail', 'CompetitionArgs', { competition: { id: '62', title: 'Turnamen Catur Cepat' } });
-    await waitForTop(page, 'competition_detail');
+    await featuredCompetition(page, 'Turnamen Catur Cepat');
     expect(await page.locator(`${top} [data-testid="competition-detail-fee"]`).textContent()).toBe('50.000');
     await tap(page, 'competition-register');
     await waitForTop(page, 'competition_register');
@@ -151,8 +196,9 @@ describe('competitions', () => {
     await page.locator(`${top} [data-testid="competition-row"]`).filter({ hasText: 'Turnamen Catur Cepat' }).waitFor();
 
     // team: a team must be chosen, with two to five players
-    await pushRoute(page, 'competition_detail', 'CompetitionArgs', { competition: { id: '61', title: 'Liga Futsal Antar Divisi' } });
-    await waitForTop(page, 'competition_detail');
+    await back(page);
+    await waitForTop(page, 'index');
+    await featuredCompetition(page, 'Liga Futsal Antar Divisi');
     await tap(page, 'competition-register');
     await waitForTop(page, 'competition_register');
     await page.locator(`${top} [data-testid="register-choose-team"]`).waitFor();
@@ -178,12 +224,11 @@ describe('competitions', () => {
     await expect.poll(() => page.locator(`${top} [data-testid="presence-user"]`).count()).toBeGreaterThanOrEqual(2);
     const before = await page.locator(`${top} [data-testid="presence-user"]`).allTextContents();
     // a second browser, without resetting the demo the first one uses
-    const second = await openApp();
-    await second.page.getByTestId('tenant-page').waitFor();
+    const second = await signedIn('KLX02', 'andi', false);
     try {
-      await signIn(second.page, 'KLX02', 'andi');
-      await second.page.getByTestId('root-page').waitFor();
-      await pushRoute(second.page, 'competition_lobby', 'CompetitionArgs', { competition: { id: '63', uuid: 'cmp-klx02-63', title: 'Kuis Produk Nasional' } });
+      await accountMenu(second.page, 'tournament');
+      await waitForTop(second.page, 'competition');
+      await second.page.locator(`${top} [data-testid="competition-row"]`).filter({ hasText: 'Kuis Produk Nasional' }).click();
       await waitForTop(second.page, 'competition_lobby');
       await page.locator(`${top} [data-testid="presence-user"]`).filter({ hasText: 'Andi Wijaya' }).waitFor();
     } finally {
@@ -209,13 +254,11 @@ describe('competitions', () => {
   });
 
   it('shows a championship podium per season and picks a championship by search', async () => {
-    app = await signedIn();
+    app = await signedIn('KLX02', 'sari');
     const { page } = app;
-    const season = (id: string, name: string) => ({ id, name });
-    await pushRoute(page, 'championship_detail', 'ChampionshipArgs', {
-      championship: { id: '1', name: 'Kejuaraan Antar Divisi', description: '<p>Musim 2027</p>', startDate: new Date(2027, 0, 1), endDate: new Date(2027, 5, 30), sessionList: [season('11', 'Musim 1'), season('12', 'Musim 2')] },
-    });
+    await firstChampionship(page);
     await waitForTop(page, 'championship_detail');
+    await page.locator(`${top} ion-title`).filter({ hasText: 'Kejuaraan Antar Divisi' }).waitFor();
     await page.locator(`${top} [data-testid="championship-podium"]`).waitFor();
     expect(await page.locator(`${top} [data-testid="podium-1"]`).textContent()).toContain('Tim Futsal Ceria');
     expect(await page.locator(`${top} [data-testid="top-group"]`).count()).toBe(2);
@@ -224,7 +267,7 @@ describe('competitions', () => {
     expect(await page.locator('[data-testid="championship-detail-row"]').count()).toBe(2);
     await page.getByTestId('championship-show-profile').click();
     await waitForTop(page, 'group_detail');
-    await pop(page);
+    await systemBack(page);
     await waitForTop(page, 'championship_detail');
     // the sheet stayed open beneath the group's page
     await page.keyboard.press('Escape');
@@ -238,8 +281,16 @@ describe('competitions', () => {
     await page.locator(`${top} [data-testid="championship-tab"]`).nth(1).click();
     expect(await seasonRequests()).toBe(2);
 
-    // the picker: typing searches, the keyboard's submit returns nothing, a tap returns the championship
-    await pushRoute(page, 'championship_picker', 'PickerArgs', { title: 'Ikut dalam', hint: 'Cari', query: { participant_state: '1' } });
+    // the picker of the organiser's settings step: typing searches, the keyboard's submit returns
+    // nothing, a tap returns the championship to the step
+    await back(page);
+    await waitForTop(page, 'index');
+    await accountMenu(page, 'competition_manage');
+    await waitForTop(page, 'competition_manage');
+    await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: 'Piala Mobile Legends' }).click();
+    await waitForTop(page, 'competition_manage_detail');
+    await tap(page, 'step-icon-3');
+    await page.locator(`${top} [data-testid="settings-championship"]`).click();
     await waitForTop(page, 'championship_picker');
     await page.locator(`${top} [data-testid="championship-row"]`).first().waitFor();
     await page.locator(`${top} [data-testid="picker-search"]`).fill('Piala');
@@ -247,17 +298,16 @@ describe('competitions', () => {
     await page.locator(`${top} [data-testid="picker-search"]`).press('Enter');
     expect(await stackNames(page)).toContain('championship_picker');
     await page.locator(`${top} [data-testid="championship-row"]`).click();
-    await waitForTop(page, 'championship_detail');
-    const result = await page.evaluate(() => (window as unknown as { __result?: { value: { name?: string } } }).__result?.value?.name);
-    expect(result).toBe('Piala Inovasi');
+    await waitForTop(page, 'competition_manage_detail');
+    await page.locator(`${top} [data-testid="settings-championship"]`).filter({ hasText: 'Piala Inovasi' }).waitFor();
     const last = (await requests(app)).filter((r) => r.path === '/api/v5/learning/championship').pop()!;
     expect(Object.fromEntries(new URLSearchParams(last.query))).toMatchObject({ participant_state: '1', q: 'Piala', page: '1' });
   });
 
   it('as organiser creates a competition, completes every setup step, submits it, and starts and ends another', async () => {
-    app = await signedInWithLocation();
+    app = await signedIn('KLX02', 'sari');
     const { page } = app;
-    await pushRoute(page, 'competition_manage', null);
+    await accountMenu(page, 'competition_manage');
     await waitForTop(page, 'competition_manage');
     await page.locator(`${top} [data-testid="competition-manage-item"]`).first().waitFor();
     expect(await page.locator(`${top} [data-testid="competition-manage-item"]`).count()).toBe(4);
@@ -301,7 +351,7 @@ describe('competitions', () => {
     await waitForTop(page, 'competition_manage_detail');
     expect(await stackNames(page)).toEqual(['index', 'competition_manage', 'competition_manage_detail']);
     await page.locator(`${top} [data-testid="setup-stepper"]`).waitFor();
-    await pop(page);
+    await back(page);
     await waitForTop(page, 'competition_manage');
     await expect.poll(() => page.locator(`${top} [data-testid="competition-manage-item"]`).first().textContent()).toContain('Piala Divisi Baru');
 
@@ -320,7 +370,7 @@ describe('competitions', () => {
     await tap(page, 'schedule-map-tap');
     await waitForTop(page, 'map_view');
     await page.locator(`${top} [data-testid="map-place-name"]`).filter({ hasText: 'Gelora Bung Karno' }).waitFor();
-    await pop(page);
+    await back(page, 'map-back');
     await waitForTop(page, 'competition_manage_detail');
     await tap(page, 'schedule-location-type');
     await page.getByTestId('sheet-category').getByText('Offline', { exact: true }).click();
@@ -339,7 +389,7 @@ describe('competitions', () => {
     await waitForToast(page, 'success', 'Kompetisi diajukan untuk ditinjau');
     await page.locator(`${top} [data-testid="manage-status"]`).filter({ hasText: 'Ditinjau' }).waitFor();
     expect(await page.locator(`${top} [data-testid="manage-submit"]`).count()).toBe(0);
-    await pop(page);
+    await back(page);
     await waitForTop(page, 'competition_manage');
 
     // a published one: start it, then end it

@@ -190,4 +190,72 @@ describe('embedded lists', () => {
     expect(await page.locator(`${matches} [data-testid="match-solo-side"]`).first().textContent()).toContain('Andi Pratama');
     expect(app.errors).toEqual([]);
   });
+
+  it("a group's training catalogue and content list page by scrolling and refresh with one request per pull; their cards open pages above the sheet", async () => {
+    const app = await openApp('/', {
+      // the second free content is a YouTube video, whose player script lies outside the test machine
+      beforeGoto: async (_page, context) => {
+        await context.route('https://www.youtube.com/**', (r) => r.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
+      },
+    });
+    apps.push(app);
+    const { page } = app;
+    await demoReset(app);
+    await demoControl(app, { listRows: 25 });
+    await page.getByTestId('tenant-page').waitFor();
+    await signIn(page, 'KLX02', 'sari');
+    await page.getByTestId('root-page').waitFor();
+    await page.getByTestId('root-tab-1').click();
+    await page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: 'Musik Kantor' }).first().click();
+    await waitForTop(page, 'group_detail');
+    const top = '.nav-page-top';
+    const query = (r: { query: string }) => new URLSearchParams(r.query);
+
+    // the same lists, with the group's query, are the pages of the group's lobby
+    const cases = [
+      { entry: 'class', path: '/learning/training', card: 'training-item', pages: ['2', '3', '4'], opens: 'training_detail', back: 'training-back', free: undefined },
+      { entry: 'content', path: '/learning/content', card: 'content-item', pages: ['2', '3', '4', '5'], opens: 'content_lobby', back: 'page-back', free: ['300', '303'] },
+    ];
+    for (const c of cases) {
+      await clearRequests(app);
+      await page.locator(`${top} [data-testid="group-menu-entry-${c.entry}"]`).first().click();
+      const sheet = `[data-testid="group-menu-${c.entry}"]`;
+      const list = `${sheet} .list-view`;
+      await page.locator(`${list}[data-list-state="rows"]`).waitFor();
+      // a short first page may ask for the next one at once, to fill the screen
+      await pageTo(page, list, 25);
+      const paged = await requests(app, c.path);
+      expect(paged.map((r) => [pageOf(r.query), query(r).get('group_id')]), c.entry).toEqual(['1', ...c.pages].map((p) => [p, '44']));
+
+      await clearRequests(app);
+      await pull(page, list);
+      const firstPages = async () => (await requests(app, c.path)).filter((r) => pageOf(r.query) === '1');
+      await expect.poll(async () => (await firstPages()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+      await page.locator(`${list}[data-list-state="rows"]`).waitFor();
+      await page.waitForTimeout(500);
+      expect((await firstPages()).map((r) => query(r).get('group_id')), c.entry).toEqual(['44']);
+      expect(await rowCount(page, list), c.entry).toBeLessThan(25);
+
+      // a card opens its page above the sheet; back shows the sheet, and a second card opens its own
+      await scrollBy(page, list, 0);
+      const cards = page.locator(`${list} [data-testid="${c.card}"]`);
+      const opened: (string | null)[] = [];
+      for (const i of [0, 1]) {
+        // a paid content refuses to open
+        await (c.free ? cards.and(page.locator(`[data-id="${c.free[i]}"]`)) : cards.nth(i)).first().click();
+        await waitForTop(page, c.opens);
+        const shown = page.locator(`${top} [data-testid="${c.opens === 'content_lobby' ? 'content-lobby-page' : 'training-detail-page'}"]`);
+        await shown.waitFor();
+        opened.push(await shown.getAttribute(c.opens === 'content_lobby' ? 'data-id' : 'data-training'));
+        await page.locator(`${top} [data-testid="${c.back}"]`).first().dispatchEvent('click');
+        await waitForTop(page, 'group_detail');
+        await page.locator(`${list}[data-list-state="rows"]`).waitFor();
+      }
+      expect(new Set(opened).size, c.entry).toBe(2);
+      await page.locator(`${sheet} [data-testid="dialog-back"]`).click();
+      await page.locator(sheet).waitFor({ state: 'detached' });
+    }
+    expect(app.errors).toEqual([]);
+  });
 });
+

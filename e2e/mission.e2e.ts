@@ -5,8 +5,7 @@ import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
-import { pushRoute } from './general';
-import { demoReset, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
+import { demoReset, fromMoreSheet, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
   method: string;
@@ -19,12 +18,13 @@ async function requests(app: AppBrowser): Promise<Logged[]> {
   return (await res.json()) as Logged[];
 }
 
-/** Signed in, with the device position allowed. */
-async function signedIn(code: string, user: string): Promise<AppBrowser> {
+/** Signed in, with the device position allowed; `tourSeen` skips the first-run tour of the home. */
+async function signedIn(code: string, user: string, tourSeen = false): Promise<AppBrowser> {
   const app = await openApp('/', {
-    beforeGoto: async (_page, context) => {
+    beforeGoto: async (page, context) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
+      if (tourSeen) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
     },
   });
   await demoReset(app);
@@ -135,9 +135,9 @@ describe('missions', () => {
   });
 
   it('applies for a mission of the points hub through every page of its questionnaire', async () => {
-    app = await signedIn('KLX02', 'sari');
+    app = await signedIn('KLX01', 'budi', true);
     const { page } = app;
-    await pushRoute(page, 'point', null);
+    await page.getByTestId('stat-point').click();
     await waitForTop(page, 'point');
     await page.locator('[data-testid="mission-row"][data-id="1200"]').click();
     const sheet = page.getByTestId('mission-modal');
@@ -161,9 +161,9 @@ describe('missions', () => {
   });
 
   it('adds and edits a daily activity, then filters the journal', async () => {
-    app = await signedIn('KLX02', 'sari');
+    app = await signedIn('KLX01', 'budi', true);
     const { page } = app;
-    await pushRoute(page, 'daily_activity', 'PageArgs', {});
+    await fromMoreSheet(page, 'daily_activity');
     await waitForTop(page, 'daily_activity');
     const journal = page.locator('.nav-page-top [data-testid="daily-activity-page"]');
     await journal.locator('[data-testid="daily-activity-item"]').nth(3).waitFor();
@@ -259,7 +259,7 @@ describe('missions', () => {
       await finishTourIfShown(page);
       await page.getByTestId('home-qr').click();
       await waitForToast(page, 'success', 'Kehadiran tercatat');
-      await pushRoute(page, 'presence', null);
+      await fromMoreSheet(page, 'presence');
       await waitForTop(page, 'presence');
       const first = page.locator('.nav-page-top [data-testid="presence-item"]').first();
       await first.getByTestId('presence-event').filter({ hasText: 'Presensi ATT-GEDUNG-3' }).waitFor();
@@ -276,9 +276,10 @@ describe('missions', () => {
   });
 
   it('reading hours: a row opens its reading entries, and only the close button closes them', async () => {
-    app = await signedIn('KLX02', 'sari');
+    app = await signedIn('KLX01', 'budi', true);
     const { page } = app;
-    await pushRoute(page, 'reading_hours', 'PageArgs', {});
+    await page.getByTestId('root-tab-4').click();
+    await page.locator('.root-tab-page [data-testid="shortcut-reading_hours"]').filter({ visible: true }).click();
     await waitForTop(page, 'reading_hours');
     const list = page.locator('.nav-page-top [data-testid="reading-hours-page"]');
     const news = list.locator('[data-testid="reading-hours-item"][data-type="2"]');
