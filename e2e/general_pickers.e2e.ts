@@ -51,7 +51,9 @@ describe('pickers on the demo tenant', () => {
     await page.getByTestId('member-item').filter({ hasText: 'Andi Pratama' }).click();
     await waitForTop(page, 'competition_manage_detail');
     await manager.locator('b').filter({ hasText: 'Andi Pratama' }).waitFor();
-    expect((await queriesOf(app, '/api/v5/learning/user')).map((q) => q.get('q'))).toEqual(['a', 'an', 'andi']);
+    // each new text is one search; a page more of "a" may follow when its first page fits the screen
+    const searches = (await queriesOf(app, '/api/v5/learning/user')).filter((q) => !q.has('cursor'));
+    expect(searches.map((q) => q.get('q'))).toEqual(['a', 'an', 'andi']);
 
     // a second pick replaces the first
     await manager.click();
@@ -75,6 +77,7 @@ describe('pickers on the demo tenant', () => {
     await waitForTop(page, 'group_picker');
     const rows = page.getByTestId('group-row');
     await rows.nth(2).waitFor();
+    const shownIds = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
     const unticked = page.locator('[data-testid="group-row"][aria-checked="false"]');
     const nameOf = (row: Locator) => row.evaluate((el) => el.querySelector('div[style*="font-weight: 600"]')?.textContent ?? '');
     const names = [await nameOf(unticked.nth(1)), await nameOf(unticked.nth(0))];
@@ -88,7 +91,8 @@ describe('pickers on the demo tenant', () => {
     await expect.poll(partners).toEqual([...before, ...names]);
     const asked = (await queriesOf(app, '/api/v5/learning/group')).at(-1)!;
     expect(asked.get('type')).toBe('1');
-    expect(asked.get('exclude')).not.toBeNull();
+    expect(asked.get('exclude')).toMatch(/^\d+$/);
+    expect(shownIds).not.toContain(asked.get('exclude'));
     expect(app.errors).toEqual([]);
   });
 });
