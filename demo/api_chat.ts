@@ -3,7 +3,7 @@ import { usersOf } from './api_session';
 import { contacts, otherPersonName } from './people';
 import { relationRooms, relationsOf, viewRelation } from './api_coaching';
 import { demoRooms, type DemoRoom } from './realtime';
-import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { fail, ok, paged, route, stretched, type DemoRequest, type DemoState } from './server';
 
 interface DemoChat {
   id: number;
@@ -153,8 +153,12 @@ route('GET', '/api/v5/learning/conversation', (req, state) => {
   // "1" personal chats, "2" groups (the tenant's conversation types), anything else all
   const wanted = filter === '1' ? 'GENERAL' : filter === '2' ? 'GROUP' : undefined;
   const all = conversationsOf(state, req).filter((c) => wanted === undefined || c.kind === wanted);
+  // a long list when the test asks for one (`listRows`)
   return paged(
-    all.map((c) => c.record),
+    stretched(
+      all.map((c) => c.record),
+      state.controls.listRows,
+    ),
     req.query,
   );
 });

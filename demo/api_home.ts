@@ -217,7 +217,14 @@ route('POST', '/api/v5/learning/notification', (req, state) => {
 route('GET', '/api/v5/learning/bookmark', (req, state) => {
   const types = (req.query.get('type') ?? '').split(',').filter(Boolean).map(Number);
   const list = home(state, req).bookmarks.filter((b) => types.length === 0 || types.includes(b.entity_type));
-  return paged(list, req.query);
+  // a long list when the test asks for one (`listRows`)
+  return paged(
+    stretched(
+      list.map((b) => ({ ...b })),
+      state.controls.listRows,
+    ),
+    req.query,
+  );
 });
 
 /** Toggles a bookmark: the new bookmark in "result", or null when it was removed. */

@@ -41,6 +41,32 @@ const rows = 40;
 
 const kinds: ListKind[] = [
   {
+    name: 'a page list: the bookmarks',
+    tenant: ['KLX01', 'budi'],
+    open: async (page) => {
+      await finishTour(page);
+      await top(page, 'menu-more').click();
+      await page.getByTestId('menu-more-sheet').locator('[data-testid="main-menu-item"][data-code="bookmark"]').click();
+      await waitForTop(page, 'bookmark');
+    },
+    list: '.nav-page-top [data-testid="bookmark-list"]',
+    row: '[data-testid="bookmark-item"]',
+    path: '/api/v5/learning/bookmark',
+    first: (q) => q.get('page') === '1' && !q.has('type'),
+  },
+  {
+    name: 'a root tab list: the inbox',
+    tenant: ['KLX01', 'budi'],
+    open: async (page) => {
+      await finishTour(page);
+      await page.locator('[data-code="inbox"]').click();
+    },
+    list: '[data-testid="inbox-widget"] [data-testid="inbox-list"]',
+    row: '[data-testid="conversation-item"]',
+    path: '/api/v5/learning/conversation',
+    first: (q) => q.get('page') === '1' && q.get('filter_by') === 'ALL',
+  },
+  {
     name: 'a page list: the expertise areas',
     tenant: ['KLX01', 'budi'],
     open: toExperts,

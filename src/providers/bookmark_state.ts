@@ -11,30 +11,33 @@ export const bookmarkPath = '/api/v5/learning/bookmark';
 
 /** The user's bookmarks of knowledge articles, news and trainings. */
 export class BookmarkState extends ChangeNotifier {
-  private readonly list = new PagedList<BookmarkModel>('page', BookmarkModel.fromMap, () => this.notifyListeners());
-  private requested = false;
-  isFirstBookmark = true;
+  /** The bookmarks, as the list view reads them. */
+  readonly bookmarks = new PagedList<BookmarkModel>('page', BookmarkModel.fromMap, () => this.notifyListeners());
 
   get loadingBookmark(): boolean {
-    return !this.requested || this.list.loading;
+    return this.bookmarks.pending;
+  }
+  /** No entry has arrived since the start or the last refresh. */
+  get isFirstBookmark(): boolean {
+    return this.bookmarks.isFirst;
   }
   get codeBookmark(): number {
-    return this.list.code;
+    return this.bookmarks.code;
   }
   get msgBookmark(): string {
-    return this.list.message;
+    return this.bookmarks.message;
   }
   get currentPageBookmark(): number {
-    return this.list.currentPage;
+    return this.bookmarks.currentPage;
   }
   get lastPageBookmark(): number {
-    return this.list.lastPage || 1;
+    return this.bookmarks.lastPage || 1;
   }
   get listBookmark(): BookmarkModel[] {
-    return this.list.items;
+    return this.bookmarks.items;
   }
   get canLoadMore(): boolean {
-    return this.list.canLoadMore;
+    return this.bookmarks.canLoadMore;
   }
 
   /** Always a GET; only the bookmark list path touches the list. */
@@ -46,29 +49,24 @@ export class BookmarkState extends ChangeNotifier {
       this.notifyListeners();
       return res;
     }
-    this.requested = true;
-    if (isRefresh) this.isFirstBookmark = true;
-    const res = await this.list.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
-    if (this.list.items.length > 0) this.isFirstBookmark = false;
+    const res = await this.bookmarks.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
     this.notifyListeners();
     return res;
   }
 
   /** A new bookmark comes first. */
   add(bookmark: BookmarkModel): void {
-    this.list.items = [bookmark, ...this.list.items];
+    this.bookmarks.items = [bookmark, ...this.bookmarks.items];
     this.notifyListeners();
   }
 
   /** Removes the entries of that item and kind; paging and flags stay. */
   remove(entityId: string, type: number): void {
-    this.list.items = this.list.items.filter((b) => !(b.entityId === entityId && b.type === type));
+    this.bookmarks.items = this.bookmarks.items.filter((b) => !(b.entityId === entityId && b.type === type));
     this.notifyListeners();
   }
 
   override resetSession(): void {
-    this.list.reset();
-    this.requested = false;
-    this.isFirstBookmark = true;
+    this.bookmarks.reset();
   }
 }

@@ -11,31 +11,33 @@ export const conversationPath = '/api/v5/learning/conversation';
 
 /** The user's conversations (the inbox) and the expert-session marks the chat room sets on them. */
 export class ConversationState extends ChangeNotifier {
-  private readonly list = new PagedList<ConversationModel>('page', ConversationModel.fromMap, () => this.notifyListeners());
-  private requested = false;
-  /** Set by a refresh, cleared once a page leaves the list non-empty. */
-  isEmptyConversation = true;
+  /** The inbox's conversations, as the list view reads them. */
+  readonly conversations = new PagedList<ConversationModel>('page', ConversationModel.fromMap, () => this.notifyListeners());
 
   get loadingConversation(): boolean {
-    return !this.requested || this.list.loading;
+    return this.conversations.pending;
+  }
+  /** Set by a refresh, cleared once a page leaves the list non-empty. */
+  get isEmptyConversation(): boolean {
+    return this.conversations.isFirst;
   }
   get codeConversation(): number {
-    return this.list.code;
+    return this.conversations.code;
   }
   get msgConversation(): string {
-    return this.list.message;
+    return this.conversations.message;
   }
   get currentPageConversation(): number {
-    return this.list.currentPage;
+    return this.conversations.currentPage;
   }
   get lastPageConversation(): number {
-    return this.list.lastPage || 1;
+    return this.conversations.lastPage || 1;
   }
   get listConversation(): ConversationModel[] {
-    return this.list.items;
+    return this.conversations.items;
   }
   get canLoadMore(): boolean {
-    return this.list.canLoadMore;
+    return this.conversations.canLoadMore;
   }
 
   /** Only a GET of the conversation list touches the list; every other call is passed through. */
@@ -50,31 +52,26 @@ export class ConversationState extends ChangeNotifier {
       this.notifyListeners();
       return res;
     }
-    this.requested = true;
-    if (isRefresh) this.isEmptyConversation = true;
-    const res = await this.list.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
-    if (this.list.items.length > 0) this.isEmptyConversation = false;
+    const res = await this.conversations.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
     this.notifyListeners();
     return res;
   }
 
   /** The chat room ended the expert session of this conversation. */
   endSessionExpertRoom(uuid: string): void {
-    const session = this.list.items.find((c) => c.uuid === uuid)?.expertSession;
+    const session = this.conversations.items.find((c) => c.uuid === uuid)?.expertSession;
     if (session) session.state = '1';
     this.notifyListeners();
   }
 
   /** The chat room rated the expert session of this conversation. */
   setRateSessionExpertRoom(uuid: string, rating: number): void {
-    const session = this.list.items.find((c) => c.uuid === uuid)?.expertSession;
+    const session = this.conversations.items.find((c) => c.uuid === uuid)?.expertSession;
     if (session) session.rating = rating;
     this.notifyListeners();
   }
 
   override resetSession(): void {
-    this.list.reset();
-    this.requested = false;
-    this.isEmptyConversation = true;
+    this.conversations.reset();
   }
 }

@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonFab, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonFab, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { KnowledgeArgs, NewsArgs, RegulationArgs, TrainingArgs } from '../../models/args';
 import { regulationBookmarkType, type BookmarkModel } from '../../models/bookmark';
@@ -8,17 +8,12 @@ import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CustomFloatingActionButton } from '../../widgets/custom_floating_action_button';
-import { ErrorGetData } from '../../widgets/error_get_data';
-import { ErrorNoData } from '../../widgets/error_no_data';
-import { LoadMoreTrigger, ScrollEndWidget } from '../../widgets/scroll_end_widget';
-import { LIST_KEY, NEXT_LIST_KEY, PlaceholderWidget } from '../../widgets/placeholder/placeholder_widget';
 import { BookmarkItem } from '../../widgets/items/bookmark_item';
+import { ListView } from '../../widgets/list_view';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 
@@ -58,41 +53,6 @@ export function BookmarkPage(_props: { isPage: boolean; query?: Record<string, s
     getData({ isRefresh: true, nextPage: 1 }, selected);
   };
 
-  let body: ReactNode;
-  if (s.loadingBookmark && s.isFirstBookmark) {
-    body = Array.from({ length: 10 }, (_v, i) => <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} />);
-  } else if (s.codeBookmark === 200 || !s.isFirstBookmark) {
-    body =
-      s.listBookmark.length === 0 ? (
-        <ErrorNoData onReload={() => getData()} />
-      ) : (
-        <>
-          {s.listBookmark.map((b, i) => (
-            <div key={`${b.type}-${b.entityId}-${i}`} style={{ borderBottom: '1px solid rgba(0,0,0,0.08)' }}>
-              <BookmarkItem bookmark={b} onTapItem={onTapBookmark} />
-            </div>
-          ))}
-          <ScrollEndWidget
-            isLoading={s.loadingBookmark}
-            code={s.codeBookmark}
-            message={s.msgBookmark}
-            items={s.listBookmark}
-            nextPage={s.currentPageBookmark + 1}
-            placeholder={<PlaceholderWidget layout={LAYOUT.list} skeletonKey={NEXT_LIST_KEY} />}
-            getData={(a) => getData(a)}
-          />
-          <LoadMoreTrigger
-            canLoadMore={s.canLoadMore}
-            onLoadMore={() => {
-              debugLog('At bottom');
-              getData({ isRefresh: false, nextPage: s.currentPageBookmark + 1 });
-            }}
-          />
-        </>
-      );
-  } else {
-    body = <ErrorGetData message={s.msgBookmark} layout={LAYOUT.list} onReload={() => getData()} />;
-  }
   return (
     <div className="ion-page" data-testid="bookmark-page">
       <IonHeader>
@@ -104,11 +64,16 @@ export function BookmarkPage(_props: { isPage: boolean; query?: Record<string, s
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void load().finally(() => void e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 80 }} data-testid="bookmark-list">
-          {body}
+        <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 80 }}>
+          <ListView
+            list={s.bookmarks}
+            getData={(a) => load(a)}
+            skeleton="card"
+            separator="1px solid rgba(0,0,0,0.08)"
+            testId="bookmark-list"
+            rowKey={(b, i) => `${b.type}-${b.entityId}-${i}`}
+            row={(b) => <BookmarkItem bookmark={b} onTapItem={onTapBookmark} />}
+          />
         </div>
         <IonFab vertical="bottom" horizontal="center" slot="fixed">
           <CustomFloatingActionButton icon={<AppIcon icon={materialIcon('filter_list')} size={20} />} label={tr('filter')} onPressed={() => void openFilter()} />
