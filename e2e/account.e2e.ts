@@ -4,8 +4,8 @@ import type { AppBrowser } from './browser';
 import { openOnTenantPage, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
 
 /** Taps through a toast that may still cover the top of the screen. */
-async function tap(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().dispatchEvent('click');
+async function tap(page: Page, testId: string, scope = ''): Promise<void> {
+  await page.locator(`${scope} [data-testid="${testId}"]`.trim()).first().dispatchEvent('click');
 }
 
 async function finishHomeTour(page: Page): Promise<void> {
@@ -15,13 +15,6 @@ async function finishHomeTour(page: Page): Promise<void> {
     await page.getByTestId('show-case-item').getByRole('button').last().click();
     await page.waitForTimeout(100);
   }
-}
-
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    const a = (window as unknown as { __app: { navigator: { pushNamed(name: string): Promise<unknown> } } }).__app;
-    void a.navigator.pushNamed(n);
-  }, name);
 }
 
 describe('account', () => {
@@ -111,32 +104,56 @@ describe('account', () => {
     await learning.getByText('Budi Santoso').waitFor();
     await learning.getByTestId('reward-redeem').getByText('1').waitFor();
     expect(await learning.getByTestId('tenant-menu').locator('.menu-row').count()).toBe(6);
-    await pushRoute(page, 'my_account_dremla');
-    await waitForTop(page, 'my_account_dremla');
-    const dremla = page.getByTestId('account-performance-page');
-    await dremla.getByText('Budi Santoso').waitFor();
-    await dremla.getByTestId('menu-subordinate').waitFor();
 
-    // his own page: no contact bar; another user's page keeps its own journey, and going back shows his again
-    await tap(page, 'account-header');
+    // his own page: no contact bar
+    await tap(page, 'avatar', '.nav-page-top [data-testid="account-training-page"]');
     await waitForTop(page, 'user_detail');
-    const own = page.getByTestId('user-detail-page').last();
+    const own = page.locator('[data-testid="user-detail-page"][data-user="101"]');
     await own.getByTestId('journey').getByText('Pelatihan Kepemimpinan Budi').waitFor();
     expect(await own.getByTestId('user-contact').count()).toBe(0);
-    await page.evaluate(() => {
-      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a: unknown): Promise<unknown> }; args: Record<string, new (f: unknown) => unknown> } }).__app;
-      void a.navigator.pushNamed('user_detail', new a.args.UserArgs({ user: { id: '102', authId: '102', nick: 'Tari Pelatih' } }));
-    });
-    const other = page.locator('[data-testid="user-detail-page"][data-user="102"]');
-    await other.getByTestId('journey').getByText('Pelatihan Kepemimpinan Tari').waitFor();
-    await other.getByTestId('user-contact').waitFor();
-    // her one service: its card, and no "more" link
-    await other.getByTestId('services-block').getByTestId('playmate-services-item').filter({ hasText: 'Diskusi' }).waitFor();
-    expect(await other.getByTestId('services-block-more').count()).toBe(0);
-    await tap(page, 'page-back');
+    await tap(page, 'page-back', '.nav-page-top');
+    await waitForTop(page, 'index');
+
+    // a colleague of the leaderboard: his own journey and his one service, as a card without a "more" link
+    await tap(page, 'menu-leaderboard', '.nav-page-top');
+    await waitForTop(page, 'leaderboard');
+    await page.locator('.nav-page-top [data-testid="lb-row"]').filter({ hasText: 'Andi Wijaya' }).click();
     await waitForTop(page, 'user_detail');
-    await page.locator('[data-testid="user-detail-page"][data-user="101"]').getByTestId('journey').getByText('Pelatihan Kepemimpinan Budi').waitFor();
+    const other = page.locator('[data-testid="user-detail-page"][data-user="103"]');
+    await other.getByTestId('journey').getByText('Pelatihan Kepemimpinan Andi').waitFor();
+    await other.getByTestId('user-contact').waitFor();
+    await other.getByTestId('services-block').getByTestId('playmate-services-item').filter({ hasText: 'Mobile Legends' }).waitFor();
+    expect(await other.getByTestId('services-block-more').count()).toBe(0);
+    // back on the board, his own row opens his page again with his journey, not the colleague's
+    await tap(page, 'page-back', '.nav-page-top');
+    await waitForTop(page, 'leaderboard');
+    await page.locator('.nav-page-top [data-testid="lb-row"]').filter({ hasText: 'Budi Santoso' }).click();
+    await waitForTop(page, 'user_detail');
+    await own.getByTestId('journey').getByText('Pelatihan Kepemimpinan Budi').waitFor();
+    expect(await own.getByTestId('journey').textContent()).not.toContain('Andi');
     expect(app.errors).toEqual([]);
+
+    // the Dremla edition's account page opens from the photo on the mission page
+    const dremlaApp = await openOnTenantPage();
+    try {
+      const dp = dremlaApp.page;
+      await signIn(dp, 'KLX04', 'raka');
+      await waitForTop(dp, 'index');
+      await tap(dp, 'mission-photo');
+      await waitForTop(dp, 'my_account_dremla');
+      const dremla = dp.getByTestId('account-performance-page');
+      await dremla.getByText('Raka Pratama').waitFor();
+      await dremla.getByTestId('menu-subordinate').waitFor();
+      await tap(dp, 'account-header', '.nav-page-top');
+      await waitForTop(dp, 'user_detail');
+      // his own page: no contact bar
+      const raka = dp.locator('[data-testid="user-detail-page"][data-user="401"]');
+      await raka.getByTestId('profile-head').getByText('Raka Pratama').waitFor();
+      expect(await raka.getByTestId('user-contact').count()).toBe(0);
+      expect(dremlaApp.errors).toEqual([]);
+    } finally {
+      await dremlaApp.close();
+    }
   });
 
   it('the community edition: the rank card on the "me" tab; another user\'s posts and contents, and "contact" opens the chat above the root', async () => {
@@ -147,13 +164,28 @@ describe('account', () => {
     await tap(page, 'root-tab-4');
     await page.getByTestId('account-page').getByTestId('card-user-gamification').getByTestId('gamification-rank-name').waitFor();
 
-    await page.evaluate(() => {
-      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a: unknown): Promise<unknown> }; args: Record<string, new (f: unknown) => unknown> } }).__app;
-      void a.navigator.pushNamed('user_detail', new a.args.UserArgs({ user: { id: '202', authId: '202', nick: 'Andi Wijaya' } }));
-    });
+    // a member of her book club, from the group's member sheet
+    await tap(page, 'root-tab-1');
+    await page.locator('.nav-page-top [data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: 'Pecinta Buku' }).first().click();
+    await waitForTop(page, 'group_detail');
+    await tap(page, 'group-avatars', '.nav-page-top');
+    const members = page.getByTestId('user-modal');
+    await members.getByTestId('member-item').filter({ hasText: 'Andi Wijaya' }).click();
     await waitForTop(page, 'user_detail');
     const other = page.locator('[data-testid="user-detail-page"][data-user="202"]');
     await other.getByTestId('user-moments').getByTestId('moment-item').filter({ hasText: 'Foto kegiatan berbagi buku' }).waitFor();
+    // one of his subscribers above him, then back: the sheet, and under it his page again
+    await tap(page, 'subscribers-card', '.nav-page-top');
+    const subscribers = page.getByTestId('user-modal').filter({ hasText: 'Daftar pelanggan' });
+    await subscribers.getByTestId('member-item').filter({ hasText: 'Agus Wijaya' }).click();
+    await waitForTop(page, 'user_detail');
+    await page.locator('[data-testid="user-detail-page"][data-user="203"]').getByTestId('user-moments').waitFor();
+    await tap(page, 'page-back', '.nav-page-top');
+    await subscribers.getByTestId('member-item').first().waitFor();
+    await subscribers.getByTestId('modal-close').click();
+    await subscribers.waitFor({ state: 'detached' });
+    await other.getByTestId('user-moments').getByTestId('moment-item').filter({ hasText: 'Foto kegiatan berbagi buku' }).waitFor();
+    expect(await stackNames(page)).toEqual(['index', 'group_detail', 'user_detail']);
     // his services: the first as a card, "more" opens all three
     const services = other.getByTestId('services-block');
     await services.getByTestId('playmate-services-item').filter({ hasText: 'Mobile Legends' }).waitFor();

@@ -38,23 +38,15 @@ async function skipTour(page: Page): Promise<void> {
   await tour.waitFor({ state: 'detached' });
 }
 
-async function push(page: Page, name: string, argsClass: string, fields: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([n, c, f]) => {
-      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a?: unknown): void }; args: Record<string, new (f: unknown) => unknown> } }).__app;
-      a.navigator.pushNamed(n as string, new a.args[c as string](f));
-    },
-    [name, argsClass, fields] as const,
-  );
-}
-
 const item = (page: Page, id: number) => page.locator(`[data-testid="curriculum-item"][data-id="${id}"]`);
 
 async function enterLobby(page: Page, title = 'Kelas A - Pelatihan Analisis Data 3'): Promise<void> {
   await signIn(page, 'KLX01', 'budi');
   await page.getByTestId('home1').waitFor();
   await skipTour(page);
-  await push(page, 'training_schedule', 'PageArgs');
+  // my classes: a shortcut of the account tab
+  await page.getByTestId('root-tab-4').click();
+  await page.locator('.nav-page-top [data-testid="shortcut-training"]').click();
   await page.getByTestId('training-schedule-page').waitFor();
   await page.locator('[data-testid="training-schedule-item"]').getByText(title).click();
   await waitForTop(page, 'training_lobby');
@@ -115,7 +107,7 @@ describe('training classroom', () => {
     await waitForTop(page, 'ledger_reward');
     const submit = (await requests(app)).filter((r) => r.path === '/api/v5/learning/task/submit');
     expect(submit.map((r) => r.method)).toEqual(['POST']);
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+    await page.getByTestId('ledger-reward-close').click();
     await page.locator('[data-testid="task-state"]').getByText('Menunggu tinjauan').waitFor();
     await page.getByTestId('training-task-page').getByTestId('page-back').click();
     await waitForTop(page, 'training_lobby');

@@ -4,12 +4,10 @@ import type { AppBrowser } from './browser';
 import { signedIn } from './chat_flow';
 import { waitForToast, waitForTop } from './session_flow';
 
-/** The development hub (reached from data-driven menus), then the coaching relationship 1. */
+/** The development hub from the home's menu, then the coaching relationship 1. */
 async function openRelation(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a: unknown): void }; args: Record<string, new (f: object) => unknown> } }).__app;
-    a.navigator.pushNamed('coaching_mentoring', new a.args.CoachingMentoringIndexArgs({}));
-  });
+  await page.locator('.nav-page-top [data-testid="main-menu-item"][data-code="coaching_mentoring"]').click();
+  await waitForTop(page, 'coaching_mentoring');
   await page.locator('[data-testid="coaching-mentoring-item"][data-id="1"]').click();
   await waitForTop(page, 'coaching_mentoring_detail');
 }

@@ -51,7 +51,9 @@ describe('pickers on the demo tenant', () => {
     await page.getByTestId('member-item').filter({ hasText: 'Andi Pratama' }).click();
     await waitForTop(page, 'competition_manage_detail');
     await manager.locator('b').filter({ hasText: 'Andi Pratama' }).waitFor();
-    expect((await queriesOf(app, '/api/v5/learning/user')).map((q) => q.get('q'))).toEqual(['a', 'an', 'andi']);
+    // each new text is one search; a page more of "a" may follow when its first page fits the screen
+    const searches = (await queriesOf(app, '/api/v5/learning/user')).filter((q) => !q.has('cursor'));
+    expect(searches.map((q) => q.get('q'))).toEqual(['a', 'an', 'andi']);
 
     // a second pick replaces the first
     await manager.click();

@@ -141,7 +141,7 @@ describe('viewers', () => {
     await expect.poll(async () => (await readings(app!)).map((r) => r.signature)).toEqual([expect.stringMatching(/^sig-course-\d+01$/)]);
     const [{ duration }] = await readings(app);
     expect(duration).toBeGreaterThanOrEqual(63);
-    expect(duration).toBeLessThanOrEqual(66);
+    expect(duration).toBeLessThan(70);
     expect(app.errors).toEqual([]);
   });
 

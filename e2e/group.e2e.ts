@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
-import { pushRoute } from './general';
 import { demoReset, openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 /** Taps through a toast that may still cover the top of the screen. */
@@ -52,32 +51,36 @@ describe('groups', () => {
     await waitForToast(page, 'success', 'Berhasil bergabung');
     expect(await stackNames(page)).toEqual(['index', 'group_detail']);
     await page.locator('.nav-page-top [data-testid="group-joined"]').waitFor();
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+    await tap(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'index');
 
-    // a private team: the request waits for its admin
-    await page.evaluate(() => {
-      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, x: unknown): void }; args: { PageArgs: new (f: object) => unknown } } }).__app;
-      a.navigator.pushNamed('group', new a.args.PageArgs({ isMenu: true, type: 2 }));
-    });
-    await page.locator('.nav-page-top [data-testid="group-widget"][data-kind="exploreTeam"] [data-testid="group-item"]').first().waitFor();
-    await page.locator('.nav-page-top [data-testid="group-item"]').filter({ hasText: 'Tim Catur Cerdas' }).click();
-    await waitForTop(page, 'group_detail');
+    // a private community: the request waits for its admin
+    await openGroup(page, 'Fotografi');
     await tap(page, 'group-join', '.nav-page-top');
     await page.locator('.nav-page-top [data-testid="group-pending"]').waitFor();
     expect(await topPage(page)).toBe('group_detail');
 
-    // group B above group A, then back: A shows A
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { popUntil(n: string): void } } }).__app.navigator.popUntil('index'));
-    await openGroup(page, 'Fotografi');
-    await page.evaluate(() => {
-      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, x: unknown): void }; args: { GroupArgs: new (f: object) => unknown } } }).__app;
-      a.navigator.pushNamed('group_detail', new a.args.GroupArgs({ group: { id: '44', name: 'Musik Kantor', type: 1 } }));
-    });
-    await page.locator('.nav-page-top [data-testid="group-name"]').filter({ hasText: 'Musik Kantor' }).waitFor();
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
-    await page.locator('.nav-page-top [data-testid="group-name"]').filter({ hasText: 'Fotografi' }).waitFor();
-    expect(await page.locator('.nav-page-top [data-testid="group-join"]').count()).toBe(1);
+    // group B above group A, through a post's author and his post in B; then back: A shows A
+    await tap(page, 'page-back', '.nav-page-top');
+    await waitForTop(page, 'index');
+    await openGroup(page, 'Data Science');
+    // the time line of the header opens the author, its title the group
+    await page.locator('.nav-page-top [data-testid="moment-item"]').filter({ hasText: 'Diskusi data 1' }).locator('[data-testid="moment-author"] .time').click();
+    await waitForTop(page, 'user_detail');
+    await page.locator('.nav-page-top [data-testid="user-moments"] [data-testid="moment-group"]').filter({ hasText: 'Pecinta Buku' }).first().click();
+    await waitForTop(page, 'group_detail');
+    await page.locator('.nav-page-top [data-testid="group-name"]').filter({ hasText: 'Pecinta Buku' }).waitFor();
+    // she runs B
+    await page.locator('.nav-page-top [data-testid="group-manage"]').waitFor();
+    await tap(page, 'page-back', '.nav-page-top');
+    await waitForTop(page, 'user_detail');
+    await tap(page, 'page-back', '.nav-page-top');
+    await waitForTop(page, 'group_detail');
+    await page.locator('.nav-page-top [data-testid="group-name"]').filter({ hasText: 'Data Science' }).waitFor();
+    // and is a plain member of A
+    await page.locator('.nav-page-top [data-testid="group-joined"]').waitFor();
+    expect(await page.locator('.nav-page-top [data-testid="group-manage"]').count()).toBe(0);
+    expect(await stackNames(page)).toEqual(['index', 'group_detail']);
     expect(app.errors).toEqual([]);
   });
 
@@ -143,7 +146,7 @@ describe('groups', () => {
       const url = new URL(r.url());
       if (url.pathname.includes('/api/')) api.push(`${r.method()} ${url.pathname}${url.search}`);
     });
-    // the lobby opens with the group record its detail page loaded
+    // no screen of the app opens the lobby: the hook pushes it, with the group record its detail page loaded
     await page.evaluate(() => {
       const a = (window as unknown as {
         __app: { navigator: { pushNamed(n: string, x: unknown): void }; args: { GroupArgs: new (f: object) => unknown }; stores: { stores: Map<unknown, { detailOf?: (id: string) => unknown }> } };
@@ -211,7 +214,10 @@ describe('groups', () => {
     await page.getByTestId('tenant-page').waitFor();
     await signIn(page, 'KLX02', 'sari');
     await waitForTop(page, 'index');
-    await pushRoute(page, 'group', 'PageArgs', { type: 1 });
+    // my communities, from the account tab
+    await page.getByTestId('root-tab-4').click();
+    await page.locator('.nav-page-top [data-testid="menu-group"]').click();
+    await waitForTop(page, 'group');
     await page.locator('.nav-page-top [data-testid="group-widget"][data-kind="myCommunity"] [data-testid="group-item"]').first().waitFor();
     await page.getByTestId('group-add').click();
     await waitForTop(page, 'group_form');

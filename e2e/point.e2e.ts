@@ -68,7 +68,10 @@ describe('points, ranks and rewards', () => {
     expect((await requests(app)).filter((r) => r.path === '/api/v5/learning/check-in').length).toBe(before);
 
     // the rank tiers: the second (100) passed, the third (300) in progress from 150
-    await page.evaluate(() => void (window as unknown as { __app: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__app.navigator.pushNamed('rank'));
+    // the rank tiles of the home open the tiers
+    await page.locator('.nav-page-top [data-testid="page-back"]').click();
+    await waitForTop(page, 'index');
+    await tap(page, 'stat-rank');
     await waitForTop(page, 'rank');
     await page.locator('[data-testid="tier-swiper"][data-index="2"]').waitFor();
     const gold = page.locator('[data-testid="rank-item"][data-tier="3"]');
@@ -81,7 +84,7 @@ describe('points, ranks and rewards', () => {
     await page.getByTestId('learn-how-dialog').waitFor();
     await page.getByTestId('learn-how-close').click();
     await page.getByTestId('learn-how-dialog').waitFor({ state: 'detached' });
-    expect(await stackNames(page)).toEqual(['index', 'point', 'rank']);
+    expect(await stackNames(page)).toEqual(['index', 'rank']);
     expect(app.errors).toEqual([]);
   });
 

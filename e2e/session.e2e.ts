@@ -194,19 +194,21 @@ describe('change password', () => {
     const { page } = app;
     await signIn(page, 'KLX04', 'raka');
     await waitForTop(page, 'index');
-    await page.evaluate(() => {
-      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string): void } } }).__app;
-      a.navigator.pushNamed('change_password');
-    });
+    // the Dremla account page, from the photo on the mission page, holds the settings
+    await page.getByTestId('mission-photo').click();
+    await waitForTop(page, 'my_account_dremla');
+    await page.locator('.nav-page-top [data-testid="menu-settings"]').click();
+    await waitForTop(page, 'setting');
+    await page.getByTestId('setting-change_password').click();
     await page.getByTestId('change-password-page').waitFor();
     await typeInto(page, 'new-password', 'baru12345');
     await typeInto(page, 'confirm-password', 'baru12346');
     await page.getByTestId('change-password-page').getByText('Kata sandi tidak sama').waitFor();
     await page.getByTestId('change-password-submit').click();
-    expect(await stackNames(page)).toEqual(['index', 'change_password']);
+    expect(await stackNames(page)).toEqual(['index', 'my_account_dremla', 'setting', 'change_password']);
     await typeInto(page, 'confirm-password', 'baru12345');
     await page.getByTestId('change-password-submit').click();
-    await waitForTop(page, 'index');
+    await waitForTop(page, 'setting');
     await waitForToast(page, 'success', 'Kata sandi berhasil diubah');
     expect(app.errors).toEqual([]);
   });

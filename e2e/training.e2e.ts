@@ -11,17 +11,6 @@ function requestedNames(page: Page): Promise<string[]> {
   });
 }
 
-/** Opens a route with a fresh argument record of the named class. */
-async function push(page: Page, name: string, argsClass?: string, fields: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([n, c, f]) => {
-      const a = (window as unknown as { __app: { navigator: { pushNamed(n: string, a?: unknown): void }; args: Record<string, new (f: unknown) => unknown> } }).__app;
-      a.navigator.pushNamed(n as string, c ? new a.args[c as string](f) : undefined);
-    },
-    [name, argsClass, fields] as const,
-  );
-}
-
 async function skipTour(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
@@ -118,8 +107,12 @@ describe('training catalogue and enrolment', () => {
     await waitForRequested(page, 'training_lobby');
     expect(await requestedNames(page)).toEqual(['index', 'training_lobby']);
 
-    // the class is in my classes
-    await push(page, 'training_schedule', 'PageArgs');
+    // the class is in my classes, a shortcut of the account tab
+    await page.locator('.nav-page-top [data-testid="page-back"]').click();
+    await waitForTop(page, 'index');
+    await page.getByTestId('root-tab-4').click();
+    await page.locator('.nav-page-top [data-testid="shortcut-training"]').click();
+    await waitForTop(page, 'training_schedule');
     await page.getByTestId('training-schedule-page').waitFor();
     await page.locator('[data-testid="training-schedule-item"]').getByText('Kelas A - Pelatihan Kepemimpinan Tim 1').waitFor();
     await page.screenshot({ path: 'test-results/training-schedule.png' });
@@ -143,7 +136,7 @@ describe('training catalogue and enrolment', () => {
     }).toBe('?page=1&filter_by=custom_date&start_date=2027-01-01&end_date=2027-01-31');
 
     // the review form of that class, from its lobby's "more" tab; the reward page follows the post
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): void } } }).__app.navigator.handleBack());
+    await page.locator('[data-testid="training-schedule-item"]').getByText('Kelas A - Pelatihan Kepemimpinan Tim 1').click();
     await waitForTop(page, 'training_lobby');
     const lobbyTop = page.locator('.nav-page-top');
     await lobbyTop.getByTestId('lobby-tab-more').click();

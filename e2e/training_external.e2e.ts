@@ -2,22 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
-import { demoReset, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
+import { demoReset, fromMoreSheet, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
 
 async function tap(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().dispatchEvent('click');
-}
-
-/** Opens a route as a menu entry does; "PageArgs" routes get an empty argument record. */
-async function push(page: Page, name: string, argsType?: string): Promise<void> {
-  await page.evaluate(
-    ([n, t]) => {
-      const a = (window as unknown as { __app: { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> }; args: Record<string, new (f: unknown) => unknown> } }).__app;
-      void a.navigator.pushNamed(n!, t ? new a.args[t]({}) : undefined);
-    },
-    [name, argsType] as const,
-  );
-  await waitForTop(page, name);
 }
 
 /** A sideways swipe over the wizard's pages: one page on (1) or back (-1). */
@@ -72,7 +60,9 @@ async function choose(page: Page, testId: string, option: string): Promise<void>
 /** The app with the device's place granted, signed in. */
 async function signedIn(username: string): Promise<AppBrowser> {
   const app = await openApp('/', {
-    beforeGoto: async (_page, context) => {
+    beforeGoto: async (page, context) => {
+      // the first-run tour would cover the home's menu
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: -6.2187, longitude: 106.8021 });
     },
@@ -98,7 +88,8 @@ describe('external trainings', () => {
   it('creates a training, completes both setup steps with a document and sends it for review', async () => {
     app = await signedIn('budi');
     const { page } = app;
-    await push(page, 'training_external', 'PageArgs');
+    await fromMoreSheet(page, 'training_external');
+    await waitForTop(page, 'training_external');
     const list = page.getByTestId('training-external-page');
     await list.getByTestId('training-external-item').first().waitFor();
     expect(await list.getByTestId('training-external-item').count()).toBe(4);
@@ -163,7 +154,8 @@ describe('external trainings', () => {
   it('adds a course and an attachment to an approved training and deletes a course', async () => {
     app = await signedIn('budi');
     const { page } = app;
-    await push(page, 'training_external', 'PageArgs');
+    await fromMoreSheet(page, 'training_external');
+    await waitForTop(page, 'training_external');
     const list = page.getByTestId('training-external-page');
     await list.getByTestId('training-external-item').filter({ hasText: 'Analisis Data dengan Python' }).click();
     await waitForTop(page, 'training_external_detail');
@@ -203,7 +195,8 @@ describe('external trainings', () => {
   it('builds a learning path from the hub, submits the ticked candidates and opens its detail', async () => {
     app = await signedIn('budi');
     const { page } = app;
-    await push(page, 'learning');
+    await fromMoreSheet(page, 'learning');
+    await waitForTop(page, 'learning');
     const hub = page.getByTestId('learning-page');
     await hub.getByTestId('learning-tile-training_external').waitFor();
     // the sheet over the header: dragged up it snaps to the full height, let go low it returns

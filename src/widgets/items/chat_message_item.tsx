@@ -13,16 +13,22 @@ export function messageTimeText(at: Date | undefined, now = new Date()): string 
 
 /** One message of a chat room; others' messages carry their sender's picture. */
 export function ChatMessageItem(props: { isMe: boolean; isExpert: boolean; chat: ChatModel; avatar: string; name: string }): ReactNode {
+  // a sender without a picture gets the stand-in drawn by CSS: a burst of such rows mounts no
+  // image, no loader and no load event per row
+  const noPicture = props.avatar === '' || props.avatar === 'null';
   return (
     <div className="chat-message" data-testid="chat-message" data-own={props.isMe}>
-      {!props.isMe && (
-        <span className="avatar-ring">
-          <AvatarWidget photoUrl={props.avatar} width={30} height={30} />
-        </span>
-      )}
+      {!props.isMe &&
+        (noPicture ? (
+          <span className="chat-avatar-none" />
+        ) : (
+          <span className="avatar-ring">
+            <AvatarWidget photoUrl={props.avatar} width={30} height={30} />
+          </span>
+        ))}
       <div className={`chat-bubble${props.isMe ? ' own' : ''}`}>
         <div className="chat-bubble-head">
-          <span>{props.name}</span>
+          {props.name}
           {props.isExpert && (
             <span className="type-badge" style={{ background: cssColor(Palette.deepOrange) }} data-testid="expert-badge">
               {tr('expert')}
