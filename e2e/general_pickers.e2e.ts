@@ -77,6 +77,7 @@ describe('pickers on the demo tenant', () => {
     await waitForTop(page, 'group_picker');
     const rows = page.getByTestId('group-row');
     await rows.nth(2).waitFor();
+    const shownIds = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
     const unticked = page.locator('[data-testid="group-row"][aria-checked="false"]');
     const nameOf = (row: Locator) => row.evaluate((el) => el.querySelector('div[style*="font-weight: 600"]')?.textContent ?? '');
     const names = [await nameOf(unticked.nth(1)), await nameOf(unticked.nth(0))];
@@ -90,7 +91,8 @@ describe('pickers on the demo tenant', () => {
     await expect.poll(partners).toEqual([...before, ...names]);
     const asked = (await queriesOf(app, '/api/v5/learning/group')).at(-1)!;
     expect(asked.get('type')).toBe('1');
-    expect(asked.get('exclude')).not.toBeNull();
+    expect(asked.get('exclude')).toMatch(/^\d+$/);
+    expect(shownIds).not.toContain(asked.get('exclude'));
     expect(app.errors).toEqual([]);
   });
 });

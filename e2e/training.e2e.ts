@@ -126,6 +126,9 @@ describe('training catalogue and enrolment', () => {
     // the app's one range picker: the first and the last day picked
     const picker = page.getByTestId('picker-range');
     await picker.locator('ion-datetime').evaluate((el) => ((el as HTMLIonDatetimeElement).value = ['2027-01-01', '2027-01-31']));
+    // the toast's end draws the sheets again: the pick must outlive that
+    await page.waitForFunction(() => [...document.querySelectorAll('ion-toast')].every((t) => (t as HTMLElement).offsetParent === null || t.classList.contains('overlay-hidden')), undefined, { timeout: 10_000 });
+    await page.waitForTimeout(300);
     await picker.getByTestId('picker-ok').click();
     await filter2.getByTestId('filter-period').getByText('01 Jan 2027 - 31 Jan 2027').waitFor();
     await filter2.getByTestId('filter-apply').click();

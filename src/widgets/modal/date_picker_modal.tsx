@@ -33,7 +33,9 @@ export function DatePickerModal(props: {
         preferWheel={props.mode === 'time'}
         hourCycle="h23"
         locale="id-ID"
-        value={props.initial}
+        // Ionic's wrapper writes every prop again on each render: once shown, the calendar is
+        // handed what it holds, so a re-render of the sheets never resets a pick to the first days
+        value={ref.current ? ref.current.value : props.initial}
         min={props.min ? isoDay(props.min) : undefined}
         max={props.max ? isoDay(props.max) : undefined}
       />
