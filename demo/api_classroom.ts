@@ -114,7 +114,7 @@ function curriculum(c: Classroom, req: DemoRequest, state: DemoState, userId: st
         item(base + 2, 1, 'Materi', 'Modul PDF', { course: content(o, base + 2, 'Modul PDF', 1, { content: library(o, base + 21, 'Modul', 'pdf'), attachment: [library(o, base + 22, 'Lembar kerja', 'pdf')] }) }),
         item(base + 3, 1, 'Materi', 'Video materi', { course: content(o, base + 3, 'Video materi', 2, { content: library(o, base + 31, 'Video materi', 'mp4'), attachment: [library(o, base + 32, 'Catatan video', 'pdf')] }) }),
         // the web view shows only pages of another origin than the app's
-        item(base + 4, 1, 'Materi', 'Tautan bacaan', { course: content(o, base + 4, 'Tautan bacaan', 3, { youtube_url: `${pagesOrigin(o)}/demo-files/article.html`, attachment: [] }) }),
+        item(base + 4, 1, 'Materi', 'Tautan bacaan', { course: content(o, base + 4, 'Tautan bacaan', 3, { youtube_url: `${pagesOrigin(req.appOrigin)}/demo-files/article.html`, attachment: [] }) }),
         item(base + 5, 3, 'Tugas', 'Tugas rencana aksi', {
           task: {
             id: base + 5,

@@ -499,3 +499,63 @@ route(
   },
   { auth: false },
 );
+
+// ---- the bracket page ----
+
+export interface BracketMatch {
+  /** The two sides; the second is null for a side that passes the round without a match. */
+  sides: [string, string | null];
+  winner: string;
+}
+
+/**
+ * A single-elimination bracket of the participants in their registration order: neighbours meet,
+ * the last of an odd round passes without a match, and the first of each pair goes on.
+ */
+export function bracketRounds(names: string[]): BracketMatch[][] {
+  const rounds: BracketMatch[][] = [];
+  let left = names;
+  while (left.length > 1) {
+    const round: BracketMatch[] = [];
+    for (let i = 0; i < left.length; i += 2) round.push({ sides: [left[i], left[i + 1] ?? null], winner: left[i] });
+    rounds.push(round);
+    left = round.map((m) => m.winner);
+  }
+  return rounds;
+}
+
+const roundNames = ['Final', 'Semifinal', 'Perempat final'];
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The tenant's web page of a competition's bracket, as the app's web view shows it. */
+export function bracketPage(title: string, names: string[]): string {
+  const rounds = bracketRounds(names);
+  const side = (name: string | null, won: boolean) =>
+    name === null ? '<div class="side bye" data-testid="bracket-side">—</div>' : `<div class="side${won ? ' won' : ''}" data-testid="bracket-side">${escapeHtml(name)}</div>`;
+  const columns = rounds.map((round, i) => {
+    const name = roundNames[rounds.length - 1 - i] ?? `Babak ${i + 1}`;
+    const matches = round.map((m) => `<div class="match" data-testid="bracket-match">${side(m.sides[0], m.sides[1] !== null)}${side(m.sides[1], false)}</div>`).join('');
+    return `<section class="round" data-testid="bracket-round"><h2>${name}</h2>${matches}</section>`;
+  });
+  const body = rounds.length === 0 ? '<p data-testid="bracket-empty">Bagan tersusun setelah pendaftaran ditutup.</p>' : `<div class="rounds">${columns.join('')}</div>`;
+  return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>
+body{font-family:system-ui,sans-serif;margin:0;padding:16px;background:#f5f5f5;color:#212121}h1{font-size:18px;margin:0 0 12px}
+.rounds{display:flex;gap:12px;overflow-x:auto}.round{min-width:150px}.round h2{font-size:13px;color:#757575;margin:0 0 8px}
+.match{background:#fff;border-radius:8px;box-shadow:0 1px 3px rgba(0,0,0,.15);margin-bottom:12px}.side{padding:8px 10px;font-size:13px}
+.side+.side{border-top:1px solid #eee}.won{font-weight:700;color:#2e7d32}.bye{color:#bdbdbd}
+</style></head><body><h1 data-testid="bracket-title">${escapeHtml(title)}</h1>${body}</body></html>`;
+}
+
+// opened by the web view's frame, which carries no session
+route(
+  'GET',
+  '/en/webview/competition/:id/bracket',
+  (req, state) => {
+    const c = competitions(state, req).find((x) => String(x.id) === req.params.id);
+    if (!c) return { status: 404, body: 'Kompetisi tidak ditemukan', headers: { 'Content-Type': 'text/plain; charset=utf-8' } };
+    const names = c.participantType === '0' ? c.teams.map((g) => groupById(state, req, String(g))?.name ?? String(g)) : c.players.map((u) => String(personOf(u).name ?? u));
+    return { body: bracketPage(c.title, names), headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+  },
+  { auth: false },
+);

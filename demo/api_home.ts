@@ -169,7 +169,7 @@ function filtered<T extends Record<string, unknown>>(items: T[], query: URLSearc
 route('GET', '/api/v5/learning/headline', (req) =>
   ok([
     { id: 1, type: '0', title: 'Selamat datang di Kalvex', content: '<h3>Selamat datang</h3><p>Mulai belajar hari ini.</p>', cover_url: img('headline 1', 800, 200), thumbnail_url: img('headline 1 thumb') },
-    { id: 2, type: '1', title: 'Program Beasiswa 2027', url: demoPageUrl(req.origin, 'beasiswa'), cover_url: img('headline 2', 800, 200), thumbnail_url: img('headline 2 thumb') },
+    { id: 2, type: '1', title: 'Program Beasiswa 2027', url: demoPageUrl(req.appOrigin, 'beasiswa'), cover_url: img('headline 2', 800, 200), thumbnail_url: img('headline 2 thumb') },
   ]),
 );
 

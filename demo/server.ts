@@ -26,7 +26,10 @@ export interface DemoRequest {
   headers: IncomingMessage['headers'];
   tenant: DemoTenant;
   session: DemoSession | undefined;
+  /** The origin the request came to (the tenant's). */
   origin: string;
+  /** The origin the app runs on: the tenant's, or the one the browser names when they differ. */
+  appOrigin: string;
 }
 
 export interface DemoSession {
@@ -231,6 +234,12 @@ export interface DemoServerOptions {
   /** Or hand every other request to this middleware (the Vite dev server). */
   middleware?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
   quiet?: boolean;
+  /**
+   * The tenant list puts the tenants on 127.0.0.1 when the app runs at localhost, so the app reaches
+   * its tenant on another origin, as a phone reaches a real one (the tenant's own web pages, such as
+   * a competition's bracket, may then show in the app's web view).
+   */
+  tenantsApart?: boolean;
 }
 
 export interface DemoServer {
@@ -254,6 +263,48 @@ export const controlHandlers = new Map<string, ControlHandler>();
 /** Hooks for other protocols on the same server (the realtime channel). */
 export const upgradeHandlers: ((server: Server, state: DemoState) => void)[] = [];
 
+const loopbackNames = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The origin a browser request came from, when it is a page of this machine. */
+function loopbackOrigin(from: string | undefined): string | undefined {
+  try {
+    return from !== undefined && loopbackNames.has(new URL(from).hostname) ? from : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Where the tenants are when they are apart from the app: 127.0.0.1 beside the app at localhost.
+ * An app opened at 127.0.0.1 (a shared link of a tenant) shares its origin with the tenants.
+ */
+export function tenantsOrigin(origin: string): string {
+  const url = new URL(origin);
+  if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+  return url.origin;
+}
+
+/**
+ * Lets the app on a loopback origin call the tenants on another one: the browser's cross-origin
+ * checks see the answer to its preflight and the headers the app reads. True when the request
+ * was a preflight, which is then answered.
+ */
+function crossOrigin(req: IncomingMessage, res: ServerResponse): boolean {
+  const from = loopbackOrigin(req.headers.origin);
+  if (from === undefined) return false;
+  res.setHeader('Access-Control-Allow-Origin', from);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Expose-Headers', 'New-Access-Token, New-Refresh-Token, Content-Disposition');
+  if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE',
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+  return true;
+}
+
 /** A percent-decoded path, or undefined when its escapes are malformed (such a path is no file). */
 function safeDecode(text: string): string | undefined {
   try {
@@ -268,6 +319,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const state = new DemoState();
   const host = options.host ?? '127.0.0.1';
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+  const tenantsApart = options.tenantsApart ?? process.env.DEMO_TENANTS_APART === '1';
 
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
@@ -279,12 +331,13 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
     const origin = `http://${req.headers.host ?? `${host}:${options.port}`}`;
+    if (crossOrigin(req, res)) return;
 
     if (url.pathname.startsWith('/__demo/')) return control(url, req, res);
     for (const raw of rawHandlers) if (await raw(url, req, res)) return;
 
     if (url.pathname === '/tenants/server.json') {
-      return send(res, 200, demoTenants.map((t) => tenantRecord(t, origin)));
+      return send(res, 200, demoTenants.map((t) => tenantRecord(t, origin, tenantsApart ? tenantsOrigin(origin) : origin)));
     }
     const logo = /^\/tenants\/logos\/([^/]+)\.svg$/.exec(url.pathname);
     if (logo) {
@@ -344,7 +397,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
     const params: Record<string, string> = {};
     match.r.keys.forEach((k, i) => (params[k] = safeDecode(match.m![i + 1]) ?? match.m![i + 1]));
-    const request: DemoRequest = { method, path, params, query: url.searchParams, ...body, headers: req.headers, tenant, session, origin };
+    // a browser names the page's origin on every request to another one
+    const appOrigin = loopbackOrigin(req.headers.origin) ?? origin;
+    const request: DemoRequest = { method, path, params, query: url.searchParams, ...body, headers: req.headers, tenant, session, origin, appOrigin };
     const reply = await idempotentWrite(request, state, () => match.r.handler(request, state));
     const headers: Record<string, string> = { ...reply.headers };
     if (c.rotate && session) {

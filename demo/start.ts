@@ -14,6 +14,8 @@ const demo = await startDemoServer({
   port,
   host: process.env.HOST ?? '127.0.0.1',
   staticDir,
+  // the tenants on 127.0.0.1 beside the app at localhost, as a phone reaches a real tenant
+  tenantsApart: process.env.DEMO_TENANTS_APART !== '0',
   middleware: staticDir
     ? undefined
     : (req: IncomingMessage, res: ServerResponse, next: () => void) => (vite ? vite.middlewares(req, res, next) : next()),

@@ -36,9 +36,9 @@ export function findTenant(code: string): DemoTenant | undefined {
   return demoTenants.find((t) => t.code.toLowerCase() === code.toLowerCase());
 }
 
-/** The tenant-list entry, with the host under this server's origin. */
-export function tenantRecord(t: DemoTenant, origin: string): Record<string, unknown> {
-  const host = `${origin.replace(/^https?:\/\//, '')}/t/${t.code}`;
+/** The tenant-list entry of the app at `origin`, with the host under `tenantOrigin` (by default the app's). */
+export function tenantRecord(t: DemoTenant, origin: string, tenantOrigin = origin): Record<string, unknown> {
+  const host = `${tenantOrigin.replace(/^https?:\/\//, '')}/t/${t.code}`;
   return {
     batch: '1',
     code: t.code,

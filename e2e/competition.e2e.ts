@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { startDemoServer, type DemoServer } from '../demo/server';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
 import { demoReset, fromMoreSheet, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
@@ -22,16 +23,24 @@ async function tap(page: Page, testId: string, scope = top): Promise<void> {
   await page.locator(`${scope} [data-testid="${testId}"]`).first().dispatchEvent('click');
 }
 
+// the tenants on another origin than the app, as a phone has them, so that the tenant's bracket
+// page shows in the app's web view
+let demo: Promise<DemoServer> | undefined;
+afterAll(async () => (await demo)?.close());
+
 /**
  * Signed in on the home, the first-run tour already seen; the position is allowed and set near
  * the stadium of the demo's places.
  */
 async function signedIn(code: string, user: string, reset = true): Promise<AppBrowser> {
+  demo ??= startDemoServer({ port: 0, staticDir: 'dist', quiet: true, tenantsApart: true });
   const app = await openApp('/', {
+    baseUrl: (await demo).url,
     beforeGoto: async (page, context) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: -6.2187, longitude: 106.8021 });
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
+      // the app's own window only, not the frames of the tenant's pages
+      await page.addInitScript(() => window === window.top && localStorage.setItem('CapacitorStorage.show_case', '1'));
     },
   });
   if (reset) await demoReset(app);
@@ -163,6 +172,12 @@ describe('competitions', () => {
     await tap(page, 'competition-tab-bracket');
     await waitForTop(page, 'web_view');
     expect(await stackNames(page)).toEqual(['index', 'competition', 'competition_detail', 'web_view']);
+    // the tenant's page shows in the frame: the three teams, the first of each pair going on
+    const bracket = page.frameLocator(`${top} [data-testid="web-frame"]`);
+    await bracket.getByTestId('bracket-title').filter({ hasText: 'Kuis Produk Nasional' }).waitFor();
+    expect(await bracket.getByTestId('bracket-round').locator('h2').allTextContents()).toEqual(['Semifinal', 'Final']);
+    expect(await bracket.getByTestId('bracket-round').first().getByTestId('bracket-side').allTextContents()).toEqual(['Tim Futsal Ceria', 'Tim Catur Cerdas', 'Tim Kuis Juara', '—']);
+    expect(await page.locator(`${top} [data-testid="web-refused"]`).count()).toBe(0);
     await back(page, 'viewer-close');
     await waitForTop(page, 'competition_detail');
     await page.locator(`${top} [data-testid="show-bracket"]`).waitFor();
@@ -251,6 +266,7 @@ describe('competitions', () => {
     await tap(page, 'competition-lobby-tab-bracket');
     await tap(page, 'show-bracket');
     await waitForTop(page, 'web_view');
+    await page.frameLocator(`${top} [data-testid="web-frame"]`).getByTestId('bracket-title').filter({ hasText: 'Kuis Produk Nasional' }).waitFor();
   });
 
   it('shows a championship podium per season and picks a championship by search', async () => {
