@@ -42,13 +42,6 @@ async function type(text: string) {
 const session = (fields: Record<string, unknown>) => ({ expert_session_id: 7, expert_session: { id: 7, start_date: '2026-12-01 09:00:00', ...fields } });
 
 beforeEach(() => {
-  // jsdom lays nothing out: the message list's scroller gets the height of a phone's screen, a row that of a bubble
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('chat-scroll') ? 700 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('chat-row') ? 70 : 0;
-  });
   chatTiming.joinWaitMs = 0;
   useTestTenant();
   lookupStore(AuthState).myUserProfile = UserProfileModel.fromMap({ auth_id: Number(me), name: 'Budi', thumbnail_url: '' });
