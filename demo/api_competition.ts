@@ -226,7 +226,8 @@ route('GET', '/api/v5/learning/competition/participant', (req, state) => {
     c.participantType === '0'
       ? c.teams.map((t) => ({ id: t, register_date: '2027-01-02 10:00:00', team: groupRecord(state, req, groupById(state, req, String(t))!) }))
       : c.players.map((p) => ({ id: Number(p), register_date: '2027-01-02 10:00:00', user: personOf(p) }));
-  return paged(rows, req.query);
+  // a long list when the test asks for one (`listRows`)
+  return paged(stretched(rows, state.controls.listRows), req.query);
 });
 
 function side(state: DemoState, req: DemoRequest, c: DemoCompetition, who: number | string, won: boolean): Record<string, unknown> {

@@ -1,5 +1,5 @@
 // The job board and the career profile of the demo tenant: companies, vacancies, applications, CV entries and resumes.
-import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { fail, ok, paged, route, stretched, type DemoRequest, type DemoState } from './server';
 import { careerOf, sessionUser } from './api_session';
 import type { DemoUser } from './users';
 import { localStamp } from './clock';
@@ -123,7 +123,8 @@ route('GET', '/api/v5/learning/job/vacancy', (req, state) => {
   }
   let list = vacancies(origin);
   const companyId = req.query.get('company_id');
-  if (companyId) list = list.filter((v) => String((v.company as { id: number }).id) === companyId);
+  // a company's long list when the test asks for one (`listRows`)
+  if (companyId) list = stretched(list.filter((v) => String((v.company as { id: number }).id) === companyId), state.controls.listRows);
   const q = (req.query.get('q') ?? '').toLowerCase();
   if (q) list = list.filter((v) => String(v.title).toLowerCase().includes(q));
   return paged(list, req.query, 10);

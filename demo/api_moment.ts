@@ -51,7 +51,7 @@ function initialMoments(userIds: string[]): DemoMoment[] {
   if (userIds[0]) add({ owner: userIds[0], type: 1, state: '0', text: 'Tulisan saya yang menunggu tinjauan.', media: false, groupId: 40 });
   // the competitions' own feeds
   const cheers = ['Semangat untuk semua peserta! 💪', 'Foto sesi pemanasan tadi pagi.', 'Jadwal babak berikutnya sudah keluar, cek tab pertandingan.'];
-  for (const competitionId of [61, 62, 63, 65]) {
+  for (const competitionId of [61, 62, 63, 65, 72]) {
     cheers.forEach((text, i) => add({ owner: people[(competitionId + i) % people.length], type: 1, state: '1', text, media: i === 1, competitionId }));
   }
   // the first post has more comments than one chunk
@@ -119,7 +119,9 @@ route('GET', '/api/v5/learning/moment', (req, state) => {
   if (q.has('group_id')) list = list.filter((m) => String(m.groupId) === q.get('group_id'));
   else if (q.has('owner_id')) list = list.filter((m) => m.owner === q.get('owner_id'));
   else if (q.has('competition_id')) list = list.filter((m) => String(m.competitionId) === q.get('competition_id'));
-  return paged(list.sort(newestFirst).map((m) => momentRecord(state, req, m)), q);
+  const records = list.sort(newestFirst).map((m) => momentRecord(state, req, m));
+  // a long competition feed when the test asks for one (`listRows`)
+  return paged(competitionFeed ? stretched(records, state.controls.listRows) : records, q);
 });
 
 route('GET', '/api/v5/learning/moment/group', (req, state) => {

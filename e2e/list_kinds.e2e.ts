@@ -24,6 +24,29 @@ async function toExperts(page: Page): Promise<void> {
   await waitForTop(page, 'expert');
 }
 
+/** From sari's home through a competition's organiser to the lobby of a running competition. */
+async function toLobby(page: Page): Promise<void> {
+  await page.getByTestId('home2').waitFor();
+  await page.locator('[data-testid="featured-strip"][data-key="competition"]').scrollIntoViewIfNeeded();
+  await page.locator('[data-testid="competition-item"]').filter({ hasText: 'Turnamen Catur Cepat' }).first().click();
+  await waitForTop(page, 'competition_detail');
+  await top(page, 'competition-tab-overview').click();
+  await top(page, 'overview-organizer').click();
+  await waitForTop(page, 'group_detail');
+  await top(page, 'group-menu-entry-competition').first().click();
+  await page.locator('[data-testid="competition-row"]:visible').filter({ hasText: 'Kuis Cepat Solo' }).click();
+  await waitForTop(page, 'competition_lobby');
+}
+
+/** From sari's account tab to the organiser's page of a published competition. */
+async function toOrganiserPage(page: Page): Promise<void> {
+  await page.getByTestId('root-tab-4').click();
+  await page.locator('.root-tab-page [data-testid="menu-competition_manage"]').filter({ visible: true }).click();
+  await waitForTop(page, 'competition_manage');
+  await top(page, 'competition-manage-item').filter({ hasText: 'Turnamen Bulu Tangkis' }).click();
+  await waitForTop(page, 'competition_manage_detail');
+}
+
 interface ListKind {
   name: string;
   tenant: [code: string, user: string];
@@ -109,6 +132,62 @@ const kinds: ListKind[] = [
     path: '/api/v5/learning/moment/comment',
     first: (q) => !q.has('cursor') && q.get('moment_id') === '1',
     virtual: true,
+  },
+  {
+    name: "a virtualised feed in a page's pane: the lobby's moments",
+    tenant: ['KLX02', 'sari'],
+    open: async (page, app) => {
+      await toLobby(page);
+      await demoControl(app, { listRows: rows });
+      await top(page, 'competition-lobby-tab-moment').dispatchEvent('click');
+    },
+    list: '.nav-page-top [data-testid="competition-lobby-pane-3"] [data-testid="moment-list-competition"]',
+    row: '[data-testid="moment-item"]',
+    path: '/api/v5/learning/moment',
+    first: (q) => !q.has('page') && !q.has('cursor') && q.get('competition_id') === '65',
+    virtual: true,
+  },
+  {
+    name: "a virtualised feed in a page's pane: the organiser's moments",
+    tenant: ['KLX02', 'sari'],
+    open: async (page, app) => {
+      // the page loads its moments with the page, before its pane is shown
+      await demoControl(app, { listRows: rows });
+      await toOrganiserPage(page);
+      await top(page, 'manage-tab-moment').click();
+    },
+    list: '.nav-page-top [data-testid="manage-page-2"] [data-testid="moment-list-competition"]',
+    row: '[data-testid="moment-item"]',
+    path: '/api/v5/learning/moment',
+    first: (q) => !q.has('page') && !q.has('cursor') && q.get('competition_id') === '72',
+    virtual: true,
+  },
+  {
+    name: "a page's pane list: the organiser's participants",
+    tenant: ['KLX02', 'sari'],
+    open: async (page) => {
+      await toOrganiserPage(page);
+      await top(page, 'manage-tab-participants').click();
+    },
+    list: '.nav-page-top [data-testid="manage-page-1"] [data-testid="participant-list"]',
+    row: '[data-testid="participant-user"]',
+    path: '/api/v5/learning/competition/participant',
+    first: (q) => q.get('page') === '1' && q.get('competition_id') === '72',
+  },
+  {
+    name: 'a sheet list: the company vacancy sheet',
+    tenant: ['KLX03', 'dewi'],
+    open: async (page) => {
+      await top(page, 'job-vacancy').first().click();
+      await waitForTop(page, 'job_vacancy_detail');
+      await top(page, 'job-company-row').click();
+      await waitForTop(page, 'company_detail');
+      await top(page, 'company-view-jobs').click();
+    },
+    list: '[data-testid="job-modal"] [data-testid="job-list"]',
+    row: '[data-testid="job-vacancy"]',
+    path: '/api/v5/learning/job/vacancy',
+    first: (q) => q.get('page') === '1' && q.has('company_id'),
   },
 ];
 
