@@ -134,7 +134,7 @@ const kinds: ListKind[] = [
     virtual: true,
   },
   {
-    name: "a virtualised feed in a page's pane: the lobby's moments",
+    name: "a pane feed: the lobby's moments",
     tenant: ['KLX02', 'sari'],
     open: async (page, app) => {
       await toLobby(page);
@@ -148,7 +148,7 @@ const kinds: ListKind[] = [
     virtual: true,
   },
   {
-    name: "a virtualised feed in a page's pane: the organiser's moments",
+    name: "a pane feed: the organiser's moments",
     tenant: ['KLX02', 'sari'],
     open: async (page, app) => {
       // the page loads its moments with the page, before its pane is shown
@@ -163,7 +163,7 @@ const kinds: ListKind[] = [
     virtual: true,
   },
   {
-    name: "a page's pane list: the organiser's participants",
+    name: "a pane list: organiser's participants",
     tenant: ['KLX02', 'sari'],
     open: async (page) => {
       await toOrganiserPage(page);
@@ -175,7 +175,7 @@ const kinds: ListKind[] = [
     first: (q) => q.get('page') === '1' && q.get('competition_id') === '72',
   },
   {
-    name: 'a sheet list: the company vacancy sheet',
+    name: "a sheet list: a company's vacancies",
     tenant: ['KLX03', 'dewi'],
     open: async (page) => {
       await top(page, 'job-vacancy').first().click();
