@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
+import { openDraftStep } from './competition_draft';
 import { demoReset, signIn, waitForToast, waitForTop } from './session_flow';
 
 const top = '.nav-page-top';
@@ -23,15 +24,8 @@ describe('map view and place search on the demo tenant', () => {
     await fetch(`${baseUrl}/maps-demo/__log`);
     await page.getByTestId('tenant-page').waitFor();
     await signIn(page, 'KLX02', 'sari');
-    await page.getByTestId('root-page').waitFor();
-
     // sari's draft competition, at its schedule step
-    await page.getByTestId('root-tab-4').click();
-    await page.getByTestId('menu-competition_manage').click();
-    await waitForTop(page, 'competition_manage');
-    await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: 'Piala Mobile Legends' }).click();
-    await waitForTop(page, 'competition_manage_detail');
-    await page.locator(`${top} [data-testid="step-icon-1"]`).click();
+    await openDraftStep(page, 1);
     const venue = page.locator(`${top} [data-testid="schedule-place-name"]`);
     await venue.filter({ hasText: 'Kantor Pusat' }).waitFor();
     await page.locator(`${top} [data-testid="schedule-use-my-location"]`).click();

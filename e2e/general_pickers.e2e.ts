@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { openDraftStep } from './competition_draft';
 import { openOnTenantPage, signIn, waitForTop } from './session_flow';
 
 interface Logged {
@@ -18,13 +19,7 @@ const top = '.nav-page-top';
 /** sari, organiser on the community tenant, opens her draft competition at one setup step. */
 async function draftStep(page: Page, step: number): Promise<void> {
   await signIn(page, 'KLX02', 'sari');
-  await page.getByTestId('root-page').waitFor();
-  await page.getByTestId('root-tab-4').click();
-  await page.getByTestId('menu-competition_manage').click();
-  await waitForTop(page, 'competition_manage');
-  await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: 'Piala Mobile Legends' }).click();
-  await waitForTop(page, 'competition_manage_detail');
-  await page.locator(`${top} [data-testid="step-icon-${step}"]`).click();
+  await openDraftStep(page, step);
 }
 
 describe('pickers on the demo tenant', () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { installSkippableClock, skip } from './page_clock';
 import { backToHome, openOnTenantPage, signIn, stackNames, waitForTop } from './session_flow';
 
 const top = '.nav-page-top';
@@ -10,18 +11,6 @@ async function readings(app: AppBrowser): Promise<{ signature: string; duration:
   const res = await fetch(`${app.baseUrl}/t/KLX01/api/v5/learning/reading-hours/recorded`);
   return ((await res.json()) as { result: { signature: string; duration: string }[] }).result.map((r) => ({ signature: r.signature, duration: Number(r.duration) }));
 }
-
-/** Lets the page's clock run ahead, so a viewer counts more seconds than the test waits. */
-async function installSkippableClock(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const real = Date.now.bind(Date);
-    let offset = 0;
-    Date.now = () => real() + offset;
-    (window as unknown as { __skip: (s: number) => void }).__skip = (s) => (offset += s * 1000);
-  });
-}
-
-const skip = (page: Page, seconds: number) => page.evaluate((s) => (window as unknown as { __skip: (s: number) => void }).__skip(s), seconds);
 
 /** budi on the learning home, past its guided tour. */
 async function learningHome(): Promise<AppBrowser> {
