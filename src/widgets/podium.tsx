@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../utils/colors';
-import { clipPathOf, type CustomClipper } from '../utils/custom_clipper';
+import { ClipTopOnePodium, ClipTopThreePodium, ClipTopTwoPodium, clipPathOf, type CustomClipper } from '../utils/custom_clipper';
 import { CachedNetworkImage } from './cached_network_image';
 import './ui_kit.css';
 
@@ -95,5 +95,47 @@ export function Podium(props: {
         <div style={{ marginTop: 5, textAlign: 'center' }}>{props.pointText}</div>
       </div>
     </div>
+  );
+}
+
+/** One step of a ranking's podium: its rank index, its share of the screen width and its colours. */
+export interface PodiumStep {
+  index: number;
+  width: number;
+  base: number;
+  clip: CustomClipper;
+  top: number;
+  baseColor: number;
+  inset: [number, number];
+  left: string;
+}
+
+/** The quiz and class rankings' three steps, drawn second, third, then first on top. */
+export const rankingPodiumSteps: PodiumStep[] = [
+  { index: 1, width: 0.3, base: 60, clip: ClipTopTwoPodium, top: 0xffe040fb, baseColor: 0xff9c27b0, inset: [5, 10], left: '0%' },
+  { index: 2, width: 0.3, base: 60, clip: ClipTopThreePodium, top: 0xffffab40, baseColor: 0xffff9800, inset: [10, 5], left: 'calc(100% - 30vw)' },
+  { index: 0, width: 0.35, base: 70, clip: ClipTopOnePodium, top: 0xffff4081, baseColor: 0xffe91e63, inset: [0, 0], left: 'calc(50% - 17.5vw)' },
+];
+
+/** The podium of one ranking step with its medal; who stands on it is the caller's. */
+export function RankingPodium(props: { step: PodiumStep; medal: { color?: number; imgLocal?: string }; avatarUrl: string; title: string; pointText: string }): ReactNode {
+  const p = props.step;
+  return (
+    <Podium
+      borderColor={props.medal.color ?? 0xffffffff}
+      topColor={p.top}
+      baseColor={p.baseColor}
+      medal={props.medal.imgLocal ?? ''}
+      topHeight={15}
+      width={(window.innerWidth * p.width) | 0}
+      baseHeight={p.base}
+      avatarSize={50}
+      insetLeft={p.inset[0]}
+      insetRight={p.inset[1]}
+      clipper={p.clip}
+      avatarUrl={props.avatarUrl}
+      title={props.title}
+      pointText={props.pointText}
+    />
   );
 }

@@ -14,12 +14,11 @@ import { navigator } from '../../services/navigator';
 import { cssColor } from '../../utils/colors';
 import { gradientLeaderboardTeam } from '../../utils/constants';
 import { rankBadgeTournament } from '../../services/menus';
-import { ClipTopOnePodium, ClipTopThreePodium, ClipTopTwoPodium, type CustomClipper } from '../../utils/custom_clipper';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
-import { Podium } from '../../widgets/podium';
+import { RankingPodium, rankingPodiumSteps } from '../../widgets/podium';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
@@ -34,12 +33,6 @@ export interface AttemptPlace {
   sub: string;
   score: string;
 }
-
-const places: { index: number; width: number; base: number; clip: CustomClipper; top: number; baseColour: number; inset: [number, number]; left: string }[] = [
-  { index: 1, width: 0.3, base: 60, clip: ClipTopTwoPodium, top: 0xffe040fb, baseColour: 0xff9c27b0, inset: [5, 10], left: '0%' },
-  { index: 2, width: 0.3, base: 60, clip: ClipTopThreePodium, top: 0xffffab40, baseColour: 0xffff9800, inset: [10, 5], left: 'calc(100% - 30vw)' },
-  { index: 0, width: 0.35, base: 70, clip: ClipTopOnePodium, top: 0xffff4081, baseColour: 0xffe91e63, inset: [0, 0], left: 'calc(50% - 17.5vw)' },
-];
 
 /**
  * The ranking of one quiz's or task's attempts: a podium of the first three, the rest below, paged;
@@ -84,27 +77,12 @@ export function AttemptLeaderboard<T>(props: {
         return (
           <>
             <div className="lb-podium" data-testid="lb-podium">
-              {places.map((p) => {
+              {rankingPodiumSteps.map((p) => {
                 const r = rows[p.index];
                 const medal = medals[p.index];
                 return (
                   <div key={p.index} className="step" data-testid={`podium-${p.index + 1}`} data-filled={r ? 'true' : 'false'} style={{ left: p.left, zIndex: p.index === 0 ? 2 : 1, cursor: 'default' }}>
-                    <Podium
-                      borderColor={medal.color ?? 0xffffffff}
-                      topColor={p.top}
-                      baseColor={p.baseColour}
-                      medal={medal.imgLocal ?? ''}
-                      topHeight={15}
-                      width={(window.innerWidth * p.width) | 0}
-                      baseHeight={p.base}
-                      avatarSize={50}
-                      insetLeft={p.inset[0]}
-                      insetRight={p.inset[1]}
-                      clipper={p.clip}
-                      avatarUrl={r?.photo ?? 'x'}
-                      title={r?.name ?? '-'}
-                      pointText={r?.score ?? '-'}
-                    />
+                    <RankingPodium step={p} medal={medal} avatarUrl={r?.photo ?? 'x'} title={r?.name ?? '-'} pointText={r?.score ?? '-'} />
                   </div>
                 );
               })}

@@ -7,9 +7,8 @@ import { useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { tr } from '../../services/i18n';
 import { rankBadgeTournament } from '../../services/menus';
-import { ClipTopOnePodium, ClipTopThreePodium, ClipTopTwoPodium, type CustomClipper } from '../../utils/custom_clipper';
 import { AvatarWidget } from '../../widgets/avatar_widget';
-import { Podium } from '../../widgets/podium';
+import { RankingPodium, rankingPodiumSteps } from '../../widgets/podium';
 import { useOwnList } from '../../providers/own_list';
 import { ListView, PullToRefresh, refreshArgs } from '../../widgets/list_view';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
@@ -18,12 +17,6 @@ import { PageBackButton } from '../../widgets/page_back_button';
 import { decimalText } from './activity_common';
 
 export const LEADERBOARD_PATH = '/api/v5/learning/training/schedule/leaderboard';
-
-const steps: { index: number; width: number; base: number; clip: CustomClipper; top: number; baseColor: number; inset: [number, number]; left: string }[] = [
-  { index: 1, width: 0.3, base: 60, clip: ClipTopTwoPodium, top: 0xffe040fb, baseColor: 0xff9c27b0, inset: [5, 10], left: '0%' },
-  { index: 2, width: 0.3, base: 60, clip: ClipTopThreePodium, top: 0xffffab40, baseColor: 0xffff9800, inset: [10, 5], left: 'calc(100% - 30vw)' },
-  { index: 0, width: 0.35, base: 70, clip: ClipTopOnePodium, top: 0xffff4081, baseColor: 0xffe91e63, inset: [0, 0], left: 'calc(50% - 17.5vw)' },
-];
 
 /** The class ranking by latest score: the first three on the podium, the rest below, in server order. */
 export function LeaderboardTrainingPage(props: { batch?: BatchModel }): ReactNode {
@@ -54,27 +47,12 @@ export function LeaderboardTrainingPage(props: { batch?: BatchModel }): ReactNod
         <div style={{ position: 'relative', paddingTop: 56 }}>
           {list.length > 0 && (
             <div className="lb-podium" data-testid="training-podium" style={{ position: 'relative', height: '22.5vh', margin: '0 15px' }}>
-              {steps.map((p) => {
+              {rankingPodiumSteps.map((p) => {
                 const e = list[p.index];
                 const medal = medals[p.index];
                 return (
                   <div key={p.index} data-testid={`training-podium-${p.index + 1}`} style={{ position: 'absolute', bottom: 0, left: p.left, zIndex: p.index === 0 ? 2 : 1 }}>
-                    <Podium
-                      borderColor={medal.color ?? 0xffffffff}
-                      topColor={p.top}
-                      baseColor={p.baseColor}
-                      medal={medal.imgLocal ?? ''}
-                      topHeight={15}
-                      width={(window.innerWidth * p.width) | 0}
-                      baseHeight={p.base}
-                      avatarSize={50}
-                      insetLeft={p.inset[0]}
-                      insetRight={p.inset[1]}
-                      clipper={p.clip}
-                      avatarUrl={e?.userProfile?.thumbnail || 'x'}
-                      title={e?.userProfile?.nick || '-'}
-                      pointText={e?.latestScore === undefined ? '-' : decimalText(e.latestScore)}
-                    />
+                    <RankingPodium step={p} medal={medal} avatarUrl={e?.userProfile?.thumbnail || 'x'} title={e?.userProfile?.nick || '-'} pointText={e?.latestScore === undefined ? '-' : decimalText(e.latestScore)} />
                   </div>
                 );
               })}

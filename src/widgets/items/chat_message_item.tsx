@@ -13,8 +13,8 @@ export function messageTimeText(at: Date | undefined, now = new Date()): string 
 
 /** One message of a chat room; others' messages carry their sender's picture. */
 export function ChatMessageItem(props: { isMe: boolean; isExpert: boolean; chat: ChatModel; avatar: string; name: string }): ReactNode {
-  // a sender without a picture gets the stand-in drawn by CSS: a burst of such rows mounts no
-  // image, no loader and no load event per row
+  // a sender without a picture gets the default avatar drawn by CSS: a burst of such rows mounts
+  // no image, no loader and no load event per row
   const noPicture = props.avatar === '' || props.avatar === 'null';
   return (
     <div className="chat-message" data-testid="chat-message" data-own={props.isMe}>
