@@ -385,7 +385,7 @@ async function memory(browser: Browser, base: string): Promise<void> {
 
 async function main(): Promise<void> {
   console.log('building the production bundle…');
-  const build = spawnSync('npx', ['vite', 'build'], {
+  const build = spawnSync('npx', ['vite', 'build', ...(process.env.BENCH_NOMIN ? ['--minify', 'false'] : [])], {
     stdio: 'inherit',
     env: { ...process.env, VITE_DEV_HTTP_HOSTS: 'localhost,127.0.0.1', VITE_E2E: '1' },
   });
