@@ -6,6 +6,7 @@
 // replies wait behind them. Here the code of each step of the start lands in one chunk:
 //   start       the splash and the tenant page (what follows the entry at every launch)
 //   overlays    Ionic React and the overlay views, with the first overlay or the root screen
+//   records     the session store's reply handlers and the record classes they build
 //   root        the root screen, its tabs and the outside channels
 //   home-shared what two or more editions' first tabs have in common
 //   home-<tab>  the rest of each edition's first tab
@@ -33,6 +34,8 @@ export const startSteps: readonly StartStep[] = [
   // Ionic React (the toast, the modal, the navigation and tabs it holds) and the overlay views:
   // the splash and the tenant page use none of it, the first overlay or the root screen loads it
   { name: 'overlays', roots: ['node_modules/@ionic/react/dist/index.js', 'src/services/dialog/overlay_views.tsx'] },
+  // the session store's record handling: with the first request, or once a tenant is in use
+  { name: 'records', roots: ['src/providers/auth_handlers.ts'] },
   // the device token's registration, the root's first write, takes the keys of writes
   { name: 'root', roots: ['src/screens/root/main_page.tsx', 'src/screens/root/tabs.tsx', 'src/screens/root/outside_channels.ts', 'src/services/write_keys.ts'] },
 ];
