@@ -1,5 +1,6 @@
 // What the end-to-end tests and the benchmark reach on window; loaded only by end-to-end builds.
 import * as routeArgs from './models/args';
+import { decodeJson, decodeJsonParser } from './models/read';
 import { openBrowserLink } from './platform/app_links';
 import type { PushMessaging } from './platform/push';
 import { stores } from './providers/store';
@@ -17,6 +18,8 @@ export function installTestHooks(nav: AppNavigator): void {
     DialogService,
     args: routeArgs,
     openLink: openBrowserLink,
+    decodeJson,
+    decodeJsonParser,
     fileCache: async (): Promise<FileCache> => (await import('./services/file_cache')).fileCache(),
     /** The push client once its code is in; until then one that nothing listens to yet. */
     get push(): PushMessaging | { listenerCount: number } {

@@ -22,8 +22,29 @@ export const MAX_JSON_DEPTH = 256;
 /** Decodes a reply body, keeping every number as it was written ("5.0", ids above 2^53). */
 export function decodeJson(text: string): unknown {
   if (nestingDepth(text) > MAX_JSON_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
-  return parseLossless(text);
+  return nativeKeepsSource ? JSON.parse(text, keepWrittenNumber) : parseLossless(text);
 }
+
+type SourceReviver = (this: unknown, key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/**
+ * The engine's own parser is several times faster than a parser written in script; where it
+ * hands a reviver each value's source text it keeps numbers as written just as well.
+ */
+const keepWrittenNumber: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined ? new LosslessNumber(context.source) : value;
+
+const nativeKeepsSource = ((): boolean => {
+  try {
+    const probe: unknown = JSON.parse('[1.50]', keepWrittenNumber);
+    return Array.isArray(probe) && probe[0] instanceof LosslessNumber && probe[0].value === '1.50';
+  } catch {
+    return false;
+  }
+})();
+
+/** Which parser `decodeJson` uses on this engine (its tests run both). */
+export const decodeJsonParser: 'native' | 'script' = nativeKeepsSource ? 'native' : 'script';
 
 /** The deepest nesting of arrays and objects in a JSON text (brackets inside strings do not count). */
 function nestingDepth(text: string): number {

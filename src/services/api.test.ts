@@ -235,6 +235,17 @@ describe('replies asked for ahead', () => {
   });
 });
 
+it('ahead-of-time requests have all left when their promise resolves, before any reply', async () => {
+  await PreferencesService.setAuth(AuthModel.fromMap({ auth_id: 1, username: 'u', access_token: 'A', refresh_token: 'r' } as never));
+  stubFetch(() => new Promise<Response>(() => undefined));
+  const addresses = ['/a', '/b', '/c'].map((p) => tenantUrl(host, `/api/v5/learning/ahead${p}`));
+  await APIService.prefetch(addresses);
+  expect(sent.map((s) => s.url)).toEqual(addresses);
+  // one already on its way is not asked again, and the promise does not wait for it
+  await APIService.prefetch([addresses[0]]);
+  expect(sent).toHaveLength(3);
+});
+
 describe('fetctWebsocket and fetchGoogleMaps', () => {
   it('channel authorisation: success on 200 with "Success", transport text on failure', async () => {
     stubFetch(() => reply(200, { auth: 'k:sig' }));

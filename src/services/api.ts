@@ -296,7 +296,7 @@ function takeEarly(url: string): Promise<ResponseAPI> | undefined {
   return Date.now() - e.at <= EARLY_FRESH_MS && e.session === PreferencesService.sessionVersion() ? e.reply : undefined;
 }
 
-async function send(method: METHOD, url: string, options: { formData?: RequestBody; key?: string } = {}): Promise<ResponseAPI> {
+async function send(method: METHOD, url: string, options: { formData?: RequestBody; key?: string; sending?: () => void } = {}): Promise<ResponseAPI> {
   const seq = ++requestSeq;
   debugLog(`url : ${url}`);
   debugLog(`final url : ${url}`);
@@ -319,7 +319,9 @@ async function send(method: METHOD, url: string, options: { formData?: RequestBo
   }
   let x: Exchange;
   try {
-    x = await exchange(url, init);
+    const reply = exchange(url, init);
+    options.sending?.();
+    x = await reply;
   } catch {
     const message = tr('cannot_connect_to_server');
     await reportFailure(url, headers, 0, message);
@@ -364,13 +366,20 @@ export class APIService {
   /**
    * Asks for GET replies ahead of the screen that will read them (the first tab's loads while the
    * root screen comes up). The next `fetchData` of the same address within a few seconds gets the
-   * reply, once; nothing is asked twice.
+   * reply, once; nothing is asked twice. Resolves once every request has left (or could not):
+   * a caller about to render a screen awaits it, so the requests do not wait for the render.
    */
-  static prefetch(urls: readonly string[]): void {
+  static prefetch(urls: readonly string[]): Promise<void> {
+    const leaving: Promise<void>[] = [];
     for (const url of urls) {
       if (early.has(url)) continue;
-      early.set(url, { reply: send(METHOD.GET, url), session: PreferencesService.sessionVersion(), at: Date.now() });
+      let left!: () => void;
+      leaving.push(new Promise<void>((r) => (left = r)));
+      const reply = send(METHOD.GET, url, { sending: left });
+      void reply.then(left, left);
+      early.set(url, { reply, session: PreferencesService.sessionVersion(), at: Date.now() });
     }
+    return Promise.all(leaving).then(() => undefined);
   }
 
   /** Channel authorisation of the realtime channel: always a POST of the form. */

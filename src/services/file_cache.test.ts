@@ -109,4 +109,26 @@ describe('FileCache over a real SQLite index', () => {
     const broken = new FileCache(() => openSqlJsDatabase(), () => new MemoryDocuments(), offline as unknown as typeof fetch);
     expect(await broken.imageSource(`${location.origin}/assets/none.png`)).toBe(`${location.origin}/assets/none.png`);
   });
+
+  it('a picture shown during the launch is written, and the index opened, only once writes may start', async () => {
+    const folder = new MemoryDocuments();
+    const open = vi.fn(() => openSqlJsDatabase());
+    let start!: () => void;
+    const launchOver = new Promise<void>((r) => (start = r));
+    const online = vi.fn(async () => new Response(bytes('png') as BlobPart, { status: 200 }));
+    const cache = new FileCache(open, () => folder, online as unknown as typeof fetch, () => launchOver);
+    const own = `${location.origin}/assets/launch.png`;
+    expect(await cache.imageSource(own)).toMatch(/^blob:/);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(open).not.toHaveBeenCalled();
+    expect(folder.files.size).toBe(0);
+    start();
+    await cache.stored();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(folder.files.size).toBe(1);
+    // later pictures go straight through
+    expect(await cache.imageSource(`${location.origin}/assets/later.png`)).toMatch(/^blob:/);
+    await cache.stored();
+    expect(folder.files.size).toBe(2);
+  });
 });

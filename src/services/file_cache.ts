@@ -61,10 +61,19 @@ export class FileCache {
   /** Pictures fetched before they were cached are written one after another, when the app is idle. */
   private storing: Promise<void> = Promise.resolve();
 
-  constructor(openDb: () => Promise<SqlDatabase>, folder: () => DocumentsFolder = documents, fetcher: typeof fetch = (...a) => fetch(...a)) {
+  /** Resolves when background writes may begin. */
+  private readonly writesMayStart: () => Promise<void>;
+
+  constructor(
+    openDb: () => Promise<SqlDatabase>,
+    folder: () => DocumentsFolder = documents,
+    fetcher: typeof fetch = (...a) => fetch(...a),
+    writesMayStart: () => Promise<void> = () => Promise.resolve(),
+  ) {
     this.openDb = openDb;
     this.folder = folder;
     this.fetcher = fetcher;
+    this.writesMayStart = writesMayStart;
   }
 
   private database(): Promise<SqlDatabase> {
@@ -194,6 +203,7 @@ export class FileCache {
   /** Writes a shown picture into the cache once the app is idle, unless a copy is there already. */
   private storeLater(key: CacheKey, bytes: Uint8Array): void {
     this.storing = this.storing
+      .then(this.writesMayStart)
       .then(whenIdle)
       .then(async () => {
         if ((await this.find(key)).success) return;
@@ -203,8 +213,13 @@ export class FileCache {
   }
 
   /** Resolves when every picture shown so far has been written and the index holds every file. */
-  stored(): Promise<void> {
-    return this.storing;
+  async stored(): Promise<void> {
+    // a picture's write queues its index row behind itself: wait until nothing more was queued
+    let seen: Promise<void>;
+    do {
+      seen = this.storing;
+      await seen;
+    } while (seen !== this.storing);
   }
 
   private remember(url: string, objectUrl: string): void {
@@ -245,6 +260,7 @@ export class FileCache {
   /** Index writes wait for an idle moment, so no download or lookup waits for the database. */
   private indexLater(write: (db: SqlDatabase) => Promise<void>): void {
     this.storing = this.storing
+      .then(this.writesMayStart)
       .then(whenIdle)
       .then(async () => write(await this.database()))
       .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
@@ -306,10 +322,22 @@ function cacheableImage(url: string): boolean {
   return origin === globalThis.location?.origin || origin === currentSessionOrigin();
 }
 
+/**
+ * The pictures of a launch are written, and the index opened (a database engine to load and
+ * compile), only once the launch is over: idle moments during the start are followed at once by
+ * the replies the first screens wait for. Nothing reads the index to show a picture.
+ */
+export const LAUNCH_WRITES_AFTER_MS = 10_000;
+
+function afterLaunch(): Promise<void> {
+  const left = LAUNCH_WRITES_AFTER_MS - performance.now();
+  return left > 0 ? new Promise((resolve) => setTimeout(resolve, left)) : Promise.resolve();
+}
+
 let cache: FileCache | undefined;
 
 export function fileCache(): FileCache {
-  cache ??= new FileCache(() => openCapacitorDatabase());
+  cache ??= new FileCache(() => openCapacitorDatabase(), documents, (...a) => fetch(...a), afterLaunch);
   return cache;
 }
 

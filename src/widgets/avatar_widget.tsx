@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../utils/colors';
 import type { IconData } from '../utils/icons';
 import { AppIcon } from './app_icon';
+import { AssetImage } from './asset_image';
 import { CachedNetworkImage } from './cached_network_image';
 import './ui_kit.css';
 
@@ -37,12 +38,7 @@ export function AvatarWidget(props: {
             />
           }
           error={
-            <img
-              src={`/${props.errorAsset ?? 'assets/images/user.svg'}`}
-              alt=""
-              data-testid="avatar-error"
-              style={{ width: props.width, height: props.height }}
-            />
+            <AssetImage src={props.errorAsset ?? 'assets/images/user.svg'} cover testId="avatar-error" style={{ width: props.width, height: props.height }} />
           }
         />
       </div>

@@ -4,6 +4,7 @@ import { tr } from '../services/i18n';
 import { navigator } from '../services/navigator';
 import { gradientSpecialPriceTopUp } from '../utils/constants';
 import { gradientCss } from './items/reward_item';
+import { AssetImage } from './asset_image';
 import { SkeletonBone } from './shimmer';
 
 /** The profile counts as ready once a profile request has succeeded and none is running. */
@@ -44,7 +45,7 @@ export function CardUserGamification(props: { authState: AuthState }): ReactNode
           if (rankTapAllowed(a)) void navigator().pushNamed('rank');
         }}
       >
-        <img src={`/${a.myRank?.image ?? 'assets/images/medal/bronze1.svg'}`} alt="" style={{ height: 30 }} />
+        <AssetImage src={a.myRank?.image ?? 'assets/images/medal/bronze1.svg'} style={{ height: 30 }} />
         <div>
           <div style={{ fontSize: 14 }}>Level</div>
           {ready ? (
@@ -58,7 +59,7 @@ export function CardUserGamification(props: { authState: AuthState }): ReactNode
       </div>
       <div style={{ width: 1, background: '#fff', margin: '8px 0' }} />
       <div style={half} data-testid="gamification-reward">
-        <img src="/assets/images/3d/gift.svg" alt="" style={{ height: 25 }} />
+        <AssetImage src="assets/images/3d/gift.svg" style={{ height: 25 }} />
         <div>
           <div style={{ fontSize: 14 }}>{tr('reward')}</div>
           {ready ? (

@@ -7,6 +7,7 @@ import { ChipCategory } from './chip_category';
 import { ChipInfo } from './chip_info';
 import { CustomFloatingActionButton } from './custom_floating_action_button';
 import { ShowCaseItem } from './show_case_item';
+import { pictureOf as shownPicture } from '../test/pictures';
 
 async function pictureOf(container: HTMLElement): Promise<HTMLImageElement> {
   return waitFor(() => {
@@ -34,7 +35,7 @@ describe('AvatarWidget', () => {
     const { container } = render(<AvatarWidget photoUrl="https://t.example/x.png" width={30} height={30} errorAsset={errorAsset} shape="rectangle" />);
     fireEvent.error(await pictureOf(container));
     const fallback = screen.getByTestId('avatar-error');
-    expect(fallback).toHaveAttribute('src', `/${shown}`);
+    expect(shownPicture(fallback)).toBe(`/${shown}`);
     expect(fallback.style.width).toBe('30px');
     expect((container.querySelector('.avatar-box') as HTMLElement).style.borderRadius).toBe('8px');
   });

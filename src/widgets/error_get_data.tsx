@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LAYOUT } from '../utils/enum';
+import { AssetImage } from './asset_image';
 import { FlatReloadButton } from './reload_button';
 import './ui_kit.css';
 
@@ -8,7 +9,7 @@ export function ErrorGetData(props: { message: string; layout: LAYOUT; onReload:
   const large = props.layout === LAYOUT.list;
   return (
     <div className={`error-get-data ${large ? 'layout-list' : 'layout-compact'}`} data-testid="error-get-data" role="alert">
-      <img src="/assets/images/error.svg" alt="" style={{ height: large ? 125 : 75 }} />
+      <AssetImage src="assets/images/error.svg" style={{ height: large ? 125 : 75 }} />
       <div className="error-message">{props.message}</div>
       <FlatReloadButton onReload={props.onReload} />
     </div>

@@ -11,6 +11,7 @@ import { ScrollEndWidget, reloadArgs, scrollEndOf, shouldLoadMore, type GetDataA
 import { PagedList } from '../providers/paged_list';
 import { ResponseAPI } from '../models/response_api';
 import { decodeJson } from '../models/read';
+import { firstPicture, pictureOf } from '../test/pictures';
 
 const skeleton = <PlaceholderWidget skeletonKey={NEXT_LIST_KEY} />;
 
@@ -136,8 +137,8 @@ describe('error and empty states', () => {
     render(<ErrorGetData message="Server down" layout={layout} onReload={onReload} />);
     const block = screen.getByTestId('error-get-data');
     expect(block).toHaveClass(cls);
-    expect(block.querySelector('img')).toHaveAttribute('src', '/assets/images/error.svg');
-    expect(block.querySelector('img')!.style.height).toBe(`${height}px`);
+    expect(pictureOf(firstPicture(block))).toBe('/assets/images/error.svg');
+    expect(firstPicture(block)!.style.height).toBe(`${height}px`);
     expect(block).toHaveTextContent('Server down');
     fireEvent.click(block.querySelector('ion-button')!);
     expect(onReload).toHaveBeenCalledTimes(1);
@@ -148,7 +149,7 @@ describe('error and empty states', () => {
     render(<ErrorNoData onReload={onReload} />);
     const block = screen.getByTestId('error-no-data');
     expect(block).toHaveTextContent('Tidak ada data');
-    expect(block.querySelector('img')).toHaveAttribute('src', '/assets/images/no_data.svg');
+    expect(pictureOf(firstPicture(block))).toBe('/assets/images/no_data.svg');
     fireEvent.click(block.querySelector('ion-button')!);
     expect(onReload).toHaveBeenCalledTimes(1);
   });

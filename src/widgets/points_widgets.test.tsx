@@ -20,6 +20,7 @@ import { CardUserGamification } from './card_user_gamification';
 import { ledgerAmount } from './items/ledger_item';
 import { trophyProgress } from './items/trophy_item';
 import { GiftCollectionModal, TrophyCollectionModal } from './modal/collection_modals';
+import { firstPicture, pictureOf } from '../test/pictures';
 
 describe('ledger rows', () => {
   const line = (extra: Record<string, unknown>) => LedgerModel.fromMap({ id: 1, main_type: 'COIN', type: 1, ...extra });
@@ -126,7 +127,7 @@ describe('gamification card', () => {
       expect(screen.getByTestId('gamification-rank-name')).toHaveTextContent('-');
       expect(screen.getByTestId('gamification-redeem-count')).toHaveTextContent('0');
     }
-    expect(screen.getByTestId('gamification-rank').querySelector('img')?.getAttribute('src')).toContain('bronze1.svg');
+    expect(pictureOf(firstPicture(screen.getByTestId('gamification-rank')))).toContain('bronze1.svg');
   });
 });
 

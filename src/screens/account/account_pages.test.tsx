@@ -8,6 +8,7 @@ import { useTestTenant } from '../../test/home_fixtures';
 import { AccountCareerWidget } from './account_career_widget';
 import { AccountTrainingWidget } from './account_training_widget';
 import { AccountWidget } from './account_widget';
+import { firstPicture, pictureOf } from '../../test/pictures';
 
 function user(fields: Record<string, unknown> = {}): UserProfileModel {
   return UserProfileModel.fromMap({ auth_id: 7, name: 'Sari', username: 'sari', thumbnail_url: '', ...fields });
@@ -31,7 +32,7 @@ describe('the "me" pages', () => {
     // friends and visitors the profile does not carry
     expect([...screen.getByTestId('account-stats').querySelectorAll('b')].map((b) => b.textContent)).toEqual(['0', '2', '6', '0']);
     // a profile without a rank: the bronze medal and "-"
-    expect(screen.getByTestId('card-user-gamification').querySelector('img')?.getAttribute('src')).toBe('/assets/images/medal/bronze1.svg');
+    expect(pictureOf(firstPicture(screen.getByTestId('card-user-gamification')))).toBe('/assets/images/medal/bronze1.svg');
     expect(screen.getByTestId('gamification-rank-name').textContent).toBe('-');
   });
 

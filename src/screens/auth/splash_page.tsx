@@ -180,9 +180,10 @@ export class SplashFlow {
         return;
       }
       if (res.code === 200 && res.success) {
-        // the first tab's loads are asked before the root screen asks for them itself
-        (await rootTabs()).prefetchFirstTab(auth);
-        await this.pushRead;
+        // the first tab's loads leave before the root screen renders: its first render takes
+        // the main thread for a while, and the replies are ready when it ends
+        const sent = (await rootTabs()).prefetchFirstTab(auth);
+        await Promise.all([sent, this.pushRead]);
         this.leave('index', new MainArgs({ message: '', uri: this.uri, pageName: this.pushPageName, pageArgs: this.pushArgs as MainArgs['pageArgs'] }));
       } else if (res.code === 401) {
         this.leave('tenant', new IntroArgs({ isLogout: false, message: tr('session_expired') }));

@@ -23,6 +23,7 @@ import {
 } from '../../utils/constants';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
+import { AssetImage } from '../../widgets/asset_image';
 import { gradientCss } from '../../widgets/chip_info';
 import { CountUpWidget } from '../../widgets/count_up_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
@@ -77,7 +78,7 @@ function DashboardCard(props: {
         <div className="dash-card-subtitle">{props.subtitle}</div>
         {props.children}
       </div>
-      <img className="dash-card-picture" src={`/${props.picture}`} alt="" />
+      <AssetImage className="dash-card-picture" src={props.picture} />
     </div>
   );
 }
@@ -230,7 +231,7 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
             </div>
             <div className="stats-row" ref={statsRef} data-testid="stats-row">
               <div className="stat-cell" role="button" data-testid="stat-point" onClick={() => void navigator().pushNamed('point')}>
-                <img src="/assets/images/coin/point.svg" alt="" />
+                <AssetImage src="assets/images/coin/point.svg" />
                 <div>
                   {meLoading ? (
                     <SkeletonBone style={{ width: 40, height: 12 }} />
@@ -248,7 +249,7 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
                   if (!meGuard) void navigator().pushNamed('trophy', new PageArgs({ isPage: true, isMenu: true }));
                 }}
               >
-                <img src="/assets/images/medal/trophy.svg" alt="" />
+                <AssetImage src="assets/images/medal/trophy.svg" />
                 <div>
                   <b>{tr('trophy')}</b>
                   <div className="stat-label">{meLoading ? <SkeletonBone style={{ width: 50, height: 10 }} /> : `${authState.trophyCount} ${tr('obtained')}`}</div>
@@ -262,7 +263,7 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
                   if (!meGuard) void navigator().pushNamed('rank');
                 }}
               >
-                <img src={`/${rank?.image ?? 'assets/images/medal/bronze1.svg'}`} alt="" />
+                <AssetImage src={rank?.image ?? 'assets/images/medal/bronze1.svg'} />
                 <div>
                   {meLoading ? <SkeletonBone style={{ width: 40, height: 12 }} /> : <b>{rank?.name ?? '-'}</b>}
                   <div className="stat-label">{`${rank?.benefitList.length ?? 0} Benefit`}</div>

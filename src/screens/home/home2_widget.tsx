@@ -13,6 +13,7 @@ import { navigator } from '../../services/navigator';
 import { LAYOUT } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
+import { AssetImage } from '../../widgets/asset_image';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { HeadlineItems } from '../../widgets/items/headline_items';
@@ -121,7 +122,7 @@ export function Home2Widget(): ReactNode {
             {headline}
             <div className="home2-stats" data-testid="stats-row">
               <div className="stat-cell" role="button" data-testid="stat-coin" onClick={() => void navigator().pushNamed('wallet')}>
-                <img src="/assets/images/coin.svg" alt="" />
+                <AssetImage src="assets/images/coin.svg" />
                 <div>
                   <div className="stat-label">{tr('coins')}</div>
                   {meLoading ? <SkeletonBone style={{ width: 40, height: 12 }} /> : <b>{authState.myCoin?.amount ?? tr('get_it')}</b>}
@@ -135,7 +136,7 @@ export function Home2Widget(): ReactNode {
                 </div>
               </div>
               <div className="stat-cell inert" data-testid="stat-membership">
-                <img src="/assets/images/3d/badges.svg" alt="" />
+                <AssetImage src="assets/images/3d/badges.svg" />
                 <div>
                   <div className="stat-label">SVIP</div>
                   <b>11 Benefit</b>

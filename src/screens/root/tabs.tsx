@@ -226,9 +226,9 @@ const tabAddresses: Partial<Record<TabKey, (auth: AuthState) => string[]>> = {
  * Asks for the first tab's first loads once the session is known to hold (the configuration and
  * profile are in), so they run while the root screen and the tab come up; the tab then finds them.
  */
-export function prefetchFirstTab(auth: AuthState): void {
+export function prefetchFirstTab(auth: AuthState): Promise<void> {
   const addresses = tabAddresses[editionOf(auth).tabs[0]];
-  if (addresses) APIService.prefetch(addresses(auth));
+  return addresses ? APIService.prefetch(addresses(auth)) : Promise.resolve();
 }
 
 /**

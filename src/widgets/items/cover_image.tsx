@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AssetImage } from '../asset_image';
 import { CachedNetworkImage } from '../cached_network_image';
 import { SkeletonBone } from '../shimmer';
 
@@ -13,7 +14,7 @@ export function CoverImage(props: { url: string | undefined; style?: CSSProperti
       url={props.url ?? ''}
       style={fill}
       placeholder={<SkeletonBone style={{ width: '100%', height: '100%' }} />}
-      error={<img src={`/${noImageAsset}`} alt="" style={fill} />}
+      error={<AssetImage src={noImageAsset} cover style={fill} />}
     />
   );
 }

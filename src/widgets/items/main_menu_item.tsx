@@ -8,6 +8,7 @@ import { cssColor } from '../../utils/colors';
 import { materialIcon } from '../../utils/icons';
 import { settings } from '../../utils/settings';
 import { AppIcon } from '../app_icon';
+import { AssetImage } from '../asset_image';
 import { CachedNetworkImage } from '../cached_network_image';
 import './items.css';
 
@@ -60,7 +61,7 @@ export function MainMenuItem(props: { index: number; menu: MenuModel; authState:
   } else if (!menu.imageUrl) {
     icon = (
       <span className="icon-box" style={{ background: menu.color === undefined ? undefined : cssColor(menu.color) }}>
-        {menu.imageLocal && <img src={`/${menu.imageLocal}`} alt="" />}
+        {menu.imageLocal && <AssetImage src={menu.imageLocal} />}
       </span>
     );
   } else {
@@ -109,7 +110,7 @@ export function SubMenuItem(props: { menu: MenuModel; onTap?: () => void }): Rea
         else if (m.route) void navigator().pushNamed(m.route);
       }}
     >
-      {m.imageLocal && <img src={`/${m.imageLocal}`} alt="" style={{ width: 40, height: 40 }} />}
+      {m.imageLocal && <AssetImage src={m.imageLocal} style={{ width: 40, height: 40 }} />}
       <span style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{tr(m.label ?? '')}</span>
     </button>
   );
