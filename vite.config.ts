@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { availableParallelism, loadavg, totalmem } from 'node:os';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext } from 'vite';
 import { startChunks, type ModuleGraph } from './scripts/start_chunks.js';
 
 const ionicShim = fileURLToPath(new URL('./src/ionic/index.ts', import.meta.url));
@@ -30,6 +31,34 @@ function ionicSplit() {
   };
 }
 
+/**
+ * The start chunk (splash and tenant page) follows the entry at every launch, but the entry asks
+ * for it only once it has run: index.html names it, so the browser fetches and compiles it while
+ * the entry loads and runs. Its styles are fetched early too; they apply when the app imports the chunk.
+ */
+function preloadStartChunk() {
+  let base = '/';
+  return {
+    name: 'preload-start-chunk',
+    apply: 'build' as const,
+    configResolved(config: { base: string }) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post' as const,
+      handler(_html: string, ctx: IndexHtmlTransformContext): HtmlTagDescriptor[] {
+        const start = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'start' && !c.isEntry);
+        if (!start || start.type !== 'chunk') return [];
+        const css = [...(start.viteMetadata?.importedCss ?? [])];
+        return [
+          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + start.fileName }, injectTo: 'head' },
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 // Ionic's component modules register custom elements only when their define function runs,
 // and the colour utilities are plain functions,
 // so they can be treated as free of side effects; that keeps unused components out of the bundle.
@@ -43,7 +72,7 @@ const e2eWorkers =
   Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(availableParallelism() - 1, Math.floor(totalmem() / 2 ** 30 / 1.5)));
 
 export default defineConfig({
-  plugins: [ionicSplit(), react()],
+  plugins: [ionicSplit(), react(), preloadStartChunk()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -385,7 +385,8 @@ async function memory(browser: Browser, base: string): Promise<void> {
 
 async function main(): Promise<void> {
   console.log('building the production bundle…');
-  const build = spawnSync('npx', ['vite', 'build'], {
+  // BENCH_UNMINIFIED=1: a build whose traces name functions and modules (the figures run slower)
+  const build = spawnSync('npx', ['vite', 'build', ...(process.env.BENCH_UNMINIFIED ? ['--minify', 'false'] : [])], {
     stdio: 'inherit',
     env: { ...process.env, VITE_DEV_HTTP_HOSTS: 'localhost,127.0.0.1', VITE_E2E: '1' },
   });

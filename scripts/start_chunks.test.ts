@@ -120,4 +120,41 @@ describe('start-up chunks', () => {
     // named by no module and kept by no navigation code: left to the bundler
     expect(at(`${ionic}/ion-select.js`)).toBeUndefined();
   });
+
+  it('leaves Ionic React out of a step that imports only the components the app defines itself', () => {
+    const views = 'src/services/dialog/overlay_views.tsx';
+    const chunks = startChunks(
+      graph(
+        {
+          [splash]: ['src/ionic/index.ts'],
+          [tenant]: ['src/ionic/index.ts'],
+          [main]: ['src/ionic/index.ts'],
+          [views]: ['src/ionic/index.ts'],
+          'src/ionic/index.ts': [react, 'src/ionic/components/ion_button.ts', 'src/ionic/components/ion_content.ts', 'src/ionic/setup.ts'],
+          'src/ionic/setup.ts': [`${ionic}/index.js`],
+          'src/ionic/components/ion_button.ts': [`${ionic}/ion-button.js`],
+          'src/ionic/components/ion_content.ts': [`${ionic}/ion-content.js`],
+          [react]: [`${ionic}/index.js`, `${ionic}/ion-button.js`, `${ionic}/ion-content.js`, `${ionic}/ion-toast.js`, `${ionic}/ion-tabs.js`],
+          [`${ionic}/index.js`]: [`${ionic}/p-core.js`],
+          [`${ionic}/p-core.js`]: [],
+          [`${ionic}/ion-button.js`]: [`${ionic}/p-core.js`],
+          [`${ionic}/ion-content.js`]: [`${ionic}/p-core.js`],
+          [`${ionic}/ion-toast.js`]: [`${ionic}/p-core.js`, `${ionic}/p-overlay.js`],
+          [`${ionic}/p-overlay.js`]: [],
+          [`${ionic}/ion-tabs.js`]: [`${ionic}/p-core.js`],
+        },
+        {
+          [splash]: 'import { IonButton, IonContent } from "@ionic/react";\njsx(IonContent, { children: jsx(IonButton, {}) })',
+          [tenant]: 'import { IonButton as Button, setupIonicReact } from "@ionic/react";\njsx(Button, {})',
+          // a module with no import to read is taken to need Ionic React
+          [main]: 'jsx(IonButton, {})',
+          [views]: 'import { IonToast } from "@ionic/react";\njsx(IonToast, {})',
+        },
+      ),
+      root,
+    );
+    const at = (id: string) => chunks.get(id.startsWith('/') ? id : `${root}/${id}`);
+    expect([at('src/ionic/components/ion_button.ts'), at('src/ionic/components/ion_content.ts'), at(`${ionic}/ion-content.js`), at(`${ionic}/p-core.js`)]).toEqual(['start', 'start', 'start', 'start']);
+    expect([at(react), at(views), at(`${ionic}/ion-toast.js`), at(`${ionic}/p-overlay.js`), at(`${ionic}/ion-tabs.js`)]).toEqual(['overlays', 'overlays', 'overlays', 'overlays', 'overlays']);
+  });
 });

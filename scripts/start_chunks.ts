@@ -5,6 +5,8 @@
 // request and one compile task each, paid on a slowed phone's main thread while the home's
 // replies wait behind them. Here the code of each step of the start lands in one chunk:
 //   start       the splash and the tenant page (what follows the entry at every launch)
+//   overlays    Ionic React and the overlay views, with the first overlay or the root screen
+//   records     the session store's reply handlers and the record classes they build
 //   root        the root screen, its tabs and the outside channels
 //   home-shared what two or more editions' first tabs have in common
 //   home-<tab>  the rest of each edition's first tab
@@ -29,6 +31,11 @@ export const startSteps: readonly StartStep[] = [
     name: 'start',
     roots: ['src/screens/auth/splash_page.tsx', 'src/screens/auth/tenant_page.tsx', 'src/screens/auth/server_list.ts', 'src/providers/auth_state.ts', 'src/services/ui_function.ts'],
   },
+  // Ionic React (the toast, the modal, the navigation and tabs it holds) and the overlay views:
+  // the splash and the tenant page use none of it, the first overlay or the root screen loads it
+  { name: 'overlays', roots: ['node_modules/@ionic/react/dist/index.js', 'src/services/dialog/overlay_views.tsx'] },
+  // the session store's record handling: with the first request, or once a tenant is in use
+  { name: 'records', roots: ['src/providers/auth_handlers.ts'] },
   // the device token's registration, the root's first write, takes the keys of writes
   { name: 'root', roots: ['src/screens/root/main_page.tsx', 'src/screens/root/tabs.tsx', 'src/screens/root/outside_channels.ts', 'src/services/write_keys.ts'] },
 ];
@@ -49,12 +56,21 @@ const ionicComponent = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/
 const ionicReactKeeps = /[\\/]ion-(nav|tabs|tab|tab-bar|tab-button|router-outlet|back-button)\.js$/;
 const ionNames = /\bIon[A-Z][A-Za-z]*\b/g;
 
+/** The names a module's code imports from Ionic React, or undefined when it has no such import to read. */
+function ionicImports(code: string | null): string[] | undefined {
+  const found = [...(code ?? '').matchAll(/\bimport\s*\{([^}]*)\}\s*from\s*["']@ionic\/react["']/g)];
+  if (found.length === 0) return undefined;
+  return found.flatMap((m) => m[1].split(',').map((s) => s.trim().split(/\s+as\s+/)[0].replace(/^type\s+/, '')).filter(Boolean));
+}
+
 /**
  * What each module needs, by module id. Ionic comes through barrels that name every component,
  * of which tree shaking keeps the used ones, so their static imports overstate: through the
- * app's Ionic module (src/ionic) a module needs Ionic React and the components it names (the
- * app's own definition of a component, else Ionic React's). Ionic React is one module, so it needs
- * the components of its navigation and those of its definitions that any module of the app names.
+ * app's Ionic module (src/ionic) a module needs the components it names (the app's own definition
+ * of a component, else Ionic React's) and Ionic React itself unless all it imports is the app's
+ * own (Ionic React is one module of some 50 KB that holds the toast, the modal, the navigation and
+ * the tabs: a step that uses none of it must not carry it). Ionic React needs the components of its
+ * navigation and those of its definitions that any module of the app names.
  * (Should a component be missed here, the bundler places it in a chunk of its own that imports a
  * step's chunk while that chunk imports it: the size budget's check of the chunk graph fails.)
  */
@@ -63,12 +79,19 @@ function needsOf(graph: ModuleGraph, root: string): (id: string) => readonly str
   const react = (shim?.importedIds ?? []).filter((d) => ionicReact.test(d));
   // a component's module by the name the app uses: IonInputOtp is ion_input_otp.ts of the app, or ion-input-otp.js of Ionic
   const modules = new Map<string, string>();
+  // what the app defines itself: its component modules and the set-up
+  const own = new Set(['setupIonicReact']);
   for (const d of [...(shim?.importedIds ?? []), ...react.flatMap((r) => graph.getModuleInfo(r)?.importedIds ?? [])]) {
     const m = /[\\/]src[\\/]ionic[\\/]components[\\/]ion_([a-z_]+)\.ts$/.exec(d) ?? (ionicComponent.test(d) ? /ion-([a-z-]+)\.js$/.exec(d) : null);
     if (!m) continue;
     const name = `Ion${m[1].replace(/(^|[_-])([a-z])/g, (_, __, c: string) => c.toUpperCase())}`;
     if (!modules.has(name) || !ionicComponent.test(d)) modules.set(name, d);
+    if (!ionicComponent.test(d)) own.add(name);
   }
+  const needsReact = (code: string | null) => {
+    const names = ionicImports(code);
+    return names === undefined || names.some((n) => !own.has(n));
+  };
   const named = (code: string | null) => [...new Set(code?.match(ionNames) ?? [])].flatMap((n) => modules.get(n) ?? []);
   const usedOfReact = new Set((shim?.importers ?? []).flatMap((i) => named(graph.getModuleInfo(i)?.code ?? null)));
   return (id) => {
@@ -76,7 +99,7 @@ function needsOf(graph: ModuleGraph, root: string): (id: string) => readonly str
     if (!info || id === root + ionicShim) return [];
     if (ionicReact.test(id)) return info.importedIds.filter((d) => !ionicComponent.test(d) || ionicReactKeeps.test(d) || usedOfReact.has(d));
     if (!shim || !info.importedIds.includes(root + ionicShim)) return info.importedIds;
-    return [...info.importedIds, ...react, ...named(info.code)];
+    return [...info.importedIds, ...(needsReact(info.code) ? react : []), ...named(info.code)];
   };
 }
 

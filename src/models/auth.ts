@@ -1,4 +1,4 @@
-import { purchaseLook } from './purchase';
+import { purchaseLook } from './purchase_look';
 import { Reader, parseWhole, textOfValue, wholeNumber, type JsonMap } from './read';
 import { Palette } from '../utils/colors';
 import { symbolIcon, type IconData } from '../utils/icons';

@@ -20,6 +20,13 @@ export interface AuthLists {
   trophies: PagedList<TrophyModel>;
 }
 
+/** The builders of the rows of those lists. */
+export const rowBuilders = {
+  user: UserProfileModel.fromMap,
+  journey: JourneyModel.fromMap,
+  trophy: TrophyModel.fromMap,
+};
+
 /** The handlers of the store `s`. */
 export function authPathHandlers(s: AuthState, lists: AuthLists): Record<string, PathHandler> {
   /**

@@ -6,17 +6,17 @@ import { ChampionshipModel } from '../models/championship';
 import { CompanyModel } from '../models/company';
 import { CheckInModel, RankModel } from '../models/general';
 import { GmapsLocationModel } from '../models/gmaps';
-import { HeadlineModel, JourneyModel, LineSeriesModel, SearchModel } from '../models/home';
+import type { HeadlineModel, JourneyModel, LineSeriesModel, SearchModel } from '../models/home';
 import { LeaderboardModel } from '../models/leaderboard';
 import { PendingModel } from '../models/pending';
 import { SubmissionHistoryModel } from '../models/task';
-import { TrophyModel } from '../models/trophy';
-import { CollectionModel, UserProfileModel } from '../models/user';
+import type { TrophyModel } from '../models/trophy';
+import type { CollectionModel, UserProfileModel } from '../models/user';
 import { AuthModel, DeviceModel, ServerModel, VersionModel } from '../models/server';
 import { CategoryModel, ComponentsInfoModel, FilterModel, LibraryModel, MenuModel } from '../models/lookup';
 import { ResponseAPI } from '../models/response_api';
 import type { ChatModel, RoomModel } from '../models/room';
-import { Reader, decodeJson } from '../models/read';
+import { Reader, RecordFormatError, decodeJson, type JsonMap } from '../models/read';
 import { deviceInfo } from '../platform/device_info';
 import { createScreenCaptureGuard, type ScreenCaptureGuard } from '../platform/screen_capture';
 import { APIService, setSessionHost, tenantBase, type RequestBody } from '../services/api';
@@ -25,10 +25,31 @@ import { PreferencesService } from '../services/preference';
 import { METHOD } from '../utils/enum';
 import { Palette, cssColor } from '../utils/colors';
 import { settings } from '../utils/settings';
-import { authPathHandlers } from './auth_handlers';
+import type * as AuthRecords from './auth_handlers';
 import type { CallContext, PathHandler } from './auth_reply_read';
 import * as rooms from './auth_rooms';
 import { takeLearningMenuRequest } from './learning_menu_request';
+
+// The record handling (the reply handlers and the record classes they build) loads with the first
+// request, or as soon as a tenant is in use: the splash and the tenant page need none of it.
+let records: typeof AuthRecords | undefined;
+let recordsLoading: Promise<typeof AuthRecords> | undefined;
+
+/** Loads the record handling (it loads by itself with the first request or tenant). */
+export function loadRecords(): Promise<typeof AuthRecords> {
+  recordsLoading ??= import('./auth_handlers').then((m) => (records = m));
+  return recordsLoading;
+}
+
+type RowBuilders = typeof AuthRecords.rowBuilders;
+
+/** A list row's builder; the lists load through the handlers, so their module is in by then. */
+function rowOf<K extends keyof RowBuilders>(kind: K): (json: JsonMap) => ReturnType<RowBuilders[K]> {
+  return (json) => {
+    if (!records) throw new RecordFormatError(kind, '<row>', 'record handling not loaded');
+    return records.rowBuilders[kind](json) as ReturnType<RowBuilders[K]>;
+  };
+}
 
 /** A run of the setup: settles when all is in, and `device` once the device description is. Never fails. */
 export type SetupRun = Promise<void> & { device: Promise<void> };
@@ -145,12 +166,12 @@ export class AuthState extends ChangeNotifier {
   codeReadingHours = 0;
   msgReadingHours = '';
   /** The people found by the user search, as the list view reads them. */
-  readonly users = new PagedList<UserProfileModel>('cursor', UserProfileModel.fromMap, undefined, { nullResultIsEmpty: true });
+  readonly users = new PagedList<UserProfileModel>('cursor', rowOf('user'), undefined, { nullResultIsEmpty: true });
   isFirstListUser = true;
-  private readonly journeys = new PagedList<JourneyModel>('page', JourneyModel.fromMap, undefined, { optionalPageNumbers: true });
+  private readonly journeys = new PagedList<JourneyModel>('page', rowOf('journey'), undefined, { optionalPageNumbers: true });
   isFirstJourney = true;
   /** The user's trophies, as the list view reads them. */
-  readonly trophies = new PagedList<TrophyModel>('page', TrophyModel.fromMap);
+  readonly trophies = new PagedList<TrophyModel>('page', rowOf('trophy'));
 
   // ---- request state of the configuration and the profile ----
 
@@ -244,6 +265,7 @@ export class AuthState extends ChangeNotifier {
     this.chosenServer = server;
     this.currentMenu = server.menu;
     setSessionHost(server.host);
+    void loadRecords().catch(() => undefined);
     debugLog(`Warna baru ${cssColor(server.primaryColor)}`);
     this.notifyListeners();
   }
@@ -514,8 +536,14 @@ export class AuthState extends ChangeNotifier {
   }
 
 
-  /** Handlers by exact path (auth_handlers.ts). */
-  private readonly handlers: Record<string, PathHandler> = authPathHandlers(this, { users: this.users, journeys: this.journeys, trophies: this.trophies });
+  /** Handlers by exact path (auth_handlers.ts), once their module is in. */
+  private handlers: Record<string, PathHandler> | undefined;
+
+  private async loadHandlers(): Promise<Record<string, PathHandler>> {
+    const m = records ?? (await loadRecords());
+    this.handlers ??= m.authPathHandlers(this, { users: this.users, journeys: this.journeys, trophies: this.trophies });
+    return this.handlers;
+  }
 
   /**
    * The store's one request routine: marks the list loading, sends, applies the reply by path
@@ -524,7 +552,9 @@ export class AuthState extends ChangeNotifier {
   async actionCallAPI(method: METHOD, uri: string, options: { formData?: RequestBody; isRefresh?: boolean } = {}): Promise<ResponseAPI> {
     const { path, query } = this.pathOf(uri);
     const ctx: CallContext = { method, uri, path, query, isRefresh: options.isRefresh ?? false };
-    const handler = this.handlers[path] ?? this.handlers[`${path} ${method}`];
+    // loaded already after the first request: then nothing waits before the handler's first step
+    const handlers = this.handlers ?? (await this.loadHandlers());
+    const handler = handlers[path] ?? handlers[`${path} ${method}`];
     handler?.before?.(ctx);
     if (!handler?.silent) this.notifyListeners();
     const send = () =>

@@ -10,6 +10,7 @@ import { resetNavigator } from '../services/navigator';
 import { resetOverlays } from '../services/dialog';
 import '../sheets';
 import { preloadOverlayViews } from '../services/dialog/overlays';
+import { loadRecords } from '../providers/auth_state';
 import { __test as apiTest } from '../services/api';
 import { clearLog } from '../services/log';
 import { MemoryDocuments, setDocuments } from '../platform/files';
@@ -23,6 +24,8 @@ configure({ asyncUtilTimeout: 5000 });
 await initTranslations({ id: load('id'), en: load('en') }, 'id');
 // overlays render at once, as they do once their module is in
 await preloadOverlayViews();
+// the session store's reply handlers are in, as they are once a tenant is in use
+await loadRecords();
 
 beforeEach(() => {
   setKeyValueBackend(new MemoryKeyValue());

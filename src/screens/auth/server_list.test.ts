@@ -1,14 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalFileModel } from '../../models/server';
+import { navigator } from '../../services/navigator';
 import { UIFunction } from '../../services/ui_function';
 import { downloadServerList, saveServerListEarly } from './server_list';
 import { prefetchServerList } from './server_list_request';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(async () => {
+  // copies still waiting for the splash to leave are written now, within their own test
+  navigator().setRoot('tenant');
+  await new Promise((r) => setTimeout(r, 20));
+  vi.unstubAllGlobals();
+});
 // the copy in the documents folder is the file cache's business (its own tests); here it only is asked for
 let saved: { mockRejectedValueOnce(e: Error): unknown; mock: { calls: unknown[][] } };
 beforeEach(() => {
   saved = vi.spyOn(UIFunction, 'downloadFile').mockResolvedValue(new LocalFileModel(true, 'file downloaded', 'server_list.json'));
+  // the app starts on the splash; the copies wait for it to leave
+  navigator().setRouteGenerator((name) => ({ settingsName: name, build: () => null }));
+  navigator().setRoot('splash');
 });
 
 function serve(...bodies: (string | number)[]) {
@@ -48,13 +57,17 @@ describe('tenant list download', () => {
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
 
-  it('the list is read from the reply; its copy in the documents folder is written beside it, and a failed copy stops nothing', async () => {
+  it('the list is read from the reply; its copy in the documents folder is written once the splash has left, and a failed copy stops nothing', async () => {
     serve('[6]', '[7]');
     saved.mockRejectedValueOnce(new Error('disk full'));
+    const nav = navigator();
     expect(await downloadServerList()).toBe('[6]');
-    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(saved).not.toHaveBeenCalled();
+    void nav.pushReplacementNamed('tenant');
+    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(saved.mock.calls[0][2]).toMatchObject({ attachmentId: 'server_list' });
     expect(await downloadServerList()).toBe('[7]');
-    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(2), { timeout: 3000 });
   });
 });

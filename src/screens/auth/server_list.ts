@@ -1,4 +1,5 @@
 import { debugLog } from '../../services/log';
+import { navigator } from '../../services/navigator';
 import { serverListUrl, takeLaunchRequest } from './server_list_request';
 
 let saving: Promise<string> | undefined;
@@ -15,13 +16,37 @@ async function save(): Promise<string> {
   const copy = response.clone();
   const text = await response.text();
   // the start reads the reply itself; the copy in the documents folder (and the file cache with
-  // its database) is written beside it, so none of that stands before the tenant page
+  // its database) is written once the first screen after the splash is up
   void keepCopy(copy);
   return text;
 }
 
+/**
+ * Settles at the first idle moment once the splash has left: nothing reads the copy at start, and
+ * writing it (some 40 ms on a slow phone) must not stand before the tenant page or the home.
+ */
+function afterStart(): Promise<void> {
+  const nav = navigator();
+  const left = new Promise<void>((resolve) => {
+    if (nav.topName !== 'splash') return resolve();
+    const stop = nav.subscribe(() => {
+      if (nav.topName === 'splash') return;
+      stop();
+      resolve();
+    });
+  });
+  return left.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+        else setTimeout(resolve, 0);
+      }),
+  );
+}
+
 async function keepCopy(copy: Response): Promise<void> {
   try {
+    await afterStart();
     const { UIFunction } = await import('../../services/ui_function');
     const file = await UIFunction.downloadFile(false, new URL(serverListUrl(), location.href).href, { attachmentId: 'server_list', response: Promise.resolve(copy) });
     if (!file.success) debugLog(`server.json not saved: ${file.message}`);
