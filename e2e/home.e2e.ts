@@ -79,6 +79,38 @@ async function scrollToEnd(page: Page, scope: string): Promise<void> {
   }, scope);
 }
 
+/**
+ * The app's own SVG pictures on a screen are drawn inline, each at the size an <img> of its file
+ * takes in the same place (each drawing is swapped for such an <img> for a moment and measured).
+ * Gives the pictures found, and those that differ or were left as an SVG <img>.
+ */
+async function ownPicturesInline(page: Page, scope: string): Promise<{ drawn: string[]; asImg: string[]; resized: string[] }> {
+  return page.evaluate(async (sel) => {
+    const root = document.querySelector(sel)!;
+    const asImg = [...root.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '').filter((s) => /^\/assets\/images\/.*\.svg$/.test(s));
+    const drawn: string[] = [];
+    const resized: string[] = [];
+    for (const svg of root.querySelectorAll<SVGSVGElement>('svg.asset-picture')) {
+      const src = svg.getAttribute('data-src')!;
+      drawn.push(src);
+      const before = svg.getBoundingClientRect();
+      const img = document.createElement('img');
+      img.src = `/${src}`;
+      img.alt = '';
+      img.className = svg.getAttribute('class')!.replace('asset-picture', '').trim();
+      img.setAttribute('style', svg.getAttribute('style') ?? '');
+      await img.decode();
+      svg.replaceWith(img);
+      const r = img.getBoundingClientRect();
+      img.replaceWith(svg);
+      if (Math.abs(r.width - before.width) > 0.5 || Math.abs(r.height - before.height) > 0.5) {
+        resized.push(`${src} ${before.width}x${before.height} as <img> ${r.width}x${r.height}`);
+      }
+    }
+    return { drawn, asImg, resized };
+  }, scope);
+}
+
 describe('home dashboards', () => {
   let app: AppBrowser | undefined;
   afterEach(async () => {
@@ -102,6 +134,10 @@ describe('home dashboards', () => {
     await page.getByTestId('challenge-pill').and(page.locator('[data-active="true"]')).waitFor();
     expect(await page.getByTestId('main-menu-item').count()).toBe(10);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 12);
+    const pictures = await ownPicturesInline(page, '[data-testid="home1"]');
+    expect(pictures.drawn).toEqual(expect.arrayContaining(['assets/images/coin/point.svg', 'assets/images/menu/training.svg', 'assets/images/3d/gift.svg']));
+    expect(pictures.drawn.length).toBeGreaterThanOrEqual(15);
+    expect([pictures.asImg, pictures.resized]).toEqual([[], []]);
     await scrollTo(page, '[data-testid="home1"]', 0);
     await page.waitForTimeout(5200);
     await page.screenshot({ path: 'test-results/home-klx01.png' });
@@ -151,6 +187,9 @@ describe('home dashboards', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 4);
     expect(await page.getByTestId('main-menu-item').count()).toBe(8);
     await page.locator('[data-testid="stat-coin"] b').filter({ hasText: /\d/ }).waitFor();
+    const pictures = await ownPicturesInline(page, '[data-testid="home2"]');
+    expect(pictures.drawn).toEqual(expect.arrayContaining(['assets/images/coin.svg', 'assets/images/3d/badges.svg', 'assets/images/menu/expert.svg']));
+    expect([pictures.asImg, pictures.resized]).toEqual([[], []]);
     await page.waitForTimeout(5200);
     await page.screenshot({ path: 'test-results/home-klx02.png' });
     const opened = Object.entries(counted(await requests(app))).filter(([k]) => !k.includes('/init'));
