@@ -1,6 +1,7 @@
 // What a build's index.html loads before the first screen: its entry chunk and every chunk that
 // chunk imports statically, read from Vite's manifest. Chunks reached only through a dynamic
-// import load with their screens and do not count.
+// import load with their screens and do not count, also the start chunk that index.html lists
+// for early fetching (vite.config.ts): the entry still imports it dynamically.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';

@@ -275,6 +275,9 @@ function bundle(): void {
   summarise('initial JavaScript (raw)', 'KB', [kb(js.raw)]);
   summarise('floor: initial JavaScript (gzip)', 'KB', [kb(floorJs.gzip)]);
   summarise('  ratio to the floor: initial JavaScript (gzip)', 'x', [Math.round((js.gzip / floorJs.gzip) * 100) / 100], '<= 1.25');
+  // the splash and tenant page: index.html has it fetched beside the entry, which runs it
+  const start = readdirSync('dist/assets').find((f) => /^start-.*\.js$/.test(f));
+  if (start) summarise('start chunk, fetched beside the entry (gzip)', 'KB', [kb(sizeOf('dist', [`assets/${start}`]).gzip)]);
   summarise('initial CSS (gzip)', 'KB', [kb(css.gzip)]);
   summarise('initial CSS (raw)', 'KB', [kb(css.raw)]);
   if (lazy[0]) summarise(`largest lazy chunk (gzip): ${lazy[0].file}`, 'KB', [kb(lazy[0].gzip)]);

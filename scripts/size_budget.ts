@@ -1,6 +1,7 @@
-// Fails when the production build's initial JavaScript (what index.html loads and preloads)
-// passes its budget, so no screen grows the start-up chunk unseen. Screens load lazily and do not
-// count. Also fails when two chunks import each other (directly or around a ring): the start-up
+// Fails when the production build's initial JavaScript (the entry of index.html and the chunks it
+// imports, bench/initial_js.ts) passes its budget, so no screen grows the start-up chunk unseen.
+// Screens load lazily and do not count; nor does the start chunk that index.html names for early
+// fetching (it runs only when the entry imports it, as before). Also fails when two chunks import each other (directly or around a ring): the start-up
 // chunks (scripts/start_chunks.ts) must import only earlier ones. Run after `vite build`; raise
 // the budget only with a reason.
 import { readFileSync } from 'node:fs';
