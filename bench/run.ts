@@ -155,10 +155,14 @@ const startupFigures: { figure: Figure; target: string }[] = [];
 /** Navigation to input-ready of the floor page. */
 async function floorRun(browser: Browser, base: string): Promise<void> {
   const page = await newPage(browser);
+  // the first floor run is traced too, to set the app's traces beside
+  const trace = traceFile('floor', floorRuns.length);
+  if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
   const t0 = Date.now();
   await page.goto(`${base}/floor/index.html`);
   await page.waitForSelector('[data-testid="floor-page"] input:not([disabled])', { timeout: 30_000 });
   floorRuns.push(Date.now() - t0);
+  if (trace) await browser.stopTracing();
   await page.context().close();
 }
 

@@ -29,6 +29,8 @@ import { prefetchServerList } from './screens/auth/server_list_request';
 import { prefetchLearningMenu } from './providers/learning_menu_request';
 import { lookupStore } from './providers/store';
 import { OverlayHost } from './services/dialog';
+import { preloadOverlayViews } from './services/dialog/overlays';
+import { afterStart } from './services/after_start';
 import './sheets';
 import { fetchTranslations, initTranslations, translationsReady } from './services/i18n';
 import { debugLog } from './services/log';
@@ -141,6 +143,11 @@ export async function main(): Promise<void> {
   installBackHandling();
 
   if (testHooks) (await testHooks).installTestHooks(nav);
+  // the first toast or loading dialog (a mistyped company code, the check of a right one) does not
+  // wait for the overlays' code, which the first screens do not load
+  void afterStart()
+    .then(preloadOverlayViews)
+    .catch(() => undefined);
 
   // the first page renders without a loading frame (a page that suspends is revealed late)
   await splashReady;

@@ -1,5 +1,5 @@
 import { debugLog } from '../../services/log';
-import { navigator } from '../../services/navigator';
+import { afterStart } from '../../services/after_start';
 import { serverListUrl, takeLaunchRequest } from './server_list_request';
 
 let saving: Promise<string> | undefined;
@@ -21,31 +21,10 @@ async function save(): Promise<string> {
   return text;
 }
 
-/**
- * Settles at the first idle moment once the splash has left: nothing reads the copy at start, and
- * writing it (some 40 ms on a slow phone) must not stand before the tenant page or the home.
- */
-function afterStart(): Promise<void> {
-  const nav = navigator();
-  const left = new Promise<void>((resolve) => {
-    if (nav.topName !== 'splash') return resolve();
-    const stop = nav.subscribe(() => {
-      if (nav.topName === 'splash') return;
-      stop();
-      resolve();
-    });
-  });
-  return left.then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-        else setTimeout(resolve, 0);
-      }),
-  );
-}
-
 async function keepCopy(copy: Response): Promise<void> {
   try {
+    // nothing reads the copy at start, and writing it (some 40 ms on a slow phone) must not stand
+    // before the tenant page or the home
     await afterStart();
     const { UIFunction } = await import('../../services/ui_function');
     const file = await UIFunction.downloadFile(false, new URL(serverListUrl(), location.href).href, { attachmentId: 'server_list', response: Promise.resolve(copy) });
