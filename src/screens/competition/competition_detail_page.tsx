@@ -25,6 +25,7 @@ import { MatchPage } from './match_page';
 import { OverviewWidget } from './overview_widget';
 import { ParticipantWidget } from './participant_widget';
 import './competition.css';
+import { AssetImage } from '../../widgets/asset_image';
 
 const tabs = ['overview', 'participant', 'match', 'bracket', 'moment'] as const;
 
@@ -63,7 +64,7 @@ export function CompetitionDetailPage(props: { competition: CompetitionModel; is
       <div className="competition-bottom" data-testid="competition-register-bar">
         {loaded.allowRegister ? (
           <>
-            <img src="/assets/images/coin.svg" alt="" style={{ height: 25, marginRight: 5 }} />
+            <AssetImage src="assets/images/coin.svg" style={{ height: 25, marginRight: 5 }} />
             <div style={{ flex: 1 }}>
               <div style={{ fontSize: 11 }}>{tr('fee_registration')}</div>
               <b data-testid="competition-detail-fee">{feeText(loaded)}</b>

@@ -16,6 +16,7 @@ import { monthRange } from '../../widgets/items/event_item';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { PageBackButton } from '../../widgets/page_back_button';
 import '../../widgets/items/wallet_items.css';
+import { AssetImage } from '../../widgets/asset_image';
 
 function InfoRow(props: { icon: string; label: string; value: string }): ReactNode {
   return (
@@ -87,7 +88,7 @@ export function OrderTicketPage(props: { event: EventModel; ticket: TicketModel 
         </div>
       </IonContent>
       <IonFooter className="pay-bar" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '7.5px 10px', borderTop: '1px solid rgba(0,0,0,.06)' }}>
-        <img src="/assets/images/coin.svg" alt="" style={{ height: 25 }} />
+        <AssetImage src="assets/images/coin.svg" style={{ height: 25 }} />
         <div style={{ flex: 1 }}>
           <div style={{ fontSize: 12 }}>{tr('total_price')}</div>
           <b style={{ fontSize: 16, lineHeight: 1.5 }} data-testid="order-total">

@@ -9,6 +9,7 @@ import { debugLog } from '../../services/log';
 import { AlertWidget } from '../../widgets/alert_widget';
 import { CommentItem } from '../../widgets/items/comment_item';
 import { ListView } from '../../widgets/list_view';
+import { AssetImage } from '../../widgets/asset_image';
 
 /** The comments of an item: skeleton, error, the rows, or the invitation to write the first one. */
 export function CommentList(props: {
@@ -29,7 +30,7 @@ export function CommentList(props: {
       rowKey={(c) => c.id}
       empty={
         <div className="comment-empty" data-testid="comment-empty">
-          <img src="/assets/images/3d/comment.svg" alt="" style={{ height: 50 }} />
+          <AssetImage src="assets/images/3d/comment.svg" style={{ height: 50 }} />
           <div>{tr('msg_be_first_comment')}</div>
         </div>
       }

@@ -23,6 +23,7 @@ import { ListView, RefreshScope } from '../../widgets/list_view';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { deleteMoment, editMoment, shareMoment } from './moment_actions';
+import { AssetImage } from '../../widgets/asset_image';
 
 // moment comments go through the moment store, which keeps the counts in step
 registerCommentSender(COMMENT.MOMENT, () => (form, method, address) => lookupStore(MomentState).actionCallAPI(form, method, address));
@@ -119,7 +120,7 @@ export function MomentDetailPage(props: { moment: MomentModel }): ReactNode {
       )}
       empty={
         <div style={{ textAlign: 'center', padding: 10 }} data-testid="comment-empty">
-          <img src="/assets/images/3d/comment.svg" alt="" style={{ height: 50 }} />
+          <AssetImage src="assets/images/3d/comment.svg" style={{ height: 50 }} />
           <div>{tr('msg_be_first_comment')}</div>
         </div>
       }

@@ -24,6 +24,7 @@ import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { useOwnList } from '../../providers/own_list';
 import './point.css';
+import { AssetImage } from '../../widgets/asset_image';
 
 const darkBar = ['#261C12', '#19100B'] as const;
 
@@ -138,7 +139,7 @@ export function PointPage(props: { isTab?: boolean }): ReactNode {
     <div className="ion-page point-page" data-testid="point-page">
       <IonContent scrollEvents onIonScroll={(e) => setDark(barIsDark(e.detail.scrollTop))}>
         <RefreshScope>
-        <img className="point-bg-art" src="/assets/images/background2.svg" alt="" />
+        <AssetImage className="point-bg-art" src="assets/images/background2.svg" />
         <div
           className="point-bar"
           data-testid="point-bar"
@@ -160,12 +161,12 @@ export function PointPage(props: { isTab?: boolean }): ReactNode {
             <div className="t1">{tr('claim_prizes')}</div>
             <div className="t2">{tr('with_many_of_your_points')}</div>
           </div>
-          <img src="/assets/images/3d/point.svg" alt="" style={{ height: 60 }} />
+          <AssetImage src="assets/images/3d/point.svg" style={{ height: 60 }} />
         </div>
         <div className="point-card" data-testid="point-card">
           <div className="row">
             <span style={{ fontSize: 16 }}>{tr('your_point')}</span>
-            <img src="/assets/images/coin.svg" alt="" style={{ height: 17.5 }} />
+            <AssetImage src="assets/images/coin.svg" style={{ height: 17.5 }} />
           </div>
           <div className="row">
             <div className="balance" data-testid="point-balance">

@@ -11,6 +11,7 @@ import { BatchItem, type BatchCallbacks } from '../../widgets/items/batch_item';
 import { ReviewItem } from '../../widgets/items/review_item';
 import { ListView } from '../../widgets/list_view';
 import './training.css';
+import { AssetImage } from '../../widgets/asset_image';
 
 /** Title, rating, type and main category, and the description. */
 export function OverviewSection(props: { training: TrainingModel }): ReactNode {
@@ -71,7 +72,7 @@ export function ReviewSection(props: { training: TrainingModel; store: TrainingS
       rowKey={(v, i) => `${v.id}-${i}`}
       empty={
         <div style={{ textAlign: 'center', padding: 20 }} data-testid="no-review">
-          <img src="/assets/images/3d/comment.svg" alt="" style={{ height: 50 }} />
+          <AssetImage src="assets/images/3d/comment.svg" style={{ height: 50 }} />
           <div>{tr('no_review_yet')}</div>
         </div>
       }

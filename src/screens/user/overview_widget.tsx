@@ -22,6 +22,7 @@ import { ProfileHead, useRefresh } from './overview1_widget';
 import { ProfileSkeleton, ServicesBlock } from './overview_parts';
 import { useUserDetail } from './user_profile_request';
 import './user.css';
+import { AssetImage } from '../../widgets/asset_image';
 
 const chevron = <AppIcon icon={materialIcon('chevron_right')} size={18} />;
 
@@ -84,7 +85,7 @@ export function OverviewWidget(props: { user: UserProfileModel; refreshToken?: n
   else {
     const badge = (
       <span className="elite-badge" data-testid="elite-badge">
-        <img src="/assets/images/medal/trophy.svg" alt="" style={{ height: 15 }} />
+        <AssetImage src="assets/images/medal/trophy.svg" style={{ height: 15 }} />
         Elite
       </span>
     );

@@ -4,6 +4,7 @@ import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { LottieAnimation } from '../lottie_animation';
+import { AssetImage } from '../asset_image';
 
 /** One day of the check-in strip; only a day the server allows reacts to a tap. */
 export function CheckInItem(props: { data: CheckInModel; onTap: (a: { data: CheckInModel }) => void }): ReactNode {
@@ -27,7 +28,7 @@ export function CheckInItem(props: { data: CheckInModel; onTap: (a: { data: Chec
             <AppIcon icon={materialIcon('check')} size={20} color="#fff" />
           </div>
         ) : (
-          <img src="/assets/images/3d/point.svg" alt="" style={{ height: 25 }} />
+          <AssetImage src="assets/images/3d/point.svg" style={{ height: 25 }} />
         )}
         <div className="day">{tr('days_no', [tr(d.day)])}</div>
       </div>

@@ -11,6 +11,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { CoverImage } from './cover_image';
 import './items.css';
+import { AssetImage } from '../asset_image';
 
 export const competitionDay = (d: Date | undefined): string => (d ? dayjs(d).locale('id').format('DD MMM YYYY') : '-');
 
@@ -81,7 +82,7 @@ export function CompetitionItem(props: { competition: CompetitionModel; layout: 
           <span>{c.region ?? '-'}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, marginTop: 2 }}>
-          <img src="/assets/images/coin.svg" alt="" style={{ height: 15 }} />
+          <AssetImage src="assets/images/coin.svg" style={{ height: 15 }} />
           <b data-testid="competition-fee" style={{ background: 'linear-gradient(90deg, #c79100, #ffca28)', WebkitBackgroundClip: 'text', color: 'transparent' }}>
             {feeText(c)}
           </b>

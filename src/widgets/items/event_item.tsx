@@ -11,6 +11,7 @@ import { AppIcon } from '../app_icon';
 import { CachedNetworkImage } from '../cached_network_image';
 import { SkeletonBone } from '../shimmer';
 import { gradientCss } from './reward_item';
+import { AssetImage } from '../asset_image';
 
 /** "Jan 2027 - Mar 2027". */
 export function monthRange(s: EventSchedule): string {
@@ -33,7 +34,7 @@ export function ticketPrice(t: TicketModel): string {
 export function CoinPrice(props: { text: string; size?: number }): ReactNode {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-      <img src="/assets/images/coin.svg" alt="" style={{ height: props.size ?? 15 }} />
+      <AssetImage src="assets/images/coin.svg" style={{ height: props.size ?? 15 }} />
       <b
         style={{ background: gradientCss(gradientSecondary, 'to left'), WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         data-testid="coin-price"

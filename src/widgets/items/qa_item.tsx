@@ -9,12 +9,13 @@ import { navigator } from '../../services/navigator';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
+import { AssetImage } from '../asset_image';
 
 /** The comment picture and the invitation to write first. */
 export function BeFirstComment(): ReactNode {
   return (
     <div className="qa-empty" data-testid="qa-empty">
-      <img src="/assets/images/3d/comment.svg" alt="" style={{ height: 50 }} />
+      <AssetImage src="assets/images/3d/comment.svg" style={{ height: 50 }} />
       <div style={{ lineHeight: 2.5, textAlign: 'center' }}>{tr('msg_be_first_comment')}</div>
     </div>
   );

@@ -6,6 +6,7 @@ import { materialIcon } from '../../../utils/icons';
 import { AppIcon } from '../../app_icon';
 import './assessment.css';
 import { scoreText } from '../../../utils/score_text';
+import { AssetImage } from '../../asset_image';
 
 /** One assessment the user may take. */
 export function AssessmentItem(props: { quiz: QuizModel; onTapItem: (a: { data: QuizModel }) => void }): ReactNode {
@@ -13,7 +14,7 @@ export function AssessmentItem(props: { quiz: QuizModel; onTapItem: (a: { data: 
   return (
     <button type="button" className="assessment-item" data-testid="assessment-item" data-id={q.id} onClick={() => props.onTapItem({ data: q })}>
       <span className="assessment-leading">
-        <img src="/assets/images/3d/assessment.svg" alt="" style={{ height: 30 }} />
+        <AssetImage src="assets/images/3d/assessment.svg" style={{ height: 30 }} />
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span className="two-lines" style={{ fontWeight: 600 }}>{q.title}</span>
