@@ -20,6 +20,7 @@ import { Reader, RecordFormatError, decodeJson, type JsonMap } from '../models/r
 import { deviceInfo } from '../platform/device_info';
 import { createScreenCaptureGuard, type ScreenCaptureGuard } from '../platform/screen_capture';
 import { APIService, setSessionHost, tenantBase, type RequestBody } from '../services/api';
+import { tr } from '../services/i18n';
 import { debugLog } from '../services/log';
 import { PreferencesService } from '../services/preference';
 import { METHOD } from '../utils/enum';
@@ -37,7 +38,14 @@ let recordsLoading: Promise<typeof AuthRecords> | undefined;
 
 /** Loads the record handling (it loads by itself with the first request or tenant). */
 export function loadRecords(): Promise<typeof AuthRecords> {
-  recordsLoading ??= import('./auth_handlers').then((m) => (records = m));
+  // after a failed load (the connection dropped) the next request tries again
+  recordsLoading ??= import('./auth_handlers').then(
+    (m) => (records = m),
+    (e: unknown) => {
+      recordsLoading = undefined;
+      throw e;
+    },
+  );
   return recordsLoading;
 }
 
@@ -553,7 +561,15 @@ export class AuthState extends ChangeNotifier {
     const { path, query } = this.pathOf(uri);
     const ctx: CallContext = { method, uri, path, query, isRefresh: options.isRefresh ?? false };
     // loaded already after the first request: then nothing waits before the handler's first step
-    const handlers = this.handlers ?? (await this.loadHandlers());
+    let handlers = this.handlers;
+    if (!handlers) {
+      try {
+        handlers = await this.loadHandlers();
+      } catch (e) {
+        debugLog(e instanceof Error ? e.message : String(e));
+        return new ResponseAPI(false, 0, tr('cannot_connect_to_server'));
+      }
+    }
     const handler = handlers[path] ?? handlers[`${path} ${method}`];
     handler?.before?.(ctx);
     if (!handler?.silent) this.notifyListeners();
