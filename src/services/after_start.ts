@@ -1,7 +1,7 @@
 import { navigator } from './navigator';
 
 /** The next idle moment of the page (the next turn where there is no idle callback). */
-function whenIdle(): Promise<void> {
+export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
     else setTimeout(resolve, 0);

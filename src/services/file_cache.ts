@@ -3,6 +3,7 @@ import { documents, type DocumentsFolder } from '../platform/files';
 import { watermarkPdf, type WatermarkSession } from './ui_function';
 import { currentSessionOrigin } from './api';
 import { debugLog } from './log';
+import { whenIdle } from './after_start';
 
 /** The few statements the cache index needs of a SQLite database. */
 export interface SqlDatabase {
@@ -267,13 +268,6 @@ export class FileCache {
   }
 }
 
-/** The next idle moment of the page (or the next turn where there is no idle callback). */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
-}
 
 /** @capacitor-community/sqlite: the native database on a device, jeep-sqlite (sql.js in IndexedDB) in a browser. */
 export async function openCapacitorDatabase(name = 'kalvex_cache'): Promise<SqlDatabase> {
