@@ -336,6 +336,12 @@ async function memory(browser: Browser, base: string): Promise<void> {
   const page = await newPage(browser, { ...storage, show_case: '1' });
   await page.goto(base);
   await settled(page, 'index').catch(() => undefined);
+  // the picture cache writes what the launch showed, and opens its index (a database engine of
+  // some megabytes), once the launch is over: one-time work of the start, not of a visit
+  await page.evaluate(async () => {
+    const cache = await (window as unknown as { __app: { fileCache(): Promise<{ stored(): Promise<void> }> } }).__app.fileCache();
+    await cache.stored();
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heap = async () => {
