@@ -54,7 +54,8 @@ describe('reply decoding in Chromium', () => {
   let app: AppBrowser;
   beforeAll(async () => {
     app = await openApp('/');
-    await app.page.getByTestId('splash-page').waitFor();
+    // the splash may have given way to the tenant page already: the hooks are what the test needs
+    await app.page.waitForFunction(() => 'decodeJson' in ((window as unknown as { __app?: object }).__app ?? {}));
   });
   afterAll(async () => {
     await app?.close();
