@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
 import { clearRequests, pageTo, pull, requests, rowCount, scrollBy } from './list_flow';
-import { demoControl, demoReset, signIn, waitForTop } from './session_flow';
+import { signInFresh, waitForTop } from './session_flow';
 
 async function finishHomeTour(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
@@ -26,10 +26,7 @@ describe('embedded lists', () => {
     const app = await openApp();
     apps.push(app);
     const { page } = app;
-    await demoReset(app);
-    await demoControl(app, { listRows: 25 });
-    await page.getByTestId('tenant-page').waitFor();
-    await signIn(page, 'KLX01', 'budi');
+    await signInFresh(app, 'KLX01', 'budi', { listRows: 25 });
     await waitForTop(page, 'index');
     await finishHomeTour(page);
     await page.getByTestId('root-tab-4').click();
@@ -85,9 +82,7 @@ describe('embedded lists', () => {
     });
     apps.push(app);
     const { page } = app;
-    await demoReset(app);
-    await page.getByTestId('tenant-page').waitFor();
-    await signIn(page, 'KLX01', 'budi');
+    await signInFresh(app, 'KLX01', 'budi');
     await page.getByTestId('home1').waitFor();
     await page.getByTestId('home-search').first().dispatchEvent('click');
     await waitForTop(page, 'search');
@@ -128,10 +123,7 @@ describe('embedded lists', () => {
     const app = await openApp();
     apps.push(app);
     const { page } = app;
-    await demoReset(app);
-    await demoControl(app, { listRows: 25 });
-    await page.getByTestId('tenant-page').waitFor();
-    await signIn(page, 'KLX02', 'sari');
+    await signInFresh(app, 'KLX02', 'sari', { listRows: 25 });
     await page.getByTestId('home2').waitFor();
     await page.locator('[data-testid="featured-strip"][data-key="competition"]').scrollIntoViewIfNeeded();
     await page.locator('[data-testid="competition-item"]').filter({ hasText: 'Turnamen Catur Cepat' }).first().click();
@@ -200,10 +192,7 @@ describe('embedded lists', () => {
     });
     apps.push(app);
     const { page } = app;
-    await demoReset(app);
-    await demoControl(app, { listRows: 25 });
-    await page.getByTestId('tenant-page').waitFor();
-    await signIn(page, 'KLX02', 'sari');
+    await signInFresh(app, 'KLX02', 'sari', { listRows: 25 });
     await page.getByTestId('root-page').waitFor();
     await page.getByTestId('root-tab-1').click();
     await page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: 'Musik Kantor' }).first().click();

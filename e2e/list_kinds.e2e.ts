@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
 import { clearRequests, pageTo, pull, requests, rowCount, scrollBy } from './list_flow';
-import { demoControl, demoReset, signIn, waitForTop } from './session_flow';
+import { demoControl, signInFresh, waitForTop } from './session_flow';
 
 // Every kind of list goes through one list view: a page's own list, a list in a sheet and an
 // endless feed drawn only near the screen each page by scrolling and refresh by a finger pull.
@@ -201,10 +201,7 @@ describe('list kinds', () => {
     const app = await openApp();
     apps.push(app);
     const { page } = app;
-    await demoReset(app);
-    if (!kind.virtual) await demoControl(app, { listRows: rows });
-    await page.getByTestId('tenant-page').waitFor();
-    await signIn(page, ...kind.tenant);
+    await signInFresh(app, ...kind.tenant, { listRows: kind.virtual ? undefined : rows });
     await waitForTop(page, 'index');
     await kind.open(page, app);
     await page.locator(`${kind.list}[data-list-state="rows"]`).waitFor();

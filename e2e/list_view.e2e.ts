@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
-import { demoControl, demoReset, signIn, waitForTop } from './session_flow';
+import { signInFresh, waitForTop } from './session_flow';
 import { clearRequests, pageTo, pull, requests, scrollBy, scrollTop } from './list_flow';
 
 describe('lists', () => {
@@ -14,10 +14,7 @@ describe('lists', () => {
     const app = await openApp();
     apps.push(app);
     const { page } = app;
-    await demoReset(app);
-    await demoControl(app, { listRows: 120 });
-    await page.getByTestId('tenant-page').waitFor();
-    await signIn(page, 'KLX02', 'sari');
+    await signInFresh(app, 'KLX02', 'sari', { listRows: 120 });
     await page.getByTestId('root-page').waitFor();
     await page.getByTestId('root-tab-2').click();
     const feed = '[data-testid="moment-widget"] [data-testid="moment-list-for-you"]';

@@ -64,6 +64,14 @@ export async function signIn(page: Page, code: string, username: string, passwor
   await page.getByTestId('login-submit').click();
 }
 
+/** A fresh demo (its lists stretched to `listRows` rows when given), then the user signed in from the tenant page. */
+export async function signInFresh(app: AppBrowser, code: string, username: string, options: { listRows?: number } = {}): Promise<void> {
+  await demoReset(app);
+  if (options.listRows !== undefined) await demoControl(app, { listRows: options.listRows });
+  await app.page.getByTestId('tenant-page').waitFor();
+  await signIn(app.page, code, username);
+}
+
 /** An entry of the home's "more" sheet; the sheet may still be open from the last visit. */
 export async function fromMoreSheet(page: Page, code: string): Promise<void> {
   const sheet = page.getByTestId('menu-more-sheet');
