@@ -300,7 +300,14 @@ describe('events, purchases and wallet', () => {
     await page.screenshot({ path: 'test-results/expert-sheet.png' });
     // cancelling sends nothing
     const before = await count(app, 'POST', '/api/v5/learning/expert/session');
-    await sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' }).click();
+    // two taps in one task ask once
+    await sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' }).evaluate((row: HTMLElement) => {
+      row.click();
+      row.click();
+    });
+    await page.getByTestId('confirm-chat-cancel').waitFor();
+    await page.waitForTimeout(200);
+    expect(await page.getByTestId('sheet-confirmation').count()).toBe(1);
     await page.getByTestId('confirm-chat-cancel').click();
     await page.getByTestId('sheet-confirmation').waitFor({ state: 'detached' });
     expect(await count(app, 'POST', '/api/v5/learning/expert/session')).toBe(before);
