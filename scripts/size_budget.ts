@@ -6,8 +6,10 @@
 // (scripts/start_chunks.ts) must import only earlier ones. Run after `vite build`; raise a budget
 // only with a reason.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { initialFiles, sizeOf } from '../bench/initial_js';
+import { fontListFile } from './icon_fonts';
 
 /** The entry and its static imports alone (gzip), the rule until the start fetches less. */
 const ENTRY_BUDGET_KB = 150;
@@ -31,6 +33,26 @@ console.log(
   `JavaScript before input: ${kb(appJs)} KB gzip in ${app.js.length} file(s), the floor's ${kb(floorJs)} KB: ${(appJs / floorJs).toFixed(2)}x`,
 );
 console.log(`CSS before input: ${kb(sizeOf('dist', app.css).gzip)} KB gzip in ${app.css.length} file(s)`);
+
+// fonts the start's style sheets name, less the whole icon fonts behind the cut ones (fetched
+// only for an icon the server names outside them, scripts/icon_fonts.ts)
+const FONT_BUDGET_KB = 150;
+const list = join('dist', fontListFile);
+const whole = new Set(existsSync(list) ? (JSON.parse(readFileSync(list, 'utf8')) as { whole: string[] }).whole : []);
+const fonts = new Set<string>();
+for (const css of app.css) {
+  for (const m of readFileSync(join('dist', css), 'utf8').matchAll(/url\(["']?([^"')]+\.(?:woff2?|ttf|otf))["']?\)/g)) {
+    const file = m[1].slice(m[1].indexOf('assets/'));
+    if (!whole.has(file)) fonts.add(file);
+  }
+}
+const fontKb = [...fonts].reduce((n, f) => n + statSync(join('dist', f)).size, 0) / 1024;
+const fontLine = `fonts the start may fetch: ${fontKb.toFixed(1)} KB in ${fonts.size} file(s), budget ${FONT_BUDGET_KB} KB`;
+if (fontKb > FONT_BUDGET_KB) {
+  console.error(`${fontLine}: over budget`);
+  process.exit(1);
+}
+console.log(fontLine);
 
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
   string,
