@@ -33,6 +33,8 @@ export interface ScreenAudit {
   themes: Partial<Record<Theme, RuleViolation[]>>;
   /** Tap targets whose centre is on screen and not covered, and those of them below 44×44 px. */
   tapTargets: { measured: number; small: SmallTarget[] };
+  /** How long the audit took. */
+  ms: number;
   error?: string;
 }
 
@@ -154,18 +156,23 @@ async function settle(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** The violations of the settled screen: a screen that shows some is checked once more a moment later, so a fade still running does not count. */
-async function runAxe(page: Page): Promise<RuleViolation[]> {
-  const first = await runAxeOnce(page);
-  if (first.length === 0) return first;
+/**
+ * The violations of the settled screen: contrast that fails where nothing allows it is checked once
+ * more a moment later, so a fade still running does not count.
+ */
+async function runAxe(page: Page, screen: string): Promise<RuleViolation[]> {
+  const first = await runAxeOnce(page, { type: 'tag', values: wcagTags });
+  const contrast = first.find((v) => v.rule === 'color-contrast');
+  if (!contrast || contrast.nodes.every((n) => isAllowed(screen, contrast.rule, n))) return first;
   await page.waitForTimeout(700);
   await settle(page);
-  return runAxeOnce(page);
+  const again = await runAxeOnce(page, { type: 'rule', values: ['color-contrast'] });
+  return [...first.filter((v) => v !== contrast), ...again];
 }
 
-async function runAxeOnce(page: Page): Promise<RuleViolation[]> {
+async function runAxeOnce(page: Page, rules: { type: 'tag' | 'rule'; values: string[] }): Promise<RuleViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
-  const raw = await page.evaluate(async (tags) => {
+  const raw = await page.evaluate(async (runOnly) => {
     interface AxeResultNode {
       target: (string | string[])[];
       html: string;
@@ -179,7 +186,7 @@ async function runAxeOnce(page: Page): Promise<RuleViolation[]> {
       nodes: AxeResultNode[];
     }
     const axe = (window as unknown as { axe: { run(ctx: Document, opts: unknown): Promise<{ violations: AxeResult[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    const result = await axe.run(document, { runOnly, resultTypes: ['violations'] });
     return result.violations.map((v) => ({
       rule: v.id,
       impact: v.impact ?? '',
@@ -192,7 +199,7 @@ async function runAxeOnce(page: Page): Promise<RuleViolation[]> {
           summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300),
         })),
     }));
-  }, wcagTags);
+  }, rules);
   return raw
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !(shadowStructureRules.has(v.rule) && n.target.includes(' >> '))) }))
     .filter((v) => v.nodes.length > 0);
@@ -259,18 +266,20 @@ async function setTheme(page: Page, theme: Theme): Promise<void> {
 
 /** Audits the screen on top in both themes, leaving the page in the light theme. */
 export async function auditScreen(page: Page, screen: string, user: string): Promise<ScreenAudit> {
-  const audit: ScreenAudit = { screen, user, themes: {}, tapTargets: { measured: 0, small: [] } };
+  const audit: ScreenAudit = { screen, user, themes: {}, tapTargets: { measured: 0, small: [] }, ms: 0 };
+  const started = Date.now();
   try {
     await settle(page);
     audit.tapTargets = await page.evaluate(measureTapTargets);
-    audit.themes.light = await runAxe(page);
+    audit.themes.light = await runAxe(page, screen);
     await setTheme(page, 'dark');
     await settle(page);
-    audit.themes.dark = await runAxe(page);
+    audit.themes.dark = await runAxe(page, screen);
   } catch (e) {
     audit.error = String(e).split('\n')[0];
   } finally {
     await setTheme(page, 'light').catch(() => undefined);
+    audit.ms = Date.now() - started;
   }
   return audit;
 }
@@ -337,5 +346,7 @@ export function writeReport(audits: ScreenAudit[], file = 'test-results/axe-repo
   lines.push(`not on the allowed list: ${open.length} (${Object.entries(openByRule).map(([r, n]) => `${r} ${n}`).join(', ') || 'none'})`);
   lines.push(`tap targets below 44×44 px: ${small} of ${measured} on ${smallScreens} of ${sorted.length} screens`);
   if (failedAudits > 0) lines.push(`audits that could not run: ${failedAudits}`);
+  const ms = sorted.reduce((n, a) => n + a.ms, 0);
+  lines.push(`audit time: ${Math.round(ms / 1000)} s in all, ${Math.round(ms / Math.max(1, sorted.length))} ms a screen`);
   return lines;
 }
