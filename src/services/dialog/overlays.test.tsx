@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogService, OverlayHost, openOverlays, type OverlayHandle } from '../dialog';
 import { navigator, NavigatorHost } from '../navigator';
+import { overlayLabel } from './overlay_views';
 
 function setUp(): void {
   for (const el of document.querySelectorAll('ion-modal')) el.remove();
@@ -125,5 +126,19 @@ describe('keys of the top overlay', () => {
     expect(opener).not.toBe(document.activeElement);
     act(() => sheet.close());
     await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+});
+
+describe('overlayLabel', () => {
+  it.each([
+    ['the marked title first', '<div class="alert-message">Yakin?</div><div data-overlay-title> Tantangan  harian </div>', 'Tantangan harian'],
+    ['a sheet header', '<div class="modal-header"><button aria-label="Tutup"></button><div class="modal-title">Filter</div></div>', 'Filter'],
+    ['an empty title is skipped', '<div class="sheet-title"></div><h2>Urutkan</h2>', 'Urutkan'],
+    ['a question without a title', '<div class="alert-card"><div class="alert-message">Apakah kamu yakin ingin keluar?</div></div>', 'Apakah kamu yakin ingin keluar?'],
+    ['nothing to go by', '<div><button>OK</button></div>', 'Lainnya'],
+  ])('%s', (_name, html, expected) => {
+    const body = document.createElement('div');
+    body.innerHTML = html;
+    expect(overlayLabel(body, 'Lainnya')).toBe(expected);
   });
 });
