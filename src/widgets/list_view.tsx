@@ -163,6 +163,9 @@ export function ListView<T>(props: ListViewProps<T>): ReactNode {
   } else if (state === 'empty') {
     body = props.empty ?? <ErrorNoData onReload={() => void refresh()} />;
   } else {
+    // the rows of this render: a store may hand the list new rows before this view draws again,
+    // and a part that draws on its own (the virtual rows) must not reach past the count it was given
+    const items = list.items;
     const key = (item: T, i: number) => props.rowKey?.(item, i) ?? i;
     const cell = (item: T, i: number) => (
       <div key={key(item, i)} className="list-view-row" style={props.separator ? { borderBottom: props.separator } : undefined}>
@@ -172,17 +175,17 @@ export function ListView<T>(props: ListViewProps<T>): ReactNode {
     // a list that never pages has only its first page to ask for again
     const footer = props.loadMore === false ? { ...scrollEndOf(list, 'page'), nextPage: 1 } : scrollEndOf(list, list.mode);
     body = props.fromEnd ? (
-      <EndRows items={list.items} rowKey={key} row={props.row ?? noRow} rowHeight={props.rowHeight ?? 76} handle={props.fromEnd.handle} />
+      <EndRows items={items} rowKey={key} row={props.row ?? noRow} rowHeight={props.rowHeight ?? 76} handle={props.fromEnd.handle} />
     ) : (
       <>
         {props.rows ? (
-          props.rows(list.items)
+          props.rows(items)
         ) : props.virtual ? (
-          <VirtualRows count={list.items.length} rowKey={(i) => key(list.items[i], i)} rowHeight={props.rowHeight ?? 120} row={(i) => cell(list.items[i], i)} />
+          <VirtualRows count={items.length} rowKey={(i) => key(items[i], i)} rowHeight={props.rowHeight ?? 120} row={(i) => cell(items[i], i)} />
         ) : props.wrap ? (
-          props.wrap(list.items.map(cell))
+          props.wrap(items.map(cell))
         ) : (
-          list.items.map(cell)
+          items.map(cell)
         )}
         <ScrollEndWidget {...footer} placeholder={skeleton(NEXT_LIST_KEY)} getData={(a) => void latest.current(a)} />
         {(props.loadMore ?? true) && (
