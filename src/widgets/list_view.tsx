@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { Fragment, createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { PagedList } from '../providers/paged_list';
+import { failOnPurpose } from '../services/fail_on_purpose';
 import { debugLog } from '../services/log';
 import { LAYOUT } from '../utils/enum';
 import { EndRows, type EndRowsHandle } from './end_rows';
@@ -169,6 +170,7 @@ export function ListView<T>(props: ListViewProps<T>): ReactNode {
     const key = (item: T, i: number) => props.rowKey?.(item, i) ?? i;
     const cell = (item: T, i: number) => (
       <div key={key(item, i)} className="list-view-row" style={props.separator ? { borderBottom: props.separator } : undefined}>
+        {failOnPurpose(`row:${props.testId ?? ''}`)}
         {props.row?.(item, i)}
       </div>
     );
@@ -192,6 +194,8 @@ export function ListView<T>(props: ListViewProps<T>): ReactNode {
           <LoadMoreTrigger
             canLoadMore={list.canLoadMore}
             onLoadMore={() => {
+              // the trigger goes by the flag of its last render: a refresh may have started since
+              if (!list.canLoadMore) return;
               debugLog(props.bottomLog ?? 'At bottom');
               void latest.current(loadMoreArgs(list));
             }}
