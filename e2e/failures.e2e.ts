@@ -23,7 +23,7 @@ function askToFail(page: Page, part: string, on = true): Promise<void> {
 }
 
 function crashReports(page: Page, text: string): Promise<number> {
-  return page.evaluate((t) => (window as unknown as { __app: { crashReports(): string[] } }).__app.crashReports().filter((r) => r.includes(t)).length, text);
+  return page.evaluate((t) => (window as unknown as { __app: { crashReports(): { error: string }[] } }).__app.crashReports().filter((r) => r.error.includes(t)).length, text);
 }
 
 /** The failed page stands on top with its app bar; the root screen beneath is still there. */

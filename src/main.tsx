@@ -1,4 +1,3 @@
-import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import dayjs from 'dayjs';
@@ -36,6 +35,7 @@ import { fetchTranslations, initTranslations, translationsReady } from './servic
 import { debugLog } from './services/log';
 import { navigator, NavigatorHost } from './services/navigator';
 import { PreferencesService } from './services/preference';
+import { installSystemBack } from './services/system_back';
 import { ThemeState, type ThemeMode } from './providers/theme';
 
 /** The application view: themes, the navigator with the splash screen first, overlays. */
@@ -58,22 +58,6 @@ function installErrorGuard(): void {
   });
   window.addEventListener('unhandledrejection', (event) => {
     void crashReporting().recordError(event.reason);
-  });
-}
-
-/** The system back: the browser's back and the Android back button. */
-function installBackHandling(): void {
-  if (Capacitor.isNativePlatform()) {
-    void CapApp.addListener('backButton', () => {
-      if (!navigator().handleBack()) void CapApp.exitApp();
-    });
-    return;
-  }
-  // one history entry stays armed so the browser's back reaches the app
-  history.pushState({ app: true }, '');
-  window.addEventListener('popstate', () => {
-    navigator().handleBack();
-    history.pushState({ app: true }, '');
   });
 }
 
@@ -140,7 +124,7 @@ export async function main(): Promise<void> {
   // a launch address naming a path is tried as a route name, as a platform deep link would be
   const initial = launchRouteName();
   if (initial) void translationsReady().then(() => nav.pushNamed(initial));
-  installBackHandling();
+  installSystemBack();
 
   if (testHooks) (await testHooks).installTestHooks(nav);
   // the first toast or loading dialog (a mistyped company code, the check of a right one) does not
