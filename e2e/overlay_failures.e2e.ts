@@ -7,7 +7,7 @@ import { openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from '
 // toast says so, the error is reported once, and the user goes on: the same overlay opens again
 // and leads where it leads.
 
-type Hooks = { __app: { failNextOverlay(key: string): void; crashReports(): { error: string }[] } };
+type Hooks = { __app: { failNextOverlay(key: string): void; crashReports(): string[] } };
 
 const failedText = 'Terjadi kesalahan, jadi tampilan ini ditutup.';
 
@@ -87,7 +87,7 @@ describe('a failing overlay', () => {
     await waitForToast(page, 'failure', failedText);
     await page.locator(row.selector).waitFor({ state: 'detached' });
     expect(await stackNames(page)).toEqual(row.stack);
-    const reports = await page.evaluate(() => (window as unknown as Hooks).__app.crashReports().map((r) => r.error));
+    const reports = await page.evaluate(() => (window as unknown as Hooks).__app.crashReports());
     expect(reports.filter((e) => e.includes('failed on purpose'))).toEqual([`overlay "${row.key}" failed on purpose`]);
     // the root prints what it reports, once; nothing else went wrong
     expect(app.errors).toEqual([expect.stringContaining('failed on purpose')]);

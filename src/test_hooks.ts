@@ -2,9 +2,9 @@
 import * as routeArgs from './models/args';
 import { decodeJson, decodeJsonParser } from './models/read';
 import { openBrowserLink } from './platform/app_links';
+import { crashReporting, type ConsoleCrashReporting } from './platform/crash_reporting';
 import type { PushMessaging } from './platform/push';
 import { stores } from './providers/store';
-import { crashReporting, type NonFatalReport } from './platform/crash_reporting';
 import { DialogService } from './services/dialog';
 import { failNextOverlay } from './services/dialog/overlays';
 import type { FileCache } from './services/file_cache';
@@ -24,8 +24,8 @@ export function installTestHooks(nav: AppNavigator): void {
     decodeJsonParser,
     /** The next sheet or dialog opened with this key throws while it draws. */
     failNextOverlay,
-    /** The non-fatal reports recorded so far. */
-    crashReports: (): readonly NonFatalReport[] => (crashReporting() as { reports?: NonFatalReport[] }).reports ?? [],
+    /** The errors recorded to crash reporting so far. */
+    crashReports: (): string[] => (crashReporting() as Partial<ConsoleCrashReporting>).reports?.map((r) => r.error) ?? [],
     fileCache: async (): Promise<FileCache> => (await import('./services/file_cache')).fileCache(),
     /** The push client once its code is in; until then one that nothing listens to yet. */
     get push(): PushMessaging | { listenerCount: number } {
