@@ -1,7 +1,8 @@
 // Fails when what the production build's index.html has fetched before input (its scripts,
 // module preloads and style sheets and their static imports, bench/initial_js.ts) passes its
-// budget, so no screen grows the start unseen. Screens load lazily and do not count. The budget
-// is held against the floor (bench/floor/), built here with the same settings. Also fails when two
+// budget, so no screen grows the start unseen: its JavaScript against the floor's (bench/floor/,
+// built here with the same settings), its fonts in KB. Screens load lazily and do not count (the
+// bench's network log sees what a start fetches besides). Also fails when two
 // chunks import each other (directly or around a ring): the start-up chunks
 // (scripts/start_chunks.ts) must import only earlier ones. Run after `vite build`; raise a budget
 // only with a reason.
@@ -11,8 +12,8 @@ import { join } from 'node:path';
 import { initialFiles, sizeOf } from '../bench/initial_js';
 import { fontListFile } from './icon_fonts';
 
-/** The entry and its static imports alone (gzip), the rule until the start fetches less. */
-const ENTRY_BUDGET_KB = 150;
+/** What index.html has fetched before input, JavaScript gzip, against the floor's. */
+const JS_BUDGET_RATIO = 1.25;
 
 const floorBuild = spawnSync(
   'npx',
@@ -29,9 +30,12 @@ const app = initialFiles('dist');
 const floor = initialFiles('dist/floor');
 const appJs = sizeOf('dist', app.js).gzip;
 const floorJs = sizeOf('dist/floor', floor.js).gzip;
-console.log(
-  `JavaScript before input: ${kb(appJs)} KB gzip in ${app.js.length} file(s), the floor's ${kb(floorJs)} KB: ${(appJs / floorJs).toFixed(2)}x`,
-);
+const jsLine = `JavaScript before input: ${kb(appJs)} KB gzip in ${app.js.length} file(s), the floor's ${kb(floorJs)} KB: ${(appJs / floorJs).toFixed(2)}x, budget ${JS_BUDGET_RATIO}x`;
+if (appJs > floorJs * JS_BUDGET_RATIO) {
+  console.error(`${jsLine}: over budget`);
+  process.exit(1);
+}
+console.log(jsLine);
 console.log(`CSS before input: ${kb(sizeOf('dist', app.css).gzip)} KB gzip in ${app.css.length} file(s)`);
 
 // fonts the start's style sheets name, less the whole icon fonts behind the cut ones (fetched
@@ -54,26 +58,7 @@ if (fontKb > FONT_BUDGET_KB) {
 }
 console.log(fontLine);
 
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
-  string,
-  { file: string; isEntry?: boolean; imports?: string[] }
->;
-const entryFiles = new Set<string>();
-const visit = (key: string) => {
-  const chunk = manifest[key];
-  if (!chunk || entryFiles.has(chunk.file)) return;
-  entryFiles.add(chunk.file);
-  for (const i of chunk.imports ?? []) visit(i);
-};
-visit(Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'))!);
-const entryKb = sizeOf('dist', [...entryFiles]).gzip / 1024;
-const line = `entry and its imports: ${entryKb.toFixed(1)} KB gzip, budget ${ENTRY_BUDGET_KB} KB`;
-if (entryKb > ENTRY_BUDGET_KB) {
-  console.error(`${line}: over budget`);
-  process.exit(1);
-}
-console.log(line);
-
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; imports?: string[] }>;
 const state = new Map<string, 'open' | 'done'>();
 function ring(key: string, path: string[]): string[] | undefined {
   if (state.get(key) === 'done') return undefined;
