@@ -31,6 +31,7 @@ import { lookupStore } from './providers/store';
 import { OverlayHost } from './services/dialog';
 import { preloadOverlayViews } from './services/dialog/overlays';
 import { afterStart } from './services/after_start';
+import { onSessionRefused } from './services/api';
 import './sheets';
 import { fetchTranslations, initTranslations, translationsReady } from './services/i18n';
 import { debugLog } from './services/log';
@@ -141,6 +142,12 @@ export async function main(): Promise<void> {
   const initial = launchRouteName();
   if (initial) void translationsReady().then(() => nav.pushNamed(initial));
   installBackHandling();
+  // a session the tenant refuses ends as at logout; that code loads only then
+  onSessionRefused(() => {
+    void import('./screens/settings/logout')
+      .then((m) => m.endRefusedSession())
+      .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
+  });
 
   if (testHooks) (await testHooks).installTestHooks(nav);
   // the first toast or loading dialog (a mistyped company code, the check of a right one) does not
