@@ -5,6 +5,7 @@ import { openBrowserLink } from './platform/app_links';
 import type { PushMessaging } from './platform/push';
 import { stores } from './providers/store';
 import { DialogService } from './services/dialog';
+import { recentLog } from './services/log';
 import type { FileCache } from './services/file_cache';
 import type { AppNavigator } from './services/navigator';
 
@@ -20,6 +21,8 @@ export function installTestHooks(nav: AppNavigator): void {
     openLink: openBrowserLink,
     decodeJson,
     decodeJsonParser,
+    /** The last debug lines. */
+    log: (): readonly string[] => recentLog(),
     fileCache: async (): Promise<FileCache> => (await import('./services/file_cache')).fileCache(),
     /** The push client once its code is in; until then one that nothing listens to yet. */
     get push(): PushMessaging | { listenerCount: number } {
