@@ -1,4 +1,3 @@
-import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import dayjs from 'dayjs';
@@ -37,6 +36,7 @@ import { fetchTranslations, initTranslations, translationsReady } from './servic
 import { debugLog } from './services/log';
 import { navigator, NavigatorHost } from './services/navigator';
 import { PreferencesService } from './services/preference';
+import { installSystemBack } from './services/system_back';
 import { ThemeState, type ThemeMode } from './providers/theme';
 
 /** The application view: themes, the navigator with the splash screen first, overlays. */
@@ -59,22 +59,6 @@ function installErrorGuard(): void {
   });
   window.addEventListener('unhandledrejection', (event) => {
     void crashReporting().recordError(event.reason);
-  });
-}
-
-/** The system back: the browser's back and the Android back button. */
-function installBackHandling(): void {
-  if (Capacitor.isNativePlatform()) {
-    void CapApp.addListener('backButton', () => {
-      if (!navigator().handleBack()) void CapApp.exitApp();
-    });
-    return;
-  }
-  // one history entry stays armed so the browser's back reaches the app
-  history.pushState({ app: true }, '');
-  window.addEventListener('popstate', () => {
-    navigator().handleBack();
-    history.pushState({ app: true }, '');
   });
 }
 
@@ -141,7 +125,7 @@ export async function main(): Promise<void> {
   // a launch address naming a path is tried as a route name, as a platform deep link would be
   const initial = launchRouteName();
   if (initial) void translationsReady().then(() => nav.pushNamed(initial));
-  installBackHandling();
+  installSystemBack();
   // a session the tenant refuses ends as at logout; that code loads only then
   onSessionRefused(() => {
     void import('./screens/settings/logout')

@@ -4,7 +4,9 @@ import { decodeJson, decodeJsonParser } from './models/read';
 import { openBrowserLink } from './platform/app_links';
 import type { PushMessaging } from './platform/push';
 import { stores } from './providers/store';
+import { crashReporting, type NonFatalReport } from './platform/crash_reporting';
 import { DialogService } from './services/dialog';
+import { failNextOverlay } from './services/dialog/overlays';
 import { recentLog } from './services/log';
 import type { FileCache } from './services/file_cache';
 import type { AppNavigator } from './services/navigator';
@@ -23,6 +25,10 @@ export function installTestHooks(nav: AppNavigator): void {
     decodeJsonParser,
     /** The last debug lines. */
     log: (): readonly string[] => recentLog(),
+    /** The next sheet or dialog opened with this key throws while it draws. */
+    failNextOverlay,
+    /** The non-fatal reports recorded so far. */
+    crashReports: (): readonly NonFatalReport[] => (crashReporting() as { reports?: NonFatalReport[] }).reports ?? [],
     fileCache: async (): Promise<FileCache> => (await import('./services/file_cache')).fileCache(),
     /** The push client once its code is in; until then one that nothing listens to yet. */
     get push(): PushMessaging | { listenerCount: number } {

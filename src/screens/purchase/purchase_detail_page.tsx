@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import QRCode from 'qrcode';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -9,7 +9,7 @@ import { AuthState } from '../../providers/auth_state';
 import { purchasePaths, PurchaseState } from '../../providers/purchase_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { useOwnRead } from '../../providers/keyed';
-import { documents } from '../../platform/files';
+import { documents, documentsDirectory } from '../../platform/files';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
@@ -67,7 +67,7 @@ export async function saveImageToFile(dataUrl: string | undefined): Promise<void
       throw new Error('file not exists');
     }
     debugLog('file exists');
-    const { uri } = await Filesystem.getUri({ path: 'qr_code.png', directory: Directory.Documents });
+    const { uri } = await Filesystem.getUri({ path: 'qr_code.png', directory: documentsDirectory });
     await Share.share({ files: [uri] });
   } catch (e) {
     const text = e instanceof Error ? e.message : String(e);
