@@ -23,7 +23,7 @@ import './theme/app.css';
 import { SplashArgs } from './models/args';
 import { crashReporting } from './platform/crash_reporting';
 import { launchRouteName } from './platform/app_links';
-import { generateRoute, preloadScreen } from './routes';
+import { generateRoute, preloadErrorPage, preloadScreen } from './routes';
 import { prefetchServerList } from './screens/auth/server_list_request';
 import { prefetchLearningMenu } from './providers/learning_menu_request';
 import { lookupStore } from './providers/store';
@@ -138,6 +138,7 @@ export async function main(): Promise<void> {
   // wait for the overlays' code, which the first screens do not load
   void afterStart()
     .then(preloadOverlayViews)
+    .then(preloadErrorPage)
     .catch(() => undefined);
 
   // the first page renders without a loading frame (a page that suspends is revealed late)

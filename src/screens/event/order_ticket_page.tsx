@@ -24,7 +24,7 @@ function InfoRow(props: { icon: string; label: string; value: string }): ReactNo
       <AppIcon icon={materialIcon(props.icon)} size={18} color="#bdbdbd" />
       <div style={{ fontSize: 13 }}>
         <div>{props.label}</div>
-        <div className="two-lines" style={{ color: '#9e9e9e' }}>
+        <div className="two-lines" style={{ color: 'var(--ion-color-medium)' }}>
           {props.value}
         </div>
       </div>

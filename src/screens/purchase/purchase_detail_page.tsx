@@ -78,7 +78,7 @@ export async function saveImageToFile(dataUrl: string | undefined): Promise<void
 
 function InfoBox(props: { label: string; value: string; testId: string }): ReactNode {
   return (
-    <div data-testid={props.testId} style={{ background: '#F5F5F5', borderRadius: 10, padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '5px 0 10px' }}>
+    <div data-testid={props.testId} style={{ background: 'var(--ion-background-color-step-50, #F5F5F5)', borderRadius: 10, padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '5px 0 10px' }}>
       <b style={{ wordBreak: 'break-all' }}>{props.value}</b>
       <IonButton size="small" fill="outline" onClick={() => void copyText(props.value, tr(props.label))}>
         {tr('copy')}
