@@ -136,12 +136,15 @@ export function watchRequests(page: Page): void {
   page.on('requestfailed', (r) => open.delete(r));
 }
 
-/** Waits until no request has been open for a moment and the screen's transitions have ended. */
-async function settle(page: Page): Promise<void> {
+/**
+ * Waits until no request has been open for a moment (when `network`) and the screen's transitions
+ * have ended. A screen that keeps fetching or moving (a carousel) is audited as it stands after a while.
+ */
+async function settle(page: Page, network = true): Promise<void> {
   const open = inFlight.get(page);
-  const deadline = Date.now() + 6000;
+  const deadline = Date.now() + 3000;
   let quietSince = Date.now();
-  while (Date.now() < deadline) {
+  while (network && Date.now() < deadline) {
     // a long poll or a socket never ends; only short requests count
     if (open && [...open].some((r) => r.resourceType() !== 'websocket' && r.resourceType() !== 'eventsource')) quietSince = Date.now();
     if (Date.now() - quietSince >= 300) break;
@@ -151,7 +154,7 @@ async function settle(page: Page): Promise<void> {
     .waitForFunction(
       () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
       undefined,
-      { timeout: 3000, polling: 100 },
+      { timeout: 1500, polling: 100 },
     )
     .catch(() => undefined);
 }
@@ -165,7 +168,7 @@ async function runAxe(page: Page, screen: string): Promise<RuleViolation[]> {
   const contrast = first.find((v) => v.rule === 'color-contrast');
   if (!contrast || contrast.nodes.every((n) => isAllowed(screen, contrast.rule, n))) return first;
   await page.waitForTimeout(700);
-  await settle(page);
+  await settle(page, false);
   const again = await runAxeOnce(page, { type: 'rule', values: ['color-contrast'] });
   return [...first.filter((v) => v !== contrast), ...again];
 }
@@ -273,7 +276,7 @@ export async function auditScreen(page: Page, screen: string, user: string): Pro
     audit.tapTargets = await page.evaluate(measureTapTargets);
     audit.themes.light = await runAxe(page, screen);
     await setTheme(page, 'dark');
-    await settle(page);
+    await settle(page, false);
     audit.themes.dark = await runAxe(page, screen);
   } catch (e) {
     audit.error = String(e).split('\n')[0];

@@ -46,6 +46,9 @@ async function pullAndRelease(page: Page, by: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** The red toast of an overlay that failed. */
+const overlayFailed = 'Terjadi kesalahan, jadi tampilan ini ditutup.';
+
 const network = [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch dynamically imported module/, /Unable to preload CSS/];
 
 const rows: Row[] = [
@@ -145,6 +148,46 @@ const rows: Row[] = [
       await page.unroute(gone);
       await failed.locator('ion-button').click();
       await page.locator('[data-tab="inbox"] [data-testid="conversation-item"]').first().waitFor();
+      await page.getByTestId('root-tab-0').click();
+    },
+  },
+  {
+    name: 'a sheet that throws while it draws: it closes with a red toast, recorded once; it opens again and leads on',
+    user: 'budi',
+    expected: [/failing on purpose: overlay:menu_more/],
+    walk: async ({ page }) => {
+      await askToFail(page, 'overlay:menu_more');
+      await page.getByTestId('menu-more').click();
+      await waitForToast(page, 'failure', overlayFailed);
+      await page.getByTestId('sheet-menu_more').waitFor({ state: 'detached' });
+      expect(await stackNames(page)).toEqual(['index']);
+      expect(await crashReports(page, 'failing on purpose: overlay:menu_more')).toBe(1);
+      await askToFail(page, 'overlay:menu_more', false);
+      await fromMoreSheet(page, 'bookmark');
+      await waitForTop(page, 'bookmark');
+      await backToHome(page);
+    },
+  },
+  {
+    name: 'a dialog that throws while it draws: it closes with a red toast, recorded once; it opens again and answers',
+    user: 'budi',
+    expected: [/failing on purpose: overlay:logout/],
+    walk: async ({ page }) => {
+      await page.getByTestId('root-tab-4').click();
+      await top(page, '[data-testid="menu-settings"]').click();
+      await waitForTop(page, 'setting');
+      await askToFail(page, 'overlay:logout');
+      await page.getByTestId('logout').click();
+      await waitForToast(page, 'failure', overlayFailed);
+      await page.getByTestId('dialog-logout').waitFor({ state: 'detached' });
+      expect(await stackNames(page)).toEqual(['index', 'setting']);
+      expect(await crashReports(page, 'failing on purpose: overlay:logout')).toBe(1);
+      await askToFail(page, 'overlay:logout', false);
+      await page.getByTestId('logout').click();
+      await page.getByTestId('logout-no').click();
+      await page.getByTestId('dialog-logout').waitFor({ state: 'detached' });
+      await top(page, '[data-testid="page-back"]').click();
+      await waitForTop(page, 'index');
       await page.getByTestId('root-tab-0').click();
     },
   },

@@ -134,12 +134,10 @@ export async function main(): Promise<void> {
   });
 
   if (testHooks) (await testHooks).installTestHooks(nav);
-  // the first toast or loading dialog (a mistyped company code, the check of a right one) does not
-  // wait for the overlays' code, which the first screens do not load
-  void afterStart()
-    .then(preloadOverlayViews)
-    .then(preloadErrorPage)
-    .catch(() => undefined);
+  // once started: the overlays' code, so the first toast or loading dialog (a mistyped company
+  // code, the check of a right one) does not wait for it, and the error page's, so a page that
+  // fails with the network gone still shows it; the first screens load neither
+  void afterStart().then(() => Promise.allSettled([preloadOverlayViews(), preloadErrorPage()]));
 
   // the first page renders without a loading frame (a page that suspends is revealed late)
   await splashReady;
