@@ -114,14 +114,11 @@ export const allowed: Allowed[] = [
 ];
 
 /**
- * What the check leaves out, and why: nothing of the app's own markup or colours.
- * - Violations of impact "minor" or "moderate": the check holds serious and critical ones.
- * - Nodes inside the shadow roots of Ionic's own components for rules about their inner structure
- *   (`shadowStructureRules`): the app cannot change that markup. Colour contrast inside a shadow
- *   root stays in, since the app's colour variables paint it.
+ * What the check leaves out, and why: violations of impact "minor" or "moderate" (it holds the
+ * serious and critical ones). Nodes inside the shadow roots of Ionic's components stay in: their
+ * colours are the app's theme variables, and their names and roles come from the app's attributes
+ * on the host (an icon-only ion-button named by its aria-label).
  */
-const shadowStructureRules = new Set<string>();
-
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -136,12 +133,15 @@ export function watchRequests(page: Page): void {
   page.on('requestfailed', (r) => open.delete(r));
 }
 
-/** Waits until no request has been open for a moment and the screen's transitions have ended. */
-async function settle(page: Page): Promise<void> {
+/**
+ * Waits until no request has been open for a moment (when `network`) and the screen's transitions
+ * have ended. A screen that keeps fetching or moving (a carousel) is audited as it stands after a while.
+ */
+async function settle(page: Page, network = true): Promise<void> {
   const open = inFlight.get(page);
-  const deadline = Date.now() + 6000;
+  const deadline = Date.now() + 3000;
   let quietSince = Date.now();
-  while (Date.now() < deadline) {
+  while (network && Date.now() < deadline) {
     // a long poll or a socket never ends; only short requests count
     if (open && [...open].some((r) => r.resourceType() !== 'websocket' && r.resourceType() !== 'eventsource')) quietSince = Date.now();
     if (Date.now() - quietSince >= 300) break;
@@ -151,7 +151,7 @@ async function settle(page: Page): Promise<void> {
     .waitForFunction(
       () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
       undefined,
-      { timeout: 3000, polling: 100 },
+      { timeout: 1500, polling: 100 },
     )
     .catch(() => undefined);
 }
@@ -165,7 +165,7 @@ async function runAxe(page: Page, screen: string): Promise<RuleViolation[]> {
   const contrast = first.find((v) => v.rule === 'color-contrast');
   if (!contrast || contrast.nodes.every((n) => isAllowed(screen, contrast.rule, n))) return first;
   await page.waitForTimeout(700);
-  await settle(page);
+  await settle(page, false);
   const again = await runAxeOnce(page, { type: 'rule', values: ['color-contrast'] });
   return [...first.filter((v) => v !== contrast), ...again];
 }
@@ -200,9 +200,7 @@ async function runAxeOnce(page: Page, rules: { type: 'tag' | 'rule'; values: str
         })),
     }));
   }, rules);
-  return raw
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !(shadowStructureRules.has(v.rule) && n.target.includes(' >> '))) }))
-    .filter((v) => v.nodes.length > 0);
+  return raw.filter((v) => v.nodes.length > 0);
 }
 
 /** Tap targets on screen: its box, or the 44×44 square round its centre where taps still reach it. */
@@ -273,7 +271,7 @@ export async function auditScreen(page: Page, screen: string, user: string): Pro
     audit.tapTargets = await page.evaluate(measureTapTargets);
     audit.themes.light = await runAxe(page, screen);
     await setTheme(page, 'dark');
-    await settle(page);
+    await settle(page, false);
     audit.themes.dark = await runAxe(page, screen);
   } catch (e) {
     audit.error = String(e).split('\n')[0];

@@ -12,7 +12,7 @@ import { CoinPrice, ticketPrice } from './event_item';
 function Fact(props: { icon: string; text: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 5, padding: '0 10px', fontSize: 13 }}>
-      <AppIcon icon={materialIcon(props.icon)} size={15} color="#9e9e9e" />
+      <AppIcon icon={materialIcon(props.icon)} size={15} color="var(--ion-color-medium)" />
       {props.text}
     </div>
   );
