@@ -23,7 +23,7 @@ import './theme/app.css';
 import { SplashArgs } from './models/args';
 import { crashReporting } from './platform/crash_reporting';
 import { launchRouteName } from './platform/app_links';
-import { generateRoute, preloadScreen } from './routes';
+import { generateRoute, preloadErrorPage, preloadScreen } from './routes';
 import { prefetchServerList } from './screens/auth/server_list_request';
 import { prefetchLearningMenu } from './providers/learning_menu_request';
 import { lookupStore } from './providers/store';
@@ -127,11 +127,10 @@ export async function main(): Promise<void> {
   installSystemBack();
 
   if (testHooks) (await testHooks).installTestHooks(nav);
-  // the first toast or loading dialog (a mistyped company code, the check of a right one) does not
-  // wait for the overlays' code, which the first screens do not load
-  void afterStart()
-    .then(preloadOverlayViews)
-    .catch(() => undefined);
+  // once started: the overlays' code, so the first toast or loading dialog (a mistyped company
+  // code, the check of a right one) does not wait for it, and the error page's, so a page that
+  // fails with the network gone still shows it; the first screens load neither
+  void afterStart().then(() => Promise.allSettled([preloadOverlayViews(), preloadErrorPage()]));
 
   // the first page renders without a loading frame (a page that suspends is revealed late)
   await splashReady;

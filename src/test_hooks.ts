@@ -6,7 +6,7 @@ import type { PushMessaging } from './platform/push';
 import { stores } from './providers/store';
 import { crashReporting, type NonFatalReport } from './platform/crash_reporting';
 import { DialogService } from './services/dialog';
-import { failNextOverlay } from './services/dialog/overlays';
+import { askToFail } from './services/fail_on_purpose';
 import type { FileCache } from './services/file_cache';
 import type { AppNavigator } from './services/navigator';
 
@@ -22,8 +22,8 @@ export function installTestHooks(nav: AppNavigator): void {
     openLink: openBrowserLink,
     decodeJson,
     decodeJsonParser,
-    /** The next sheet or dialog opened with this key throws while it draws. */
-    failNextOverlay,
+    /** Makes a page ("page:<route>"), a root tab ("tab:<tab>"), a list's rows ("row:<list test id>") or a sheet or dialog ("overlay:<key>") throw while they draw. */
+    failOnPurpose: askToFail,
     /** The non-fatal reports recorded so far. */
     crashReports: (): readonly NonFatalReport[] => (crashReporting() as { reports?: NonFatalReport[] }).reports ?? [],
     fileCache: async (): Promise<FileCache> => (await import('./services/file_cache')).fileCache(),

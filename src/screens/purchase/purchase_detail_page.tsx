@@ -78,7 +78,7 @@ export async function saveImageToFile(dataUrl: string | undefined): Promise<void
 
 function InfoBox(props: { label: string; value: string; testId: string }): ReactNode {
   return (
-    <div data-testid={props.testId} style={{ background: '#F5F5F5', borderRadius: 10, padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '5px 0 10px' }}>
+    <div data-testid={props.testId} style={{ background: 'var(--ion-background-color-step-50, #F5F5F5)', borderRadius: 10, padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '5px 0 10px' }}>
       <b style={{ wordBreak: 'break-all' }}>{props.value}</b>
       <IonButton size="small" fill="outline" onClick={() => void copyText(props.value, tr(props.label))}>
         {tr('copy')}
@@ -196,7 +196,7 @@ export function PurchaseDetailPage(props: { purchase: PurchaseModel }): ReactNod
     return (
       <>
         <div className="card" style={{ borderRadius: 10, boxShadow: '0 1px 3px rgba(0,0,0,.15)', overflow: 'hidden' }} data-testid="receipt-view">
-          <div style={{ background: '#F5F5F5', padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div style={{ background: 'var(--ion-background-color-step-50, #F5F5F5)', padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             {logo ? <CachedNetworkImage url={logo} style={{ width: 30, height: 30, borderRadius: 5, objectFit: 'cover' }} placeholder={<SkeletonBone style={{ width: 30, height: 30 }} />} error={fallback} /> : fallback}
             <span>
               {tr('transaction_id')} <b>#{d.code}</b>

@@ -1,11 +1,13 @@
 // The views of open overlays: Ionic's toast and sheet, and the app's own dialog layer, each at its
 // place in the one stack of pages and overlays.
 import { IonModal, IonToast } from '@ionic/react';
-import { Component, Suspense, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { FailSafe } from '../error_boundary';
+import { failOnPurpose } from '../fail_on_purpose';
 import { tr } from '../i18n';
 import { overlayLayer } from '../navigator';
 import { focusElement, focusedElement, nameOf, tabbables, within } from './focus';
-import { failsOnPurpose, type OverlayEntry } from './overlays';
+import type { OverlayEntry } from './overlays';
 
 export interface OverlayViewsProps {
   entries: readonly OverlayEntry[];
@@ -17,38 +19,25 @@ export interface OverlayViewsProps {
   fail: (id: number) => void;
 }
 
-/**
- * One failing overlay fails alone: its body is dropped, and the overlay closes (the root records
- * the error, as it does every error a boundary catches).
- */
-class OverlayBoundary extends Component<{ onError: () => void; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(): void {
-    this.props.onError();
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
-function Rehearsal({ id, name }: { id: number; name?: string }): ReactNode {
-  if (failsOnPurpose(id, name)) throw new Error(`overlay "${name}" failed on purpose`);
+/** Stands in a failed body's place for the moment the overlay takes to close. */
+function Failed({ onFailed }: { onFailed: () => void }): ReactNode {
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    onFailed();
+  });
   return null;
 }
 
 /** An overlay's body, inside its error boundary. */
 function Body({ entry, close, fail }: { entry: OverlayEntry; close: OverlayViewsProps['close']; fail: OverlayViewsProps['fail'] }): ReactNode {
   return (
-    <OverlayBoundary onError={() => fail(entry.id)}>
-      {import.meta.env.VITE_E2E === '1' && <Rehearsal id={entry.id} name={entry.sheet?.key ?? entry.dialog?.key} />}
+    // one failing overlay fails alone: it closes, and the root records the error as it does every caught one
+    <FailSafe fallback={() => <Failed onFailed={() => fail(entry.id)} />}>
+      {failOnPurpose(`overlay:${entry.sheet?.key ?? entry.dialog?.key ?? ''}`)}
       <Suspense fallback={entry.kind === 'sheet' ? <div className="sheet-panel sheet-loading" /> : null}>{entry.render((r) => close(entry.id, r))}</Suspense>
-    </OverlayBoundary>
+    </FailSafe>
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogService, OverlayHost, openOverlays, type OverlayHandle } from '../dialog';
+import { DialogService, OverlayHost, openOverlays, pinned, type OverlayHandle } from '../dialog';
 import { navigator, NavigatorHost } from '../navigator';
 import { overlayLabel } from './overlay_views';
 
@@ -58,12 +58,14 @@ describe('an overlay whose body throws', () => {
 
 describe('keys of the top overlay', () => {
   it.each([
-    ['a dialog that back closes', { canPop: true }, false],
-    ['a dialog that refuses back', { canPop: false }, true],
-    ['a loading dialog', { canPop: false, busy: true }, true],
-  ])('Escape on %s', (_name, options, stays) => {
+    ['a dialog that back closes', () => DialogService.showDialog(() => <button>OK</button>, { key: 'd', canPop: true }), false],
+    ['a dialog that refuses back', () => DialogService.showDialog(() => <button>OK</button>, { key: 'd', canPop: false }), true],
+    ['a loading dialog', () => DialogService.showDialogLoading(), true],
+    // Ionic's own Escape would leave this one open: it closes only by back and its own controls
+    ['a sheet neither a tap outside nor a drag closes', () => DialogService.showSheet(() => <button>OK</button>, { key: 's', ...pinned }), false],
+  ])('Escape on %s', (_name, open, stays) => {
     let handle!: OverlayHandle;
-    act(() => void (handle = DialogService.showDialog(() => <button>OK</button>, { key: 'd', ...options })));
+    act(() => void (handle = open()));
     act(() => void escape());
     expect(handle.isOpen).toBe(stays);
   });
@@ -107,6 +109,19 @@ describe('keys of the top overlay', () => {
     fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
     expect(document.activeElement).toBe(screen.getByText('Ya'));
     act(() => handle.close());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it('a pop-up menu takes focus on its first entry, is named after its button, and Escape gives focus back', async () => {
+    const opener = screen.getByTestId('page-index');
+    opener.focus();
+    let chosen!: Promise<string | undefined>;
+    act(() => void (chosen = DialogService.showPopupMenu(opener, [{ label: 'Ubah', value: 'edit' }, { label: 'Hapus', value: 'delete' }])));
+    const dialog = await screen.findByRole('dialog');
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: 'Ubah' }));
+    await waitFor(() => expect(dialog).toHaveAttribute('aria-label', 'index'));
+    act(() => void escape());
+    await expect(chosen).resolves.toBeUndefined();
     await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 

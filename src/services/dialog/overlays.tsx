@@ -2,7 +2,7 @@
 // are one stack in the order they were opened: an overlay stands above the page it was opened over
 // and below any page pushed after it; toasts stand above everything.
 import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { lazyComponent } from '../../utils/lazy_component';
+import { lazyComponent, retryFailedLoads } from '../../utils/lazy_component';
 import { tr } from '../i18n';
 import { claimOpening, navigator } from '../navigator';
 import { closestAround, cycleFocus, focusElement, focusLost, focusedElement, isInert, within } from './focus';
@@ -111,6 +111,8 @@ class OverlayState {
 
   open<R>(entry: Omit<OverlayEntry, 'id' | 'closing' | 'resolve' | 'pages'>): OverlayHandle<R> {
     if (entry.kind !== 'toast' && !entry.dialog?.busy && !claimOpening()) return refused<R>();
+    // a body whose code failed to load before is fetched again when it is opened anew
+    if (entry.kind !== 'toast') retryFailedLoads();
     this.removeBack ??= navigator().addBackHandler(() => this.back());
     this.removeUnwind ??= navigator().addUnwindListener((pages, removedIndex) => (removedIndex === undefined ? this.closeFrom(pages) : this.pageRemoved(removedIndex)));
     let resolve!: (r: unknown) => void;
@@ -289,21 +291,6 @@ export function openOverlays(): readonly { id: number; kind: string; key?: strin
   return overlays.entries
     .filter((e) => !e.closing)
     .map((e) => ({ id: e.id, kind: e.kind, key: e.sheet?.key ?? e.dialog?.key, sheet: e.sheet, dialog: e.dialog }));
-}
-
-// end-to-end builds can make a named overlay's body throw, to rehearse one that fails
-const armed = new Set<string>();
-const failing = new Set<number>();
-
-/** The next overlay opened with this key throws while it draws (end-to-end builds only). */
-export function failNextOverlay(key: string): void {
-  armed.add(key);
-}
-
-/** Whether this overlay's body is to throw; it keeps throwing, so that a second try fails too. */
-export function failsOnPurpose(id: number, key: string | undefined): boolean {
-  if (key !== undefined && armed.delete(key)) failing.add(id);
-  return failing.has(id);
 }
 
 // Ionic's sheet and toast code loads with the first overlay, not with the app

@@ -82,7 +82,7 @@ export function ExpertModal(props: { expertise: ExpertiseModel; close: () => voi
           </IonButton>
         </>
       ),
-      <div style={{ color: '#9e9e9e' }}>{tr('confirmation_expert_session', [props.expertise.title])}</div>,
+      <div style={{ color: 'var(--ion-color-medium)' }}>{tr('confirmation_expert_session', [props.expertise.title])}</div>,
       tr('are_you_sure'),
     );
     if (yes === true) await bookSession(expert);
