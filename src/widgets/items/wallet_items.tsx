@@ -3,7 +3,7 @@ import type { TopupPriceModel, WithdrawPriceModel } from '../../models/wallet';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
-import { commaThousands } from '../modal/custom_top_up_modal';
+import { rupiah } from '../../utils/function';
 import './wallet_items.css';
 
 /** One top-up package; the chosen one is filled. */
@@ -33,7 +33,7 @@ export function CustomAmountTile(props: { amount: number | undefined; onTap: () 
   return (
     <div role="button" className={`custom-tile${on ? ' custom-tile-on' : ''}`} data-testid="custom-amount-tile" onClick={props.onTap}>
       <AppIcon icon={materialIcon('add')} />
-      <span style={{ flex: 1 }}>{props.amount !== undefined ? commaThousands(props.amount) : tr('custom_nominal')}</span>
+      <span style={{ flex: 1 }}>{props.amount !== undefined ? rupiah(props.amount) : tr('custom_nominal')}</span>
       {on ? (
         <button
           type="button"
