@@ -1,6 +1,6 @@
 // The sheet operations every area shares: confirmations, pickers, permissions, language.
 import { IonButton } from '../ionic/components/ion_button';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '../services/i18n';
 import type { LanguageState } from '../providers/language';
 import { lookupStore } from '../providers/store';
@@ -38,17 +38,17 @@ const LanguageSheet = lazyComponent<{ languageState?: LanguageState; close: (r: 
   };
 });
 const ConcernPermissionAccessDialog = lazyComponent(async () => (await import('../widgets/concern_permission_access_dialog')).ConcernPermissionAccessDialog);
-const ActionModal = lazy(() => import('../widgets/modal/action_modal').then((m) => ({ default: m.ActionModal })));
-const CategoryModal = lazy(() => import('../widgets/modal/category_modal').then((m) => ({ default: m.CategoryModal })));
-const FilterModal = lazy(() => import('../widgets/modal/category_modal').then((m) => ({ default: m.FilterModal })));
-const FilterPlaymateModal = lazy(() => import('../widgets/modal/filter_playmate_modal').then((m) => ({ default: m.FilterPlaymateModal })));
-const FormRateModal = lazy(() => import('../widgets/modal/form_rate_modal').then((m) => ({ default: m.FormRateModal })));
-const HtmlModal = lazy(() => import('../widgets/modal/html_modal').then((m) => ({ default: m.HtmlModal })));
-const InfoDetailModal = lazy(() => import('../widgets/modal/info_detail_modal').then((m) => ({ default: m.InfoDetailModal })));
-const SortByModal = lazy(() => import('../widgets/modal/sort_by_modal').then((m) => ({ default: m.SortByModal })));
-const PhotoPickerModal = lazy(() => import('../widgets/modal/photo_picker_modal').then((m) => ({ default: m.PhotoPickerModal })));
-const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal').then((m) => ({ default: m.MediaPickerModal })));
-const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
+const ActionModal = lazyComponent(async () => (await import('../widgets/modal/action_modal')).ActionModal);
+const CategoryModal = lazyComponent(async () => (await import('../widgets/modal/category_modal')).CategoryModal);
+const FilterModal = lazyComponent(async () => (await import('../widgets/modal/category_modal')).FilterModal);
+const FilterPlaymateModal = lazyComponent(async () => (await import('../widgets/modal/filter_playmate_modal')).FilterPlaymateModal);
+const FormRateModal = lazyComponent(async () => (await import('../widgets/modal/form_rate_modal')).FormRateModal);
+const HtmlModal = lazyComponent(async () => (await import('../widgets/modal/html_modal')).HtmlModal);
+const InfoDetailModal = lazyComponent(async () => (await import('../widgets/modal/info_detail_modal')).InfoDetailModal);
+const SortByModal = lazyComponent(async () => (await import('../widgets/modal/sort_by_modal')).SortByModal);
+const PhotoPickerModal = lazyComponent(async () => (await import('../widgets/modal/photo_picker_modal')).PhotoPickerModal);
+const MediaPickerModal = lazyComponent(async () => (await import('../widgets/modal/media_picker_modal')).MediaPickerModal);
+const NotificationDialog = lazyComponent(async () => (await import('../widgets/notification')).NotificationDialog);
 const SsoActions = lazyComponent(async () => (await import('../widgets/modal/sso_confirmation')).SsoActions);
 const SsoRows = lazyComponent(async () => (await import('../widgets/modal/sso_confirmation')).SsoRows);
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
