@@ -14,10 +14,10 @@ import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/look
 import type { DateRange } from '../models/training_external';
 import { isoDay, pickerBounds, type TimeOfDay } from '../utils/date_pick';
 import type { RATE } from '../utils/enum';
-import { Permission, PermissionStatus, permissions } from '../platform/permissions';
+import type { Permission } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
-import { setConcernPermissionFlow, type DeviceState, type PermissionCallbacks } from '../providers/device_state';
-import { ImageSource } from '../platform/image_picker';
+import type { DeviceState, PermissionCallbacks } from '../providers/device_state';
+import { setConcernPermissionFlow } from '../providers/concern_permission_flow';
 import type { IconData } from '../utils/icons';
 import { AlertWidget } from '../widgets/alert_widget';
 import { LottieAnimation } from '../widgets/lottie_animation';
@@ -214,17 +214,9 @@ export const coreSheets = {
       ).result;
       return;
     }
-    await deviceState.requestPermission(permission);
-    await deviceState.checkPermission(permission);
-    const status = deviceState.statusOf(permission);
-    if (status === PermissionStatus.granted) {
-      await grantedContinuation(permission, callbacks);
-      return;
-    }
-    const word = kindWord[permission];
-    if (word !== undefined && settingsDialogWhen(permission, status)) {
-      DialogService.showOpenSettingDialog(tr('open_setting', ['Kalvex', tr(word), tr(word)]), () => void permissions().openAppSettings());
-    }
+    // the system prompt's code (the platform's permissions) loads with the first prompt, not at start
+    const { promptPermission } = await import('./permission_prompt');
+    await promptPermission(deviceState, permission, callbacks);
   },
 
   /** Camera or gallery, cropped to ratioX:ratioY (1:1 when absent); the cropped file, or nothing. */
@@ -297,47 +289,6 @@ export const coreSheets = {
     return { start: picked.days[0], end: picked.days[picked.days.length - 1] };
   },
 };
-
-function grantedContinuation(permission: Permission, cb: PermissionCallbacks): void | Promise<void> {
-  switch (permission) {
-    case Permission.camera:
-      return cb.callBackCamera?.(ImageSource.camera);
-    case Permission.storage:
-    case Permission.photos:
-    case Permission.videos:
-      return cb.callBackCamera?.(ImageSource.gallery);
-    case Permission.locationWhenInUse:
-      return cb.callBackLocation?.();
-    default:
-      return undefined;
-  }
-}
-
-const kindWord: Partial<Record<Permission, string>> = {
-  [Permission.locationWhenInUse]: 'location',
-  [Permission.camera]: 'camera',
-  [Permission.contacts]: 'contact',
-  [Permission.storage]: 'storage',
-  [Permission.photos]: 'photo',
-  [Permission.videos]: 'photo',
-};
-
-function settingsDialogWhen(permission: Permission, status: PermissionStatus | undefined): boolean {
-  const S = PermissionStatus;
-  switch (permission) {
-    case Permission.storage:
-    case Permission.videos:
-      return status === S.denied || status === S.permanentlyDenied;
-    case Permission.photos:
-      return status === S.denied || status === S.permanentlyDenied || status === S.limited;
-    case Permission.locationWhenInUse:
-    case Permission.camera:
-    case Permission.contacts:
-      return status === S.permanentlyDenied;
-    default:
-      return false;
-  }
-}
 
 setConcernPermissionFlow((authState, message, deviceState, permission, icon, callbacks) =>
   DialogService.showConcernPermissionDialog(authState, message, deviceState, permission, icon, callbacks),
