@@ -7,6 +7,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { initialFiles, sizeOf } from './initial_js';
+import { kinds, watchBytes, type ByteCount, type Kind } from './bytes';
 import { chatBurst, TRACE_CATEGORIES } from './chat_burst';
 import { longLists } from './long_list';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -63,6 +64,9 @@ const instrument = `(() => {
   window.fetch = async function (...a) { live.fetches++; try { return await f.apply(this, a); } finally { live.fetches--; } };
 })();`;
 
+/** Each bench page's own DevTools session (its CPU slowdown, its network log). */
+const sessions = new WeakMap<Page, CDPSession>();
+
 async function newPage(browser: Browser, storage?: Record<string, string>): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await context.addInitScript(instrument);
@@ -78,8 +82,12 @@ async function newPage(browser: Browser, storage?: Record<string, string>): Prom
   page.on('pageerror', (e) => console.error('page error:', e.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  sessions.set(page, cdp);
   return page;
 }
+
+/** Starts counting what the page fetches (before its navigation). */
+const countBytes = (page: Page) => watchBytes(sessions.get(page)!, 'dist');
 
 const topPage = (route: string) => `.nav-page-top[data-route="${route}"]`;
 
@@ -149,38 +157,51 @@ function traceFile(name: string, run: number): string | undefined {
 
 /** Every floor run of this benchmark; each app start-up run is paired with one. */
 const floorRuns: number[] = [];
-/** App start-up figures with their ratio targets, held against the floor's median at the end. */
-const startupFigures: { figure: Figure; target: string }[] = [];
+/** What the floor fetched before its input took input, per run. */
+const floorBytes: ByteCount[] = [];
+/** App start-up figures with their ratio targets, held against the floor's median at the end; `paired` holds each run's floor time. */
+const startupFigures: { figure: Figure; target: string; paired: number[] }[] = [];
+/** What the app fetched per run until each start-up figure's moment. */
+const appBytes: { name: string; runs: ByteCount[] }[] = [];
 
-/** Navigation to input-ready of the floor page. */
-async function floorRun(browser: Browser, base: string): Promise<void> {
+/** Navigation to input-ready of the floor page; gives its time. */
+async function floorRun(browser: Browser, base: string): Promise<number> {
   const page = await newPage(browser);
   // the first floor run is traced too, to set the app's traces beside
   const trace = traceFile('floor', floorRuns.length);
   if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+  const bytes = await countBytes(page);
   const t0 = Date.now();
   await page.goto(`${base}/floor/index.html`);
   await page.waitForSelector('[data-testid="floor-page"] input:not([disabled])', { timeout: 30_000 });
-  floorRuns.push(Date.now() - t0);
+  const ms = Date.now() - t0;
+  floorRuns.push(ms);
+  floorBytes.push(await bytes.until());
   if (trace) await browser.stopTracing();
   await page.context().close();
+  return ms;
 }
 
 async function coldStart(browser: Browser, base: string): Promise<void> {
   const runs: number[] = [];
+  const paired: number[] = [];
+  const bytesRuns: ByteCount[] = [];
   for (let i = 0; i < RUNS; i++) {
-    await floorRun(browser, base);
+    paired.push(await floorRun(browser, base));
     const page = await newPage(browser);
     const trace = traceFile('cold', i);
     if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+    const bytes = await countBytes(page);
     const t0 = Date.now();
     await page.goto(base);
     await page.waitForSelector(`${topPage('tenant')} input:not([disabled])`, { timeout: 30_000 });
     runs.push(Date.now() - t0);
+    bytesRuns.push(await bytes.until());
     if (trace) await browser.stopTracing();
     await page.context().close();
   }
-  startupFigures.push({ figure: summarise('cold start to tenant page ready for input', 'ms', runs), target: '<= 1.2' });
+  startupFigures.push({ figure: summarise('cold start to tenant page ready for input', 'ms', runs), target: '<= 1.2', paired });
+  appBytes.push({ name: 'cold, before input', runs: bytesRuns });
 }
 
 const demoUsers: Record<string, string> = { KLX01: 'budi', KLX02: 'sari', KLX03: 'dewi', KLX04: 'raka' };
@@ -224,30 +245,42 @@ async function homeStarts(browser: Browser, base: string): Promise<void> {
       continue;
     }
     const runs: number[] = [];
+    const paired: number[] = [];
+    const bytesRuns: ByteCount[] = [];
     for (let i = 0; i < RUNS; i++) {
-      await floorRun(browser, base);
+      paired.push(await floorRun(browser, base));
       const page = await newPage(browser, storage);
       const trace = traceFile(`home-${code}`, i);
       if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+      const bytes = await countBytes(page);
       await page.goto(base);
       try {
         runs.push(Math.round(await settled(page, 'index')) - SPLASH_PAUSE_MS);
+        bytesRuns.push(await bytes.until());
       } catch {
         runs.push(NaN);
       }
       if (trace) await browser.stopTracing();
       await page.context().close();
     }
-    startupFigures.push({ figure: summarise(name, 'ms', runs), target: '<= 2.0' });
+    const figure = summarise(name, 'ms', runs);
+    summarise(`  the same with the pause (${code})`, 'ms', runs.map((r) => r + SPLASH_PAUSE_MS));
+    startupFigures.push({ figure, target: '<= 2.0', paired });
+    appBytes.push({ name: `home ${code}`, runs: bytesRuns });
   }
 }
 
-/** The floor's own figure and every start-up figure as a ratio to the floor's median. */
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/**
+ * The floor's own figure and every start-up figure as a ratio to the floor's median, and paired:
+ * each run against the floor run just before it (the machine's load is most alike there).
+ */
 function ratios(): void {
   if (floorRuns.length === 0) return;
   const floor = summarise('floor: bare page ready for input', 'ms', floorRuns);
-  const r = (n: number) => Math.round((n / floor.median) * 100) / 100;
-  for (const { figure, target } of startupFigures) {
+  const r = (n: number) => round2(n / floor.median);
+  for (const { figure, target, paired } of startupFigures) {
     figures.push({
       name: `  ratio to the floor: ${figure.name}`,
       unit: 'x',
@@ -255,9 +288,56 @@ function ratios(): void {
       min: r(figure.min),
       max: r(figure.max),
       runs: figure.runs.map(r),
-      target,
     });
+    summarise(`  paired ratio: ${figure.name}`, 'x', figure.runs.map((n, i) => round2(n / paired[i])), target);
   }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length === 0 ? NaN : s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kib = (n: number) => Math.round(n / 102.4) / 10;
+
+/**
+ * What was fetched, by kind, for the floor (until its input takes input) and for each app
+ * moment (median of its runs), with the ratio to the floor; the targets go to the figures.
+ */
+function byteTable(): string[] {
+  if (floorBytes.length === 0 && appBytes.length === 0) return [];
+  type Row = { label: string; of: (b: ByteCount) => number };
+  const rows: Row[] = [
+    { label: 'JavaScript (gzip)', of: (b) => b.gzip.JavaScript },
+    { label: 'JavaScript (on the wire)', of: (b) => b.wire.JavaScript },
+    { label: 'CSS (gzip)', of: (b) => b.gzip.CSS },
+    ...kinds.filter((k) => k !== 'JavaScript' && k !== 'CSS').map((k: Kind) => ({ label: k, of: (b: ByteCount) => b.wire[k] })),
+    { label: 'all (on the wire)', of: (b) => kinds.reduce((n, k) => n + b.wire[k], 0) },
+  ];
+  const floorOf = (row: Row) => median(floorBytes.map(row.of));
+  const cols = appBytes.map((a) => a.name);
+  const lines = [`${'bytes fetched (KB, medians)'.padEnd(26)} ${'floor'.padStart(9)} ${cols.map((c) => `${c.padStart(18)} ${'x'.padStart(5)}`).join(' ')}`];
+  for (const row of rows) {
+    const f = floorOf(row);
+    const cells = appBytes.map((a) => {
+      const v = median(a.runs.map(row.of));
+      return `${String(kib(v)).padStart(18)} ${(f > 0 ? round2(v / f).toFixed(2) : '—').padStart(5)}`;
+    });
+    lines.push(`${row.label.padEnd(26)} ${String(kib(f)).padStart(9)} ${cells.join(' ')}`);
+  }
+  const cold = appBytes.find((a) => a.name.startsWith('cold'));
+  if (cold && floorBytes.length > 0) {
+    const js = (b: ByteCount) => b.gzip.JavaScript;
+    const floorJs = median(floorBytes.map(js));
+    summarise('all JavaScript fetched before input (gzip)', 'KB', cold.runs.map((b) => kib(js(b))));
+    summarise('floor: all JavaScript fetched before input (gzip)', 'KB', floorBytes.map((b) => kib(js(b))));
+    summarise('  ratio to the floor: all JavaScript before input (gzip)', 'x', cold.runs.map((b) => round2(js(b) / floorJs)), '<= 1.25');
+  }
+  for (const a of appBytes.filter((x) => x.name.startsWith('home'))) {
+    summarise(`fonts fetched before the ${a.name}`, 'KB', a.runs.map((b) => kib(b.wire.fonts)), '<= 150');
+  }
+  extra.bytes = { floor: floorBytes, app: appBytes };
+  return lines;
 }
 
 function bundle(): void {
@@ -271,15 +351,15 @@ function bundle(): void {
     .map((f) => ({ file: f, ...sizeOf('dist', [`assets/${f}`]) }))
     .sort((a, b) => b.gzip - a.gzip);
   const kb = (n: number) => Math.round(n / 102.4) / 10;
-  summarise('initial JavaScript (gzip)', 'KB', [kb(js.gzip)]);
-  summarise('initial JavaScript (raw)', 'KB', [kb(js.raw)]);
-  summarise('floor: initial JavaScript (gzip)', 'KB', [kb(floorJs.gzip)]);
-  summarise('  ratio to the floor: initial JavaScript (gzip)', 'x', [Math.round((js.gzip / floorJs.gzip) * 100) / 100], '<= 1.25');
+  summarise('JavaScript index.html has fetched (gzip)', 'KB', [kb(js.gzip)]);
+  summarise('JavaScript index.html has fetched (raw)', 'KB', [kb(js.raw)]);
+  summarise('floor: JavaScript index.html has fetched (gzip)', 'KB', [kb(floorJs.gzip)]);
+  summarise('  ratio to the floor: JavaScript index.html has fetched (gzip)', 'x', [Math.round((js.gzip / floorJs.gzip) * 100) / 100], '<= 1.25');
   // the splash and tenant page: index.html has it fetched beside the entry, which runs it
   const start = readdirSync('dist/assets').find((f) => /^start-.*\.js$/.test(f));
-  if (start) summarise('start chunk, fetched beside the entry (gzip)', 'KB', [kb(sizeOf('dist', [`assets/${start}`]).gzip)]);
-  summarise('initial CSS (gzip)', 'KB', [kb(css.gzip)]);
-  summarise('initial CSS (raw)', 'KB', [kb(css.raw)]);
+  if (start) summarise('  of it the start chunk, fetched beside the entry (gzip)', 'KB', [kb(sizeOf('dist', [`assets/${start}`]).gzip)]);
+  summarise('CSS index.html has fetched (gzip)', 'KB', [kb(css.gzip)]);
+  summarise('CSS index.html has fetched (raw)', 'KB', [kb(css.raw)]);
   if (lazy[0]) summarise(`largest lazy chunk (gzip): ${lazy[0].file}`, 'KB', [kb(lazy[0].gzip)]);
   extra.lazyChunks = lazy.slice(0, 10);
 }
@@ -378,7 +458,9 @@ async function memory(browser: Browser, base: string): Promise<void> {
   const afterLive = await live();
   const pct = (a: number, b: number) => Math.round(((a - b) / b) * 1000) / 10;
   const kb = (n: number) => Math.round(n / 1024);
-  summarise('heap after 50 notification-centre cycles vs the first', '%', [pct(after, first)], '<= 10', `${kb(first)} KB -> ${kb(after)} KB`);
+  // the engine's compiled code grows as functions get hot, whatever the app keeps: shown, but the
+  // line without it is the one held to the target
+  summarise('heap after 50 notification-centre cycles vs the first', '%', [pct(after, first)], undefined, `${kb(first)} KB -> ${kb(after)} KB, compiled code included`);
   summarise(
     'the same without compiled code',
     '%',
@@ -395,6 +477,8 @@ async function memory(browser: Browser, base: string): Promise<void> {
   summarise('window/document listeners left behind (after - before)', 'count', [afterLive.listeners - before.listeners], '<= 0');
   await page.context().close();
 }
+
+let byteLines: string[] = [];
 
 async function main(): Promise<void> {
   console.log('building the production bundle…');
@@ -421,6 +505,7 @@ async function main(): Promise<void> {
     if (want('cold')) await coldStart(browser, demo.url).catch((e: unknown) => console.error('cold start:', e));
     if (want('home')) await homeStarts(browser, demo.url).catch((e: unknown) => console.error('home:', e));
     ratios();
+    byteLines = byteTable();
     if (want('requests')) await requests(browser, demo, demo.url).catch((e: unknown) => console.error('requests:', e));
     if (want('memory')) await memory(browser, demo.url).catch((e: unknown) => console.error('memory:', e));
     if (want('chat')) {
@@ -438,6 +523,7 @@ async function main(): Promise<void> {
   for (const f of figures) {
     console.log(`${f.name.slice(0, 76).padEnd(76)} ${fmt(f.median, f.unit).padStart(8)} ${fmt(f.min, f.unit).padStart(8)} ${fmt(f.max, f.unit).padStart(8)}  ${f.unit.padEnd(6)}  ${f.target ?? ''}${f.note ? `  (${f.note})` : ''}`);
   }
+  if (byteLines.length > 0) console.log(['', ...byteLines].join('\n'));
   mkdirSync('bench/results', { recursive: true });
   const out = join('bench/results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
   writeFileSync(out, JSON.stringify({ at: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, figures, extra }, null, 2));

@@ -5,6 +5,7 @@ import { offersOf } from './api_commerce';
 import { picture } from './api_group';
 import { trophiesOf } from './api_point';
 import type { DemoUser } from './users';
+import { localAt } from './clock';
 import { otherPersonName } from './people';
 
 function field(req: DemoRequest, name: string): string {
@@ -44,8 +45,7 @@ route('POST', '/api/v5/learning/user/profile', (req, state) => {
 function day(offset: number, hour = 9): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(hour)}:00:00`;
+  return localAt(d, `${String(hour).padStart(2, '0')}:00:00`);
 }
 
 /** The learning journey of a user: a few steps of each kind, named after him so two users differ. */

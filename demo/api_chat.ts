@@ -1,5 +1,6 @@
 // The inbox and chat rooms of the demo tenant: conversations of each kind, paged, whose rooms are live.
 import { usersOf } from './api_session';
+import { localStamp } from './clock';
 import { contacts, otherPersonName } from './people';
 import { relationRooms, relationsOf, viewRelation } from './api_coaching';
 import { demoRooms, type DemoRoom } from './realtime';
@@ -27,11 +28,6 @@ export interface DemoExpertSession {
   startDate?: string;
 }
 
-function localTime(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 export function nameOf(state: DemoState, tenant: string, id: string): string {
   return usersOf(state, tenant).find((u) => u.id === id)?.name ?? otherPersonName(id) ?? `Pengguna ${id}`;
 }
@@ -45,7 +41,7 @@ function seed(state: DemoState, tenant: string, uuid: string, lines: [string, st
   if (list.length > 0) return;
   const start = Date.now() - lines.length * 3_600_000;
   lines.forEach(([from, message], i) =>
-    list.push({ id: i + 1, from_id: Number(from), nick: nameOf(state, tenant, from), photo_url: '', message, date_time: localTime(new Date(start + i * 3_600_000)), read: true }),
+    list.push({ id: i + 1, from_id: Number(from), nick: nameOf(state, tenant, from), photo_url: '', message, date_time: localStamp(new Date(start + i * 3_600_000)), read: true }),
   );
 }
 

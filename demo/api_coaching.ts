@@ -2,6 +2,7 @@
 // evaluations and reviews, seen from either side.
 import { ensureChatRooms, nameOf } from './api_chat';
 import type { DemoRoom } from './realtime';
+import { localAt, localText } from './clock';
 import { fail, ok, paged, route, type DemoRequest, type DemoState, type Method } from './server';
 
 type Mode = 'coaching' | 'mentoring';
@@ -80,13 +81,12 @@ interface CoachingData {
 const submissionStatus = ['Draf', 'Menunggu Review', 'Perlu Dikirim Ulang', 'Selesai'];
 
 function day(offset: number, time = '09:00'): string {
-  const d = new Date(Date.now() + offset * 86_400_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time}`;
+  return localAt(new Date(Date.now() + offset * 86_400_000), time);
 }
 
+// a text the tenant shows as it stands
 function stamp(): string {
-  return day(0, new Date().toTimeString().slice(0, 5));
+  return localText();
 }
 
 function dataOf(state: DemoState, tenant: string): CoachingData {

@@ -5,7 +5,8 @@ import { meRecord, sessionUser, usersOf } from './api_session';
 import { demoRooms } from './realtime';
 import { cursored, fail, ok, paged, route, stretched, type DemoRequest, type DemoState, type Reply } from './server';
 import type { DemoUser } from './users';
-import { localDate } from './clock';
+import { localDate, localStamp } from './clock';
+import { namedPerson } from './people';
 
 type Row = Record<string, unknown>;
 
@@ -64,11 +65,6 @@ function rupiah(n: number): string {
   return `Rp${n.toLocaleString('id-ID')}`;
 }
 
-function local(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 function info(d: Date): string {
   return d.toLocaleString('id-ID', { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 }
@@ -113,8 +109,8 @@ function purchaseJson(p: Purchase, u: DemoUser | undefined): Row {
     amount_info: rupiah(p.amount),
     total_amount_info: rupiah(total),
     checkout_date_info: info(p.created),
-    checkout_date: local(p.created),
-    expiry_time: local(p.expiry),
+    checkout_date: localStamp(p.created),
+    expiry_time: localStamp(p.expiry),
     expiry_time_info: info(p.expiry),
     payment_method: methods[p.methodId] ?? { id: Number(p.methodId) || 0, name: 'Metode lain' },
     buyer: u ? { user: { auth_id: Number(u.id), name: u.name, email: u.email, thumbnail_url: '' } } : undefined,
@@ -344,10 +340,10 @@ const expertises = [
 
 const experts: Record<number, Row[]> = {
   5: [
-    { id: 51, proficiency: '1', proficiency_info: 'Ahli', session_count: 12, rate_avg: '4.8', info: { user: { auth_id: 150, name: 'Dewi Lestari', email: 'dewi@kalvex.demo', thumbnail_url: '' } } },
-    { id: 52, proficiency: '2', proficiency_info: 'Menengah', info: { user: { auth_id: 151, name: 'Rudi Hartono', email: 'rudi@kalvex.demo', thumbnail_url: '' } } },
+    { id: 51, proficiency: '1', proficiency_info: 'Ahli', session_count: 12, rate_avg: '4.8', info: { user: { auth_id: namedPerson(150, 'Dewi Lestari'), name: 'Dewi Lestari', email: 'dewi@kalvex.demo', thumbnail_url: '' } } },
+    { id: 52, proficiency: '2', proficiency_info: 'Menengah', info: { user: { auth_id: namedPerson(151, 'Rudi Hartono'), name: 'Rudi Hartono', email: 'rudi@kalvex.demo', thumbnail_url: '' } } },
   ],
-  6: [{ id: 61, proficiency: '3', proficiency_info: 'Praktisi', session_count: 3, rate_avg: '4.5', info: { user: { auth_id: 152, name: 'Maya Sari', email: 'maya@kalvex.demo', thumbnail_url: '' } } }],
+  6: [{ id: 61, proficiency: '3', proficiency_info: 'Praktisi', session_count: 3, rate_avg: '4.5', info: { user: { auth_id: namedPerson(152, 'Maya Sari'), name: 'Maya Sari', email: 'maya@kalvex.demo', thumbnail_url: '' } } }],
   7: [],
 };
 
@@ -373,14 +369,14 @@ route('POST', '/api/v5/learning/expert/session', (req, state) => {
   const id = nextSessionId++;
   const uuid = `${tenant.toLowerCase()}-expert-${id}`;
   const expertUser = (expert.info as { user: { auth_id: number; name: string } }).user;
-  expertSessions(state, tenant).push({ id, state: '0', rating: null, askerId: u.id, roomUuid: uuid, owner: expert.info as Record<string, unknown>, expert: { id: area.id, title: area.title, description: area.description }, startDate: local(new Date()) });
+  expertSessions(state, tenant).push({ id, state: '0', rating: null, askerId: u.id, roomUuid: uuid, owner: expert.info as Record<string, unknown>, expert: { id: area.id, title: area.title, description: area.description }, startDate: localStamp(new Date()) });
   const rooms = demoRooms(state, tenant);
   if (!rooms.some((r) => r.uuid === uuid)) rooms.push({ id: 700 + id, uuid, name: 'Sesi Expert', ownerId: u.id, members: [u.id, String(expertUser.auth_id)] });
   const session = {
     id,
     apresiator_id: u.id,
     state: '0',
-    start_date: local(new Date()),
+    start_date: localStamp(new Date()),
     owner: expert.info,
     apresiator: { user: { auth_id: Number(u.id), name: u.name, email: u.email, thumbnail_url: '' } },
     expert: { id: area.id, title: area.title, description: area.description },
@@ -443,7 +439,7 @@ function playmateJson(p: DemoPlaymate, owner?: DemoUser): Row {
     position_name: p.positionName ?? null,
     thumbnail: img(`playmate ${p.id}`, 600, 300),
     category: { id: p.categoryId, name: p.categoryId === '1' ? 'Mobile Legends' : 'Diskusi', thumbnail_url: img(`game ${p.categoryId}`, 80, 80), level_label: 'Rank', position_label: 'Role' },
-    owner: { user: owner ? meRecord(owner) : { auth_id: 900 + (p.id % 100), name: p.name, email: `${p.name.split(' ')[0].toLowerCase()}@kalvex.demo`, thumbnail_url: img(`face ${p.id}`, 200, 200), gender: p.gender } },
+    owner: { user: owner ? meRecord(owner) : { auth_id: namedPerson(900 + (p.id % 100), p.name), name: p.name, email: `${p.name.split(' ')[0].toLowerCase()}@kalvex.demo`, thumbnail_url: img(`face ${p.id}`, 200, 200), gender: p.gender } },
   };
 }
 
@@ -472,6 +468,6 @@ route('GET', '/api/v5/learning/playmate', (req, state) => {
 route('GET', '/api/v5/learning/playmate/review', (req) => {
   const id = Number(req.query.get('playmate_id'));
   const names = ['Andi Wijaya', 'Sari Wulandari', 'Joko Prasetyo'];
-  const list = id === 803 ? [] : names.map((n, i) => ({ id: id * 10 + i, player_id: id, comment: `Seru mainnya, ${['komunikatif', 'jago', 'sabar'][i]}!`, date: `0${i + 1} Des 2026`, rating: 4 + (i % 2), owner: { user: { auth_id: 300 + i, name: n, email: `r${i}@kalvex.demo`, thumbnail_url: '' } } }));
+  const list = id === 803 ? [] : names.map((n, i) => ({ id: id * 10 + i, player_id: id, comment: `Seru mainnya, ${['komunikatif', 'jago', 'sabar'][i]}!`, date: `0${i + 1} Des 2026`, rating: 4 + (i % 2), owner: { user: { auth_id: namedPerson(300 + i, n), name: n, email: `r${i}@kalvex.demo`, thumbnail_url: '' } } }));
   return paged(list, req.query);
 });

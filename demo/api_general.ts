@@ -5,6 +5,8 @@ import { extname, join } from 'node:path';
 import type { ServerResponse } from 'node:http';
 import { cursored, fail, ok, rawHandlers, route, type DemoState } from './server';
 import { demoTenants } from './tenants';
+import { localStamp } from './clock';
+import { namedPerson } from './people';
 import { userDetailReply } from './api_account';
 
 const filesDir = join(import.meta.dirname, 'files');
@@ -177,7 +179,7 @@ const people = [
 
 function personRecord(origin: string, [id, name, phone]: string[]): Record<string, unknown> {
   return {
-    auth_id: Number(id),
+    auth_id: namedPerson(id, name),
     nip: `EMP-${id}`,
     name,
     username: name.toLowerCase().replace(/\s+/g, '.'),
@@ -201,8 +203,7 @@ function at(dayOffset: number, hour: number): string {
   const d = new Date();
   d.setHours(hour, 0, 0, 0);
   d.setDate(d.getDate() + dayOffset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:00:00`;
+  return localStamp(d);
 }
 
 route('GET', '/api/v5/learning/user/calendar', (req) => {

@@ -80,21 +80,27 @@ function applicationsOf(state: DemoState, req: DemoRequest): Application[] {
   );
 }
 
+const ago = (days: number) => (days <= 0 ? 'Baru saja' : `${days} hari lalu`);
+
 function applicationRecord(origin: string, a: Application): Record<string, unknown> {
+  // a declined application (any other state) ended after the screening
+  const steps = a.state < stateNames.length ? stateNames.slice(0, a.state + 1) : [...stateNames.slice(0, 2), 'Ditolak'];
+  // one step a day since it was sent; one sent here has only just been
+  const sentDaysAgo = a.id >= 800 ? 0 : steps.length + (a.id % 3);
   return {
     id: a.id,
     state: a.state,
     status: stateNames[a.state] ?? 'Ditolak',
-    last_updated: 'Baru saja',
+    // the time of its latest step, as its timeline says
+    last_updated: ago(sentDaysAgo - (steps.length - 1)),
     job: vacancy(origin, a.vacancyId),
     // the earlier applications were sent with the resume of the time
     content: a.content ?? (a.id < 800 ? resumeRecord(origin, 'CV Dewi Lestari.pdf', 245_760) : null),
-    // a declined application (any other state) ended after the screening
-    timeline: (a.state < stateNames.length ? stateNames.slice(0, a.state + 1) : [...stateNames.slice(0, 2), 'Ditolak']).map((title, i) => ({
+    timeline: steps.map((title, i) => ({
       id: i + 1,
       title,
       description: `Tahap ${title.toLowerCase()} telah dilalui.`,
-      last_updated: `${i + 1} hari lalu`,
+      last_updated: ago(sentDaysAgo - i),
       state: i,
       info: title === 'Wawancara' ? [{ label: 'Jadwal', value: 'Senin, 10:00', code: 'date' }, { label: 'Tempat', value: 'Kantor Jakarta', code: 'location' }] : [],
     })),

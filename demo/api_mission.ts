@@ -1,5 +1,6 @@
 // Missions, daily activities, the daily challenge, QR attendance and reading hours.
 import { sessionUser } from './api_session';
+import { localAt, localStamp } from './clock';
 import { challengeAttempts, quizRecord } from './api_quiz';
 import { content, publication } from './api_publication';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
@@ -8,7 +9,7 @@ type Row = Record<string, unknown>;
 
 const two = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const stamp = (d: Date, time = '08:00:00') => `${isoDay(d)} ${time}`;
+const stamp = (d: Date, time = '08:00:00') => localAt(d, time);
 const now = () => new Date();
 
 function library(req: DemoRequest, id: number, name: string, ext: string, path: string): Row {
@@ -185,8 +186,8 @@ function tapsOf(state: DemoState, tenant: string, userId: string): Tap[] {
       const d = new Date(now().getTime() - (i + 1) * 86_400_000);
       return {
         id: 7000 + i,
-        tap_in_date: `${isoDay(d)}T08:0${i % 10}:00`,
-        tap_out_date: i === 1 ? null : `${isoDay(d)}T17:1${i % 10}:00`,
+        tap_in_date: localAt(d, `08:0${i % 10}:00`),
+        tap_out_date: i === 1 ? null : localAt(d, `17:1${i % 10}:00`),
         attendance: { id: 800 + i, date: isoDay(d), ...schedule, building, event: i % 3 === 0 ? 'Rapat mingguan' : null },
       };
     }),
@@ -199,7 +200,7 @@ route('POST', '/api/v5/learning/qrcode', (req, state) => {
   if (u) {
     const taps = tapsOf(state, req.tenant.code, u.id);
     const t = now();
-    taps.unshift({ id: 7100 + taps.length, tap_in_date: `${isoDay(t)}T${two(t.getHours())}:${two(t.getMinutes())}:00`, tap_out_date: null, attendance: { id: 900, date: isoDay(t), ...schedule, building, event: `Presensi ${req.fields.code}` } });
+    taps.unshift({ id: 7100 + taps.length, tap_in_date: localStamp(t), tap_out_date: null, attendance: { id: 900, date: isoDay(t), ...schedule, building, event: `Presensi ${req.fields.code}` } });
   }
   return ok(null, 'Kehadiran tercatat');
 });

@@ -100,9 +100,7 @@ route('POST', '/api/v5/learning/reward', (req, state) => {
   u.point = (u.point ?? 0) - reward.requirement;
   const list = historyOf(state, u);
   const id = 9100 + list.length;
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const at = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`;
+  const at = localStamp();
   list.unshift({ id, state: 0, status: redeemStates[0], created_at: at, points: reward.requirement, allow_cancel: true, reward: { ...reward }, url: null });
   return ok({ id }, 'Penukaran berhasil');
 });

@@ -1,5 +1,6 @@
 // Channel authorisation and room messages of the demo tenant's realtime channel.
 import { usersOf } from './api_session';
+import { localStamp } from './clock';
 import { demoRooms, realtimeHub, type DemoRoom } from './realtime';
 import { fail, ok, route, type DemoRequest, type DemoState } from './server';
 
@@ -26,11 +27,6 @@ function allowedRoom(state: DemoState, req: DemoRequest, uuid: string): DemoRoom
 
 function nameOf(state: DemoState, tenant: string, userId: string): string {
   return usersOf(state, tenant).find((u) => u.id === userId)?.name ?? `User ${userId}`;
-}
-
-function localTime(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** Told when a user is let into a room's channel (the competition lobby's presence listens). */
@@ -85,7 +81,7 @@ route('POST', '/api/v5/learning/conversation/message', (req, state) => {
     nick: nameOf(state, req.tenant.code, userId),
     photo_url: '',
     message: text,
-    date_time: localTime(new Date()),
+    date_time: localStamp(new Date()),
     read: false,
   };
   list.push(chat);

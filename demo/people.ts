@@ -36,8 +36,17 @@ export const contacts = [
 /** The hiring manager of every demo job. */
 export const hiringManager = { id: '900', name: 'Rina Manajer' };
 
+/** Further people the demo's data names (catalogue playmates and their reviewers, experts, the user directory). */
+const named = new Map<string, string>();
+
+/** Gives this person a user record; returns the id as the replies carry it. */
+export function namedPerson(id: string | number, name: string): number {
+  if (!named.has(String(id))) named.set(String(id), name);
+  return Number(id);
+}
+
 /** The name of a person who is no demo user, when the demo knows him. */
 export function otherPersonName(id: string): string | undefined {
   if (id === hiringManager.id) return hiringManager.name;
-  return colleagues.find(([c]) => c === id)?.[1] ?? contacts.find(([c]) => c === id)?.[1];
+  return colleagues.find(([c]) => c === id)?.[1] ?? contacts.find(([c]) => c === id)?.[1] ?? named.get(id);
 }

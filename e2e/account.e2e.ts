@@ -46,6 +46,28 @@ describe('account', () => {
     await page.getByTestId('picker-date').waitFor();
     await tap(page, 'picker-ok');
     await typeInto(page, 'profile-name', 'Sari W.');
+    // the about box shows two lines at least and three at most; a longer text scrolls inside it
+    const about = form.getByTestId('profile-about').locator('textarea');
+    const written = await about.inputValue();
+    // one line's height: what a seventh line adds to six
+    await about.fill('1\n2\n3\n4\n5\n6');
+    const six = await about.evaluate((el: HTMLTextAreaElement) => el.scrollHeight);
+    await about.fill('1\n2\n3\n4\n5\n6\n7');
+    const line = (await about.evaluate((el: HTMLTextAreaElement) => el.scrollHeight)) - six;
+    const lines = () =>
+      about.evaluate((el: HTMLTextAreaElement, h: number) => {
+        const s = getComputedStyle(el);
+        const inner = el.clientHeight - Number.parseFloat(s.paddingTop) - Number.parseFloat(s.paddingBottom);
+        return { shown: inner / h, scrolls: el.scrollHeight > el.clientHeight + 1 };
+      }, line);
+    await about.fill('Satu');
+    expect((await lines()).shown).toBeGreaterThanOrEqual(1.9);
+    await about.fill('Satu\nDua\nTiga\nEmpat\nLima\nEnam');
+    const long = await lines();
+    expect(long.shown).toBeLessThan(3.5);
+    expect(long.shown).toBeGreaterThan(2.5);
+    expect(long.scrolls).toBe(true);
+    await about.fill(written === '' ? 'Suka membaca.' : written);
     await tap(page, 'profile-update');
     await waitForToast(page, 'success', 'Profil berhasil diperbarui');
     expect(await stackNames(page)).toEqual(['index', 'profile_form']);

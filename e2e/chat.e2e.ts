@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppBrowser } from './browser';
+import { openApp } from './browser';
 import { signedIn } from './chat_flow';
-import { waitForTop } from './session_flow';
+import { demoReset, signIn, waitForTop } from './session_flow';
 
 const dm = 'klx01-dm-101-103';
 
@@ -63,6 +64,30 @@ describe('chat', () => {
     await budi.page.locator(`[data-testid="conversation-item"][data-uuid="${dm}"] [data-testid="conversation-last"]`).filter({ hasText: 'Baik, Pak!' }).waitFor();
     expect(budi.errors).toEqual([]);
     expect(andi.errors).toEqual([]);
+  });
+
+  it('a phone in another zone than the tenant reads a message just sent as seconds old, the earlier ones as hours', async () => {
+    const app = await openApp('/', {
+      beforeGoto: async (page, context) => {
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Jakarta' });
+      },
+    });
+    apps.push(app);
+    const { page } = app;
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('Asia/Jakarta');
+    await demoReset(app);
+    await page.getByTestId('tenant-page').waitFor();
+    await signIn(page, 'KLX01', 'budi');
+    await waitForTop(page, 'index');
+    await openChat(page, dm);
+    // the three seeded messages were written an hour apart, the last an hour ago
+    const time = (text: string) => page.getByTestId('chat-message').filter({ hasText: text }).locator('.chat-bubble-time');
+    await time('Siap, Pak. Saya sudah menyiapkan catatan.').filter({ hasText: /^(sejam|1 jam) yang lalu$/ }).waitFor();
+    await send(page, 'Pesan dari Jakarta.');
+    await time('Pesan dari Jakarta.').filter({ hasText: 'beberapa detik yang lalu' }).waitFor();
+    expect(app.errors).toEqual([]);
   });
 
   it('a long room stays where its reader scrolled to while messages arrive, and follows them at its newest end', async () => {

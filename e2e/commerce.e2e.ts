@@ -300,7 +300,14 @@ describe('events, purchases and wallet', () => {
     await page.screenshot({ path: 'test-results/expert-sheet.png' });
     // cancelling sends nothing
     const before = await count(app, 'POST', '/api/v5/learning/expert/session');
-    await sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' }).click();
+    // two taps in one task ask once
+    await sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' }).evaluate((row: HTMLElement) => {
+      row.click();
+      row.click();
+    });
+    await page.getByTestId('confirm-chat-cancel').waitFor();
+    await page.waitForTimeout(200);
+    expect(await page.getByTestId('sheet-confirmation').count()).toBe(1);
     await page.getByTestId('confirm-chat-cancel').click();
     await page.getByTestId('sheet-confirmation').waitFor({ state: 'detached' });
     expect(await count(app, 'POST', '/api/v5/learning/expert/session')).toBe(before);
@@ -356,6 +363,14 @@ describe('events, purchases and wallet', () => {
     await detail.getByTestId('services-more').click();
     await detail.getByTestId('services-intro').filter({ hasText: 'naik peringkat.' }).waitFor();
     await page.getByTestId('playmate-reviews').getByTestId('review-item').first().waitFor();
+    // the playmate and his reviewers are people with pages of their own
+    await tap(page, 'playmate-profile');
+    await waitForTop(page, 'user_detail');
+    await page.locator('.nav-page-top [data-testid="user-detail-page"]').getByText('Raka Pratama').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('.nav-page-top [data-testid="error-get-data"]').count()).toBe(0);
+    await page.locator('.nav-page-top [data-testid="page-back"]').first().click();
+    await waitForTop(page, 'playmates_detail');
 
     // the services sheet of the provider's offers; a card opens the offer above it
     await page.evaluate(() => {

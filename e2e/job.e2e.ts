@@ -91,9 +91,16 @@ describe('career profile and job board', () => {
     const list = page.getByTestId('job-application-page');
     await list.getByTestId('job-application').first().waitFor();
     expect(await list.getByTestId('job-application').first().textContent()).toContain('Terkirim');
+    // each card says when its latest step happened, as its timeline does
+    expect(await list.getByTestId('job-application').first().locator('.foot').textContent()).toBe('Baru saja');
+    const card = await list.locator('[data-testid="job-application"][data-id="702"] .foot').textContent();
     await list.locator('[data-testid="job-application"][data-id="702"]').click();
     await waitForTop(page, 'job_application_detail');
     const timeline = page.getByTestId('application-timeline');
+    await timeline.locator('.step-subtitle').first().waitFor();
+    const times = await timeline.locator('.step-subtitle').allTextContents();
+    expect(times.at(-1)).toBe(card);
+    expect(new Set(times).size).toBe(times.length);
     await timeline.getByText('Wawancara').waitFor();
     await timeline.getByText('Wawancara').click();
     await tap(page, 'timeline-detail-button');

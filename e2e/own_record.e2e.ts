@@ -244,6 +244,8 @@ const rows: Row[] = [
       expect(await ids(page, '[data-testid="moment-item"]', 'data-moment-id')).toEqual(['44', '43', '42', '41']);
     },
     loadedOnce: [sent('/api/v5/learning/group', { group_id: '43' }), sent('/api/v5/learning/moment', { group_id: '43' })],
+    // the group page reads its group and posts again each time it comes back on top
+    opened: 2,
   },
   {
     page: 'user page',

@@ -1,10 +1,12 @@
 // Every screen route is reached by taps from some demo user's signed-in home: each road of
-// e2e/roads_*.ts is replayed and must end with its route on the navigation stack.
+// e2e/roads_*.ts is replayed and must end with its route on the navigation stack. Each screen the
+// walk reaches is audited for accessibility in both themes (e2e/axe_check.ts).
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { routeTable, screens } from '../src/routes';
 import { openApp, type AppBrowser } from './browser';
 import { signIn, waitForTop } from './session_flow';
+import { auditScreen, unexpected, watchRequests, writeReport, type ScreenAudit } from './axe_check';
 import type { Road } from './road';
 import { roads as learningRoads, noRoadYet as learningPending } from './roads_learning';
 import { roads as communityRoads, noRoadYet as communityPending } from './roads_community';
@@ -113,6 +115,13 @@ async function backHome(page: Page): Promise<void> {
 
 const reached = new Map<string, string>();
 const failed: string[] = [];
+const audits: ScreenAudit[] = [];
+/** A road walked once more is audited once more: its last audit counts. */
+function record(audit: ScreenAudit): void {
+  const i = audits.findIndex((a) => a.screen === audit.screen && a.user === audit.user);
+  if (i >= 0) audits.splice(i, 1);
+  audits.push(audit);
+}
 
 describe('every screen route is reached by taps', () => {
   const apps: AppBrowser[] = [];
@@ -143,11 +152,13 @@ describe('every screen route is reached by taps', () => {
     });
     apps.push(app);
     const { page } = app;
+    watchRequests(page);
     await page.getByTestId('tenant-page').waitFor();
     await signIn(page, tenant, username);
     await waitForTop(page, 'index');
     // the welcome toast covers the top of the home until it goes
     await page.waitForFunction(() => [...document.querySelectorAll('ion-toast')].every((t) => (t as HTMLElement).offsetParent === null || t.classList.contains('overlay-hidden')), undefined, { timeout: 10_000 }).catch(() => undefined);
+    if (walk.endsWith(' 1')) record(await auditScreen(page, 'index', user));
     for (const [route, road] of byUser[walk]) {
       // a road that failed is walked once more from a freshly started home, so a slow tap under
       // load does not count as a missing road; a road that fails twice does
@@ -160,6 +171,7 @@ describe('every screen route is reached by taps', () => {
           for (const step of road.taps) await tap(page, step).catch((e: unknown) => Promise.reject(new Error(`${step}: ${String(e).split('\n')[0]}`)));
           await page.waitForFunction((r) => (window as unknown as AppWindow).__app.navigator.names.includes(r), route, { timeout: 8000 });
           for (const name of await stack(page)) if (!reached.has(name)) reached.set(name, user);
+          record(await auditScreen(page, route, user));
           await backHome(page);
           break;
         } catch (e) {
@@ -176,5 +188,11 @@ describe('every screen route is reached by taps', () => {
     const nowReached = noRoadYet.filter((n) => reached.has(n));
     if (process.env.ROAD_LOG) console.log(JSON.stringify({ reached: [...reached.keys()], failed }, null, 1));
     expect({ failed, missing, nowReached }).toEqual({ failed: [], missing: [], nowReached: [] });
+  });
+
+  // the full report goes to test-results/axe-report.json; AXE_STRICT fails on what no entry allows
+  it('no screen has a serious or critical accessibility violation', () => {
+    console.log(writeReport(audits).join('\n'));
+    if (process.env.AXE_STRICT) expect(unexpected(audits)).toEqual([]);
   });
 });

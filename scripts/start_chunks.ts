@@ -29,7 +29,7 @@ export const startSteps: readonly StartStep[] = [
   // the tenant list's file copy (services/ui_function) is written at every launch
   {
     name: 'start',
-    roots: ['src/screens/auth/splash_page.tsx', 'src/screens/auth/tenant_page.tsx', 'src/screens/auth/server_list.ts', 'src/providers/auth_state.ts', 'src/services/ui_function.ts'],
+    roots: ['src/screens/auth/splash_page.tsx', 'src/screens/auth/tenant_page.tsx', 'src/screens/auth/server_list.ts', 'src/providers/auth_state.ts'],
   },
   // Ionic React (the toast, the modal, the navigation and tabs it holds) and the overlay views:
   // the splash and the tenant page use none of it, the first overlay or the root screen loads it

@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, unit and component tests, the size budget, the production build, browser tests.
+// `npm test`: typecheck, lint, unit and component tests, the production build with its size budget and
+// the Android project synced from it and checked, browser tests.
 // Ends with one line that sums every test run: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -58,6 +59,8 @@ countVitest('test-results/unit.json');
 // the start-up chunk stays within its size budget (a production build, checked over Vite's manifest)
 if (run('production build', 'npx', ['vite', 'build'])) {
   run('initial JavaScript within its budget', 'npx', ['tsx', 'scripts/size_budget.ts']);
+  // the native project, synced with this build, registers every plugin and declares what the layers need
+  run('Android project synced and checked', 'npx', ['tsx', 'scripts/android_check.ts']);
 }
 ensureChromium();
 if (run('production build for the browser tests', 'npx', ['vite', 'build', '--mode', 'e2e'], { VITE_E2E: '1' })) {

@@ -1,4 +1,3 @@
-import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import dayjs from 'dayjs';
@@ -25,7 +24,7 @@ import './widgets/tap_target.css';
 import { SplashArgs } from './models/args';
 import { crashReporting } from './platform/crash_reporting';
 import { launchRouteName } from './platform/app_links';
-import { generateRoute, preloadScreen } from './routes';
+import { generateRoute, preloadErrorPage, preloadScreen } from './routes';
 import { prefetchServerList } from './screens/auth/server_list_request';
 import { prefetchLearningMenu } from './providers/learning_menu_request';
 import { lookupStore } from './providers/store';
@@ -37,6 +36,7 @@ import { fetchTranslations, initTranslations, translationsReady } from './servic
 import { debugLog } from './services/log';
 import { navigator, NavigatorHost } from './services/navigator';
 import { PreferencesService } from './services/preference';
+import { installSystemBack } from './services/system_back';
 import { ThemeState, type ThemeMode } from './providers/theme';
 
 /** The application view: themes, the navigator with the splash screen first, overlays. */
@@ -59,22 +59,6 @@ function installErrorGuard(): void {
   });
   window.addEventListener('unhandledrejection', (event) => {
     void crashReporting().recordError(event.reason);
-  });
-}
-
-/** The system back: the browser's back and the Android back button. */
-function installBackHandling(): void {
-  if (Capacitor.isNativePlatform()) {
-    void CapApp.addListener('backButton', () => {
-      if (!navigator().handleBack()) void CapApp.exitApp();
-    });
-    return;
-  }
-  // one history entry stays armed so the browser's back reaches the app
-  history.pushState({ app: true }, '');
-  window.addEventListener('popstate', () => {
-    navigator().handleBack();
-    history.pushState({ app: true }, '');
   });
 }
 
@@ -141,14 +125,13 @@ export async function main(): Promise<void> {
   // a launch address naming a path is tried as a route name, as a platform deep link would be
   const initial = launchRouteName();
   if (initial) void translationsReady().then(() => nav.pushNamed(initial));
-  installBackHandling();
+  installSystemBack();
 
   if (testHooks) (await testHooks).installTestHooks(nav);
-  // the first toast or loading dialog (a mistyped company code, the check of a right one) does not
-  // wait for the overlays' code, which the first screens do not load
-  void afterStart()
-    .then(preloadOverlayViews)
-    .catch(() => undefined);
+  // once started: the overlays' code, so the first toast or loading dialog (a mistyped company
+  // code, the check of a right one) does not wait for it, and the error page's, so a page that
+  // fails with the network gone still shows it; the first screens load neither
+  void afterStart().then(() => Promise.allSettled([preloadOverlayViews(), preloadErrorPage()]));
 
   // the first page renders without a loading frame (a page that suspends is revealed late)
   await splashReady;

@@ -23,7 +23,7 @@ export { routeTable } from './services/route_table';
 
 export type RouteName = (typeof routeTable)[number][0];
 
-const ErrorPage = page(() => import('./screens/error/error_page'), 'ErrorPage');
+const ErrorPage = page<{ failure?: { reload: () => void } }>(() => import('./screens/error/error_page'), 'ErrorPage');
 // the one-job screens of the general area
 const PdfViewPage = page<import('./screens/general/pdf_view_page').PdfViewPageProps>(
   () => import('./screens/general/pdf_view_page'),
@@ -147,6 +147,14 @@ function ownLoading(screen: ReactNode): ReactNode {
   return <Suspense fallback={<PageLoading />}>{screen}</Suspense>;
 }
 
+/** A page that failed to draw, or whose code could not load: the error page, with "reload". */
+const failedPage = (reload: () => void): ReactNode => <ErrorPage failure={{ reload }} />;
+
+/** Loads the error page's code ahead, so a page that fails while the network is gone still shows it. */
+export function preloadErrorPage(): Promise<void> {
+  return ErrorPage.preload();
+}
+
 /** Resolves a route name and its argument record to a page; unknown names give the error page. */
 export function generateRoute(name: string, args: unknown): BuiltRoute {
   const entry = routeTable.find(([n]) => n === name);
@@ -155,7 +163,7 @@ export function generateRoute(name: string, args: unknown): BuiltRoute {
   const argsOk = argType === null || (args instanceof RouteArgs && args.argsType === argType);
   if (!entry || !builder || !argsOk) {
     debugLog('INIT ERROR');
-    return { settingsName: undefined, build: () => ownLoading(<ErrorPage />) };
+    return { settingsName: undefined, build: () => ownLoading(<ErrorPage />), failed: failedPage };
   }
-  return { settingsName: settingsNames[name] ?? name, build: () => ownLoading(builder(args)) };
+  return { settingsName: settingsNames[name] ?? name, build: () => ownLoading(builder(args)), failed: failedPage };
 }

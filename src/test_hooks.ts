@@ -4,7 +4,9 @@ import { decodeJson, decodeJsonParser } from './models/read';
 import { openBrowserLink } from './platform/app_links';
 import type { PushMessaging } from './platform/push';
 import { stores } from './providers/store';
+import { crashReporting, type NonFatalReport } from './platform/crash_reporting';
 import { DialogService } from './services/dialog';
+import { askToFail } from './services/fail_on_purpose';
 import type { FileCache } from './services/file_cache';
 import type { AppNavigator } from './services/navigator';
 
@@ -20,6 +22,10 @@ export function installTestHooks(nav: AppNavigator): void {
     openLink: openBrowserLink,
     decodeJson,
     decodeJsonParser,
+    /** Makes a page ("page:<route>"), a root tab ("tab:<tab>"), a list's rows ("row:<list test id>") or a sheet or dialog ("overlay:<key>") throw while they draw. */
+    failOnPurpose: askToFail,
+    /** The non-fatal reports recorded so far. */
+    crashReports: (): readonly NonFatalReport[] => (crashReporting() as { reports?: NonFatalReport[] }).reports ?? [],
     fileCache: async (): Promise<FileCache> => (await import('./services/file_cache')).fileCache(),
     /** The push client once its code is in; until then one that nothing listens to yet. */
     get push(): PushMessaging | { listenerCount: number } {

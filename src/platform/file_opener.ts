@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { documents } from './files';
+import { documents, documentsDirectory } from './files';
 
 const mimeTypes: Record<string, string> = {
   pdf: 'application/pdf',
@@ -39,11 +39,11 @@ function folderName(path: string): string {
 export class SystemFileOpener implements FileOpener {
   async open(path: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
-      const [{ Filesystem, Directory }, { FileOpener: Plugin }] = await Promise.all([
+      const [{ Filesystem }, { FileOpener: Plugin }] = await Promise.all([
         import('@capacitor/filesystem'),
         import('@capacitor-community/file-opener'),
       ]);
-      const filePath = path.startsWith('file:') || path.startsWith('content:') ? path : (await Filesystem.getUri({ path: folderName(path), directory: Directory.Documents })).uri;
+      const filePath = path.startsWith('file:') || path.startsWith('content:') ? path : (await Filesystem.getUri({ path: folderName(path), directory: documentsDirectory })).uri;
       await Plugin.open({ filePath, contentType: mimeTypeOf(path), openWithDefault: true });
       return;
     }

@@ -28,20 +28,27 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
+/**
+ * The app's own documents folder on a device. Android's public Documents folder
+ * (`Directory.Documents`) would show the company's files to other apps and needs storage
+ * permissions up to Android 10.
+ */
+export const documentsDirectory = Directory.Data;
+
 /** @capacitor/filesystem: the documents directory on a device, IndexedDB in a browser. */
 export class CapacitorDocuments implements DocumentsFolder {
   async write(name: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Documents, recursive: true });
+    await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: documentsDirectory, recursive: true });
   }
 
   async read(name: string): Promise<Uint8Array> {
-    const { data } = await Filesystem.readFile({ path: name, directory: Directory.Documents });
+    const { data } = await Filesystem.readFile({ path: name, directory: documentsDirectory });
     return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
 
   async exists(name: string): Promise<boolean> {
     try {
-      await Filesystem.stat({ path: name, directory: Directory.Documents });
+      await Filesystem.stat({ path: name, directory: documentsDirectory });
       return true;
     } catch {
       return false;
@@ -49,11 +56,11 @@ export class CapacitorDocuments implements DocumentsFolder {
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await Filesystem.rename({ from, to, directory: Directory.Documents, toDirectory: Directory.Documents });
+    await Filesystem.rename({ from, to, directory: documentsDirectory, toDirectory: documentsDirectory });
   }
 
   async remove(name: string): Promise<void> {
-    await Filesystem.deleteFile({ path: name, directory: Directory.Documents });
+    await Filesystem.deleteFile({ path: name, directory: documentsDirectory });
   }
 
   async replace(name: string, bytes: Uint8Array): Promise<void> {

@@ -32,6 +32,7 @@ export interface SchemeColors {
   onBackground: number;
   surface: number;
   surfaceVariant: number;
+  onSurfaceVariant: number;
   outline: number;
 }
 
@@ -50,6 +51,7 @@ export const indigoSchemes: Record<'light' | 'dark', SchemeColors> = {
     onBackground: 0xff1b1b1f,
     surface: 0xfffefbff,
     surfaceVariant: 0xffe3e1ec,
+    onSurfaceVariant: 0xff46464f,
     outline: 0xff767680,
   },
   dark: {
@@ -65,6 +67,7 @@ export const indigoSchemes: Record<'light' | 'dark', SchemeColors> = {
     onBackground: 0xffe4e1e6,
     surface: 0xff1b1b1f,
     surfaceVariant: 0xff46464f,
+    onSurfaceVariant: 0xffc7c5d0,
     outline: 0xff90909a,
   },
 };
@@ -89,22 +92,40 @@ export function schemeVariables(scheme: SchemeColors, dark: boolean): Record<str
     vars[`--ion-color-${name}-shade`] = cssColor(mix(value, 0xff000000, 0.12));
     vars[`--ion-color-${name}-tint`] = cssColor(mix(value, 0xffffffff, 0.1));
   };
+  const background = dark ? scheme.background : 0xffffffff;
+  const text = scheme.onBackground;
+  // secondary text, between the scheme's variant text and its outline: at least 4.5:1 on the page,
+  // on cards and on the faint tints that chips and search boxes lay over them
+  const muted = mix(scheme.onSurfaceVariant, scheme.outline, 0.5);
   color('primary', scheme.primary, scheme.onPrimary);
   color('secondary', scheme.secondary, scheme.onSecondary);
   color('tertiary', scheme.tertiary, scheme.onTertiary);
   color('danger', Palette.red, 0xffffffff);
   color('success', Palette.green, 0xffffffff);
-  const background = dark ? scheme.background : 0xffffffff;
+  // every colour of Ionic's palette gets a value in both themes, so nothing keeps a light value on a dark page
+  color('medium', muted, dark ? background : 0xffffffff);
+  color('light', dark ? mix(background, text, 0.08) : 0xfff4f5f8, dark ? text : 0xff000000);
+  color('dark', dark ? text : 0xff222428, dark ? background : 0xffffffff);
+  color('warning', dark ? 0xffffce31 : 0xffffc409, 0xff000000);
   vars['--ion-background-color'] = cssColor(background);
   vars['--ion-background-color-rgb'] = rgb(background);
-  vars['--ion-text-color'] = cssColor(scheme.onBackground);
-  vars['--ion-text-color-rgb'] = rgb(scheme.onBackground);
+  vars['--ion-text-color'] = cssColor(text);
+  vars['--ion-text-color-rgb'] = rgb(text);
+  // the steps between page and text that Ionic's components draw fields, borders and placeholders with
+  for (let step = 50; step < 1000; step += 50) {
+    const toward = cssColor(mix(background, text, step / 1000));
+    vars[`--ion-background-color-step-${step}`] = toward;
+    vars[`--ion-color-step-${step}`] = toward;
+    vars[`--ion-text-color-step-${step}`] = cssColor(mix(text, background, step / 1000));
+  }
   vars['--ion-toolbar-background'] = cssColor(background);
   vars['--ion-item-background'] = cssColor(background);
-  vars['--ion-card-background'] = cssColor(dark ? scheme.surfaceVariant : 0xffffffff);
+  // a dark card is the surface lifted by a 5 % tint of the primary colour, as Material 3 lifts it one level
+  vars['--ion-card-background'] = cssColor(dark ? mix(scheme.surface, scheme.primary, 0.05) : 0xffffffff);
   vars['--app-surface'] = cssColor(scheme.surface);
   vars['--app-surface-variant'] = cssColor(scheme.surfaceVariant);
   vars['--app-outline'] = cssColor(scheme.outline);
+  vars['--app-divider'] = cssColor(muted);
   vars['--app-primary-container'] = cssColor(scheme.primaryContainer);
   vars['--app-on-primary-container'] = cssColor(scheme.onPrimaryContainer);
   return vars;

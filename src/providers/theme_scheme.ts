@@ -33,6 +33,7 @@ export function schemeColors(seed: number, dark: boolean): SchemeColors {
         onBackground: n1(90),
         surface: n1(10),
         surfaceVariant: n2(30),
+        onSurfaceVariant: n2(80),
         outline: n2(60),
       }
     : {
@@ -48,6 +49,7 @@ export function schemeColors(seed: number, dark: boolean): SchemeColors {
         onBackground: n1(10),
         surface: n1(99),
         surfaceVariant: n2(90),
+        onSurfaceVariant: n2(30),
         outline: n2(50),
       };
 }

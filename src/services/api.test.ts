@@ -6,6 +6,7 @@ import { PreferencesService } from './preference';
 import { ConsoleCrashReporting, setCrashReporting } from '../platform/crash_reporting';
 import { AuthModel } from '../models/server';
 import { METHOD } from '../utils/enum';
+import { settings } from '../utils/settings';
 
 interface Sent {
   url: string;
@@ -150,19 +151,30 @@ describe('fetchData replies', () => {
     expect([res.success, res.code, res.message]).toEqual([false, 0, 'Tidak dapat terhubung ke server']);
   });
 
-  it('a hung server ends after the time limit as code 0', async () => {
-    vi.useFakeTimers();
+  it.each([
+    ['fetchData', () => APIService.fetchData(METHOD.GET, url), 'Tidak dapat terhubung ke server'],
+    ['fetctWebsocket', () => APIService.fetctWebsocket(new MultipartForm(), url), 'request timed out'],
+    ['fetchGoogleMaps', () => APIService.fetchGoogleMaps('https://maps.example.com/maps/api/geocode/json?key=K'), 'request timed out'],
+  ] as const)('%s: a hung server ends after the time limit as code 0 with its message', async (_name, call, message) => {
+    // the server never answers; the request ends by the signal it was given
     stubFetch(
       (s) =>
         new Promise<Response>((_ok, bad) => {
-          s.init.signal?.addEventListener('abort', () => bad(new DOMException('aborted', 'AbortError')));
+          const signal = s.init.signal!;
+          signal.addEventListener('abort', () => bad(signal.reason));
         }),
     );
-    const pending = APIService.fetchData(METHOD.GET, url);
-    await vi.advanceTimersByTimeAsync(61_000);
-    const res = await pending;
-    vi.useRealTimers();
-    expect([res.success, res.code]).toEqual([false, 0]);
+    // the platform's timer runs on real time: a short limit for the test
+    const limit = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 200;
+    try {
+      const started = performance.now();
+      const res = await call();
+      expect([res.success, res.code, res.message]).toEqual([false, 0, message]);
+      expect(performance.now() - started).toBeGreaterThanOrEqual(190);
+    } finally {
+      settings.requestTimeoutMs = limit;
+    }
   });
 
   it('a crash report leaves out tokens, token and key query values', async () => {

@@ -213,10 +213,10 @@ interface Exchange {
 }
 
 async function exchange(url: string, init: RequestInit): Promise<Exchange> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
+  // the platform's own timer: no timer pair set and cleared on the main thread per request
+  const signal = AbortSignal.timeout(settings.requestTimeoutMs);
   try {
-    const res = await fetch(url, { ...init, signal: controller.signal, credentials: 'omit' });
+    const res = await fetch(url, { ...init, signal, credentials: 'omit' });
     const text = await res.text();
     let body: unknown;
     let decoded = true;
@@ -227,9 +227,8 @@ async function exchange(url: string, init: RequestInit): Promise<Exchange> {
     }
     return { status: res.status, statusText: res.statusText, headers: res.headers, body, decoded };
   } catch (e) {
-    throw new NoReply(e instanceof Error ? (e.name === 'AbortError' ? 'request timed out' : e.message) : String(e));
-  } finally {
-    clearTimeout(timer);
+    const timedOut = e instanceof Error && (e.name === 'TimeoutError' || e.name === 'AbortError');
+    throw new NoReply(timedOut ? 'request timed out' : e instanceof Error ? e.message : String(e));
   }
 }
 

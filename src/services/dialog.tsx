@@ -153,7 +153,7 @@ export class DialogCore {  /** A toast at the top for 5 seconds: red on failure,
   static showOpenSettingDialog(message: string, openSettings: () => void): OverlayHandle<void> {
     return DialogCore.showDialog<void>(
       (close) => (
-        <div className="alert-card" role="alertdialog">
+        <div className="alert-card">
           <div className="alert-message" style={{ textAlign: 'left' }}>
             {message}
           </div>
@@ -182,7 +182,7 @@ export class DialogCore {  /** A toast at the top for 5 seconds: red on failure,
   static leaveGroup(message: string): Promise<true | undefined> {
     return DialogCore.showDialog<true>(
       (close) => (
-        <div className="alert-card" role="alertdialog">
+        <div className="alert-card">
           <div className="alert-message">{message}</div>
           <div className="alert-actions end" style={{ paddingRight: 5, paddingBottom: 5 }}>
             <IonButton fill="clear" strong onClick={() => close()}>

@@ -1,12 +1,15 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
-import i18next, { type i18n } from 'i18next';
 import { setRecordTranslator } from '../models/record_env';
 
 export type Language = 'id' | 'en';
 export type Translations = Record<string, string>;
 
-const instance: i18n = i18next.createInstance();
+// The files are flat key-to-text tables whose only placeholders are the positional "{}": a lookup
+// in the current language's table is all it takes (a translation library weighed more in the start
+// than the whole tenant page).
+let resources: Record<Language, Translations> = { id: {}, en: {} };
+let language: Language = 'id';
 let ready = false;
 // texts of the current language by key; a screen asks for the same keys on every render
 const texts = new Map<string, string>();
@@ -28,16 +31,9 @@ export async function initTranslations(resources: Record<Language, Translations>
   }
 }
 
-async function init(resources: Record<Language, Translations>, lng: string): Promise<void> {
-  await instance.init({
-    lng: lng === 'en' ? 'en' : 'id',
-    fallbackLng: false,
-    resources: { id: { translation: resources.id }, en: { translation: resources.en } },
-    interpolation: { escapeValue: false, prefix: '{{', suffix: '}}' },
-    returnNull: false,
-    keySeparator: false,
-    nsSeparator: false,
-  });
+async function init(files: Record<Language, Translations>, lng: string): Promise<void> {
+  resources = { id: files.id ?? {}, en: files.en ?? {} };
+  language = lng === 'en' ? 'en' : 'id';
   texts.clear();
   ready = true;
   applyDateLocale(lng);
@@ -68,7 +64,8 @@ export function tr(key: string, args: readonly (string | number)[] = []): string
   let text = texts.get(key);
   if (text === undefined) {
     if (!ready) return format(key, args);
-    text = instance.t(key, { defaultValue: key });
+    const found = Object.hasOwn(resources[language], key) ? resources[language][key] : undefined;
+    text = found === undefined || found === null ? key : String(found);
     texts.set(key, text);
   }
   return format(text, args);
@@ -81,14 +78,14 @@ function format(text: string, args: readonly (string | number)[]): string {
 }
 
 export function currentLanguage(): Language {
-  return instance.language === 'en' ? 'en' : 'id';
+  return language;
 }
 
 const listeners = new Set<() => void>();
 
 /** Switches the visible texts (the localisation wrapper's locale). */
 export async function setLocale(lng: string): Promise<void> {
-  if (ready) await instance.changeLanguage(lng === 'en' ? 'en' : 'id');
+  if (ready) language = lng === 'en' ? 'en' : 'id';
   texts.clear();
   applyDateLocale(lng);
   document.documentElement.lang = lng === 'en' ? 'en' : 'id';
@@ -101,7 +98,7 @@ export function onLocaleChange(listener: () => void): () => void {
 }
 
 export function hasKey(key: string): boolean {
-  return ready && instance.exists(key);
+  return ready && Object.hasOwn(resources[language], key);
 }
 
 setRecordTranslator((key) => tr(key));

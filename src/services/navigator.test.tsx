@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { navigator } from './navigator';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { crashReporting } from '../platform/crash_reporting';
+import { lazyComponent } from '../utils/lazy_component';
+import { navigator, NavigatorHost } from './navigator';
 import { DialogService } from './dialog';
 import { generateRoute } from '../routes';
 import { recentLog } from './log';
@@ -112,5 +116,77 @@ describe('route table', () => {
 
   it('a record of the wrong type gives the error page', () => {
     expect(generateRoute('splash', { uri: 'x' }).settingsName).toBeUndefined();
+  });
+});
+
+describe('a page that fails', () => {
+  function Counter(props: { name: string }): ReactNode {
+    const [n, setN] = useState(0);
+    return (
+      <button type="button" data-testid={`count-${props.name}`} onClick={() => setN(n + 1)}>
+        {n}
+      </button>
+    );
+  }
+  const failing = { on: true };
+  function Broken(): ReactNode {
+    if (failing.on) throw new Error('cannot draw');
+    return <div data-testid="broken-drawn">drawn</div>;
+  }
+  const load = { fails: 1 };
+  const Late = lazyComponent(async () => {
+    if (load.fails-- > 0) throw new Error('Failed to fetch dynamically imported module');
+    return function LateScreen(): ReactNode {
+      return <div data-testid="late-drawn">late</div>;
+    };
+  });
+
+  function setUp() {
+    const nav = navigator();
+    const builds: Record<string, () => ReactNode> = { home: () => <Counter name="home" />, broken: () => <Broken />, late: () => <Late /> };
+    nav.setRouteGenerator((name) => ({
+      settingsName: name,
+      build: builds[name],
+      failed: (reload) => (
+        <button type="button" data-testid="failed-reload" onClick={reload}>
+          {name}
+        </button>
+      ),
+    }));
+    nav.setRoot('home');
+    // as the app's root does: the caught error goes to its hook, not to the console
+    render(<NavigatorHost />, { onCaughtError: () => undefined });
+    return nav;
+  }
+
+  it.each([
+    { name: 'throws while it draws', open: 'broken', mend: () => void (failing.on = false), drawn: 'broken-drawn' },
+    { name: 'cannot load its code', open: 'late', mend: () => undefined, drawn: 'late-drawn' },
+  ])('$name: its stand-in shows in its place, the page beneath keeps its state, back leaves it, reload draws it anew', async ({ open, mend, drawn }) => {
+    failing.on = true;
+    load.fails = 1;
+    const record = vi.spyOn(crashReporting(), 'recordError');
+    const nav = setUp();
+    fireEvent.click(screen.getByTestId('count-home'));
+    act(() => void nav.pushNamed(open));
+    expect(await screen.findByTestId('failed-reload')).toHaveTextContent(open);
+    expect(nav.names).toEqual(['home', open]);
+    expect(screen.getByTestId('count-home')).toHaveTextContent('1');
+    // the root's error hooks record it; the boundary adds nothing of its own
+    expect(record).not.toHaveBeenCalled();
+
+    act(() => void nav.pop());
+    expect(nav.names).toEqual(['home']);
+    expect(screen.getByTestId('count-home')).toHaveTextContent('1');
+    expect(screen.queryByTestId('failed-reload')).toBeNull();
+
+    // opened again it fails again (the code is still missing, the page still throws)
+    load.fails = 1;
+    act(() => void nav.pushNamed(open));
+    await screen.findByTestId('failed-reload');
+    mend();
+    fireEvent.click(screen.getByTestId('failed-reload'));
+    expect(await screen.findByTestId(drawn)).toBeVisible();
+    expect(screen.getByTestId('count-home')).toHaveTextContent('1');
   });
 });

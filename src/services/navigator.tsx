@@ -1,11 +1,16 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { FailSafe } from './error_boundary';
+import { failOnPurpose } from './fail_on_purpose';
 import { debugLog } from './log';
+import { retryFailedLoads } from '../utils/lazy_component';
 
 /** What the route table gives for one request: the settings name and how to build the page. */
 export interface BuiltRoute {
   /** Name the route carries for unwinding; undefined for the error page. */
   settingsName: string | undefined;
   build: () => ReactNode;
+  /** What stands in the page's place when it throws while it draws or its code cannot load. */
+  failed?: (reload: () => void) => ReactNode;
 }
 
 export type RouteGenerator = (name: string, args: unknown) => BuiltRoute;
@@ -18,6 +23,7 @@ interface PageEntry {
   requestedName: string;
   settingsName: string | undefined;
   node: ReactNode;
+  failed?: (reload: () => void) => ReactNode;
   resolve: (result: unknown) => void;
   guards: Set<() => boolean>;
 }
@@ -140,6 +146,8 @@ export class AppNavigator {
 
   private create(name: string, args: unknown): { entry: PageEntry; result: Promise<unknown> } {
     if (!this.generator) throw new Error('navigator has no route table');
+    // a screen whose code failed to load before is fetched again when it is opened anew
+    retryFailedLoads();
     const built = this.generator(name, args);
     let resolve!: (r: unknown) => void;
     const result = new Promise<unknown>((r) => (resolve = r));
@@ -148,6 +156,7 @@ export class AppNavigator {
       requestedName: name,
       settingsName: built.settingsName,
       node: built.build(),
+      failed: built.failed,
       resolve,
       guards: new Set(),
     };
@@ -340,6 +349,15 @@ export function PageLoading(): ReactNode {
   );
 }
 
+/** A failed page's stand-in; should even that fail (its code not loaded yet), the page waits in its place. */
+function FailedPage(props: { entry: PageEntry; reload: () => void }): ReactNode {
+  return (
+    <FailSafe fallback={() => <PageLoading />}>
+      <Suspense fallback={<PageLoading />}>{props.entry.failed?.(props.reload) ?? <PageLoading />}</Suspense>
+    </FailSafe>
+  );
+}
+
 /**
  * Renders the stack: every page stays mounted, only the top one is shown, and only the top of the
  * one stack of pages and overlays takes input; each page stands at its layer of that stack.
@@ -368,7 +386,12 @@ export function NavigatorHost(): ReactNode {
             style={{ zIndex: pageLayer(i), visibility: isTop ? 'visible' : 'hidden' }}
           >
             <PageContext.Provider value={{ key: entry.key, isTop }}>
-              <Suspense fallback={<PageLoading />}>{entry.node}</Suspense>
+              <FailSafe fallback={(reload) => <FailedPage entry={entry} reload={reload} />}>
+                <Suspense fallback={<PageLoading />}>
+                  {failOnPurpose(`page:${entry.settingsName ?? ''}`)}
+                  {entry.node}
+                </Suspense>
+              </FailSafe>
             </PageContext.Provider>
           </div>
         );

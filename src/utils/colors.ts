@@ -28,3 +28,23 @@ export function cssColor(argb: number): string {
 export function hexColor(hex: string): number {
   return (0xff000000 | parseInt(hex.replace('#', ''), 16)) >>> 0;
 }
+
+/** WCAG relative luminance of an ARGB colour (its alpha ignored). */
+export function luminance(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The contrast ratio of two colours, 1 to 21. */
+export function contrastRatio(a: number, b: number): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** White or black text, whichever reads better on a colour the server or a record chose. */
+export function textOn(background: number): number {
+  return contrastRatio(background, Palette.white) >= contrastRatio(background, 0xff000000) ? Palette.white : 0xff000000;
+}

@@ -12,7 +12,7 @@ export function AlertWidget(props: {
   const align = props.alignment ?? 'center';
   const items = align === 'center' ? 'center' : align === 'start' ? 'flex-start' : 'flex-end';
   return (
-    <div className="alert-card app-alert-widget" role="alertdialog" aria-label={props.title}>
+    <div className="alert-card app-alert-widget">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: items }}>
         {props.image && <img src={`/${props.image}`} alt="" style={{ height: 100, margin: '10px 0' }} />}
         <div className="alert-title" style={{ textAlign: 'center', fontSize: 14 }}>

@@ -27,7 +27,7 @@ export function ChipCategory(props: {
       style={{
         border,
         background: props.isSelected ? 'rgba(var(--app-disabled-rgb), 0.059)' : 'none',
-        color: props.isSelected ? 'var(--ion-text-color, #000)' : 'rgba(var(--app-disabled-rgb), 0.38)',
+        color: props.isSelected ? 'var(--ion-text-color, #000)' : 'var(--ion-color-medium)',
       }}
     >
       {props.thumbnail !== undefined && (

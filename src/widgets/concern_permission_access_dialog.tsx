@@ -113,15 +113,15 @@ export function ConcernPermissionAccessDialog(props: ConcernPermissionAccessDial
   return (
     <div
       className="alert-card concern-permission"
-      role="alertdialog"
-      aria-label={props.message}
       data-testid="concern-permission-dialog"
       style={{ padding: 0, overflow: 'hidden', borderRadius: 3 }}
     >
       <div style={{ background: 'var(--ion-color-primary, #3f51b5)', padding: '40px 0', textAlign: 'center', borderRadius: '3px 3px 0 0' }}>
         <AppIcon icon={props.icon} size={40} color="var(--ion-color-primary-contrast, #fff)" />
       </div>
-      <div style={{ padding: 15, fontSize: 14, textAlign: 'left' }}>{props.message}</div>
+      <div data-overlay-title style={{ padding: 15, fontSize: 14, textAlign: 'left' }}>
+        {props.message}
+      </div>
       <div className="alert-actions end" style={{ padding: '5px 15px', marginTop: 0 }}>
         <IonButton fill="clear" color="medium" onClick={onLater}>
           {tr('later')}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResponseAPI } from '../models/response_api';
 import { decodeJson, isJsonMap, type JsonMap } from '../models/read';
 import { PagedList, type PagingMode } from '../providers/paged_list';
@@ -86,6 +86,33 @@ describe('ListView', () => {
     expect(state()).toBe('skeleton');
     await h.answer(page([5], 1, 3));
     expect(rows()).toEqual(['5']);
+  });
+
+  it('the load-more trigger asks for nothing once a refresh has started, even before the list draws again', async () => {
+    let reachBottom = () => undefined as void;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+          reachBottom = () => cb([{ isIntersecting: true }]);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    try {
+      // a store's list: it tells its own listeners, not this view
+      const list = new PagedList<Row>('page', rowOf);
+      await list.load(async () => page([1, 2]), true);
+      const calls: GetDataArgs[] = [];
+      render(<ListView list={list} getData={(a) => void calls.push(a)} row={(r) => <div data-testid="row">{r.id}</div>} testId="lv" />);
+      // the page's first-frame refresh clears the rows; the bottom edge comes into view before the view draws again
+      void list.load(() => new Promise<ResponseAPI>(() => undefined), true);
+      reachBottom();
+      expect(calls).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('error and empty reload as a refresh of page 1', async () => {

@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { Fragment, createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { PagedList } from '../providers/paged_list';
+import { failOnPurpose } from '../services/fail_on_purpose';
 import { debugLog } from '../services/log';
 import { LAYOUT } from '../utils/enum';
 import { EndRows, type EndRowsHandle } from './end_rows';
@@ -163,32 +164,38 @@ export function ListView<T>(props: ListViewProps<T>): ReactNode {
   } else if (state === 'empty') {
     body = props.empty ?? <ErrorNoData onReload={() => void refresh()} />;
   } else {
+    // the rows of this render: a store may hand the list new rows before this view draws again,
+    // and a part that draws on its own (the virtual rows) must not reach past the count it was given
+    const items = list.items;
     const key = (item: T, i: number) => props.rowKey?.(item, i) ?? i;
     const cell = (item: T, i: number) => (
       <div key={key(item, i)} className="list-view-row" style={props.separator ? { borderBottom: props.separator } : undefined}>
+        {failOnPurpose(`row:${props.testId ?? ''}`)}
         {props.row?.(item, i)}
       </div>
     );
     // a list that never pages has only its first page to ask for again
     const footer = props.loadMore === false ? { ...scrollEndOf(list, 'page'), nextPage: 1 } : scrollEndOf(list, list.mode);
     body = props.fromEnd ? (
-      <EndRows items={list.items} rowKey={key} row={props.row ?? noRow} rowHeight={props.rowHeight ?? 76} handle={props.fromEnd.handle} />
+      <EndRows items={items} rowKey={key} row={props.row ?? noRow} rowHeight={props.rowHeight ?? 76} handle={props.fromEnd.handle} />
     ) : (
       <>
         {props.rows ? (
-          props.rows(list.items)
+          props.rows(items)
         ) : props.virtual ? (
-          <VirtualRows count={list.items.length} rowKey={(i) => key(list.items[i], i)} rowHeight={props.rowHeight ?? 120} row={(i) => cell(list.items[i], i)} />
+          <VirtualRows count={items.length} rowKey={(i) => key(items[i], i)} rowHeight={props.rowHeight ?? 120} row={(i) => cell(items[i], i)} />
         ) : props.wrap ? (
-          props.wrap(list.items.map(cell))
+          props.wrap(items.map(cell))
         ) : (
-          list.items.map(cell)
+          items.map(cell)
         )}
         <ScrollEndWidget {...footer} placeholder={skeleton(NEXT_LIST_KEY)} getData={(a) => void latest.current(a)} />
         {(props.loadMore ?? true) && (
           <LoadMoreTrigger
             canLoadMore={list.canLoadMore}
             onLoadMore={() => {
+              // the trigger goes by the flag of its last render: a refresh may have started since
+              if (!list.canLoadMore) return;
               debugLog(props.bottomLog ?? 'At bottom');
               void latest.current(loadMoreArgs(list));
             }}

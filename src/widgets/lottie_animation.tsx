@@ -1,12 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = (window as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
-    if (idle) idle(() => resolve(), { timeout: 1500 });
-    else setTimeout(resolve, 200);
-  });
-}
+import { afterStart } from '../services/after_start';
 
 /** A looping vector animation from an asset path; the player loads with the first one shown. */
 export function LottieAnimation(props: { asset: string; height: number | string; width?: number | string }): ReactNode {
@@ -15,8 +8,8 @@ export function LottieAnimation(props: { asset: string; height: number | string;
     if (!el) return;
     let disposed = false;
     let anim: { destroy(): void } | undefined;
-    // the player is heavy to parse: load it once the page is idle, so the screen answers input first
-    whenIdle()
+    // the player is heavy to parse: load it once the page takes input and is idle, so the screen answers input first
+    afterStart()
       .then(() => import('lottie-web/build/player/lottie_light'))
       .then((mod) => {
         if (disposed) return;

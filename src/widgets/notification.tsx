@@ -33,9 +33,11 @@ export function NotificationDialog(props: NotificationDialogProps): ReactNode {
     void navigator().pushNamedAndRemoveUntil(page.route, 'index', page.args);
   };
   return (
-    <div className="alert-card" role="alertdialog" aria-label={props.title} data-testid="notification-dialog">
+    <div className="alert-card" data-testid="notification-dialog">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <div style={{ fontWeight: 700, fontSize: 16 }}>{props.title}</div>
+        <div data-overlay-title style={{ fontWeight: 700, fontSize: 16 }}>
+          {props.title}
+        </div>
         <div style={{ marginTop: 10, fontSize: 14 }}>{props.body}</div>
       </div>
       <div className="alert-actions end">

@@ -51,16 +51,18 @@ export function VirtualRows(props: { count: number; rowKey: (index: number) => s
     const m = offsetIn(anchor.current, scroller);
     if (m !== margin) setMargin(m);
   });
+  const { count } = props;
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: props.count,
+    count,
     getScrollElement: () => scroller,
     estimateSize: () => props.rowHeight,
-    getItemKey: props.rowKey,
+    // the virtualizer may still ask about rows of an earlier, longer count
+    getItemKey: (i) => (i < count ? props.rowKey(i) : `past-${i}`),
     overscan: 4,
     scrollMargin: margin,
     observeElementRect: observeRect,
   });
-  const items = virtualizer.getVirtualItems();
+  const items = virtualizer.getVirtualItems().filter((v) => v.index < count);
   return (
     <div ref={anchor} data-testid="virtual-rows" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {items.map((v) => (

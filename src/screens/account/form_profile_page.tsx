@@ -209,10 +209,10 @@ export function FormProfilePage(): ReactNode {
             placeholder={tr('about', [tr('you')])}
             rows={2}
             autoGrow
+            className={`lines-2-3 ${shown('about') ? 'ion-invalid ion-touched' : 'ion-valid'}`}
             value={f.about}
             data-testid="profile-about"
             errorText={shown('about')}
-            className={shown('about') ? 'ion-invalid ion-touched' : 'ion-valid'}
             onIonInput={(e) => set('about')(String(e.detail.value ?? ''))}
           />
           <IonSegment

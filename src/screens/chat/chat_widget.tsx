@@ -248,7 +248,7 @@ export function ChatWidget(props: ChatWidgetProps): ReactNode {
                 {props.expertSession && <ExpertSessionStateIcon state={props.expertSession.state} />}
               </div>
               {props.expertSession ? (
-                <span className="type-badge" style={{ background: 'var(--ion-color-primary, #3f51b5)' }}>
+                <span className="type-badge" style={{ background: 'var(--ion-color-primary, #3f51b5)', color: 'var(--ion-color-primary-contrast, #fff)' }}>
                   {props.expertSession.expertise?.title ?? '-'}
                 </span>
               ) : (

@@ -17,8 +17,7 @@ import { RefreshScope } from '../../widgets/list_view';
 import { feeText } from '../../widgets/items/competition_item';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
-import { useReloadOnShow } from '../group/group_common';
-import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { useLoadOnShow } from '../../widgets/use_after_first_frame';
 import { MomentListWidget } from '../moment/moment_list_widget';
 import { bracketUrl, loadCompetitionDetail } from './competition_common';
 import { MatchPage } from './match_page';
@@ -44,8 +43,7 @@ export function CompetitionDetailPage(props: { competition: CompetitionModel; is
   const loaded = s.detailOf(c.id);
   const record = loaded ?? c;
 
-  useAfterFirstFrame(() => void loadCompetitionDetail(c.id));
-  useReloadOnShow(() => void loadCompetitionDetail(c.id));
+  useLoadOnShow(() => void loadCompetitionDetail(c.id));
 
   const changeTab = (i: number) => {
     setTab(i);
@@ -98,7 +96,7 @@ export function CompetitionDetailPage(props: { competition: CompetitionModel; is
   ];
 
   return (
-    <div className="ion-page" data-testid="competition-detail-page">
+    <div className="ion-page" data-testid="competition-detail-page" data-id={c.id}>
       <CollapsingHeaderContent
         title={c.title}
         testId="competition-detail-content"

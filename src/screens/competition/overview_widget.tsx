@@ -149,7 +149,7 @@ export function OverviewWidget(props: { competition: CompetitionModel; changeTab
           {c.title}
         </div>
         {c.category && (
-          <span className="type-chip" style={{ background: 'var(--ion-color-primary)', marginTop: 4 }}>
+          <span className="type-chip" style={{ background: 'var(--ion-color-primary)', color: 'var(--ion-color-primary-contrast, #fff)', marginTop: 4 }}>
             {c.category.name}
           </span>
         )}

@@ -171,7 +171,7 @@ export function FormSubmissionPage(props: { relation: CoachingMentoringModel; as
   );
 
   const badge = (
-    <span className="type-badge" data-testid="submission-status" style={{ background: sub ? cssColor(sub.statusColor) : 'var(--ion-color-primary)' }}>
+    <span className="type-badge" data-testid="submission-status" style={{ background: sub ? cssColor(sub.statusColor) : 'var(--ion-color-primary)', color: sub ? undefined : 'var(--ion-color-primary-contrast, #fff)' }}>
       {sub ? (sub.status ?? '') : tr('not_yet_sent')}
     </span>
   );

@@ -21,10 +21,10 @@ import { AssetImage } from '../../widgets/asset_image';
 function InfoRow(props: { icon: string; label: string; value: string }): ReactNode {
   return (
     <div style={{ display: 'flex', gap: 10, padding: '6px 0', alignItems: 'flex-start' }}>
-      <AppIcon icon={materialIcon(props.icon)} size={18} color="#bdbdbd" />
+      <AppIcon icon={materialIcon(props.icon)} size={18} color="var(--app-divider)" />
       <div style={{ fontSize: 13 }}>
         <div>{props.label}</div>
-        <div className="two-lines" style={{ color: '#9e9e9e' }}>
+        <div className="two-lines" style={{ color: 'var(--ion-color-medium)' }}>
           {props.value}
         </div>
       </div>

@@ -120,7 +120,7 @@ function LinkForm({ initial, close }: { initial: string; close: (url?: string) =
   const [url, setUrl] = useState(initial);
   const valid = url.trim() === '' || canLaunch(url.trim());
   return (
-    <div className="alert-card" role="dialog" aria-label={tr('hyperlink')} style={{ minWidth: 280 }}>
+    <div className="alert-card" style={{ minWidth: 280 }}>
       <div className="alert-title">{tr('hyperlink')}</div>
       <IonInput value={url} placeholder="https://" fill="outline" inputmode="url" onIonInput={(e) => setUrl(String(e.detail.value ?? ''))} data-testid="link-input" />
       {!valid && <div style={{ color: '#F44336', fontSize: 12, marginTop: 4 }}>{tr('invalid_link')}</div>}

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { GroupArgs, PageArgs } from '../../models/args';
 import type { GroupModel } from '../../models/group';
 import { AuthState } from '../../providers/auth_state';
@@ -9,23 +9,11 @@ import { lookupStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { navigator, usePage } from '../../services/navigator';
+import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { typeWord } from './group_texts';
-
-/** Runs `reload` each time the page comes back on top after another page covered it. */
-export function useReloadOnShow(reload: () => void): void {
-  const { isTop } = usePage();
-  const wasTop = useRef(isTop);
-  const latest = useRef(reload);
-  latest.current = reload;
-  useEffect(() => {
-    if (isTop && !wasTop.current) latest.current();
-    wasTop.current = isTop;
-  }, [isTop]);
-}
 
 /** Loads one group into the store's open group. */
 export function loadGroupDetail(groupId: string) {

@@ -27,7 +27,7 @@ import { ErrorGetData } from '../../widgets/error_get_data';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { showReportPage } from '../../widgets/report_page';
-import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { useLoadOnShow } from '../../widgets/use_after_first_frame';
 import { MomentListWidget } from '../moment/moment_list_widget';
 import { FullScreenDialog, embeddedList, groupArgs, leaveGroupFlow, loadGroupDetail, showFullScreen } from './group_common';
 import { TwoLineTitle } from '../../widgets/two_line_title';
@@ -67,7 +67,7 @@ export function GroupDetailPage(props: { group: GroupModel }): ReactNode {
     await initPage();
     void getMoment(id);
   };
-  useAfterFirstFrame(() => void start());
+  useLoadOnShow(() => void start());
 
   // this group's own read: a reload shows the spinner, a failed one the error with "reload"
   const slot = useOwnRead(groupState.groupOf(id));

@@ -15,8 +15,8 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { groupArgs, leaveGroupFlow, loadGroupDetail, useReloadOnShow } from './group_common';
+import { useLoadOnShow } from '../../widgets/use_after_first_frame';
+import { groupArgs, leaveGroupFlow, loadGroupDetail } from './group_common';
 import { typeWord } from './group_texts';
 import { pressable } from '../../widgets/pressable';
 
@@ -47,8 +47,7 @@ export function GroupLobbyPage(props: { group: GroupModel }): ReactNode {
     else if (picked === 'leave') void leaveGroupFlow(g.id, detail?.type ?? g.type);
   };
   const g = props.group;
-  useAfterFirstFrame(() => void loadGroupDetail(g.id));
-  useReloadOnShow(() => void loadGroupDetail(g.id));
+  useLoadOnShow(() => void loadGroupDetail(g.id));
   const detail = groupState.detailOf(g.id);
   const ready = detail !== undefined && groupState.groupOf(g.id).code === 200;
   const word = typeWord(g.type);

@@ -23,7 +23,8 @@ import { LoadingWidget } from '../../widgets/loading_widget';
 import { ReadMoreText } from '../../widgets/read_more_text';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { leaveGroupFlow, showFullScreen, useReloadOnShow, loadGroupDetail } from './group_common';
+import { leaveGroupFlow, showFullScreen, loadGroupDetail } from './group_common';
+import { useReloadOnShow } from '../../widgets/use_after_first_frame';
 import { PendingPostWidget, RequestJoinWidget } from './group_review_lists';
 import { typeWord, uploadOf } from './group_texts';
 

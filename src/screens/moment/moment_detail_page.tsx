@@ -36,7 +36,7 @@ async function deleteComment(moment: MomentModel, comment: CommentModel): Promis
   const yes = await new Promise<boolean>((resolve) => {
     DialogService.showDialog<true>(
       (close) => (
-        <div className="alert-card" role="alertdialog" data-testid="confirm-delete-comment">
+        <div className="alert-card" data-testid="confirm-delete-comment">
           <div className="alert-message">{tr('confirmation_delete', [tr('comments')])}</div>
           <div className="alert-actions end">
             <IonButton fill="clear" strong onClick={() => close()}>

@@ -126,7 +126,7 @@ export function PlaymateDetailPage(props: { playmate: PlaymateModel }): ReactNod
             <b>
               <AppIcon icon={materialIcon('star')} color="#FFC107" /> {d.rate}
             </b>
-            <div style={{ fontSize: 12, color: '#9e9e9e' }}>
+            <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>
               {d.rateCount}
               {' rating'}
             </div>

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import QRCode from 'qrcode';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -9,7 +9,7 @@ import { AuthState } from '../../providers/auth_state';
 import { purchasePaths, PurchaseState } from '../../providers/purchase_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { useOwnRead } from '../../providers/keyed';
-import { documents } from '../../platform/files';
+import { documents, documentsDirectory } from '../../platform/files';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
@@ -68,7 +68,7 @@ export async function saveImageToFile(dataUrl: string | undefined): Promise<void
       throw new Error('file not exists');
     }
     debugLog('file exists');
-    const { uri } = await Filesystem.getUri({ path: 'qr_code.png', directory: Directory.Documents });
+    const { uri } = await Filesystem.getUri({ path: 'qr_code.png', directory: documentsDirectory });
     await Share.share({ files: [uri] });
   } catch (e) {
     const text = e instanceof Error ? e.message : String(e);
@@ -79,7 +79,7 @@ export async function saveImageToFile(dataUrl: string | undefined): Promise<void
 
 function InfoBox(props: { label: string; value: string; testId: string }): ReactNode {
   return (
-    <div data-testid={props.testId} style={{ background: '#F5F5F5', borderRadius: 10, padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '5px 0 10px' }}>
+    <div data-testid={props.testId} style={{ background: 'var(--ion-background-color-step-50, #F5F5F5)', borderRadius: 10, padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '5px 0 10px' }}>
       <b style={{ wordBreak: 'break-all' }}>{props.value}</b>
       <IonButton size="small" fill="outline" onClick={() => void copyText(props.value, tr(props.label))}>
         {tr('copy')}
@@ -197,7 +197,7 @@ export function PurchaseDetailPage(props: { purchase: PurchaseModel }): ReactNod
     return (
       <>
         <div className="card" style={{ borderRadius: 10, boxShadow: '0 1px 3px rgba(0,0,0,.15)', overflow: 'hidden' }} data-testid="receipt-view">
-          <div style={{ background: '#F5F5F5', padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div style={{ background: 'var(--ion-background-color-step-50, #F5F5F5)', padding: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             {logo ? <CachedNetworkImage url={logo} style={{ width: 30, height: 30, borderRadius: 5, objectFit: 'cover' }} placeholder={<SkeletonBone style={{ width: 30, height: 30 }} />} error={fallback} /> : fallback}
             <span>
               {tr('transaction_id')} <b>#{d.code}</b>

@@ -95,6 +95,34 @@ describe('MainPage', () => {
     }
   });
 
+  it('a tab that throws while it draws shows the error with "reload" in its place; the bar and the other tabs go on; reload draws it anew', async () => {
+    edition(1);
+    register('home1', 'HOME ONE');
+    const failing = { on: true };
+    tabScreens.moment = () => {
+      function Moments(): React.ReactNode {
+        if (failing.on) throw new Error('cannot draw');
+        return <div>MOMENTS</div>;
+      }
+      return <Moments />;
+    };
+    registered.push('moment');
+    render(<MainPage />, { onCaughtError: () => undefined });
+    await screen.findByText('HOME ONE');
+    const tabs = screen.getAllByRole('tab');
+    fireEvent.click(tabs[2]);
+    const failed = await screen.findByTestId('tab-failed');
+    expect(failed.closest('[data-tab]')).toHaveAttribute('data-tab', 'moment');
+    expect(failed).toHaveTextContent(tr('screen_failed'));
+    fireEvent.click(tabs[0]);
+    expect(screen.getByText('HOME ONE')).toBeVisible();
+    fireEvent.click(tabs[2]);
+    failing.on = false;
+    fireEvent.click(screen.getByText(tr('reload')));
+    expect(await screen.findByText('MOMENTS')).toBeVisible();
+    expect(screen.queryByTestId('tab-failed')).toBeNull();
+  });
+
   it('the Dremla centre button shows the tab of today\'s missions', async () => {
     edition(4);
     register('mission', 'STAIRS');

@@ -4,11 +4,15 @@ import { AuthState } from '../../providers/auth_state';
 import { DeviceState } from '../../providers/device_state';
 import { useStore } from '../../providers/store';
 import { currentLanguage, onLocaleChange, tr } from '../../services/i18n';
+import { FailSafe } from '../../services/error_boundary';
+import { failOnPurpose } from '../../services/fail_on_purpose';
 import { debugLog } from '../../services/log';
 import { cssColor } from '../../utils/colors';
 import { gradientBurningOrange } from '../../utils/constants';
+import { LAYOUT } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
+import { ErrorGetData } from '../../widgets/error_get_data';
 import { rootChannels } from './channels';
 import './outside_channels';
 import { editionOf, tabScreens, type Edition, type TabKey } from './tabs';
@@ -169,9 +173,24 @@ function DremlaBar(props: BarProps): ReactNode {
   );
 }
 
-/** One tab's screen; the root's own re-renders pass it by, since each tab follows its stores itself, except a change of language. */
+/**
+ * One tab's screen; the root's own re-renders pass it by, since each tab follows its stores itself,
+ * except a change of language. A tab that fails to draw, or whose code cannot load, shows the
+ * error with "reload" in its own place; the bar and the other tabs go on.
+ */
 const TabSlot = memo(function TabSlot(props: { tab: TabKey; auth: AuthState; changeTab: (index: number) => void; language: string }): ReactNode {
-  return tabScreens[props.tab]?.({ auth: props.auth, changeTab: props.changeTab }) ?? null;
+  return (
+    <FailSafe
+      fallback={(reload) => (
+        <div className="ion-page" data-testid="tab-failed">
+          <ErrorGetData message={tr('screen_failed')} layout={LAYOUT.list} onReload={reload} />
+        </div>
+      )}
+    >
+      {failOnPurpose(`tab:${props.tab}`)}
+      {tabScreens[props.tab]?.({ auth: props.auth, changeTab: props.changeTab }) ?? null}
+    </FailSafe>
+  );
 });
 
 /** The root screen "index": the tabs and bottom bar of the tenant's edition. */

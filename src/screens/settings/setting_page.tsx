@@ -60,7 +60,7 @@ export function toggleTheme(theme: ThemeState): Promise<void> {
 export async function confirmLogout(): Promise<void> {
   const handle = DialogService.showDialog<true>(
     (close) => (
-      <div className="alert-card" role="alertdialog" data-testid="confirm-logout" style={{ borderRadius: 5 }}>
+      <div className="alert-card" data-testid="confirm-logout" style={{ borderRadius: 5 }}>
         <div className="alert-message">{tr('msg_confirm_logout')}</div>
         <div className="alert-actions end">
           <IonButton fill="clear" strong data-testid="logout-no" onClick={() => close()}>

@@ -140,7 +140,7 @@ export function CurriculumWidget(props: { batch: BatchModel; participant: Traini
                   data-testid="section-info-button"
                   onClick={() => DialogService.showSheet<void>(() => <SectionInfoWidget section={sec} />, { dragHandle: true, key: 'Section Info' })}
                 >
-                  <AppIcon icon={materialIcon('info')} color="#616161" />
+                  <AppIcon icon={materialIcon('info')} color="var(--ion-color-medium)" />
                 </IonButton>
               )}
             </div>

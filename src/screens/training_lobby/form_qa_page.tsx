@@ -1,6 +1,6 @@
 import '../../widgets/lobby.css';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { QAModel, SectionModel } from '../../models/training';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
@@ -97,7 +97,8 @@ export function FormQAPage(props: { qa?: QAModel; batchId?: string }): ReactNode
           <IonButton
             expand="block"
             data-testid="qa-save"
-            style={{ fontWeight: 700, opacity: valid ? 1 : 0.6 }}
+            // before the first check it wears the muted colour, still readable, and takes taps
+            style={{ fontWeight: 700, ...(valid ? {} : { '--background': 'var(--ion-color-medium)', '--color': 'var(--ion-color-medium-contrast)' }) } as CSSProperties}
             onClick={() => {
               setValid(true);
               void callAPI();

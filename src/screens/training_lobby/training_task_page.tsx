@@ -53,7 +53,7 @@ function Badge(props: { result?: TaskResultModel }): ReactNode {
   const r = props.result;
   const color = r === undefined ? undefined : [0, 1, 2].includes(r.state) ? cssColor(r.statusColor) : '#9E9E9E';
   return (
-    <span className="roe-badge" data-testid="task-state" style={{ background: color ?? 'var(--ion-color-primary)' }}>
+    <span className="roe-badge" data-testid="task-state" style={{ background: color ?? 'var(--ion-color-primary)', color: color === undefined ? 'var(--ion-color-primary-contrast, #fff)' : undefined }}>
       {r === undefined ? tr('not_yet_sent') : (r.status ?? '')}
     </span>
   );

@@ -75,7 +75,7 @@ export function WithdrawWidget(): ReactNode {
               setTouched(true);
             }}
           />
-          <AppIcon icon={materialIcon('contacts')} color="#9e9e9e" />
+          <AppIcon icon={materialIcon('contacts')} color="var(--ion-color-medium)" />
         </div>
         {touched && error ? (
           <div data-testid="withdraw-phone-error" style={{ color: 'var(--ion-color-danger)', fontSize: 12, marginBottom: 8 }}>

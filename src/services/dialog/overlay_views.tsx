@@ -1,8 +1,12 @@
 // The views of open overlays: Ionic's toast and sheet, and the app's own dialog layer, each at its
 // place in the one stack of pages and overlays.
 import { IonModal, IonToast } from '@ionic/react';
-import { Suspense, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { FailSafe } from '../error_boundary';
+import { failOnPurpose } from '../fail_on_purpose';
+import { tr } from '../i18n';
 import { overlayLayer } from '../navigator';
+import { focusElement, focusedElement, nameOf, tabbables, within } from './focus';
 import type { OverlayEntry } from './overlays';
 
 export interface OverlayViewsProps {
@@ -11,6 +15,63 @@ export interface OverlayViewsProps {
   pages: number;
   close: (id: number, result?: unknown) => void;
   remove: (id: number) => void;
+  /** The overlay's body threw while it drew. */
+  fail: (id: number) => void;
+}
+
+/** Stands in a failed body's place for the moment the overlay takes to close. */
+function Failed({ onFailed }: { onFailed: () => void }): ReactNode {
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    onFailed();
+  });
+  return null;
+}
+
+/** An overlay's body, inside its error boundary. */
+function Body({ entry, close, fail }: { entry: OverlayEntry; close: OverlayViewsProps['close']; fail: OverlayViewsProps['fail'] }): ReactNode {
+  return (
+    // one failing overlay fails alone: it closes, and the root records the error as it does every caught one
+    <FailSafe fallback={() => <Failed onFailed={() => fail(entry.id)} />}>
+      {failOnPurpose(`overlay:${entry.sheet?.key ?? entry.dialog?.key ?? ''}`)}
+      <Suspense fallback={entry.kind === 'sheet' ? <div className="sheet-panel sheet-loading" /> : null}>{entry.render((r) => close(entry.id, r))}</Suspense>
+    </FailSafe>
+  );
+}
+
+const titles = '[data-overlay-title], .modal-title, .sheet-title, .alert-title, ion-title, h1, h2, h3';
+
+/** The name a screen reader gives an overlay: its title, else its message, else `fallback`. */
+export function overlayLabel(body: Element, fallback: string): string {
+  const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  for (const el of Array.from(body.querySelectorAll(titles))) {
+    if (text(el) !== '') return text(el);
+  }
+  return text(body.querySelector('.alert-message')) || fallback;
+}
+
+/** Keeps the dialog element's name on what its body shows, as the body loads and changes. */
+function useOverlayLabel(body: RefObject<Element | null>, dialog: () => Element | null | undefined, fallback: string): () => void {
+  const update = () => {
+    const target = dialog();
+    if (body.current && target) target.setAttribute('aria-label', overlayLabel(body.current, fallback));
+  };
+  useEffect(() => {
+    if (!body.current) return;
+    update();
+    const watch = new MutationObserver(update);
+    watch.observe(body.current, { subtree: true, childList: true, characterData: true });
+    return () => watch.disconnect();
+  });
+  return update;
+}
+
+/** The name of an overlay without a title of its own: what opened it, else a translated one. */
+function fallbackName(entry: OverlayEntry): string {
+  if (entry.dialog?.busy) return tr('please_wait');
+  return nameOf(entry.opener) || tr(entry.dialog?.anchor ? 'menu' : 'dialog');
 }
 
 /** Toasts stand above every page and overlay. */
@@ -49,7 +110,13 @@ function placements(entries: readonly OverlayEntry[], pages: number): Map<number
   return out;
 }
 
-type ViewProps = { entry: OverlayEntry; place: Placement; close: OverlayViewsProps['close']; remove: OverlayViewsProps['remove'] };
+type ViewProps = {
+  entry: OverlayEntry;
+  place: Placement;
+  close: OverlayViewsProps['close'];
+  remove: OverlayViewsProps['remove'];
+  fail: OverlayViewsProps['fail'];
+};
 
 function ToastView({ entry, place, remove }: ViewProps): ReactNode {
   const shown = entry.toast!;
@@ -71,12 +138,18 @@ function ToastView({ entry, place, remove }: ViewProps): ReactNode {
   );
 }
 
-function SheetView({ entry, place, close, remove }: ViewProps): ReactNode {
+function SheetView({ entry, place, close, remove, fail }: ViewProps): ReactNode {
   const o = entry.sheet ?? {};
   const dismissible = o.dismissible ?? true;
   const drag = o.drag ?? true;
   const max = o.maxHeight ?? (o.scrollControlled ? 1 : 0.5);
   const ref = useRef<HTMLIonModalElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const below = useRef(place.below);
+  below.current = place.below;
+  // Ionic's own dialog element, in the sheet's shadow root, carries the role; it gets the name
+  const dialog = () => ref.current?.shadowRoot?.querySelector('[role="dialog"]');
+  const label = useOverlayLabel(body, dialog, fallbackName(entry));
   // Ionic clears "inert" when a sheet has presented; the class keeps a covered sheet from input too
   useLayoutEffect(() => {
     ref.current?.toggleAttribute('inert', place.below);
@@ -89,10 +162,17 @@ function SheetView({ entry, place, close, remove }: ViewProps): ReactNode {
       breakpoints={drag ? [0, 1] : undefined}
       initialBreakpoint={drag ? 1 : undefined}
       handle={o.dragHandle ?? false}
-      // a covered sheet is not the top: Escape and Ionic's own back must not reach it, nor its focus trap the page above
+      // a covered sheet is not the top: Escape and Ionic's own back must not reach it, nor its focus
+      // trap the page above; nor, once closing, hold focus that is going back to its opener
       backdropDismiss={dismissible && !place.below}
-      focusTrap={!place.below}
+      focusTrap={!place.below && !entry.closing}
       canDismiss={drag || dismissible ? true : async (_data, role) => role !== 'gesture' && role !== 'backdrop'}
+      onDidPresent={() => {
+        label();
+        // Ionic names its drag handle in English
+        ref.current?.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', tr('sheet_handle'));
+        if (!below.current && ref.current && !within(ref.current, focusedElement())) focusElement(dialog() ?? ref.current);
+      }}
       onDidDismiss={() => {
         close(entry.id, undefined);
         // Ionic moves the sheet back into place after this event; unmount only once it has
@@ -106,51 +186,60 @@ function SheetView({ entry, place, close, remove }: ViewProps): ReactNode {
           '--app-layer': String(place.layer),
         } as Record<string, string>
       }
+      data-overlay-id={entry.id}
       data-testid={o.key ? `sheet-${o.key}` : undefined}
     >
-      <div className="sheet-body">
-        <Suspense fallback={<div className="sheet-panel sheet-loading" />}>{entry.render((r) => close(entry.id, r))}</Suspense>
+      <div className="sheet-body" ref={body}>
+        <Body entry={entry} close={close} fail={fail} />
       </div>
     </IonModal>
   );
 }
 
-/** A pop-up menu under its button, kept inside the screen; a tap beside it closes it with nothing. */
-function MenuBody({ entry, close }: { entry: OverlayEntry; close: OverlayViewsProps['close'] }): ReactNode {
+/** Where a pop-up menu opens: under its button, kept inside the screen. */
+function menuPlace(entry: OverlayEntry): CSSProperties {
   const anchor = entry.dialog!.anchor!;
   const width = typeof window === 'undefined' ? 0 : window.innerWidth;
   const height = typeof window === 'undefined' ? 0 : window.innerHeight;
   // a button in the end half opens its menu to the start, one in the start half to the end
   const side = anchor.left + anchor.right > width ? { right: Math.max(8, width - anchor.right) } : { left: Math.max(8, anchor.left) };
-  return (
-    <>
-      <div className="app-menu-barrier" data-testid="popup-menu-barrier" onClick={() => close(entry.id, undefined)} />
-      <div className="app-menu-content" style={{ top: anchor.bottom, maxHeight: Math.max(0, height - anchor.bottom - 8), ...side }}>
-        <Suspense fallback={null}>{entry.render((r) => close(entry.id, r))}</Suspense>
-      </div>
-    </>
-  );
+  return { top: anchor.bottom, maxHeight: Math.max(0, height - anchor.bottom - 8), ...side };
 }
 
-function DialogView({ entry, place, close }: ViewProps): ReactNode {
+/** The app's own dialogs and pop-up menus; a tap beside a menu closes it with nothing. */
+function DialogView({ entry, place, close, fail }: ViewProps): ReactNode {
   const menu = entry.dialog?.anchor !== undefined;
+  const content = useRef<HTMLDivElement>(null);
+  useOverlayLabel(content, () => content.current, fallbackName(entry));
+  // focus moves in as it opens: to a menu's first entry, else to the dialog itself
+  useLayoutEffect(() => {
+    const el = content.current;
+    if (!el || within(el, focusedElement())) return;
+    focusElement(menu ? (tabbables(el)[0] ?? el) : el);
+  }, [menu]);
   return (
     <div
       className={menu ? 'app-dialog app-menu' : 'app-dialog'}
+      data-overlay-id={entry.id}
       data-testid={entry.dialog?.key ? `dialog-${entry.dialog.key}` : undefined}
       inert={place.below}
       style={{ zIndex: place.layer, visibility: place.covered ? 'hidden' : undefined }}
     >
       {menu ? (
-        <MenuBody entry={entry} close={close} />
+        <div className="app-menu-barrier" data-testid="popup-menu-barrier" onClick={() => close(entry.id, undefined)} />
       ) : (
-        <>
-          <div className="app-dialog-barrier" />
-          <div className="app-dialog-content">
-            <Suspense fallback={null}>{entry.render((r) => close(entry.id, r))}</Suspense>
-          </div>
-        </>
+        <div className="app-dialog-barrier" />
       )}
+      <div
+        ref={content}
+        className={menu ? 'app-menu-content' : 'app-dialog-content'}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        style={menu ? { ...menuPlace(entry), outline: 'none' } : { outline: 'none' }}
+      >
+        <Body entry={entry} close={close} fail={fail} />
+      </div>
     </div>
   );
 }
@@ -161,7 +250,7 @@ export function OverlayViews(props: OverlayViewsProps): ReactNode {
   return (
     <>
       {props.entries.map((entry) => {
-        const view = { entry, place: placed.get(entry.id)!, close: props.close, remove: props.remove };
+        const view = { entry, place: placed.get(entry.id)!, close: props.close, remove: props.remove, fail: props.fail };
         if (entry.kind === 'toast') return <ToastView key={entry.id} {...view} />;
         if (entry.kind === 'sheet') return <SheetView key={entry.id} {...view} />;
         return <DialogView key={entry.id} {...view} />;

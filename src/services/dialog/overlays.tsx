@@ -1,9 +1,11 @@
 // The overlay stack: sheets, dialogs and toasts, each closed by its own handle. Pages and overlays
 // are one stack in the order they were opened: an overlay stands above the page it was opened over
 // and below any page pushed after it; toasts stand above everything.
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
-import { lazyComponent } from '../../utils/lazy_component';
+import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyComponent, retryFailedLoads } from '../../utils/lazy_component';
+import { tr } from '../i18n';
 import { claimOpening, navigator } from '../navigator';
+import { closestAround, cycleFocus, focusElement, focusLost, focusedElement, isInert, within } from './focus';
 import type { OverlayViewsProps } from './overlay_views';
 
 export interface SheetOptions {
@@ -69,6 +71,13 @@ export interface OverlayEntry {
   closedResult?: unknown;
   /** Pages standing when it opened: it stands above the last of them. */
   pages: number;
+  /** What had focus when it opened: focus goes back there when it closes. */
+  opener?: Element | null;
+}
+
+/** The element an open overlay is drawn in (its sheet or dialog), found by its id. */
+export function overlayElement(id: number): Element | null {
+  return typeof document === 'undefined' ? null : document.querySelector(`[data-overlay-id="${id}"]`);
 }
 
 export interface ToastOptions {
@@ -84,6 +93,8 @@ class OverlayState {
   private nextId = 1;
   private removeBack: (() => void) | undefined;
   private removeUnwind: (() => void) | undefined;
+  /** The opener of the overlay that closed last, until focus is back on it. */
+  private handedBack: Element | null | undefined;
 
   subscribe = (l: () => void) => {
     this.listeners.add(l);
@@ -100,11 +111,14 @@ class OverlayState {
 
   open<R>(entry: Omit<OverlayEntry, 'id' | 'closing' | 'resolve' | 'pages'>): OverlayHandle<R> {
     if (entry.kind !== 'toast' && !entry.dialog?.busy && !claimOpening()) return refused<R>();
+    // a body whose code failed to load before is fetched again when it is opened anew
+    if (entry.kind !== 'toast') retryFailedLoads();
     this.removeBack ??= navigator().addBackHandler(() => this.back());
     this.removeUnwind ??= navigator().addUnwindListener((pages, removedIndex) => (removedIndex === undefined ? this.closeFrom(pages) : this.pageRemoved(removedIndex)));
     let resolve!: (r: unknown) => void;
     const result = new Promise<R | undefined>((r) => (resolve = r as (r: unknown) => void));
     const full: OverlayEntry = { ...entry, id: this.nextId++, closing: false, resolve, pages: navigator().entries.length };
+    if (entry.kind !== 'toast') full.opener = this.openerNow();
     this.entries = [...this.entries, full];
     this.changed();
     const close = (value?: R) => this.close(full.id, value);
@@ -119,6 +133,18 @@ class OverlayState {
     };
   }
 
+  /**
+   * What has focus as an overlay opens. One opening as another closes (a sheet after its loading
+   * dialog) takes over the closing one's opener: focus is still in that one, or nowhere.
+   */
+  private openerNow(): Element | null | undefined {
+    if (typeof document === 'undefined') return null;
+    const current = focusedElement();
+    const drawnIn = closestAround(current, '[data-overlay-id]')?.getAttribute('data-overlay-id');
+    const inClosed = drawnIn != null && !this.entries.some((e) => !e.closing && String(e.id) === drawnIn);
+    return focusLost() || inClosed ? this.handedBack : current;
+  }
+
   /** Starts closing one overlay; a sheet is removed once its animation ends. */
   close(id: number, result?: unknown): void {
     const entry = this.entries.find((e) => e.id === id);
@@ -126,9 +152,64 @@ class OverlayState {
     entry.closing = true;
     entry.closedResult = result;
     entry.resolve(result);
+    this.giveFocusBack(entry);
     if (entry.kind !== 'sheet') this.remove(id);
     else this.changed();
   }
+
+  /**
+   * Once the overlay has gone from the screen (and what it covered takes input again), focus goes
+   * back to what opened it, unless the user or another overlay has put it somewhere already.
+   */
+  private giveFocusBack(entry: OverlayEntry): void {
+    if (entry.kind === 'toast' || typeof document === 'undefined') return;
+    const opener = entry.opener;
+    const drawn = overlayElement(entry.id);
+    this.handedBack = opener;
+    setTimeout(() => {
+      if (this.handedBack === opener) this.handedBack = undefined;
+      if (!focusLost() && !(drawn && within(drawn, focusedElement()))) return;
+      if (opener && !isInert(opener)) focusElement(opener);
+    }, 0);
+  }
+
+  /** An overlay whose body failed while it drew: it closes with nothing, and a red toast says so. */
+  fail(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.closing) return;
+    this.close(id, undefined);
+    this.open<void>({ kind: 'toast', toast: { failure: true, message: tr('overlay_failed') }, render: () => null });
+  }
+
+  /** The top sheet or dialog when it is the top of the one stack (no page pushed above it). */
+  private top(): OverlayEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e.closing || e.kind === 'toast') continue;
+      return e.pages < navigator().entries.length ? undefined : e;
+    }
+    return undefined;
+  }
+
+  /**
+   * Keys for the top overlay: Escape does what the system back does there (closes it, or is
+   * refused where back is refused), and Tab and Shift+Tab stay inside it.
+   */
+  keyDown = (event: KeyboardEvent): void => {
+    if (event.defaultPrevented || event.isComposing) return;
+    if (event.key !== 'Escape' && event.key !== 'Tab') return;
+    const top = this.top();
+    if (!top) return;
+    if (event.key === 'Escape') {
+      // before Ionic's own Escape, which would close a dismissible sheet past its own back rule
+      event.preventDefault();
+      event.stopPropagation();
+      this.back();
+      return;
+    }
+    const drawn = overlayElement(top.id);
+    if (drawn && cycleFocus(drawn, event.shiftKey)) event.preventDefault();
+  };
 
   remove(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
@@ -234,10 +315,22 @@ export function OverlayHost(): ReactNode {
     () => nav.entries.length,
     () => nav.entries.length,
   );
+  useEffect(() => {
+    // ahead of the listeners on the document, Ionic's among them
+    const onKey = (event: KeyboardEvent) => overlays.keyDown(event);
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, []);
   if (state.entries.length === 0) return null;
   return (
     <Suspense fallback={null}>
-      <OverlayViews entries={state.entries} pages={pages} close={(id, r) => state.close(id, r)} remove={(id) => state.remove(id)} />
+      <OverlayViews
+        entries={state.entries}
+        pages={pages}
+        close={(id, r) => state.close(id, r)}
+        remove={(id) => state.remove(id)}
+        fail={(id) => state.fail(id)}
+      />
     </Suspense>
   );
 }

@@ -17,7 +17,7 @@ export function CoachingMentoringItem(props: { authState: AuthState; relation: C
       <div className="coaching-text">
         <div className="coaching-title">
           <span className="ellipsis">{other?.nick ?? '-'}</span>
-          <span className="type-badge" style={{ background: 'var(--ion-color-primary, #3f51b5)' }}>
+          <span className="type-badge" style={{ background: 'var(--ion-color-primary, #3f51b5)', color: 'var(--ion-color-primary-contrast, #fff)' }}>
             {r.typeText ?? ''}
           </span>
         </div>

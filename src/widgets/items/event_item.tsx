@@ -66,7 +66,7 @@ export function EventItem(props: { event: EventModel; aspectRatio: number }): Re
         <b className="two-lines" style={{ height: 30, fontSize: 13 }}>
           {e.title}
         </b>
-        <span style={{ color: '#9e9e9e', display: 'flex', gap: 4, alignItems: 'center' }}>
+        <span style={{ color: 'var(--ion-color-medium)', display: 'flex', gap: 4, alignItems: 'center' }}>
           <AppIcon icon={materialIcon('calendar_today')} size={12} />
           {monthRange(e.schedule)}
         </span>

@@ -55,14 +55,14 @@ export function PlaymateItem(props: { playmate: PlaymateModel }): ReactNode {
             <img src="/assets/images/coin.svg" alt="" style={{ height: 14 }} />
             <span>
               <b>{p.price}</b>
-              <div style={{ fontSize: 10, color: '#9e9e9e' }}>{p.priceName}</div>
+              <div style={{ fontSize: 10, color: 'var(--ion-color-medium)' }}>{p.priceName}</div>
             </span>
           </span>
           <span style={pill}>
             <AppIcon icon={materialIcon('star')} size={14} color="#FFC107" />
             <span>
               <b>{p.rate}</b>
-              <div style={{ fontSize: 10, color: '#9e9e9e' }}>
+              <div style={{ fontSize: 10, color: 'var(--ion-color-medium)' }}>
                 {p.orderCount}
                 {' rating'}
               </div>

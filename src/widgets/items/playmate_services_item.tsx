@@ -34,7 +34,7 @@ export function PlaymateServicesItem(props: { playmate: PlaymateModel; isDetail:
         <AvatarWidget photoUrl={picture} width={20} height={20} shape="rectangle" />
         <CardTitleButton style={{ flex: 1, fontWeight: 700 }}>{p.category?.name ?? ''}</CardTitleButton>
         <CoinPrice text={p.price} />
-        <span style={{ fontSize: 12, color: '#9e9e9e' }}>/{p.priceName}</span>
+        <span style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>/{p.priceName}</span>
       </div>
       {props.isDetail ? (
         <>
@@ -57,7 +57,7 @@ export function PlaymateServicesItem(props: { playmate: PlaymateModel; isDetail:
           {p.rate !== '' ? (
             <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="services-rating">
               <AppIcon icon={materialIcon('star')} size={14} color="#FFC107" /> <b>{p.rate}/5 </b>
-              {p.rateCount !== '' ? <small style={{ color: '#9e9e9e' }}>({p.rateCount} {tr('review')})</small> : null}
+              {p.rateCount !== '' ? <small style={{ color: 'var(--ion-color-medium)' }}>({p.rateCount} {tr('review')})</small> : null}
             </span>
           ) : (
             <span style={{ flex: 1 }} />

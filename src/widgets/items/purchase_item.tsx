@@ -22,7 +22,7 @@ export function PurchaseItem(props: { purchase: PurchaseModel; onTap: (p: Purcha
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <b className="two-lines">{p.typeInfo}</b>
-        <div className="two-lines" style={{ fontSize: 13, color: '#757575' }}>
+        <div className="two-lines" style={{ fontSize: 13, color: 'var(--ion-color-medium)' }}>
           {purchaseSubtitle(p)}
         </div>
         <div style={{ fontSize: 12, color: '#9e9e9e' }}>{p.checkoutDate}</div>

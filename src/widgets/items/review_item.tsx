@@ -18,7 +18,7 @@ export function ReviewItem(props: { review: ReviewModel }): ReactNode {
         <RatingStars value={r.value ?? 0} size={15} />
       </div>
       {r.batchCode && (
-        <span className="type-chip" data-testid="review-batch" style={{ background: 'var(--ion-color-primary, #3f51b5)' }}>
+        <span className="type-chip" data-testid="review-batch" style={{ background: 'var(--ion-color-primary, #3f51b5)', color: 'var(--ion-color-primary-contrast, #fff)' }}>
           {r.batchCode}
         </span>
       )}

@@ -27,7 +27,7 @@ export function TrainerRoomItem(props: { batch: BatchModel }): ReactNode {
         </span>
         <div style={{ minWidth: 0 }}>
           <div className="title" style={{ fontWeight: 700 }}>{`${b.name} - ${b.training?.title ?? '-'}`}</div>
-          <div className="meta" style={{ color: 'rgba(0,0,0,0.3)' }}>{b.schedule ?? '-'}</div>
+          <div className="meta" style={{ color: 'var(--app-divider)' }}>{b.schedule ?? '-'}</div>
         </div>
       </div>
       <hr style={{ border: 0, borderTop: '1px solid rgba(0,0,0,0.1)', width: '100%', margin: 0 }} />

@@ -12,7 +12,9 @@ function CollectionSheet(props: { title: string; subtitle: string; close: () => 
     <div className="modal-panel" data-testid={props.testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', borderRadius: '10px 10px 0 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 10 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 700, fontSize: 16 }}>{props.title}</div>
+          <div data-overlay-title style={{ fontWeight: 700, fontSize: 16 }}>
+            {props.title}
+          </div>
           <div style={{ fontSize: 13, color: 'var(--ion-color-medium, #888)' }} data-testid="collection-count">
             {props.subtitle}
           </div>

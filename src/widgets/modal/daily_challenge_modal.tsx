@@ -197,7 +197,9 @@ export function DetailDailyChallengePage(props: { challengeDate: Date; close?: (
             </IonButton>
           </IonButtons>
           <div style={{ minWidth: 0 }}>
-            <div style={{ fontSize: 16, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tr('daily_challenge')}</div>
+            <div data-overlay-title style={{ fontSize: 16, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {tr('daily_challenge')}
+            </div>
             <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{formatDateInIndonesian(new Date(), 'DD MMM YYYY')}</div>
           </div>
           <IonButtons slot="end">

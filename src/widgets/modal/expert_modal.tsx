@@ -59,8 +59,18 @@ export function ExpertModal(props: { expertise: ExpertiseModel; close: () => voi
     own.fetch(() => tenantUrl(lookupStore(AuthState).currentServer.host, expertPaths.member, { expert_id: props.expertise.id, page: String(a.nextPage ?? 1) }), a.isRefresh ?? true);
   useAfterFirstFrame(() => void getData());
 
+  // held from the tap on: a second tap while the question is open asks nothing more
   const onTapItem = async ({ expert }: { expert: ExpertModel }) => {
     if (running.current) return;
+    running.current = true;
+    try {
+      await askAndBook(expert);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const askAndBook = async (expert: ExpertModel) => {
     const yes = await DialogService.showConfirmation(
       (close) => (
         <>
@@ -72,16 +82,10 @@ export function ExpertModal(props: { expertise: ExpertiseModel; close: () => voi
           </IonButton>
         </>
       ),
-      <div style={{ color: '#9e9e9e' }}>{tr('confirmation_expert_session', [props.expertise.title])}</div>,
+      <div style={{ color: 'var(--ion-color-medium)' }}>{tr('confirmation_expert_session', [props.expertise.title])}</div>,
       tr('are_you_sure'),
     );
-    if (yes !== true || running.current) return;
-    running.current = true;
-    try {
-      await bookSession(expert);
-    } finally {
-      running.current = false;
-    }
+    if (yes === true) await bookSession(expert);
   };
 
   return (

@@ -27,7 +27,9 @@ export function FilterManageEventModal(props: { title: string; status?: string; 
   return (
     <div className="modal-panel" data-testid="filter-manage-event" style={{ padding: '5px 10px' }}>
       <div className="grab-bar" />
-      <b style={{ fontSize: 16, marginBottom: 10 }}>{props.title}</b>
+      <b data-overlay-title style={{ fontSize: 16, marginBottom: 10 }}>
+        {props.title}
+      </b>
       <div className="modal-scroll">
         <b>{tr('status')}</b>
         <IonRadioGroup value={status ?? null} onIonChange={(e) => setStatus(String(e.detail.value))}>

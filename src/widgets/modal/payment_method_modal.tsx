@@ -14,7 +14,7 @@ export interface PaymentChoice {
 
 /** A method's picture in a light box; an empty box without one. */
 export function PaymentMethodImage(props: { method: CategoryModel; size: number }): ReactNode {
-  const box = { width: props.size, height: props.size, borderRadius: 5, background: '#F5F5F5', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', flexShrink: 0 };
+  const box = { width: props.size, height: props.size, borderRadius: 5, background: 'var(--ion-background-color-step-50, #F5F5F5)', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', flexShrink: 0 };
   return (
     <div style={box}>
       {props.method.thumbnailUrl ? (

@@ -1,0 +1,5 @@
+package com.kalvex.lms;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { openOnTenantPage, signIn, waitForTop } from './session_flow';
+
+interface DrawnIcon {
+  text: string;
+  family: string;
+  /** The width of the icon's text over its font size: one glyph is about 1, a name drawn as letters several. */
+  widthEm: number;
+  /** Whether a face of its family that covers its characters has loaded. */
+  loaded: boolean;
+}
+
+/** Every icon of the top page (or of a container in it) as it is drawn, once the fonts it uses have loaded. */
+async function drawnIcons(page: Page, within: string): Promise<DrawnIcon[]> {
+  await page.evaluate(() => document.fonts.ready);
+  return page.evaluate((sel) => {
+    const out: DrawnIcon[] = [];
+    const covers = (range: string, cp: number) =>
+      range.split(',').some((part) => {
+        const [a, b] = part.trim().replace(/^U\+/i, '').split('-');
+        const from = parseInt(a, 16);
+        return cp >= from && cp <= (b === undefined ? from : parseInt(b, 16));
+      });
+    for (const el of document.querySelectorAll<HTMLElement>(`${sel} [class*="material-icons"], ${sel} [class*="material-symbols"]`)) {
+      const text = el.textContent?.trim() ?? '';
+      if (!text || el.getClientRects().length === 0) continue;
+      const style = getComputedStyle(el);
+      const family = style.fontFamily.replace(/"/g, '');
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const cps = [...text].map((c) => c.codePointAt(0)!);
+      const faces = [...document.fonts].filter((f) => f.family.replace(/"/g, '') === family);
+      const loaded = cps.every((cp) => faces.some((f) => f.status === 'loaded' && covers(f.unicodeRange, cp)));
+      out.push({ text, family, widthEm: range.getBoundingClientRect().width / parseFloat(style.fontSize), loaded });
+    }
+    return out;
+  }, within);
+}
+
+const fontsFetched = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.woff2')),
+  );
+
+describe('icon fonts', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('the home draws each icon as one glyph of the cut fonts; an icon the server names outside them fetches its whole font', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'budi');
+    await waitForTop(page, 'index');
+    await page.getByTestId('root-tab-0').waitFor();
+
+    const home = await drawnIcons(page, 'body');
+    // the bottom menu's symbols (code points) and the home's icons (ligature names)
+    expect(home.filter((i) => i.family.startsWith('Material Symbols')).length).toBeGreaterThan(3);
+    expect(home.filter((i) => i.family.startsWith('Material Icons')).length).toBeGreaterThan(0);
+    for (const icon of home) {
+      expect(icon.loaded, `${icon.family} ${icon.text}`).toBe(true);
+      expect(icon.widthEm, `${icon.family} ${icon.text}`).toBeLessThan(1.3);
+    }
+    const atHome = await fontsFetched(page);
+    expect(atHome.length).toBeGreaterThan(0);
+    expect(atHome.filter((f) => !f.includes('.used-'))).toEqual([]);
+
+    // the account menu of this tenant comes from its configuration, with symbols the code never names
+    await page.getByTestId('root-tab-4').click();
+    const menu = page.getByTestId('menu-subordinate');
+    await menu.waitFor();
+    const served = await drawnIcons(page, '[data-testid="menu-subordinate"]');
+    expect(served.some((i) => i.family === 'Material Symbols Rounded')).toBe(true);
+    for (const icon of served) {
+      expect(icon.loaded, `${icon.family} ${icon.text}`).toBe(true);
+      expect(icon.widthEm, `${icon.family} ${icon.text}`).toBeLessThan(1.3);
+    }
+    expect((await fontsFetched(page)).some((f) => /\/material-symbols-rounded-[^.]+\.woff2$/.test(f))).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppBrowser } from './browser';
+import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
+
+const top = '.nav-page-top';
+
+async function tap(page: Page, testId: string, scope = top): Promise<void> {
+  await page.locator(`${scope} [data-testid="${testId}"]`).first().dispatchEvent('click');
+}
+
+/** How often the record of `path` with `key`=`id` was asked for. */
+async function asked(app: AppBrowser, path: string, key: string, id: string): Promise<number> {
+  const res = await fetch(`${app.baseUrl}/__demo/requests`);
+  const all = (await res.json()) as { method: string; path: string; query: string }[];
+  return all.filter((r) => r.method === 'GET' && r.path === path && new URLSearchParams(r.query).get(key) === id).length;
+}
+
+async function sariOnGroup(name: string): Promise<AppBrowser> {
+  const app = await openOnTenantPage();
+  const { page } = app;
+  await signIn(page, 'KLX02', 'sari');
+  await waitForTop(page, 'index');
+  await page.getByTestId('root-tab-1').click();
+  await page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: name }).first().click();
+  await waitForTop(page, 'group_detail');
+  await page.locator(`${top} [data-testid="group-name"]`).filter({ hasText: name }).waitFor();
+  return app;
+}
+
+interface Row {
+  kind: string;
+  /** From the home to the page, which is then on top. */
+  reach: (app: AppBrowser) => Promise<void>;
+  route: string;
+  /** Opens a page above it. */
+  cover: (page: Page) => Promise<string>;
+  record: [path: string, key: string, id: string];
+}
+
+const rows: Row[] = [
+  {
+    kind: 'group page',
+    reach: async () => undefined,
+    route: 'group_detail',
+    cover: async (page) => {
+      await tap(page, 'group-manage');
+      return 'group_profile';
+    },
+    record: ['/api/v5/learning/group', 'group_id', '40'],
+  },
+  {
+    kind: 'group profile',
+    reach: async ({ page }) => {
+      await tap(page, 'group-manage');
+      await waitForTop(page, 'group_profile');
+    },
+    route: 'group_profile',
+    cover: async (page) => {
+      await tap(page, 'group-profile-menu');
+      await page.getByTestId('menu-group_form_permission').click();
+      return 'group_form_permission';
+    },
+    record: ['/api/v5/learning/group', 'group_id', '40'],
+  },
+  {
+    // no screen opens the lobby: the hook pushes it with the record the group page loaded
+    kind: 'group lobby',
+    reach: async ({ page }) => {
+      await page.evaluate(() => {
+        const a = (window as unknown as {
+          __app: { navigator: { pushNamed(n: string, x: unknown): void }; args: { GroupArgs: new (f: object) => unknown }; stores: { stores: Map<unknown, { detailOf?: (id: string) => unknown }> } };
+        }).__app;
+        const groups = [...a.stores.stores.values()].find((s) => typeof s.detailOf === 'function')!;
+        a.navigator.pushNamed('group_lobby', new a.args.GroupArgs({ group: groups.detailOf!('40') }));
+      });
+      await waitForTop(page, 'group_lobby');
+      await page.locator(`${top} [data-testid="lobby-header"]`).waitFor();
+    },
+    route: 'group_lobby',
+    cover: async (page) => {
+      await tap(page, 'lobby-header');
+      return 'group_profile';
+    },
+    record: ['/api/v5/learning/group', 'group_id', '40'],
+  },
+];
+
+describe('a page that comes back on top reads its record again', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('the group page shows the members just added', async () => {
+    app = await sariOnGroup('Pecinta Buku');
+    const { page } = app;
+    await page.locator(`${top} [data-testid="group-member-total"]`).filter({ hasText: /^12$/ }).waitFor();
+    await tap(page, 'group-invite');
+    await waitForTop(page, 'group_form_member');
+    const people = page.locator(`${top} [data-testid="member-item"]`);
+    await people.nth(1).waitFor();
+    await people.nth(0).click();
+    await people.nth(1).click();
+    await tap(page, 'member-invite');
+    await waitForToast(page, 'success', '2 anggota ditambahkan');
+    await waitForTop(page, 'group_detail');
+    await page.locator(`${top} [data-testid="group-member-total"]`).filter({ hasText: /^14$/ }).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each(rows)('$kind', async (row) => {
+    app = await sariOnGroup('Pecinta Buku');
+    const { page } = app;
+    await row.reach(app);
+    await waitForTop(page, row.route);
+    await page.waitForLoadState('networkidle');
+    const before = await asked(app, ...row.record);
+    const above = await row.cover(page);
+    await waitForTop(page, above);
+    await page.waitForLoadState('networkidle');
+    await tap(page, 'page-back');
+    await waitForTop(page, row.route);
+    await expect.poll(() => asked(app!, ...row.record)).toBeGreaterThan(before);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('competition page', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX02', 'sari');
+    await waitForTop(page, 'index');
+    const strip = page.locator('[data-testid="home2"] [data-testid="featured-strip"][data-key="competition"]');
+    await strip.scrollIntoViewIfNeeded();
+    await strip.locator('[data-testid="competition-item"]').first().click();
+    await waitForTop(page, 'competition_detail');
+    const id = (await page.locator(`${top} [data-testid="competition-detail-page"]`).getAttribute('data-id')) ?? '';
+    await page.locator(`${top} [data-testid="overview-organizer"]`).waitFor();
+    await page.waitForLoadState('networkidle');
+    const before = await asked(app, '/api/v5/learning/competition', 'competition_id', id);
+    await tap(page, 'overview-organizer');
+    await waitForTop(page, 'group_detail');
+    await tap(page, 'page-back');
+    await waitForTop(page, 'competition_detail');
+    await expect.poll(() => asked(app!, '/api/v5/learning/competition', 'competition_id', id)).toBeGreaterThan(before);
+    expect(app.errors).toEqual([]);
+  });
+});
