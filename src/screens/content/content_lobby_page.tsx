@@ -200,7 +200,7 @@ export function ContentLobbyPage(props: { content: ContentModel }): ReactNode {
               <AppIcon icon={materialIcon('star_border')} />
             </IonButton>
             {data.attachment.length > 0 && (
-              <IonButton fill="clear" data-testid="attachments-button" aria-label={tr('attachment')} onClick={() => void DialogService.showLibrary(data.attachment, { title: data.title, thumbnail: data.thumbnail })}>
+              <IonButton fill="clear" data-testid="attachments-button" aria-label={`${tr('attachment')} ${data.attachment.length}`} onClick={() => void DialogService.showLibrary(data.attachment, { title: data.title, thumbnail: data.thumbnail })}>
                 <span className="count-badge-wrap">
                   <AppIcon icon={materialIcon('library_books')} />
                   <span className="count-badge" data-testid="attachments-count">

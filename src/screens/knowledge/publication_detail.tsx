@@ -315,7 +315,7 @@ export function PublicationDetail<T extends DetailRecord>(props: { kind: DetailK
               <IonButton
                 fill="clear"
                 data-testid="attachments-button"
-                aria-label={tr('attachment')}
+                aria-label={`${tr('attachment')} ${attachments.length}`}
                 onClick={() => void DialogService.showLibrary(attachments, { title: detail.title, thumbnail: detail.thumbnailUrl })}
               >
                 <span className="count-badge-wrap">

@@ -185,6 +185,8 @@ export function FormLearningPath(): ReactNode {
           ref={pager}
           className="learning-path-pages"
           data-testid="learning-path-pages"
+          // a scrolling area the keyboard can scroll
+          tabIndex={0}
           style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
           // a swipe takes over from a move still under way
           onPointerDown={() => (moving.current = null)}
