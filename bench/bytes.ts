@@ -1,6 +1,6 @@
 // Every byte the browser fetches, from Chromium's network log (each bench page has a fresh
 // context, so nothing comes from a cache): what was asked for before a moment (the field takes
-// input, the home is drawn), summed by kind. The demo server sends files uncompressed, so beside
+// input, the home is drawn, as the page's clock saw it), summed by kind. The demo server sends files uncompressed, so beside
 // the bytes on the wire the JavaScript and CSS are also given as gzip of the same files, the size a
 // compressing server would send.
 import { existsSync, readFileSync } from 'node:fs';
@@ -13,6 +13,8 @@ export type Kind = (typeof kinds)[number];
 
 interface Fetched {
   url: string;
+  /** When it was asked for, epoch ms. */
+  at: number;
   type: string;
   mime: string;
   bytes: number;
@@ -57,7 +59,7 @@ export async function watchBytes(cdp: CDPSession, distDir: string) {
     // a redirect reuses the id: the earlier hop's bytes stay counted under its own key
     const prior = seen.get(e.requestId);
     if (prior && e.redirectResponse) seen.set(`${e.requestId}#${seen.size}`, { ...prior, done: true });
-    seen.set(e.requestId, { url: e.request.url, type: e.type ?? '', mime: '', bytes: 0, done: false });
+    seen.set(e.requestId, { url: e.request.url, at: e.wallTime * 1000, type: e.type ?? '', mime: '', bytes: 0, done: false });
   });
   cdp.on('Network.responseReceived', (e) => {
     const f = seen.get(e.requestId);
@@ -80,9 +82,9 @@ export async function watchBytes(cdp: CDPSession, distDir: string) {
   await cdp.send('Network.enable');
 
   return {
-    /** What was asked for until now, once those requests have ended (up to a few seconds). */
-    async until(): Promise<ByteCount> {
-      const asked = [...seen.values()];
+    /** What was asked for until a moment (epoch ms; now when not given), once those requests have ended (up to a few seconds). */
+    async until(moment = Date.now()): Promise<ByteCount> {
+      const asked = [...seen.values()].filter((f) => f.at <= moment);
       for (let i = 0; i < 100 && asked.some((f) => !f.done); i++) await new Promise((r) => setTimeout(r, 50));
       const wire = Object.fromEntries(kinds.map((k) => [k, 0])) as Record<Kind, number>;
       const gzip = { ...wire };

@@ -91,6 +91,17 @@ const countBytes = (page: Page) => watchBytes(sessions.get(page)!, 'dist');
 
 const topPage = (route: string) => `.nav-page-top[data-route="${route}"]`;
 
+/** Waits for an element and gives the moment the page first saw it (epoch ms, the network log's clock). */
+async function seen(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction((sel) => (document.querySelector(sel) ? performance.timeOrigin + performance.now() : false), selector, {
+    timeout: 30_000,
+    polling: 'raf',
+  });
+  const at = Number(await handle.jsonValue());
+  await handle.dispose();
+  return at;
+}
+
 /**
  * The route's page is on top, shows no skeleton on screen, and no request has been in flight for a second;
  * with `pictures`, every picture of the page has also loaded (so that each visit ends in the same state).
@@ -173,10 +184,10 @@ async function floorRun(browser: Browser, base: string): Promise<number> {
   const bytes = await countBytes(page);
   const t0 = Date.now();
   await page.goto(`${base}/floor/index.html`);
-  await page.waitForSelector('[data-testid="floor-page"] input:not([disabled])', { timeout: 30_000 });
+  const ready = await seen(page, '[data-testid="floor-page"] input:not([disabled])');
   const ms = Date.now() - t0;
   floorRuns.push(ms);
-  floorBytes.push(await bytes.until());
+  floorBytes.push(await bytes.until(ready));
   if (trace) await browser.stopTracing();
   await page.context().close();
   return ms;
@@ -194,9 +205,9 @@ async function coldStart(browser: Browser, base: string): Promise<void> {
     const bytes = await countBytes(page);
     const t0 = Date.now();
     await page.goto(base);
-    await page.waitForSelector(`${topPage('tenant')} input:not([disabled])`, { timeout: 30_000 });
+    const ready = await seen(page, `${topPage('tenant')} input:not([disabled])`);
     runs.push(Date.now() - t0);
-    bytesRuns.push(await bytes.until());
+    bytesRuns.push(await bytes.until(ready));
     if (trace) await browser.stopTracing();
     await page.context().close();
   }
@@ -255,8 +266,9 @@ async function homeStarts(browser: Browser, base: string): Promise<void> {
       const bytes = await countBytes(page);
       await page.goto(base);
       try {
-        runs.push(Math.round(await settled(page, 'index')) - SPLASH_PAUSE_MS);
-        bytesRuns.push(await bytes.until());
+        const quiet = await settled(page, 'index');
+        runs.push(Math.round(quiet) - SPLASH_PAUSE_MS);
+        bytesRuns.push(await bytes.until((await page.evaluate(() => performance.timeOrigin)) + quiet));
       } catch {
         runs.push(NaN);
       }

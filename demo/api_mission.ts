@@ -1,7 +1,7 @@
 // Missions, daily activities, the daily challenge, QR attendance and reading hours.
 import { sessionUser } from './api_session';
 import { localAt, localStamp } from './clock';
-import { challengeAttempts, quizRecord } from './api_quiz';
+import { challengeAttempts, challengeChances, quizRecord } from './api_quiz';
 import { content, publication } from './api_publication';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 
@@ -157,7 +157,7 @@ function challengeOf(state: DemoState, req: DemoRequest): Row {
     points: 25,
     exp: 15,
     challenge_date: stamp(now()),
-    quiz: { ...quizRecord(req, quiz), next_test_text: 'Tantangan Harian', chance: Math.max(0, 3 - attempts.length), pass_grade: 75, exp: 15, point: 25 },
+    quiz: { ...quizRecord(req, quiz), next_test_text: 'Tantangan Harian', chance: Math.max(0, challengeChances - attempts.length), pass_grade: 75, exp: 15, point: 25 },
     result: attempts,
   };
 }

@@ -106,4 +106,27 @@ describe('demo quizzes', () => {
     const board = await fetch(`${demo.url}/t/KLX01/api/v5/learning/quiz/leaderboard?signature=${before.quiz.leaderboardSignature}&page=1`, { method: 'POST', headers: { Authorization: `Bearer ${session.accessToken}` } });
     expect(((await board.json()) as { success: boolean }).success).toBe(true);
   });
+
+  it('the daily challenge takes no attempt past its chances', async () => {
+    const path = '/api/v5/learning/daily-challenge?date=2026-12-27';
+    const read = async () => DailyChallengeModel.fromMap((await get(path)).result);
+    const send = async (c: DailyChallengeModel) => {
+      const form = new FormData();
+      form.set('start_time', '2026-12-01 08:00:00');
+      form.set('end_time', '2026-12-01 08:01:00');
+      form.set('arr_answer', JSON.stringify(c.quiz!.question.map((q) => ({ question_id: q.id, answer_text: q.answer[0].id, answer_list: '[]', note: '' }))));
+      form.set('signature', c.quiz!.submitSignature!);
+      const res = await fetch(c.quiz!.submitUrl!.replace(/^https?:\/\/[^/]+/, demo.url), { method: 'POST', body: form, headers: { Authorization: `Bearer ${session.accessToken}` } });
+      return (await res.json()) as { success: boolean; message: string };
+    };
+    let c = await read();
+    while (c.quiz!.chance > 0) {
+      expect((await send(c)).success).toBe(true);
+      c = await read();
+    }
+    const taken = c.result.length;
+    expect(await send(c)).toMatchObject({ success: false, message: 'Kesempatan tantangan hari ini sudah habis' });
+    c = await read();
+    expect([c.quiz!.chance, c.result.length]).toEqual([0, taken]);
+  });
 });

@@ -121,6 +121,8 @@ export function classQuizAttempts(state: DemoState, req: DemoRequest, batchId: n
 }
 
 const challengeQuizId = '910';
+/** Attempts a user has at the daily challenge. */
+export const challengeChances = 3;
 
 /** The daily challenge's quiz, with the user's two earlier attempts of today: one passed, one not. */
 export function challengeAttempts(state: DemoState, req: DemoRequest, userId: string): { quiz: DemoQuiz; results: Json[] } {
@@ -215,8 +217,9 @@ route('POST', '/api/v5/learning/quiz/:id/submit', (req, state) => {
   } catch {
     return fail(422, 'Jawaban tidak dapat dibaca');
   }
-  const right = quiz.questions.filter((q) => isRight(q, answers.find((a) => a.question_id === q.json.id))).length;
   const all = attempts(state, req);
+  if (quiz.id === challengeQuizId && all.filter((a) => a.quizId === quiz.id && a.userId === u.id).length >= challengeChances) return fail(422, 'Kesempatan tantangan hari ini sudah habis');
+  const right = quiz.questions.filter((q) => isRight(q, answers.find((a) => a.question_id === q.json.id))).length;
   const attempt: Attempt = {
     id: String(all.length + 1),
     quizId: quiz.id,

@@ -23,8 +23,10 @@ function stamp(): string {
   return localStamp();
 }
 
-function doc(id: number, name: string): Row {
-  return { id, name, file_name: `${name}.pdf`, file_ext: 'pdf', file_size_info: '120 KB', file_url: '', updated_at: '2026-11-02 09:30:00' };
+// the tenant serves every document, so an approver opens what was sent
+function doc(origin: string, id: number, name: string): Row {
+  const url = `${origin}/demo-files/sample.pdf`;
+  return { id, name, file_name: `${name}.pdf`, file_ext: 'pdf', file_size_info: '120 KB', file_url: url, secure_file_url: url, updated_at: '2026-11-02 09:30:00' };
 }
 
 interface Training {
@@ -62,26 +64,26 @@ function training(id: number, owner: string, state: number, name: string, extra:
   };
 }
 
-function seed(): { next: number; list: Training[] } {
-  const approved = training(803, '101', 2, 'Analisis Data dengan Python', { content: doc(1, 'Brosur') });
+function seed(origin: string): { next: number; list: Training[] } {
+  const approved = training(803, '101', 2, 'Analisis Data dengan Python', { content: doc(origin, 1, 'Brosur') });
   approved.courses = [
     { id: 1, title: 'Pengenalan Pandas', description: 'Membaca dan membersihkan data', duration: '90' },
     { id: 2, title: 'Visualisasi Data', description: 'Grafik dengan matplotlib', duration: '120' },
   ];
-  approved.attachments = [doc(11, 'Sertifikat')];
+  approved.attachments = [doc(origin, 11, 'Sertifikat')];
   return {
     next: 900,
     list: [
       training(801, '101', 0, 'Sertifikasi Manajemen Proyek'),
-      training(802, '101', 1, 'Seminar Kepemimpinan', { content: doc(2, 'Undangan') }),
+      training(802, '101', 1, 'Seminar Kepemimpinan', { content: doc(origin, 2, 'Undangan') }),
       approved,
-      training(804, '101', 3, 'Public Speaking', { content: doc(3, 'Proposal') }),
-      training(805, '103', 1, 'Kelas Negosiasi', { content: doc(4, 'Proposal') }),
+      training(804, '101', 3, 'Public Speaking', { content: doc(origin, 3, 'Proposal') }),
+      training(805, '103', 1, 'Kelas Negosiasi', { content: doc(origin, 4, 'Proposal') }),
     ],
   };
 }
 
-const store = (req: DemoRequest, state: DemoState) => state.tenantData(req.tenant.code, 'training_external', seed);
+const store = (req: DemoRequest, state: DemoState) => state.tenantData(req.tenant.code, 'training_external', () => seed(req.origin));
 
 function withState(t: Training, state: number): void {
   t.row.state = String(state);
@@ -149,7 +151,7 @@ route('PUT', P, (req, state) => {
     const cost = Number(f.cost ?? '0');
     Object.assign(t.row, { name: f.name, vendor: f.vendor, note: f.note, cost, cost_info: rupiah(cost), category: categories.find((c) => c.id === f.category_id) ?? t.row.category });
     const file = req.files.content_file;
-    if (file) t.row.content = { ...doc(t.id * 10, file.name.replace(/\.[^.]+$/, '')), file_name: file.name, file_size_info: `${Math.ceil(file.size / 1024)} KB`, updated_at: stamp() };
+    if (file) t.row.content = { ...doc(req.origin, t.id * 10, file.name.replace(/\.[^.]+$/, '')), file_name: file.name, file_size_info: `${Math.ceil(file.size / 1024)} KB`, updated_at: stamp() };
     return ok(t.row, 'Data pelatihan diperbarui');
   }
   if (type === 'schedule') {
@@ -194,7 +196,7 @@ for (const kind of ['course', 'attachment'] as const) {
     const f = req.fields;
     if (kind === 'course') return { id, title: f.title, description: f.description, duration: f.duration };
     const file = req.files.attachment_file;
-    const base = old ?? doc(id, f.name);
+    const base = old ?? doc(req.origin, id, f.name);
     return { ...base, id, name: f.name, ...(file ? { file_name: file.name, file_size_info: `${Math.ceil(file.size / 1024)} KB` } : {}), updated_at: stamp() };
   };
   route('POST', path, (req, state) => {

@@ -427,6 +427,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       case '/__demo/clear-requests':
         state.requests = [];
         return send(res, 200, { cleared: true });
+      case '/__demo/end-sessions':
+        // the tenant refuses every session signed in so far (a sign-in afterwards opens a new one)
+        state.sessions.clear();
+        state.refreshTokens.clear();
+        return send(res, 200, { ended: true });
       default:
         return send(res, 404, 'not found');
     }

@@ -114,14 +114,11 @@ export const allowed: Allowed[] = [
 ];
 
 /**
- * What the check leaves out, and why: nothing of the app's own markup or colours.
- * - Violations of impact "minor" or "moderate": the check holds serious and critical ones.
- * - Nodes inside the shadow roots of Ionic's own components for rules about their inner structure
- *   (`shadowStructureRules`): the app cannot change that markup. Colour contrast inside a shadow
- *   root stays in, since the app's colour variables paint it.
+ * What the check leaves out, and why: violations of impact "minor" or "moderate" (it holds the
+ * serious and critical ones). Nodes inside the shadow roots of Ionic's components stay in: their
+ * colours are the app's theme variables, and their names and roles come from the app's attributes
+ * on the host (an icon-only ion-button named by its aria-label).
  */
-const shadowStructureRules = new Set<string>();
-
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -203,9 +200,7 @@ async function runAxeOnce(page: Page, rules: { type: 'tag' | 'rule'; values: str
         })),
     }));
   }, rules);
-  return raw
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !(shadowStructureRules.has(v.rule) && n.target.includes(' >> '))) }))
-    .filter((v) => v.nodes.length > 0);
+  return raw.filter((v) => v.nodes.length > 0);
 }
 
 /** Tap targets on screen: its box, or the 44×44 square round its centre where taps still reach it. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { installSkippableClock, skip } from './page_clock';
-import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
+import { openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
   method: string;
@@ -103,6 +103,21 @@ describe('training classroom', () => {
     expect(await item(page, 52005).getAttribute('data-complete')).toBe('true');
     expect(await item(page, 52006).getAttribute('data-locked')).toBe('false');
     await page.screenshot({ path: 'test-results/classroom-lobby.png' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it("entering the class from its training's page inside the lobby returns to that lobby", async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await enterLobby(page);
+    const stack = await stackNames(page);
+    await page.getByTestId('lobby-tab-more').click();
+    await page.locator('.nav-page-top [data-testid="more-about"]').click();
+    await waitForTop(page, 'training_detail');
+    await page.locator('.nav-page-top [data-testid="batch-action"][data-action="enter"]').first().click();
+    await waitForTop(page, 'training_lobby');
+    expect(await stackNames(page)).toEqual(stack);
+    await page.locator('.nav-page-top [data-testid="more-training"]').waitFor();
     expect(app.errors).toEqual([]);
   });
 

@@ -90,21 +90,30 @@ describe('events, purchases and wallet', () => {
     await fromAccount(page, 'wallet');
     await waitForTop(page, 'wallet');
     const tab = page.getByTestId('top-up-tab');
-    // a custom amount: a minus is refused, not dropped; an amount in range comes back to the tile
+    // a custom amount: a minus and a fraction are refused, not dropped; dots group the thousands;
+    // an amount in range comes back to the tile, written as the packages are
     await tab.getByTestId('custom-amount-tile').click();
     const sheet = page.getByTestId('custom-amount-modal');
+    const field = sheet.getByTestId('custom-amount-input').locator('input');
     await typeInto(page, 'custom-amount-input', '-50000');
-    expect(await sheet.getByTestId('custom-amount-input').locator('input').inputValue()).toBe('-50,000');
+    expect(await field.inputValue()).toBe('-50000');
     await sheet.getByTestId('custom-amount-error').filter({ hasText: 'Jumlah tidak valid' }).waitFor();
     await sheet.getByTestId('custom-amount-continue').click();
     expect(await sheet.isVisible()).toBe(true);
-    await typeInto(page, 'custom-amount-input', '25000');
+    await typeInto(page, 'custom-amount-input', '12.500,50');
+    expect(await field.inputValue()).toBe('12.500,50');
+    await sheet.getByTestId('custom-amount-error').filter({ hasText: 'Jumlah harus bulat, tanpa desimal' }).waitFor();
     await sheet.getByTestId('custom-amount-continue').click();
-    await tab.getByTestId('custom-amount-tile').filter({ hasText: '25,000' }).waitFor();
+    expect(await sheet.isVisible()).toBe(true);
+    await field.fill('');
+    await field.pressSequentially('25000');
+    expect(await field.inputValue()).toBe('25.000');
+    await sheet.getByTestId('custom-amount-continue').click();
+    await tab.getByTestId('custom-amount-tile').filter({ hasText: 'Rp25.000' }).waitFor();
     await tab.getByTestId('topup-50000').click();
     await tap(page, 'top-up-continue');
     await waitForTop(page, 'top_up_confirmation');
-    await page.getByTestId('breakdown-total').filter({ hasText: '50,000' }).waitFor();
+    await page.getByTestId('breakdown-total').filter({ hasText: 'Rp50.000' }).waitFor();
     await tap(page, 'pay-button');
     await waitForToast(page, 'failure', 'Pilih metode pembayaran');
     await pickMethod(page);
@@ -146,7 +155,7 @@ describe('events, purchases and wallet', () => {
     await typeInto(page, 'withdraw-phone', '081234567890');
     await tap(page, 'withdraw-continue');
     await waitForTop(page, 'withdraw_confirmation');
-    await page.getByTestId('breakdown-total').filter({ hasText: '22,500' }).waitFor();
+    await page.getByTestId('breakdown-total').filter({ hasText: 'Rp22.500' }).waitFor();
     await pickMethod(page);
     await tap(page, 'pay-button');
     await waitForTop(page, 'purchase_detail');

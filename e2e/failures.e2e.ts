@@ -192,6 +192,28 @@ const rows: Row[] = [
     },
   },
   {
+    name: 'a sheet whose code cannot load offline: it closes with a red toast; online, it opens',
+    user: 'budi',
+    expected: network,
+    walk: async ({ page, context }) => {
+      await page.getByTestId('root-tab-4').click();
+      await top(page, '[data-testid="menu-settings"]').click();
+      await waitForTop(page, 'setting');
+      await context.setOffline(true);
+      await page.getByTestId('setting-language').click();
+      await waitForToast(page, 'failure', overlayFailed);
+      await page.getByTestId('sheet-Language').waitFor({ state: 'detached' });
+      await context.setOffline(false);
+      await page.getByTestId('setting-language').click();
+      await page.getByTestId('sheet-Language').locator('ion-radio').first().waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('sheet-Language').waitFor({ state: 'detached' });
+      await top(page, '[data-testid="page-back"]').click();
+      await waitForTop(page, 'index');
+      await page.getByTestId('root-tab-0').click();
+    },
+  },
+  {
     name: 'Forum → "KOMENTAR" under the first moment, a comment, back, "KOMENTAR" again: the comments show',
     user: 'budi',
     walk: async ({ page }) => {

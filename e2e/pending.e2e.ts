@@ -67,8 +67,18 @@ describe('pending approvals and reviews', () => {
     const externalRows = page.locator(`${top} [data-testid="request-training-external-item"]`);
     await externalRows.first().waitFor();
     expect(await externalRows.count()).toBe(external);
-    await externalRows.first().click();
-    await page.getByTestId('request-training-external-modal').getByTestId('request-approve').click();
+    // its supporting document opens in the viewer, under the title the picker field gives a sent file
+    await externalRows.filter({ hasText: 'Seminar Kepemimpinan' }).click();
+    const sheet = page.getByTestId('request-training-external-modal');
+    await sheet.getByTestId('file-row').filter({ hasText: 'Undangan.pdf' }).click();
+    await waitForTop(page, 'pdf_view');
+    const viewer = page.locator(`${top} [data-testid="pdf-view-page"]`);
+    await viewer.locator('[data-testid="pdf-document"]:not([data-pages="0"])').waitFor();
+    expect(await viewer.getByTestId('pdf-failed').count()).toBe(0);
+    expect(await viewer.locator('ion-title').textContent()).toBe('Resume');
+    await viewer.getByTestId('viewer-close').click();
+    await waitForTop(page, 'pending_action_detail');
+    await sheet.getByTestId('request-approve').click();
     await waitForToast(page, 'success', 'Pelatihan eksternal disetujui');
     await expect.poll(() => externalRows.count()).toBe(external - 1);
     await back(page, 'pending_action');

@@ -178,6 +178,12 @@ describe('points, ranks and rewards', () => {
     expect(await groups.getByTestId('lb-row').count()).toBe(1);
     expect(await groups.getByTestId('lb-row').getAttribute('data-kind')).toBe('group');
     await groups.getByTestId('lb-row').getByTestId('group-region').waitFor();
+    // one row: its box still reaches the bottom of the screen, no band of the page below it
+    const gap = await groups.evaluate((child) => {
+      const content = child.querySelector('ion-content')!.getBoundingClientRect();
+      return content.bottom - child.querySelector('[data-testid="lb-rows"]')!.getBoundingClientRect().bottom;
+    });
+    expect(gap).toBeLessThanOrEqual(1);
     expect(await groups.getByTestId('lb-own').count()).toBe(0);
     // the first tab stayed alive
     expect(await users.getByTestId('lb-row').count()).toBe(9);

@@ -13,7 +13,7 @@
 // unicode-range is every code point the cut font lacks, so the browser fetches it only when such
 // an icon is drawn.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import type * as HB from 'harfbuzzjs';
@@ -240,6 +240,12 @@ export function rewriteCss(css: string, cutUrl: string, wholeUrl: string, unicod
   });
 }
 
+/** Leaves in the cache only the cuts of this build's set of icons (each change of the code's icons makes a new set). */
+function pruneCache(cacheDir: string, keep: string): void {
+  if (!existsSync(cacheDir)) return;
+  for (const entry of readdirSync(cacheDir)) if (entry !== keep) rmSync(join(cacheDir, entry), { recursive: true, force: true });
+}
+
 /** The build's list of cut and whole font files, for the size check (scripts/size_budget.ts). */
 export const fontListFile = '.vite/icon-fonts.json';
 
@@ -247,6 +253,7 @@ export const fontListFile = '.vite/icon-fonts.json';
 export function iconFontsPlugin(options: { root: string }) {
   const cacheDir = join(options.root, 'node_modules/.cache/icon-fonts');
   let use: IconUse | undefined;
+  let setKey: string | undefined;
   const cuts = new Map<string, Promise<{ css: string; cutFile: string }>>();
   const packageCss = (id: string) => iconFonts.find((f) => id.split('?')[0].endsWith(`/node_modules/${f.css}`));
   return {
@@ -255,12 +262,20 @@ export function iconFontsPlugin(options: { root: string }) {
     enforce: 'pre' as const,
     buildStart() {
       use = undefined;
+      setKey = undefined;
       cuts.clear();
     },
     async transform(code: string, id: string) {
       const font = packageCss(id);
       if (!font) return null;
-      use ??= collectIconUse(appSources(join(options.root, 'src')));
+      if (!use || !setKey) {
+        use = collectIconUse(appSources(join(options.root, 'src')));
+        setKey = createHash('sha256')
+          .update(JSON.stringify([[...use.words].sort(), [...use.codePoints].sort(), 1]))
+          .digest('hex')
+          .slice(0, 16);
+        pruneCache(cacheDir, setKey);
+      }
       const path = id.split('?')[0];
       if (!cuts.has(path)) {
         cuts.set(
@@ -268,20 +283,18 @@ export function iconFontsPlugin(options: { root: string }) {
           (async () => {
             const whole = join(dirname(path), font.file);
             const original = new Uint8Array(readFileSync(whole));
-            const key = createHash('sha256')
-              .update(original)
-              .update(JSON.stringify([[...use!.words].sort(), [...use!.codePoints].sort(), font.pin ?? null, 1]))
-              .digest('hex')
-              .slice(0, 16);
-            const cutFile = join(cacheDir, key, font.file.replace(/\.woff2$/, '.used.woff2'));
+            // one folder per set of icons in use, a file per font in it; a cut is redone when its font changed
+            const fontHash = createHash('sha256').update(original).update(JSON.stringify(font.pin ?? null)).digest('hex');
+            const cutFile = join(cacheDir, setKey!, font.file.replace(/\.woff2$/, '.used.woff2'));
             const listFile = `${cutFile}.json`;
+            const cached = existsSync(cutFile) && existsSync(listFile) ? (JSON.parse(readFileSync(listFile, 'utf8')) as { fontHash: string; unicodes: number[] }) : undefined;
             let unicodes: number[];
-            if (existsSync(cutFile) && existsSync(listFile)) unicodes = JSON.parse(readFileSync(listFile, 'utf8')) as number[];
+            if (cached?.fontHash === fontHash) unicodes = cached.unicodes;
             else {
               const cut = await cutFont(font, original, use!);
               mkdirSync(dirname(cutFile), { recursive: true });
               writeFileSync(cutFile, cut.woff2);
-              writeFileSync(listFile, JSON.stringify(cut.unicodes));
+              writeFileSync(listFile, JSON.stringify({ fontHash, unicodes: cut.unicodes }));
               unicodes = cut.unicodes;
             }
             const rel = (p: string) => relative(dirname(path), p).split('\\').join('/');

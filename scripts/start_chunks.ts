@@ -5,6 +5,7 @@
 // request and one compile task each, paid on a slowed phone's main thread while the home's
 // replies wait behind them. Here the code of each step of the start lands in one chunk:
 //   start       the splash and the tenant page (what follows the entry at every launch)
+//   files       the file helpers, with the tenant list's copy once the first page takes input
 //   overlays    Ionic React and the overlay views, with the first overlay or the root screen
 //   records     the session store's reply handlers and the record classes they build
 //   root        the root screen, its tabs and the outside channels
@@ -26,11 +27,13 @@ export interface StartStep {
 }
 
 export const startSteps: readonly StartStep[] = [
-  // the tenant list's file copy (services/ui_function) is written at every launch
   {
     name: 'start',
     roots: ['src/screens/auth/splash_page.tsx', 'src/screens/auth/tenant_page.tsx', 'src/screens/auth/server_list.ts', 'src/providers/auth_state.ts'],
   },
+  // the tenant list's copy in the documents folder, written once the first page takes input (and
+  // the file helpers the screens share): on its own, so that the copy does not load a home's code
+  { name: 'files', roots: ['src/services/ui_function.ts'] },
   // Ionic React (the toast, the modal, the navigation and tabs it holds) and the overlay views:
   // the splash and the tenant page use none of it, the first overlay or the root screen loads it
   { name: 'overlays', roots: ['node_modules/@ionic/react/dist/index.js', 'src/services/dialog/overlay_views.tsx'] },

@@ -31,6 +31,7 @@ import { lookupStore } from './providers/store';
 import { OverlayHost } from './services/dialog';
 import { preloadOverlayViews } from './services/dialog/overlays';
 import { afterStart } from './services/after_start';
+import { onSessionRefused } from './services/api';
 import './sheets';
 import { fetchTranslations, initTranslations, translationsReady } from './services/i18n';
 import { debugLog } from './services/log';
@@ -126,6 +127,12 @@ export async function main(): Promise<void> {
   const initial = launchRouteName();
   if (initial) void translationsReady().then(() => nav.pushNamed(initial));
   installSystemBack();
+  // a session the tenant refuses ends as at logout; that code loads only then
+  onSessionRefused(() => {
+    void import('./screens/settings/logout')
+      .then((m) => m.endRefusedSession())
+      .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
+  });
 
   if (testHooks) (await testHooks).installTestHooks(nav);
   // once started: the overlays' code, so the first toast or loading dialog (a mistyped company

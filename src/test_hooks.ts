@@ -7,6 +7,7 @@ import { stores } from './providers/store';
 import { crashReporting, type NonFatalReport } from './platform/crash_reporting';
 import { DialogService } from './services/dialog';
 import { askToFail } from './services/fail_on_purpose';
+import { recentLog } from './services/log';
 import type { FileCache } from './services/file_cache';
 import type { AppNavigator } from './services/navigator';
 
@@ -22,6 +23,8 @@ export function installTestHooks(nav: AppNavigator): void {
     openLink: openBrowserLink,
     decodeJson,
     decodeJsonParser,
+    /** The last debug lines. */
+    log: (): readonly string[] => recentLog(),
     /** Makes a page ("page:<route>"), a root tab ("tab:<tab>"), a list's rows ("row:<list test id>") or a sheet or dialog ("overlay:<key>") throw while they draw. */
     failOnPurpose: askToFail,
     /** The non-fatal reports recorded so far. */

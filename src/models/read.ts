@@ -93,6 +93,18 @@ export function wholeNumber(value: unknown): number | undefined {
   return value instanceof LosslessNumber ? Number(value.value) : (value as number);
 }
 
+/**
+ * A count that a badge or a cell shows: a JSON number written as plain digits, at most 2^53 - 1.
+ * Anything else (a fraction, an exponent, a sign, a larger number, another kind of value) gives
+ * undefined; the reader decides what stands in for it.
+ */
+export function countValue(value: unknown): number | undefined {
+  const written = value instanceof LosslessNumber ? value.value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  if (written === undefined || !/^\d+$/.test(written)) return undefined;
+  const n = Number(written);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
 /** A JSON value equal to the number `n` (a text "1" is not the number 1). */
 export function equalsNumber(value: unknown, n: number): boolean {
   if (value instanceof LosslessNumber) return Number(value.value) === n;

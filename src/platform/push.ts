@@ -40,7 +40,10 @@ export class BrowserPush implements PushMessaging {
   /** Ask the demo tenant for messages to this device (development and test builds). */
   private stream: EventSource | undefined;
 
-  constructor(private readonly demoStream = false) {}
+  constructor(private readonly demoStream = false) {
+    // development and test builds: a start launched by a tapped notification, as a test sets it up
+    if (!isProductionBuild && demoStream) this.launch = takeDemoLaunch();
+  }
 
   async getToken(): Promise<string> {
     this.token ??= `web-${crypto.randomUUID()}`;
@@ -107,6 +110,20 @@ export class BrowserPush implements PushMessaging {
     return this.foreground.size + this.opened.size;
   }
 
+}
+
+/** The key of the session storage under which a test leaves the message that launches the next start. */
+export const demoLaunchKey = 'demo_launch_push';
+
+function takeDemoLaunch(): PushMessage | undefined {
+  try {
+    const text = sessionStorage.getItem(demoLaunchKey);
+    if (text === null) return undefined;
+    sessionStorage.removeItem(demoLaunchKey);
+    return JSON.parse(text) as PushMessage;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Messages the demo tenant sends to this device (development and test builds). */

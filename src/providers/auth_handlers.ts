@@ -68,18 +68,11 @@ export function authPathHandlers(s: AuthState, lists: AuthLists): Record<string,
         s.loadingInit = true;
         if (ctx.isRefresh) emptyConfigurationLists(s);
       },
-      apply: (_ctx, res) => {
-        try {
-          applyInit(s, res);
-        } catch (e) {
-          // the request state agrees with the envelope the caller gets
-          const text = e instanceof Error ? e.message : String(e);
-          debugLog(text);
-          const failed = res.failed(text);
-          s.codeInit = failed.code;
-          s.msgInit = failed.message;
-          return failed;
-        }
+      apply: (_ctx, res) => applyInit(s, res),
+      settle: (_ctx, res) => {
+        s.codeInit = res.code;
+        s.msgInit = res.message;
+        s.loadingInit = false;
       },
     },
     '/api/v5/learning/me': {
@@ -87,6 +80,10 @@ export function authPathHandlers(s: AuthState, lists: AuthLists): Record<string,
         s.loadingMe = true;
       },
       apply: (_ctx, res) => applyMe(s, res),
+      settle: (_ctx, res) => {
+        s.codeMe = res.code;
+        s.loadingMe = false;
+      },
     },
     ...Object.fromEntries(signInPaths.map((p) => [p, { apply: (_ctx: CallContext, res: ResponseAPI) => applySignIn(s, res) }])),
     '/api/v5/learning/headline': {
@@ -96,16 +93,18 @@ export function authPathHandlers(s: AuthState, lists: AuthLists): Record<string,
       },
       apply: (ctx, res) => {
         debugLog('headline');
+        if (ctx.isRefresh) s.listHeadline = [];
+        if (!res.success) return;
+        // every row reads, or none is kept
+        const rows = listFrom(rawResultOf(res), 'result', 'HeadlineModel', HeadlineModel.fromMap);
+        rows.forEach(() => debugLog('headline'));
+        s.listHeadline = [...s.listHeadline, ...rows];
+        debugLog(String(s.listHeadline.length === 0));
+      },
+      settle: (_ctx, res) => {
         s.codeHeadline = res.code;
         s.msgHeadline = res.message;
         s.loadingHeadline = false;
-        if (ctx.isRefresh) s.listHeadline = [];
-        if (!res.success) return;
-        for (const item of listFrom(rawResultOf(res), 'result', 'HeadlineModel', (j) => j)) {
-          debugLog('headline');
-          s.listHeadline.push(HeadlineModel.fromMap(item));
-        }
-        debugLog(String(s.listHeadline.length === 0));
       },
     },
     '/api/v5/learning/championship': {
@@ -114,16 +113,17 @@ export function authPathHandlers(s: AuthState, lists: AuthLists): Record<string,
         if (ctx.isRefresh) s.listChampionship = [];
       },
       apply: (ctx, res) => {
+        if (ctx.isRefresh) s.listChampionship = [];
+        if (!res.success) return;
+        const rows = listFrom(rawResultOf(res), 'result', 'ChampionshipModel', ChampionshipModel.fromMap);
+        rows.forEach(() => debugLog('Ada'));
+        s.listChampionship = [...s.listChampionship, ...rows];
+        debugLog(String(s.listChampionship.length === 0));
+      },
+      settle: (_ctx, res) => {
         s.codeChampionship = res.code;
         s.msgChampionship = res.message;
         s.loadingChampionship = false;
-        if (ctx.isRefresh) s.listChampionship = [];
-        if (!res.success) return;
-        for (const item of listFrom(rawResultOf(res), 'result', 'ChampionshipModel', (j) => j)) {
-          debugLog('Ada');
-          s.listChampionship.push(ChampionshipModel.fromMap(item));
-        }
-        debugLog(String(s.listChampionship.length === 0));
       },
     },
     '/api/v5/learning/user': {
@@ -154,13 +154,15 @@ export function authPathHandlers(s: AuthState, lists: AuthLists): Record<string,
         s.listReadingHours = [];
       },
       apply: (_ctx, res) => {
-        s.codeReadingHours = res.code;
-        s.msgReadingHours = res.message;
-        s.loadingReadingHours = false;
         s.listReadingHours = [];
         if (!res.success) return;
         const chart = objectAt(resultOf(res).chart, 'chart');
         s.listReadingHours = listFrom(chart.series, 'chart.series', 'LineSeriesModel', LineSeriesModel.fromMap);
+      },
+      settle: (_ctx, res) => {
+        s.codeReadingHours = res.code;
+        s.msgReadingHours = res.message;
+        s.loadingReadingHours = false;
       },
     },
     '/api/v5/learning/user/profile': {

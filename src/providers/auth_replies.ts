@@ -13,14 +13,12 @@ import { CategoryModel, ComponentsInfoModel, FilterModel, LibraryModel } from '.
 import { ResponseAPI } from '../models/response_api';
 import { type JsonMap } from '../models/read';
 import { tr } from '../services/i18n';
-import { registerSecret } from '../services/log';
+import { debugLog, registerSecret } from '../services/log';
 import { PreferencesService } from '../services/preference';
 import type { AuthState } from './auth_state';
-import { integerAt, listFrom, objectAt, present, resultOf, decodeBase64Text } from './auth_reply_read';
+import { countAt, listFrom, objectAt, present, resultOf, decodeBase64Text } from './auth_reply_read';
 
 export function applyMe(s: AuthState, res: ResponseAPI): void {
-  s.codeMe = res.code;
-  s.loadingMe = false;
   if (!res.success) return;
   const R = resultOf(res);
   s.listWorkExperience = [];
@@ -28,9 +26,9 @@ export function applyMe(s: AuthState, res: ResponseAPI): void {
   s.listLanguage = [];
   s.listSkill = [];
   s.myUserProfile = UserProfileModel.fromMap(objectAt(R.me, 'me'));
-  s.pendingMomentCount = Math.max(0, integerAt(R.pending_moment_count, 'pending_moment_count'));
-  s.trophyCount = integerAt(R.trophy_count, 'trophy_count');
-  s.redeemCount = integerAt(R.redeem_count, 'redeem_count');
+  s.pendingMomentCount = countAt(R.pending_moment_count, 'pending_moment_count');
+  s.trophyCount = countAt(R.trophy_count, 'trophy_count');
+  s.redeemCount = countAt(R.redeem_count, 'redeem_count');
   if (present(R.company)) s.myCompany = CompanyModel.fromMap(objectAt(R.company, 'company'));
   s.jobFamilyInterest = [];
   s.jobFamilySkill = [];
@@ -39,59 +37,103 @@ export function applyMe(s: AuthState, res: ResponseAPI): void {
     if (family.interest !== null) s.jobFamilyInterest = listFrom(family.interest, 'job_family.interest', 'FilterModel', FilterModel.fromMap);
     if (family.skill !== null) s.jobFamilySkill = listFrom(family.skill, 'job_family.skill', 'FilterModel', FilterModel.fromMap);
   }
-  applyCareer(s, R, '');
-  applyBalances(s, R, '', tr('get_it'), tr('get_it'), '0');
+  keepCareer(s, readCareer(R, ''));
+  keepBalances(s, readBalances(R, '', tr('get_it'), tr('get_it'), '0'));
   applyRankRule(s);
-  applyResumeAndCheckIn(s, R, '');
+  s.listCheckIn = [];
+  const { resume, checkIn } = readResumeAndCheckIn(R, '');
+  if (resume) s.myResume = resume;
+  s.listCheckIn = checkIn;
   // set last, so a reply that failed to read does not count as a fresh profile
   s.meReceivedAt = Date.now();
 }
 
-/** A sign-in, sign-up or reset reply: the session, then the profile. No access token is no sign-in. */
+/**
+ * A sign-in, sign-up or reset reply: the session, then the profile. The whole reply is read
+ * before anything of it is kept, so a reply that cannot be read stores no token and no profile
+ * (the user is not half signed in after a restart) and is refused with a translated message.
+ * No access token is no sign-in.
+ */
 export function applySignIn(s: AuthState, res: ResponseAPI): ResponseAPI | void {
   if (!res.success) return;
-  const R = resultOf(res);
-  const auth = AuthModel.fromMap(R);
+  let read: ReturnType<typeof readSignIn>;
+  try {
+    read = readSignIn(res);
+  } catch (e) {
+    debugLog(e instanceof Error ? e.message : String(e));
+    return res.failed(tr('failed_sign_in'));
+  }
+  const { auth } = read;
   if (!auth.accessToken) return res.failed(tr('failed_sign_in'));
   registerSecret(auth.accessToken);
   registerSecret(auth.refreshToken);
   s.myAuth = auth;
   void PreferencesService.setAuth(auth);
+  s.myUserProfile = read.profile;
+  s.trophyCount = read.trophyCount;
+  s.redeemCount = read.redeemCount;
+  if (read.company) s.myCompany = read.company;
+  keepCareer(s, read.career);
+  keepBalances(s, read.balances);
+  if (read.resume) s.myResume = read.resume;
+  s.listCheckIn = read.checkIn;
+}
+
+function readSignIn(res: ResponseAPI) {
+  const R = resultOf(res);
+  const auth = AuthModel.fromMap(R);
   const P = objectAt(R.profile, 'profile');
-  s.myUserProfile = UserProfileModel.fromMap(objectAt(P.me, 'profile.me'));
-  s.trophyCount = integerAt(P.trophy_count, 'profile.trophy_count');
-  s.redeemCount = integerAt(P.redeem_count, 'profile.redeem_count');
-  s.listWorkExperience = [];
-  s.listEducation = [];
-  s.listLanguage = [];
-  s.listSkill = [];
-  if (present(P.company)) s.myCompany = CompanyModel.fromMap(objectAt(P.company, 'profile.company'));
-  applyCareer(s, P, 'profile.');
-  applyBalances(s, P, 'profile.', tr('top_up'), tr('get_it'), tr('0'));
-  applyResumeAndCheckIn(s, P, 'profile.');
+  const profile = UserProfileModel.fromMap(objectAt(P.me, 'profile.me'));
+  const trophyCount = countAt(P.trophy_count, 'profile.trophy_count');
+  const redeemCount = countAt(P.redeem_count, 'profile.redeem_count');
+  const company = present(P.company) ? CompanyModel.fromMap(objectAt(P.company, 'profile.company')) : undefined;
+  const career = readCareer(P, 'profile.');
+  const balances = readBalances(P, 'profile.', tr('top_up'), tr('get_it'), tr('0'));
+  const { resume, checkIn } = readResumeAndCheckIn(P, 'profile.');
+  return { auth, profile, trophyCount, redeemCount, company, career, balances, resume, checkIn };
 }
 
-export function applyCareer(s: AuthState, P: JsonMap, at: string): void {
+interface Career {
+  education: CareerProfileModel[];
+  workExperience: CareerProfileModel[];
+  skill: CareerProfileModel[];
+  language: CareerProfileModel[];
+}
+
+function readCareer(P: JsonMap, at: string): Career {
   const career = (key: string) => listFrom(P[key], `${at}${key}`, 'CareerProfileModel', CareerProfileModel.fromMap);
-  s.listEducation = career('education');
-  s.listWorkExperience = career('work_experience');
-  s.listSkill = career('skill');
-  s.listLanguage = career('language');
+  return { education: career('education'), workExperience: career('work_experience'), skill: career('skill'), language: career('language') };
 }
 
-export function applyBalances(s: AuthState, P: JsonMap, at: string, coin: string, point: string, exp: string): void {
+function keepCareer(s: AuthState, c: Career): void {
+  s.listEducation = c.education;
+  s.listWorkExperience = c.workExperience;
+  s.listSkill = c.skill;
+  s.listLanguage = c.language;
+}
+
+interface Balances {
+  coin: LedgerModel;
+  point: LedgerModel;
+  exp: LedgerModel;
+}
+
+function readBalances(P: JsonMap, at: string, coin: string, point: string, exp: string): Balances {
   const balance = (key: string, fallback: string) =>
     present(P[key]) ? LedgerModel.fromMap(objectAt(P[key], `${at}${key}`)) : new LedgerModel(fallback);
-  s.myCoin = balance('coin', coin);
-  s.myPoint = balance('point', point);
-  s.myExp = balance('exp', exp);
+  return { coin: balance('coin', coin), point: balance('point', point), exp: balance('exp', exp) };
 }
 
-export function applyResumeAndCheckIn(s: AuthState, P: JsonMap, at: string): void {
-  if (present(P.resume)) s.myResume = LibraryModel.fromMap(objectAt(P.resume, `${at}resume`));
-  s.listCheckIn = [];
+function keepBalances(s: AuthState, b: Balances): void {
+  s.myCoin = b.coin;
+  s.myPoint = b.point;
+  s.myExp = b.exp;
+}
+
+function readResumeAndCheckIn(P: JsonMap, at: string): { resume: LibraryModel | undefined; checkIn: CheckInModel[] } {
+  const resume = present(P.resume) ? LibraryModel.fromMap(objectAt(P.resume, `${at}resume`)) : undefined;
   const checkIn = objectAt(P.check_in, `${at}check_in`);
-  s.listCheckIn = listFrom(checkIn.days, `${at}check_in.days`, 'CheckInModel', CheckInModel.fromMap);
+  return { resume, checkIn: listFrom(checkIn.days, `${at}check_in.days`, 'CheckInModel', CheckInModel.fromMap) };
 }
 
 /**
@@ -157,9 +199,6 @@ const categoryLists: readonly [CategoryField, string, boolean][] = [
 ];
 
 export function applyInit(s: AuthState, res: ResponseAPI): void {
-  s.codeInit = res.code;
-  s.msgInit = res.message;
-  s.loadingInit = false;
   if (!res.success) return;
   const R = resultOf(res);
   for (const v of listFrom(R.version, 'version', 'VersionElement', (j) => j)) {

@@ -1,6 +1,7 @@
 // Reading the session store's replies: what a path handler is, and the helpers that read a reply's parts.
 import { ResponseAPI } from '../models/response_api';
-import { Reader, isJsonMap, wholeNumber, type JsonMap } from '../models/read';
+import { Reader, countValue, isJsonMap, textOfValue, type JsonMap } from '../models/read';
+import { debugLog } from '../services/log';
 import { METHOD } from '../utils/enum';
 
 /** What one recognised path does before its request and with its reply. */
@@ -9,6 +10,12 @@ export interface PathHandler {
   before?(ctx: CallContext): void;
   /** Applies the reply; a thrown error turns the envelope into a failure. */
   apply?(ctx: CallContext, res: ResponseAPI): ResponseAPI | void | Promise<ResponseAPI | void>;
+  /**
+   * Records the outcome in the store's request state (code, message, loading flag). It runs after
+   * `apply` with the envelope the caller gets, so a reply whose rows failed to read shows as the
+   * failure it is, never as a complete list.
+   */
+  settle?(ctx: CallContext, res: ResponseAPI): void;
   /** The reading-time record notifies neither before nor after. */
   silent?: boolean;
   /** Sends the request itself (the paged lists, which drop superseded replies). */
@@ -58,10 +65,12 @@ export const signInPaths = [
   '/api/auth/check-google',
 ];
 
-export function integerAt(value: unknown, key: string): number {
-  const n = wholeNumber(value);
-  if (n === undefined) throw new Error(`${key} is not an integer`);
-  return n;
+/** A count of a badge or a cell; an odd value (a fraction, negative, past 2^53, not a number) reads as 0, logged. */
+export function countAt(value: unknown, key: string): number {
+  const n = countValue(value);
+  if (n !== undefined) return n;
+  debugLog(`${key} is not a count (${textOfValue(value)}): 0`);
+  return 0;
 }
 
 /** Present and not null. */

@@ -189,6 +189,39 @@ describe('AuthState sign-in replies', () => {
     expect((calls[0].init.headers as Record<string, string>).Authorization).toBe('');
   });
 
+  it.each([
+    ['1e400', 0],
+    ['1e308', 0],
+    ['1.5', 0],
+    ['-1', 0],
+    ['12345678901234567891', 0],
+    ['9007199254740992', 0],
+    ['9007199254740991', 9007199254740991],
+    ['"7"', 0],
+    ['null', 0],
+    ['7', 7],
+  ])('a count written %s reads as %d and the sign-in goes on', async (written, count) => {
+    const body = JSON.stringify({ success: true, message: 'OK', result: { auth_id: 101, username: 'budi', access_token: 'tok-count-1', refresh_token: 'r', profile: { ...profile, trophy_count: 0, redeem_count: 0 } } })
+      .replace('"trophy_count":0', `"trophy_count":${written}`)
+      .replace('"redeem_count":0', `"redeem_count":${written}`);
+    vi.stubGlobal('fetch', async () => new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }));
+    const auth = store();
+    const res = await auth.actionCallAPI(METHOD.POST, tenantUrl(host, '/api/auth/sign-in'), { formData: {} });
+    expect(res.success).toBe(true);
+    expect([auth.trophyCount, auth.redeemCount]).toEqual([count, count]);
+    if (count === 0) expect(recentLog().some((l) => l.includes('profile.trophy_count is not a count'))).toBe(true);
+  });
+
+  it('a reply that cannot be read stores neither tokens nor profile, and says so in the user\'s language', async () => {
+    answer({ auth_id: 101, username: 'budi', access_token: 'tok-broken-1', refresh_token: 'r', profile: { ...profile, check_in: null } });
+    const auth = store();
+    const res = await auth.actionCallAPI(METHOD.POST, tenantUrl(host, '/api/auth/sign-in'), { formData: {} });
+    expect([res.success, res.message]).toEqual([false, tr('failed_sign_in')]);
+    expect([auth.myAuth, auth.myUserProfile, auth.trophyCount]).toEqual([undefined, undefined, 0]);
+    await keyValueStore().flush();
+    expect(await keyValueStore().getString('access_token')).toBeUndefined();
+  });
+
   it('a reply without an access token is a failed sign-in and stores nothing', async () => {
     answer({ auth_id: 101, username: 'budi', refresh_token: 'r', profile });
     const auth = store();
@@ -395,6 +428,34 @@ describe('AuthState lists', () => {
     expect(auth.codeHeadline).toBe(500);
     expect(auth.msgHeadline).toBe('500 - down');
     expect(auth.loadingHeadline).toBe(false);
+  });
+
+  const headline = (id: number) => ({ id, type: '0', title: `H${id}` });
+  const series = (name: string) => ({ name, category: ['x'], data: [1], total: 1, color: 'FF0000' });
+  it.each([
+    ['a headline list with one broken row', '/api/v5/learning/headline', [headline(1), { id: 2, type: '0' }], (a: AuthState) => [a.codeHeadline, a.msgHeadline, a.loadingHeadline, a.listHeadline.length]],
+    ['a championship list with one broken row', '/api/v5/learning/championship', [{ id: 1, name: 'C' }], (a: AuthState) => [a.codeChampionship, a.msgChampionship, a.loadingChampionship, a.listChampionship.length]],
+    ['a chart with a broken series', '/api/v5/learning/user/reading-hours', { chart: { series: [series('a'), { ...series('b'), color: '#FF0000' }] } }, (a: AuthState) => [a.codeReadingHours, a.msgReadingHours, a.loadingReadingHours, a.listReadingHours.length]],
+  ])('%s is a failure with the error block, no rows shown', async (_name, path, result, state) => {
+    const auth = store();
+    answer(result);
+    const res = await auth.actionCallAPI(METHOD.GET, tenantUrl(host, path, { user_id: '1' }), { isRefresh: true });
+    expect(res.success).toBe(false);
+    expect(res.code).not.toBe(200);
+    expect(state(auth)).toEqual([res.code, res.message, false, 0]);
+    // a good reply afterwards shows as complete
+    answer(path.endsWith('reading-hours') ? { chart: { series: [series('a')] } } : path.endsWith('headline') ? [headline(1)] : []);
+    await auth.actionCallAPI(METHOD.GET, tenantUrl(host, path, { user_id: '1' }), { isRefresh: true });
+    expect(state(auth)[0]).toBe(200);
+  });
+
+  it('a profile reply that fails to read has the failure\'s code, not 200', async () => {
+    const auth = store();
+    answer({ me: { auth_id: 1, name: 'A', thumbnail_url: '' }, pending_moment_count: 0, trophy_count: 1, redeem_count: 0, education: [], work_experience: [], skill: [], language: [], check_in: null });
+    const res = await auth.actionCallAPI(METHOD.GET, tenantUrl(host, '/api/v5/learning/me'));
+    expect(res.success).toBe(false);
+    expect([auth.codeMe, auth.loadingMe]).toEqual([res.code, false]);
+    expect(auth.codeMe).not.toBe(200);
   });
 
   it('trophy pages keep their numbers and append without refresh', async () => {

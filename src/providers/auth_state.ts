@@ -585,6 +585,7 @@ export class AuthState extends ChangeNotifier {
         res = res.failed(text);
       }
     }
+    handler?.settle?.(ctx, res);
     if (!handler?.silent) this.notifyListeners();
     return res;
   }

@@ -5,28 +5,14 @@ import { ImageSource } from '../platform/image_picker';
 import { debugLog } from '../services/log';
 import { tr } from '../services/i18n';
 import { materialIcon, type IconData } from '../utils/icons';
+import { concernPermissionFlow } from './concern_permission_flow';
 
 export interface PermissionCallbacks {
   callBackCamera?: (source: ImageSource) => void | Promise<void>;
   callBackLocation?: () => void | Promise<void>;
 }
 
-/** Shows the explainer flow for a refused permission; the dialog service provides it. */
-export type ConcernPermissionFlow = (
-  authState: AuthState,
-  message: string,
-  deviceState: DeviceState,
-  permission: Permission,
-  icon: IconData,
-  callbacks: PermissionCallbacks,
-) => Promise<void>;
-
-let concernFlow: ConcernPermissionFlow | undefined;
-
-/** The dialog service registers its explainer flow here (it imports this store, not the other way round). */
-export function setConcernPermissionFlow(flow: ConcernPermissionFlow | undefined): void {
-  concernFlow = flow;
-}
+export { setConcernPermissionFlow, type ConcernPermissionFlow } from './concern_permission_flow';
 
 const product = 'Kalvex';
 
@@ -114,7 +100,7 @@ export class DeviceState extends ChangeNotifier {
     callbacks: PermissionCallbacks = {},
   ): Promise<void> {
     const flow = (message: string, icon: IconData, cb: PermissionCallbacks) =>
-      concernFlow ? concernFlow(authState, message, deviceState, permission, icon, cb) : Promise.resolve();
+      concernPermissionFlow()?.(authState, message, deviceState, permission, icon, cb) ?? Promise.resolve();
     const S = PermissionStatus;
     switch (permission) {
       case Permission.camera: {

@@ -41,10 +41,12 @@ function whenTopPageLive(): Promise<void> {
  */
 export function afterStart(): Promise<void> {
   const nav = navigator();
+  // asked for before the splash is even up (the start's first steps), it waits for the splash too
+  const starting = () => nav.topName === undefined || nav.topName === 'splash';
   const left = new Promise<void>((resolve) => {
-    if (nav.topName !== 'splash') return resolve();
+    if (!starting()) return resolve();
     const stop = nav.subscribe(() => {
-      if (nav.topName === 'splash') return;
+      if (starting()) return;
       stop();
       resolve();
     });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APIService, MultipartForm, setSessionHost, tenantUrl } from './api';
+import { APIService, MultipartForm, onSessionRefused, setSessionHost, tenantUrl } from './api';
 import { keyValueStore } from './key_value';
 import { recentLog } from './log';
 import { PreferencesService } from './preference';
@@ -191,6 +191,62 @@ describe('fetchData replies', () => {
   });
 });
 
+describe('a session the tenant refuses', () => {
+  const signIn = (token: string) => PreferencesService.setAuth(AuthModel.fromMap({ auth_id: 1, username: 'u', access_token: token, refresh_token: 'r' } as never));
+  const refused = () => reply(401, { success: false, message: 'Unauthenticated.' });
+  const get = (path: string) => APIService.fetchData(METHOD.GET, tenantUrl(host, path));
+
+  it.each([
+    ['three session requests refused at once end it once', 'tok', ['/api/v5/learning/me', '/api/v5/learning/headline', '/api/v5/learning/trophy'], 1],
+    ['a refused sign-in is no ended session', 'tok', ['/api/auth/sign-in'], 0],
+    ['a request without a session ends nothing', '', ['/api/v5/learning/me'], 0],
+  ])('%s', async (_name, token, paths, ends) => {
+    const ended = vi.fn();
+    onSessionRefused(ended);
+    if (token) await signIn(token);
+    else await PreferencesService.unsetAuth();
+    stubFetch(refused);
+    const replies = await Promise.all(paths.map(get));
+    expect(replies.map((r) => r.code)).toEqual(paths.map(() => 401));
+    expect(ended).toHaveBeenCalledTimes(ends);
+    onSessionRefused(undefined);
+  });
+
+  it('the next session, once refused, ends too; a refusal of the old one arriving late does not', async () => {
+    const ended = vi.fn();
+    onSessionRefused(ended);
+    await signIn('one');
+    let release!: () => void;
+    const late = new Promise<void>((r) => (release = r));
+    stubFetch(async (s) => {
+      if (s.url.endsWith('/late')) await late;
+      return refused();
+    });
+    const old = get('/api/v5/learning/late');
+    await get('/api/v5/learning/me');
+    await signIn('two');
+    release();
+    await old;
+    expect(ended).toHaveBeenCalledTimes(1);
+    await get('/api/v5/learning/me');
+    expect(ended).toHaveBeenCalledTimes(2);
+    onSessionRefused(undefined);
+  });
+});
+
+describe('addresses holding a malformed escape', () => {
+  it.each([
+    ['"?%=" answered', `https://${host}/api/v5/learning/thing?%=1`, 200, true],
+    ['"&%=" refused', `https://${host}/api/v5/learning/thing?a=1&%=2`, 500, false],
+    ['a write to "?%=" without reply', `https://${host}/api/v5/learning/thing?%=1`, 0, false],
+  ])('%s: an envelope, never a throw', async (_name, address, status, success) => {
+    stubFetch(() => (status === 0 ? Promise.reject(new TypeError('Failed to fetch')) : reply(status, { success, message: 'm' })));
+    const res = status === 0 ? await APIService.fetchData(METHOD.POST, address, { formData: {} }) : await APIService.fetchData(METHOD.GET, address);
+    expect([res.success, res.code]).toEqual([success, status]);
+    expect(recentLog().some((l) => l.includes('%=') && l.includes('thing'))).toBe(true);
+  });
+});
+
 describe('token rotation', () => {
   it('stores the new tokens before the caller resumes and logs neither', async () => {
     stubFetch(() => reply(200, { success: true, message: '' }, { 'new-access-token': 'NEWA', 'New-Refresh-Token': 'NEWR' }));
@@ -374,6 +430,19 @@ describe('one idempotency key per user action', () => {
     await APIService.fetchData(METHOD.GET, url);
     expect(new Set(sent.slice(0, 4).map(keyOf)).size).toBe(4);
     expect(keyOf(sent[4])).toBeUndefined();
+  });
+
+  it.each([
+    ['another write from the same address in between', async () => void (await post('pesan lain')), false],
+    ['a write to another address in between', async () => void (await APIService.fetchData(METHOD.POST, tenantUrl(host, '/api/v5/learning/other'), { formData: MultipartForm.fromMap({ message: 'x' }) })), true],
+    ['a sign-in of another session in between', async () => void (await PreferencesService.setAuth(AuthModel.fromMap({ auth_id: 2, username: 'v', access_token: 'b', refresh_token: 'r' } as never))), false],
+  ])('a lost write sent again after %s: same key %s', async (_name, between, same) => {
+    answer('no reply');
+    await post('halo');
+    answer('a success');
+    await between();
+    await post('halo');
+    expect(keyOf(sent.at(-1)!) === keyOf(sent[0])).toBe(same);
   });
 
   it('a file part is the same by its bytes, also wrapped anew for the next send', async () => {

@@ -185,6 +185,36 @@ export function isSessionAddress(url: string): boolean {
 let requestSeq = 0;
 let lastRotationSeq = 0;
 
+let sessionRefused: (() => void) | undefined;
+/** The session whose refusal was reported: several requests refused at once end it once. */
+let refusedSession: number | undefined;
+
+/** What runs when the tenant refuses the signed-in session (HTTP 401 on a session request). */
+export function onSessionRefused(listener: (() => void) | undefined): void {
+  sessionRefused = listener;
+}
+
+/**
+ * A 401 to a request that carried the session's token ends that session, unless it answers a
+ * sign-in (a refused password is no ended session) or a newer session has begun meanwhile.
+ */
+function noteRefusal(url: string, authorization: string, session: number): void {
+  if (!/^Bearer\s+\S/.test(authorization) || isAuthPath(url)) return;
+  if (session !== PreferencesService.sessionVersion() || refusedSession === session) return;
+  refusedSession = session;
+  debugLog('SESSION REFUSED');
+  sessionRefused?.();
+}
+
+function isAuthPath(url: string): boolean {
+  try {
+    const path = new URL(url).pathname;
+    return path.slice(sessionScope?.path.length ?? 0).startsWith('/api/auth/');
+  } catch {
+    return false;
+  }
+}
+
 async function sessionHeaders(): Promise<Record<string, string>> {
   const p = await PreferencesService.requestSnapshot();
   const lang = p[PrefKey.language] ?? 'id';
@@ -297,6 +327,7 @@ function takeEarly(url: string): Promise<ResponseAPI> | undefined {
 
 async function send(method: METHOD, url: string, options: { formData?: RequestBody; key?: string; sending?: () => void } = {}): Promise<ResponseAPI> {
   const seq = ++requestSeq;
+  const sessionVersion = PreferencesService.sessionVersion();
   debugLog(`url : ${url}`);
   debugLog(`final url : ${url}`);
   const session = isSessionAddress(url);
@@ -341,6 +372,7 @@ async function send(method: METHOD, url: string, options: { formData?: RequestBo
   }
   const message = failureMessage(x);
   await reportFailure(url, headers, x.status, message);
+  if (x.status === 401 && session) noteRefusal(url, headers.Authorization, sessionVersion);
   return new ResponseAPI(false, x.status, message);
 }
 
@@ -348,17 +380,20 @@ async function send(method: METHOD, url: string, options: { formData?: RequestBo
 export class APIService {
   /**
    * Every write (any method but GET) carries an "Idempotency-Key": one per user action, the same
-   * for an identical write sent again while the earlier one has no answer (its reply was lost or
-   * cut off), so the server keeps one record. `action` names the action when its body is not the
-   * same on every attempt (a time stamp taken at sending).
+   * for an identical write sent again from the same address while the earlier one has no answer
+   * (its reply was lost or cut off), so the server keeps one record; once another write has left
+   * from there, the same body again is a new action. `action` names the action when its body is
+   * not the same on every attempt (a time stamp taken at sending).
    */
   static async fetchData(method: METHOD, url: string, options: { formData?: RequestBody; action?: string } = {}): Promise<ResponseAPI> {
     if (method === METHOD.GET) return takeEarly(url) ?? send(method, url, options);
-    // the address (with its tenant host) is part of a write's identity: tenants never share a key
+    // the address (with its tenant host) is part of a write's identity: tenants never share a key;
+    // the session is part of its place: a write of one user is never the retry of another's
     const keys = await loadWriteKeys();
-    const write = await keys.beginWrite(method, url, options.formData, options.action);
+    const place = `${PreferencesService.sessionVersion()} ${method} ${url}`;
+    const write = await keys.beginWrite(place, method, url, options.formData, options.action);
     const res = await send(method, url, { formData: options.formData, key: write.key });
-    keys.settleWrite(write.identity, write.key, res.code);
+    keys.settleWrite(write.place, write.key, res.code);
     return res;
   }
 
@@ -384,6 +419,7 @@ export class APIService {
   /** Channel authorisation of the realtime channel: always a POST of the form. */
   static async fetctWebsocket(formData: MultipartForm, url: string): Promise<ResponseAPI> {
     const seq = ++requestSeq;
+    const sessionVersion = PreferencesService.sessionVersion();
     debugLog(`url : ${url}`);
     debugLog(`final url : ${url}`);
     if (!isSessionAddress(url)) {
@@ -406,6 +442,7 @@ export class APIService {
     }
     const { code, message } = channelFailure(x);
     await reportFailure(url, headers, code, message);
+    if (code === 401) noteRefusal(url, headers.Authorization, sessionVersion);
     return new ResponseAPI(false, code, message);
   }
 
@@ -440,6 +477,8 @@ export const __test = {
     early.clear();
     sessionScope = undefined;
     signInScopes.length = 0;
+    refusedSession = undefined;
+    sessionRefused = undefined;
     writeKeys?.forgetPendingWrites();
   },
 };

@@ -18,10 +18,30 @@ function maskKnownSecrets(text: string): string {
   return out;
 }
 
+/**
+ * A query key as the server reads it. Masking meets any text (a push argument, a record's value),
+ * so a malformed escape ("%=", "%zz", half a UTF-8 sequence) never throws: the escapes that decode
+ * are decoded one by one and the rest stay as written.
+ */
+function queryKeyText(key: string): string {
+  const plus = key.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(plus);
+  } catch {
+    return plus.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run.replace(/%([0-7][0-9A-Fa-f])/g, (_e, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+      }
+    });
+  }
+}
+
 /** An address with the values of secret query parameters left out. */
 export function redactUrl(url: string): string {
   const masked = url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) =>
-    secretQueryKeys.has(decodeURIComponent(key).toLowerCase()) ? `${sep}${key}=` : whole,
+    secretQueryKeys.has(queryKeyText(key).toLowerCase()) ? `${sep}${key}=` : whole,
   );
   return maskKnownSecrets(masked.replace(/Bearer\s+[A-Za-z0-9\-._~+/=]+/g, 'Bearer '));
 }

@@ -1,16 +1,20 @@
-// One "Idempotency-Key" per user action: a write sent again after its reply was lost carries the
-// key of the attempt before it, so the server keeps one record and answers the retry with its
-// first reply; the next action gets a new key.
+// One "Idempotency-Key" per user action: a tap of send or submit. Sent again from the same place
+// while it has no answer (its reply was lost or cut off), the write carries the key of the attempt
+// before it, so the server keeps one record and answers the retry with its first reply. Any other
+// write from that place ends the action: the same text sent later is a new action with a new key.
 import type { MultipartForm, RequestBody } from './api';
 
 /** How long an unanswered write and an identical later one count as one action. */
 export const pendingWriteMs = 10 * 60_000;
 
 interface Pending {
+  /** What the write sent (method, address and body, as a digest). */
+  identity: string;
   key: string;
   at: number;
 }
 
+/** The one action of each place (session, method and address) that may still be retried. */
 const pending = new Map<string, Pending>();
 const blobDigests = new WeakMap<Blob, Promise<string>>();
 
@@ -48,15 +52,18 @@ export function writeIdentity(method: string, url: string, body: unknown): Promi
   return digest(JSON.stringify([method, url, body]));
 }
 
-/** The key of a write: the one of an unanswered identical write, or a new one. */
-export function keyFor(identity: string, now = Date.now()): string {
-  const held = pending.get(identity);
-  if (held && now - held.at <= pendingWriteMs) {
+/**
+ * The key of a write from `place`: the key of the place's unanswered action when this write is
+ * that action sent again, else a new key, and this write becomes the place's action.
+ */
+export function keyFor(place: string, identity: string, now = Date.now()): string {
+  const held = pending.get(place);
+  if (held && held.identity === identity && now - held.at <= pendingWriteMs) {
     held.at = now;
     return held.key;
   }
   const key = newIdempotencyKey();
-  pending.set(identity, { key, at: now });
+  pending.set(place, { identity, key, at: now });
   return key;
 }
 
@@ -69,8 +76,8 @@ export function isAnswer(code: number): boolean {
 }
 
 /** After an attempt: a decided action frees its key, so the next identical write is a new action. */
-export function settleWrite(identity: string, key: string, code: number): void {
-  if (isAnswer(code) && pending.get(identity)?.key === key) pending.delete(identity);
+export function settleWrite(place: string, key: string, code: number): void {
+  if (isAnswer(code) && pending.get(place)?.key === key) pending.delete(place);
 }
 
 export function forgetPendingWrites(): void {
@@ -97,8 +104,17 @@ async function bodyIdentity(formData: RequestBody | undefined): Promise<unknown>
     .map((k) => [k, formData[k]]);
 }
 
-/** The identity and key of a write about to be sent; `action` stands for a body that differs between attempts. */
-export async function beginWrite(method: string, url: string, formData: RequestBody | undefined, action?: string): Promise<{ identity: string; key: string }> {
+/**
+ * The place and key of a write about to be sent. `place` names where the write comes from (the
+ * session and the address); `action` stands for a body that differs between attempts.
+ */
+export async function beginWrite(
+  place: string,
+  method: string,
+  url: string,
+  formData: RequestBody | undefined,
+  action?: string,
+): Promise<{ place: string; key: string }> {
   const identity = await writeIdentity(method, url, action === undefined ? await bodyIdentity(formData) : { action });
-  return { identity, key: keyFor(identity) };
+  return { place, key: keyFor(place, identity) };
 }

@@ -1,5 +1,5 @@
 // Sheet operations of groups and the moments feed; installed on DialogService by ./index.ts.
-import { lazy } from 'react';
+import { lazyComponent } from '../utils/lazy_component';
 import type { CategoryModel } from '../models/lookup';
 import type { TYPE_MEMBER } from '../utils/enum';
 import type { GroupModel } from '../models/group';
@@ -7,11 +7,11 @@ import type { MomentModel } from '../models/moment';
 import type { UserProfileModel } from '../models/user';
 import { DialogService, panel } from '../services/dialog';
 
-const GroupModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.GroupModal })));
-const UserModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.UserModal })));
-const SkillCategoryModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.SkillCategoryModal })));
-const FilterThreadModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.FilterThreadModal })));
-const ActionMomentModal = lazy(() => import('../widgets/modal/community_modals').then((m) => ({ default: m.ActionMomentModal })));
+const GroupModal = lazyComponent(async () => (await import('../widgets/modal/community_modals')).GroupModal);
+const UserModal = lazyComponent(async () => (await import('../widgets/modal/community_modals')).UserModal);
+const SkillCategoryModal = lazyComponent(async () => (await import('../widgets/modal/community_modals')).SkillCategoryModal);
+const FilterThreadModal = lazyComponent(async () => (await import('../widgets/modal/community_modals')).FilterThreadModal);
+const ActionMomentModal = lazyComponent(async () => (await import('../widgets/modal/community_modals')).ActionMomentModal);
 
 export const communitySheets = {
   /** The teams to choose from; the chosen one, or nothing when closed otherwise. */

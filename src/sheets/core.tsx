@@ -1,6 +1,6 @@
 // The sheet operations every area shares: confirmations, pickers, permissions, language.
 import { IonButton } from '../ionic/components/ion_button';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '../services/i18n';
 import type { LanguageState } from '../providers/language';
 import { lookupStore } from '../providers/store';
@@ -14,10 +14,10 @@ import type { CategoryModel, FilterModel, InfoDetailModel } from '../models/look
 import type { DateRange } from '../models/training_external';
 import { isoDay, pickerBounds, type TimeOfDay } from '../utils/date_pick';
 import type { RATE } from '../utils/enum';
-import { Permission, PermissionStatus, permissions } from '../platform/permissions';
+import type { Permission } from '../platform/permissions';
 import type { AuthState } from '../providers/auth_state';
-import { setConcernPermissionFlow, type DeviceState, type PermissionCallbacks } from '../providers/device_state';
-import { ImageSource } from '../platform/image_picker';
+import type { DeviceState, PermissionCallbacks } from '../providers/device_state';
+import { setConcernPermissionFlow } from '../providers/concern_permission_flow';
 import type { IconData } from '../utils/icons';
 import { AlertWidget } from '../widgets/alert_widget';
 import { LottieAnimation } from '../widgets/lottie_animation';
@@ -38,17 +38,17 @@ const LanguageSheet = lazyComponent<{ languageState?: LanguageState; close: (r: 
   };
 });
 const ConcernPermissionAccessDialog = lazyComponent(async () => (await import('../widgets/concern_permission_access_dialog')).ConcernPermissionAccessDialog);
-const ActionModal = lazy(() => import('../widgets/modal/action_modal').then((m) => ({ default: m.ActionModal })));
-const CategoryModal = lazy(() => import('../widgets/modal/category_modal').then((m) => ({ default: m.CategoryModal })));
-const FilterModal = lazy(() => import('../widgets/modal/category_modal').then((m) => ({ default: m.FilterModal })));
-const FilterPlaymateModal = lazy(() => import('../widgets/modal/filter_playmate_modal').then((m) => ({ default: m.FilterPlaymateModal })));
-const FormRateModal = lazy(() => import('../widgets/modal/form_rate_modal').then((m) => ({ default: m.FormRateModal })));
-const HtmlModal = lazy(() => import('../widgets/modal/html_modal').then((m) => ({ default: m.HtmlModal })));
-const InfoDetailModal = lazy(() => import('../widgets/modal/info_detail_modal').then((m) => ({ default: m.InfoDetailModal })));
-const SortByModal = lazy(() => import('../widgets/modal/sort_by_modal').then((m) => ({ default: m.SortByModal })));
-const PhotoPickerModal = lazy(() => import('../widgets/modal/photo_picker_modal').then((m) => ({ default: m.PhotoPickerModal })));
-const MediaPickerModal = lazy(() => import('../widgets/modal/media_picker_modal').then((m) => ({ default: m.MediaPickerModal })));
-const NotificationDialog = lazy(() => import('../widgets/notification').then((m) => ({ default: m.NotificationDialog })));
+const ActionModal = lazyComponent(async () => (await import('../widgets/modal/action_modal')).ActionModal);
+const CategoryModal = lazyComponent(async () => (await import('../widgets/modal/category_modal')).CategoryModal);
+const FilterModal = lazyComponent(async () => (await import('../widgets/modal/category_modal')).FilterModal);
+const FilterPlaymateModal = lazyComponent(async () => (await import('../widgets/modal/filter_playmate_modal')).FilterPlaymateModal);
+const FormRateModal = lazyComponent(async () => (await import('../widgets/modal/form_rate_modal')).FormRateModal);
+const HtmlModal = lazyComponent(async () => (await import('../widgets/modal/html_modal')).HtmlModal);
+const InfoDetailModal = lazyComponent(async () => (await import('../widgets/modal/info_detail_modal')).InfoDetailModal);
+const SortByModal = lazyComponent(async () => (await import('../widgets/modal/sort_by_modal')).SortByModal);
+const PhotoPickerModal = lazyComponent(async () => (await import('../widgets/modal/photo_picker_modal')).PhotoPickerModal);
+const MediaPickerModal = lazyComponent(async () => (await import('../widgets/modal/media_picker_modal')).MediaPickerModal);
+const NotificationDialog = lazyComponent(async () => (await import('../widgets/notification')).NotificationDialog);
 const SsoActions = lazyComponent(async () => (await import('../widgets/modal/sso_confirmation')).SsoActions);
 const SsoRows = lazyComponent(async () => (await import('../widgets/modal/sso_confirmation')).SsoRows);
 const DatePickerModal = lazyComponent(async () => (await import('../widgets/modal/date_picker_modal')).DatePickerModal);
@@ -214,17 +214,9 @@ export const coreSheets = {
       ).result;
       return;
     }
-    await deviceState.requestPermission(permission);
-    await deviceState.checkPermission(permission);
-    const status = deviceState.statusOf(permission);
-    if (status === PermissionStatus.granted) {
-      await grantedContinuation(permission, callbacks);
-      return;
-    }
-    const word = kindWord[permission];
-    if (word !== undefined && settingsDialogWhen(permission, status)) {
-      DialogService.showOpenSettingDialog(tr('open_setting', ['Kalvex', tr(word), tr(word)]), () => void permissions().openAppSettings());
-    }
+    // the system prompt's code (the platform's permissions) loads with the first prompt, not at start
+    const { promptPermission } = await import('./permission_prompt');
+    await promptPermission(deviceState, permission, callbacks);
   },
 
   /** Camera or gallery, cropped to ratioX:ratioY (1:1 when absent); the cropped file, or nothing. */
@@ -297,47 +289,6 @@ export const coreSheets = {
     return { start: picked.days[0], end: picked.days[picked.days.length - 1] };
   },
 };
-
-function grantedContinuation(permission: Permission, cb: PermissionCallbacks): void | Promise<void> {
-  switch (permission) {
-    case Permission.camera:
-      return cb.callBackCamera?.(ImageSource.camera);
-    case Permission.storage:
-    case Permission.photos:
-    case Permission.videos:
-      return cb.callBackCamera?.(ImageSource.gallery);
-    case Permission.locationWhenInUse:
-      return cb.callBackLocation?.();
-    default:
-      return undefined;
-  }
-}
-
-const kindWord: Partial<Record<Permission, string>> = {
-  [Permission.locationWhenInUse]: 'location',
-  [Permission.camera]: 'camera',
-  [Permission.contacts]: 'contact',
-  [Permission.storage]: 'storage',
-  [Permission.photos]: 'photo',
-  [Permission.videos]: 'photo',
-};
-
-function settingsDialogWhen(permission: Permission, status: PermissionStatus | undefined): boolean {
-  const S = PermissionStatus;
-  switch (permission) {
-    case Permission.storage:
-    case Permission.videos:
-      return status === S.denied || status === S.permanentlyDenied;
-    case Permission.photos:
-      return status === S.denied || status === S.permanentlyDenied || status === S.limited;
-    case Permission.locationWhenInUse:
-    case Permission.camera:
-    case Permission.contacts:
-      return status === S.permanentlyDenied;
-    default:
-      return false;
-  }
-}
 
 setConcernPermissionFlow((authState, message, deviceState, permission, icon, callbacks) =>
   DialogService.showConcernPermissionDialog(authState, message, deviceState, permission, icon, callbacks),

@@ -1,12 +1,12 @@
 // Sheet operations of the job board; installed on DialogService by ./index.ts.
-import { lazy } from 'react';
+import { lazyComponent } from '../utils/lazy_component';
 import type { ApplicationTimelineModel, JobVacancyModel } from '../models/job';
 import { DialogService, panel, pinned } from '../services/dialog';
 
-const JobModal = lazy(() => import('../widgets/modal/job_modal').then((m) => ({ default: m.JobModal })));
-const JobApplyModal = lazy(() => import('../widgets/modal/apply_job_modal').then((m) => ({ default: m.JobApplyModal })));
-const JobPreferenceModal = lazy(() => import('../widgets/modal/job_preference_modal').then((m) => ({ default: m.JobPreferenceModal })));
-const TimelineDetailModal = lazy(() => import('../widgets/modal/detail_timeline_modal').then((m) => ({ default: m.TimelineDetailModal })));
+const JobModal = lazyComponent(async () => (await import('../widgets/modal/job_modal')).JobModal);
+const JobApplyModal = lazyComponent(async () => (await import('../widgets/modal/apply_job_modal')).JobApplyModal);
+const JobPreferenceModal = lazyComponent(async () => (await import('../widgets/modal/job_preference_modal')).JobPreferenceModal);
+const TimelineDetailModal = lazyComponent(async () => (await import('../widgets/modal/detail_timeline_modal')).TimelineDetailModal);
 
 export const jobSheets = {
   /** The open vacancies of a company; completes when the sheet closes. */

@@ -1,15 +1,15 @@
 // Sheet operations of publications: filter sheets, the comment sheet and the attachment sheet; installed on DialogService by ./index.ts.
-import { lazy } from 'react';
+import { lazyComponent } from '../utils/lazy_component';
 import type { CategoryModel, FilterModel } from '../models/lookup';
 import type { CategoryFilter, InsightFilter } from '../widgets/modal/filter_publication_modal';
 import type { LibraryModel } from '../models/lookup';
 import type { COMMENT } from '../utils/enum';
 import { DialogService, panel, pinned } from '../services/dialog';
 
-const FilterCategoryModal = lazy(() => import('../widgets/modal/filter_publication_modal').then((m) => ({ default: m.FilterCategoryModal })));
-const FilterInsightModal = lazy(() => import('../widgets/modal/filter_publication_modal').then((m) => ({ default: m.FilterInsightModal })));
-const FormCommentModal = lazy(() => import('../widgets/modal/form_comment_modal').then((m) => ({ default: m.FormCommentModal })));
-const LibraryModal = lazy(() => import('../widgets/modal/library_modal').then((m) => ({ default: m.LibraryModal })));
+const FilterCategoryModal = lazyComponent(async () => (await import('../widgets/modal/filter_publication_modal')).FilterCategoryModal);
+const FilterInsightModal = lazyComponent(async () => (await import('../widgets/modal/filter_publication_modal')).FilterInsightModal);
+const FormCommentModal = lazyComponent(async () => (await import('../widgets/modal/form_comment_modal')).FormCommentModal);
+const LibraryModal = lazyComponent(async () => (await import('../widgets/modal/library_modal')).LibraryModal);
 
 export const publicationSheets = {
   /** The knowledge category filter; {"category", "sub_category"} on "apply", nothing otherwise. */

@@ -1,11 +1,11 @@
 // Sheet operations of points, ranks and rewards; installed on DialogService by ./index.ts.
-import { lazy } from 'react';
+import { lazyComponent } from '../utils/lazy_component';
 import type { TrophyModel } from '../models/trophy';
 import type { GiftModel } from '../models/user';
 import { DialogService, panel } from '../services/dialog';
 
-const TrophyCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.TrophyCollectionModal })));
-const GiftCollectionModal = lazy(() => import('../widgets/modal/collection_modals').then((m) => ({ default: m.GiftCollectionModal })));
+const TrophyCollectionModal = lazyComponent(async () => (await import('../widgets/modal/collection_modals')).TrophyCollectionModal);
+const GiftCollectionModal = lazyComponent(async () => (await import('../widgets/modal/collection_modals')).GiftCollectionModal);
 
 export const rewardSheets = {
   /** The trophies of a user's profile; completes when the sheet closes. */

@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { useEffect } from 'react';
 import { CheckoutArgs, TrainingParticipantArgs } from '../models/args';
 import { isJsonMap } from '../models/read';
 import { TrainingParticipantModel, type BatchModel, type TrainingModel } from '../models/training';
@@ -9,7 +10,7 @@ import { tenantUrl } from '../services/api';
 import { DialogService } from '../services/dialog';
 import { tr } from '../services/i18n';
 import { debugLog } from '../services/log';
-import { navigator } from '../services/navigator';
+import { navigator, usePage } from '../services/navigator';
 import { METHOD, TYPE_CHECKOUT } from '../utils/enum';
 
 /** What a batch's action button offers. */
@@ -30,9 +31,30 @@ export function blockingPrerequisites(batch: BatchModel): number {
   return batch.prerequisite.filter((p) => p.isMandatory && !p.isComplete).length;
 }
 
+/** The page key of the lobby standing in the stack for each batch id. */
+const standingLobbies = new Map<string, number>();
+
+/** Marks the calling page as the lobby of this batch while it stands. */
+export function useStandingLobby(batchId: string): void {
+  const { key } = usePage();
+  useEffect(() => {
+    standingLobbies.set(batchId, key);
+    return () => {
+      if (standingLobbies.get(batchId) === key) standingLobbies.delete(batchId);
+    };
+  }, [batchId, key]);
+}
+
 /** Opens the classroom of a batch the user takes part in; the lobby loads the participation itself. */
 export function enterLobby(training: TrainingModel | undefined, batch: BatchModel): void {
   batch.training = training;
+  const nav = navigator();
+  const key = standingLobbies.get(batch.id);
+  if (key !== undefined && nav.entries.some((e) => e.key === key)) {
+    // entered from a page the lobby opened: back to that lobby, not a second one above it
+    while (nav.entries.at(-1)?.key !== key && nav.pop()) continue;
+    return;
+  }
   const placeholder = new TrainingParticipantModel('0', batch, false);
   void navigator().pushNamed('training_lobby', new TrainingParticipantArgs({ participant: placeholder, batch }));
 }

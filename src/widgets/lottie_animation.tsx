@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { afterStart } from '../services/after_start';
+import { afterStart, whenIdle } from '../services/after_start';
 
 /** A looping vector animation from an asset path; the player loads with the first one shown. */
 export function LottieAnimation(props: { asset: string; height: number | string; width?: number | string }): ReactNode {
@@ -8,8 +8,10 @@ export function LottieAnimation(props: { asset: string; height: number | string;
     if (!el) return;
     let disposed = false;
     let anim: { destroy(): void } | undefined;
-    // the player is heavy to parse: load it once the page takes input and is idle, so the screen answers input first
-    afterStart()
+    // the player is heavy to parse: a page's animation waits until the page takes input and is idle;
+    // one in an overlay (a loading dialog) is what the user waits on, so it loads at the next idle moment
+    const ready = el.closest('.nav-page') ? afterStart() : whenIdle();
+    ready
       .then(() => import('lottie-web/build/player/lottie_light'))
       .then((mod) => {
         if (disposed) return;

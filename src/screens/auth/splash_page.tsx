@@ -186,7 +186,11 @@ export class SplashFlow {
         await Promise.all([sent, this.pushRead]);
         this.leave('index', new MainArgs({ message: '', uri: this.uri, pageName: this.pushPageName, pageArgs: this.pushArgs as MainArgs['pageArgs'] }));
       } else if (res.code === 401) {
-        this.leave('tenant', new IntroArgs({ isLogout: false, message: tr('session_expired') }));
+        // the refused session ends as any refused session does (once, also when the REST client
+        // already reported it): nothing of it stays, and the tenant page says it expired
+        if (this.left) return;
+        this.left = true;
+        await (await sessionEnd()).endRefusedSession();
       } else {
         this.meFailed = true;
         this.meMessage = res.message;
@@ -225,6 +229,7 @@ export class SplashFlow {
 
 // the tabs and the outside channels load beside the start sequence, not before the first frame
 const rootTabs = () => import('../root/tabs');
+const sessionEnd = () => import('../settings/logout');
 
 /** The push message that launched the app, once the push service is in. */
 async function launchPushMessage(): Promise<{ pageName: string; pageArgs: unknown } | undefined> {

@@ -15,6 +15,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
+import { useStandingLobby } from '../../widgets/enrolment';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { coordinatorChatLink, ProgressRing } from '../training/class_popup';
 import { saveReadingHours as recordReadingHours, VideoViewPage } from '../general/video_view_page';
@@ -211,6 +212,7 @@ export function TrainingLobbyPage(args: TrainingLobbyPageProps): ReactNode {
   const [visited, setVisited] = useState<ReadonlySet<Tab>>(() => new Set<Tab>(['curriculum']));
   useAfterFirstFrame(() => lookupStore(TrainingState).setResetSelectedContent());
   useEffect(() => () => debugLog('dispose lobby'), []);
+  useStandingLobby(props.batch.id);
   // the lobby on top is the class the activity pages and the selection work in
   const { isTop } = usePage();
   useEffect(() => {

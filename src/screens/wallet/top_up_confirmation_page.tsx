@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { DashPainter } from '../../widgets/dash';
-import { commaThousands } from '../../widgets/modal/custom_top_up_modal';
+import { rupiah } from '../../utils/function';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { PayBar, PaymentMethodRow, useCreatePurchase, usePaymentChoice } from '../purchase/payment_bar';
 import '../../widgets/items/wallet_items.css';
@@ -38,7 +38,7 @@ export function AmountBreakdown(props: { label: string; amount: string; heading:
 export function TopupConfirmationPage(props: { amount: number }): ReactNode {
   const { choice, pick } = usePaymentChoice();
   const { busy, create } = useCreatePurchase();
-  const amount = commaThousands(props.amount);
+  const amount = rupiah(props.amount);
   const callAPI = () => {
     if (!choice) {
       DialogService.showToastMessage(true, tr('select_payment_method'));

@@ -11,7 +11,8 @@ import { DialogService, openOverlays } from '../../services/dialog';
 import { navigator } from '../../services/navigator';
 import { deferred, fakeBackend, useTestTenant } from '../../test/home_fixtures';
 import { openRoute } from '../../test/open_route';
-import { commaThousands, customAmountError } from '../../widgets/modal/custom_top_up_modal';
+import { customAmountError, readAmount, typedAmount } from '../../widgets/modal/custom_top_up_modal';
+import { rupiah } from '../../utils/function';
 import { countdownText } from '../purchase/countdown';
 import { phoneNumberError } from './withdraw_widget';
 
@@ -30,20 +31,40 @@ describe('amount rules', () => {
   it.each([
     ['', 'Jumlah wajib diisi'],
     ['0', 'Jumlah tidak valid'],
-    ['-50,000', 'Jumlah tidak valid'],
-    ['9,999', 'Jumlah minimal 10,000'],
-    ['10,000', undefined],
-    ['90,001', 'Jumlah maksimal 90,000'],
+    ['-50.000', 'Jumlah tidak valid'],
+    ['9.999', 'Jumlah minimal Rp10.000'],
+    ['10.000', undefined],
+    ['Rp 12.500', undefined],
+    ['90.001', 'Jumlah maksimal Rp90.000'],
+    ['12.500,50', 'Jumlah harus bulat, tanpa desimal (titik memisahkan ribuan)'],
+    ['12500,00', 'Jumlah harus bulat, tanpa desimal (titik memisahkan ribuan)'],
+    ['12.50', 'Jumlah harus bulat, tanpa desimal (titik memisahkan ribuan)'],
+    ['12,500', 'Jumlah harus bulat, tanpa desimal (titik memisahkan ribuan)'],
+    ['12a00', 'Jumlah tidak valid'],
     ['99999999999999999999', 'Jumlah tidak valid'],
-  ])('custom amount %j within 10,000..90,000 gives %j', (text, error) => {
+  ])('custom amount %j within 10.000..90.000 gives %j', (text, error) => {
     expect(customAmountError(text, 10000, 90000)).toBe(error);
   });
 
   it.each([
-    [1500000, '1,500,000'],
-    [25000, '25,000'],
-    [999, '999'],
-  ])('%i shows as %s', (n, shown) => expect(commaThousands(n)).toBe(shown));
+    ['12.500', 12500],
+    ['12500', 12500],
+    ['1.250.050', 1250050],
+  ])('%j is read as %i', (text, amount) => expect(readAmount(text)).toEqual({ amount }));
+
+  it.each([
+    ['1500000', '1.500.000'],
+    ['12.50', '1.250'],
+    ['0025', '25'],
+    ['12.500,5', '12.500,5'],
+    ['-5', '-5'],
+  ])('typed %j shows %j', (raw, shown) => expect(typedAmount(raw)).toBe(shown));
+
+  it.each([
+    [1500000, 'Rp1.500.000'],
+    [25000, 'Rp25.000'],
+    [999, 'Rp999'],
+  ])('%i is written %s', (n, shown) => expect(rupiah(n)).toBe(shown));
 
   it.each([
     [30 * 3600_000, '30:00:00'],
@@ -67,7 +88,7 @@ describe('top-up confirmation', () => {
     const sent = fakeBackend(() => reply.promise);
     openRoute('top_up_confirmation', new TopUpArgs({ amount: 25000 }));
     const pay = await screen.findByTestId('pay-button');
-    expect(screen.getByTestId('breakdown-total')).toHaveTextContent('25,000');
+    expect(screen.getByTestId('breakdown-total')).toHaveTextContent('Rp25.000');
     fireEvent.click(pay);
     expect(openOverlays().map((o) => o.kind)).toEqual(['toast']);
     expect(sent).toHaveLength(0);
@@ -113,7 +134,7 @@ describe('withdrawal confirmation', () => {
     const sent = fakeBackend(() => ({ body: { success: true, message: 'OK', result: purchaseJson(6, { type: 99 }) } }));
     vi.spyOn(DialogService, 'showPaymentMethod').mockResolvedValue(method());
     openRoute('withdraw_confirmation', new WithdrawArgs({ amount: 20000, phoneNumber: '081234567890' }));
-    expect(await screen.findByTestId('breakdown-total')).toHaveTextContent('22,500');
+    expect(await screen.findByTestId('breakdown-total')).toHaveTextContent('Rp22.500');
     fireEvent.click(screen.getByTestId('payment-method-row'));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     // the row keeps the e-wallet and its number whatever method was chosen

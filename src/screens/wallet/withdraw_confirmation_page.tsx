@@ -5,7 +5,7 @@ import { useStore } from '../../providers/store';
 import { WalletState } from '../../providers/wallet_state';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
-import { commaThousands } from '../../widgets/modal/custom_top_up_modal';
+import { rupiah } from '../../utils/function';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { PayBar, PaymentMethodRow, useCreatePurchase, usePaymentChoice } from '../purchase/payment_bar';
 import { AmountBreakdown } from './top_up_confirmation_page';
@@ -49,13 +49,13 @@ export function WithdrawConfirmationPage(props: { amount: number; phoneNumber: s
       <IonContent className="ion-padding">
         <AmountBreakdown
           label={tr('withdraw_amount')}
-          amount={commaThousands(props.amount)}
+          amount={rupiah(props.amount)}
           heading={tr('withdraw_detail')}
           rows={[
-            [tr('withdraw_amount'), commaThousands(props.amount)],
-            [tr('withdraw_fee'), commaThousands(fee)],
+            [tr('withdraw_amount'), rupiah(props.amount)],
+            [tr('withdraw_fee'), rupiah(fee)],
           ]}
-          total={commaThousands(total)}
+          total={rupiah(total)}
         />
       </IonContent>
       <PayBar
@@ -68,7 +68,7 @@ export function WithdrawConfirmationPage(props: { amount: number; phoneNumber: s
           />
         }
         label={tr('withdraw_now')}
-        amount={commaThousands(total)}
+        amount={rupiah(total)}
         busy={busy}
         onPay={callAPI}
       />

@@ -6,7 +6,8 @@ import { FailSafe } from '../error_boundary';
 import { failOnPurpose } from '../fail_on_purpose';
 import { tr } from '../i18n';
 import { overlayLayer } from '../navigator';
-import { focusElement, focusedElement, nameOf, tabbables, within } from './focus';
+import { focusLost, focusedElement, isInert, within } from './focus';
+import { cycleFocus, focusElement, nameOf, tabbables } from './tab_order';
 import type { OverlayEntry } from './overlays';
 
 export interface OverlayViewsProps {
@@ -17,6 +18,69 @@ export interface OverlayViewsProps {
   remove: (id: number) => void;
   /** The overlay's body threw while it drew. */
   fail: (id: number) => void;
+  /** The top sheet or dialog, when nothing stands above it. */
+  topId: () => number | undefined;
+  /** The system back, for the top overlay. */
+  back: () => void;
+}
+
+/** The element an open overlay is drawn in (its sheet or dialog), found by its id. */
+function overlayElement(id: number): Element | null {
+  return document.querySelector(`[data-overlay-id="${id}"]`);
+}
+
+const handedBack = new WeakSet<OverlayEntry>();
+
+/**
+ * Once a closed overlay has gone from the screen (and what it covered takes input again), focus
+ * goes back to what opened it, unless the user or another overlay has put it somewhere already.
+ */
+function giveFocusBack(entry: OverlayEntry, drawn: Element | null): void {
+  if (!entry.closing || handedBack.has(entry)) return;
+  handedBack.add(entry);
+  setTimeout(() => {
+    if (!focusLost() && !(drawn && within(drawn, focusedElement()))) return;
+    if (entry.opener && !isInert(entry.opener)) focusElement(entry.opener);
+  }, 0);
+}
+
+/** Gives focus back as the overlay starts closing (a sheet) or leaves the screen (a dialog). */
+function useFocusReturn(entry: OverlayEntry, drawn: RefObject<Element | null>): void {
+  const closing = entry.closing;
+  useEffect(() => {
+    const el = drawn.current;
+    if (closing) giveFocusBack(entry, el);
+    return () => giveFocusBack(entry, el);
+  }, [closing, entry, drawn]);
+}
+
+/**
+ * Keys for the top overlay: Escape does what the system back does there (closes it, or is
+ * refused where back is refused), and Tab and Shift+Tab stay inside it.
+ */
+function useOverlayKeys(props: OverlayViewsProps): void {
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.isComposing) return;
+      if (event.key !== 'Escape' && event.key !== 'Tab') return;
+      const top = latest.current.topId();
+      if (top === undefined) return;
+      if (event.key === 'Escape') {
+        // before Ionic's own Escape, which would close a dismissible sheet past its own back rule
+        event.preventDefault();
+        event.stopPropagation();
+        latest.current.back();
+        return;
+      }
+      const drawn = overlayElement(top);
+      if (drawn && cycleFocus(drawn, event.shiftKey)) event.preventDefault();
+    };
+    // on the window, ahead of the listeners on the document, Ionic's among them
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, []);
 }
 
 /** Stands in a failed body's place for the moment the overlay takes to close. */
@@ -150,6 +214,7 @@ function SheetView({ entry, place, close, remove, fail }: ViewProps): ReactNode 
   // Ionic's own dialog element, in the sheet's shadow root, carries the role; it gets the name
   const dialog = () => ref.current?.shadowRoot?.querySelector('[role="dialog"]');
   const label = useOverlayLabel(body, dialog, fallbackName(entry));
+  useFocusReturn(entry, ref);
   // Ionic clears "inert" when a sheet has presented; the class keeps a covered sheet from input too
   useLayoutEffect(() => {
     ref.current?.toggleAttribute('inert', place.below);
@@ -210,7 +275,9 @@ function menuPlace(entry: OverlayEntry): CSSProperties {
 function DialogView({ entry, place, close, fail }: ViewProps): ReactNode {
   const menu = entry.dialog?.anchor !== undefined;
   const content = useRef<HTMLDivElement>(null);
+  const drawn = useRef<HTMLDivElement>(null);
   useOverlayLabel(content, () => content.current, fallbackName(entry));
+  useFocusReturn(entry, drawn);
   // focus moves in as it opens: to a menu's first entry, else to the dialog itself
   useLayoutEffect(() => {
     const el = content.current;
@@ -219,6 +286,7 @@ function DialogView({ entry, place, close, fail }: ViewProps): ReactNode {
   }, [menu]);
   return (
     <div
+      ref={drawn}
       className={menu ? 'app-dialog app-menu' : 'app-dialog'}
       data-overlay-id={entry.id}
       data-testid={entry.dialog?.key ? `dialog-${entry.dialog.key}` : undefined}
@@ -246,6 +314,7 @@ function DialogView({ entry, place, close, fail }: ViewProps): ReactNode {
 
 /** Every open overlay, in the order they were opened. */
 export function OverlayViews(props: OverlayViewsProps): ReactNode {
+  useOverlayKeys(props);
   const placed = placements(props.entries, props.pages);
   return (
     <>

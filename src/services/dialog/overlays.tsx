@@ -1,11 +1,11 @@
 // The overlay stack: sheets, dialogs and toasts, each closed by its own handle. Pages and overlays
 // are one stack in the order they were opened: an overlay stands above the page it was opened over
 // and below any page pushed after it; toasts stand above everything.
-import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { lazyComponent, retryFailedLoads } from '../../utils/lazy_component';
 import { tr } from '../i18n';
 import { claimOpening, navigator } from '../navigator';
-import { closestAround, cycleFocus, focusElement, focusLost, focusedElement, isInert, within } from './focus';
+import { closestAround, focusLost, focusedElement } from './focus';
 import type { OverlayViewsProps } from './overlay_views';
 
 export interface SheetOptions {
@@ -73,11 +73,6 @@ export interface OverlayEntry {
   pages: number;
   /** What had focus when it opened: focus goes back there when it closes. */
   opener?: Element | null;
-}
-
-/** The element an open overlay is drawn in (its sheet or dialog), found by its id. */
-export function overlayElement(id: number): Element | null {
-  return typeof document === 'undefined' ? null : document.querySelector(`[data-overlay-id="${id}"]`);
 }
 
 export interface ToastOptions {
@@ -152,24 +147,18 @@ class OverlayState {
     entry.closing = true;
     entry.closedResult = result;
     entry.resolve(result);
-    this.giveFocusBack(entry);
+    this.handOver(entry);
     if (entry.kind !== 'sheet') this.remove(id);
     else this.changed();
   }
 
-  /**
-   * Once the overlay has gone from the screen (and what it covered takes input again), focus goes
-   * back to what opened it, unless the user or another overlay has put it somewhere already.
-   */
-  private giveFocusBack(entry: OverlayEntry): void {
-    if (entry.kind === 'toast' || typeof document === 'undefined') return;
+  /** Its opener stays at hand for an overlay that opens in the same moment (see `openerNow`). */
+  private handOver(entry: OverlayEntry): void {
+    if (entry.kind === 'toast') return;
     const opener = entry.opener;
-    const drawn = overlayElement(entry.id);
     this.handedBack = opener;
     setTimeout(() => {
       if (this.handedBack === opener) this.handedBack = undefined;
-      if (!focusLost() && !(drawn && within(drawn, focusedElement()))) return;
-      if (opener && !isInert(opener)) focusElement(opener);
     }, 0);
   }
 
@@ -182,34 +171,14 @@ class OverlayState {
   }
 
   /** The top sheet or dialog when it is the top of the one stack (no page pushed above it). */
-  private top(): OverlayEntry | undefined {
+  topId(): number | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const e = this.entries[i];
       if (e.closing || e.kind === 'toast') continue;
-      return e.pages < navigator().entries.length ? undefined : e;
+      return e.pages < navigator().entries.length ? undefined : e.id;
     }
     return undefined;
   }
-
-  /**
-   * Keys for the top overlay: Escape does what the system back does there (closes it, or is
-   * refused where back is refused), and Tab and Shift+Tab stay inside it.
-   */
-  keyDown = (event: KeyboardEvent): void => {
-    if (event.defaultPrevented || event.isComposing) return;
-    if (event.key !== 'Escape' && event.key !== 'Tab') return;
-    const top = this.top();
-    if (!top) return;
-    if (event.key === 'Escape') {
-      // before Ionic's own Escape, which would close a dismissible sheet past its own back rule
-      event.preventDefault();
-      event.stopPropagation();
-      this.back();
-      return;
-    }
-    const drawn = overlayElement(top.id);
-    if (drawn && cycleFocus(drawn, event.shiftKey)) event.preventDefault();
-  };
 
   remove(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
@@ -315,12 +284,6 @@ export function OverlayHost(): ReactNode {
     () => nav.entries.length,
     () => nav.entries.length,
   );
-  useEffect(() => {
-    // ahead of the listeners on the document, Ionic's among them
-    const onKey = (event: KeyboardEvent) => overlays.keyDown(event);
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, []);
   if (state.entries.length === 0) return null;
   return (
     <Suspense fallback={null}>
@@ -330,6 +293,8 @@ export function OverlayHost(): ReactNode {
         close={(id, r) => state.close(id, r)}
         remove={(id) => state.remove(id)}
         fail={(id) => state.fail(id)}
+        topId={() => state.topId()}
+        back={() => state.back()}
       />
     </Suspense>
   );

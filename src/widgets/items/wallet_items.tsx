@@ -3,7 +3,8 @@ import type { TopupPriceModel, WithdrawPriceModel } from '../../models/wallet';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
-import { commaThousands } from '../modal/custom_top_up_modal';
+import { rupiah } from '../../utils/function';
+import { cardTap, CardTitleButton } from '../card_tap';
 import { pressable } from '../pressable';
 import './wallet_items.css';
 
@@ -32,9 +33,9 @@ export function WithdrawPriceItem(props: { price: WithdrawPriceModel; selected: 
 export function CustomAmountTile(props: { amount: number | undefined; onTap: () => void; onClear: () => void }): ReactNode {
   const on = props.amount !== undefined;
   return (
-    <div className={`custom-tile${on ? ' custom-tile-on' : ''}`} data-testid="custom-amount-tile" {...pressable(props.onTap)}>
+    <div className={`custom-tile${on ? ' custom-tile-on' : ''}`} data-testid="custom-amount-tile" {...cardTap(props.onTap)}>
       <AppIcon icon={materialIcon('add')} />
-      <span style={{ flex: 1 }}>{props.amount !== undefined ? commaThousands(props.amount) : tr('custom_nominal')}</span>
+      <CardTitleButton style={{ flex: 1 }}>{props.amount !== undefined ? rupiah(props.amount) : tr('custom_nominal')}</CardTitleButton>
       {on ? (
         <button
           type="button"

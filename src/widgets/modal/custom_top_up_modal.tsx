@@ -1,24 +1,43 @@
 import { IonButton, IonInput } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../services/i18n';
+import { rupiah, thousands } from '../../utils/function';
 
-/** "1500000" → "1,500,000". */
-export function commaThousands(n: number): string {
-  return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+/**
+ * A typed amount, read the Indonesian way: dots separate thousands ("12.500"), a comma starts a
+ * fraction, which a whole amount cannot have; "Rp" and blanks may stand around it.
+ */
+export function readAmount(text: string): { amount: number } | { error: 'empty' | 'fraction' | 'invalid' } {
+  const t = text.replace(/\s/g, '').replace(/^rp/i, '');
+  if (t === '') return { error: 'empty' };
+  if (/^-?[\d.]*,\d*$/.test(t)) return { error: 'fraction' };
+  if (!/^\d{1,3}(\.\d{3})*$/.test(t) && !/^\d+$/.test(t)) {
+    // a dot before other than three digits reads as a decimal point: not a whole amount either
+    return /^\d+(\.\d+)+$/.test(t) ? { error: 'fraction' } : { error: 'invalid' };
+  }
+  const n = Number(t.replace(/\./g, ''));
+  return Number.isSafeInteger(n) && n > 0 ? { amount: n } : { error: 'invalid' };
 }
 
 /** The typed amount's error, or undefined when it is a whole amount within the bounds; a bound that is broken is named. */
 export function customAmountError(text: string, min = 1, max = Number.MAX_SAFE_INTEGER): string | undefined {
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return tr('field_is_required', [tr('amount')]);
-  const n = Number(digits);
-  if (isNegative(text) || !Number.isSafeInteger(n) || n <= 0) return tr('invalid_top_up_amount');
-  if (n < min) return tr('minimum_amount', [commaThousands(min)]);
-  if (n > max) return tr('maximum_amount', [commaThousands(max)]);
+  const read = readAmount(text);
+  if ('error' in read) {
+    if (read.error === 'empty') return tr('field_is_required', [tr('amount')]);
+    return tr(read.error === 'fraction' ? 'amount_must_be_whole' : 'invalid_top_up_amount');
+  }
+  if (read.amount < min) return tr('minimum_amount', [rupiah(min)]);
+  if (read.amount > max) return tr('maximum_amount', [rupiah(max)]);
   return undefined;
 }
 
-const isNegative = (text: string) => /^\s*-/.test(text);
+/** What the field shows while the user types: the digits grouped by dots, anything else left as typed so its error shows. */
+export function typedAmount(raw: string): string {
+  if (!/^[\d.]*$/.test(raw)) return raw;
+  const digits = raw.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+  // long digit runs are kept as typed; the rule refuses what is not a safe whole number
+  return digits === '' || digits.length > 15 ? digits : thousands(Number(digits));
+}
 
 /** The custom amount of a top-up or a withdrawal; "continue" returns it as a whole number. */
 export function CustomTopUpWithdrawModal(props: { title: string; min?: number; max?: number; close: (amount: number) => void }): ReactNode {
@@ -37,16 +56,12 @@ export function CustomTopUpWithdrawModal(props: { title: string; min?: number; m
         ref={input}
         label={props.title}
         labelPlacement="stacked"
-        inputmode="numeric"
+        inputmode="decimal"
         placeholder="10.000"
         value={text}
         data-testid="custom-amount-input"
         onIonInput={(e) => {
-          const raw = String(e.detail.value ?? '');
-          const digits = raw.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
-          // long digit runs are kept as typed; the rule refuses what is not a safe whole number, and a minus stays in sight to be refused
-          const sign = isNegative(raw) ? '-' : '';
-          const shown = digits === '' ? sign : sign + (digits.length > 15 ? digits : commaThousands(Number(digits)));
+          const shown = typedAmount(String(e.detail.value ?? ''));
           setText(shown);
           setTouched(true);
           if (e.target) (e.target as HTMLIonInputElement).value = shown;
@@ -65,7 +80,8 @@ export function CustomTopUpWithdrawModal(props: { title: string; min?: number; m
         onClick={() => {
           setTouched(true);
           if (error) return;
-          props.close(Number(text.replace(/\D/g, '')));
+          const read = readAmount(text);
+          if ('amount' in read) props.close(read.amount);
         }}
       >
         {tr('continue')}

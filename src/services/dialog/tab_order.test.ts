@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cycleFocus, focusElement, focusedElement, nameOf, tabbables } from './focus';
+import { focusedElement } from './focus';
+import { cycleFocus, focusElement, nameOf, tabbables } from './tab_order';
 
 function mount(html: string): HTMLElement {
   const root = document.createElement('div');
