@@ -242,6 +242,8 @@ export function HtmlEditorView(props: { initialHtml: string; onReady: (handle: H
       Placeholder.configure({ placeholder: 'Hint text goes here' }),
     ],
     content: props.initialHtml,
+    // the writing area is named for the reader as it is for the eye, by what it holds
+    editorProps: { attributes: { 'aria-label': tr('content'), 'aria-multiline': 'true' } },
     editable: true,
     immediatelyRender: true,
     onCreate: () => debugLog('Editor Loaded :)'),
