@@ -75,7 +75,7 @@ export const allowed: Allowed[] = [
     rule: 'color-contrast',
     screens: [
       'bookmark', 'championship_picker', 'competition_manage', 'competition_manage_detail', 'content', 'featured', 'group',
-      'group_picker', 'ledger_reward', 'moment', 'purchase_detail', 'quiz_form', 'rank', 'reading_hours', 'reward',
+      'group_picker', 'ledger_reward', 'rank', 'reading_hours', 'reward',
       'reward_history', 'submission_form', 'training_external', 'training_external_detail', 'training_quiz', 'training_review_task',
     ],
     colours: [

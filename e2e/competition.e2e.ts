@@ -127,6 +127,12 @@ describe('competitions', () => {
     await page.locator(`${top} [data-testid="overview-title"]`).filter({ hasText: 'Kuis Produk Nasional' }).waitFor();
     expect(await page.locator(`${top} [data-testid="overview-players"]`).textContent()).toContain('2-3 / Tim');
     expect(await page.locator(`${top} [data-testid="overview-participant-logo"]`).count()).toBe(3);
+    // the first team's logo stands rightmost, each later one a little to its left and over it
+    const lefts = await page.locator(`${top} [data-testid="overview-participant-logos"]`).evaluate((box) => {
+      const x = box.getBoundingClientRect().left;
+      return [...box.children].map((logo) => Math.round(logo.getBoundingClientRect().left - x));
+    });
+    expect(lefts).toEqual([105, 84, 63]);
     // the description's script is gone, its link stays
     expect(await page.locator(`${top} [data-testid="overview-description"] script`).count()).toBe(0);
     await page.locator(`${top} [data-testid="competition-register-closed"]`).waitFor();

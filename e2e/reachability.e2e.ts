@@ -129,7 +129,8 @@ describe('every screen route is reached by taps', () => {
     for (const a of apps) await a.close().catch(() => undefined);
   });
 
-  // a user's roads in walks of at most 15, each walk in a browser context of its own, side by side
+  // a user's roads in walks of at most 15, each walk in a browser context of its own, side by side;
+  // each screen's audit in two themes makes a walk take some minutes on a busy machine
   const byUser = Object.entries(roads).reduce<Record<string, [string, Road][]>>((acc, entry) => {
     const user = entry[1].user;
     let n = 1;
@@ -180,7 +181,7 @@ describe('every screen route is reached by taps', () => {
         }
       }
     }
-  }, 300_000);
+  }, 480_000);
 
   it('no screen route is left without a road or a reason', () => {
     const screenRoutes = routeTable.map(([n]) => n).filter((n) => screens[n] !== undefined);

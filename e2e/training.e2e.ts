@@ -42,6 +42,27 @@ describe('training catalogue and enrolment', () => {
     app = undefined;
   });
 
+  it("the home's search shows the training catalogue in its embedded form, restricted to the text", async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'budi');
+    await page.getByTestId('home1').waitFor();
+    await skipTour(page);
+    await page.getByTestId('home-search').click();
+    await waitForTop(page, 'search');
+    const field = page.getByTestId('search-field').locator('input');
+    await field.fill('Negosiasi');
+    await field.press('Enter');
+    await page.getByTestId('search-tab-TRAINING').click();
+    const tab = page.locator('[data-testid="search TRAINING"]');
+    await tab.locator('[data-testid="training-embedded"] [data-testid="training-item"]').first().waitFor();
+    expect(await tab.getByTestId('training-item').allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('Negosiasi')]));
+    const res = await fetch(`${app.baseUrl}/__demo/requests`);
+    const asked = ((await res.json()) as { path: string; query: string }[]).filter((r) => r.path === '/api/v5/learning/training').map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+    expect(asked).toContainEqual({ q: 'Negosiasi', sort_by: 'MOST_RECENT', page: '1' });
+    expect(app.errors).toEqual([]);
+  });
+
   it('filters the catalogue, opens a training, registers with and without approval, sees the class and reviews it', async () => {
     app = await openOnTenantPage();
     const { page } = app;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CompetitionModel } from '../../models/competition';
 import { GroupModel } from '../../models/group';
-import { MemberGroupModel } from '../../models/user';
+import { MemberGroupModel, UserProfileModel } from '../../models/user';
 import { competitionQuery } from './competition_page';
 import { bracketUrl, isOpenableAddress, playersText } from './competition_common';
 import { presenceList } from './competition_lobby_page';
@@ -11,6 +11,7 @@ import { CategoryModel, FilterModel } from '../../models/lookup';
 import { competitionBranch, competitionPath } from '../../providers/competition_state';
 import { METHOD } from '../../utils/enum';
 import { manageQuery } from '../competition_manage/competition_manage_page';
+import { participantLogos } from './overview_widget';
 
 function teamCompetition(min: number | undefined, max: number): CompetitionModel {
   const c = new CompetitionModel('1', 'Cup');
@@ -119,5 +120,24 @@ describe('a chosen status in the list request', () => {
     const query = build(status);
     expect(competitionBranch(METHOD.GET, competitionPath, query)).toBe(list);
     expect(query.getAll('state')).toEqual(status === undefined ? [] : [status]);
+  });
+});
+
+describe('participants preview', () => {
+  const withTeams = (type: string, teams: number) => {
+    const c = new CompetitionModel('1', 'Cup');
+    c.participantType = type;
+    c.teamList = Array.from({ length: teams }, (_v, i) => Object.assign(new GroupModel(), { id: String(i), thumbnail: `t${i}` }));
+    return c;
+  };
+
+  it.each([
+    ['eight teams', withTeams('0', 8), [105, 84, 63, 42, 21, 0]],
+    ['two teams', withTeams('0', 2), [105, 84]],
+    ['a solo competition, players and all', Object.assign(withTeams('1', 3), { playerList: [UserProfileModel.fromMap({ auth_id: 5, name: 'Ana', thumbnail_url: 'p' })] }), []],
+  ])('%s: the logos of the first six teams, each placed 3 − 0.6 × i logo widths in', (_name, c, lefts) => {
+    const logos = participantLogos(c);
+    expect(logos.map((l) => l.left)).toEqual(lefts);
+    expect(logos.map((l) => l.url)).toEqual(lefts.map((_l, i) => `t${i}`));
   });
 });

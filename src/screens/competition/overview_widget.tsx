@@ -81,6 +81,17 @@ function Location(props: { c: CompetitionModel }): ReactNode {
   );
 }
 
+const LOGO = 35;
+
+/**
+ * The first six teams' logos and where each stands: logo i lies 3 − 0.6 × i logo widths from the
+ * start, each later one over the earlier. Only a team competition lists its participants.
+ */
+export function participantLogos(c: Pick<CompetitionModel, 'participantType' | 'teamList'>): { url: string; left: number }[] {
+  if (c.participantType !== '0') return [];
+  return c.teamList.slice(0, 6).map((t, i) => ({ url: t.thumbnail, left: Math.round((3 - 0.6 * i) * LOGO * 100) / 100 }));
+}
+
 function Participants(props: { c: CompetitionModel; changeTab: (index: number) => void }): ReactNode {
   const c = props.c;
   const count = c.participantCount ?? '0';
@@ -96,16 +107,16 @@ function Participants(props: { c: CompetitionModel; changeTab: (index: number) =
       </div>
     );
   }
-  const logos = (c.participantType === '0' ? c.teamList.map((t) => t.thumbnail) : c.playerList.map((p) => p.thumbnail)).slice(0, 6);
+  const logos = participantLogos(c);
   return (
     <div data-testid="overview-participants" {...pressable(() => props.changeTab(1))} style={{ display: 'flex', alignItems: 'center', padding: '6px 15px', cursor: 'pointer' }}>
       <div style={{ flex: 1 }}>
         <b style={{ color: 'var(--ion-color-primary)' }}>{tr('participant')}</b>
         <div style={{ fontSize: 18, fontWeight: 600 }}>{ratio}</div>
       </div>
-      <div style={{ position: 'relative', width: 35 * (logos.length ? 0.4 * (logos.length - 1) + 1 : 0), height: 35, marginRight: 20 }}>
-        {logos.map((url, i) => (
-          <div key={i} data-testid="overview-participant-logo" style={{ position: 'absolute', left: i * 0.4 * 35, width: 35, height: 35, borderRadius: '50%', overflow: 'hidden', background: 'rgba(0,0,0,0.08)' }}>
+      <div style={{ position: 'relative', width: logos.length ? 4 * LOGO : 0, height: LOGO, marginRight: 100 }} data-testid="overview-participant-logos">
+        {logos.map(({ url, left }, i) => (
+          <div key={i} data-testid="overview-participant-logo" style={{ position: 'absolute', left, width: LOGO, height: LOGO, borderRadius: '50%', overflow: 'hidden', background: 'rgba(0,0,0,0.08)' }}>
             <CachedNetworkImage url={url} style={{ width: 35, height: 35, objectFit: 'cover' }} placeholder={<SkeletonBone style={{ width: 35, height: 35, borderRadius: '50%' }} />} error={<AppIcon icon={materialIcon('error')} size={35} />} />
           </div>
         ))}

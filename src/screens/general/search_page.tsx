@@ -1,69 +1,23 @@
 import { IonButtons, IonContent, IonHeader, IonInput, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { TrainingModel } from '../../models/training';
-import type { JsonMap } from '../../models/read';
 import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
-import { tenantUrl } from '../../services/api';
-import { useOwnList } from '../../providers/own_list';
-import { ListView, refreshArgs } from '../../widgets/list_view';
-import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { LAYOUT } from '../../utils/enum';
 import { ContentPage } from '../content/content_page';
 import { KnowledgePage } from '../knowledge/knowledge_page';
 import { NewsPage } from '../news/news_page';
-import { TrainingItem } from '../../widgets/items/training_item';
+import { TrainingPage } from '../training/training_page';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import './featured.css';
-
-interface Searchable {
-  path: string;
-  parse: (json: JsonMap) => unknown;
-  card: (item: unknown) => ReactNode;
-}
-
-/** The features the global search can list, by search type. */
-const searchable: Record<string, Searchable> = {
-  TRAINING: {
-    path: '/api/v5/learning/training',
-    parse: TrainingModel.fromMap,
-    card: (t) => <TrainingItem layout={LAYOUT.chip} training={t as TrainingModel} aspectRatio={4 / 3} />,
-  },
-};
 
 /** Features whose own catalogue lists the search embedded, with the searched text. */
 const embedded: Record<string, (query: Record<string, string>) => ReactNode> = {
   KNOWLEDGE: (query) => <KnowledgePage isPage={false} query={query} />,
   NEWS: (query) => <NewsPage isPage={false} query={query} />,
+  TRAINING: (query) => <TrainingPage isDirectory={false} query={query} />,
   CONTENT: (query) => <ContentPage isPage={false} query={query} />,
 };
-
-/** One tab: the feature's list restricted to the text, newest first, paged. */
-function SearchResultList(props: { type: string; text: string; host: string }): ReactNode {
-  const feature = searchable[props.type];
-  const own = useOwnList(feature.parse);
-  const getData = (a: GetDataArgs) => {
-    const page = a.isRefresh === false ? (a.nextPage ?? own.list.currentPage + 1) : 1;
-    return own.fetch(() => tenantUrl(props.host, feature.path, { q: props.text, sort_by: 'MOST_RECENT', page: String(page) }), a.isRefresh ?? true);
-  };
-  useAfterFirstFrame(() => void getData(refreshArgs));
-  return (
-    <div data-testid={`search ${props.type}`} data-q={props.text}>
-      <ListView
-        list={own.list}
-        getData={getData}
-        skeleton="card"
-        skeletonCount={6}
-        wrap={(cells) => <div className="featured-grid">{cells}</div>}
-        row={(item) => feature.card(item)}
-      />
-    </div>
-  );
-}
 
 /** The global search with one tab per searchable feature, or a plain field that returns its text. */
 export function SearchPage(props: { showTabs: boolean }): ReactNode {
@@ -141,8 +95,6 @@ export function SearchPage(props: { showTabs: boolean }): ReactNode {
               <div data-testid={`search ${s.type}`} data-q={submitted}>
                 {embedded[s.type]({ q: submitted, sort_by: 'MOST_RECENT' })}
               </div>
-            ) : searchable[s.type] ? (
-              <SearchResultList type={s.type} text={submitted} host={authState.currentServer.host} />
             ) : (
               <div className="ion-padding" data-testid={`search ${s.type}`}>{`${s.type} not exists`}</div>
             )}

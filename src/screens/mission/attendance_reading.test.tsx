@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeBackend, useTestTenant } from '../../test/home_fixtures';
 import { DailyChallengeModel } from '../../models/attempt';
 import { ReadingHoursModel } from '../../models/general';
 import { decodeJson, type JsonMap } from '../../models/read';
@@ -9,7 +11,7 @@ import { tapOutText } from '../../widgets/items/presence';
 import { readingEntriesQuery } from '../../widgets/modal/reading_hours';
 import { mapAddress } from '../presence/index';
 import { readingHoursQuery } from '../reading_hours/index';
-import { rewardCards, scoreBadge } from '../../widgets/modal/daily_challenge_modal';
+import { DetailDailyChallengePage, rewardCards, scoreBadge } from '../../widgets/modal/daily_challenge_modal';
 
 const json = (v: unknown) => decodeJson(JSON.stringify(v)) as JsonMap;
 
@@ -75,5 +77,21 @@ describe('reading hours requests', () => {
       ['type', '2'],
       ['page', '1'],
     ]);
+  });
+});
+
+describe('daily challenge page', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('with %i chances left the start button shows: %s', async (chance, shown) => {
+    useTestTenant();
+    fakeBackend(() => ({ body: { success: true, message: 'OK', result: { id: 1, duration: 10, points: 25, exp: 15, quiz: { id: 2, title: 'Kuis', chance, question: [] }, result: [] } } }));
+    render(<DetailDailyChallengePage challengeDate={new Date(2026, 11, 27)} />);
+    await screen.findByTestId('challenge-chance');
+    await waitFor(() => expect(screen.getByTestId('challenge-chance').textContent).toContain(String(chance)));
+    expect(screen.queryByTestId('challenge-start') !== null).toBe(shown);
   });
 });

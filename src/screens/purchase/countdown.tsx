@@ -31,7 +31,7 @@ export function CountdownBadge(props: { deadline: Date; onEnd: () => void; now?:
     return () => clearInterval(timer);
   }, [deadline]);
   return (
-    <span data-testid="countdown" style={{ background: '#F44336', color: '#fff', borderRadius: 5, padding: '2px 6px', fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
+    <span data-testid="countdown" style={{ background: '#D32F2F', color: '#fff', borderRadius: 5, padding: '2px 6px', fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
       {countdownText(left)}
     </span>
   );

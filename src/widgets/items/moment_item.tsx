@@ -8,7 +8,7 @@ import { useStore } from '../../providers/store';
 import { showReportPage } from '../report_page';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
-import { cssColor } from '../../utils/colors';
+import { cssColor, textOn } from '../../utils/colors';
 import { UIFunction } from '../../services/ui_function';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
@@ -155,7 +155,7 @@ export function MomentItem(props: MomentItemProps): ReactNode {
       <div className="head">
         <MomentHeader moment={m} onTapAuthor={() => void navigator().pushNamed('user_detail', new UserArgs({ user: m.userProfile }))} />
         {props.showStatus && (
-          <span className="status" data-testid="moment-status" style={{ background: cssColor(m.bgStatus) }}>
+          <span className="status" data-testid="moment-status" style={{ background: cssColor(m.bgStatus), color: cssColor(textOn(m.bgStatus)) }}>
             {m.status}
           </span>
         )}
