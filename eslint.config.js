@@ -19,6 +19,25 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug', 'log'] }],
     },
   },
+  // A tapped control is a button or a link, or has the role, the Tab stop and the keys of one.
+  {
+    files: ['src/widgets/**/*.tsx', 'src/sheets/**/*.tsx', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name=/^[a-z]/]:not([name.name=/^(button|a|input|select|textarea|video|audio|option|summary)$/]) > JSXAttribute[name.name='onClick']",
+          message:
+            'A tapped block takes {...pressable(onTap)} (role, Tab stop, Enter/Space) or is a <button>; a card holding buttons takes {...cardTap(onTap)} and a CardTitleButton; taps on a background or rising from HTML links take backgroundTaps/linkTaps.',
+        },
+        {
+          selector: "JSXOpeningElement[name.name=/^[a-z]/]:not([name.name=/^(button|a|input)$/]) > JSXAttribute[name.name='role'][value.value=/^(button|link|checkbox|radio|switch|tab|menuitem|option)$/]",
+          message: 'A role of a control alone gives no Tab stop nor keys: use {...pressable(onTap, { role })}.',
+        },
+      ],
+    },
+  },
   // CommonJS configuration files (the dependency-cruiser map)
   { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly' } } },
 );

@@ -25,7 +25,7 @@ export const roads: Record<string, Road> = {
   ledger: { user: 'budi', taps: ['stat-rank', 'rank-history'] },
   trophy: { user: 'budi', taps: ['stat-trophy'] },
   ledger_reward: { user: 'budi', taps: ['stat-trophy', '[data-testid="trophy-item"]:has([data-testid="trophy-dot"])', 'page:[data-testid="trophy-claim"]'] },
-  user_detail: { user: 'budi', taps: ['root-tab-4', 'avatar'] },
+  user_detail: { user: 'budi', taps: ['root-tab-4', 'account-header'] },
   leaderboard: { user: 'budi', taps: ['root-tab-4', 'menu-leaderboard'] },
   purchase: { user: 'budi', taps: ['root-tab-4', 'menu-purchase'] },
   purchase_detail: { user: 'budi', taps: ['root-tab-4', 'menu-purchase', 'purchase-item'] },

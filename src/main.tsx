@@ -19,6 +19,7 @@ import 'material-icons/iconfont/round.css';
 import 'material-symbols/rounded.css';
 import 'material-symbols/outlined.css';
 import './theme/app.css';
+import './widgets/tap_target.css';
 
 import { SplashArgs } from './models/args';
 import { crashReporting } from './platform/crash_reporting';

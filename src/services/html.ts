@@ -32,6 +32,8 @@ function hookFramesOnce(): void {
       el.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
       el.setAttribute('referrerpolicy', 'no-referrer');
     }
+    // a picture the author gave no text is left out of what a screen reader reads, not read out as its address
+    if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
   });
 }
 

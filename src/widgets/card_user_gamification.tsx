@@ -6,6 +6,7 @@ import { gradientSpecialPriceTopUp } from '../utils/constants';
 import { gradientCss } from './items/reward_item';
 import { AssetImage } from './asset_image';
 import { SkeletonBone } from './shimmer';
+import { pressable } from './pressable';
 
 /** The profile counts as ready once a profile request has succeeded and none is running. */
 export function profileReady(auth: Pick<AuthState, 'loadingMe' | 'codeMe'>): boolean {
@@ -37,13 +38,11 @@ export function CardUserGamification(props: { authState: AuthState }): ReactNode
       }}
     >
       <div
-        role="button"
-        tabIndex={0}
         data-testid="gamification-rank"
         style={{ ...half, cursor: 'pointer' }}
-        onClick={() => {
+        {...pressable(() => {
           if (rankTapAllowed(a)) void navigator().pushNamed('rank');
-        }}
+        })}
       >
         <AssetImage src={a.myRank?.image ?? 'assets/images/medal/bronze1.svg'} style={{ height: 30 }} />
         <div>

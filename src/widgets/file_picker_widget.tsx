@@ -14,6 +14,7 @@ import { UIFunction } from '../services/ui_function';
 import { materialIcon } from '../utils/icons';
 import { AppIcon } from './app_icon';
 import { formatLibraryDate } from './items/library_items';
+import { pressable } from './pressable';
 import './ui_kit.css';
 
 /** The upload limit in whole mebibytes, as the messages name it ("5 MB"). */
@@ -162,7 +163,7 @@ export function FilePickerWidget(props: {
           <span>{tr('click_to_upload')}</span>
         </button>
       ) : (
-        <div className="file-row" role="button" tabIndex={0} data-testid="file-row" onClick={() => void openAttachment(selected)}>
+        <div className="file-row" data-testid="file-row" {...pressable(() => void openAttachment(selected))}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div className="two-lines" style={{ fontWeight: 700, fontSize: 14, padding: '0 10px', color: text ?? primary }}>
               {selected.fileName}

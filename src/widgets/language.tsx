@@ -26,16 +26,17 @@ export function LanguageModal(props: {
 
   return (
     <div className="sheet-panel language-sheet" style={{ borderRadius: '10px 10px 0 0', padding: '0 10px' }}>
-      <IonList lines="none">
-        <IonRadioGroup
-          value={String(selectedCategory.id)}
-          onIonChange={(e) => {
-            const language = props.languages.find((l) => String(l.id) === String(e.detail.value));
-            if (!language || language.id === selectedCategory.id) return;
-            setSelectedCategory(language);
-            onSelectLanguage(language);
-          }}
-        >
+      {/* the group holds the list: a list holds only its items */}
+      <IonRadioGroup
+        value={String(selectedCategory.id)}
+        onIonChange={(e) => {
+          const language = props.languages.find((l) => String(l.id) === String(e.detail.value));
+          if (!language || language.id === selectedCategory.id) return;
+          setSelectedCategory(language);
+          onSelectLanguage(language);
+        }}
+      >
+        <IonList lines="none">
           {props.languages.map((language) => (
             <IonItem key={language.id} lines="none" className="language-row">
               <IonRadio value={String(language.id)} justify="space-between" aria-label={language.name}>
@@ -45,8 +46,8 @@ export function LanguageModal(props: {
               </IonRadio>
             </IonItem>
           ))}
-        </IonRadioGroup>
-      </IonList>
+        </IonList>
+      </IonRadioGroup>
     </div>
   );
 }

@@ -75,7 +75,7 @@ export function PlaceMapCard(props: PlaceMapCardProps): ReactNode {
       {props.onTap ? (
         <button type="button" aria-label={label} data-testid={tapId} style={{ ...tapStyle, background: 'transparent', border: 0, padding: 0, cursor: 'pointer' }} onClick={props.onTap} />
       ) : (
-        <div aria-label={label} data-testid={tapId} style={tapStyle} />
+        <div role="img" aria-label={label} data-testid={tapId} style={tapStyle} />
       )}
     </div>
   );

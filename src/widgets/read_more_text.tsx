@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { tr } from '../services/i18n';
+import { pressable } from './pressable';
 
 /** The first `n` characters of a text, counted by code points so that no emoji is split. */
 export function cutByCodePoints(text: string, n: number): string {
@@ -20,7 +21,7 @@ export function ReadMoreText(props: { text: string; trimLength: number; cutAt: n
       <div className={props.className} data-testid="read-more-open">
         {props.text}
         {props.collapsible && (
-          <span className="read-more-link" role="button" tabIndex={0} data-testid="read-less" onClick={() => setOpen(false)}>
+          <span className="read-more-link" data-testid="read-less" {...pressable(() => setOpen(false))}>
             {props.lessLabel ? ` ${props.lessLabel}` : ' '}
           </span>
         )}
@@ -30,7 +31,7 @@ export function ReadMoreText(props: { text: string; trimLength: number; cutAt: n
   return (
     <div className={props.className} data-testid="read-more-closed">
       {cutByCodePoints(props.text, props.cutAt)}
-      <span className="read-more-link" role="button" tabIndex={0} data-testid="read-more" onClick={() => setOpen(true)}>
+      <span className="read-more-link" data-testid="read-more" {...pressable(() => setOpen(true))}>
         {` ${tr('more')}`}
       </span>
     </div>

@@ -4,14 +4,15 @@ import { tr } from '../services/i18n';
 import { materialIcon } from '../utils/icons';
 import { AppIcon } from './app_icon';
 import { PageBackButton } from './page_back_button';
+import { cardTap, CardTitleButton } from './card_tap';
 import './search_app_bar.css';
 
 /** The rounded search line of a list's app bar: the text searched for, or a hint; a tap opens the search. */
 export function SearchBox(props: { text: string | undefined; hintWord: string; onTap: () => void; onClear: () => void }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="search-box" data-testid="list-search" onClick={props.onTap}>
+    <div className="search-box" data-testid="list-search" {...cardTap(props.onTap)}>
       <AppIcon icon={materialIcon('search')} size={20} />
-      <span className={`text${props.text ? ' set' : ''}`}>{props.text ?? tr('search', [tr(props.hintWord)])}</span>
+      <CardTitleButton className={`text${props.text ? ' set' : ''}`}>{props.text ?? tr('search', [tr(props.hintWord)])}</CardTitleButton>
       {props.text && (
         <button
           type="button"

@@ -13,6 +13,7 @@ import { LottieAnimation } from '../../widgets/lottie_animation';
 import { MenuAccountItems } from '../../widgets/items/menu_account';
 import { AccountHeader } from './account_header';
 import { useCloseAccountLog } from './account_widget';
+import { pressable } from '../../widgets/pressable';
 import './account.css';
 
 /** The share of the four career lists that hold at least one entry: 0, 0.25, 0.5, 0.75 or 1. */
@@ -63,7 +64,7 @@ export function AccountCareerWidget(): ReactNode {
       </IonHeader>
       <IonContent>
         <div className="account-body">
-          <AccountHeader profile={authState.myUserProfile} kind="pill" action={materialIcon('settings', 'rounded')} onAction={openSettings} onTap={openSettings} />
+          <AccountHeader profile={authState.myUserProfile} kind="pill" action={materialIcon('settings', 'rounded')} actionLabel={tr('settings')} onAction={openSettings} onTap={openSettings} />
           <div className="account-card job-card">
             <button type="button" className="half" data-testid="job-applied" onClick={() => void navigator().pushNamed('job_application')}>
               <AppIcon icon={materialIcon('business_center', 'rounded')} size={30} color="#2196f3" />
@@ -75,7 +76,7 @@ export function AccountCareerWidget(): ReactNode {
               <span>{tr('saved')}</span>
             </button>
           </div>
-          <div className="account-card progress-card" role="button" data-testid="completeness-card" onClick={openCareer}>
+          <div className="account-card progress-card" data-testid="completeness-card" {...pressable(openCareer)}>
             {completeness < 1 ? (
               <>
                 <ProgressRing value={completeness} />

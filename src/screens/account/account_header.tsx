@@ -6,6 +6,7 @@ import { materialIcon, type IconData } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import './account.css';
+import { cardTap, CardTitleButton } from '../../widgets/card_tap';
 
 /**
  * The user's header of the "me" pages: photo, name, phone number and user name, with a button at
@@ -15,6 +16,8 @@ export function AccountHeader(props: {
   profile: UserProfileModel | undefined;
   kind: 'pill' | 'badge';
   action: IconData;
+  /** The name of the button at the right, already translated. */
+  actionLabel: string;
   /** The button at the right; absent, the button only writes a log line. */
   onAction?: () => void;
   onTap: () => void;
@@ -23,10 +26,10 @@ export function AccountHeader(props: {
   const size = props.kind === 'pill' ? 50 : 41;
   const phone = p?.phoneNumber;
   return (
-    <div className="account-header" role="button" data-testid="account-header" onClick={props.onTap}>
+    <div className="account-header" data-testid="account-header" {...cardTap(props.onTap)}>
       <AvatarWidget photoUrl={p?.thumbnail ?? ''} width={size} height={size} />
       <div className="account-header-text">
-        <div className="account-name">{p?.nick ?? ''}</div>
+        <CardTitleButton className="account-name">{p?.nick ?? ''}</CardTitleButton>
         {props.kind === 'pill' ? (
           <span className="account-phone pill" data-testid="account-phone">
             {phone ?? ''}
@@ -42,6 +45,7 @@ export function AccountHeader(props: {
         type="button"
         className="icon-btn"
         data-testid="account-header-action"
+        aria-label={props.actionLabel}
         onClick={(e) => {
           e.stopPropagation();
           if (props.onAction) props.onAction();

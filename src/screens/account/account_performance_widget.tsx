@@ -35,7 +35,7 @@ export function AccountPerformanceWidget(): ReactNode {
       </IonHeader>
       <IonContent>
         <div className="account-body">
-          <AccountHeader profile={profile} kind="badge" action={chevron} onAction={openProfile} onTap={openProfile} />
+          <AccountHeader profile={profile} kind="badge" action={chevron} actionLabel={tr('profiles')} onAction={openProfile} onTap={openProfile} />
           <div className="account-card">
             {accountPerformanceMenu1().map((m) => (
               <MenuAccountItems key={m.code} data={m} authState={authState} />

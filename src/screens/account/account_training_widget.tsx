@@ -83,7 +83,7 @@ export function AccountTrainingWidget(): ReactNode {
       </IonHeader>
       <IonContent>
         <div className="account-body">
-          <AccountHeader profile={profile} kind="badge" action={chevron} onAction={openProfile} onTap={openProfile} />
+          <AccountHeader profile={profile} kind="badge" action={chevron} actionLabel={tr('profiles')} onAction={openProfile} onTap={openProfile} />
           <div>
             <div className="rewards-card" data-testid="rewards-card">
               <button

@@ -13,6 +13,7 @@ import { accountMenu1, accountMenu2, accountTotalAssetMenu } from '../../service
 import { CardUserGamification } from '../../widgets/card_user_gamification';
 import { MenuAccountItems } from '../../widgets/items/menu_account';
 import { AccountHeader, chevron } from './account_header';
+import { pressable } from '../../widgets/pressable';
 import './account.css';
 
 /** A right-to-left gradient of the entry's colours. */
@@ -48,14 +49,13 @@ export function AccountWidget(): ReactNode {
       </IonHeader>
       <IonContent>
         <div className="account-body">
-          <AccountHeader profile={profile} kind="pill" action={chevron} onTap={() => void navigator().pushNamed('profile_form')} />
+          <AccountHeader profile={profile} kind="pill" action={chevron} actionLabel={tr('profiles')} onTap={() => void navigator().pushNamed('profile_form')} />
           <div
             className="account-stats"
-            role="button"
             data-testid="account-stats"
-            onClick={() => {
+            {...pressable(() => {
               if (profile) void navigator().pushNamed('user_acquaintance', new UserArgs({ user: profile }));
-            }}
+            })}
           >
             {/* the profile carries the following and follower counts; friends and visitors it does not */}
             {(

@@ -17,6 +17,7 @@ import { PageBackButton } from '../../widgets/page_back_button';
 import { FormField, SubmitButton } from '../auth/password_field';
 import { blurActive, requiredError } from '../auth/sign_in';
 import './account.css';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 export const monthYear = (d: Date | undefined) => (d ? dayjs(d).locale('id').format('MMM YYYY') : '');
 export const sendDate = (d: Date | undefined) => (d ? dayjs(d).format('YYYY-MM-DD') : '');
@@ -68,7 +69,7 @@ export function CareerFormFrame(props: { kindLabel: string; editing: boolean; va
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="form-page" onClick={(e) => e.target === e.currentTarget && blurActive()}>
+        <div className="form-page" {...backgroundTaps(blurActive)}>
           {props.children}
         </div>
       </IonContent>

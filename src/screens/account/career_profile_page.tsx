@@ -200,7 +200,7 @@ export function CareerProfilePage(): ReactNode {
                   <div>{p?.nick ?? ''}</div>
                   {work?.position && <div className="muted small">{work.position}</div>}
                 </div>
-                <button type="button" className="icon-btn" onClick={() => debugLog('edit summary')}>
+                <button type="button" className="icon-btn" aria-label={tr('edit', [''])} onClick={() => debugLog('edit summary')}>
                   <AppIcon icon={materialIcon('edit')} size={20} color="var(--ion-color-primary)" />
                 </button>
               </div>

@@ -19,6 +19,7 @@ import { FormField, SubmitButton } from '../auth/password_field';
 import { blurActive, requiredError } from '../auth/sign_in';
 import { ReadOnlyField } from '../../widgets/read_only_field';
 import './account.css';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 export interface ProfileForm {
   name: string;
@@ -152,9 +153,9 @@ export function FormProfilePage(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="form-page" onClick={(e) => e.target === e.currentTarget && blurActive()}>
+        <div className="form-page" {...backgroundTaps(blurActive)}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <button type="button" className="icon-btn" data-testid="profile-photo" style={{ position: 'relative' }} onClick={() => void pickPhoto()}>
+            <button type="button" className="icon-btn" aria-label={tr('change_photo')} data-testid="profile-photo" style={{ position: 'relative' }} onClick={() => void pickPhoto()}>
               {photoUrl ? (
                 <img src={photoUrl} alt="" style={{ width: 60, height: 60, borderRadius: '50%', objectFit: 'cover' }} />
               ) : thumbnail === '' ? (

@@ -6,6 +6,7 @@ import { navigator } from '../../services/navigator';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { tr } from '../../services/i18n';
 
 /** A bare profile page that leads to the profile form. */
 export function ProfilePage(): ReactNode {
@@ -19,7 +20,7 @@ export function ProfilePage(): ReactNode {
           </IonButtons>
           <IonTitle className="ion-text-center">{authState.myUserProfile?.nick ?? ''}</IonTitle>
           <IonButtons slot="end">
-            <IonButton fill="clear" data-testid="profile-edit" onClick={() => void navigator().pushNamed('profile_form')}>
+            <IonButton fill="clear" data-testid="profile-edit" aria-label={tr('edit', [''])} onClick={() => void navigator().pushNamed('profile_form')}>
               <AppIcon icon={materialIcon('edit', 'rounded')} />
             </IonButton>
           </IonButtons>

@@ -11,6 +11,7 @@ import { navigator } from '../../services/navigator';
 import { METHOD } from '../../utils/enum';
 import { BackBar, FormField, Heading, SubmitButton } from './password_field';
 import { blurActive, requiredError } from './sign_in';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 /** A text of the reply's result; missing or null is empty. */
 function resultText(data: unknown, key: string): string {
@@ -62,7 +63,7 @@ export function ForgotPasswordPage(): ReactNode {
     <div className="ion-page" data-testid="forgot-password-page">
       <BackBar />
       <IonContent className="ion-padding">
-        <div onClick={(e) => e.target === e.currentTarget && blurActive()} style={{ minHeight: '100%' }}>
+        <div {...backgroundTaps(blurActive)} style={{ minHeight: '100%' }}>
           <Heading title={tr('forgot_password')} />
           <FormField
             label={tr('email')}

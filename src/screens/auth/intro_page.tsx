@@ -15,6 +15,7 @@ import { METHOD } from '../../utils/enum';
 import { settings } from '../../utils/settings';
 import { blurActive, finishSignIn, openDocument } from './sign_in';
 import { TenantLogo } from './tenant_logo';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 /** Re-renders when the interface language changes. */
 export function useLocale(): string {
@@ -159,7 +160,7 @@ export function IntroPage(props: { isLogout?: boolean }): ReactNode {
   return (
     <div className="ion-page" data-testid="intro-page">
       <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '16px 0' }} onClick={(e) => e.target === e.currentTarget && blurActive()}>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '16px 0' }} {...backgroundTaps(blurActive)}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 20px' }}>
             <TenantLogo key={logo ?? 'app'} url={logo} size={45} />
             <button

@@ -12,6 +12,7 @@ import { LoadingWidget } from '../../widgets/loading_widget';
 import { Palette } from '../../utils/colors';
 import { BackBar, FormField, PasswordField, SubmitButton } from './password_field';
 import { blurActive, openRoot, passwordError, reloadConfiguration, requiredError } from './sign_in';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 /** The sign-in form: the two fields, the role, and the device description. */
 export function signInForm(username: string, password: string): Record<string, string> {
@@ -79,7 +80,7 @@ export function LoginPage(): ReactNode {
     <div className="ion-page" data-testid="login-page">
       <BackBar />
       <IonContent className="ion-padding">
-        <div onClick={(e) => e.target === e.currentTarget && blurActive()} style={{ minHeight: '100%' }}>
+        <div {...backgroundTaps(blurActive)} style={{ minHeight: '100%' }}>
           <h1 style={{ fontWeight: 700, marginTop: 0 }}>{tr('sign_in')}</h1>
           <p>Silahkan masuk dengan username yang terdaftar</p>
           <FormField

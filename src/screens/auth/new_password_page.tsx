@@ -5,6 +5,7 @@ import { useStore } from '../../providers/store';
 import { tr } from '../../services/i18n';
 import { BackBar, Heading, SubmitButton, useNewPasswordForm } from './password_field';
 import { blurActive } from './sign_in';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 /**
  * The page of the reset and change-password flows: the new password twice and the submit
@@ -19,7 +20,7 @@ export function NewPasswordPage(props: { testId: string; submitTestId: string; o
     <div className="ion-page" data-testid={props.testId}>
       <BackBar />
       <IonContent className="ion-padding">
-        <div onClick={(e) => e.target === e.currentTarget && blurActive()} style={{ minHeight: '100%' }}>
+        <div {...backgroundTaps(blurActive)} style={{ minHeight: '100%' }}>
           <Heading title={tr('reset_password')} />
           {form.fields}
         </div>

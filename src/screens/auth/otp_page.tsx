@@ -11,6 +11,7 @@ import { METHOD } from '../../utils/enum';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { BackBar } from './password_field';
 import { blurActive } from './sign_in';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 type OtpPath = '/api/v5/otp/validate' | '/api/v5/otp/request';
 
@@ -87,7 +88,7 @@ export function OTPPage(props: { phoneNumber?: string; email?: string }): ReactN
     <div className="ion-page" data-testid="otp-page">
       <BackBar />
       <IonContent className="ion-padding">
-        <div onClick={(e) => e.target === e.currentTarget && blurActive()} style={{ minHeight: '100%' }}>
+        <div {...backgroundTaps(blurActive)} style={{ minHeight: '100%' }}>
           <h1 style={{ fontWeight: 700, marginTop: 0 }}>Kode OTP sudah dikirim!</h1>
           <p>Masukkan kode OTP yang telah kami kirim ke email {email}</p>
           <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', borderBottom: '1px solid var(--app-outline, #ddd)', paddingBottom: 4 }}>

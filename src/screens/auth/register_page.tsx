@@ -15,6 +15,7 @@ import { settings } from '../../utils/settings';
 import { AppIcon } from '../../widgets/app_icon';
 import { BackButton, FormField, Heading, PasswordField, SubmitButton } from './password_field';
 import { blurActive, openDocument, openRoot, passwordError, requiredError } from './sign_in';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 export interface RegisterForm {
   username: string;
@@ -183,7 +184,7 @@ export function RegisterPage(): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <div onClick={(e) => e.target === e.currentTarget && blurActive()} style={{ minHeight: '100%' }}>
+        <div {...backgroundTaps(blurActive)} style={{ minHeight: '100%' }}>
           <Heading title={tr('sign_up')} />
           <FormField
             label={tr('email')}

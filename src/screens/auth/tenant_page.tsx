@@ -14,6 +14,7 @@ import { LottieAnimation } from '../../widgets/lottie_animation';
 import { rootChannels } from '../root/channels';
 import { applyTenant, isExpired } from './tenant';
 import './auth.css';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 /** Looks the typed code up, refuses unknown and expired tenants, saves and applies the tenant, loads its configuration. */
 export async function checkCompanyCode(code: string): Promise<void> {
@@ -87,7 +88,7 @@ export function TenantPage(props: { isLogout?: boolean; message?: string }): Rea
   return (
     <div className="ion-page" data-testid="tenant-page">
       <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }} {...backgroundTaps(() => (document.activeElement as HTMLElement | null)?.blur?.())}>
           <div style={{ height: '40vh', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             <LottieAnimation asset="assets/images/animation/tenant.json" height="40vh" />
           </div>

@@ -11,6 +11,8 @@ import { cssColor } from '../../utils/colors';
 import { materialIcon, type IconData } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import './calendar.css';
+import { pressable } from '../../widgets/pressable';
+import { linkTaps } from '../../widgets/card_tap';
 
 const day = (d: Date) => dayjs(d).locale('id').format('DD MMM YYYY');
 const time = (d: Date) => dayjs(d).locale('id').format('HH:mm');
@@ -27,7 +29,7 @@ export function isWebLink(link: string): boolean {
 
 function Row(props: { icon?: IconData; children: ReactNode; testId?: string; onTap?: () => void }): ReactNode {
   return (
-    <div className="calendar-row" data-testid={props.testId} role={props.onTap ? 'button' : undefined} onClick={props.onTap}>
+    <div className="calendar-row" data-testid={props.testId} {...(props.onTap ? pressable(props.onTap) : {})}>
       <span className="calendar-row-icon">{props.icon && <AppIcon icon={props.icon} size={20} />}</span>
       <div className="calendar-row-body">{props.children}</div>
     </div>
@@ -83,7 +85,7 @@ export function CalendarDetailPage(props: { entry: MyScheduleModel; close: () =>
           </Row>
         )}
         <Row icon={materialIcon('description', 'outlined')} testId="calendar-description">
-          <div className="calendar-html" onClick={(ev) => onHtmlLinkClick(ev)} dangerouslySetInnerHTML={{ __html: sanitizeHtml(e.description) }} />
+          <div className="calendar-html" {...linkTaps((ev) => onHtmlLinkClick(ev))} dangerouslySetInnerHTML={{ __html: sanitizeHtml(e.description) }} />
         </Row>
       </IonContent>
       {e.route && (

@@ -30,7 +30,9 @@ import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { Podium } from '../../widgets/podium';
 import { getChampionship } from '../home/home_common';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { pressable } from '../../widgets/pressable';
 import './championship.css';
+import { linkTaps } from '../../widgets/card_tap';
 
 const day = (d: Date) => dayjs(d).locale('id').format('DD MMM YYYY');
 
@@ -53,7 +55,7 @@ function showInfo(c: ChampionshipModel): void {
           </div>
         </div>
         <hr style={{ border: 0, borderTop: '1px solid rgba(0,0,0,0.1)', margin: 0 }} />
-        <div style={{ overflowY: 'auto', padding: '0 15px 15px' }} onClick={(e) => onHtmlLinkClick(e)} dangerouslySetInnerHTML={{ __html: sanitizeHtml(c.description) }} />
+        <div style={{ overflowY: 'auto', padding: '0 15px 15px' }} {...linkTaps((e) => onHtmlLinkClick(e))} dangerouslySetInnerHTML={{ __html: sanitizeHtml(c.description) }} />
       </div>
     ),
     { dragHandle: true, maxHeight: 0.75, key: 'Championship Info' },
@@ -96,7 +98,7 @@ function showGroup(entry: TopRankModel): void {
 export function TopGroupItem(props: { rank: number; entry: TopRankModel; onTap: (a: { data: TopRankModel }) => void }): ReactNode {
   const g = props.entry.group;
   return (
-    <div className="top-group" role="button" tabIndex={0} data-testid="top-group" onClick={() => props.onTap({ data: props.entry })}>
+    <div className="top-group" data-testid="top-group" {...pressable(() => props.onTap({ data: props.entry }))}>
       <span className="rank">{props.rank}</span>
       {g?.thumbnail ? <AvatarWidget photoUrl={g.thumbnail} width={45} height={45} /> : <AppIcon icon={materialIcon('groups')} size={46} />}
       <div className="text">
@@ -176,7 +178,7 @@ export function ChampionshipChild(props: { championship: ChampionshipModel; sess
             const e = entries[p.index];
             const medal = medals[p.index];
             return (
-              <div key={p.index} className="step" data-testid={`podium-${p.index + 1}`} data-filled={e ? 'true' : 'false'} style={{ left: p.left, zIndex: p.index === 0 ? 2 : 1 }} onClick={() => e && showGroup(e)}>
+              <div key={p.index} className="step" data-testid={`podium-${p.index + 1}`} data-filled={e ? 'true' : 'false'} style={{ left: p.left, zIndex: p.index === 0 ? 2 : 1 }} {...pressable(() => e && showGroup(e))}>
                 <Podium
                   borderColor={medal.color ?? 0xffffffff}
                   topColor={p.topColor}

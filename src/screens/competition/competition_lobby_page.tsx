@@ -22,6 +22,7 @@ import { openBracket } from './competition_detail_page';
 import { MatchPage } from './match_page';
 import './competition.css';
 import { materialIcon } from '../../utils/icons';
+import { pressable } from '../../widgets/pressable';
 
 /** The people of a presence value (one child per user); anything else is nobody. */
 export function presenceList(value: unknown): UserProfileModel[] {
@@ -46,7 +47,7 @@ function PresenceStrip(props: { uuid: string }): ReactNode {
   return (
     <div className="presence-strip" data-testid="presence-strip">
       {people.map((p) => (
-        <div key={p.id} className="who" role="button" tabIndex={0} data-testid="presence-user" onClick={() => void navigator().pushNamed('user_detail', new UserArgs({ user: p }))}>
+        <div key={p.id} className="who" data-testid="presence-user" {...pressable(() => void navigator().pushNamed('user_detail', new UserArgs({ user: p })))}>
           <AvatarWidget photoUrl={p.thumbnail} width={35} height={35} border={`2px solid ${p.gender === '1' ? '#e91e63' : '#2196f3'}`} />
           <span>{p.nick}</span>
         </div>

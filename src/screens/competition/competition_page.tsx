@@ -24,6 +24,7 @@ import { ListView, refreshArgs } from '../../widgets/list_view';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { pressable } from '../../widgets/pressable';
 import './competition.css';
 
 export interface CompetitionSelection {
@@ -158,7 +159,7 @@ function StandaloneCompetitionPage(props: { isCatalogue: boolean }): ReactNode {
             <PageBackButton />
           </IonButtons>
           {props.isCatalogue ? (
-            <div className="competition-search" role="button" tabIndex={0} data-testid="competition-search" onClick={() => void onSearch()}>
+            <div className="competition-search" data-testid="competition-search" {...pressable(() => void onSearch())}>
               <AppIcon icon={materialIcon('search')} size={18} color="var(--ion-color-medium)" />
               <span className={sel.search ? 'text' : 'hint'}>{sel.search ?? tr('search', [tr('competition')])}</span>
               {sel.search && (

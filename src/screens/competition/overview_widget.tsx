@@ -19,6 +19,8 @@ import { SkeletonBone } from '../../widgets/shimmer';
 import { playersText } from './competition_common';
 import { groupedDigits } from '../../utils/function';
 import { mapMarkerUrl } from '../../utils/map_link';
+import { pressable } from '../../widgets/pressable';
+import { cardTap, CardTitleButton, linkTaps } from '../../widgets/card_tap';
 
 
 export function locationTypeText(type: string | undefined): string {
@@ -51,7 +53,7 @@ function Line(props: { icon: string; children: ReactNode; testId?: string }): Re
 
 function Cell(props: { icon: ReactNode; label: string; value: string; testId?: string; onTap?: () => void; maxWidth?: string }): ReactNode {
   return (
-    <div className="cell" data-testid={props.testId} role={props.onTap ? 'button' : undefined} onClick={props.onTap} style={{ maxWidth: props.maxWidth, cursor: props.onTap ? 'pointer' : undefined }}>
+    <div className="cell" data-testid={props.testId} {...(props.onTap ? pressable(props.onTap) : {})} style={{ maxWidth: props.maxWidth, cursor: props.onTap ? 'pointer' : undefined }}>
       {props.icon}
       <div style={{ minWidth: 0 }}>
         <div className="label">{props.label}</div>
@@ -66,10 +68,10 @@ function Location(props: { c: CompetitionModel }): ReactNode {
   if (!place) return null;
   const open = () => void launchOrLog(mapMarkerUrl(place.coordinate, place.name));
   return (
-    <div role="button" tabIndex={0} data-testid="overview-location" onClick={open} style={{ padding: '6px 15px', cursor: 'pointer' }}>
+    <div data-testid="overview-location" {...cardTap(open)} style={{ padding: '6px 15px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 700 }}>
         <span>{tr('location')}</span>
-        <span style={{ color: 'var(--ion-color-primary)' }}>{tr('show_maps')}</span>
+        <CardTitleButton style={{ color: 'var(--ion-color-primary)', width: 'auto' }}>{tr('show_maps')}</CardTitleButton>
       </div>
       <div style={{ margin: '6px 0' }}>
         <PlaceMapCard place={place} />
@@ -107,7 +109,7 @@ function Participants(props: { c: CompetitionModel; changeTab: (index: number) =
   }
   const logos = participantLogos(c);
   return (
-    <div role="button" tabIndex={0} data-testid="overview-participants" onClick={() => props.changeTab(1)} style={{ display: 'flex', alignItems: 'center', padding: '6px 15px', cursor: 'pointer' }}>
+    <div data-testid="overview-participants" {...pressable(() => props.changeTab(1))} style={{ display: 'flex', alignItems: 'center', padding: '6px 15px', cursor: 'pointer' }}>
       <div style={{ flex: 1 }}>
         <b style={{ color: 'var(--ion-color-primary)' }}>{tr('participant')}</b>
         <div style={{ fontSize: 18, fontWeight: 600 }}>{ratio}</div>
@@ -213,7 +215,7 @@ export function OverviewWidget(props: { competition: CompetitionModel; changeTab
           className="competition-description"
           data-testid="overview-description"
           style={{ padding: '10px 15px' }}
-          onClick={(e) => onHtmlLinkClick(e)}
+          {...linkTaps((e) => onHtmlLinkClick(e))}
           dangerouslySetInnerHTML={{ __html: sanitizeHtml(c.description) }}
         />
       )}

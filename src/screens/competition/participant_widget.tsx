@@ -12,6 +12,7 @@ import { GroupItem } from '../../widgets/items/group_item';
 import { ListView } from '../../widgets/list_view';
 import type { UserProfileModel } from '../../models/user';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { pressable } from '../../widgets/pressable';
 
 /** One page of a competition's participants, into the store. */
 export function getParticipant(competitionId: string, a: { isRefresh?: boolean; nextPage?: number } = {}) {
@@ -41,7 +42,7 @@ export function ParticipantWidget(props: { competition: CompetitionModel }): Rea
 
 function ParticipantUser({ user: u }: { user: UserProfileModel }): ReactNode {
   return (
-    <div className="card-row" role="button" tabIndex={0} data-testid="participant-user" onClick={() => void navigator().pushNamed('user_detail', new UserArgs({ user: u }))}>
+    <div className="card-row" data-testid="participant-user" {...pressable(() => void navigator().pushNamed('user_detail', new UserArgs({ user: u })))}>
       <AvatarWidget photoUrl={u.thumbnail} width={45} height={45} />
       <div className="text">
         <div className="title">{u.nick}</div>

@@ -24,6 +24,7 @@ import { PageBackButton } from '../../widgets/page_back_button';
 import { playersText } from './competition_common';
 import './competition.css';
 import { groupedDigits } from '../../utils/function';
+import { pressable } from '../../widgets/pressable';
 
 /** The ticked members of a team, in its member order. */
 export function chosenMembers(team: GroupModel | undefined): MemberGroupModel[] {
@@ -115,7 +116,7 @@ export function RegisterCompetitionPage(props: { competition: CompetitionModel }
   } else {
     teamCard = (
       <div className="match-card" style={{ margin: 0 }}>
-        <div className="card-row" role="button" tabIndex={0} data-testid="register-choose-team" onClick={() => void pickTeam()} style={{ padding: 0 }}>
+        <div className="card-row" data-testid="register-choose-team" {...pressable(() => void pickTeam())} style={{ padding: 0 }}>
           {team ? <AvatarWidget photoUrl={team.thumbnail} width={40} height={40} /> : <AppIcon icon={materialIcon('groups')} size={24} />}
           <div className="text">
             <div className="title">{team ? team.name : tr('choose_your_team')}</div>

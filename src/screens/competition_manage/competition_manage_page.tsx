@@ -22,6 +22,7 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import '../competition/competition.css';
 import { groupedDigits } from '../../utils/function';
+import { pressable } from '../../widgets/pressable';
 
 /** The organiser list's query, in the order the server documents. */
 export function manageQuery(page: number, status: string | undefined, period: DateRange | undefined): Record<string, string> {
@@ -51,7 +52,7 @@ export function CompetitionManageItem(props: { competition: CompetitionModel; on
   const picture = c.category?.thumbnailBrickUrl || c.category?.thumbnailUrl;
   const free = c.registrationFee === '0';
   return (
-    <div className="match-card" role="button" tabIndex={0} data-testid="competition-manage-item" style={{ margin: 0, cursor: 'pointer' }} onClick={() => props.onTap({ data: c })}>
+    <div className="match-card" data-testid="competition-manage-item" style={{ margin: 0, cursor: 'pointer' }} {...pressable(() => props.onTap({ data: c }))}>
       <div className="card-row" style={{ padding: 0 }}>
         {picture ? <AvatarWidget photoUrl={picture} width={45} height={45} /> : <AppIcon icon={materialIcon('sports_esports')} size={45} />}
         <div className="text">

@@ -28,6 +28,7 @@ import { PlaceMapCard } from '../../widgets/place_map_card';
 import { ReadOnlyField } from '../../widgets/read_only_field';
 import type { SaveRoutine } from './competition_manage_detail_page';
 import { StateCard, TextField, UpdateButton, adoptReply, digitsOf, formatAmount } from './setup_steps';
+import { pressable } from '../../widgets/pressable';
 
 const day = (d: Date) => dayjs(d).locale('id').format('DD MMM YYYY');
 const iso = (d: Date) => dayjs(d).format('YYYY-MM-DD');
@@ -385,14 +386,12 @@ export function SettingsWidget(props: { competition: CompetitionModel; callAPI: 
           {v.coOrganizers.map((g) => (
             <div
               key={g.id}
-              role="button"
-              tabIndex={0}
               data-testid="settings-co-organizer"
               style={{ width: 60, textAlign: 'center', fontSize: 11, flex: 'none' }}
-              onClick={() => {
+              {...pressable(() => {
                 if (editable) change({ coOrganizers: v.coOrganizers.filter((x) => x.id !== g.id) });
                 else void navigator().pushNamed('group_detail', new GroupArgs({ group: g, title: g.name, type: g.type }));
-              }}
+              })}
             >
               <span style={{ position: 'relative', display: 'inline-block' }}>
                 <AvatarWidget photoUrl={g.thumbnail} width={45} height={45} />

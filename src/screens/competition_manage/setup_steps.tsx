@@ -21,6 +21,8 @@ import { AvatarWidget } from '../../widgets/avatar_widget';
 import { CoverImage } from '../../widgets/items/cover_image';
 import { ReadOnlyField } from '../../widgets/read_only_field';
 import type { SaveRoutine } from './competition_manage_detail_page';
+import { pressable } from '../../widgets/pressable';
+import { linkTaps } from '../../widgets/card_tap';
 
 /** Digits only: what amounts send, compare and store. */
 export const digitsOf = (text: string): string => text.replace(/\D/g, '');
@@ -138,6 +140,7 @@ export function TagInput(props: { tags: string[]; disabled: boolean; onChange: (
       >
         <input
           data-testid="tag-text"
+          aria-label={tr('tags')}
           value={text}
           disabled={props.disabled}
           placeholder={props.tags.length === 0 ? 'Enter tag...' : undefined}
@@ -267,7 +270,7 @@ export function AboutWidget(props: { competition: CompetitionModel; callAPI: Sav
           </IonButton>
         )}
       </div>
-      <div style={{ padding: 8 }} data-testid="about-description" onClick={(e) => onHtmlLinkClick(e)} dangerouslySetInnerHTML={{ __html: sanitizeHtml(v.description) }} />
+      <div style={{ padding: 8 }} data-testid="about-description" {...linkTaps((e) => onHtmlLinkClick(e))} dangerouslySetInnerHTML={{ __html: sanitizeHtml(v.description) }} />
       <TagInput tags={v.tags} disabled={!editable} onChange={(tags) => change({ tags })} />
       {editable && <UpdateButton valid={valid} testId="about-update" onTap={() => void save()} />}
     </div>
@@ -342,7 +345,7 @@ export function FeePrizeWidget(props: { competition: CompetitionModel; callAPI: 
       </IonSegment>
       {v.paid && (
         <>
-          <div className="card-row" role="button" tabIndex={0} data-testid="fee-coin-manager" style={{ padding: '10px 0' }} onClick={() => void pickManager()}>
+          <div className="card-row" data-testid="fee-coin-manager" style={{ padding: '10px 0' }} {...pressable(() => void pickManager())}>
             {v.manager ? <AvatarWidget photoUrl={v.manager.thumbnail} width={40} height={40} /> : <img src="/assets/images/user.svg" alt="" style={{ width: 40, height: 40, borderRadius: 20 }} />}
             <div className="text">
               <div>{tr('coin_manager')}</div>

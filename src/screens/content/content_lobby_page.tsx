@@ -196,11 +196,11 @@ export function ContentLobbyPage(props: { content: ContentModel }): ReactNode {
             <button type="button" className="comment-box" data-testid="write-comment" onClick={() => void openComment()}>
               {tr('write_a_comment')}
             </button>
-            <IonButton fill="clear" data-testid="rate-button" onClick={() => void DialogService.showFormRate(undefined, RATE.CONTENT, url('/api/v5/learning/content/rate'))}>
+            <IonButton fill="clear" data-testid="rate-button" aria-label={tr('rate')} onClick={() => void DialogService.showFormRate(undefined, RATE.CONTENT, url('/api/v5/learning/content/rate'))}>
               <AppIcon icon={materialIcon('star_border')} />
             </IonButton>
             {data.attachment.length > 0 && (
-              <IonButton fill="clear" data-testid="attachments-button" onClick={() => void DialogService.showLibrary(data.attachment, { title: data.title, thumbnail: data.thumbnail })}>
+              <IonButton fill="clear" data-testid="attachments-button" aria-label={`${tr('attachment')} ${data.attachment.length}`} onClick={() => void DialogService.showLibrary(data.attachment, { title: data.title, thumbnail: data.thumbnail })}>
                 <span className="count-badge-wrap">
                   <AppIcon icon={materialIcon('library_books')} />
                   <span className="count-badge" data-testid="attachments-count">

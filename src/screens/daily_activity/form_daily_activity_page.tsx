@@ -17,6 +17,7 @@ import { ReadOnlyField } from '../../widgets/read_only_field';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { formatDateInIndonesian } from '../../utils/date_format';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 const fiveDays = 432_000_000;
 
@@ -142,7 +143,7 @@ export function FormDailyActivityPage(props: { dailyActivity?: DailyActivityMode
   };
 
   return (
-    <div className="ion-page" data-testid="daily-activity-form" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className="ion-page" data-testid="daily-activity-form" {...backgroundTaps(() => (document.activeElement as HTMLElement | null)?.blur?.())}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -157,7 +158,7 @@ export function FormDailyActivityPage(props: { dailyActivity?: DailyActivityMode
           <div style={{ height: 10 }} />
           <div className="form-field read-only-field" style={{ position: 'relative' }}>
             <label>{tr('category')}</label>
-            <button type="button" className="picker-box" data-testid="activity-category" onClick={() => void onTapCategory()}>
+            <button type="button" className="picker-box" aria-label={category ? `${tr('category')}: ${category.name}` : tr('category')} data-testid="activity-category" onClick={() => void onTapCategory()}>
               <span className={category ? '' : 'muted'}>{category?.name ?? ''}</span>
               {!category && <AppIcon icon={materialIcon('expand_more')} size={20} />}
             </button>

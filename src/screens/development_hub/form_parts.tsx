@@ -3,6 +3,7 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../services/i18n';
 import { PageBackButton } from '../../widgets/page_back_button';
 import './development_hub.css';
+import { cardTap } from '../../widgets/card_tap';
 
 /** The error of a required field: "field_is_required" with the field's translated label. */
 export function requiredError(text: string, labelKey: string): string | undefined {
@@ -86,14 +87,13 @@ export function FormField(props: {
     <div>
       <fieldset
         className={`outlined-field${props.error ? ' invalid' : ''}${picker ? ' readonly' : ''}`}
-        onClick={
-          picker
-            ? () => {
-                (document.activeElement as HTMLElement | null)?.blur?.();
-                props.onTap?.();
-              }
-            : undefined
-        }
+        // the field inside opens the picker from the keyboard
+        {...(picker
+          ? cardTap(() => {
+              (document.activeElement as HTMLElement | null)?.blur?.();
+              props.onTap?.();
+            })
+          : {})}
       >
         <legend>
           <label htmlFor={id}>{props.label}</label>
@@ -109,6 +109,12 @@ export function FormField(props: {
               enterKeyHint="done"
               onChange={(e) => props.onChange?.(e.target.value)}
               onKeyDown={(e) => {
+                // a picker field opens its picker from the keyboard as from a tap
+                if (picker && (e.key === 'Enter' || e.key === ' ')) {
+                  e.preventDefault();
+                  props.onTap?.();
+                  return;
+                }
                 if (e.key !== 'Enter') return;
                 e.preventDefault();
                 if (props.onSubmit) props.onSubmit();

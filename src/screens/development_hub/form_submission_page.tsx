@@ -26,6 +26,7 @@ import { arrComponents, copyComponent } from './form_evaluation_page';
 import { FormField, requiredError, useFormCheck } from './form_parts';
 import type { UserProfileModel } from '../../models/user';
 import './development_hub.css';
+import { linkTaps } from '../../widgets/card_tap';
 
 /** A long text cut after 120 characters, with "more" to show the rest. */
 export function ReadMore(props: { text: string }): ReactNode {
@@ -317,7 +318,7 @@ export function FormSubmissionPage(props: { relation: CoachingMentoringModel; as
               {`${formatDateInIndonesian(data.startDate, 'DD MMM YYYY, HH:mm')} - ${formatDateInIndonesian(data.endDate, 'DD MMM YYYY, HH:mm')}`}
             </div>
           </div>
-          <div onClick={(e) => onHtmlLinkClick(e)} dangerouslySetInnerHTML={{ __html: sanitizeHtml(data.description) }} />
+          <div {...linkTaps((e) => onHtmlLinkClick(e))} dangerouslySetInnerHTML={{ __html: sanitizeHtml(data.description) }} />
         </div>
         {relation.coacheeState === true && buildSubmission}
         {leads && buildEvaluation}

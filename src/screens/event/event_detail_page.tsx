@@ -22,11 +22,13 @@ import { LoadingWidget } from '../../widgets/loading_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { pressable } from '../../widgets/pressable';
+import { linkTaps } from '../../widgets/card_tap';
 
 /** Server HTML, sanitised; links open outside the app. */
 export function Html(props: { html: string; testId?: string }): ReactNode {
   const clean = useMemo(() => sanitizeHtml(props.html), [props.html]);
-  return <div className="html-body" data-testid={props.testId} style={{ padding: '0 10px' }} onClick={(e) => onHtmlLinkClick(e)} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div className="html-body" data-testid={props.testId} style={{ padding: '0 10px' }} {...linkTaps((e) => onHtmlLinkClick(e))} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
 function Heading(props: { text: string }): ReactNode {
@@ -35,7 +37,7 @@ function Heading(props: { text: string }): ReactNode {
 
 function Row(props: { icon: string; text: string; chevron?: boolean; onTap?: () => void; testId?: string }): ReactNode {
   return (
-    <div role={props.onTap ? 'button' : undefined} data-testid={props.testId} onClick={props.onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px', cursor: props.onTap ? 'pointer' : undefined }}>
+    <div data-testid={props.testId} {...(props.onTap ? pressable(props.onTap) : {})} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px', cursor: props.onTap ? 'pointer' : undefined }}>
       <AppIcon icon={materialIcon(props.icon)} size={18} />
       <span className="two-lines" style={{ flex: 1 }}>
         {props.text}

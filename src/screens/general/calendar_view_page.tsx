@@ -19,6 +19,7 @@ import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { MaterialIcon } from '../../widgets/material_icon';
 import { CalendarDetailPage } from '../calendar/calendar_detail_page';
+import { pressable } from '../../widgets/pressable';
 
 type CalendarView = 'month' | 'day';
 
@@ -152,7 +153,7 @@ export function CalendarViewPage(): ReactNode {
                 className={`calendar-cell${d.month() === shown.month() ? '' : ' other-month'}${today ? ' today' : ''}`}
                 data-day={d.format('YYYY-MM-DD')}
                 data-count={on.length}
-                onClick={() => onCalendarTapped(d.toDate(), on[0])}
+                {...pressable(() => onCalendarTapped(d.toDate(), on[0]))}
               >
                 <div className="calendar-date">{d.date()}</div>
                 {on.slice(0, 3).map((e, i) => (
@@ -175,7 +176,7 @@ export function CalendarViewPage(): ReactNode {
       <div className="calendar-day" data-testid="calendar-day" data-day={shown.format('YYYY-MM-DD')}>
         <div className="calendar-allday-label">{tr('all_day')}</div>
         {on.map((e, i) => (
-          <div key={i} className="calendar-entry" data-testid="calendar-entry" style={{ background: cssColor(e.background), color: cssColor(textOn(e.background)) }} onClick={() => onCalendarTapped(s.shown, e)}>
+          <div key={i} className="calendar-entry" data-testid="calendar-entry" style={{ background: cssColor(e.background), color: cssColor(textOn(e.background)) }} {...pressable(() => onCalendarTapped(s.shown, e))}>
             {e.subject}
           </div>
         ))}

@@ -14,6 +14,7 @@ import { AvatarWidget } from '../../widgets/avatar_widget';
 import { MaterialIcon } from '../../widgets/material_icon';
 import { copyRecord as copyOf, PickerBadge, PickerHeader, PickerSearchField } from './picker_parts';
 import { PickerResults, usePickerSearch } from './picker_search';
+import { pressable } from '../../widgets/pressable';
 
 const day = (d: Date) => dayjs(d).locale('id').format('DD MMM YYYY');
 
@@ -90,19 +91,19 @@ export function ChampionshipPickerPage(props: ChampionshipPickerPageProps): Reac
           return (
             <div
               className="picker-row"
-              onClick={() => {
-                if (props.isMultiple) {
-                  toggle(c);
-                  return;
-                }
-                search.input.current?.blur();
-                navigator().pop(c);
-              }}
+              {...pressable(
+                () => {
+                  if (props.isMultiple) {
+                    toggle(c);
+                    return;
+                  }
+                  search.input.current?.blur();
+                  navigator().pop(c);
+                },
+                props.isMultiple ? { role: 'checkbox', checked: ticked } : {},
+              )}
               data-testid="championship-row"
               data-id={c.id}
-              role={props.isMultiple ? 'checkbox' : 'button'}
-              aria-checked={props.isMultiple ? ticked : undefined}
-              tabIndex={0}
             >
               <AvatarWidget photoUrl={c.thumbnailUrl} width={45} height={45} />
               <div style={{ flex: 1, minWidth: 0 }}>

@@ -28,6 +28,7 @@ import { CompetitionItem } from '../../widgets/items/competition_item';
 import { ExpertSessionItem } from '../../widgets/items/expert_session_item';
 import { PageBackButton } from '../../widgets/page_back_button';
 import './featured.css';
+import { pressable } from '../../widgets/pressable';
 
 export interface FeaturedWidgetProps {
   /** Section key, one of the featured store's keys. */
@@ -211,9 +212,8 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
         <section ref={shell} className="featured-strip" data-testid="featured-strip" data-key={props.type}>
           <div
             className="featured-header"
-            role={more ? 'button' : undefined}
             data-testid="featured-header"
-            onClick={more ? openPage : undefined}
+            {...(more ? pressable(openPage) : {})}
           >
             <div style={{ flex: 1, minWidth: 0 }}>
               <div className="featured-title">{tr(props.title)}</div>

@@ -14,6 +14,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { pressable } from '../../widgets/pressable';
 
 /** The form fields of a notification about a competition, in the order the server reads them. */
 export function notificationForm(entityId: string, title: string, description: string, recipients: GroupModel[]): MultipartForm {
@@ -118,10 +119,9 @@ export function FormNotificationPage(props: { type: TYPE_FORM_NOTIFICATION; enti
             {recipients.map((g) => (
               <div
                 key={g.id}
-                role="button"
                 data-testid="recipient"
                 style={{ width: 50, flex: 'none', textAlign: 'center', position: 'relative', cursor: 'pointer' }}
-                onClick={() => setRecipients((list) => list.filter((r) => r.id !== g.id))}
+                {...pressable(() => setRecipients((list) => list.filter((r) => r.id !== g.id)))}
               >
                 <AvatarWidget photoUrl={g.thumbnail} width={45} height={45} badgeIcon={materialIcon('close')} badgeColor={0xfff44336} badgeRadius={8} />
                 <div style={{ fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{g.name}</div>

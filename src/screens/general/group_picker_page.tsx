@@ -11,6 +11,7 @@ import { AvatarWidget } from '../../widgets/avatar_widget';
 import { MaterialIcon } from '../../widgets/material_icon';
 import { copyRecord as copyOf, PickerBadge, PickerHeader, PickerSearchField } from './picker_parts';
 import { PickerResults, usePickerSearch } from './picker_search';
+import { pressable } from '../../widgets/pressable';
 
 export interface GroupPickerPageProps {
   title?: string;
@@ -79,7 +80,7 @@ export function GroupPickerPage(props: GroupPickerPageProps): ReactNode {
         renderRow={(g) => {
           const ticked = isTicked(g);
           return (
-            <div className="picker-row" onClick={() => toggle(g)} data-testid="group-row" data-id={g.id} aria-checked={ticked} role="checkbox" tabIndex={0}>
+            <div className="picker-row" {...pressable(() => toggle(g), { role: 'checkbox' })} data-testid="group-row" data-id={g.id} aria-checked={ticked}>
               <AvatarWidget photoUrl={g.thumbnail} width={45} height={45} />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ fontWeight: 600 }}>{g.name}</div>

@@ -242,6 +242,8 @@ export function HtmlEditorView(props: { initialHtml: string; onReady: (handle: H
       Placeholder.configure({ placeholder: 'Hint text goes here' }),
     ],
     content: props.initialHtml,
+    // the writing area is named for the reader as it is for the eye, by what it holds
+    editorProps: { attributes: { 'aria-label': tr('content'), 'aria-multiline': 'true' } },
     editable: true,
     immediatelyRender: true,
     onCreate: () => debugLog('Editor Loaded :)'),
@@ -307,7 +309,7 @@ export function HtmlEditorView(props: { initialHtml: string; onReady: (handle: H
               aria-pressed={on}
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => void runTool(editor, tool)}
-              style={{ border: 0, background: 'transparent', padding: 4, cursor: 'pointer' }}
+              style={{ border: 0, background: 'transparent', padding: 4, minWidth: 44, minHeight: 44, cursor: 'pointer' }}
             >
               <MaterialIcon name={icons[tool]} size={25} color={on ? '#66BB6A' : 'rgba(0,0,0,0.87)'} />
             </button>
@@ -318,7 +320,7 @@ export function HtmlEditorView(props: { initialHtml: string; onReady: (handle: H
           data-focus={hasFocus}
           style={{ display: 'inline-block', width: 25, height: 25, borderRadius: 15, background: hasFocus ? '#4CAF50' : '#9E9E9E', margin: '0 4px' }}
         />
-        <button type="button" className="editor-tool" aria-label={tr('close_keyboard')} data-testid="editor-unfocus" onClick={() => editor.commands.blur()} style={{ border: 0, background: 'transparent', padding: 4 }}>
+        <button type="button" className="editor-tool" aria-label={tr('close_keyboard')} data-testid="editor-unfocus" onClick={() => editor.commands.blur()} style={{ border: 0, background: 'transparent', padding: 4, minWidth: 44, minHeight: 44 }}>
           <MaterialIcon name="favorite" size={25} color="#000" />
         </button>
         <button
@@ -335,7 +337,7 @@ export function HtmlEditorView(props: { initialHtml: string; onReady: (handle: H
             if (fragment) div.appendChild(fragment);
             props.onSelection(text, div.innerHTML);
           }}
-          style={{ border: 0, background: 'transparent', padding: 4 }}
+          style={{ border: 0, background: 'transparent', padding: 4, minWidth: 44, minHeight: 44 }}
         >
           <MaterialIcon name="add_circle" size={25} color="#000" />
         </button>

@@ -9,6 +9,7 @@ import { navigator, usePopGuard } from '../../services/navigator';
 import { sanitizeHtml } from '../../services/html';
 import { MaterialIcon } from '../../widgets/material_icon';
 import { useStopwatch } from './use_stopwatch';
+import { linkTaps } from '../../widgets/card_tap';
 
 export interface HtmlViewPageProps {
   title?: string;
@@ -84,7 +85,7 @@ export function HtmlViewPage(props: HtmlViewPageProps): ReactNode {
       </IonHeader>
       <IonContent>
         {props.thumbnail ? <Cover src={props.thumbnail} /> : null}
-        <div className="html-body" style={{ margin: 8 }} onClick={onClick} data-testid="html-body" dangerouslySetInnerHTML={{ __html: clean }} />
+        <div className="html-body" style={{ margin: 8 }} {...linkTaps(onClick)} data-testid="html-body" dangerouslySetInnerHTML={{ __html: clean }} />
       </IonContent>
     </div>
   );

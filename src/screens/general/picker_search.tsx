@@ -1,4 +1,4 @@
-import { IonContent, IonList } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { JsonMap } from '../../models/read';
 import { useOwnList } from '../../providers/own_list';
@@ -57,7 +57,8 @@ export function usePickerSearch<T>(options: {
 }
 
 /**
- * The scrolling part of a picker: the list view of the results. `active: false` shows
+ * The scrolling part of a picker: the list view of the results. The rows are buttons and
+ * checkboxes, not list items, so no list holds them. `active: false` shows
  * nothing (no search typed, or nothing asked for yet).
  */
 export function PickerResults<T>(props: {
@@ -71,7 +72,7 @@ export function PickerResults<T>(props: {
   return (
     <IonContent onClick={(e) => e.target !== input.current && input.current?.blur()}>
       {(props.active ?? true) && (
-        <ListView list={list} getData={getData} row={props.renderRow} rowKey={props.rowKey} wrap={(cells) => <IonList>{cells}</IonList>} testId={props.listTestId} />
+        <ListView list={list} getData={getData} row={props.renderRow} rowKey={props.rowKey} wrap={(cells) => <div style={{ padding: '8px 0' }}>{cells}</div>} testId={props.listTestId} />
       )}
     </IonContent>
   );

@@ -136,7 +136,7 @@ export function FormGroupMemberPage(props: { group: GroupModel }): ReactNode {
         />
         {chosen.length > 0 && (
           <IonFab vertical="bottom" horizontal="end" slot="fixed">
-            <IonButton shape="round" data-testid="member-invite" style={{ width: 56, height: 56 }} onClick={() => void invite()}>
+            <IonButton shape="round" data-testid="member-invite" aria-label={tr('invite')} style={{ width: 56, height: 56 }} onClick={() => void invite()}>
               <AppIcon icon={materialIcon('check')} />
             </IonButton>
           </IonFab>

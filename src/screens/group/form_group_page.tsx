@@ -25,6 +25,7 @@ import { PlaceMapCard } from '../../widgets/place_map_card';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { uploadOf } from './group_texts';
+import { cardTap, CardTitleButton } from '../../widgets/card_tap';
 
 const instagramPrefix = 'https://www.instagram.com/';
 
@@ -205,7 +206,7 @@ export function FormGroupPage(props: { group?: GroupModel; title: string; type: 
       </IonHeader>
       <IonContent>
         <IonItem lines="full">
-          <button type="button" data-testid="group-logo" onClick={() => void pickLogo()} style={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', border: 'none', padding: 0, marginRight: 12, background: 'rgba(0,0,0,0.06)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button type="button" aria-label={tr('change_photo')} data-testid="group-logo" onClick={() => void pickLogo()} style={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', border: 'none', padding: 0, marginRight: 12, background: 'rgba(0,0,0,0.06)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {logo ? (
               <img src={logo.path} alt="" style={{ width: 60, height: 60, objectFit: 'cover' }} />
             ) : g ? (
@@ -229,11 +230,13 @@ export function FormGroupPage(props: { group?: GroupModel; title: string; type: 
             {error('region')}
           </>
         ) : (
-          <IonItem lines="full" button detail={false} data-testid="group-place" onClick={() => void choosePlace()}>
+          <IonItem lines="full" detail={false} data-testid="group-place" {...cardTap(() => void choosePlace())}>
             <AppIcon icon={materialIcon('location_on')} style={{ marginRight: 12 }} />
             <div style={{ padding: '10px 0', flex: 1 }}>
               <PlaceMapCard place={place} testId="group-place-map" />
-              <div style={{ fontWeight: 600, marginTop: 6 }}>{place?.name}</div>
+              <CardTitleButton style={{ fontWeight: 600, marginTop: 6 }} label={place ? undefined : tr('location')}>
+                {place?.name}
+              </CardTitleButton>
               <div style={{ fontSize: 12, opacity: 0.7 }}>{place?.address}</div>
             </div>
           </IonItem>

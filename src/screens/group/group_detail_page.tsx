@@ -32,6 +32,7 @@ import { MomentListWidget } from '../moment/moment_list_widget';
 import { FullScreenDialog, embeddedList, groupArgs, leaveGroupFlow, loadGroupDetail, showFullScreen } from './group_common';
 import { TwoLineTitle } from '../../widgets/two_line_title';
 import { typeWord } from './group_texts';
+import { pressable } from '../../widgets/pressable';
 
 const momentPath = '/api/v5/learning/moment';
 
@@ -279,7 +280,7 @@ function GroupDetailBody(props: { detail: GroupModel; group: GroupModel; onRefre
           <IonRefresherContent />
         </IonRefresher>
         <div className="group-block">
-          <div className="group-name-row" data-testid="group-name-row" onClick={() => member && openProfile()}>
+          <div className="group-name-row" data-testid="group-name-row" {...(member ? pressable(() => openProfile()) : {})}>
             <div className="name">
               <span data-testid="group-name">{d.name}</span>
               <AppIcon icon={materialIcon('chevron_right')} />
@@ -293,7 +294,7 @@ function GroupDetailBody(props: { detail: GroupModel; group: GroupModel; onRefre
             </div>
           </div>
           {member && (
-            <div className="avatars-row" data-testid="group-avatars" role="button" tabIndex={0} onClick={showMembers}>
+            <div className="avatars-row" data-testid="group-avatars" {...pressable(showMembers, { label: tr('members') })}>
               {avatarSlots(faces.length)
                 .map((slot, i) => (
                   <span key={i} className="face" style={{ left: 30 * i, zIndex: 10 - i }}>
@@ -328,9 +329,7 @@ function GroupDetailBody(props: { detail: GroupModel; group: GroupModel; onRefre
           <div
             className="post-box"
             data-testid="group-post-box"
-            role="button"
-            tabIndex={0}
-            onClick={() => void navigator().pushNamed('moment_form', new FormMomentArgs({ entityName: d.name, entityId: d.id, type: TYPE_FORM_MOMENT.GROUP }))}
+            {...pressable(() => void navigator().pushNamed('moment_form', new FormMomentArgs({ entityName: d.name, entityId: d.id, type: TYPE_FORM_MOMENT.GROUP })))}
           >
             <AvatarWidget photoUrl={authState.myUserProfile?.thumbnail ?? ''} width={35} height={35} />
             <div className="box">{tr('write_anything_here')}</div>

@@ -18,6 +18,7 @@ import { PageBackButton } from '../../widgets/page_back_button';
 import { useLoadOnShow } from '../../widgets/use_after_first_frame';
 import { groupArgs, leaveGroupFlow, loadGroupDetail } from './group_common';
 import { typeWord } from './group_texts';
+import { pressable } from '../../widgets/pressable';
 
 /** The group's room as a conversation, for its chat. */
 function roomOf(g: GroupModel): ConversationModel {
@@ -76,7 +77,7 @@ export function GroupLobbyPage(props: { group: GroupModel }): ReactNode {
             <PageBackButton />
           </IonButtons>
           {ready && detail && (
-            <div role="button" tabIndex={0} data-testid="lobby-header" onClick={() => void navigator().pushNamed('group_profile', groupArgs(g))} style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+            <div data-testid="lobby-header" {...pressable(() => void navigator().pushNamed('group_profile', groupArgs(g)))} style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
               <AvatarWidget photoUrl={detail.thumbnail} width={35} height={35} />
               <div style={{ minWidth: 0 }}>
                 <div style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detail.name}</div>

@@ -19,6 +19,7 @@ import { ListView } from '../../widgets/list_view';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { typeWord } from './group_texts';
+import { pressable } from '../../widgets/pressable';
 
 export interface GroupWidgetProps {
   isExplore: boolean;
@@ -121,7 +122,7 @@ export function GroupWidget(props: GroupWidgetProps): ReactNode {
             </IonButtons>
           )}
           {props.isExplore ? (
-            <div className="group-search" role="button" tabIndex={0} data-testid="group-search" onClick={() => void onSearch()}>
+            <div className="group-search" data-testid="group-search" {...pressable(() => void onSearch())}>
               <AppIcon icon={materialIcon('search')} size={18} color="var(--ion-color-medium)" />
               <span className={searchText ? 'text' : 'hint'}>{searchText ?? tr('search', [word])}</span>
               {searchText && (

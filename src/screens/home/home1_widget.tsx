@@ -33,6 +33,7 @@ import { GuidedTour, type TourStep } from './guided_tour';
 import { ChampionshipBlock, HeadlineBlock, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate } from './home_common';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { fetchDailyChallengeDate, getDailyChallenge, getNotification, getPending, requestLocationAtStart, scanAttendance } from './home_actions';
+import { pressable } from '../../widgets/pressable';
 import './home.css';
 
 /**
@@ -67,10 +68,9 @@ function DashboardCard(props: {
   return (
     <div
       ref={props.anchor}
-      role="button"
       className={`dash-card${props.tall ? ' tall' : ''}`}
       data-testid={props.testId}
-      onClick={props.onTap}
+      {...pressable(props.onTap)}
       style={{ backgroundImage: `url(/${props.backdrop}), ${gradientCss(props.gradient)}` }}
     >
       <div className="dash-card-text">
@@ -230,7 +230,7 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
               ) : null}
             </div>
             <div className="stats-row" ref={statsRef} data-testid="stats-row">
-              <div className="stat-cell" role="button" data-testid="stat-point" onClick={() => void navigator().pushNamed('point')}>
+              <div className="stat-cell" data-testid="stat-point" {...pressable(() => void navigator().pushNamed('point'))}>
                 <AssetImage src="assets/images/coin/point.svg" />
                 <div>
                   {meLoading ? (
@@ -243,11 +243,10 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
               </div>
               <div
                 className="stat-cell"
-                role="button"
                 data-testid="stat-trophy"
-                onClick={() => {
+                {...pressable(() => {
                   if (!meGuard) void navigator().pushNamed('trophy', new PageArgs({ isPage: true, isMenu: true }));
-                }}
+                })}
               >
                 <AssetImage src="assets/images/medal/trophy.svg" />
                 <div>
@@ -257,11 +256,10 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
               </div>
               <div
                 className="stat-cell"
-                role="button"
                 data-testid="stat-rank"
-                onClick={() => {
+                {...pressable(() => {
                   if (!meGuard) void navigator().pushNamed('rank');
-                }}
+                })}
               >
                 <AssetImage src={rank?.image ?? 'assets/images/medal/bronze1.svg'} />
                 <div>

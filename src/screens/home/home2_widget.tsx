@@ -24,6 +24,7 @@ import { ChampionshipBlock, getChampionship, getHeadline, getWalletPrice, getMe,
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { getNotification } from './home_actions';
 import { FeatureMenu } from './home1_widget';
+import { pressable } from '../../widgets/pressable';
 import './home.css';
 
 /** The store requests of the fixed sections (pull-to-refresh), in the edition's order. */
@@ -121,14 +122,14 @@ export function Home2Widget(): ReactNode {
           <div className="home2-top">
             {headline}
             <div className="home2-stats" data-testid="stats-row">
-              <div className="stat-cell" role="button" data-testid="stat-coin" onClick={() => void navigator().pushNamed('wallet')}>
+              <div className="stat-cell" data-testid="stat-coin" {...pressable(() => void navigator().pushNamed('wallet'))}>
                 <AssetImage src="assets/images/coin.svg" />
                 <div>
                   <div className="stat-label">{tr('coins')}</div>
                   {meLoading ? <SkeletonBone style={{ width: 40, height: 12 }} /> : <b>{authState.myCoin?.amount ?? tr('get_it')}</b>}
                 </div>
               </div>
-              <div className="stat-cell" role="button" data-testid="stat-level" onClick={() => void checkTimeChange()}>
+              <div className="stat-cell" data-testid="stat-level" {...pressable(() => void checkTimeChange())}>
                 <img src="/assets/images/rank/7_specops.png" alt="" />
                 <div>
                   <div className="stat-label">Level</div>

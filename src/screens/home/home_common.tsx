@@ -18,6 +18,7 @@ import { SkeletonBone } from '../../widgets/shimmer';
 import { HeadlineItems } from '../../widgets/items/headline_items';
 import { HomeCarousel } from './home_carousel';
 import { championshipPath, headlinePath } from './dashboard_loads';
+import { pressable } from '../../widgets/pressable';
 import './home.css';
 
 
@@ -125,10 +126,9 @@ export function ChampionshipBlock(props: { auth: AuthState; boxed?: boolean }): 
           pages={a.listChampionship.map((c) => (
             <div
               key={c.id}
-              role="button"
               data-testid="championship-page"
               style={{ width: '100%', height: '100%' }}
-              onClick={() => void navigator().pushNamed('championship_detail', new ChampionshipArgs({ championship: c }))}
+              {...pressable(() => void navigator().pushNamed('championship_detail', new ChampionshipArgs({ championship: c })), { label: c.name || tr('championship') })}
             >
               <CachedNetworkImage
                 url={c.thumbnailUrl}

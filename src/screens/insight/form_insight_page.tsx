@@ -21,6 +21,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { FilePickerWidget } from '../../widgets/file_picker_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
 import '../knowledge/publication.css';
+import { linkTaps } from '../../widgets/card_tap';
 
 /** The form body of an insight, in the back end's field order. */
 export function insightForm(
@@ -208,7 +209,7 @@ export function FormInsightPage(props: { insight?: InsightModel }): ReactNode {
                 </IonButton>
               )}
             </div>
-            <div className="detail-html" data-testid="insight-description" style={{ padding: 0 }} onClick={(ev) => onHtmlLinkClick(ev)} dangerouslySetInnerHTML={{ __html: sanitizeHtml(description) }} />
+            <div className="detail-html" data-testid="insight-description" style={{ padding: 0 }} {...linkTaps((ev) => onHtmlLinkClick(ev))} dangerouslySetInnerHTML={{ __html: sanitizeHtml(description) }} />
           </div>
           <div>
             <div style={{ fontWeight: 700, marginBottom: 6 }}>{tr('attached_file')}</div>

@@ -24,7 +24,9 @@ import { LoadingWidget } from '../../widgets/loading_widget';
 import { Stepper, StepperType, StepState } from '../../widgets/stepper';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { pressable } from '../../widgets/pressable';
 import './job.css';
+import { cardTap } from '../../widgets/card_tap';
 
 interface DetailState {
   loading: boolean;
@@ -92,12 +94,11 @@ export function JobApplicationDetailPage(props: { application: JobApplicationMod
             <b style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{job?.title ?? ''}</b>
             <span
               className="job-line"
-              role="button"
               data-testid="application-company"
               style={{ color: 'var(--ion-color-primary)' }}
-              onClick={() => {
+              {...pressable(() => {
                 if (job?.company) void navigator().pushNamed('company_detail', new CompanyArgs({ company: job.company }));
-              }}
+              })}
             >
               <AppIcon icon={materialIcon('verified_user')} size={15} />
               {job?.company?.name ?? ''}
@@ -149,7 +150,7 @@ export function JobApplicationDetailPage(props: { application: JobApplicationMod
         {job && (
           <div style={{ margin: 5, padding: 5, borderRadius: 8, background: 'rgba(var(--app-divider-rgb), 0.1)' }}>
             <b>{tr('details', [tr('job')])}</b>
-            <div className="account-card" role="button" data-testid="application-job" style={{ margin: '6px 0', padding: 10 }} onClick={openJob}>
+            <div className="account-card" data-testid="application-job" style={{ margin: '6px 0', padding: 10 }} {...cardTap(openJob)}>
               <b>{job.title}</b>
               <div className="job-line">
                 <AppIcon icon={materialIcon('business')} size={15} color="var(--ion-color-primary)" />
@@ -169,6 +170,7 @@ export function JobApplicationDetailPage(props: { application: JobApplicationMod
                 {job.workingType}
               </div>
               <hr />
+              {/* the card's button: its tap rises to the card */}
               <IonButton fill="clear" size="small">
                 {tr('view_detail', [tr('job')])} <AppIcon icon={materialIcon('arrow_forward')} size={20} />
               </IonButton>

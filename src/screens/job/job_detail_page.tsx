@@ -23,7 +23,9 @@ import { LoadingWidget } from '../../widgets/loading_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { watchManagerPresence } from './presence';
+import { pressable } from '../../widgets/pressable';
 import './job.css';
+import { linkTaps } from '../../widgets/card_tap';
 
 export interface JobDetailState {
   loading: boolean;
@@ -53,7 +55,7 @@ export async function loadVacancy(id: string): Promise<JobDetailState> {
 
 /** Server HTML of the page, made safe; its links open outside the app. */
 export function SafeHtml(props: { html: string; testId: string }): ReactNode {
-  return <div className="job-html" data-testid={props.testId} onClick={(e) => onHtmlLinkClick(e)} dangerouslySetInnerHTML={{ __html: sanitizeHtml(props.html) }} />;
+  return <div className="job-html" data-testid={props.testId} {...linkTaps((e) => onHtmlLinkClick(e))} dangerouslySetInnerHTML={{ __html: sanitizeHtml(props.html) }} />;
 }
 
 /** A vacancy with its pay, requirements, hiring manager (live presence), description, company and similar jobs. */
@@ -116,7 +118,7 @@ export function JobDetailPage(props: { job: JobVacancyModel }): ReactNode {
             <h2 style={{ flex: 1, fontSize: 17, margin: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{d.title}</h2>
             <AvatarWidget photoUrl={company?.thumbnailUrl ?? ''} width={40} height={40} shape="rectangle" />
           </div>
-          <div className="job-line" role="button" data-testid="job-company-line" style={{ color: 'var(--ion-color-primary)' }} onClick={openCompany}>
+          <div className="job-line" data-testid="job-company-line" style={{ color: 'var(--ion-color-primary)' }} {...pressable(openCompany)}>
             <AppIcon icon={materialIcon('verified_user')} size={15} />
             <span>{company?.name ?? ''}</span>
           </div>
@@ -167,7 +169,7 @@ export function JobDetailPage(props: { job: JobVacancyModel }): ReactNode {
         {company && (
           <section className="job-section">
             <h3>{tr('about', [tr('company')])}</h3>
-            <div className="menu-row" role="button" data-testid="job-company-row" onClick={openCompany}>
+            <div className="menu-row" data-testid="job-company-row" {...pressable(openCompany)}>
               <AvatarWidget photoUrl={company.thumbnailUrl} width={35} height={35} shape="rectangle" />
               <span className="menu-title" style={{ marginLeft: 10 }}>
                 <div>{company.name}</div>
@@ -234,7 +236,7 @@ export function JobDetailPage(props: { job: JobVacancyModel }): ReactNode {
                 <IonButton expand="block" data-testid="job-apply" onClick={() => void DialogService.showFormApplyJob(d)}>
                   {tr('apply_now')}
                 </IonButton>
-                <IonButton fill="outline" style={{ flex: 'none' }} data-testid="job-detail-bookmark" onClick={() => debugLog('bookmark job')}>
+                <IonButton fill="outline" style={{ flex: 'none' }} data-testid="job-detail-bookmark" aria-label={tr('bookmark')} onClick={() => debugLog('bookmark job')}>
                   <AppIcon icon={materialIcon(d.bookmarkState ? 'bookmark' : 'bookmark_border')} size={20} />
                 </IonButton>
               </>

@@ -6,6 +6,7 @@ import { materialIcon, type IconData } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import './publication.css';
 import { Masonry } from '../../widgets/masonry';
+import { pressable } from '../../widgets/pressable';
 
 /** The list view's cells in two columns; each card goes under the column that is shorter so far. */
 export function StaggeredCells(props: { cells: ReactNode[] }): ReactNode {
@@ -51,7 +52,7 @@ export function useSearchText(reload: (q: string | undefined) => void): { text: 
 /** The app bar's search box: the text or the hint, and a clear button while a text is set. */
 export function SearchBox(props: { text: string | undefined; hint: string; onOpen: () => void; onClear: () => void }): ReactNode {
   return (
-    <div className="search-box" data-testid="search-box" role="button" tabIndex={0} onClick={props.onOpen}>
+    <div className="search-box" data-testid="search-box" {...pressable(props.onOpen)}>
       <AppIcon icon={materialIcon('search')} size={20} />
       <span className={`search-text${props.text === undefined ? ' hint' : ''}`}>{props.text ?? props.hint}</span>
       {props.text !== undefined && (
@@ -73,9 +74,9 @@ export function SearchBox(props: { text: string | undefined; hint: string; onOpe
 }
 
 /** An entry of the filter-and-sort bar, with a green dot while its choice is set. */
-export function BarButton(props: { icon: IconData; label?: string; active: boolean; testId: string; onTap: () => void }): ReactNode {
+export function BarButton(props: { icon: IconData; label?: string; /** The name when no label shows. */ name?: string; active: boolean; testId: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="bar-button" data-testid={props.testId} data-active={props.active} onClick={props.onTap}>
+    <button type="button" className="bar-button" aria-label={props.label === undefined ? props.name : undefined} data-testid={props.testId} data-active={props.active} onClick={props.onTap}>
       <span className="bar-icon">
         <AppIcon icon={props.icon} size={24} />
         {props.active && <span className="bar-badge" data-testid={`${props.testId}-badge`} />}

@@ -116,7 +116,7 @@ export function PublicationCatalogue<T extends PublicationRecord>(props: { kind:
           <SearchBox text={search.text} hint={tr('search', [tr(kind.name)])} onOpen={() => void search.open()} onClear={search.clear} />
           {!kind.filter && (
             <IonButtons slot="end">
-              <BarButton icon={materialIcon('sort')} active={c.sort !== undefined} testId="sort-button" onTap={() => void openSort()} />
+              <BarButton icon={materialIcon('sort')} name={tr('sort')} active={c.sort !== undefined} testId="sort-button" onTap={() => void openSort()} />
             </IonButtons>
           )}
         </IonToolbar>

@@ -34,6 +34,7 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { CommentList, deleteCommentFlow } from './comment_section';
 import { ListRefresher } from '../../widgets/list_refresher';
 import './publication.css';
+import { linkTaps } from '../../widgets/card_tap';
 
 /** The fields of a publication that its detail page shows. */
 export interface DetailRecord extends PublicationRecord {
@@ -240,7 +241,7 @@ export function PublicationDetail<T extends DetailRecord>(props: { kind: DetailK
             error={<img src={`/${kind.coverFailure.src}`} alt="" style={{ display: 'block', margin: '0 auto', height: kind.coverFailure.height }} />}
           />
         </div>
-        <div className="detail-html" onClick={(ev) => onHtmlLinkClick(ev)} dangerouslySetInnerHTML={{ __html: sanitizeHtml(detail.description, { media: true }) }} />
+        <div className="detail-html" {...linkTaps((ev) => onHtmlLinkClick(ev))} dangerouslySetInnerHTML={{ __html: sanitizeHtml(detail.description, { media: true }) }} />
         {detail.insight && <ReferenceCard insight={detail.insight} />}
         <div ref={commentsRef} data-testid="comments-section">
           <div className="detail-section-title">{tr('comments')}</div>
@@ -284,7 +285,7 @@ export function PublicationDetail<T extends DetailRecord>(props: { kind: DetailK
           )}
           {detail && (
             <IonButtons slot="end">
-              <IonButton fill="clear" data-testid="bookmark-button" onClick={() => void toggleBookmark()}>
+              <IonButton fill="clear" data-testid="bookmark-button" aria-label={tr('bookmark')} onClick={() => void toggleBookmark()}>
                 {/* Ionic's wrapper does not update attributes of its element: the state sits on a plain child */}
                 <span data-testid="bookmark-state" data-state={String(detail.bookmarkState)} style={{ display: 'flex' }}>
                   <AppIcon icon={materialIcon(detail.bookmarkState ? 'bookmark' : 'bookmark_border')} />
@@ -304,16 +305,17 @@ export function PublicationDetail<T extends DetailRecord>(props: { kind: DetailK
             <button type="button" className="comment-box" data-testid="write-comment" onClick={() => void openComment()}>
               {tr('write_a_comment')}
             </button>
-            <IonButton fill="clear" data-testid="comments-button" onClick={scrollToComments}>
+            <IonButton fill="clear" data-testid="comments-button" aria-label={tr('comments')} onClick={scrollToComments}>
               <AppIcon icon={materialIcon('comment', 'outlined')} />
             </IonButton>
-            <IonButton fill="clear" data-testid="rate-button" onClick={() => void DialogService.showFormRate(detail.myRate, kind.rate, url(`${kind.path}/rate`))}>
+            <IonButton fill="clear" data-testid="rate-button" aria-label={tr('rate')} onClick={() => void DialogService.showFormRate(detail.myRate, kind.rate, url(`${kind.path}/rate`))}>
               <AppIcon icon={materialIcon('star_border')} />
             </IonButton>
             {attachments.length > 0 && (
               <IonButton
                 fill="clear"
                 data-testid="attachments-button"
+                aria-label={`${tr('attachment')} ${attachments.length}`}
                 onClick={() => void DialogService.showLibrary(attachments, { title: detail.title, thumbnail: detail.thumbnailUrl })}
               >
                 <span className="count-badge-wrap">
@@ -324,7 +326,7 @@ export function PublicationDetail<T extends DetailRecord>(props: { kind: DetailK
                 </span>
               </IonButton>
             )}
-            <IonButton fill="clear" data-testid="share-button" onClick={() => void AppLinkService.createAppLink(auth, id, kind.name, kind.route, kind.ownTitle ? record.title : detail.title)}>
+            <IonButton fill="clear" data-testid="share-button" aria-label={tr('share')} onClick={() => void AppLinkService.createAppLink(auth, id, kind.name, kind.route, kind.ownTitle ? record.title : detail.title)}>
               <AppIcon icon={materialIcon('share')} />
             </IonButton>
           </div>

@@ -23,6 +23,7 @@ import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder
 import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { Podium } from '../../widgets/podium';
 import { ownRankBadge, rankedList, rankedOf, type Ranked } from './leaderboard_rows';
+import { pressable } from '../../widgets/pressable';
 
 /** The ranking of a reply: its "result" list, every record read or the reply failed. */
 export function readRanking(res: ResponseAPI): { res: ResponseAPI; rows: TopRankModel[] } {
@@ -129,7 +130,7 @@ export function LeaderboardChild(props: { leaderboard: LeaderboardModel }): Reac
             data-testid={`podium-${p.index + 1}`}
             data-filled={r ? 'true' : 'false'}
             style={{ left: p.left, zIndex: p.index === 0 ? 2 : 1 }}
-            onClick={() => r && openRanked(r)}
+            {...pressable(() => r && openRanked(r))}
           >
             <Podium
               borderColor={medal.color ?? 0xffffffff}
@@ -210,7 +211,7 @@ export function LeaderboardChild(props: { leaderboard: LeaderboardModel }): Reac
           className="lb-own"
           data-testid="lb-own"
           style={{ background: `linear-gradient(to bottom, ${cssColor(splash[0] ?? 0xff3f51b5)}, ${cssColor(splash[1] ?? splash[0] ?? 0xff3f51b5)})`, color: onSplash }}
-          onClick={() => openRanked(ownShown)}
+          {...pressable(() => openRanked(ownShown))}
         >
           <span className="badge" data-testid="lb-own-badge" style={{ background: badge.background, color: badge.color }}>
             {own.rank ?? '-'}

@@ -16,6 +16,7 @@ import { METHOD } from '../../utils/enum';
 import { blurActive } from '../auth/sign_in';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 export const namesOf = (list: readonly FilterModel[]) =>
   list
@@ -166,7 +167,7 @@ export function FormLearningPath(): ReactNode {
 
   const goalError = goalShown && goal.length === 0 ? tr('field_is_required', [tr('career_goals')]) : undefined;
   return (
-    <div className="ion-page" data-testid="form-learning-path" onClick={(e) => e.target === e.currentTarget && blurActive()}>
+    <div className="ion-page" data-testid="form-learning-path" {...backgroundTaps(blurActive)}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -177,13 +178,15 @@ export function FormLearningPath(): ReactNode {
       </IonHeader>
       <IonContent>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px' }}>
-          <IonProgressBar value={(step + 1) / 3} style={{ flex: 1 }} />
+          <IonProgressBar value={(step + 1) / 3} aria-label={tr('progress')} style={{ flex: 1 }} />
           <span data-testid="learning-path-step">{`${step + 1}/3`}</span>
         </div>
         <div
           ref={pager}
           className="learning-path-pages"
           data-testid="learning-path-pages"
+          // a scrolling area the keyboard can scroll
+          tabIndex={0}
           style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
           // a swipe takes over from a move still under way
           onPointerDown={() => (moving.current = null)}

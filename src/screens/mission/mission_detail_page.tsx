@@ -23,6 +23,7 @@ import { PageBackButton } from '../../widgets/page_back_button';
 import { OutlinedText, readRows, useReloadWhenShown } from './mission_common';
 import { JobFamilyBanner } from '../../widgets/job_family_banner';
 import { formatDateInIndonesian } from '../../utils/date_format';
+import { cardTap, CardTitleButton } from '../../widgets/card_tap';
 
 const DailyMissionModal = lazyComponent(async () => (await import('../../widgets/modal/daily_mission_modal')).DailyMissionModal);
 
@@ -42,7 +43,7 @@ export function DailyMissionItem(props: { authState: AuthState; mission: Mission
   const m = props.mission;
   const proof = m.result;
   return (
-    <div className="daily-mission-item" data-testid="daily-mission-item" data-id={m.id} data-state={proof ? String(proof.state) : 'none'} onClick={() => void props.onTap({ detail: m })}>
+    <div className="daily-mission-item" data-testid="daily-mission-item" data-id={m.id} data-state={proof ? String(proof.state) : 'none'} {...cardTap(() => void props.onTap({ detail: m }))}>
       <div className="row">
         {proof ? (
           <AppIcon icon={proof.statusIcon} color={cssColor(proof.statusIconColor)} />
@@ -50,7 +51,7 @@ export function DailyMissionItem(props: { authState: AuthState; mission: Mission
           <AppIcon icon={materialIcon('check_box_outline_blank', 'rounded')} color="#fff" />
         )}
         <div className="text">
-          <div className="title">{m.title}</div>
+          <CardTitleButton className="title">{m.title}</CardTitleButton>
           <div className="sub">{m.description}</div>
         </div>
         <span className="pt">{`▶ ${m.point} pt`}</span>

@@ -17,6 +17,7 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { OutlinedText, readRows, useReloadWhenShown } from './mission_common';
 import { formatDateInIndonesian } from '../../utils/date_format';
 import { missionStairsAddress } from './mission_address';
+import { pressable } from '../../widgets/pressable';
 
 export { stairsQuery } from './mission_address';
 
@@ -46,10 +47,10 @@ export function DailyMisssionStairsItem(props: {
       data-index={props.index}
       data-enabled={day.enabled ? 'true' : 'false'}
       data-side={props.align}
-      onClick={() => {
+      {...pressable(() => {
         if (!day.enabled) return;
         void navigator().pushNamed('daily_mission_detail', new DailyMissionArgs({ date: day.date }));
-      }}
+      })}
     >
       <img src={`/${props.picture}`} alt="" />
       <div className="stair-label" style={labelStyle}>
@@ -63,7 +64,7 @@ function MissionHeader(props: { auth: AuthState }): ReactNode {
   const { auth } = props;
   return (
     <div className="mission-header" data-testid="mission-header">
-      <div className="mission-badge tappable" data-testid="mission-level" onClick={() => void navigator().pushNamed('rank')}>
+      <div className="mission-badge tappable" data-testid="mission-level" {...pressable(() => void navigator().pushNamed('rank'))}>
         <img src="/assets/images/dremla/level.png" alt="" />
         <span className="label">Level</span>
         <OutlinedText text={auth.myRank?.name ?? '-'} stroke={4} size="14px" />

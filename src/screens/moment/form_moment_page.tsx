@@ -20,6 +20,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { uploadOf } from '../group/group_texts';
+import { pressable } from '../../widgets/pressable';
 
 /** A photo or file the form holds, with a local address for its preview. */
 export interface HeldMedia {
@@ -177,11 +178,9 @@ export function FormMomentPage(props: { xfile?: File; file?: File; entityName?: 
           onIonInput={(e) => setText(e.detail.value ?? '')}
         />
         <div
-          role="button"
-          tabIndex={0}
           data-testid="moment-media-box"
           data-has-media={hasMedia}
-          onClick={onTapBox}
+          {...pressable(onTapBox, { label: tr('select_image_or_video') })}
           style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: width, minHeight: width, borderRadius: 10, overflow: 'hidden', background: 'rgba(0,0,0,0.04)' }}
         >
           {hasMedia ? preview : <AppIcon icon={materialIcon('upload')} size={50} color={cssColor(authState.currentServer.primaryColor)} />}

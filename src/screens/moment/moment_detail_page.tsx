@@ -24,6 +24,7 @@ import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { deleteMoment, editMoment, shareMoment } from './moment_actions';
 import { AssetImage } from '../../widgets/asset_image';
+import { pressable } from '../../widgets/pressable';
 
 // moment comments go through the moment store, which keeps the counts in step
 registerCommentSender(COMMENT.MOMENT, () => (form, method, address) => lookupStore(MomentState).actionCallAPI(form, method, address));
@@ -190,10 +191,8 @@ export function MomentDetailPage(props: { moment: MomentModel }): ReactNode {
         <IonFooter>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px calc(8px + env(safe-area-inset-bottom))' }}>
             <div
-              role="button"
-              tabIndex={0}
               data-testid="write-comment"
-              onClick={() => void onTapWriteComment()}
+              {...pressable(() => void onTapWriteComment())}
               style={{ flex: 1, borderRadius: 20, background: 'rgba(0,0,0,0.06)', padding: '8px 14px', color: 'var(--ion-color-medium)' }}
             >
               {tr('write_a_comment')}

@@ -97,7 +97,7 @@ export function PlaymatesPage(): ReactNode {
             <img src="/assets/icons/solid/sort.svg" alt="" style={{ height: 14 }} />
             <b>{tr('sort')}</b>
           </span>
-          <span style={pill} aria-label={tr('gender')}>
+          <span style={pill} role="img" aria-label={tr('gender')}>
             <AppIcon icon={materialIcon('male')} size={14} color="#2196F3" />
             <AppIcon icon={materialIcon('female')} size={14} color="#E91E63" />
           </span>

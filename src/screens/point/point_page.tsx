@@ -25,6 +25,7 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { useOwnList } from '../../providers/own_list';
 import './point.css';
 import { AssetImage } from '../../widgets/asset_image';
+import { pressable } from '../../widgets/pressable';
 
 const darkBar = ['#261C12', '#19100B'] as const;
 
@@ -123,7 +124,7 @@ export function PointPage(props: { isTab?: boolean }): ReactNode {
       row={(m, i) => (
         <>
           {i > 0 && <div className="mission-divider" />}
-          <div className="mission-row" data-testid="mission-row" data-id={m.id} onClick={() => void DialogService.showFormApplyMission(m)}>
+          <div className="mission-row" data-testid="mission-row" data-id={m.id} {...pressable(() => void DialogService.showFormApplyMission(m))}>
             <div className="text">
               <div className="title">{m.title}</div>
               <div className="sub">{m.description}</div>

@@ -14,6 +14,7 @@ import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { PaymentMethodImage, type PaymentChoice } from '../../widgets/modal/payment_method_modal';
+import { pressable } from '../../widgets/pressable';
 import '../../widgets/items/wallet_items.css';
 
 /** The chosen payment method of a confirmation screen. */
@@ -31,7 +32,7 @@ export function usePaymentChoice(): { choice: PaymentChoice | undefined; pick: (
 /** The payment-method row: the chosen method, or "select_payment_method"; a tap opens the sheet. */
 export function PaymentMethodRow(props: { parent?: CategoryModel; selected?: CategoryModel; title?: string; subtitle?: string; image?: ReactNode; onTap: () => void }): ReactNode {
   return (
-    <div role="button" data-testid="payment-method-row" onClick={props.onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '5px 0', cursor: 'pointer' }}>
+    <div data-testid="payment-method-row" {...pressable(props.onTap)} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '5px 0', cursor: 'pointer' }}>
       {props.image ?? (props.selected ? <PaymentMethodImage method={props.selected} size={30} /> : null)}
       <div style={{ flex: 1, minWidth: 0 }}>
         <b>{props.title ?? props.parent?.name ?? tr('select_payment_method')}</b>

@@ -28,6 +28,7 @@ import { SkeletonBone } from '../../widgets/shimmer';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { CountdownBadge } from './countdown';
+import { pressable } from '../../widgets/pressable';
 
 /** A QR code of a text, drawn only: the text is never opened. */
 export function QrImage(props: { text: string; onImage?: (dataUrl: string) => void }): ReactNode {
@@ -89,7 +90,7 @@ function InfoBox(props: { label: string; value: string; testId: string }): React
 
 function RowButton(props: { icon: string; text: string; onTap: () => void; testId: string }): ReactNode {
   return (
-    <div role="button" data-testid={props.testId} onClick={props.onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, border: '1px solid #e0e0e0', borderRadius: 10, padding: 12, margin: '10px 0', cursor: 'pointer' }}>
+    <div data-testid={props.testId} {...pressable(props.onTap)} style={{ display: 'flex', alignItems: 'center', gap: 10, border: '1px solid #e0e0e0', borderRadius: 10, padding: 12, margin: '10px 0', cursor: 'pointer' }}>
       <AppIcon icon={materialIcon(props.icon)} />
       <span style={{ flex: 1 }}>{tr(props.text)}</span>
       <AppIcon icon={materialIcon('chevron_right')} />

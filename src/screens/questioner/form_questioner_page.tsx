@@ -113,7 +113,7 @@ export function FormQuestionerPage(props: { questioner?: QuestionerModel; title?
       >
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ padding: '12px 15px 0', position: 'relative' }}>
-            <IonProgressBar value={count ? (index + 1) / count : 0} style={{ height: 18, borderRadius: 9 }} />
+            <IonProgressBar value={count ? (index + 1) / count : 0} aria-label={tr('progress')} style={{ height: 18, borderRadius: 9 }} />
             <div style={{ position: 'absolute', inset: '12px 15px 0', textAlign: 'center', fontSize: 12, lineHeight: '18px' }} data-testid="questioner-position">{`${index + 1} ${tr('of')} ${count}`}</div>
           </div>
           {records && (

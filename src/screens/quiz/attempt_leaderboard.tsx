@@ -25,6 +25,7 @@ import { PageBackButton } from '../../widgets/page_back_button';
 import { ListView } from '../../widgets/list_view';
 import { ownRankBadge } from '../leaderboard/leaderboard_rows';
 import '../leaderboard/leaderboard.css';
+import { pressable } from '../../widgets/pressable';
 
 /** What one ranked attempt shows. */
 export interface AttemptPlace {
@@ -145,7 +146,7 @@ export function AttemptLeaderboard<T>(props: {
             className="lb-own"
             data-testid="lb-own"
             style={{ background: `linear-gradient(to bottom, ${cssColor(splash[0] ?? 0xff3f51b5)}, ${cssColor(splash[1] ?? splash[0] ?? 0xff3f51b5)})` }}
-            onClick={() => void navigator().pushNamed('user_detail', new UserArgs({ user: mineUser }))}
+            {...pressable(() => void navigator().pushNamed('user_detail', new UserArgs({ user: mineUser })))}
           >
             <span className="badge" data-testid="lb-own-badge" style={{ background: badge.background, color: badge.color }}>
               {mine.rank ?? '-'}

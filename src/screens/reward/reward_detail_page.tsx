@@ -22,6 +22,7 @@ import { SkeletonBone } from '../../widgets/shimmer';
 import { ErrorPage } from '../error/error_page';
 import { Palette } from '../../utils/colors';
 import './reward.css';
+import { linkTaps } from '../../widgets/card_tap';
 
 const expandedHeight = 180;
 
@@ -90,7 +91,7 @@ function RewardDetail(props: { reward: RewardModel }): ReactNode {
             <span className="label">{tr('valid_until', [''])}</span>
             <span>{formatId(r.validUntil, 'DD MMM YYYY')}</span>
           </div>
-          <div className="html-body" data-testid="reward-description" onClick={(e) => onHtmlLinkClick(e)} dangerouslySetInnerHTML={{ __html: html }} />
+          <div className="html-body" data-testid="reward-description" {...linkTaps((e) => onHtmlLinkClick(e))} dangerouslySetInnerHTML={{ __html: html }} />
         </div>
       </CollapsingHeaderContent>
       <div className="bottom-bar">

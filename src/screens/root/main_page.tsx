@@ -101,6 +101,8 @@ function BarItem(props: {
   onSelect: (index: number) => void;
   children: ReactNode;
   style?: CSSProperties;
+  /** A name for an entry without a label of its own. */
+  label?: string;
 }): ReactNode {
   return (
     <button
@@ -108,6 +110,7 @@ function BarItem(props: {
       role="tab"
       className={`root-bar-item${props.selected ? ' selected' : ''}`}
       aria-selected={props.selected}
+      aria-label={props.label}
       aria-disabled={!props.built}
       disabled={!props.built}
       data-code={props.entry.code}
@@ -121,12 +124,12 @@ function BarItem(props: {
 }
 
 /** The classic bar items: selected or unselected icon with a gap of 5, the label below. */
-function ClassicItems(props: BarProps & { dremla?: boolean }): ReactNode {
+function ClassicItems(props: BarProps & { dremla?: boolean; centreLabel?: string }): ReactNode {
   return props.menu.map((entry, i) => {
     const selected = i === props.currentIndex;
     const color = props.dremla ? (selected ? '#FFFFFF' : 'rgba(255,255,255,0.6)') : undefined;
     return (
-      <BarItem key={`${entry.code}-${i}`} entry={entry} index={i} selected={selected} built={props.built[i]} onSelect={props.onSelect}>
+      <BarItem key={`${entry.code}-${i}`} entry={entry} index={i} selected={selected} built={props.built[i]} onSelect={props.onSelect} label={entry.label ? undefined : props.centreLabel}>
         <span style={{ marginBottom: 5, display: 'flex' }}>
           <MenuIcon entry={entry} selected={selected} color={color} />
         </span>
@@ -163,7 +166,8 @@ function DremlaBar(props: BarProps): ReactNode {
         <AppIcon icon={materialIcon('fingerprint', 'rounded')} color="#FFFFFF" size={28} />
       </button>
       <nav className="root-bar root-dremla-bar" data-bar="dremla" role="tablist">
-        <ClassicItems {...props} dremla />
+        {/* the entry under the centre button has no label: it is the same tab */}
+        <ClassicItems {...props} dremla centreLabel={tr('daily_mission')} />
       </nav>
     </div>
   );

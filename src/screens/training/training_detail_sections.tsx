@@ -12,6 +12,7 @@ import { ReviewItem } from '../../widgets/items/review_item';
 import { ListView } from '../../widgets/list_view';
 import './training.css';
 import { AssetImage } from '../../widgets/asset_image';
+import { linkTaps } from '../../widgets/card_tap';
 
 /** Title, rating, type and main category, and the description. */
 export function OverviewSection(props: { training: TrainingModel }): ReactNode {
@@ -31,7 +32,7 @@ export function OverviewSection(props: { training: TrainingModel }): ReactNode {
         <ChipInfo text={t.type?.name ?? '-'} imageUrl="" icon={materialIcon('school')} />
         <ChipInfo text={t.category?.parent?.name ?? '-'} imageUrl="" icon={materialIcon('category')} />
       </div>
-      <div className="training-html" data-testid="training-description" onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />
+      <div className="training-html" data-testid="training-description" {...linkTaps(onClick)} dangerouslySetInnerHTML={{ __html: html }} />
     </div>
   );
 }

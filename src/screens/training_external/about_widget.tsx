@@ -20,6 +20,7 @@ import type { SaveStep } from './detail_setup_widget';
 import { StateBanner } from './detail_setup_widget';
 import { amountError, groupDigits, reduceAmount } from './training_external_common';
 import { FieldLock } from '../../widgets/field_lock';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 export interface AboutValues {
   category?: CategoryModel;
@@ -82,7 +83,7 @@ export function AboutWidget(props: { training: TrainingExternalModel; detail: Tr
   };
 
   return (
-    <div data-testid="te-about" onClick={(e) => e.target === e.currentTarget && blurActive()}>
+    <div data-testid="te-about" {...backgroundTaps(blurActive)}>
       <StateBanner training={props.detail} />
       <ReadOnlyField
         label={tr('category')}

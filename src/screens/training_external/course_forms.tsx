@@ -16,6 +16,7 @@ import { useFormGuard } from '../account/career_form_frame';
 import { FullScreenDialog, showFullScreen } from '../group/group_common';
 import { uploadOf } from '../group/group_texts';
 import { amountError, externalUrl, groupDigits, reduceAmount, writeExternal } from './training_external_common';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 /** Opens the course or attachment form over the detail page (an item given: edit it). */
 export function openChildForm(kind: TYPE_CHILD, trainingId: string, item?: CourseModel | LibraryModel): void {
@@ -52,7 +53,7 @@ function FormFrame(props: { testId: string; title: string; editing: boolean; val
         </IonFooter>
       }
     >
-      <div className="form-page" style={{ padding: 16 }} onClick={(e) => e.target === e.currentTarget && blurActive()}>
+      <div className="form-page" style={{ padding: 16 }} {...backgroundTaps(blurActive)}>
         {props.children}
       </div>
     </FullScreenDialog>

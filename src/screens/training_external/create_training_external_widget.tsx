@@ -18,6 +18,7 @@ import { useFormGuard } from '../account/career_form_frame';
 import { FullScreenDialog } from '../group/group_common';
 import { trainingExternalPaths } from '../../providers/training_external_state';
 import { periodText, sendDay } from '../../utils/date_format';
+import { backgroundTaps } from '../../widgets/card_tap';
 const TRAINING_EXTERNAL_PATH = trainingExternalPaths.training;
 
 
@@ -82,7 +83,7 @@ export function CreateTrainingExternalWidget(props: { close: () => void }): Reac
         </IonFooter>
       }
     >
-      <div className="form-page" style={{ padding: 16 }} onClick={(e) => e.target === e.currentTarget && blurActive()}>
+      <div className="form-page" style={{ padding: 16 }} {...backgroundTaps(blurActive)}>
         <ReadOnlyField
           label={tr('category')}
           hint="Sertifikasi"

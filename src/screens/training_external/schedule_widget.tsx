@@ -24,6 +24,7 @@ import { FieldLock } from '../../widgets/field_lock';
 import { periodText, sendDay } from '../../utils/date_format';
 import type { SaveStep } from './detail_setup_widget';
 import { StateBanner } from './detail_setup_widget';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 const day = 86_400_000;
 const offline = { id: '0', name: 'Offline' } as CategoryModel;
@@ -187,7 +188,7 @@ export function ScheduleLocationWidget(props: { training: TrainingExternalModel;
   };
 
   return (
-    <div data-testid="te-schedule" onClick={(e) => e.target === e.currentTarget && blurActive()}>
+    <div data-testid="te-schedule" {...backgroundTaps(blurActive)}>
       <StateBanner training={props.detail} />
       <ReadOnlyField label={tr('schedule')} hint="dd-mm-YYYY ~ dd-mm-YYYY" value={filled ? periodText(v.period) : ''} error={show('period')} disabled={!editable} testId="schedule-period" onTap={() => void pickPeriod()} />
       <ReadOnlyField

@@ -22,6 +22,7 @@ import { openChildForm } from './course_forms';
 import { DetailSetupTrainingExternalWidget } from './detail_setup_widget';
 import { TrainingExternalChildWidget } from './training_external_child_widget';
 import { detailUrl, externalUrl, writeExternal } from './training_external_common';
+import { backgroundTaps } from '../../widgets/card_tap';
 
 function CheckRow(props: { title: string; subtitle?: string; ok: boolean }): ReactNode {
   return (
@@ -133,7 +134,7 @@ export function TrainingExternalDetailPage(props: { trainingExternal?: TrainingE
   }
 
   return (
-    <div className="ion-page" data-testid="training-external-detail-page" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className="ion-page" data-testid="training-external-detail-page" {...backgroundTaps(() => (document.activeElement as HTMLElement | null)?.blur?.())}>
       {shown && (
         <IonHeader>
           <IonToolbar>

@@ -15,6 +15,7 @@ import { METHOD } from '../../utils/enum';
 import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { linkTaps } from '../../widgets/card_tap';
 
 export const CURRICULUM_PATH = '/api/v5/learning/training/schedule/curriculum';
 
@@ -54,7 +55,7 @@ export function ActivityHeader(props: { actions?: ReactNode }): ReactNode {
 /** Server HTML, sanitised; its links go out through the launcher. */
 export function Html(props: { html?: string; className?: string }): ReactNode {
   const clean = sanitizeHtml(props.html ?? '', { media: true });
-  return <div className={props.className} onClick={(e: MouseEvent) => onHtmlLinkClick(e)} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div className={props.className} {...linkTaps((e: MouseEvent) => onHtmlLinkClick(e))} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
 export interface ItemLoad {

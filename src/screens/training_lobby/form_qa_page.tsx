@@ -14,6 +14,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useFormSend } from '../../widgets/use_form_send';
+import { cardTap, CardTitleButton } from '../../widgets/card_tap';
 
 /** The request of a question: its form fields and its query. */
 export function qaRequest(comment: string, section: SectionModel | undefined, batchId: string | undefined, qa: QAModel | undefined): { form: MultipartForm; query: Record<string, string> } {
@@ -59,10 +60,12 @@ export function FormQAPage(props: { qa?: QAModel; batchId?: string }): ReactNode
       </IonHeader>
       <IonContent>
         <form className="lobby-form" onSubmit={(e) => e.preventDefault()} onChange={() => setValid(true)}>
-          <fieldset className="outlined-field" role="button" data-testid="qa-section-field" onClick={() => void pickSection()}>
+          <fieldset className="outlined-field" data-testid="qa-section-field" {...cardTap(() => void pickSection())}>
             <legend>{tr('section')}</legend>
             <div style={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
-              <span style={{ flex: 1 }} data-testid="qa-section-text">{section?.description ?? ''}</span>
+              <CardTitleButton style={{ flex: 1 }} testId="qa-section-text" label={section ? `${tr('section')}: ${section.description}` : tr('section')}>
+                {section?.description ?? ''}
+              </CardTitleButton>
               {section ? (
                 <button
                   type="button"

@@ -23,6 +23,7 @@ import { ProfileSkeleton, ServicesBlock } from './overview_parts';
 import { useUserDetail } from './user_profile_request';
 import './user.css';
 import { AssetImage } from '../../widgets/asset_image';
+import { pressable } from '../../widgets/pressable';
 
 const chevron = <AppIcon icon={materialIcon('chevron_right')} size={18} />;
 
@@ -92,7 +93,7 @@ export function OverviewWidget(props: { user: UserProfileModel; refreshToken?: n
     profile = (
       <>
         <ProfileHead user={u} badge={badge} />
-        <div className="counts-row" role="button" data-testid="counts-row" onClick={() => void navigator().pushNamed('user_acquaintance', new UserArgs({ user: u }))}>
+        <div className="counts-row" data-testid="counts-row" {...pressable(() => void navigator().pushNamed('user_acquaintance', new UserArgs({ user: u })))}>
           {[
             [u.followerCount, 'subscribers'],
             [u.followerCount, 'followers'],
@@ -106,7 +107,7 @@ export function OverviewWidget(props: { user: UserProfileModel; refreshToken?: n
         </div>
         <ServicesBlock list={u.playmateList} />
         <div className="two-cards">
-          <div className="card" role="button" data-testid="subscribers-card" onClick={() => void DialogService.showListUser(u.profileSubscriberList, u.nick, tr('list_of_subscribers'))}>
+          <div className="card" data-testid="subscribers-card" {...pressable(() => void DialogService.showListUser(u.profileSubscriberList, u.nick, tr('list_of_subscribers')))}>
             <div className="card-head">
               <b>{tr('subscribers')}</b>
               {chevron}
@@ -117,7 +118,7 @@ export function OverviewWidget(props: { user: UserProfileModel; refreshToken?: n
               ))}
             </div>
           </div>
-          <div className="card" role="button" data-testid="gift-card" onClick={() => void DialogService.showGiftCollection(u.giftList)}>
+          <div className="card" data-testid="gift-card" {...pressable(() => void DialogService.showGiftCollection(u.giftList))}>
             <div className="card-head">
               <b>{tr('gift_collection')}</b>
               {chevron}

@@ -6,6 +6,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { materialIcon, type IconData } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { pressable } from '../pressable';
 import './items.css';
 
 export interface BatchCallbacks {
@@ -79,7 +80,7 @@ export function BatchItem(props: { training: TrainingModel | undefined; batch: B
   };
   return (
     <div className="card-chip" data-testid="batch-item" data-batch={b.id} style={{ padding: 12, gap: 8, cursor: 'default' }}>
-      <div role="button" tabIndex={0} data-testid="batch-item-body" onClick={() => props.onTap(b)} style={{ display: 'flex', gap: 10, alignItems: 'center', cursor: 'pointer' }}>
+      <div data-testid="batch-item-body" {...pressable(() => props.onTap(b))} style={{ display: 'flex', gap: 10, alignItems: 'center', cursor: 'pointer' }}>
         <AppIcon icon={materialIcon('calendar_month', 'rounded')} size={24} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div className="title">{`${b.code} - ${b.name}`}</div>

@@ -8,6 +8,7 @@ import { TYPE_CAREER_PROFILE } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import './account_items.css';
+import { cardTap, CardTitleButton } from '../card_tap';
 
 export type OnTapCareerItem = (args: { type: TYPE_CAREER_PROFILE; data: CareerProfileModel }) => void;
 
@@ -58,13 +59,12 @@ function CareerRow(props: { type: TYPE_CAREER_PROFILE; data: CareerProfileModel;
   return (
     <div
       className="career-row"
-      role="button"
       data-testid="career-row"
       data-id={props.data.id}
-      onClick={() => void navigator().pushNamed(careerFormRoute[props.type], new CareerProfileArgs({ careerProfile: props.data }))}
+      {...cardTap(() => void navigator().pushNamed(careerFormRoute[props.type], new CareerProfileArgs({ careerProfile: props.data })))}
     >
       <div className="text">
-        <span className="title">{props.title}</span>
+        <CardTitleButton className="title">{props.title}</CardTitleButton>
         <span className="muted small">{props.subtitle}</span>
         {props.children}
       </div>

@@ -5,6 +5,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
 import './items.css';
+import { tr } from '../../services/i18n';
 
 /** One comment; an editable one offers its delete action, which decides what deleting means. */
 export function CommentItem(props: { comment: CommentModel; onDelete: (args: { comment: CommentModel }) => void }): ReactNode {
@@ -19,7 +20,7 @@ export function CommentItem(props: { comment: CommentModel; onDelete: (args: { c
           <div className="comment-time">{c.timeAgo}</div>
         </div>
         {c.editable && (
-          <IonButton fill="clear" color="danger" size="small" data-testid="comment-delete" onClick={() => props.onDelete({ comment: c })}>
+          <IonButton fill="clear" color="danger" size="small" data-testid="comment-delete" aria-label={tr('delete')} onClick={() => props.onDelete({ comment: c })}>
             <AppIcon icon={materialIcon('delete')} size={20} />
           </IonButton>
         )}

@@ -4,6 +4,7 @@ import { materialIcon, type IconData } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
 import { formatDateInIndonesian } from '../../utils/date_format';
+import { pressable } from '../pressable';
 
 function Chip(props: { color: string; icon: IconData; text: string }): ReactNode {
   return (
@@ -20,7 +21,7 @@ function Chip(props: { color: string; icon: IconData; text: string }): ReactNode
 export function DailyActivityItem(props: { data: DailyActivityModel; onTap: (a: { data: DailyActivityModel }) => void }): ReactNode {
   const a = props.data;
   return (
-    <div className="card" role="button" tabIndex={0} data-testid="daily-activity-item" data-id={a.id} data-state={String(a.state)} style={{ borderRadius: 8, margin: '0 8px', padding: 8, cursor: 'pointer', background: 'var(--ion-card-background, #fff)', boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }} onClick={() => props.onTap({ data: a })}>
+    <div className="card" data-testid="daily-activity-item" data-id={a.id} data-state={String(a.state)} style={{ borderRadius: 8, margin: '0 8px', padding: 8, cursor: 'pointer', background: 'var(--ion-card-background, #fff)', boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }} {...pressable(() => props.onTap({ data: a }))}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <AvatarWidget photoUrl={a.owner?.thumbnail ?? ''} width={40} height={40} />
         <div style={{ minWidth: 0 }}>

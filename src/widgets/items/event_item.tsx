@@ -12,6 +12,7 @@ import { CachedNetworkImage } from '../cached_network_image';
 import { SkeletonBone } from '../shimmer';
 import { gradientCss } from './reward_item';
 import { AssetImage } from '../asset_image';
+import { pressable } from '../pressable';
 
 /** "Jan 2027 - Mar 2027". */
 export function monthRange(s: EventSchedule): string {
@@ -50,10 +51,9 @@ export function EventItem(props: { event: EventModel; aspectRatio: number }): Re
   const e = props.event;
   return (
     <div
-      role="button"
       className="card"
       data-testid="event-item"
-      onClick={() => void navigator().pushNamed('event_detail', new EventArgs({ event: e }))}
+      {...pressable(() => void navigator().pushNamed('event_detail', new EventArgs({ event: e })))}
       style={{ borderRadius: 5, overflow: 'hidden', boxShadow: '0 1px 3px rgba(0,0,0,.15)', cursor: 'pointer', background: 'var(--ion-card-background, #fff)' }}
     >
       <CachedNetworkImage

@@ -4,13 +4,14 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
 import { dayRange } from './event_item';
+import { pressable } from '../pressable';
 
 /** One of the organiser's events: its category picture, title, days and region. */
 export function EventManageItem(props: { event: EventModel; onTap: (a: { data: EventModel }) => void }): ReactNode {
   const e = props.event;
   const picture = e.category?.thumbnailBrickUrl ?? e.category?.thumbnailUrl;
   return (
-    <div role="button" className="card" data-testid="event-manage-item" onClick={() => props.onTap({ data: e })} style={{ borderRadius: 8, background: 'var(--ion-card-background, #fff)', padding: '8px 0', cursor: 'pointer' }}>
+    <div className="card" data-testid="event-manage-item" {...pressable(() => props.onTap({ data: e }))} style={{ borderRadius: 8, background: 'var(--ion-card-background, #fff)', padding: '8px 0', cursor: 'pointer' }}>
       <div style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '0 10px' }}>
         {picture ? (
           <AvatarWidget photoUrl={picture} width={45} height={45} />

@@ -4,13 +4,14 @@ import { cssColor } from '../../utils/colors';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
+import { pressable } from '../pressable';
 
 /** One expert of an area: proficiency, sessions and rating; a tap books a session. */
 export function ExpertItem(props: { expert: ExpertModel; onTap: (a: { expert: ExpertModel }) => void }): ReactNode {
   const x = props.expert;
   const chip = { display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: 12, background: 'rgba(0,0,0,.05)', borderRadius: 8, padding: '1px 6px' };
   return (
-    <div role="button" data-testid="expert-item" onClick={() => props.onTap({ expert: x })} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 10px', cursor: 'pointer' }}>
+    <div data-testid="expert-item" {...pressable(() => props.onTap({ expert: x }))} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 10px', cursor: 'pointer' }}>
       <AvatarWidget photoUrl={x.userProfile?.thumbnail ?? ''} width={40} height={40} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{x.userProfile?.nick ?? '-'}</div>

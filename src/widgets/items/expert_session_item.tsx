@@ -8,6 +8,7 @@ import { LAYOUT, TYPE_CONVERSATION } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
+import { pressable } from '../pressable';
 import './items.css';
 
 /** Opens the session's chat room above the dashboard; the room carries the session. */
@@ -47,7 +48,7 @@ export function ExpertSessionItem(props: { layout: LAYOUT; session: ExpertSessio
     );
   }
   return (
-    <div className="card-row" role="button" data-testid="expert-session-item" data-state={s.state} onClick={() => openSessionRoom(s, open)} style={{ cursor: 'pointer' }}>
+    <div className="card-row" data-testid="expert-session-item" data-state={s.state} {...pressable(() => openSessionRoom(s, open))} style={{ cursor: 'pointer' }}>
       <AvatarWidget photoUrl={person?.thumbnail ?? ''} width={40} height={40} />
       <div className="text" style={{ flex: 1, minWidth: 0 }}>
         <div className="title">{person?.nick ?? '-'}</div>

@@ -5,6 +5,8 @@ import { GroupArgs } from '../../models/args';
 import { navigator } from '../../services/navigator';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
+import { cardTap, CardTitleButton } from '../card_tap';
+import { pressable } from '../pressable';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
 import './items.css';
@@ -39,11 +41,18 @@ export function GroupItem(props: GroupItemProps): ReactNode {
   if (props.isGrid) {
     const action = props.showAction ?? true;
     return (
-      <div className="group-card" data-testid="group-item" role="button" tabIndex={0} onClick={() => openGroup(g)}>
+      <div className="group-card" data-testid="group-item" {...cardTap(() => openGroup(g))}>
         <AvatarWidget photoUrl={g.thumbnail} width={50} height={50} border="1px solid rgba(0,0,0,0.12)" badgeIcon={materialIcon('verified')} badgeColor={0xff4caf50} />
-        <div className="name" style={{ marginTop: action ? 10 : 0, whiteSpace: action ? 'nowrap' : undefined, display: action ? undefined : '-webkit-box', WebkitLineClamp: action ? undefined : 2, WebkitBoxOrient: 'vertical' }}>
-          {g.name}
-        </div>
+        {action ? (
+          // its button opens the group as the card does
+          <div className="name" style={{ marginTop: 10, whiteSpace: 'nowrap' }}>
+            {g.name}
+          </div>
+        ) : (
+          <CardTitleButton className="name" style={{ marginTop: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+            {g.name}
+          </CardTitleButton>
+        )}
         {action && (
           <IonButton size="small" style={{ margin: 0, height: 24, fontSize: 11 }} onClick={(e) => { e.stopPropagation(); openGroup(g); }}>
             {g.memberState ? tr('enter') : tr('join')}
@@ -55,7 +64,7 @@ export function GroupItem(props: GroupItemProps): ReactNode {
   if (props.axis === 'horizontal') {
     const size = props.size ?? 45;
     return (
-      <div className="community-row" data-testid="group-item" style={{ border: props.borderColor ? `1px solid ${props.borderColor}` : undefined, alignItems: 'center', padding: 4 }} onClick={() => openGroup(g)}>
+      <div className="community-row" data-testid="group-item" style={{ border: props.borderColor ? `1px solid ${props.borderColor}` : undefined, alignItems: 'center', padding: 4 }} {...pressable(() => openGroup(g))}>
         <AvatarWidget photoUrl={g.thumbnail} width={size} height={size} />
         <span className="name">{g.name}</span>
       </div>

@@ -4,7 +4,9 @@ import { HtmlViewArgs, WebViewArgs } from '../../models/args';
 import { navigator } from '../../services/navigator';
 import { CachedNetworkImage } from '../cached_network_image';
 import { SkeletonBone } from '../shimmer';
+import { pressable } from '../pressable';
 import './items.css';
+import { tr } from '../../services/i18n';
 
 /** Opens a headline: type "0" is an article in the HTML view, anything else a web page. */
 export function openHeadline(h: HeadlineModel): void {
@@ -16,7 +18,7 @@ export function openHeadline(h: HeadlineModel): void {
 export function HeadlineItems(props: { headline: HeadlineModel }): ReactNode {
   const fill = { width: '100%', height: '100%', objectFit: 'cover' as const, display: 'block' };
   return (
-    <div role="button" data-testid="headline-item" style={{ width: '100%', height: '100%', cursor: 'pointer' }} onClick={() => openHeadline(props.headline)}>
+    <div data-testid="headline-item" style={{ width: '100%', height: '100%', cursor: 'pointer' }} {...pressable(() => openHeadline(props.headline), { label: props.headline.title || tr('detail') })}>
       <CachedNetworkImage
         url={props.headline.coverUrl}
         style={fill}

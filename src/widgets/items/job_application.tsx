@@ -6,6 +6,7 @@ import { cssColor } from '../../utils/colors';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import './account_items.css';
+import { pressable } from '../pressable';
 
 /** A soft badge in a status colour. */
 export function StatusBadge(props: { text: string; color: number }): ReactNode {
@@ -22,7 +23,7 @@ export function JobApplicationItem(props: { application: JobApplicationModel }):
   const a = props.application;
   const job = a.job;
   return (
-    <div className="job-row" role="button" data-testid="job-application" data-id={a.id} onClick={() => void navigator().pushNamed('job_application_detail', new JobArgs({ jobApplication: a }))}>
+    <div className="job-row" data-testid="job-application" data-id={a.id} {...pressable(() => void navigator().pushNamed('job_application_detail', new JobArgs({ jobApplication: a })))}>
       <StatusBadge text={a.status} color={a.color} />
       <div className="line" style={{ marginTop: 4 }}>
         <span className="title">{job?.title ?? ''}</span>

@@ -6,6 +6,9 @@ import { debugLog } from '../../services/log';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import './account_items.css';
+import { cardTap, CardTitleButton } from '../card_tap';
+import { IconButton } from '../icon_button';
+import { tr } from '../../services/i18n';
 
 /** The badges of a row: working time, experience, qualification, the first two skills and "+n" for the rest. */
 export function vacancyBadges(job: Pick<JobVacancyModel, 'workingTime' | 'workingExperience' | 'qualification' | 'skillList'>): string[] {
@@ -19,13 +22,12 @@ export function JobVacancyItem(props: { job: JobVacancyModel }): ReactNode {
   return (
     <div
       className="job-row"
-      role="button"
       data-testid="job-vacancy"
       data-id={job.id}
-      onClick={() => void navigator().pushNamed('job_vacancy_detail', new JobArgs({ jobVacancy: job }))}
+      {...cardTap(() => void navigator().pushNamed('job_vacancy_detail', new JobArgs({ jobVacancy: job })))}
     >
       <div className="line">
-        <span className="title">{job.title}</span>
+        <CardTitleButton className="title">{job.title}</CardTitleButton>
         {job.showSalary && <span className="salary" data-testid="job-salary">{`Rp ${job.salary}`}</span>}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', margin: '4px 0' }}>
@@ -45,17 +47,17 @@ export function JobVacancyItem(props: { job: JobVacancyModel }): ReactNode {
       </div>
       <div className="foot">
         <span>{job.lastUpdated}</span>
-        <button
-          type="button"
-          className="icon-btn"
-          data-testid="job-bookmark"
-          onClick={(e) => {
+        <IconButton
+          icon={materialIcon(job.bookmarkState ? 'bookmark' : 'bookmark_border')}
+          size={20}
+          label={tr('bookmark')}
+          pressed={job.bookmarkState}
+          testId="job-bookmark"
+          onTap={(e) => {
             e.stopPropagation();
             debugLog('bookmark job');
           }}
-        >
-          <AppIcon icon={materialIcon(job.bookmarkState ? 'bookmark' : 'bookmark_border')} size={20} />
-        </button>
+        />
       </div>
     </div>
   );

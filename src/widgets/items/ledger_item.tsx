@@ -4,6 +4,7 @@ import { debugLog } from '../../services/log';
 import { cssColor, Palette } from '../../utils/colors';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { pressable } from '../pressable';
 import './ledger_item.css';
 
 /** The trailing amount: a spend exactly as received in red, anything else with "+" in green. */
@@ -18,7 +19,7 @@ export function LedgerItem(props: { ledger: LedgerModel }): ReactNode {
   const amount = ledgerAmount(l);
   const tint = (color & 0xffffff) | 0x19000000;
   return (
-    <div className="ledger-item" data-testid="ledger-item" role="button" tabIndex={0} onClick={() => debugLog(String(l.id))}>
+    <div className="ledger-item" data-testid="ledger-item" {...pressable(() => debugLog(String(l.id)))}>
       <span className="circle" style={{ background: cssColor(tint >>> 0) }}>
         <AppIcon icon={l.icon ?? materialIcon('receipt_long')} size={20} color={cssColor(color)} />
       </span>

@@ -10,7 +10,9 @@ import { settings } from '../../utils/settings';
 import { AppIcon } from '../app_icon';
 import { AssetImage } from '../asset_image';
 import { CachedNetworkImage } from '../cached_network_image';
+import { pressable } from '../pressable';
 import './items.css';
+import { cardTap } from '../card_tap';
 
 const menuPlaceholder = '/assets/images/menu_placeholder.png';
 
@@ -80,8 +82,8 @@ export function MainMenuItem(props: { index: number; menu: MenuModel; authState:
       className="menu-tile"
       data-testid="main-menu-item"
       data-code={menu.code}
-      role="button"
-      onClick={isMore ? props.onTap : () => openMenuEntry(menu)}
+      // the more tile's button is its keyboard's way in
+      {...(isMore ? cardTap(() => props.onTap?.()) : pressable(() => openMenuEntry(menu)))}
     >
       <span style={{ position: 'relative' }}>
         {icon}

@@ -16,7 +16,9 @@ import { AvatarWidget } from '../avatar_widget';
 import { CachedNetworkImage } from '../cached_network_image';
 import { ReadMoreText } from '../read_more_text';
 import { SkeletonBone } from '../shimmer';
+import { pressable } from '../pressable';
 import './community_items.css';
+import { cardTap, CardTitleButton, ownTaps } from '../card_tap';
 
 /** Width over height of a post's media; a post without usable sizes gets a square. */
 export function mediaRatio(m: Pick<MomentModel, 'width' | 'height'>): number {
@@ -56,25 +58,23 @@ export function MomentHeader(props: { moment: MomentModel; size?: number; onTapA
       )}
       <div
         className="who"
-        role="button"
-        tabIndex={0}
         data-testid="moment-author"
-        onClick={(e) => {
+        {...cardTap((e) => {
           // the author's page only, not the post as well
           e.stopPropagation();
           props.onTapAuthor?.();
-        }}
+        })}
       >
         {m.competition ? (
-          <div className="title link" data-testid="moment-competition" onClick={(e) => { e.stopPropagation(); openMomentCompetition(m); }}>
+          <div className="title link" data-testid="moment-competition" {...pressable((e) => { e.stopPropagation(); openMomentCompetition(m); }, { role: 'link' })}>
             {m.competition.title}
           </div>
         ) : m.group ? (
-          <div className="title link" data-testid="moment-group" onClick={(e) => { e.stopPropagation(); openMomentGroup(m); }}>
+          <div className="title link" data-testid="moment-group" {...pressable((e) => { e.stopPropagation(); openMomentGroup(m); }, { role: 'link' })}>
             {m.group.name}
           </div>
         ) : (
-          <div className="title">{m.userProfile.nick}</div>
+          <CardTitleButton className="title">{m.userProfile.nick}</CardTitleButton>
         )}
         <div className="time">
           {m.competition && <span style={{ fontWeight: 500 }}>{`${m.userProfile.nick} • `}</span>}
@@ -92,8 +92,8 @@ export function MomentMedia(props: { moment: MomentModel }): ReactNode {
   if (m.type === 1 && m.fileUrl) {
     const url = m.fileUrl;
     return (
-      <div className="media" style={{ aspectRatio: String(ratio) }} data-testid="moment-photo" role="button" tabIndex={0}
-        onClick={(e) => { e.stopPropagation(); void navigator().pushNamed('photo_view', new PhotoViewArgs({ path: url })); }}>
+      <div className="media" style={{ aspectRatio: String(ratio) }} data-testid="moment-photo"
+        {...pressable((e) => { e.stopPropagation(); void navigator().pushNamed('photo_view', new PhotoViewArgs({ path: url })); }, { label: tr('open_photo') })}>
         <CachedNetworkImage
           url={url}
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
@@ -105,7 +105,7 @@ export function MomentMedia(props: { moment: MomentModel }): ReactNode {
   }
   if (m.type === 2 && m.fileUrl) {
     return (
-      <div className="media" style={{ aspectRatio: String(ratio) }} onClick={(e) => e.stopPropagation()}>
+      <div className="media" style={{ aspectRatio: String(ratio) }} {...ownTaps}>
         <video key={`moment ${m.id}`} data-testid="moment-video" src={m.fileUrl} controls playsInline preload="metadata" />
       </div>
     );
@@ -150,7 +150,8 @@ export function MomentItem(props: MomentItemProps): ReactNode {
   const published = m.state === '1';
   const own = m.ownerId === authState.myUserProfile?.authId;
   return (
-    <div className="moment-card" data-testid="moment-item" data-moment-id={m.id} onClick={openDetail}>
+    // its comment button opens the post as the card does
+    <div className="moment-card" data-testid="moment-item" data-moment-id={m.id} {...cardTap(openDetail)}>
       <div className="head">
         <MomentHeader moment={m} onTapAuthor={() => void navigator().pushNamed('user_detail', new UserArgs({ user: m.userProfile }))} />
         {props.showStatus && (

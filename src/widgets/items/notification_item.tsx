@@ -6,6 +6,7 @@ import { cssColor } from '../../utils/colors';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
 import './items.css';
+import { cardTap, CardTitleButton, ownTaps } from '../card_tap';
 
 export interface NotificationCallbacks {
   onTapItem: (args: { data: NotificationModel }) => void;
@@ -18,7 +19,7 @@ export function NotificationItem(props: { notification: NotificationModel } & No
   const n = props.notification;
   const withPhoto = n.type >= 1 && n.type <= 3;
   return (
-    <div className="card-row" data-testid="notification-item" data-type={n.type} role="button" onClick={() => props.onTapItem({ data: n })} style={{ alignItems: 'flex-start' }}>
+    <div className="card-row" data-testid="notification-item" data-type={n.type} {...cardTap(() => props.onTapItem({ data: n }))} style={{ alignItems: 'flex-start' }}>
       {withPhoto ? (
         <AvatarWidget photoUrl={n.leading ?? ''} width={50} height={50} badgeIcon={n.icon} badgeColor={n.color} badgeRadius={10} />
       ) : (
@@ -27,10 +28,10 @@ export function NotificationItem(props: { notification: NotificationModel } & No
         </span>
       )}
       <div className="text">
-        <div className="title">{n.title}</div>
+        <CardTitleButton className="title">{n.title}</CardTitleButton>
         <div className="sub">{n.description}</div>
         {withPhoto && (
-          <div style={{ display: 'flex', gap: 6 }} onClick={(e) => e.stopPropagation()}>
+          <div style={{ display: 'flex', gap: 6 }} {...ownTaps}>
             {n.type === 1 && (
               <IonButton size="small" style={{ margin: 0 }} onClick={() => props.onJoinGroup({ data: n })}>
                 {tr('accept')}

@@ -7,6 +7,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { CachedNetworkImage } from '../cached_network_image';
 import { SkeletonBone } from '../shimmer';
+import { pressable } from '../pressable';
 
 /** The crown and the level name. */
 export function LevelInfo(props: { text: string }): ReactNode {
@@ -33,7 +34,7 @@ export function PlaymateItem(props: { playmate: PlaymateModel }): ReactNode {
   const p = props.playmate;
   const pill = { display: 'flex', alignItems: 'center', gap: 4, background: 'rgba(0,0,0,.04)', borderRadius: 8, padding: '3px 6px', fontSize: 12 };
   return (
-    <div role="button" className="card" data-testid="playmate-item" onClick={() => void navigator().pushNamed('playmates_detail', new PlaymateArgs({ playmate: p }))} style={{ display: 'flex', gap: 10, borderRadius: 10, overflow: 'hidden', boxShadow: '0 1px 3px rgba(0,0,0,.15)', cursor: 'pointer', background: 'var(--ion-card-background, #fff)' }}>
+    <div className="card" data-testid="playmate-item" {...pressable(() => void navigator().pushNamed('playmates_detail', new PlaymateArgs({ playmate: p })))} style={{ display: 'flex', gap: 10, borderRadius: 10, overflow: 'hidden', boxShadow: '0 1px 3px rgba(0,0,0,.15)', cursor: 'pointer', background: 'var(--ion-card-background, #fff)' }}>
       <div style={{ position: 'relative', width: 120, height: 125, flexShrink: 0 }}>
         <div style={{ width: 120, height: 125, clipPath: clipPathOf(ClipParallelogram), borderRadius: '10px 0 0 10px', overflow: 'hidden' }}>
           <CachedNetworkImage url={p.userProfile?.thumbnail ?? ''} style={{ width: 120, height: 125, objectFit: 'cover' }} placeholder={<SkeletonBone style={{ width: 101, height: 119 }} />} error={<div style={{ width: 120, height: 125, background: '#e0e0e0' }} />} />

@@ -8,6 +8,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
 import { CoinPrice } from './event_item';
+import { cardTap, CardTitleButton } from '../card_tap';
 
 /** Up to 120 characters of a text with "more", or the whole text. */
 function ReadMore(props: { text: string }): ReactNode {
@@ -28,10 +29,10 @@ export function PlaymateServicesItem(props: { playmate: PlaymateModel; isDetail:
   const p = props.playmate;
   const picture = p.category?.thumbnailBrickUrl ?? p.category?.thumbnailUrl ?? '';
   return (
-    <div role="button" className="card" data-testid="playmate-services-item" onClick={() => void navigator().pushNamed('playmates_detail', new PlaymateArgs({ playmate: p }))} style={{ borderRadius: 10, padding: 10, boxShadow: '0 1px 3px rgba(0,0,0,.15)', cursor: 'pointer', background: 'var(--ion-card-background, #fff)' }}>
+    <div className="card" data-testid="playmate-services-item" {...cardTap(() => void navigator().pushNamed('playmates_detail', new PlaymateArgs({ playmate: p })))} style={{ borderRadius: 10, padding: 10, boxShadow: '0 1px 3px rgba(0,0,0,.15)', cursor: 'pointer', background: 'var(--ion-card-background, #fff)' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <AvatarWidget photoUrl={picture} width={20} height={20} shape="rectangle" />
-        <b style={{ flex: 1 }}>{p.category?.name ?? ''}</b>
+        <CardTitleButton style={{ flex: 1, fontWeight: 700 }}>{p.category?.name ?? ''}</CardTitleButton>
         <CoinPrice text={p.price} />
         <span style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>/{p.priceName}</span>
       </div>

@@ -3,6 +3,7 @@ import type { PresenceModel } from '../../models/presence';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { formatDateInIndonesian } from '../../utils/date_format';
+import { pressable } from '../pressable';
 
 /** The tap-out time, or "-" while the user has not tapped out. */
 export function tapOutText(p: PresenceModel): string {
@@ -21,7 +22,7 @@ export function PresenceItem(props: { data: PresenceModel; onTap: (a: { data: Pr
     </span>
   );
   return (
-    <div role="button" tabIndex={0} className="card" data-testid="presence-item" data-id={p.id} onClick={() => props.onTap({ data: p })} style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '5px 8px', padding: 10, borderRadius: 8, cursor: 'pointer', background: 'var(--ion-card-background, #fff)', boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}>
+    <div className="card" data-testid="presence-item" data-id={p.id} {...pressable(() => props.onTap({ data: p }))} style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '5px 8px', padding: 10, borderRadius: 8, cursor: 'pointer', background: 'var(--ion-card-background, #fff)', boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}>
       <span style={{ width: 40, height: 40, borderRadius: '50%', background: '#4CAF50', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
         <AppIcon icon={materialIcon('fingerprint')} color="#fff" />
       </span>

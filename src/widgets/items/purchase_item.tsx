@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { PurchaseModel } from '../../models/purchase';
 import { cssColor } from '../../utils/colors';
 import { AppIcon } from '../app_icon';
+import { pressable } from '../pressable';
 
 /** The row's second line: for a top-up its payment method with its category, else the subtitle. */
 export function purchaseSubtitle(p: PurchaseModel): string {
@@ -15,7 +16,7 @@ export function PurchaseItem(props: { purchase: PurchaseModel; onTap: (p: Purcha
   const p = props.purchase;
   const alpha = (argb: number) => cssColor(((50 << 24) | (argb & 0xffffff)) >>> 0);
   return (
-    <div className="card" role="button" data-testid="purchase-item" onClick={() => props.onTap(p)} style={{ display: 'flex', gap: 10, alignItems: 'center', padding: 10, margin: '5px 10px', borderRadius: 10, boxShadow: '0 1px 3px rgba(0,0,0,.15)', cursor: 'pointer' }}>
+    <div className="card" data-testid="purchase-item" {...pressable(() => props.onTap(p))} style={{ display: 'flex', gap: 10, alignItems: 'center', padding: 10, margin: '5px 10px', borderRadius: 10, boxShadow: '0 1px 3px rgba(0,0,0,.15)', cursor: 'pointer' }}>
       <span style={{ width: 34, height: 34, borderRadius: 17, background: alpha(p.color), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <AppIcon icon={p.icon} size={17} color={cssColor(p.color)} />
       </span>

@@ -10,6 +10,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
 import { AssetImage } from '../asset_image';
+import { pressable } from '../pressable';
 
 /** The comment picture and the invitation to write first. */
 export function BeFirstComment(): ReactNode {
@@ -26,7 +27,7 @@ export function QAItem(props: { data: QAModel; onMenu?: (data: QAModel) => void;
   const q = props.data;
   const batch = q.batch;
   return (
-    <div role="button" tabIndex={0} className="qa-item" data-testid="qa-item" data-id={q.id} onClick={() => props.onTap(q)}>
+    <div className="qa-item" data-testid="qa-item" data-id={q.id} {...pressable(() => props.onTap(q))}>
       <div className="qa-item-head">
         <AvatarWidget photoUrl={q.owner?.thumbnail || '-'} width={35} height={35} />
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -34,14 +35,12 @@ export function QAItem(props: { data: QAModel; onMenu?: (data: QAModel) => void;
             <span>{q.owner?.nick ?? ''}</span>
             {batch && (
               <span
-                role="link"
-                tabIndex={0}
                 className="qa-batch-link"
                 data-testid="qa-batch-link"
-                onClick={(e) => {
+                {...pressable((e) => {
                   e.stopPropagation();
                   void navigator().pushNamed('training_lobby', new TrainingParticipantArgs({ participant: new TrainingParticipantModel('0', batch, true), batch }));
-                }}
+                }, { role: 'link' })}
               >
                 {` ➡ ${batch.name} - ${batch.training?.title ?? ''}`}
               </span>

@@ -6,6 +6,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { CachedNetworkImage } from '../cached_network_image';
 import { SkeletonBone } from '../shimmer';
+import { pressable } from '../pressable';
 
 /** A compact chip: a timer and the time the server wrote. */
 export function DurationChip(props: { text: string; testId?: string }): ReactNode {
@@ -21,7 +22,7 @@ export function DurationChip(props: { text: string; testId?: string }): ReactNod
 export function ReadingHoursItem(props: { authState: AuthState; data: ReadingHoursModel; onTapItem: (a: { readingHours: ReadingHoursModel }) => void }): ReactNode {
   const r = props.data;
   return (
-    <div role="button" tabIndex={0} data-testid="reading-hours-item" data-type={String(r.type)} onClick={() => props.onTapItem({ readingHours: r })} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 5, padding: '5px 7.5px', cursor: 'pointer' }}>
+    <div data-testid="reading-hours-item" data-type={String(r.type)} {...pressable(() => props.onTapItem({ readingHours: r }))} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 5, padding: '5px 7.5px', cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0, minHeight: 85 }}>
         <div style={{ fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r.title ?? '-'}</div>
         <div style={{ display: 'flex', gap: 5, marginTop: 5, flexWrap: 'wrap' }}>

@@ -7,13 +7,14 @@ import { AppIcon } from '../app_icon';
 import { CachedNetworkImage } from '../cached_network_image';
 import { SkeletonBone } from '../shimmer';
 import { formatId, noImage } from './reward_item';
+import { pressable } from '../pressable';
 import './reward_items.css';
 
 /** One redemption: the reward's picture with its status, title and submission time. */
 export function RedeemItem(props: { history: HistoryModel; onTap: (a: { data: HistoryModel }) => void }): ReactNode {
   const h = props.history;
   return (
-    <div className="reward-card" role="button" tabIndex={0} data-testid="redeem-item" data-id={h.id} onClick={() => props.onTap({ data: h })}>
+    <div className="reward-card" data-testid="redeem-item" data-id={h.id} {...pressable(() => props.onTap({ data: h }))}>
       <div className="thumb">
         <CachedNetworkImage
           url={h.reward?.thumbnailUrl ?? ''}

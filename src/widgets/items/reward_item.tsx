@@ -13,6 +13,7 @@ import { AppIcon } from '../app_icon';
 import { CachedNetworkImage } from '../cached_network_image';
 import { SkeletonBone } from '../shimmer';
 import './reward_items.css';
+import { cardTap } from '../card_tap';
 
 export const noImage = 'assets/images/no_image_kalvex.svg';
 
@@ -50,12 +51,11 @@ export function RewardItem(props: { reward: RewardModel; mode: 1 | 2 }): ReactNo
   return (
     <div
       className="reward-card"
-      role="button"
-      tabIndex={0}
       data-testid="reward-item"
       data-id={r.id}
       style={{ margin: props.mode === 1 ? '5px 0' : 10 }}
-      onClick={() => openReward(r)}
+      // its redeem button opens the reward as the card does
+      {...cardTap(() => openReward(r))}
     >
       <div className="thumb">
         <CachedNetworkImage

@@ -18,6 +18,7 @@ import { CachedNetworkImage } from '../cached_network_image';
 import { CardLedgerReward, trophyRewardCards } from '../card_ledger_reward';
 import { SkeletonBone } from '../shimmer';
 import { formatId } from './reward_item';
+import { pressable } from '../pressable';
 import './trophy_item.css';
 
 /** The bar's share and its text: the count is cut to a whole number and never shown above the requirement. */
@@ -139,7 +140,7 @@ export function TrophyItem(props: { trophy: TrophyModel; inSheet?: boolean }): R
   useStore(AuthState);
   const t = props.trophy;
   return (
-    <div className="trophy-item" role="button" tabIndex={0} data-testid="trophy-item" data-id={t.id} onClick={() => openTrophyDetail(t, props.inSheet)}>
+    <div className="trophy-item" data-testid="trophy-item" data-id={t.id} {...pressable(() => openTrophyDetail(t, props.inSheet))}>
       <div className="pic">
         <TrophyPicture url={t.thumbnailUrl} />
         {t.allowCollect && <span className="dot" data-testid="trophy-dot" />}

@@ -18,6 +18,7 @@ import { AppIcon } from '../app_icon';
 import { FilePickerWidget } from '../file_picker_widget';
 import { QuestionerQuestionItem } from '../items/questioner_question/questioner_question_item';
 import { ReadOnlyField } from '../read_only_field';
+import { backgroundTaps } from '../card_tap';
 
 /** The answers as the server wants them: question order, "-" for an unanswered one, note always "-". */
 export function answersJson(answers: readonly SelectedAnswerModel[]): string {
@@ -129,9 +130,9 @@ export function JobApplyModal(props: { job: JobVacancyModel; close: () => void; 
   };
 
   return (
-    <div className="sheet-panel sheet-panel-job" data-testid="apply-job-sheet" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className="sheet-panel sheet-panel-job" data-testid="apply-job-sheet" {...backgroundTaps(() => (document.activeElement as HTMLElement | null)?.blur?.())}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '6px 8px', gap: 6 }}>
-        <button type="button" className="icon-btn" data-testid="apply-close" onClick={() => void closePage()}>
+        <button type="button" className="icon-btn" data-testid="apply-close" aria-label={tr('close')} onClick={() => void closePage()}>
           <AppIcon icon={materialIcon('close')} />
         </button>
         <b>{tr('question_from_hiring')}</b>

@@ -8,6 +8,7 @@ import { cssColor } from '../../utils/colors';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
+import { pressable } from '../pressable';
 
 function Header(props: { title: string; subtitle?: string; close: () => void }): ReactNode {
   return (
@@ -33,12 +34,10 @@ export function EnterLobbyCompetitionModal(props: { list: readonly ParticipantIn
       {props.list.map((entry, i) => (
         <div
           key={i}
-          role="button"
-          tabIndex={0}
           data-testid="lobby-entry"
           className="card-row"
           // the unwind to the competition list closes this sheet too
-          onClick={() => void navigator().pushNamedAndRemoveUntil('competition_lobby', 'competition', new CompetitionArgs({ competition: props.competition, hideRegistration: true, participantInfo: entry }))}
+          {...pressable(() => void navigator().pushNamedAndRemoveUntil('competition_lobby', 'competition', new CompetitionArgs({ competition: props.competition, hideRegistration: true, participantInfo: entry })))}
         >
           <AvatarWidget photoUrl={entry.thumbnail} width={40} height={40} />
           <div className="text">

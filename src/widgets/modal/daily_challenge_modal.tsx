@@ -22,6 +22,7 @@ import { ErrorNoData } from '../error_no_data';
 import { LoadingWidget } from '../loading_widget';
 import { useAfterFirstFrame } from '../use_after_first_frame';
 import { formatDateInIndonesian } from '../../utils/date_format';
+import { pressable } from '../pressable';
 
 /** The reward cards of a finished attempt: experience and points only when the quiz has them, then score and time. */
 export function rewardCards(detail: DailyChallengeModel, score: string, durationSeconds: string): RewardCard[] {
@@ -156,12 +157,10 @@ export function DetailDailyChallengePage(props: { challengeDate: Date; close?: (
           return (
             <div
               key={`${r.id}-${i}`}
-              role="button"
-              tabIndex={0}
               data-testid="challenge-attempt"
               data-passed={badge.passed ? 'true' : 'false'}
               style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0', cursor: r.resultUrl ? 'pointer' : 'default' }}
-              onClick={() => r.resultUrl && void navigator().pushNamed('quiz_result', new QuizResultArgs({ url: r.resultUrl }))}
+              {...pressable(() => r.resultUrl && void navigator().pushNamed('quiz_result', new QuizResultArgs({ url: r.resultUrl })))}
             >
               <span style={{ width: 40, height: 40, borderRadius: '50%', background: badge.passed ? '#4CAF50' : '#F44336', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}>{badge.text}</span>
               <div style={{ flex: 1 }}>

@@ -21,6 +21,7 @@ import { LibraryItems } from '../items/library_items';
 import { JobFamilyBanner } from '../job_family_banner';
 import { isSecureFileUrl } from '../../utils/file_url';
 import { formatDateInIndonesian } from '../../utils/date_format';
+import { pressable } from '../pressable';
 
 const darkBrown = 0xff3e2723;
 const white = 0xffffffff;
@@ -116,7 +117,7 @@ export function DailyMissionModal(props: { mission: MissionModel; editable: bool
       if (photo) {
         preview = (
           <div className="proof-preview" data-testid="proof-photo">
-            <img src={photo.path} alt="" style={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover', cursor: 'pointer' }} onClick={() => void navigator().pushNamed('photo_view', new PhotoViewArgs({ path: photo.path }))} />
+            <img src={photo.path} alt="" style={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover', cursor: 'pointer' }} {...pressable(() => void navigator().pushNamed('photo_view', new PhotoViewArgs({ path: photo.path })), { label: tr('open_photo') })} />
             <button type="button" className="drop" data-testid="proof-photo-drop" aria-label={tr('delete')} onClick={() => setPhoto(undefined)}>
               ✕
             </button>
@@ -124,7 +125,7 @@ export function DailyMissionModal(props: { mission: MissionModel; editable: bool
         );
       } else if (fileUrl) {
         preview = (
-          <div className="proof-preview" data-testid="proof-file-preview" style={{ border: '2px solid #fff', cursor: 'pointer' }} onClick={() => openProofFile(fileUrl)}>
+          <div className="proof-preview" data-testid="proof-file-preview" style={{ border: '2px solid #fff', cursor: 'pointer' }} {...pressable(() => openProofFile(fileUrl), { label: tr('attachment') })}>
             <AvatarWidget photoUrl={fileUrl} width={50} height={50} shape="rectangle" />
           </div>
         );

@@ -7,6 +7,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { pressable } from '../pressable';
 
 export interface DirectoryTrainingFilter {
   category: CategoryModel | undefined;
@@ -17,7 +18,7 @@ export interface DirectoryTrainingFilter {
 /** A read-only field that opens a picker. */
 function PickerField(props: { label: string; value: string; testId: string; onTap: () => void }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid={props.testId} onClick={props.onTap} style={{ cursor: 'pointer', margin: '8px 0' }}>
+    <div data-testid={props.testId} {...pressable(props.onTap)} style={{ cursor: 'pointer', margin: '8px 0' }}>
       <IonInput
         fill="outline"
         label={props.label}

@@ -7,6 +7,7 @@ import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { usePeriodChoice } from '../period_choice';
+import { pressable } from '../pressable';
 
 export interface ManageEventFilter {
   status: string | null;
@@ -42,7 +43,7 @@ export function FilterManageEventModal(props: { title: string; status?: string; 
         </IonRadioGroup>
         <div style={{ borderTop: '1px solid rgba(0,0,0,.12)', margin: '5px 0' }} />
         <b>{tr('period')}</b>
-        <div role="button" data-testid="event-period" onClick={() => void period.pick()} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', cursor: 'pointer' }}>
+        <div data-testid="event-period" {...pressable(() => void period.pick())} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', cursor: 'pointer' }}>
           <span style={{ flex: 1 }}>{period.label ?? '-'}</span>
           <AppIcon icon={materialIcon('chevron_right')} />
         </div>

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
+import { linkTaps } from '../card_tap';
 
 /** A title over rich text that scrolls; the HTML is sanitised and links open outside the app. */
 export function HtmlModal(props: { title: string; html: string; open?: (url: string) => void }): ReactNode {
@@ -12,7 +13,7 @@ export function HtmlModal(props: { title: string; html: string; open?: (url: str
       <div
         className="modal-scroll html-body"
         data-testid="html-body"
-        onClick={(e) => onHtmlLinkClick(e, props.open)}
+        {...linkTaps((e) => onHtmlLinkClick(e, props.open))}
         dangerouslySetInnerHTML={{ __html: clean }}
       />
     </div>

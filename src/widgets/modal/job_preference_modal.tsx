@@ -17,11 +17,11 @@ export function JobPreferenceModal(props: { close: () => void }): ReactNode {
   return (
     <div className="sheet-panel" data-testid="job-preference-sheet" style={{ borderRadius: '10px 10px 0 0', paddingBottom: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '6px 8px' }}>
-        <button type="button" className="icon-btn" data-testid="job-preference-close" onClick={props.close}>
+        <button type="button" className="icon-btn" data-testid="job-preference-close" aria-label={tr('close')} onClick={props.close}>
           <AppIcon icon={materialIcon('close')} />
         </button>
         <b style={{ flex: 1 }}>{tr('preferred_job_role')}</b>
-        <button type="button" className="icon-btn" data-testid="job-preference-edit" onClick={openPreferences}>
+        <button type="button" className="icon-btn" data-testid="job-preference-edit" aria-label={tr('edit', [''])} onClick={openPreferences}>
           <AppIcon icon={materialIcon('edit')} />
         </button>
       </div>

@@ -15,6 +15,7 @@ import { AppIcon } from '../app_icon';
 import { FilePickerWidget } from '../file_picker_widget';
 import { QuestionerQuestionItem } from '../items/questioner_question/questioner_question_item';
 import { formatDateInIndonesian } from '../../utils/date_format';
+import { backgroundTaps } from '../card_tap';
 
 /** The application form: the message, then with a questionnaire its signature and answers, then the file. */
 export function applicationForm(mission: MissionModel, message: string, answers: readonly SelectedAnswerModel[], file: PickedFile | undefined): MultipartForm {
@@ -189,7 +190,7 @@ export function MissionModal(props: { mission: MissionModel; attempt?: ResultMis
   const last = page + 1 === count;
   const mainText = last ? (resultMode ? tr('close') : tr('submit')) : tr('next');
   return (
-    <div className="mission-sheet" data-testid="mission-modal" data-mode={resultMode ? 'result' : 'apply'} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className="mission-sheet" data-testid="mission-modal" data-mode={resultMode ? 'result' : 'apply'} {...backgroundTaps(() => (document.activeElement as HTMLElement | null)?.blur?.())}>
       <div className="title-row">
         <button type="button" className="icon-btn" data-testid="mission-close" aria-label={tr('close')} onClick={() => void closeRef.current()}>
           <AppIcon icon={materialIcon('close')} />

@@ -4,6 +4,7 @@ import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
 import { CachedNetworkImage } from '../cached_network_image';
 import { SkeletonBone } from '../shimmer';
+import { pressable } from '../pressable';
 
 /** What the payment-method sheet returns: the category and the method chosen in it. */
 export interface PaymentChoice {
@@ -41,7 +42,7 @@ export function PaymentMethodModal(props: { close: (choice: PaymentChoice) => vo
             <div style={{ position: 'sticky', top: 0, padding: 10, fontWeight: 700, background: 'var(--ion-background-color, #fff)', zIndex: 1 }}>{c.name}</div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '0 10px 10px' }}>
               {c.children.map((m) => (
-                <div key={m.id} role="button" data-testid={`payment-method-${m.id}`} style={{ display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer' }} onClick={() => props.close({ parent: c, selected: m })}>
+                <div key={m.id} data-testid={`payment-method-${m.id}`} style={{ display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer' }} {...pressable(() => props.close({ parent: c, selected: m }))}>
                   <PaymentMethodImage method={m} size={45} />
                   <span>{m.name}</span>
                 </div>

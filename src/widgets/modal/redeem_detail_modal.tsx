@@ -11,6 +11,7 @@ import { CachedNetworkImage } from '../cached_network_image';
 import { LineDashWidget } from '../dash';
 import { formatId, PointsBadge } from '../items/reward_item';
 import { SkeletonBone } from '../shimmer';
+import { linkTaps } from '../card_tap';
 
 /** One redemption's detail; "cancel_transaction" while the server allows it. */
 export function RedeemDetailModal(props: { history: HistoryModel; onCancel: () => void }): ReactNode {
@@ -37,7 +38,7 @@ export function RedeemDetailModal(props: { history: HistoryModel; onCancel: () =
           <span className="label">{tr('submitted_at', [''])}</span>
           <span>{formatId(h.submittedAt, 'DD MMM YYYY, HH:mm')}</span>
         </div>
-        <div className="html-body" onClick={(e) => onHtmlLinkClick(e)} dangerouslySetInnerHTML={{ __html: html }} />
+        <div className="html-body" {...linkTaps((e) => onHtmlLinkClick(e))} dangerouslySetInnerHTML={{ __html: html }} />
       </div>
       {h.allowCancel && (
         <div className="bottom-bar">

@@ -17,6 +17,7 @@ import { useOwnList } from '../../providers/own_list';
 import { ListView, refreshArgs } from '../list_view';
 import type { GetDataArgs } from '../scroll_end_widget';
 import { useAfterFirstFrame } from '../use_after_first_frame';
+import { backgroundTaps } from '../card_tap';
 
 const host = () => lookupStore(AuthState).currentServer.host;
 
@@ -129,7 +130,7 @@ export function ReplyModal(props: { question: QAModel }): ReactNode {
         <QAItem data={q} showReply={false} onTap={() => void DialogService.showListReply(q)} />
       </div>
       <IonContent style={{ flex: 1 }} onClick={(e) => e.target === e.currentTarget && onBackground()}>
-        <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 5 }} data-testid="reply-list" onClick={(e) => e.target === e.currentTarget && onBackground()}>
+        <div style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 5 }} data-testid="reply-list" {...backgroundTaps(() => onBackground())}>
           <ListView list={local.list} getData={getData} rowKey={(r) => r.id} empty={<BeFirstComment />} row={(r) => <QAItem data={r} onMenu={onTapReplyItem} showReply onTap={noop} />} />
         </div>
       </IonContent>

@@ -10,6 +10,7 @@ import { SkeletonBone } from '../../shimmer';
 import { answerArea, plainListText, reorderInPlace } from './quiz_attempt';
 import { dropIndex, startPointerDrag } from './pointer_drag';
 import './quiz_question.css';
+import { linkTaps } from '../../card_tap';
 
 export type QuizAnswerCallback = (a: { questionId: string; answer: string | null; answerList: (string | null)[] }) => void;
 export type QuizVideoCallback = (player: HTMLVideoElement, index: number) => void;
@@ -17,7 +18,7 @@ export type QuizVideoCallback = (player: HTMLVideoElement, index: number) => voi
 /** Sanitised question or explanation HTML with its media; links go out through the launcher. */
 export function QuizHtml(props: { html: string; testId?: string }): ReactNode {
   const clean = useMemo(() => sanitizeHtml(props.html, { media: true }), [props.html]);
-  return <div className="quiz-question-html" data-testid={props.testId} onClick={(e) => onHtmlLinkClick(e)} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div className="quiz-question-html" data-testid={props.testId} {...linkTaps((e) => onHtmlLinkClick(e))} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
 function isVideo(ext: string | undefined): boolean {

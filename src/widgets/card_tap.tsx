@@ -1,0 +1,46 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+
+/**
+ * A card that holds buttons of its own cannot be a button itself (a button inside a button is
+ * lost to the reader and to the keyboard). A tap anywhere on the card still opens it; the
+ * keyboard and the reader reach the same action through the card's title, a `CardTitleButton`,
+ * whose click rises to the card. Inner buttons stop their clicks, so each does only its own.
+ */
+export function cardTap<E extends HTMLElement = HTMLElement>(onTap: (e: MouseEvent<E>) => void): { onClick: (e: MouseEvent<E>) => void; 'data-tap-card': '' } {
+  return { onClick: onTap, 'data-tap-card': '' };
+}
+
+/** The title of a `cardTap` card as its button: looks like the text it replaces. */
+export function CardTitleButton(props: { children: ReactNode; className?: string; style?: CSSProperties; testId?: string; label?: string }): ReactNode {
+  return (
+    <button
+      type="button"
+      className={`card-title-button${props.className ? ` ${props.className}` : ''}`}
+      style={props.style}
+      data-testid={props.testId}
+      aria-label={props.label}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/** For a block inside a tappable card whose taps stay its own (its buttons, a player). */
+export const ownTaps = { onClick: (e: MouseEvent) => e.stopPropagation(), 'data-own-taps': '' };
+
+/**
+ * Taps on a block's own background, not on anything inside it (closing the keyboard when the
+ * user taps beside the fields). Not a control: the keyboard leaves a field by Tab.
+ */
+export function backgroundTaps(onTap: () => void): { onClick: (e: MouseEvent) => void } {
+  return {
+    onClick: (e) => {
+      if (e.target === e.currentTarget) onTap();
+    },
+  };
+}
+
+/** Clicks that rise from the links of a rendered HTML body: the links are the controls. */
+export function linkTaps<E extends Element>(onClick: (e: MouseEvent<E>) => void): { onClick: (e: MouseEvent<E>) => void } {
+  return { onClick };
+}

@@ -1,0 +1,143 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { materialIcon } from '../utils/icons';
+import { cardTap, CardTitleButton } from './card_tap';
+import { IconButton } from './icon_button';
+import { pressable, type PressableOptions } from './pressable';
+
+function Block(props: { onTap: () => void; options?: PressableOptions; onOuter?: () => void }) {
+  return (
+    <div onClick={props.onOuter}>
+      <div data-testid="block" {...pressable(props.onTap, props.options)}>
+        <span>Pelatihan</span>
+        <input data-testid="inner-field" />
+      </div>
+    </div>
+  );
+}
+
+describe('pressable', () => {
+  it('is a focusable button named by its content, or by the name it is given', () => {
+    const { rerender } = render(<Block onTap={() => undefined} />);
+    const block = screen.getByRole('button', { name: 'Pelatihan' });
+    expect(block.tabIndex).toBe(0);
+    block.focus();
+    expect(block).toHaveFocus();
+    rerender(<Block onTap={() => undefined} options={{ label: 'Buka pelatihan' }} />);
+    expect(screen.getByRole('button', { name: 'Buka pelatihan' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Enter', 'button', 1],
+    [' ', 'button', 1],
+    ['Enter', 'link', 1],
+    // a link answers Enter only, as a native link does
+    [' ', 'link', 0],
+    [' ', 'checkbox', 1],
+    ['a', 'button', 0],
+  ] as const)('key %j on a %s taps it %i time(s)', async (key, role, times) => {
+    const onTap = vi.fn();
+    render(<Block onTap={onTap} options={{ role }} />);
+    const block = screen.getByTestId('block');
+    block.focus();
+    await userEvent.keyboard(key === ' ' ? '[Space]' : key === 'Enter' ? '[Enter]' : key);
+    expect(onTap).toHaveBeenCalledTimes(times);
+  });
+
+  it('taps once per key press: a held Enter does not repeat, and the click reaches whatever listens above', () => {
+    const onTap = vi.fn();
+    const onOuter = vi.fn();
+    render(<Block onTap={onTap} onOuter={onOuter} />);
+    const block = screen.getByTestId('block');
+    fireEvent.keyDown(block, { key: 'Enter' });
+    fireEvent.keyDown(block, { key: 'Enter', repeat: true });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onOuter).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves keys typed inside it to their own element', async () => {
+    const onTap = vi.fn();
+    render(<Block onTap={onTap} />);
+    screen.getByTestId('inner-field').focus();
+    await userEvent.type(screen.getByTestId('inner-field'), 'a b{Enter}', { skipClick: true });
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByTestId('inner-field')).toHaveValue('a b');
+  });
+
+  it('a disabled block says so, leaves the Tab order and ignores taps and keys', () => {
+    const onTap = vi.fn();
+    render(<Block onTap={onTap} options={{ disabled: true }} />);
+    const block = screen.getByTestId('block');
+    expect(block).toHaveAttribute('aria-disabled', 'true');
+    expect(block.tabIndex).toBe(-1);
+    fireEvent.click(block);
+    fireEvent.keyDown(block, { key: 'Enter' });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('a checkbox tells its state', () => {
+    render(<div {...pressable(() => undefined, { role: 'checkbox', checked: true })}>Kelompok A</div>);
+    expect(screen.getByRole('checkbox', { name: 'Kelompok A' })).toBeChecked();
+  });
+});
+
+describe('a card that holds buttons', () => {
+  function Card(props: { onOpen: () => void; onBookmark: () => void }) {
+    return (
+      <div data-testid="card" {...cardTap(props.onOpen)}>
+        <CardTitleButton>Analis data</CardTitleButton>
+        <span>Jakarta</span>
+        <IonlessBookmark onTap={props.onBookmark} />
+      </div>
+    );
+  }
+  function IonlessBookmark(props: { onTap: () => void }) {
+    return (
+      <IconButton
+        icon={materialIcon('bookmark_border')}
+        label="Tandai"
+        pressed={false}
+        onTap={(e) => {
+          e.stopPropagation();
+          props.onTap();
+        }}
+      />
+    );
+  }
+
+  it('is no button itself: its title opens it from the keyboard, a tap anywhere opens it, and its own button does only its own action', async () => {
+    const onOpen = vi.fn();
+    const onBookmark = vi.fn();
+    render(<Card onOpen={onOpen} onBookmark={onBookmark} />);
+    const card = screen.getByTestId('card');
+    expect(card).not.toHaveAttribute('role');
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Analis data' }), screen.getByRole('button', { name: 'Tandai' })]);
+
+    screen.getByRole('button', { name: 'Analis data' }).focus();
+    await userEvent.keyboard('[Enter]');
+    expect(onOpen).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByText('Jakarta'));
+    expect(onOpen).toHaveBeenCalledTimes(2);
+
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Tandai' })).toHaveFocus();
+    await userEvent.keyboard('[Space]');
+    expect(onBookmark).toHaveBeenCalledTimes(1);
+    expect(onOpen).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('IconButton', () => {
+  it('is named by its label, hides its glyph from the reader and tells a toggle state', async () => {
+    const onTap = vi.fn();
+    const { container } = render(<IconButton icon={materialIcon('bookmark')} label="Tandai" pressed onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Tandai', pressed: true });
+    expect(container.querySelector('[data-icon]')).toHaveAttribute('aria-hidden', 'true');
+    button.focus();
+    await userEvent.keyboard('[Enter]');
+    await userEvent.keyboard('[Space]');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,69 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
+
+type Role = 'button' | 'link' | 'checkbox' | 'radio' | 'tab' | 'switch' | 'menuitem' | 'option';
+
+export interface PressableOptions {
+  /** The element's role for the reader; a button unless it says otherwise. */
+  role?: Role;
+  /** A name for a control whose content does not say what it does (a picture, an icon). */
+  label?: string;
+  disabled?: boolean;
+  /** The checked state of a checkbox, radio or switch, the pressed state of a toggle button. */
+  checked?: boolean;
+  pressed?: boolean;
+}
+
+export interface PressableProps<E extends HTMLElement> {
+  role: Role;
+  tabIndex: number;
+  onClick: (e: MouseEvent<E>) => void;
+  onKeyDown: (e: KeyboardEvent<E>) => void;
+  onKeyUp: (e: KeyboardEvent<E>) => void;
+  'aria-label'?: string;
+  'aria-disabled'?: true;
+  'aria-checked'?: boolean;
+  'aria-pressed'?: boolean;
+}
+
+// Links answer Enter only, as a native link does; the other roles Enter and Space.
+const spaceRoles = new Set<Role>(['button', 'checkbox', 'radio', 'tab', 'switch', 'menuitem', 'option']);
+
+/**
+ * What a block that is not a button needs to be tapped as one: its role, a place in the Tab order,
+ * and Enter/Space. A key press clicks the element, so the handler, and whatever stops or listens
+ * to the click above it, runs exactly as it does for a tap. Keys pressed inside the block (a field,
+ * an inner button) are theirs, not the block's.
+ */
+export function pressable<E extends HTMLElement = HTMLElement>(onTap: (e: MouseEvent<E>) => void, options: PressableOptions = {}): PressableProps<E> {
+  const role = options.role ?? 'button';
+  const space = spaceRoles.has(role);
+  const own = (e: KeyboardEvent<E>) => e.target === e.currentTarget && !e.altKey && !e.ctrlKey && !e.metaKey;
+  const props: PressableProps<E> = {
+    role,
+    tabIndex: options.disabled ? -1 : 0,
+    onClick: (e) => {
+      if (!options.disabled) onTap(e);
+    },
+    onKeyDown: (e) => {
+      if (!own(e)) return;
+      if (e.key === 'Enter') {
+        e.preventDefault();
+        if (!e.repeat) e.currentTarget.click();
+      } else if (e.key === ' ' && space) {
+        // Space clicks on release, as on a native button; held down it must not scroll the page
+        e.preventDefault();
+      }
+    },
+    onKeyUp: (e) => {
+      if (own(e) && e.key === ' ' && space) {
+        e.preventDefault();
+        e.currentTarget.click();
+      }
+    },
+  };
+  if (options.label) props['aria-label'] = options.label;
+  if (options.disabled) props['aria-disabled'] = true;
+  if (options.checked !== undefined) props['aria-checked'] = options.checked;
+  if (options.pressed !== undefined) props['aria-pressed'] = options.pressed;
+  return props;
+}
