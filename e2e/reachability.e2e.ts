@@ -191,9 +191,9 @@ describe('every screen route is reached by taps', () => {
     expect({ failed, missing, nowReached }).toEqual({ failed: [], missing: [], nowReached: [] });
   });
 
-  // the full report goes to test-results/axe-report.json; AXE_STRICT fails on what no entry allows
+  // the full report goes to test-results/axe-report.json; what no entry of the short list allows fails
   it('no screen has a serious or critical accessibility violation', () => {
     console.log(writeReport(audits).join('\n'));
-    if (process.env.AXE_STRICT) expect(unexpected(audits)).toEqual([]);
+    expect(unexpected(audits)).toEqual([]);
   });
 });

@@ -26,7 +26,7 @@ it('closing the viewer while its pages are read raises no unhandled error', asyn
   const onUnhandled = (e: unknown) => unhandled.push(e);
   process.on('unhandledRejection', onUnhandled);
   try {
-    const view = render(<PdfDocument bytes={new Uint8Array([37, 80, 68, 70])} />);
+    const view = render(<PdfDocument bytes={new Uint8Array([37, 80, 68, 70])} label="Resume" />);
     await act(async () => {});
     expect(pending.length).toBeGreaterThan(0);
     view.unmount();

@@ -68,7 +68,7 @@ function PdfPage({ doc, index, width }: { doc: Doc; index: number; width: number
 }
 
 /** Every page of a PDF held in memory, one under the other, as wide as the screen. */
-export function PdfDocument({ bytes }: { bytes: Uint8Array }): ReactNode {
+export function PdfDocument({ bytes, label }: { bytes: Uint8Array; label: string }): ReactNode {
   const [doc, setDoc] = useState<Doc | undefined>();
   const [failed, setFailed] = useState<string | undefined>();
   const [width, setWidth] = useState(0);
@@ -102,7 +102,8 @@ export function PdfDocument({ bytes }: { bytes: Uint8Array }): ReactNode {
   }, []);
 
   return (
-    <div ref={host} className="pdf-document" data-testid="pdf-document" data-pages={doc?.numPages ?? 0} style={{ padding: '8px 0' }}>
+    // the pages are canvases only: the document itself takes focus, so the keyboard can scroll it
+    <div ref={host} className="pdf-document" data-testid="pdf-document" data-pages={doc?.numPages ?? 0} style={{ padding: '8px 0' }} tabIndex={0} role="document" aria-label={label}>
       {failed !== undefined ? (
         <div className="ion-padding" style={{ textAlign: 'center' }} data-testid="pdf-failed">
           {tr('file_cannot_be_opened')}

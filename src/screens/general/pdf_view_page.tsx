@@ -106,7 +106,7 @@ export function PdfViewPage(props: PdfViewPageProps): ReactNode {
           <LoadingWidget />
         ) : (
           <Suspense fallback={<LoadingWidget />}>
-            <PdfDocument bytes={file.bytes} />
+            <PdfDocument bytes={file.bytes} label={props.title || tr('pdf_document')} />
           </Suspense>
         )}
       </IonContent>
