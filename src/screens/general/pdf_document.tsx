@@ -102,7 +102,8 @@ export function PdfDocument({ bytes }: { bytes: Uint8Array }): ReactNode {
   }, []);
 
   return (
-    <div ref={host} className="pdf-document" data-testid="pdf-document" data-pages={doc?.numPages ?? 0} style={{ padding: '8px 0' }}>
+    // focusable, so the keyboard scrolls the pages as a finger does
+    <div ref={host} className="pdf-document" data-testid="pdf-document" data-pages={doc?.numPages ?? 0} tabIndex={0} style={{ padding: '8px 0' }}>
       {failed !== undefined ? (
         <div className="ion-padding" style={{ textAlign: 'center' }} data-testid="pdf-failed">
           {tr('file_cannot_be_opened')}
