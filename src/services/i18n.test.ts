@@ -32,6 +32,8 @@ describe('translations', () => {
   it('positional arguments fill the placeholders in order', () => {
     expect(tr('open_setting', ['Kalvex', 'kamera', 'kamera'])).toBe('Kalvex membutuhkan akses kamera. Buka pengaturan untuk mengizinkan akses kamera.');
     expect(tr('no_such_key')).toBe('no_such_key');
+    // names of the tables' prototype are no keys
+    expect(['constructor', 'toString', '__proto__'].map((k) => tr(k))).toEqual(['constructor', 'toString', '__proto__']);
   });
 
   it('a text read once follows a language switch', async () => {

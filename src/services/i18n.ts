@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
+import rosetta from 'rosetta';
 import { setRecordTranslator } from '../models/record_env';
 
 export type Language = 'id' | 'en';
 export type Translations = Record<string, string>;
 
-// The files are flat key-to-text tables whose only placeholders are the positional "{}": a lookup
-// in the current language's table is all it takes (a translation library weighed more in the start
-// than the whole tenant page).
-let resources: Record<Language, Translations> = { id: {}, en: {} };
-let language: Language = 'id';
+// The files are flat key-to-text tables whose only placeholders are the positional "{}": a small
+// translation library holds the tables and the locale (a larger one weighed more in the start than
+// the whole tenant page), and the positional arguments are filled here.
+const i18n = rosetta<Translations>({ id: {}, en: {} });
 let ready = false;
 // texts of the current language by key; a screen asks for the same keys on every render
 const texts = new Map<string, string>();
@@ -32,8 +32,9 @@ export async function initTranslations(resources: Record<Language, Translations>
 }
 
 async function init(files: Record<Language, Translations>, lng: string): Promise<void> {
-  resources = { id: files.id ?? {}, en: files.en ?? {} };
-  language = lng === 'en' ? 'en' : 'id';
+  i18n.set('id', files.id ?? {});
+  i18n.set('en', files.en ?? {});
+  i18n.locale(lng === 'en' ? 'en' : 'id');
   texts.clear();
   ready = true;
   applyDateLocale(lng);
@@ -64,7 +65,8 @@ export function tr(key: string, args: readonly (string | number)[] = []): string
   let text = texts.get(key);
   if (text === undefined) {
     if (!ready) return format(key, args);
-    const found = Object.hasOwn(resources[language], key) ? resources[language][key] : undefined;
+    // only the table's own keys: a key such as "constructor" must not reach the object's prototype
+    const found = hasKey(key) ? i18n.table(i18n.locale())?.[key] : undefined;
     text = found === undefined || found === null ? key : String(found);
     texts.set(key, text);
   }
@@ -78,14 +80,14 @@ function format(text: string, args: readonly (string | number)[]): string {
 }
 
 export function currentLanguage(): Language {
-  return language;
+  return i18n.locale() === 'en' ? 'en' : 'id';
 }
 
 const listeners = new Set<() => void>();
 
 /** Switches the visible texts (the localisation wrapper's locale). */
 export async function setLocale(lng: string): Promise<void> {
-  if (ready) language = lng === 'en' ? 'en' : 'id';
+  if (ready) i18n.locale(lng === 'en' ? 'en' : 'id');
   texts.clear();
   applyDateLocale(lng);
   document.documentElement.lang = lng === 'en' ? 'en' : 'id';
@@ -98,7 +100,8 @@ export function onLocaleChange(listener: () => void): () => void {
 }
 
 export function hasKey(key: string): boolean {
-  return ready && Object.hasOwn(resources[language], key);
+  const table = i18n.table(i18n.locale());
+  return ready && !!table && Object.hasOwn(table, key);
 }
 
 setRecordTranslator((key) => tr(key));
