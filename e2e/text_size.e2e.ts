@@ -34,8 +34,8 @@ describe('large text and zoom', () => {
     app = await openApp('/', { beforeGoto: async (page) => void (await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'))) });
     await signInFresh(app, 'KLX01', 'budi');
     await waitForTop(app.page, 'index');
-    // the search box of the home, a title of the home's sections and an Ionic button text
-    const texts = ['[data-testid="home-search"]', '.stat-label', 'ion-tab-button, .root-label'];
+    // the search box of the home, a title of the home's sections, an Ionic button text and a text sized inline
+    const texts = ['[data-testid="home-search"]', '.stat-label', 'ion-tab-button, .root-label', '.nav-page-top [style*="font-size"][style*="rem"]'];
     await app.page.locator(texts[0]).waitFor();
     const before = await fontSizes(app.page, texts);
     expect(before.filter((n) => !Number.isNaN(n)).length).toBeGreaterThanOrEqual(2);

@@ -15,11 +15,11 @@ export function AlertWidget(props: {
     <div className="alert-card app-alert-widget">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: items }}>
         {props.image && <img src={`/${props.image}`} alt="" style={{ height: 100, margin: '10px 0' }} />}
-        <div className="alert-title" style={{ textAlign: 'center', fontSize: 14 }}>
+        <div className="alert-title" style={{ textAlign: 'center', fontSize: '0.875rem' }}>
           {props.title}
         </div>
         {props.message !== '' && (
-          <div className="alert-message" style={{ textAlign: 'center', fontSize: 12 }}>
+          <div className="alert-message" style={{ textAlign: 'center', fontSize: '0.75rem' }}>
             {props.message}
           </div>
         )}

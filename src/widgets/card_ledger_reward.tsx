@@ -10,12 +10,12 @@ export function CardLedgerReward(props: { label: string; icon: IconData; value: 
   const c = cssColor(props.color);
   return (
     <div className="card-ledger-reward" data-testid="card-ledger-reward" style={{ background: c, borderRadius: 8, margin: 5, padding: '6px 6px 6px', display: 'inline-flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <div style={{ color: '#fff', fontWeight: 700, fontSize: 14 }} data-testid="card-ledger-label">
+      <div style={{ color: '#fff', fontWeight: 700, fontSize: '0.875rem' }} data-testid="card-ledger-label">
         {props.label.toUpperCase()}
       </div>
       <div style={{ background: '#fff', borderRadius: 8, minWidth: 75, padding: '4px 8px', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, boxSizing: 'border-box' }}>
         <AppIcon icon={props.icon} size={25} color={c} />
-        <span style={{ color: c, fontWeight: 700, fontSize: 16 }} data-testid="card-ledger-value">
+        <span style={{ color: c, fontWeight: 700, fontSize: '1rem' }} data-testid="card-ledger-value">
           {props.value}
         </span>
       </div>

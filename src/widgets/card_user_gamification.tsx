@@ -46,9 +46,9 @@ export function CardUserGamification(props: { authState: AuthState }): ReactNode
       >
         <AssetImage src={a.myRank?.image ?? 'assets/images/medal/bronze1.svg'} style={{ height: 30 }} />
         <div>
-          <div style={{ fontSize: 14 }}>Level</div>
+          <div style={{ fontSize: '0.875rem' }}>Level</div>
           {ready ? (
-            <div style={{ fontWeight: 700, fontSize: 11 }} data-testid="gamification-rank-name">
+            <div style={{ fontWeight: 700, fontSize: '0.6875rem' }} data-testid="gamification-rank-name">
               {a.myRank?.name ?? '-'}
             </div>
           ) : (
@@ -60,9 +60,9 @@ export function CardUserGamification(props: { authState: AuthState }): ReactNode
       <div style={half} data-testid="gamification-reward">
         <AssetImage src="assets/images/3d/gift.svg" style={{ height: 25 }} />
         <div>
-          <div style={{ fontSize: 14 }}>{tr('reward')}</div>
+          <div style={{ fontSize: '0.875rem' }}>{tr('reward')}</div>
           {ready ? (
-            <div style={{ fontWeight: 700, fontSize: 11 }} data-testid="gamification-redeem-count">
+            <div style={{ fontWeight: 700, fontSize: '0.6875rem' }} data-testid="gamification-redeem-count">
               {tr('total_redeem', [String(a.redeemCount)])}
             </div>
           ) : (

@@ -119,7 +119,7 @@ export function ConcernPermissionAccessDialog(props: ConcernPermissionAccessDial
       <div style={{ background: 'var(--ion-color-primary, #3f51b5)', padding: '40px 0', textAlign: 'center', borderRadius: '3px 3px 0 0' }}>
         <AppIcon icon={props.icon} size={40} color="var(--ion-color-primary-contrast, #fff)" />
       </div>
-      <div data-overlay-title style={{ padding: 15, fontSize: 14, textAlign: 'left' }}>
+      <div data-overlay-title style={{ padding: 15, fontSize: '0.875rem', textAlign: 'left' }}>
         {props.message}
       </div>
       <div className="alert-actions end" style={{ padding: '5px 15px', marginTop: 0 }}>

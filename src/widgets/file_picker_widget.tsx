@@ -165,10 +165,10 @@ export function FilePickerWidget(props: {
       ) : (
         <div className="file-row" data-testid="file-row" {...pressable(() => void openAttachment(selected))}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div className="two-lines" style={{ fontWeight: 700, fontSize: 14, padding: '0 10px', color: text ?? primary }}>
+            <div className="two-lines" style={{ fontWeight: 700, fontSize: '0.875rem', padding: '0 10px', color: text ?? primary }}>
               {selected.fileName}
             </div>
-            <div style={{ margin: '3px 10px 0', fontSize: 12, color: text }}>
+            <div style={{ margin: '3px 10px 0', fontSize: '0.75rem', color: text }}>
               {selected.fileSize} ・ {tr('uploaded_on')} {formatLibraryDate(selected.libraryDate)}
             </div>
           </div>

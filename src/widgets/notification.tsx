@@ -35,10 +35,10 @@ export function NotificationDialog(props: NotificationDialogProps): ReactNode {
   return (
     <div className="alert-card" data-testid="notification-dialog">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <div data-overlay-title style={{ fontWeight: 700, fontSize: 16 }}>
+        <div data-overlay-title style={{ fontWeight: 700, fontSize: '1rem' }}>
           {props.title}
         </div>
-        <div style={{ marginTop: 10, fontSize: 14 }}>{props.body}</div>
+        <div style={{ marginTop: 10, fontSize: '0.875rem' }}>{props.body}</div>
       </div>
       <div className="alert-actions end">
         <IonButton fill="clear" color="medium" onClick={() => props.close()}>

@@ -89,7 +89,7 @@ export function Podium(props: {
           fontWeight: 700,
         }}
       >
-        <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: '0 3px', textAlign: 'center' }}>
+        <div style={{ fontSize: '0.75rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: '0 3px', textAlign: 'center' }}>
           {props.title}
         </div>
         <div style={{ marginTop: 5, textAlign: 'center' }}>{props.pointText}</div>

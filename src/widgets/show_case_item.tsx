@@ -39,7 +39,7 @@ export function ShowCaseItem(props: {
 }): ReactNode {
   return (
     <div className="show-case-item" data-testid="show-case-item" style={{ maxWidth: props.maxWidth }}>
-      <div style={{ fontWeight: 700, fontSize: 14, marginBottom: 5 }}>{props.title}</div>
+      <div style={{ fontWeight: 700, fontSize: '0.875rem', marginBottom: 5 }}>{props.title}</div>
       <div className="description">{props.description}</div>
       <div className="buttons">
         {props.onPrevious && <TourButton label={tr('previous')} icon="chevron_left" size={20} onClick={props.onPrevious} />}

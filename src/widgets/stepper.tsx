@@ -55,14 +55,14 @@ function iconContent(index: number, state: StepState, builder: StepperProps['ste
   switch (state) {
     case StepState.complete:
       return (
-        <span className="material-icons" style={{ fontSize: 18 }} aria-label="complete">
+        <span className="material-icons" style={{ fontSize: '1.125rem' }} aria-label="complete">
           check
         </span>
       );
     case StepState.error:
-      return <span style={{ fontSize: 12 }}>!</span>;
+      return <span style={{ fontSize: '0.75rem' }}>!</span>;
     default:
-      return <span style={{ fontSize: 12 }}>{index + 1}</span>;
+      return <span style={{ fontSize: '0.75rem' }}>{index + 1}</span>;
   }
 }
 

@@ -105,8 +105,8 @@ function IntroPager(): ReactNode {
             <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
               <img src={`/${p.imageLocal}`} alt="" style={{ height: 250, maxWidth: '100%' }} />
             </div>
-            <div style={{ fontSize: 18, fontWeight: 700 }}>{tr(p.title)}</div>
-            <div style={{ fontSize: 14, marginTop: 6 }}>{tr(p.subtitle)}</div>
+            <div style={{ fontSize: '1.125rem', fontWeight: 700 }}>{tr(p.title)}</div>
+            <div style={{ fontSize: '0.875rem', marginTop: 6 }}>{tr(p.subtitle)}</div>
           </div>
         ))}
       </div>
@@ -205,7 +205,7 @@ export function IntroPage(props: { isLogout?: boolean }): ReactNode {
               </IonButton>
             )}
           </div>
-          <div style={{ textAlign: 'center', fontSize: 12, fontWeight: 700, padding: '16px 20px 0' }}>
+          <div style={{ textAlign: 'center', fontSize: '0.75rem', fontWeight: 700, padding: '16px 20px 0' }}>
             <div>
               {tr('msg_tos_privacy_policy')}{' '}
               <a href={server.tosUrl} onClick={(e) => { e.preventDefault(); void openDocument(tr('tos'), server.tosUrl); }} style={{ color: 'var(--ion-color-primary)' }}>

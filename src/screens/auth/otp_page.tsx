@@ -104,7 +104,7 @@ export function OTPPage(props: { phoneNumber?: string; email?: string }): ReactN
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    fontSize: 22,
+                    fontSize: '1.375rem',
                     color: 'var(--ion-color-primary)',
                     transition: 'opacity 300ms',
                   }}

@@ -275,7 +275,7 @@ export function RegisterPage(): ReactNode {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border ion-padding">
-        <div style={{ textAlign: 'center', fontSize: 12, fontWeight: 700, marginBottom: 8 }}>
+        <div style={{ textAlign: 'center', fontSize: '0.75rem', fontWeight: 700, marginBottom: 8 }}>
           {tr('msg_tos_privacy_policy')}{' '}
           <a
             href="#"

@@ -64,7 +64,7 @@ export function CompetitionDetailPage(props: { competition: CompetitionModel; is
           <>
             <AssetImage src="assets/images/coin.svg" style={{ height: 25, marginRight: 5 }} />
             <div style={{ flex: 1 }}>
-              <div style={{ fontSize: 11 }}>{tr('fee_registration')}</div>
+              <div style={{ fontSize: '0.6875rem' }}>{tr('fee_registration')}</div>
               <b data-testid="competition-detail-fee">{feeText(loaded)}</b>
             </div>
             <IonButton data-testid="competition-register" onClick={() => void navigator().pushNamed('competition_register', new CompetitionArgs({ competition: loaded, hideRegistration: false }))}>

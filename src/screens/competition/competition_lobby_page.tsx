@@ -100,8 +100,8 @@ export function CompetitionLobbyPage(props: { competition: CompetitionModel }): 
             <PageBackButton />
           </IonButtons>
           <div style={{ minWidth: 0 }}>
-            <div style={{ fontWeight: 600, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.title}</div>
-            <div style={{ fontSize: 12, opacity: 0.7 }}>{`${c.category?.name ?? '-'} • ${competitionDay(c.schedule?.start)}`}</div>
+            <div style={{ fontWeight: 600, fontSize: '1rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.title}</div>
+            <div style={{ fontSize: '0.75rem', opacity: 0.7 }}>{`${c.category?.name ?? '-'} • ${competitionDay(c.schedule?.start)}`}</div>
           </div>
           <IonButtons slot="end">
             <IonButton
@@ -133,7 +133,7 @@ export function CompetitionLobbyPage(props: { competition: CompetitionModel }): 
               aria-current={i === index}
               data-testid={`competition-lobby-tab-${m.code}`}
               onClick={() => onPageChanged(i)}
-              style={{ flex: 1, background: 'none', border: 'none', padding: '6px 0 4px', fontSize: 10, fontWeight: 700, color: i === index ? 'var(--ion-color-primary)' : 'var(--ion-color-medium)' }}
+              style={{ flex: 1, background: 'none', border: 'none', padding: '6px 0 4px', fontSize: '0.625rem', fontWeight: 700, color: i === index ? 'var(--ion-color-primary)' : 'var(--ion-color-medium)' }}
             >
               {m.selectedIcon && <AppIcon icon={m.selectedIcon} size={24} />}
               <div>{tr(m.label ?? m.code)}</div>

@@ -58,7 +58,7 @@ export function MatchItem(props: { match: MatchModel; competition: CompetitionMo
   const middle = (
     <div style={{ flex: 1, textAlign: 'center' }}>
       <b>{m.name}</b>
-      <div style={{ fontSize: 12, marginTop: 5 }}>{m.date}</div>
+      <div style={{ fontSize: '0.75rem', marginTop: 5 }}>{m.date}</div>
     </div>
   );
   let body: ReactNode;

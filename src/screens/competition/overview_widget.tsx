@@ -76,7 +76,7 @@ function Location(props: { c: CompetitionModel }): ReactNode {
       <div style={{ margin: '6px 0' }}>
         <PlaceMapCard place={place} />
       </div>
-      <div style={{ color: 'var(--ion-color-medium)', fontSize: 12 }}>{place.address}</div>
+      <div style={{ color: 'var(--ion-color-medium)', fontSize: '0.75rem' }}>{place.address}</div>
     </div>
   );
 }
@@ -103,7 +103,7 @@ function Participants(props: { c: CompetitionModel; changeTab: (index: number) =
           <b style={{ color: 'var(--ion-color-primary)' }}>{tr('participant')}</b>
           <span>{ratio}</span>
         </div>
-        <div style={{ textAlign: 'center', color: 'var(--ion-color-medium)', fontSize: 12, padding: 8 }}>{tr('be_a_first_participant')}</div>
+        <div style={{ textAlign: 'center', color: 'var(--ion-color-medium)', fontSize: '0.75rem', padding: 8 }}>{tr('be_a_first_participant')}</div>
       </div>
     );
   }
@@ -112,7 +112,7 @@ function Participants(props: { c: CompetitionModel; changeTab: (index: number) =
     <div data-testid="overview-participants" {...pressable(() => props.changeTab(1))} style={{ display: 'flex', alignItems: 'center', padding: '6px 15px', cursor: 'pointer' }}>
       <div style={{ flex: 1 }}>
         <b style={{ color: 'var(--ion-color-primary)' }}>{tr('participant')}</b>
-        <div style={{ fontSize: 18, fontWeight: 600 }}>{ratio}</div>
+        <div style={{ fontSize: '1.125rem', fontWeight: 600 }}>{ratio}</div>
       </div>
       <div style={{ position: 'relative', width: logos.length ? 4 * LOGO : 0, height: LOGO, marginRight: 100 }} data-testid="overview-participant-logos">
         {logos.map(({ url, left }, i) => (
@@ -156,7 +156,7 @@ export function OverviewWidget(props: { competition: CompetitionModel; changeTab
   return (
     <div data-testid="overview-widget" style={{ paddingBottom: 50 }}>
       <div style={{ padding: '10px 15px 0' }}>
-        <div style={{ fontWeight: 700, fontSize: 18 }} data-testid="overview-title">
+        <div style={{ fontWeight: 700, fontSize: '1.125rem' }} data-testid="overview-title">
           {c.title}
         </div>
         {c.category && (

@@ -136,7 +136,7 @@ export function RegisterCompetitionPage(props: { competition: CompetitionModel }
                 <div className="text">
                   <div className="title">{m.userProfile?.nick ?? '-'}</div>
                 </div>
-                <span style={{ width: 18, height: 18, borderRadius: 9, background: m.userProfile?.gender === '0' ? '#2196f3' : '#e91e63', color: '#fff', fontSize: 12, textAlign: 'center', lineHeight: '18px' }}>
+                <span style={{ width: 18, height: 18, borderRadius: 9, background: m.userProfile?.gender === '0' ? '#2196f3' : '#e91e63', color: '#fff', fontSize: '0.75rem', textAlign: 'center', lineHeight: '18px' }}>
                   {m.userProfile?.gender === '0' ? '♂' : '♀'}
                 </span>
                 <IonCheckbox

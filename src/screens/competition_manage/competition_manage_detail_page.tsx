@@ -294,7 +294,7 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
             </IonButtons>
             <div style={{ minWidth: 0 }}>
               <div style={{ fontWeight: 600 }}>{tr('details', [tr('competition')])}</div>
-              <div style={{ fontSize: 12, opacity: 0.7 }} data-testid="manage-status">
+              <div style={{ fontSize: '0.75rem', opacity: 0.7 }} data-testid="manage-status">
                 {d.status}
               </div>
             </div>
@@ -323,7 +323,7 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
                 aria-current={i === index}
                 data-testid={`manage-tab-${m.code}`}
                 onClick={() => setIndex(i)}
-                style={{ flex: 1, background: 'none', border: 'none', fontSize: 11, color: i === index ? 'var(--ion-color-primary)' : 'var(--ion-color-medium)' }}
+                style={{ flex: 1, background: 'none', border: 'none', fontSize: '0.6875rem', color: i === index ? 'var(--ion-color-primary)' : 'var(--ion-color-medium)' }}
               >
                 {m.selectedIcon && <AppIcon icon={m.selectedIcon} size={24} />}
                 <div>{tr(m.label ?? m.code)}</div>

@@ -37,7 +37,7 @@ export function manageQuery(page: number, status: string | undefined, period: Da
 
 function Chip(props: { icon: string; color: string; text: string }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 11, color: 'var(--ion-color-medium)' }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: '0.6875rem', color: 'var(--ion-color-medium)' }}>
       <span style={{ width: 16, height: 16, borderRadius: 5, background: props.color, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
         <AppIcon icon={materialIcon(props.icon)} size={12} color="#fff" />
       </span>

@@ -387,7 +387,7 @@ export function SettingsWidget(props: { competition: CompetitionModel; callAPI: 
             <div
               key={g.id}
               data-testid="settings-co-organizer"
-              style={{ width: 60, textAlign: 'center', fontSize: 11, flex: 'none' }}
+              style={{ width: 60, textAlign: 'center', fontSize: '0.6875rem', flex: 'none' }}
               {...pressable(() => {
                 if (editable) change({ coOrganizers: v.coOrganizers.filter((x) => x.id !== g.id) });
                 else void navigator().pushNamed('group_detail', new GroupArgs({ group: g, title: g.name, type: g.type }));

@@ -48,7 +48,7 @@ export function StateCard(props: { competition: CompetitionModel }): ReactNode {
   const c = props.competition;
   if (!c.noteState) return null;
   return (
-    <div data-testid="state-card" style={{ background: c.stateColor === undefined ? '#9e9e9e' : cssColor(c.stateColor), color: '#fff', fontSize: 12, padding: 10, borderRadius: 5, marginBottom: 10 }}>
+    <div data-testid="state-card" style={{ background: c.stateColor === undefined ? '#9e9e9e' : cssColor(c.stateColor), color: '#fff', fontSize: '0.75rem', padding: 10, borderRadius: 5, marginBottom: 10 }}>
       {c.noteState}
     </div>
   );
@@ -152,7 +152,7 @@ export function TagInput(props: { tags: string[]; disabled: boolean; onChange: (
           }}
         />
       </form>
-      <div style={{ color: error ? '#f44336' : '#4caf50', fontSize: 11 }}>{error ?? tr('hint_tags')}</div>
+      <div style={{ color: error ? '#f44336' : '#4caf50', fontSize: '0.6875rem' }}>{error ?? tr('hint_tags')}</div>
     </div>
   );
 }

@@ -181,7 +181,7 @@ export function ContentLobbyPage(props: { content: ContentModel }): ReactNode {
             </IonButtons>
             <div className="detail-title">
               <div className="name">{data.title}</div>
-              <div style={{ fontSize: 12, opacity: 0.7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.category?.name}</div>
+              <div style={{ fontSize: '0.75rem', opacity: 0.7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.category?.name}</div>
             </div>
           </IonToolbar>
         </IonHeader>

@@ -154,7 +154,7 @@ export function FormDailyActivityPage(props: { dailyActivity?: DailyActivityMode
       </IonHeader>
       <IonContent>
         <div style={{ padding: 10 }}>
-          <div style={{ fontSize: 12, padding: 8, background: 'rgba(0,0,0,0.05)', borderRadius: 6 }}>{tr('daily_activity_info')}</div>
+          <div style={{ fontSize: '0.75rem', padding: 8, background: 'rgba(0,0,0,0.05)', borderRadius: 6 }}>{tr('daily_activity_info')}</div>
           <div style={{ height: 10 }} />
           <div className="form-field read-only-field" style={{ position: 'relative' }}>
             <label>{tr('category')}</label>
@@ -198,7 +198,7 @@ export function FormDailyActivityPage(props: { dailyActivity?: DailyActivityMode
             }}
           />
           {shown(errors.activity) && (
-            <div className="error" data-testid="activity-text-error" style={{ color: '#F44336', fontSize: 12 }}>
+            <div className="error" data-testid="activity-text-error" style={{ color: '#F44336', fontSize: '0.75rem' }}>
               {errors.activity}
             </div>
           )}

@@ -32,7 +32,7 @@ export function Html(props: { html: string; testId?: string }): ReactNode {
 }
 
 function Heading(props: { text: string }): ReactNode {
-  return <div style={{ fontWeight: 700, fontSize: 16, padding: '10px 10px 5px' }}>{tr(props.text)}</div>;
+  return <div style={{ fontWeight: 700, fontSize: '1rem', padding: '10px 10px 5px' }}>{tr(props.text)}</div>;
 }
 
 function Row(props: { icon: string; text: string; chevron?: boolean; onTap?: () => void; testId?: string }): ReactNode {

@@ -22,7 +22,7 @@ function InfoRow(props: { icon: string; label: string; value: string }): ReactNo
   return (
     <div style={{ display: 'flex', gap: 10, padding: '6px 0', alignItems: 'flex-start' }}>
       <AppIcon icon={materialIcon(props.icon)} size={18} color="var(--app-divider)" />
-      <div style={{ fontSize: 13 }}>
+      <div style={{ fontSize: '0.8125rem' }}>
         <div>{props.label}</div>
         <div className="two-lines" style={{ color: 'var(--ion-color-medium)' }}>
           {props.value}
@@ -74,7 +74,7 @@ export function OrderTicketPage(props: { event: EventModel; ticket: TicketModel 
             <CachedNetworkImage url={e.thumbnail} style={{ width: 40, height: 40, borderRadius: 5, objectFit: 'cover' }} placeholder={<SkeletonBone style={{ width: 30, height: 30 }} />} error={null} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <b className="two-lines">{e.title}</b>
-              <div style={{ fontSize: 13 }} data-testid="order-ticket-name">
+              <div style={{ fontSize: '0.8125rem' }} data-testid="order-ticket-name">
                 {t.name}
               </div>
             </div>
@@ -90,8 +90,8 @@ export function OrderTicketPage(props: { event: EventModel; ticket: TicketModel 
       <IonFooter className="pay-bar" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '7.5px 10px', borderTop: '1px solid rgba(0,0,0,.06)' }}>
         <AssetImage src="assets/images/coin.svg" style={{ height: 25 }} />
         <div style={{ flex: 1 }}>
-          <div style={{ fontSize: 12 }}>{tr('total_price')}</div>
-          <b style={{ fontSize: 16, lineHeight: 1.5 }} data-testid="order-total">
+          <div style={{ fontSize: '0.75rem' }}>{tr('total_price')}</div>
+          <b style={{ fontSize: '1rem', lineHeight: 1.5 }} data-testid="order-total">
             {t.netPriceInfo}
           </b>
         </div>

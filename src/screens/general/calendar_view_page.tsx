@@ -193,7 +193,7 @@ export function CalendarViewPage(): ReactNode {
               <AvatarWidget photoUrl={profile.thumbnail} width={41} height={41} />
               <div style={{ minWidth: 0 }}>
                 <div style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{profile.nick}</div>
-                <div style={{ fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{vendor.name ?? ''}</div>
+                <div style={{ fontSize: '0.8125rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{vendor.name ?? ''}</div>
               </div>
               <IonButton fill="clear" onClick={() => void navigator().pushNamed('setting')} aria-label={tr('settings')} data-testid="calendar-settings">
                 <MaterialIcon name="settings" />

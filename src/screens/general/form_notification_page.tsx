@@ -124,7 +124,7 @@ export function FormNotificationPage(props: { type: TYPE_FORM_NOTIFICATION; enti
                 {...pressable(() => setRecipients((list) => list.filter((r) => r.id !== g.id)))}
               >
                 <AvatarWidget photoUrl={g.thumbnail} width={45} height={45} badgeIcon={materialIcon('close')} badgeColor={0xfff44336} badgeRadius={8} />
-                <div style={{ fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{g.name}</div>
+                <div style={{ fontSize: '0.6875rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{g.name}</div>
               </div>
             ))}
           </div>

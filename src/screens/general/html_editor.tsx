@@ -123,7 +123,7 @@ function LinkForm({ initial, close }: { initial: string; close: (url?: string) =
     <div className="alert-card" style={{ minWidth: 280 }}>
       <div className="alert-title">{tr('hyperlink')}</div>
       <IonInput value={url} placeholder="https://" fill="outline" inputmode="url" onIonInput={(e) => setUrl(String(e.detail.value ?? ''))} data-testid="link-input" />
-      {!valid && <div style={{ color: '#F44336', fontSize: 12, marginTop: 4 }}>{tr('invalid_link')}</div>}
+      {!valid && <div style={{ color: '#F44336', fontSize: '0.75rem', marginTop: 4 }}>{tr('invalid_link')}</div>}
       <div className="alert-actions end">
         <IonButton fill="clear" color="medium" onClick={() => close()}>
           {tr('cancel')}

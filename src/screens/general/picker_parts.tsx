@@ -26,7 +26,7 @@ export function PickerHeader({ title, action }: { title?: string; action?: React
             <MaterialIcon name="arrow_back" />
           </IonButton>
         </IonButtons>
-        <IonTitle style={{ fontSize: 18, fontWeight: 600 }}>{title ?? ''}</IonTitle>
+        <IonTitle style={{ fontSize: '1.125rem', fontWeight: 600 }}>{title ?? ''}</IonTitle>
         {/* the slot stays mounted: Ionic moves slotted nodes, so only its content changes */}
         <IonButtons slot="end">{action}</IonButtons>
       </IonToolbar>
@@ -82,7 +82,7 @@ export function copyRecord<T extends object>(record: T): T {
 /** A small coloured badge of a picker row: an icon and a text. */
 export function PickerBadge({ icon, text, color, spacing }: { icon: string; text: string; color: string; spacing: number }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: `1px ${spacing}px`, borderRadius: 8, background: color, color: '#fff', fontSize: 11, marginRight: spacing }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: `1px ${spacing}px`, borderRadius: 8, background: color, color: '#fff', fontSize: '0.6875rem', marginRight: spacing }}>
       <MaterialIcon name={icon} size={12} color="#fff" />
       {text}
     </span>

@@ -91,7 +91,7 @@ export function RadarXChart({ rows }: { rows: readonly InfoDetailModel[] }): Rea
             key={`${row.code ?? ''}-${i}`}
             className="radar-row"
             data-selected={String(i === selectedIndex)}
-            style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 16px', fontSize: 14 }}
+            style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 16px', fontSize: '0.875rem' }}
           >
             <span style={{ fontWeight: i === selectedIndex ? 700 : 400, color: i === selectedIndex ? indigo : undefined }}>{`${row.label} (${row.code ?? ''})`}</span>
             <span>{Number.parseFloat(row.value).toFixed(1)}</span>

@@ -107,7 +107,7 @@ export function FormGroupMemberPage(props: { group: GroupModel }): ReactNode {
             ))}
           </div>
         ) : (
-          <div style={{ textAlign: 'center', padding: '8px 12px', fontSize: 13 }}>
+          <div style={{ textAlign: 'center', padding: '8px 12px', fontSize: '0.8125rem' }}>
             {`${tr('info_add_member', [word])}, `}
             <a
               role="button"

@@ -191,7 +191,7 @@ export function FormGroupPage(props: { group?: GroupModel; title: string; type: 
 
   const error = (key: keyof GroupFormValues) => {
     const text = touched || dirty.has(key) ? errors[key] : undefined;
-    return text ? <div className="field-error" data-testid={`error-${key}`} style={{ color: 'var(--ion-color-danger)', fontSize: 12, padding: '0 16px' }}>{text}</div> : null;
+    return text ? <div className="field-error" data-testid={`error-${key}`} style={{ color: 'var(--ion-color-danger)', fontSize: '0.75rem', padding: '0 16px' }}>{text}</div> : null;
   };
 
   return (
@@ -237,7 +237,7 @@ export function FormGroupPage(props: { group?: GroupModel; title: string; type: 
               <CardTitleButton style={{ fontWeight: 600, marginTop: 6 }} label={place ? undefined : tr('location')}>
                 {place?.name}
               </CardTitleButton>
-              <div style={{ fontSize: 12, opacity: 0.7 }}>{place?.address}</div>
+              <div style={{ fontSize: '0.75rem', opacity: 0.7 }}>{place?.address}</div>
             </div>
           </IonItem>
         )}

@@ -68,7 +68,7 @@ export function FormGroupPermission(props: { group: GroupModel }): ReactNode {
               <IonToggle checked={v[key]} data-testid={`permission-${key}`} onIonChange={(e) => setV((old) => ({ ...old, [key]: e.detail.checked }))}>
                 <IonLabel className="ion-text-wrap">
                   <div>{title}</div>
-                  {subtitle && <div style={{ fontSize: 12, opacity: 0.7 }}>{subtitle}</div>}
+                  {subtitle && <div style={{ fontSize: '0.75rem', opacity: 0.7 }}>{subtitle}</div>}
                 </IonLabel>
               </IonToggle>
             </IonItem>

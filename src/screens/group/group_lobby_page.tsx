@@ -81,7 +81,7 @@ export function GroupLobbyPage(props: { group: GroupModel }): ReactNode {
               <AvatarWidget photoUrl={detail.thumbnail} width={35} height={35} />
               <div style={{ minWidth: 0 }}>
                 <div style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detail.name}</div>
-                {detail.category && <div style={{ fontSize: 12, opacity: 0.7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detail.category.name}</div>}
+                {detail.category && <div style={{ fontSize: '0.75rem', opacity: 0.7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{detail.category.name}</div>}
               </div>
             </div>
           )}

@@ -111,7 +111,7 @@ export function GroupProfilePage(props: { group: GroupModel }): ReactNode {
           <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
             <AvatarWidget photoUrl={d.thumbnail} width={50} height={50} />
             <div style={{ minWidth: 0 }}>
-              <div style={{ fontWeight: 700, fontSize: 16 }} data-testid="group-profile-name">{d.name}</div>
+              <div style={{ fontWeight: 700, fontSize: '1rem' }} data-testid="group-profile-name">{d.name}</div>
               <div style={{ display: 'flex', gap: 5, marginTop: 4 }}>
                 <span className="gradient-chip" style={{ background: gradientCss(gradientEndlessRiver) }}>
                   <img src="/assets/images/medal/gold.png" alt="" style={{ height: 15 }} />

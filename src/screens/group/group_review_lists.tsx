@@ -66,7 +66,7 @@ export function RequestJoinWidget(props: { group: GroupModel; groupState: GroupS
             <AvatarWidget photoUrl={q.userProfile?.thumbnail ?? ''} width={40} height={40} />
             <div className="text">
               <div style={{ fontWeight: 600 }}>{q.userProfile?.nick ?? '-'}</div>
-              <div style={{ fontSize: 12, opacity: 0.7 }}>{q.userProfile?.email ?? '-'}</div>
+              <div style={{ fontSize: '0.75rem', opacity: 0.7 }}>{q.userProfile?.email ?? '-'}</div>
             </div>
             <button type="button" className="round-btn" data-testid="request-approve" aria-label={tr('approve')} style={{ border: '1px solid #4CAF50' }} onClick={() => void updateState(q, 1)}>
               <AppIcon icon={materialIcon('check')} size={18} color="#4CAF50" />

@@ -103,7 +103,7 @@ export function SubmissionHistoryDetailPage(props: { submissionHistory?: Submiss
           </IonButtons>
           <div style={{ lineHeight: 1.25 }}>
             <div style={{ fontWeight: 600 }}>{c?.label ?? ''}</div>
-            <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{tr('history')}</div>
+            <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{tr('history')}</div>
           </div>
         </IonToolbar>
       </IonHeader>

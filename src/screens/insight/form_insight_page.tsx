@@ -142,7 +142,7 @@ export function FormInsightPage(props: { insight?: InsightModel }): ReactNode {
   const header = insight ? (
     <div data-testid="insight-form-title">
       <div style={{ fontWeight: 600 }}>{tr('details', [tr('insight')])}</div>
-      <div data-testid="insight-status" style={{ fontSize: 12, color: cssColor(insight.stateColor) }}>
+      <div data-testid="insight-status" style={{ fontSize: '0.75rem', color: cssColor(insight.stateColor) }}>
         {insight.state}
       </div>
     </div>
@@ -173,7 +173,7 @@ export function FormInsightPage(props: { insight?: InsightModel }): ReactNode {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div style={{ background: 'rgba(var(--ion-color-primary-rgb, 63, 81, 181), 0.08)', padding: '10px 16px', fontSize: 13 }}>{tr('insight_info')}</div>
+        <div style={{ background: 'rgba(var(--ion-color-primary-rgb, 63, 81, 181), 0.08)', padding: '10px 16px', fontSize: '0.8125rem' }}>{tr('insight_info')}</div>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
           <div>
             <fieldset className={`outlined-field${titleError ? ' invalid' : ''}`}>
@@ -191,7 +191,7 @@ export function FormInsightPage(props: { insight?: InsightModel }): ReactNode {
                   setTitle(e.target.value);
                   setTouched(true);
                 }}
-                style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', font: 'inherit', fontSize: 16, color: 'inherit' }}
+                style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', background: 'transparent', font: 'inherit', fontSize: '1rem', color: 'inherit' }}
               />
             </fieldset>
             {titleError && (

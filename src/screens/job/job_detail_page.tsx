@@ -115,7 +115,7 @@ export function JobDetailPage(props: { job: JobVacancyModel }): ReactNode {
       <div data-testid="job-detail">
         <section className="job-section">
           <div style={{ display: 'flex', gap: 10 }}>
-            <h2 style={{ flex: 1, fontSize: 17, margin: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{d.title}</h2>
+            <h2 style={{ flex: 1, fontSize: '1.0625rem', margin: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{d.title}</h2>
             <AvatarWidget photoUrl={company?.thumbnailUrl ?? ''} width={40} height={40} shape="rectangle" />
           </div>
           <div className="job-line" data-testid="job-company-line" style={{ color: 'var(--ion-color-primary)' }} {...pressable(openCompany)}>
@@ -184,7 +184,7 @@ export function JobDetailPage(props: { job: JobVacancyModel }): ReactNode {
         )}
         {d.similarJobList.length > 0 && (
           <section style={{ paddingTop: 10 }}>
-            <h3 style={{ fontSize: 15, margin: '0 16px' }}>{tr('similar_jobs')}</h3>
+            <h3 style={{ fontSize: '0.9375rem', margin: '0 16px' }}>{tr('similar_jobs')}</h3>
             {d.similarJobList.map((j, i) => (
               <JobVacancyItem key={`${j.id}-${i}`} job={j} />
             ))}
@@ -205,7 +205,7 @@ export function JobDetailPage(props: { job: JobVacancyModel }): ReactNode {
           <IonTitle>
             {scrolled && (
               <div style={{ lineHeight: 1.2 }}>
-                <div style={{ fontSize: 15 }}>{handed.title}</div>
+                <div style={{ fontSize: '0.9375rem' }}>{handed.title}</div>
                 <div className="small muted">{handed.company?.name ?? ''}</div>
               </div>
             )}

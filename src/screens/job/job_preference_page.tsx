@@ -94,7 +94,7 @@ export function JobPreferencePage(): ReactNode {
           <div className="role-steps" data-testid="role-steps" data-step={step} hidden={q !== ''}>
             <div className="role-steps-track" style={{ transform: `translateX(${-100 * step}%)` }}>
               <div className="role-step" data-testid="role-step-1" inert={step !== 0}>
-                <div className="muted" style={{ textAlign: 'center', textTransform: 'uppercase', margin: '10px 0', fontSize: 12 }}>
+                <div className="muted" style={{ textAlign: 'center', textTransform: 'uppercase', margin: '10px 0', fontSize: '0.75rem' }}>
                   {tr('search_via_category')}
                 </div>
                 <b style={{ display: 'block', margin: '10px 0' }}>{tr('all_category')}</b>

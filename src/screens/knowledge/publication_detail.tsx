@@ -110,7 +110,7 @@ function ReferenceCard(props: { insight: InsightModel }): ReactNode {
         <AvatarWidget photoUrl={owner?.thumbnail ?? ''} width={45} height={45} />
         <div style={{ minWidth: 0 }}>
           <div style={{ fontWeight: 700 }}>{owner?.nick ?? '-'}</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5, fontSize: 12 }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5, fontSize: '0.75rem' }}>
             <span>{owner?.employeeId ?? '-'}</span>
             <span>•</span>
             <span>{owner?.jobFamily?.name ?? '-'}</span>

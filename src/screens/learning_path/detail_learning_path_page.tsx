@@ -22,7 +22,7 @@ import { TwoLineTitle } from '../../widgets/two_line_title';
 function InfoRow(props: { label: string; value?: string }): ReactNode {
   return (
     <div style={{ padding: '8px 0' }}>
-      <div style={{ color: 'var(--ion-color-medium)', fontSize: 12 }}>{props.label}</div>
+      <div style={{ color: 'var(--ion-color-medium)', fontSize: '0.75rem' }}>{props.label}</div>
       <div>{props.value ?? ''}</div>
     </div>
   );
@@ -97,7 +97,7 @@ export function DetailLearningPathPage(props: { learningPath?: LearningPathModel
                   <div data-testid="learning-path-item-title" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                     {item.title}
                   </div>
-                  <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{item.type.toUpperCase()}</div>
+                  <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{item.type.toUpperCase()}</div>
                 </span>
               </div>
             ))}

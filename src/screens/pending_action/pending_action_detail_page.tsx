@@ -101,7 +101,7 @@ export function PendingActionDetailPage(props: { pending: PendingModel; isTab?: 
               <div className="one-line" data-testid="pending-detail-label">
                 {entry.label}
               </div>
-              <div className="one-line" style={{ fontSize: 12, fontWeight: 400 }}>
+              <div className="one-line" style={{ fontSize: '0.75rem', fontWeight: 400 }}>
                 {tr('pending_action')}
               </div>
             </IonTitle>

@@ -87,7 +87,7 @@ export function PlaymateDetailPage(props: { playmate: PlaymateModel }): ReactNod
           <div style={{ flex: 1, minWidth: 0 }}>
             <b>{provider?.nick ?? '-'}</b>
             <div>
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: '#fff', borderRadius: 8, padding: '1px 8px', fontSize: 12, background: gradientCss(gradientEndlessRiver) }}>
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: '#fff', borderRadius: 8, padding: '1px 8px', fontSize: '0.75rem', background: gradientCss(gradientEndlessRiver) }}>
                 <img src={settings.eliteBadgeUrl} alt="" style={{ height: 12 }} />
                 Elite
               </span>
@@ -126,13 +126,13 @@ export function PlaymateDetailPage(props: { playmate: PlaymateModel }): ReactNod
             <b>
               <AppIcon icon={materialIcon('star')} color="#FFC107" /> {d.rate}
             </b>
-            <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>
+            <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>
               {d.rateCount}
               {' rating'}
             </div>
           </div>
           <div style={{ width: 1, alignSelf: 'stretch', background: 'rgba(0,0,0,.12)' }} />
-          <div style={{ fontSize: 13 }}>
+          <div style={{ fontSize: '0.8125rem' }}>
             <div>
               {tr('ability')} <Stars count={4} />
             </div>

@@ -69,7 +69,7 @@ export function PlaymatesPage(): ReactNode {
     void getPlayer({}, { filter: next });
   };
 
-  const pill = { display: 'inline-flex', alignItems: 'center', gap: 4, border: '1px solid rgba(0,0,0,.12)', borderRadius: 16, padding: '4px 10px', fontSize: 13, background: 'none', whiteSpace: 'nowrap' as const };
+  const pill = { display: 'inline-flex', alignItems: 'center', gap: 4, border: '1px solid rgba(0,0,0,.12)', borderRadius: 16, padding: '4px 10px', fontSize: '0.8125rem', background: 'none', whiteSpace: 'nowrap' as const };
   const chosen = category.id !== '0';
   return (
     <div className="ion-page" data-testid="playmates-page">

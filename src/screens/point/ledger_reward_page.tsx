@@ -20,11 +20,11 @@ export function LedgerRewardPage(props: LedgerRewardPageProps): ReactNode {
       <IonContent>
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch', padding: '0 16px', boxSizing: 'border-box' }}>
           <LottieAnimation asset={props.animation} height={200} />
-          <div data-testid="ledger-reward-title" style={{ textAlign: 'center', fontWeight: 700, color: '#FFC107', fontSize: 22, margin: '10px 0' }}>
+          <div data-testid="ledger-reward-title" style={{ textAlign: 'center', fontWeight: 700, color: '#FFC107', fontSize: '1.375rem', margin: '10px 0' }}>
             {props.title}
           </div>
           {props.subtitle !== undefined && props.subtitle !== null && (
-            <div data-testid="ledger-reward-subtitle" style={{ textAlign: 'center', fontWeight: 700, fontSize: 16, margin: '10px 0' }}>
+            <div data-testid="ledger-reward-subtitle" style={{ textAlign: 'center', fontWeight: 700, fontSize: '1rem', margin: '10px 0' }}>
               {props.subtitle}
             </div>
           )}

@@ -166,7 +166,7 @@ export function PointPage(props: { isTab?: boolean }): ReactNode {
         </div>
         <div className="point-card" data-testid="point-card">
           <div className="row">
-            <span style={{ fontSize: 16 }}>{tr('your_point')}</span>
+            <span style={{ fontSize: '1rem' }}>{tr('your_point')}</span>
             <AssetImage src="assets/images/coin.svg" style={{ height: 17.5 }} />
           </div>
           <div className="row">

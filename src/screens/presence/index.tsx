@@ -27,7 +27,7 @@ function Fact(props: { title: string; value: string; testId: string; trailing?: 
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '6px 16px', flex: 1, minWidth: 0 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{props.title}</div>
+        <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{props.title}</div>
         <div data-testid={props.testId}>{props.value}</div>
       </div>
       {props.trailing}

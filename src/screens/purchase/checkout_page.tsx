@@ -20,7 +20,7 @@ function InfoRow(props: { icon: string; label: string; value: string }): ReactNo
       <AppIcon icon={materialIcon(props.icon)} size={18} color="#9e9e9e" />
       <div>
         <div>{props.label}</div>
-        <div className="two-lines" style={{ color: '#9e9e9e', fontSize: 13 }}>
+        <div className="two-lines" style={{ color: '#9e9e9e', fontSize: '0.8125rem' }}>
           {props.value}
         </div>
       </div>
@@ -79,7 +79,7 @@ export function CheckoutPage(props: { netPrice: string; title: string; batch: Ba
                     <b className="two-lines" data-testid="checkout-title">
                       {b.name} - {t?.title ?? ''}
                     </b>
-                    <div style={{ fontSize: 13 }}>{t?.category?.name ?? ''}</div>
+                    <div style={{ fontSize: '0.8125rem' }}>{t?.category?.name ?? ''}</div>
                   </div>
                 </div>
                 <InfoRow icon="bar_chart" label={tr('section')} value={b.sectionCount ?? '-'} />

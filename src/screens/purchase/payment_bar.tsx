@@ -36,7 +36,7 @@ export function PaymentMethodRow(props: { parent?: CategoryModel; selected?: Cat
       {props.image ?? (props.selected ? <PaymentMethodImage method={props.selected} size={30} /> : null)}
       <div style={{ flex: 1, minWidth: 0 }}>
         <b>{props.title ?? props.parent?.name ?? tr('select_payment_method')}</b>
-        <div style={{ fontSize: 13, color: 'var(--ion-color-medium)' }}>{props.subtitle ?? props.selected?.name ?? '-'}</div>
+        <div style={{ fontSize: '0.8125rem', color: 'var(--ion-color-medium)' }}>{props.subtitle ?? props.selected?.name ?? '-'}</div>
       </div>
       <span style={{ width: 24, height: 24, borderRadius: 12, background: 'var(--ion-background-color-step-100, #eeeeee)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AppIcon icon={materialIcon('more_horiz')} size={16} />

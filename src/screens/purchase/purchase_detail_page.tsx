@@ -164,7 +164,7 @@ export function PurchaseDetailPage(props: { purchase: PurchaseModel }): ReactNod
           <PaymentMethodImage method={d.paymentMethod} size={40} />
           <div>
             <b>{d.paymentMethod.parent?.name ?? ''}</b>
-            <div style={{ fontSize: 13 }}>{d.paymentMethod.name}</div>
+            <div style={{ fontSize: '0.8125rem' }}>{d.paymentMethod.name}</div>
           </div>
         </div>
         {d.va !== '' ? (
@@ -216,7 +216,7 @@ export function PurchaseDetailPage(props: { purchase: PurchaseModel }): ReactNod
                 </IonButton>
               </>
             ) : (
-              <div data-testid="receipt-amount" style={{ fontSize: 24, fontWeight: 700, margin: '20px 0' }}>
+              <div data-testid="receipt-amount" style={{ fontSize: '1.5rem', fontWeight: 700, margin: '20px 0' }}>
                 {d.totalAmount}
               </div>
             )}

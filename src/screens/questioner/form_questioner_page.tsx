@@ -94,7 +94,7 @@ export function FormQuestionerPage(props: { questioner?: QuestionerModel; title?
           </IonButtons>
           <div style={{ lineHeight: 1.25, minWidth: 0 }}>
             <div style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{q?.title ?? ''}</div>
-            <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{props.title ?? ''}</div>
+            <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{props.title ?? ''}</div>
           </div>
           {q && q.info.length > 0 && (
             <IonButtons slot="end">
@@ -114,7 +114,7 @@ export function FormQuestionerPage(props: { questioner?: QuestionerModel; title?
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ padding: '12px 15px 0', position: 'relative' }}>
             <IonProgressBar value={count ? (index + 1) / count : 0} aria-label={tr('progress')} style={{ height: 18, borderRadius: 9 }} />
-            <div style={{ position: 'absolute', inset: '12px 15px 0', textAlign: 'center', fontSize: 12, lineHeight: '18px' }} data-testid="questioner-position">{`${index + 1} ${tr('of')} ${count}`}</div>
+            <div style={{ position: 'absolute', inset: '12px 15px 0', textAlign: 'center', fontSize: '0.75rem', lineHeight: '18px' }} data-testid="questioner-position">{`${index + 1} ${tr('of')} ${count}`}</div>
           </div>
           {records && (
             <QuestionPages

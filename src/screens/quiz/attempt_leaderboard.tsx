@@ -127,7 +127,7 @@ export function AttemptLeaderboard<T>(props: {
             </IonButtons>
             <div style={{ color: '#fff', lineHeight: 1.25, minWidth: 0 }}>
               <div style={{ fontWeight: 600 }}>{tr('leaderboard')}</div>
-              <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.title ?? ''}</div>
+              <div style={{ fontSize: '0.75rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.title ?? ''}</div>
             </div>
             <IonButtons slot="end">
               <IonButton fill="clear" aria-label={tr('info')} data-testid="lb-info" onClick={() => void DialogService.showListInfo(props.info ?? [])}>

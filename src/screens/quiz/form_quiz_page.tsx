@@ -187,7 +187,7 @@ export function FormQuizPage(props: { quiz?: QuizModel }): ReactNode {
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ padding: '12px 15px 0' }}>
             <IonProgressBar value={count ? (index + 1) / count : 0} aria-label={tr('progress')} style={{ height: 8, borderRadius: 4 }} data-testid="quiz-progress" />
-            <div style={{ marginTop: 6, fontSize: 13 }} data-testid="quiz-position">{`${index + 1} ${tr('of')} ${count}`}</div>
+            <div style={{ marginTop: 6, fontSize: '0.8125rem' }} data-testid="quiz-position">{`${index + 1} ${tr('of')} ${count}`}</div>
           </div>
           {records && (
             <QuestionPages

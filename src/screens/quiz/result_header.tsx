@@ -32,7 +32,7 @@ export function ResultHeader(props: {
             {props.leading}
             <div style={{ lineHeight: 1.25, minWidth: 0 }}>
               <div style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.title}</div>
-              <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }} data-testid={props.figureTestId}>
+              <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }} data-testid={props.figureTestId}>
                 {props.figure}
               </div>
             </div>

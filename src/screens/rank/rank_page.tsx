@@ -112,8 +112,8 @@ export function LearnHowGetPoint(props: { myRank: RankModel; prevRank: RankModel
         >
           <img src={`/${props.myRank.image}`} alt="" style={{ height: 30 }} />
           <div>
-            <div style={{ fontSize: 14 }}>{tr('rank_point_required', [String(Math.max(0, expRemaining))])}</div>
-            <div style={{ fontSize: 11 }}>{tr('encouragement_to_level_up')}</div>
+            <div style={{ fontSize: '0.875rem' }}>{tr('rank_point_required', [String(Math.max(0, expRemaining))])}</div>
+            <div style={{ fontSize: '0.6875rem' }}>{tr('encouragement_to_level_up')}</div>
           </div>
         </div>
         <div className="card" style={{ boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}>
@@ -124,7 +124,7 @@ export function LearnHowGetPoint(props: { myRank: RankModel; prevRank: RankModel
             {round(<AppIcon icon={materialIcon('newspaper')} size={17} color="#fff" />, Palette.blue)}
             {round(<AppIcon icon={materialIcon('shopping_bag')} size={17} color="#fff" />, Palette.red)}
           </div>
-          <div style={{ fontSize: 13 }}>{tr('subtitle_how_can_get_more_exp')}</div>
+          <div style={{ fontSize: '0.8125rem' }}>{tr('subtitle_how_can_get_more_exp')}</div>
         </div>
       </IonContent>
     </div>

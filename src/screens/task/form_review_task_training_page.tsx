@@ -149,7 +149,7 @@ export function FormReviewTaskTrainingPage(props: { taskResult: TaskResultModel 
               <AvatarWidget photoUrl={given.owner?.thumbnail || '-'} width={35} height={35} />
               <div style={{ minWidth: 0 }}>
                 <div>{given.owner?.nick ?? '-'}</div>
-                <i style={{ fontSize: 12 }}>{`${tr('submitted_at', [given.submittedInfo ?? '-'])} `}</i>
+                <i style={{ fontSize: '0.75rem' }}>{`${tr('submitted_at', [given.submittedInfo ?? '-'])} `}</i>
               </div>
             </div>
             <LabelValue
@@ -209,7 +209,7 @@ export function FormReviewTaskTrainingPage(props: { taskResult: TaskResultModel 
                 </IonButton>
               </div>
             )}
-            {data.evaluatedInfo && <i style={{ fontSize: 12 }}>{`${tr('evaluated_at', [data.evaluatedInfo])} `}</i>}
+            {data.evaluatedInfo && <i style={{ fontSize: '0.75rem' }}>{`${tr('evaluated_at', [data.evaluatedInfo])} `}</i>}
           </ExpandCard>
         </div>
       </IonContent>

@@ -41,8 +41,8 @@ export function ProgressRing(props: { progress: number; text?: string }): ReactN
 function Info(props: { label: string; value: string }): ReactNode {
   return (
     <div style={{ padding: '4px 0' }}>
-      <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{tr(props.label)}</div>
-      <div style={{ fontSize: 14 }}>{props.value}</div>
+      <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{tr(props.label)}</div>
+      <div style={{ fontSize: '0.875rem' }}>{props.value}</div>
     </div>
   );
 }
@@ -68,7 +68,7 @@ export function ClassPopup(props: { participant: TrainingParticipantModel }): Re
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }} data-testid="class-coordinator">
           <AvatarWidget photoUrl={batch.coordinator.thumbnail || '-'} width={50} height={50} />
           <div style={{ flex: 1 }}>
-            <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{tr('coordinator')}</div>
+            <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{tr('coordinator')}</div>
             <div>{batch.coordinator.nick}</div>
           </div>
           <IonButton fill="clear" aria-label={tr('chat')} data-testid="class-coordinator-chat" onClick={chat}>

@@ -90,8 +90,8 @@ export function ReviewTrainingPage(props: { participant?: TrainingParticipantMod
             <PageBackButton />
           </IonButtons>
           <IonTitle>
-            <div style={{ fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${p?.batch?.name ?? '-'} - ${p?.batch?.training?.title ?? '-'}`}</div>
-            <div style={{ fontSize: 12, fontWeight: 400, color: 'var(--ion-color-medium)' }}>{tr('give_rate_training')}</div>
+            <div style={{ fontSize: '0.9375rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${p?.batch?.name ?? '-'} - ${p?.batch?.training?.title ?? '-'}`}</div>
+            <div style={{ fontSize: '0.75rem', fontWeight: 400, color: 'var(--ion-color-medium)' }}>{tr('give_rate_training')}</div>
           </IonTitle>
         </IonToolbar>
       </IonHeader>
@@ -106,7 +106,7 @@ export function ReviewTrainingPage(props: { participant?: TrainingParticipantMod
           <AvatarWidget photoUrl={me?.thumbnail || '-'} width={35} height={35} />
           <div>
             <b style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{me?.nick ?? '-'}</b>
-            <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{tr('info_rate_training')}</div>
+            <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{tr('info_rate_training')}</div>
           </div>
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 16 }} data-testid="review-rate" data-rate={rate}>

@@ -26,7 +26,7 @@ export function OverviewSection(props: { training: TrainingModel }): ReactNode {
   };
   return (
     <div className="training-detail-card" data-testid="training-overview">
-      <h2 style={{ margin: '0 0 6px', fontSize: 18, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{t.title}</h2>
+      <h2 style={{ margin: '0 0 6px', fontSize: '1.125rem', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{t.title}</h2>
       <div className="training-chips">
         <ChipInfo text={`${t.rateAvg}/5 (${t.rateCount})`} imageUrl="" icon={materialIcon('star')} />
         <ChipInfo text={t.type?.name ?? '-'} imageUrl="" icon={materialIcon('school')} />
@@ -90,13 +90,13 @@ export function ReviewSection(props: { training: TrainingModel; store: TrainingS
       <h3>{tr('review')}</h3>
       <div className="card-chip" style={{ flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14, cursor: 'default', marginBottom: 12 }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 4 }}>
-          <span style={{ color: '#FFC107', fontSize: 26 }}>★</span>
-          <b style={{ fontSize: 28 }}>{t.rateAvg}</b>
+          <span style={{ color: '#FFC107', fontSize: '1.625rem' }}>★</span>
+          <b style={{ fontSize: '1.75rem' }}>{t.rateAvg}</b>
           <span style={{ color: 'var(--ion-color-medium)' }}> /5.0</span>
         </div>
         <div>
           <div style={{ fontWeight: 600 }}>{tr('satisfaction_training_info', [`${t.ratePercent}%`])}</div>
-          <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{`${t.rateCount} ${tr('rating').toLowerCase()}`}</div>
+          <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{`${t.rateCount} ${tr('rating').toLowerCase()}`}</div>
         </div>
       </div>
       {list}

@@ -132,7 +132,7 @@ export function AboutWidget(props: { training: TrainingExternalModel; detail: Tr
           onDeleted={() => setFile(undefined)}
         />
       </div>
-      <div style={{ color: 'var(--ion-color-medium)', fontSize: 12 }}>{tr('training_external_supporting_document_info')}</div>
+      <div style={{ color: 'var(--ion-color-medium)', fontSize: '0.75rem' }}>{tr('training_external_supporting_document_info')}</div>
       {editable && (
         <IonButton expand="block" strong color={!shown || valid ? 'primary' : 'medium'} data-testid="about-update" onClick={onSubmit} style={{ marginTop: 12 }}>
           {tr('update')}

@@ -19,7 +19,7 @@ export type SaveStep = (args: { data: MultipartForm; type: TYPE_SETUP_TRAINING_E
 export function StateBanner(props: { training?: TrainingExternalModel }): ReactNode {
   const t = props.training;
   return (
-    <div data-testid="te-state-banner" style={{ borderRadius: 5, padding: 10, color: '#fff', fontSize: 12, background: t?.stateColor === undefined ? '#9e9e9e' : cssColor(t.stateColor), marginBottom: 12 }}>
+    <div data-testid="te-state-banner" style={{ borderRadius: 5, padding: 10, color: '#fff', fontSize: '0.75rem', background: t?.stateColor === undefined ? '#9e9e9e' : cssColor(t.stateColor), marginBottom: 12 }}>
       {t?.noteState}
     </div>
   );

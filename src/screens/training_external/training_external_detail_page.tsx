@@ -186,7 +186,7 @@ export function TrainingExternalDetailPage(props: { trainingExternal?: TrainingE
               style={{ flex: 1, background: 'none', border: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, color: i === index ? 'var(--ion-color-primary)' : 'inherit' }}
             >
               {m.selectedIcon && <AppIcon icon={m.selectedIcon} />}
-              <span style={{ fontSize: 12 }}>{tr(m.label ?? m.code)}</span>
+              <span style={{ fontSize: '0.75rem' }}>{tr(m.label ?? m.code)}</span>
             </button>
           ))}
         </nav>

@@ -44,7 +44,7 @@ export function ActivityHeader(props: { actions?: ReactNode }): ReactNode {
         </IonButtons>
         <div className="lobby-title">
           <div className="one-line" style={{ fontWeight: 600 }}>{s.selectedContent?.title ?? ''}</div>
-          <div className="one-line" style={{ fontSize: 12 }}>{s.detailSchedule?.batch?.training?.title ?? ''}</div>
+          <div className="one-line" style={{ fontSize: '0.75rem' }}>{s.detailSchedule?.batch?.training?.title ?? ''}</div>
         </div>
         {props.actions && <IonButtons slot="end">{props.actions}</IonButtons>}
       </IonToolbar>
@@ -118,7 +118,7 @@ export function ExpandCard(props: { icon: ReactNode; title: string; open?: boole
 export function LabelValue(props: { label: string; value: ReactNode }): ReactNode {
   return (
     <div className="activity-label-value">
-      <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{tr(props.label)}</div>
+      <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{tr(props.label)}</div>
       <div>{props.value}</div>
     </div>
   );

@@ -24,7 +24,7 @@ export function AnnouncementItem(props: { data: AnnouncementModel }): ReactNode 
   return (
     <div className="announcement-item" data-testid="announcement-item">
       <div style={{ fontWeight: 700 }} className="one-line">{a.title}</div>
-      <div style={{ fontSize: 11, color: 'var(--ion-color-medium)' }}>{a.timeAgo}</div>
+      <div style={{ fontSize: '0.6875rem', color: 'var(--ion-color-medium)' }}>{a.timeAgo}</div>
       <ReadMoreText text={a.description} trimLength={150} cutAt={150} collapsible lessLabel={tr('less')} className="announcement-text" />
     </div>
   );

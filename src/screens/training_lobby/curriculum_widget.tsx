@@ -43,7 +43,7 @@ export function SectionInfoWidget(props: { section: SectionModel }): ReactNode {
           <AvatarWidget photoUrl={trainer.thumbnail || '-'} width={50} height={50} />
           <div>
             <div style={{ fontWeight: 600 }}>{trainer.nick}</div>
-            <div style={{ fontSize: 12 }}>{trainer.email ?? ''}</div>
+            <div style={{ fontSize: '0.75rem' }}>{trainer.email ?? ''}</div>
           </div>
         </button>
       )}
@@ -130,7 +130,7 @@ export function CurriculumWidget(props: { batch: BatchModel; participant: Traini
             <div className="curriculum-header">
               <div style={{ minWidth: 0, flex: 1 }}>
                 <div style={{ fontWeight: 700 }}>{sec.title}</div>
-                <div className="one-line" style={{ fontSize: 12 }}>{sec.description}</div>
+                <div className="one-line" style={{ fontSize: '0.75rem' }}>{sec.description}</div>
               </div>
               {!isTrainer && (
                 <IonButton

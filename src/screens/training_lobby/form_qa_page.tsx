@@ -88,7 +88,7 @@ export function FormQAPage(props: { qa?: QAModel; batchId?: string }): ReactNode
               <label htmlFor="qa-question">{tr('question2')}</label>
             </legend>
             <textarea id="qa-question" data-testid="qa-question" rows={4} maxLength={1000} placeholder={tr('hint_qa')} value={text} onChange={(e) => setText(e.target.value)} />
-            <div style={{ textAlign: 'end', fontSize: 11 }}>{`${text.length}/1000`}</div>
+            <div style={{ textAlign: 'end', fontSize: '0.6875rem' }}>{`${text.length}/1000`}</div>
           </fieldset>
         </form>
       </IonContent>

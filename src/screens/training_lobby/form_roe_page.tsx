@@ -33,7 +33,7 @@ export function RoeTitle(props: { evaluation?: EvaluationROEModel }): ReactNode 
   return (
     <div className="lobby-title">
       <div className="one-line" style={{ fontWeight: 600 }}>{tr('edit', [tr('roe')])}</div>
-      <div className="one-line" style={{ fontSize: 12, color: props.evaluation ? cssColor(props.evaluation.statusColor) : undefined }} data-testid="roe-form-status">
+      <div className="one-line" style={{ fontSize: '0.75rem', color: props.evaluation ? cssColor(props.evaluation.statusColor) : undefined }} data-testid="roe-form-status">
         {props.evaluation?.status ?? ''}
       </div>
     </div>
@@ -45,7 +45,7 @@ export function InfoLine(props: { icon: string; label: string; value?: string })
     <div className="roe-info-line">
       <AppIcon icon={materialIcon(props.icon)} size={18} />
       <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{props.label}</div>
+        <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{props.label}</div>
         {props.value !== undefined && <div>{props.value}</div>}
       </div>
     </div>

@@ -36,7 +36,7 @@ export function LeaderboardTrainingPage(props: { batch?: BatchModel }): ReactNod
           </IonButtons>
           <div className="lobby-title" style={{ color: '#fff' }}>
             <div className="one-line" style={{ fontWeight: 600 }}>{tr('leaderboard')}</div>
-            <div className="one-line" style={{ fontSize: 12 }}>{`${batch?.name ?? ''} - ${batch?.training?.title ?? ''}`}</div>
+            <div className="one-line" style={{ fontSize: '0.75rem' }}>{`${batch?.name ?? ''} - ${batch?.training?.title ?? ''}`}</div>
           </div>
         </IonToolbar>
       </IonHeader>

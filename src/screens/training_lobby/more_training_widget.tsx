@@ -22,7 +22,7 @@ function CompetencySheet(props: { batch: BatchModel }): ReactNode {
       {props.batch.acquiredCompetency.map((a) => (
         <div key={a.id} className="lobby-dense-row">
           <div>{a.competency.name}</div>
-          <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{a.level.name}</div>
+          <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{a.level.name}</div>
         </div>
       ))}
     </div>

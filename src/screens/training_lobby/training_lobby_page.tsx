@@ -179,7 +179,7 @@ function ParticipantInfo(props: { participant: TrainingParticipantModel; batch: 
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }} data-testid="lobby-coordinator">
           <AvatarWidget photoUrl={coordinator.thumbnail || '-'} width={50} height={50} />
           <div style={{ flex: 1 }}>
-            <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{tr('coordinator')}</div>
+            <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{tr('coordinator')}</div>
             <div>{coordinator.nick}</div>
           </div>
           <IonButton fill="clear" aria-label={tr('chat')} onClick={chat}>
@@ -240,7 +240,7 @@ export function TrainingLobbyPage(args: TrainingLobbyPageProps): ReactNode {
           </IonButtons>
           <div className="lobby-title">
             <div className="one-line" style={{ fontWeight: 600 }}>{props.batch.name}</div>
-            <div className="one-line" style={{ fontSize: 12 }}>{props.batch.training?.title ?? ''}</div>
+            <div className="one-line" style={{ fontSize: '0.75rem' }}>{props.batch.training?.title ?? ''}</div>
           </div>
           {showInfo && (
             <IonButtons slot="end">

@@ -67,7 +67,7 @@ export function TrainingQuestionerPage(props: { participant?: TrainingParticipan
             <AvatarWidget photoUrl={a.owner?.thumbnail || '-'} width={45} height={45} />
             <div style={{ flex: 1, textAlign: 'start' }}>
               <div>{a.owner?.nick ?? '-'}</div>
-              <div style={{ fontSize: 12 }}>{a.owner?.department?.name ?? '-'}</div>
+              <div style={{ fontSize: '0.75rem' }}>{a.owner?.department?.name ?? '-'}</div>
             </div>
             <span className="roe-badge" style={{ background: '#4CAF50' }}>
               {decimalText(a.score)}
@@ -96,7 +96,7 @@ export function TrainingQuestionerPage(props: { participant?: TrainingParticipan
             <button type="button" className="lobby-user-row" data-testid="questioner-result" onClick={() => openResult(result)}>
               <div style={{ flex: 1, textAlign: 'start' }}>
                 <div data-testid="questioner-result-trainer">{result.trainer?.nick ?? '-'}</div>
-                <div style={{ fontSize: 12 }}>{decimalText(result.score)}</div>
+                <div style={{ fontSize: '0.75rem' }}>{decimalText(result.score)}</div>
               </div>
               <AppIcon icon={materialIcon('chevron_right')} />
             </button>

@@ -38,7 +38,7 @@ function ResultRow(props: { result: QuizResultModel; passGrade: number }): React
       </span>
       <div style={{ flex: 1, textAlign: 'start' }}>
         <div>{r.typeInfo ?? '-'}</div>
-        <div style={{ fontSize: 12 }}>{r.duration}</div>
+        <div style={{ fontSize: '0.75rem' }}>{r.duration}</div>
       </div>
       <AppIcon icon={materialIcon('chevron_right')} />
     </button>

@@ -113,7 +113,7 @@ function Evaluation(props: { result?: TaskResultModel }): ReactNode {
         <AvatarWidget photoUrl={r.evaluator.thumbnail || '-'} width={35} height={35} />
         <div>
           <div>{r.evaluator.nick}</div>
-          <div style={{ fontSize: 12 }}>{r.evaluator.phoneNumber ?? ''}</div>
+          <div style={{ fontSize: '0.75rem' }}>{r.evaluator.phoneNumber ?? ''}</div>
         </div>
       </div>
       <LabelValue label="score" value={r.score} />

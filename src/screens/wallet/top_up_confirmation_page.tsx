@@ -13,7 +13,7 @@ export function AmountBreakdown(props: { label: string; amount: string; heading:
   return (
     <>
       <div>{props.label}</div>
-      <div data-testid="breakdown-amount" style={{ fontSize: 28, fontWeight: 700, padding: '10px 0', borderBottom: '1px solid rgba(0,0,0,.08)' }}>
+      <div data-testid="breakdown-amount" style={{ fontSize: '1.75rem', fontWeight: 700, padding: '10px 0', borderBottom: '1px solid rgba(0,0,0,.08)' }}>
         {props.amount}
       </div>
       <div style={{ fontWeight: 700, margin: '30px 0 15px' }}>{props.heading}</div>

@@ -55,7 +55,7 @@ export function WithdrawWidget(): ReactNode {
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <img src="/assets/images/dana.png" alt="" style={{ height: 40, borderRadius: 5 }} />
           <div style={{ flex: 1 }}>
-            <div style={{ fontSize: 12 }}>{tr('e_wallet')}</div>
+            <div style={{ fontSize: '0.75rem' }}>{tr('e_wallet')}</div>
             <b>Dana</b>
           </div>
           <IonButton fill="outline" size="small" disabled>
@@ -78,7 +78,7 @@ export function WithdrawWidget(): ReactNode {
           <AppIcon icon={materialIcon('contacts')} color="var(--ion-color-medium)" />
         </div>
         {touched && error ? (
-          <div data-testid="withdraw-phone-error" style={{ color: 'var(--ion-color-danger)', fontSize: 12, marginBottom: 8 }}>
+          <div data-testid="withdraw-phone-error" style={{ color: 'var(--ion-color-danger)', fontSize: '0.75rem', marginBottom: 8 }}>
             {error}
           </div>
         ) : null}

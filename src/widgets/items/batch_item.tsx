@@ -65,7 +65,7 @@ export function BatchPrice(props: { batch: BatchModel }): ReactNode {
   if (b.price < 1) return <b style={{ color: '#F44336' }} data-testid="batch-price">{tr('free')}</b>;
   return (
     <span data-testid="batch-price">
-      {b.discount !== '0' && <s style={{ color: 'var(--ion-color-medium)', marginRight: 6, fontSize: 12 }} data-testid="batch-gross-price">{b.grossPrice}</s>}
+      {b.discount !== '0' && <s style={{ color: 'var(--ion-color-medium)', marginRight: 6, fontSize: '0.75rem' }} data-testid="batch-gross-price">{b.grossPrice}</s>}
       <b style={{ color: '#F44336' }}>{b.netPrice}</b>
     </span>
   );

@@ -81,7 +81,7 @@ export function CompetitionItem(props: { competition: CompetitionModel; layout: 
           <AppIcon icon={materialIcon('place')} size={12} />
           <span>{c.region ?? '-'}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, marginTop: 2 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: '0.75rem', marginTop: 2 }}>
           <AssetImage src="assets/images/coin.svg" style={{ height: 15 }} />
           <b data-testid="competition-fee" style={{ background: 'linear-gradient(90deg, #c79100, #ffca28)', WebkitBackgroundClip: 'text', color: 'transparent' }}>
             {feeText(c)}

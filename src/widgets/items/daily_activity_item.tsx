@@ -8,7 +8,7 @@ import { pressable } from '../pressable';
 
 function Chip(props: { color: string; icon: IconData; text: string }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color: 'var(--ion-color-medium)' }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>
       <span style={{ background: props.color, borderRadius: 3, padding: 2, display: 'inline-flex' }}>
         <AppIcon icon={props.icon} size={12} color="#fff" />
       </span>
@@ -25,8 +25,8 @@ export function DailyActivityItem(props: { data: DailyActivityModel; onTap: (a: 
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <AvatarWidget photoUrl={a.owner?.thumbnail ?? ''} width={40} height={40} />
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontWeight: 700, fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{a.owner?.nick ?? '-'}</div>
-          <div style={{ color: 'var(--ion-color-medium)', fontSize: 12 }}>{a.owner?.department?.name ?? '-'}</div>
+          <div style={{ fontWeight: 700, fontSize: '0.875rem', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{a.owner?.nick ?? '-'}</div>
+          <div style={{ color: 'var(--ion-color-medium)', fontSize: '0.75rem' }}>{a.owner?.department?.name ?? '-'}</div>
         </div>
       </div>
       <hr style={{ margin: '6px 0', borderColor: 'rgba(0,0,0,0.1)' }} />

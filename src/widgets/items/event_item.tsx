@@ -62,8 +62,8 @@ export function EventItem(props: { event: EventModel; aspectRatio: number }): Re
         placeholder={<SkeletonBone style={{ width: '100%', aspectRatio: String(props.aspectRatio) }} />}
         error={<div style={{ width: '100%', aspectRatio: String(props.aspectRatio), background: 'rgba(0,0,0,.08)' }} />}
       />
-      <div style={{ padding: '5px 10px', display: 'flex', flexDirection: 'column', gap: 2, fontSize: 12 }}>
-        <b className="two-lines" style={{ height: 30, fontSize: 13 }}>
+      <div style={{ padding: '5px 10px', display: 'flex', flexDirection: 'column', gap: 2, fontSize: '0.75rem' }}>
+        <b className="two-lines" style={{ height: 30, fontSize: '0.8125rem' }}>
           {e.title}
         </b>
         <span style={{ color: 'var(--ion-color-medium)', display: 'flex', gap: 4, alignItems: 'center' }}>

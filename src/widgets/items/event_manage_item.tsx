@@ -22,7 +22,7 @@ export function EventManageItem(props: { event: EventModel; onTap: (a: { data: E
         )}
         <div style={{ minWidth: 0 }}>
           <b className="two-lines">{e.title}</b>
-          <div style={{ marginTop: 5, fontSize: 12, color: 'var(--ion-color-medium)' }} data-testid="event-manage-days">
+          <div style={{ marginTop: 5, fontSize: '0.75rem', color: 'var(--ion-color-medium)' }} data-testid="event-manage-days">
             {dayRange(e.schedule)}
           </div>
         </div>
@@ -32,7 +32,7 @@ export function EventManageItem(props: { event: EventModel; onTap: (a: { data: E
         <span style={{ background: '#9C27B0', borderRadius: 5, padding: 3, display: 'inline-flex' }}>
           <AppIcon icon={materialIcon('place')} size={12} color="#fff" />
         </span>
-        <span style={{ fontSize: 13, color: 'var(--ion-color-medium)' }}>{e.region}</span>
+        <span style={{ fontSize: '0.8125rem', color: 'var(--ion-color-medium)' }}>{e.region}</span>
       </div>
     </div>
   );

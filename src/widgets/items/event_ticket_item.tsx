@@ -11,7 +11,7 @@ import { CoinPrice, ticketPrice } from './event_item';
 
 function Fact(props: { icon: string; text: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 5, padding: '0 10px', fontSize: 13 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 5, padding: '0 10px', fontSize: '0.8125rem' }}>
       <AppIcon icon={materialIcon(props.icon)} size={15} color="var(--ion-color-medium)" />
       {props.text}
     </div>
@@ -25,7 +25,7 @@ export function EventTicketItem(props: { ticket: TicketModel; event: EventModel 
     <div className="card" data-testid="event-ticket-item" style={{ borderRadius: 10, background: 'var(--ion-card-background, #fff)', margin: '0 0 10px', paddingTop: 8 }}>
       <div style={{ padding: '0 10px' }}>
         <b>{t.name}</b>
-        <div className="two-lines" style={{ fontSize: 13, color: 'var(--ion-color-medium)' }}>
+        <div className="two-lines" style={{ fontSize: '0.8125rem', color: 'var(--ion-color-medium)' }}>
           {t.description}
         </div>
       </div>

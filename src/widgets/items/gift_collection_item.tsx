@@ -23,7 +23,7 @@ export function GiftCollectionItem(props: { gift: GiftModel }): ReactNode {
       <div style={{ margin: '5px 0', borderRadius: 5, overflow: 'hidden' }}>
         <AvatarWidget photoUrl={g.thumbnail} width={side} height={side} shape="rectangle" />
       </div>
-      <div style={{ height: 30, width: '100%', color: '#fff', fontWeight: 700, fontSize: 11, textAlign: 'center', padding: '0 4px', boxSizing: 'border-box' }}>
+      <div style={{ height: 30, width: '100%', color: '#fff', fontWeight: 700, fontSize: '0.6875rem', textAlign: 'center', padding: '0 4px', boxSizing: 'border-box' }}>
         <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{g.name}</div>
         <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="gift-qty">{`x ${g.qty}`}</div>
       </div>

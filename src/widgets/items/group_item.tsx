@@ -54,7 +54,7 @@ export function GroupItem(props: GroupItemProps): ReactNode {
           </CardTitleButton>
         )}
         {action && (
-          <IonButton size="small" style={{ margin: 0, height: 24, fontSize: 11 }} onClick={(e) => { e.stopPropagation(); openGroup(g); }}>
+          <IonButton size="small" style={{ margin: 0, height: 24, fontSize: '0.6875rem' }} onClick={(e) => { e.stopPropagation(); openGroup(g); }}>
             {g.memberState ? tr('enter') : tr('join')}
           </IonButton>
         )}

@@ -114,9 +114,9 @@ export function LibraryItems(props: {
       </span>
       <IonLabel style={{ margin: '6px 0' }}>
         <div className="two-lines">{props.name ?? library.name}</div>
-        <div style={{ fontSize: 12, opacity: 0.7 }}>{library.fileSize}</div>
+        <div style={{ fontSize: '0.75rem', opacity: 0.7 }}>{library.fileSize}</div>
         {props.showDate && (
-          <div style={{ fontSize: 12, opacity: 0.7 }} data-testid="library-date">
+          <div style={{ fontSize: '0.75rem', opacity: 0.7 }} data-testid="library-date">
             {formatLibraryDate(library.libraryDate)}
           </div>
         )}

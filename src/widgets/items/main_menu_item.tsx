@@ -113,7 +113,7 @@ export function SubMenuItem(props: { menu: MenuModel; onTap?: () => void }): Rea
       }}
     >
       {m.imageLocal && <AssetImage src={m.imageLocal} style={{ width: 40, height: 40 }} />}
-      <span style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{tr(m.label ?? '')}</span>
+      <span style={{ fontSize: '0.75rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{tr(m.label ?? '')}</span>
     </button>
   );
 }

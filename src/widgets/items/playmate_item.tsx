@@ -14,7 +14,7 @@ export function LevelInfo(props: { text: string }): ReactNode {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center' }} data-testid="level-info">
       <img src="/assets/images/crown.svg" alt="" style={{ height: 12, position: 'relative', zIndex: 1 }} />
-      <span style={{ marginLeft: -7.5, paddingLeft: 10, paddingRight: 6, background: 'rgba(0,0,0,.06)', borderRadius: '0 8px 8px 0', fontSize: 8, fontWeight: 700 }}>{props.text}</span>
+      <span style={{ marginLeft: -7.5, paddingLeft: 10, paddingRight: 6, background: 'rgba(0,0,0,.06)', borderRadius: '0 8px 8px 0', fontSize: '0.5rem', fontWeight: 700 }}>{props.text}</span>
     </span>
   );
 }
@@ -32,7 +32,7 @@ export function GenderBadge(props: { gender: string }): ReactNode {
 /** One offer of the catalogue; a tap opens its detail. */
 export function PlaymateItem(props: { playmate: PlaymateModel }): ReactNode {
   const p = props.playmate;
-  const pill = { display: 'flex', alignItems: 'center', gap: 4, background: 'rgba(0,0,0,.04)', borderRadius: 8, padding: '3px 6px', fontSize: 12 };
+  const pill = { display: 'flex', alignItems: 'center', gap: 4, background: 'rgba(0,0,0,.04)', borderRadius: 8, padding: '3px 6px', fontSize: '0.75rem' };
   return (
     <div className="card" data-testid="playmate-item" {...pressable(() => void navigator().pushNamed('playmates_detail', new PlaymateArgs({ playmate: p })))} style={{ display: 'flex', gap: 10, borderRadius: 10, overflow: 'hidden', boxShadow: '0 1px 3px rgba(0,0,0,.15)', cursor: 'pointer', background: 'var(--ion-card-background, #fff)' }}>
       <div style={{ position: 'relative', width: 120, height: 125, flexShrink: 0 }}>
@@ -47,7 +47,7 @@ export function PlaymateItem(props: { playmate: PlaymateModel }): ReactNode {
           <GenderBadge gender={p.userProfile?.gender ?? '0'} />
         </div>
         <LevelInfo text={p.levelName} />
-        <div className="two-lines" style={{ fontSize: 13 }}>
+        <div className="two-lines" style={{ fontSize: '0.8125rem' }}>
           {p.intro}
         </div>
         <div style={{ display: 'flex', gap: 6 }}>
@@ -55,14 +55,14 @@ export function PlaymateItem(props: { playmate: PlaymateModel }): ReactNode {
             <img src="/assets/images/coin.svg" alt="" style={{ height: 14 }} />
             <span>
               <b>{p.price}</b>
-              <div style={{ fontSize: 10, color: 'var(--ion-color-medium)' }}>{p.priceName}</div>
+              <div style={{ fontSize: '0.625rem', color: 'var(--ion-color-medium)' }}>{p.priceName}</div>
             </span>
           </span>
           <span style={pill}>
             <AppIcon icon={materialIcon('star')} size={14} color="#FFC107" />
             <span>
               <b>{p.rate}</b>
-              <div style={{ fontSize: 10, color: 'var(--ion-color-medium)' }}>
+              <div style={{ fontSize: '0.625rem', color: 'var(--ion-color-medium)' }}>
                 {p.orderCount}
                 {' rating'}
               </div>

@@ -34,19 +34,19 @@ export function PlaymateServicesItem(props: { playmate: PlaymateModel; isDetail:
         <AvatarWidget photoUrl={picture} width={20} height={20} shape="rectangle" />
         <CardTitleButton style={{ flex: 1, fontWeight: 700 }}>{p.category?.name ?? ''}</CardTitleButton>
         <CoinPrice text={p.price} />
-        <span style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>/{p.priceName}</span>
+        <span style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>/{p.priceName}</span>
       </div>
       {props.isDetail ? (
         <>
           <div style={{ display: 'flex', gap: 30, margin: '12px 0 8px' }}>
             <div>
-              <div style={{ fontSize: 12 }}>{tr('rating')}</div>
+              <div style={{ fontSize: '0.75rem' }}>{tr('rating')}</div>
               <b>
                 <AppIcon icon={materialIcon('star')} size={14} color="#FFC107" /> {p.rate}
               </b>
             </div>
             <div>
-              <div style={{ fontSize: 12 }}>{tr('handle')}</div>
+              <div style={{ fontSize: '0.75rem' }}>{tr('handle')}</div>
               <b>{p.orderCount}</b>
             </div>
           </div>

@@ -14,7 +14,7 @@ export function tapOutText(p: PresenceModel): string {
 export function PresenceItem(props: { data: PresenceModel; onTap: (a: { data: PresenceModel }) => void }): ReactNode {
   const p = props.data;
   const box = (color: string, icon: string, text: string, testId: string) => (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: 12 }} data-testid={testId}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: '0.75rem' }} data-testid={testId}>
       <span style={{ background: color, borderRadius: 5, padding: 3, display: 'inline-flex' }}>
         <AppIcon icon={materialIcon(icon)} size={10} color="#fff" />
       </span>
@@ -27,11 +27,11 @@ export function PresenceItem(props: { data: PresenceModel; onTap: (a: { data: Pr
         <AppIcon icon={materialIcon('fingerprint')} color="#fff" />
       </span>
       <div style={{ minWidth: 0 }}>
-        <div style={{ fontWeight: 700, fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }} data-testid="presence-day">
+        <div style={{ fontWeight: 700, fontSize: '0.875rem', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }} data-testid="presence-day">
           {formatDateInIndonesian(p.attendance.date, 'DD MMMM YYYY')}
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 7.5, color: 'var(--ion-color-medium)', marginTop: 4 }}>
-          <span style={{ fontSize: 12 }} data-testid="presence-event">
+          <span style={{ fontSize: '0.75rem' }} data-testid="presence-event">
             {p.attendance.event ?? '-'}
           </span>
           {box('#2196F3', 'login', formatDateInIndonesian(p.tapIn, 'HH:mm'), 'presence-in')}

@@ -22,14 +22,14 @@ export function PurchaseItem(props: { purchase: PurchaseModel; onTap: (p: Purcha
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <b className="two-lines">{p.typeInfo}</b>
-        <div className="two-lines" style={{ fontSize: 13, color: 'var(--ion-color-medium)' }}>
+        <div className="two-lines" style={{ fontSize: '0.8125rem', color: 'var(--ion-color-medium)' }}>
           {purchaseSubtitle(p)}
         </div>
-        <div style={{ fontSize: 12, color: '#9e9e9e' }}>{p.checkoutDate}</div>
+        <div style={{ fontSize: '0.75rem', color: '#9e9e9e' }}>{p.checkoutDate}</div>
       </div>
       <div style={{ textAlign: 'right' }}>
         <b>{p.totalAmount}</b>
-        <div style={{ fontSize: 12, color: cssColor(p.statusColor) }} data-testid="purchase-status">
+        <div style={{ fontSize: '0.75rem', color: cssColor(p.statusColor) }} data-testid="purchase-status">
           {p.status}
         </div>
       </div>

@@ -46,7 +46,7 @@ export function QAItem(props: { data: QAModel; onMenu?: (data: QAModel) => void;
               </span>
             )}
           </div>
-          <div style={{ fontSize: 11, color: 'var(--ion-color-medium)' }}>{q.timeAgo}</div>
+          <div style={{ fontSize: '0.6875rem', color: 'var(--ion-color-medium)' }}>{q.timeAgo}</div>
         </div>
         {q.editable && props.onMenu && (
           <IonButton

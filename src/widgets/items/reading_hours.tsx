@@ -11,7 +11,7 @@ import { pressable } from '../pressable';
 /** A compact chip: a timer and the time the server wrote. */
 export function DurationChip(props: { text: string; testId?: string }): ReactNode {
   return (
-    <span data-testid={props.testId} style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '2px 7px', borderRadius: 10, fontSize: 12, background: 'rgba(var(--app-divider-rgb, 0, 0, 0), 0.08)', color: 'rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.78)' }}>
+    <span data-testid={props.testId} style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '2px 7px', borderRadius: 10, fontSize: '0.75rem', background: 'rgba(var(--app-divider-rgb, 0, 0, 0), 0.08)', color: 'rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.78)' }}>
       <AppIcon icon={materialIcon('timer')} size={15} />
       {props.text}
     </span>
@@ -24,9 +24,9 @@ export function ReadingHoursItem(props: { authState: AuthState; data: ReadingHou
   return (
     <div data-testid="reading-hours-item" data-type={String(r.type)} {...pressable(() => props.onTapItem({ readingHours: r }))} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 5, padding: '5px 7.5px', cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0, minHeight: 85 }}>
-        <div style={{ fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r.title ?? '-'}</div>
+        <div style={{ fontSize: '1rem', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r.title ?? '-'}</div>
         <div style={{ display: 'flex', gap: 5, marginTop: 5, flexWrap: 'wrap' }}>
-          <span data-testid="reading-hours-type" data-color={r.color === undefined ? '' : cssColor(r.color)} style={{ padding: '2px 7px', borderRadius: 10, fontSize: 12, color: '#fff', background: r.color === undefined ? 'var(--ion-color-medium)' : cssColor(r.color) }}>
+          <span data-testid="reading-hours-type" data-color={r.color === undefined ? '' : cssColor(r.color)} style={{ padding: '2px 7px', borderRadius: 10, fontSize: '0.75rem', color: '#fff', background: r.color === undefined ? 'var(--ion-color-medium)' : cssColor(r.color) }}>
             {r.typeText}
           </span>
           <DurationChip text={r.duration} />

@@ -12,8 +12,8 @@ export function ReviewItem(props: { review: ReviewModel }): ReactNode {
       <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
         <AvatarWidget photoUrl={r.userProfile?.thumbnail ?? '-'} width={35} height={35} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 600, fontSize: 14 }}>{r.userProfile?.nick ?? '-'}</div>
-          <div style={{ fontSize: 11, color: 'var(--ion-color-medium)' }}>{r.date ?? ''}</div>
+          <div style={{ fontWeight: 600, fontSize: '0.875rem' }}>{r.userProfile?.nick ?? '-'}</div>
+          <div style={{ fontSize: '0.6875rem', color: 'var(--ion-color-medium)' }}>{r.date ?? ''}</div>
         </div>
         <RatingStars value={r.value ?? 0} size={15} />
       </div>
@@ -22,7 +22,7 @@ export function ReviewItem(props: { review: ReviewModel }): ReactNode {
           {r.batchCode}
         </span>
       )}
-      <div style={{ fontSize: 13 }}>{r.comment}</div>
+      <div style={{ fontSize: '0.8125rem' }}>{r.comment}</div>
     </div>
   );
 }

@@ -74,7 +74,7 @@ export function RoeCard(props: { roe: RoeModel; evaluation?: EvaluationROEModel;
         <AppIcon icon={materialIcon('assignment_return')} />
         <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
           <div className="two-lines" style={{ fontWeight: 700 }}>{props.roe.title}</div>
-          <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{`${tr('last_updated')} ${roeDate(e?.lastUpdated)}`}</div>
+          <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{`${tr('last_updated')} ${roeDate(e?.lastUpdated)}`}</div>
         </div>
         <AppIcon icon={materialIcon(open ? 'expand_less' : 'expand_more')} />
       </button>

@@ -43,7 +43,7 @@ export function TrainingExternalItem(props: { training: TrainingExternalModel })
             </div>
             <span
               data-testid="training-external-status"
-              style={{ color: '#fff', background: t.stateColor === undefined ? '#9e9e9e' : cssColor(t.stateColor), borderRadius: 8, padding: '2px 8px', fontSize: 11 }}
+              style={{ color: '#fff', background: t.stateColor === undefined ? '#9e9e9e' : cssColor(t.stateColor), borderRadius: 8, padding: '2px 8px', fontSize: '0.6875rem' }}
             >
               {t.status}
             </span>

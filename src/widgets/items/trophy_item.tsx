@@ -111,7 +111,7 @@ export function DetailTrophyPage(props: { trophy: TrophyModel; close: () => void
               {p.text}
             </span>
           </div>
-          <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 13 }}>{tr('you_will_get')}</div>
+          <div style={{ textAlign: 'center', fontWeight: 700, fontSize: '0.8125rem' }}>{tr('you_will_get')}</div>
           <div style={{ height: 20 }} />
           <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
             <CardLedgerReward {...exp} />

@@ -53,7 +53,7 @@ export function FormAcquiredCompetencyWidget(props: { groups: readonly FilterMod
     <div className="sheet-panel" data-testid="acquired-competency-modal" style={{ display: 'flex', flexDirection: 'column', maxHeight: '75vh' }}>
       <div style={{ padding: '12px 15px' }}>
         <b>Daftar Competency</b>
-        <div style={{ fontSize: 13, color: 'var(--ion-color-medium)' }}>Validasi Competency yang didapatkan</div>
+        <div style={{ fontSize: '0.8125rem', color: 'var(--ion-color-medium)' }}>Validasi Competency yang didapatkan</div>
       </div>
       <div style={{ overflowY: 'auto', flex: 1, padding: '0 10px' }}>
         {groups.map((g) => {
@@ -79,8 +79,8 @@ export function FormAcquiredCompetencyWidget(props: { groups: readonly FilterMod
                     />
                     <span style={{ minWidth: 0 }}>
                       <span style={{ display: 'block', fontWeight: 600 }}>{a.competency.name}</span>
-                      <span style={{ display: 'block', fontSize: 12, color: 'var(--ion-color-medium)' }}>{a.competency.parent?.name ?? '-'}</span>
-                      <span style={{ display: 'inline-block', marginTop: 2, fontSize: 11, padding: '1px 8px', borderRadius: 10, background: 'rgba(var(--ion-color-primary-rgb),0.15)' }}>{a.level.name}</span>
+                      <span style={{ display: 'block', fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{a.competency.parent?.name ?? '-'}</span>
+                      <span style={{ display: 'inline-block', marginTop: 2, fontSize: '0.6875rem', padding: '1px 8px', borderRadius: 10, background: 'rgba(var(--ion-color-primary-rgb),0.15)' }}>{a.level.name}</span>
                     </span>
                   </label>
                 ))}

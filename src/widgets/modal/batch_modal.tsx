@@ -48,8 +48,8 @@ function Row(props: { icon: string; label: string; value: ReactNode }): ReactNod
     <div style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '6px 0' }}>
       <AppIcon icon={materialIcon(props.icon)} />
       <div>
-        <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{props.label}</div>
-        <div style={{ fontSize: 14 }}>{props.value}</div>
+        <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{props.label}</div>
+        <div style={{ fontSize: '0.875rem' }}>{props.value}</div>
       </div>
     </div>
   );
@@ -84,8 +84,8 @@ export function DetailBatchModal(props: {
           <div style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '6px 0' }} data-testid="batch-coordinator">
             <AvatarWidget photoUrl={b.coordinator.thumbnail || '-'} width={40} height={40} />
             <div>
-              <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{tr('coordinator')}</div>
-              <div style={{ fontSize: 14 }}>{b.coordinator.email ?? '-'}</div>
+              <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{tr('coordinator')}</div>
+              <div style={{ fontSize: '0.875rem' }}>{b.coordinator.email ?? '-'}</div>
             </div>
           </div>
         )}
@@ -102,8 +102,8 @@ export function DetailBatchModal(props: {
           {b.prerequisite.map((p) => (
             <div key={p.id} data-testid="prerequisite-row" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}>
               <div style={{ flex: 1 }}>
-                <div style={{ fontSize: 14 }}>{p.course.title}</div>
-                <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{tr(p.isMandatory ? 'mandatory' : 'optional')}</div>
+                <div style={{ fontSize: '0.875rem' }}>{p.course.title}</div>
+                <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{tr(p.isMandatory ? 'mandatory' : 'optional')}</div>
               </div>
               <AppIcon icon={materialIcon(p.isComplete ? 'check_circle' : 'cancel')} color={p.isComplete ? '#4CAF50' : '#F44336'} />
             </div>
@@ -117,8 +117,8 @@ export function DetailBatchModal(props: {
           {b.acquiredCompetency.map((a) => (
             <div key={a.id} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}>
               <div style={{ flex: 1 }}>
-                <div style={{ fontSize: 14 }}>{a.competency.name}</div>
-                <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{a.level.name}</div>
+                <div style={{ fontSize: '0.875rem' }}>{a.competency.name}</div>
+                <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{a.level.name}</div>
               </div>
               <AppIcon icon={materialIcon('check_circle', 'outlined')} color="#4CAF50" />
             </div>

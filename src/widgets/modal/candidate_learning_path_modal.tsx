@@ -43,7 +43,7 @@ export function SectionChecklist(props: { sections: readonly LearningPathSection
               />
               <span style={{ minWidth: 0 }}>
                 <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title}</div>
-                <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{item.type.toUpperCase()}</div>
+                <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{item.type.toUpperCase()}</div>
               </span>
             </label>
           ))}

@@ -36,7 +36,7 @@ function ChoiceListModal<T extends Entry>(props: { current?: T; list: readonly T
                 props.close(entry);
               }}
             >
-              <IonLabel className="two-lines" style={{ fontSize: 14 }}>
+              <IonLabel className="two-lines" style={{ fontSize: '0.875rem' }}>
                 {entry.name}
               </IonLabel>
               {current !== undefined && current.id === entry.id && (

@@ -12,10 +12,10 @@ function CollectionSheet(props: { title: string; subtitle: string; close: () => 
     <div className="modal-panel" data-testid={props.testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', borderRadius: '10px 10px 0 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 10 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-overlay-title style={{ fontWeight: 700, fontSize: 16 }}>
+          <div data-overlay-title style={{ fontWeight: 700, fontSize: '1rem' }}>
             {props.title}
           </div>
-          <div style={{ fontSize: 13, color: 'var(--ion-color-medium, #888)' }} data-testid="collection-count">
+          <div style={{ fontSize: '0.8125rem', color: 'var(--ion-color-medium, #888)' }} data-testid="collection-count">
             {props.subtitle}
           </div>
         </div>

@@ -28,11 +28,11 @@ function SheetHeader(props: { title: string; subtitle?: string; onClose: () => v
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '6px 4px 6px 10px', borderBottom: '1px solid rgba(var(--app-disabled-rgb, 0, 0, 0), 0.2)' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 700, fontSize: 16 }} data-testid="sheet-title">
+        <div style={{ fontWeight: 700, fontSize: '1rem' }} data-testid="sheet-title">
           {props.title}
         </div>
         {props.subtitle !== undefined && (
-          <div style={{ fontSize: 13, opacity: 0.7 }} data-testid="sheet-subtitle">
+          <div style={{ fontSize: '0.8125rem', opacity: 0.7 }} data-testid="sheet-subtitle">
             {props.subtitle}
           </div>
         )}
@@ -117,7 +117,7 @@ export function SkillCategoryModal(props: { list: readonly CategoryModel[]; clos
               {c.children.map((k) => (
                 <button key={k.id} type="button" data-testid="skill-category" onClick={() => props.close(k)} style={{ background: 'none', border: 'none', padding: 0, color: 'inherit', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <AvatarWidget photoUrl={k.thumbnailBrickUrl ?? k.thumbnailUrl ?? ''} width={side} height={side} shape="rectangle" />
-                  <span style={{ height: 30, fontSize: 11, fontWeight: 700, textAlign: 'center', overflow: 'hidden' }}>{k.name}</span>
+                  <span style={{ height: 30, fontSize: '0.6875rem', fontWeight: 700, textAlign: 'center', overflow: 'hidden' }}>{k.name}</span>
                 </button>
               ))}
             </div>
@@ -139,7 +139,7 @@ export function FilterThreadModal(props: { title: string; selected?: string; clo
   return (
     <div className="sheet-panel" data-testid="filter-thread-modal" style={{ padding: 10 }}>
       <div style={{ width: 50, height: 5, borderRadius: 3, background: 'rgba(0,0,0,0.15)', margin: '0 auto 10px' }} />
-      <div style={{ fontWeight: 700, fontSize: 16 }}>{props.title}</div>
+      <div style={{ fontWeight: 700, fontSize: '1rem' }}>{props.title}</div>
       <div style={{ fontWeight: 700, marginTop: 10 }}>{tr('status')}</div>
       <IonRadioGroup value={choice ?? null} onIonChange={(e) => setChoice(e.detail.value as string)}>
         {authState.filterThreadStatus.map((f) => (

@@ -17,7 +17,7 @@ function Header(props: { title: string; subtitle?: string; close: () => void }):
         <div className="modal-title" style={{ margin: 0 }}>
           {props.title}
         </div>
-        {props.subtitle && <div style={{ fontSize: 12 }}>{props.subtitle}</div>}
+        {props.subtitle && <div style={{ fontSize: '0.75rem' }}>{props.subtitle}</div>}
       </div>
       <IonButton fill="clear" color="medium" data-testid="sheet-close" aria-label={tr('close')} onClick={props.close}>
         <AppIcon icon={materialIcon('close')} size={22} />

@@ -17,7 +17,7 @@ export function CourseROEModal(props: { courses: readonly ContentModel[]; close:
           <section key={`${c.id}-${i}`} data-testid="roe-course">
             <div className="roe-course-header">
               <div style={{ fontWeight: 700 }}>{c.title}</div>
-              <div className="one-line" style={{ fontSize: 12 }}>{c.category?.name ?? ''}</div>
+              <div className="one-line" style={{ fontSize: '0.75rem' }}>{c.category?.name ?? ''}</div>
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
               {c.roe.map((r) => (

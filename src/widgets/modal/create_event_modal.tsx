@@ -114,7 +114,7 @@ export function CreateEventModal(props: { close: () => void }): ReactNode {
   const field = (k: keyof typeof errors, labelKey: string, value: string, hint: string, onTap: () => void) => (
     <div style={{ marginBottom: 15 }}>
       <IonInput fill="outline" label={tr(labelKey)} labelPlacement="stacked" readonly value={value} placeholder={hint} data-testid={`create-event-${k}`} onClick={() => void onTap()} />
-      {shown(k) ? <div className="field-error" style={{ color: 'var(--ion-color-danger)', fontSize: 12 }}>{shown(k)}</div> : null}
+      {shown(k) ? <div className="field-error" style={{ color: 'var(--ion-color-danger)', fontSize: '0.75rem' }}>{shown(k)}</div> : null}
     </div>
   );
 
@@ -142,7 +142,7 @@ export function CreateEventModal(props: { close: () => void }): ReactNode {
               touch('title');
             }}
           />
-          {shown('title') ? <div className="field-error" style={{ color: 'var(--ion-color-danger)', fontSize: 12 }}>{shown('title')}</div> : null}
+          {shown('title') ? <div className="field-error" style={{ color: 'var(--ion-color-danger)', fontSize: '0.75rem' }}>{shown('title')}</div> : null}
         </div>
         {field('schedule', 'schedule', period ? `${fmt(period.start)} - ${fmt(period.end)}` : '', 'dd-mm-YYYY ~ dd-mm-YYYY', getDateRange)}
         <IonButton expand="block" style={{ margin: 8 }} color={valid ? 'primary' : 'medium'} disabled={busy} data-testid="create-event-submit" onClick={() => void callAPI()}>

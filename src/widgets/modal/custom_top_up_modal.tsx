@@ -68,7 +68,7 @@ export function CustomTopUpWithdrawModal(props: { title: string; min?: number; m
         }}
       />
       {touched && error ? (
-        <div className="field-error" data-testid="custom-amount-error" style={{ color: 'var(--ion-color-danger)', fontSize: 12 }}>
+        <div className="field-error" data-testid="custom-amount-error" style={{ color: 'var(--ion-color-danger)', fontSize: '0.75rem' }}>
           {error}
         </div>
       ) : null}

@@ -44,7 +44,7 @@ function InfoRow(props: { icon: string; label: string; value: string; testId: st
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0', minWidth: 0 }} data-testid={props.testId}>
       <AppIcon icon={materialIcon(props.icon)} color="var(--ion-color-primary)" />
       <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{tr(props.label)}</div>
+        <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{tr(props.label)}</div>
         <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.value}</div>
       </div>
     </div>
@@ -117,7 +117,7 @@ export function DetailDailyChallengePage(props: { challengeDate: Date; close?: (
             </IonButton>
           </>
         ),
-        <div style={{ color: 'var(--ion-color-medium)', fontSize: 14 }}>{tr('subtitle_confimation_complete_test', [next])}</div>,
+        <div style={{ color: 'var(--ion-color-medium)', fontSize: '0.875rem' }}>{tr('subtitle_confimation_complete_test', [next])}</div>,
         tr('are_you_sure'),
       );
       if (go !== true) return;
@@ -150,7 +150,7 @@ export function DetailDailyChallengePage(props: { challengeDate: Date; close?: (
   const buildQuizResult = () =>
     detail && detail.result.length > 0 && (
       <details open className="card" style={{ margin: 12, borderRadius: 5, padding: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.15)' }} data-testid="challenge-results">
-        <summary style={{ fontWeight: 700, fontSize: 16, cursor: 'pointer' }}>{tr('test_result')}</summary>
+        <summary style={{ fontWeight: 700, fontSize: '1rem', cursor: 'pointer' }}>{tr('test_result')}</summary>
         <hr style={{ margin: '6px 0' }} />
         {detail.result.map((r, i) => {
           const badge = scoreBadge(r.score, quiz?.passGrade ?? 0);
@@ -162,10 +162,10 @@ export function DetailDailyChallengePage(props: { challengeDate: Date; close?: (
               style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0', cursor: r.resultUrl ? 'pointer' : 'default' }}
               {...pressable(() => r.resultUrl && void navigator().pushNamed('quiz_result', new QuizResultArgs({ url: r.resultUrl })))}
             >
-              <span style={{ width: 40, height: 40, borderRadius: '50%', background: badge.passed ? '#4CAF50' : '#F44336', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}>{badge.text}</span>
+              <span style={{ width: 40, height: 40, borderRadius: '50%', background: badge.passed ? '#4CAF50' : '#F44336', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: '1rem' }}>{badge.text}</span>
               <div style={{ flex: 1 }}>
                 <div>{r.typeInfo ?? '-'}</div>
-                <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{r.duration}</div>
+                <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{r.duration}</div>
               </div>
               <AppIcon icon={materialIcon('chevron_right')} />
             </div>
@@ -197,10 +197,10 @@ export function DetailDailyChallengePage(props: { challengeDate: Date; close?: (
             </IonButton>
           </IonButtons>
           <div style={{ minWidth: 0 }}>
-            <div data-overlay-title style={{ fontSize: 16, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div data-overlay-title style={{ fontSize: '1rem', fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {tr('daily_challenge')}
             </div>
-            <div style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{formatDateInIndonesian(new Date(), 'DD MMM YYYY')}</div>
+            <div style={{ fontSize: '0.75rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{formatDateInIndonesian(new Date(), 'DD MMM YYYY')}</div>
           </div>
           <IonButtons slot="end">
             <IonButton fill="clear" aria-label={tr('leaderboard')} data-testid="challenge-leaderboard" onClick={openLeaderboard}>

@@ -176,7 +176,7 @@ export function DailyMissionModal(props: { mission: MissionModel; editable: bool
             <AvatarWidget photoUrl={approver.thumbnail} width={35} height={35} />
             <div>
               <div style={{ color: '#fff' }}>{approver.nick}</div>
-              <div style={{ color: '#FFC107', fontSize: 12 }}>{approver.jobFamily?.name ?? ''}</div>
+              <div style={{ color: '#FFC107', fontSize: '0.75rem' }}>{approver.jobFamily?.name ?? ''}</div>
             </div>
           </div>
         )}
@@ -220,7 +220,7 @@ export function DailyMissionModal(props: { mission: MissionModel; editable: bool
           <div style={{ fontWeight: 700 }} data-testid="proof-title">
             {mission.title}
           </div>
-          <div style={{ fontSize: 13 }}>{mission.description}</div>
+          <div style={{ fontSize: '0.8125rem' }}>{mission.description}</div>
         </div>
         {editable && buildContainerUploadFile()}
         {buildContainerReview()}

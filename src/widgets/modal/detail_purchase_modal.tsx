@@ -22,7 +22,7 @@ export async function copyText(value: string, label: string): Promise<void> {
 
 function Row(props: { label: string; value: string; testId?: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: '4px 0', fontSize: 14 }} data-testid={props.testId}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: '4px 0', fontSize: '0.875rem' }} data-testid={props.testId}>
       <span>{props.label}</span>
       <b style={{ textAlign: 'right' }}>{props.value}</b>
     </div>

@@ -94,7 +94,7 @@ export function ExpertModal(props: { expertise: ExpertiseModel; close: () => voi
         <CloseButton onClose={props.close} />
         <div>
           <div className="modal-title">{tr('list_of', [tr('expert')])}</div>
-          <div style={{ fontSize: 13 }}>{props.expertise.title}</div>
+          <div style={{ fontSize: '0.8125rem' }}>{props.expertise.title}</div>
         </div>
       </div>
       <ListView

@@ -27,7 +27,7 @@ export function FilterManageEventModal(props: { title: string; status?: string; 
   return (
     <div className="modal-panel" data-testid="filter-manage-event" style={{ padding: '5px 10px' }}>
       <div className="grab-bar" />
-      <b data-overlay-title style={{ fontSize: 16, marginBottom: 10 }}>
+      <b data-overlay-title style={{ fontSize: '1rem', marginBottom: 10 }}>
         {props.title}
       </b>
       <div className="modal-scroll">

@@ -88,7 +88,7 @@ export function FilterTrainingModal(props: {
             <AppIcon icon={materialIcon('date_range')} />
             <IonLabel style={{ marginLeft: 10 }}>
               <div>{tr('period')}</div>
-              <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{period.label ?? tr('select_date_range')}</div>
+              <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{period.label ?? tr('select_date_range')}</div>
             </IonLabel>
           </IonItem>
         )}

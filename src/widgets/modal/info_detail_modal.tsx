@@ -25,8 +25,8 @@ export function InfoDetailModal(props: { list: readonly InfoDetailModel[]; actio
                 </span>
               )}
               <IonLabel style={{ margin: '4px 0' }}>
-                <div style={{ fontSize: 12 }}>{row.label}</div>
-                <div style={{ fontSize: 14 }}>{row.value}</div>
+                <div style={{ fontSize: '0.75rem' }}>{row.label}</div>
+                <div style={{ fontSize: '0.875rem' }}>{row.value}</div>
               </IonLabel>
             </IonItem>
           ))}

@@ -26,7 +26,7 @@ export function LibraryModal(props: { attachments: readonly LibraryModel[]; titl
         <CloseButton onClose={() => props.close(total.current)} />
         <div style={{ minWidth: 0, paddingTop: 6 }}>
           <div className="modal-title">{tr('list_attachment')}</div>
-          {props.title && <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 13 }}>{props.title}</div>}
+          {props.title && <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: '0.8125rem' }}>{props.title}</div>}
         </div>
       </div>
       <div style={{ overflowY: 'auto', paddingTop: 5 }}>

@@ -149,13 +149,13 @@ export function MissionModal(props: { mission: MissionModel; attempt?: ResultMis
         onKeyDown={(e) => e.key === 'Enter' && !e.shiftKey && (e.currentTarget as HTMLElement).blur()}
       />
       {showError && !messageValid && (
-        <div className="field-error" data-testid="mission-message-error" style={{ color: '#F44336', fontSize: 12 }}>
+        <div className="field-error" data-testid="mission-message-error" style={{ color: '#F44336', fontSize: '0.75rem' }}>
           {tr('field_is_required', [tr('note')])}
         </div>
       )}
       <b style={{ display: 'block', margin: '10px 0 4px' }}>{`${tr('attached_file')} (${tr('optional')})`}</b>
       <FilePickerWidget deletable allowedExtensions={authState.currentServer.allowedMediaTask} onSelected={({ selectedFile }) => setFile(selectedFile)} onDeleted={() => setFile(undefined)} />
-      <div style={{ color: 'var(--ion-color-medium)', fontSize: 12, marginTop: 4 }}>{tr('mission_apply_info_attachment')}</div>
+      <div style={{ color: 'var(--ion-color-medium)', fontSize: '0.75rem', marginTop: 4 }}>{tr('mission_apply_info_attachment')}</div>
     </div>
   );
 
@@ -172,7 +172,7 @@ export function MissionModal(props: { mission: MissionModel; attempt?: ResultMis
           <FilePickerWidget deletable={false} initialFile={attempt.content} allowedExtensions={authState.currentServer.allowedMediaTask} />
         </div>
       )}
-      <i style={{ fontSize: 12 }}>{tr('submitted_at', [formatDateInIndonesian(attempt?.submittedAt ?? new Date(0), 'DD MMM YYYY, HH:mm')])}</i>
+      <i style={{ fontSize: '0.75rem' }}>{tr('submitted_at', [formatDateInIndonesian(attempt?.submittedAt ?? new Date(0), 'DD MMM YYYY, HH:mm')])}</i>
     </div>
   );
 

@@ -48,7 +48,7 @@ export function PickerButton(props: { label: 'camera' | 'gallery'; onTap: () => 
 export function PickerFrame(props: { title: string; background?: string; textColor?: string; children: ReactNode; testId: string }): ReactNode {
   return (
     <div className="modal-panel" data-testid={props.testId} style={{ background: props.background, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <div data-overlay-title style={{ fontWeight: 700, fontSize: 16, padding: '15px 12.5px', color: props.textColor }}>
+      <div data-overlay-title style={{ fontWeight: 700, fontSize: '1rem', padding: '15px 12.5px', color: props.textColor }}>
         {props.title}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '5px 0' }}>{props.children}</div>

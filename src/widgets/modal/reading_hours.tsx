@@ -36,7 +36,7 @@ export function ReadingHoursModal(props: { readingHours: ReadingHoursModel; clos
           <AppIcon icon={materialIcon('close')} />
         </button>
         <div style={{ minWidth: 0 }}>
-          <div data-overlay-title style={{ fontWeight: 700, fontSize: 16 }}>
+          <div data-overlay-title style={{ fontWeight: 700, fontSize: '1rem' }}>
             {tr('list_of', [tr('reading_hours')])}
           </div>
           <div style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.title ?? '-'}</div>

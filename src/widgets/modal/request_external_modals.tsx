@@ -22,7 +22,7 @@ function Row(props: { colour?: string; icon?: string; label: string; children: R
         </span>
       )}
       <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{tr(props.label)}</div>
+        <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{tr(props.label)}</div>
         <div>{props.children}</div>
       </div>
     </div>
@@ -35,7 +35,7 @@ function OwnerRow(props: { photo?: string; nick?: string; email?: string }): Rea
       <AvatarWidget photoUrl={props.photo || '-'} width={40} height={40} />
       <div>
         <div style={{ fontWeight: 600 }}>{props.nick ?? '-'}</div>
-        <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{props.email ?? '-'}</div>
+        <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{props.email ?? '-'}</div>
       </div>
     </div>
   );
@@ -110,7 +110,7 @@ export function RequestTrainingExternalModal(props: { request: TrainingExternalM
         <AppIcon icon={materialIcon('calendar_month')} size={24} />
         <div>
           <b style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r.name}</b>
-          <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{scheduleText(r)}</div>
+          <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{scheduleText(r)}</div>
         </div>
       </div>
       <hr style={{ border: 0, borderTop: '1px solid rgba(0,0,0,0.1)', margin: 0 }} />

@@ -37,7 +37,7 @@ export function RequestTrainingModal(props: { request: RequestModel; close: (for
           <AppIcon icon={materialIcon('calendar_month', 'rounded')} size={24} />
           <div>
             <b>{requestTitle(r)}</b>
-            <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{r.batch?.schedule ?? '-'}</div>
+            <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{r.batch?.schedule ?? '-'}</div>
           </div>
         </div>
         <hr style={{ border: 0, borderTop: '1px solid rgba(0,0,0,0.1)', width: '100%', margin: 0 }} />
@@ -45,16 +45,16 @@ export function RequestTrainingModal(props: { request: RequestModel; close: (for
           <AvatarWidget photoUrl={r.applicant.thumbnail || '-'} width={30} height={30} />
           <div>
             <div style={{ fontWeight: 600 }}>{r.applicant.nick}</div>
-            <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{r.applicant.email ?? '-'}</div>
+            <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{r.applicant.email ?? '-'}</div>
           </div>
         </div>
         <div style={{ display: 'flex', gap: 20 }}>
           <div>
-            <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{tr('duration')}</div>
+            <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{tr('duration')}</div>
             <div>{r.batch?.duration ?? '-'}</div>
           </div>
           <div>
-            <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{tr('course')}</div>
+            <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{tr('course')}</div>
             <div>{r.course.length}</div>
           </div>
         </div>
@@ -95,7 +95,7 @@ export function RequestTrainingModal(props: { request: RequestModel; close: (for
                   />
                   <span>
                     <div>{roe.title}</div>
-                    <div style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{roe.description}</div>
+                    <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{roe.description}</div>
                   </span>
                 </label>
               ))}

@@ -14,7 +14,7 @@ export function ScheduleModal(props: { quiz: QuizModel; close: (s?: ScheduleMode
         <CloseButton onClose={() => props.close()} />
         <div style={{ minWidth: 0 }}>
           <b>{tr('list_schedule')}</b>
-          <div style={{ fontSize: 13, color: 'var(--ion-color-medium)' }}>{props.quiz.title}</div>
+          <div style={{ fontSize: '0.8125rem', color: 'var(--ion-color-medium)' }}>{props.quiz.title}</div>
         </div>
       </div>
       <div style={{ borderTop: '1px solid rgba(0,0,0,0.1)' }} />
@@ -26,7 +26,7 @@ export function ScheduleModal(props: { quiz: QuizModel; close: (s?: ScheduleMode
             </span>
             <span style={{ minWidth: 0, flex: 1 }}>
               <span className="one-line" style={{ fontWeight: 600 }}>{s.code}</span>
-              <span style={{ display: 'block', fontSize: 12, color: 'var(--ion-color-medium)' }}>{`${s.startDate} - ${s.endDate}`}</span>
+              <span style={{ display: 'block', fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{`${s.startDate} - ${s.endDate}`}</span>
               <span style={{ display: 'flex', gap: 6, marginTop: 4 }}>
                 <span className="badge" style={{ background: '#FF5722' }}>{`${s.numQuestion} ${tr('question2')}`}</span>
                 <span className="badge" style={{ background: '#009688' }} data-testid="schedule-duration">

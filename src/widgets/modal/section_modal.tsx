@@ -24,7 +24,7 @@ export function SectionModal(props: { selected?: SectionModel; close: (section?:
       <button key={sec.id} type="button" className="sheet-choice" data-testid="section-choice" data-id={sec.id} onClick={() => props.close(sec)}>
         <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
           <div className="one-line">{sec.title}</div>
-          <div className="one-line" style={{ fontSize: 12, color: 'var(--ion-color-medium)' }}>{sec.description}</div>
+          <div className="one-line" style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{sec.description}</div>
         </div>
         {choice?.id === sec.id && <AppIcon icon={materialIcon('check')} color="#4CAF50" />}
       </button>

@@ -18,7 +18,7 @@ export function SortByModal(props: { list: readonly FilterModel[]; current?: Fil
     <div className="modal-panel" data-testid="sort-by-modal">
       <div style={{ padding: '4px 8px 0' }}>
         <CloseButton onClose={() => props.close()} size={30} />
-        <div className="modal-title" style={{ fontSize: 22, padding: '0 12px' }}>
+        <div className="modal-title" style={{ fontSize: '1.375rem', padding: '0 12px' }}>
           {tr('sort')}
         </div>
       </div>
@@ -38,7 +38,7 @@ export function SortByModal(props: { list: readonly FilterModel[]; current?: Fil
                 props.close(option);
               }}
             >
-              <IonLabel className="two-lines" style={{ fontSize: 14 }}>
+              <IonLabel className="two-lines" style={{ fontSize: '0.875rem' }}>
                 {option.name}
               </IonLabel>
               <span slot="end">

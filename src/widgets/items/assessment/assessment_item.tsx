@@ -52,7 +52,7 @@ export function AssessmentHistoryItem(props: { result: QuizResultModel; onTap: (
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span className="one-line" style={{ fontWeight: 600 }}>{r.quiz?.detailSchedule?.code ?? ''}</span>
-        <span className="one-line" style={{ fontSize: 13 }}>{r.quiz?.title ?? ''}</span>
+        <span className="one-line" style={{ fontSize: '0.8125rem' }}>{r.quiz?.title ?? ''}</span>
         <span style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 4 }}>
           <span className="history-chip" data-testid="history-score">
             <AppIcon icon={materialIcon('insights')} size={14} />
