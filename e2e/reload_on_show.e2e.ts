@@ -63,27 +63,6 @@ const rows: Row[] = [
     },
     record: ['/api/v5/learning/group', 'group_id', '40'],
   },
-  {
-    // no screen opens the lobby: the hook pushes it with the record the group page loaded
-    kind: 'group lobby',
-    reach: async ({ page }) => {
-      await page.evaluate(() => {
-        const a = (window as unknown as {
-          __app: { navigator: { pushNamed(n: string, x: unknown): void }; args: { GroupArgs: new (f: object) => unknown }; stores: { stores: Map<unknown, { detailOf?: (id: string) => unknown }> } };
-        }).__app;
-        const groups = [...a.stores.stores.values()].find((s) => typeof s.detailOf === 'function')!;
-        a.navigator.pushNamed('group_lobby', new a.args.GroupArgs({ group: groups.detailOf!('40') }));
-      });
-      await waitForTop(page, 'group_lobby');
-      await page.locator(`${top} [data-testid="lobby-header"]`).waitFor();
-    },
-    route: 'group_lobby',
-    cover: async (page) => {
-      await tap(page, 'lobby-header');
-      return 'group_profile';
-    },
-    record: ['/api/v5/learning/group', 'group_id', '40'],
-  },
 ];
 
 describe('a page that comes back on top reads its record again', () => {

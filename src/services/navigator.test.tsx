@@ -162,7 +162,7 @@ describe('a page that fails', () => {
   it.each([
     { name: 'throws while it draws', open: 'broken', mend: () => void (failing.on = false), drawn: 'broken-drawn' },
     { name: 'cannot load its code', open: 'late', mend: () => undefined, drawn: 'late-drawn' },
-  ])('$name: its stand-in shows in its place, the page beneath keeps its state, back leaves it, reload draws it anew', async ({ open, mend, drawn }) => {
+  ])('$name: the error page shows in its place, the page beneath keeps its state, back leaves it, reload draws it anew', async ({ open, mend, drawn }) => {
     failing.on = true;
     load.fails = 1;
     const record = vi.spyOn(crashReporting(), 'recordError');

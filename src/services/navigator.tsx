@@ -349,7 +349,7 @@ export function PageLoading(): ReactNode {
   );
 }
 
-/** A failed page's stand-in; should even that fail (its code not loaded yet), the page waits in its place. */
+/** The error page in a failed page's place; while its own code is still on the way, a spinner holds the place. */
 function FailedPage(props: { entry: PageEntry; reload: () => void }): ReactNode {
   return (
     <FailSafe fallback={() => <PageLoading />}>

@@ -294,7 +294,7 @@ function DialogView({ entry, place, close, fail }: ViewProps): ReactNode {
       style={{ zIndex: place.layer, visibility: place.covered ? 'hidden' : undefined }}
     >
       {menu ? (
-        <div className="app-menu-barrier" data-testid="popup-menu-barrier" onClick={() => close(entry.id, undefined)} />
+        <div className="app-menu-barrier" aria-hidden="true" data-testid="popup-menu-barrier" onClick={() => close(entry.id, undefined)} />
       ) : (
         <div className="app-dialog-barrier" />
       )}
