@@ -109,6 +109,10 @@ export default defineConfig({
           // published without file extensions on its internal imports; let Vite resolve them
           server: { deps: { inline: [/material-color-utilities/] } },
           restoreMocks: true,
+          // a slower or busier machine than a developer's still passes: the font cuts and the
+          // longest component walks take several seconds on their own
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
           maxWorkers: unitWorkers,
         },
       },
