@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as hb from 'harfbuzzjs';
-import { appSources, collectIconUse, cutFont, iconFonts, rewriteCss, shapeGlyphs, sliceFont, sliceRange, unicodeRange } from './icon_fonts';
+import { appSources, collectIconUse, cutFont, iconFonts, rewriteCss, shapeGlyphs, sliceFacesCss, sliceFont, sliceRange, unicodeRange } from './icon_fonts';
 
 const original = (file: string) => {
   const font = iconFonts.find((f) => f.file === file)!;
@@ -67,17 +67,21 @@ describe('icon fonts cut to what the app draws', () => {
     expect(unicodeRange([0x61, 0x62, 0x63, 0xe88a, 0x5f])).toBe('U+5F, U+61-63, U+E88A');
     // a slice spans its first to its last code point, less the cut's
     expect(sliceRange([0xe000, 0xe002, 0xe010], [0x61, 0xe005, 0xe006, 0xe020])).toBe('U+E000-E004, U+E007-E010');
-    const css = rewriteCss('@font-face {\n  font-family: "X";\n  font-display: block;\n  src: url("./x.woff2") format("woff2");\n}\n.x { color: red; }', './cut.woff2', [0x61], [
-      { url: './s0.woff2', unicodes: [0x20, 0x60] },
-      { url: './s1.woff2', unicodes: [0xe000, 0xe001] },
-    ]);
-    expect(css).toContain('src: url("./s0.woff2") format("woff2"); unicode-range: U+20-60; }');
-    expect(css).toContain('src: url("./s1.woff2") format("woff2"); unicode-range: U+E000-E001; }');
-    expect(css).not.toContain('./x.woff2');
-    // the cut face comes last: a browser tries it first
-    expect(css.indexOf('./cut.woff2')).toBeGreaterThan(css.indexOf('./s1.woff2'));
+    const sheet = '@font-face {\n  font-family: "X";\n  font-display: block;\n  src: url("./x.woff2") format("woff2");\n}\n.x { color: red; }';
+    const css = rewriteCss(sheet, './cut.woff2', [0x61]);
+    expect(css).toContain('font-family: "X";');
     expect(css).toContain('src: url("./cut.woff2") format("woff2"); unicode-range: U+61; }');
     expect(css).toContain('.x { color: red; }');
+    expect(css).not.toContain('./x.woff2');
+    // the slices' faces, a sheet of their own: the same family, each its own code points less the cut's
+    const slices = sliceFacesCss(sheet, [0x61], [
+      { url: './s0.woff2', unicodes: [0x20, 0x70] },
+      { url: './s1.woff2', unicodes: [0xe000, 0xe001] },
+    ]);
+    expect(slices).toContain('font-family: "X";');
+    expect(slices).toContain('src: url("./s0.woff2") format("woff2"); unicode-range: U+20-60, U+62-70; }');
+    expect(slices).toContain('src: url("./s1.woff2") format("woff2"); unicode-range: U+E000-E001; }');
+    expect(slices).not.toContain('.x');
   });
 
   it('slices the rest of a font so that an icon outside the cut is drawn by one small slice', async () => {

@@ -12,6 +12,9 @@
 // code points): the rest of each font is cut too, into slices of a few hundred code points, each
 // a face of the same family whose unicode-range is its own code points, so such an icon has the
 // browser fetch the one small slice that holds it, not the whole font (5.3 MB for one symbol).
+// The package's style sheet keeps the cut face; the slices' faces are the same sheet asked for
+// with "?slices" (sliceFacesQuery), which the app loads once its first page takes input, so the
+// start does not parse some sixty faces that only a server's icon needs.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -264,16 +267,23 @@ export function sliceRange(points: readonly number[], cut: readonly number[]): s
   return unicodeRange(covered);
 }
 
-/**
- * The package's style sheet with its face split: a face per slice of the rest, then the cut font
- * (the face written last is the one a browser tries first for a code point both could draw).
- */
-export function rewriteCss(css: string, cutUrl: string, unicodes: number[], slices: readonly { url: string; unicodes: number[] }[]): string {
-  return css.replace(/@font-face\s*\{([^}]*)\}/, (_all, body: string) => {
-    const descriptors = body.replace(/\s*src:[^;]*;/, '').trim();
-    const face = (url: string, range: string) => `@font-face { ${descriptors} src: url("${url}") format("woff2"); unicode-range: ${range}; }`;
-    return [...slices.map((sl) => face(sl.url, sliceRange(sl.unicodes, unicodes))), face(cutUrl, unicodeRange(unicodes))].join('\n');
-  });
+/** The query that asks for a package style sheet's slice faces instead of its cut face and classes. */
+export const sliceFacesQuery = 'slices';
+
+/** The package's style sheet with its face replaced by the cut font's, limited to the cut's code points. */
+export function rewriteCss(css: string, cutUrl: string, unicodes: number[]): string {
+  return css.replace(/@font-face\s*\{([^}]*)\}/, (_all, body: string) => face(body, cutUrl, unicodeRange(unicodes)));
+}
+
+/** The faces of the slices of a package style sheet's font, each limited to its own code points (none of the cut's). */
+export function sliceFacesCss(css: string, unicodes: number[], slices: readonly { url: string; unicodes: number[] }[]): string {
+  const body = /@font-face\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
+  return slices.map((sl) => face(body, sl.url, sliceRange(sl.unicodes, unicodes))).join('\n');
+}
+
+function face(body: string, url: string, range: string): string {
+  const descriptors = body.replace(/\s*src:[^;]*;/, '').trim();
+  return `@font-face { ${descriptors} src: url("${url}") format("woff2"); unicode-range: ${range}; }`;
 }
 
 /** Leaves in the cache only the cuts of this build's set of icons (each change of the code's icons makes a new set). */
@@ -290,7 +300,7 @@ export function iconFontsPlugin(options: { root: string }) {
   const cacheDir = join(options.root, 'node_modules/.cache/icon-fonts');
   let use: IconUse | undefined;
   let setKey: string | undefined;
-  const cuts = new Map<string, Promise<{ css: string }>>();
+  const cuts = new Map<string, Promise<{ css: string; slices: string }>>();
   const packageCss = (id: string) => iconFonts.find((f) => id.split('?')[0].endsWith(`/node_modules/${f.css}`));
   return {
     name: 'icon-fonts',
@@ -341,11 +351,15 @@ export function iconFontsPlugin(options: { root: string }) {
               const r = relative(dirname(path), p).split('\\').join('/');
               return r.startsWith('.') ? r : `./${r}`;
             };
-            return { css: rewriteCss(code, rel(cutFile), list.unicodes, list.slices.map((unicodes, i) => ({ url: rel(sliceFile(i)), unicodes }))) };
+            return {
+              css: rewriteCss(code, rel(cutFile), list.unicodes),
+              slices: sliceFacesCss(code, list.unicodes, list.slices.map((unicodes, i) => ({ url: rel(sliceFile(i)), unicodes }))),
+            };
           })(),
         );
       }
-      return { code: (await cuts.get(path)!).css, map: null };
+      const done = await cuts.get(path)!;
+      return { code: new URLSearchParams(id.split('?')[1] ?? '').has(sliceFacesQuery) ? done.slices : done.css, map: null };
     },
     // the size check tells the cut fonts from the slices (and any whole font) by this list
     generateBundle(this: { emitFile(f: { type: 'asset'; fileName: string; source: string }): void }, _opts: unknown, bundle: Record<string, { type: string; fileName: string; originalFileNames?: string[] }>) {

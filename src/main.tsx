@@ -136,9 +136,10 @@ export async function main(): Promise<void> {
 
   if (testHooks) (await testHooks).installTestHooks(nav);
   // once started: the overlays' code, so the first toast or loading dialog (a mistyped company
-  // code, the check of a right one) does not wait for it, and the error page's, so a page that
-  // fails with the network gone still shows it; the first screens load neither
-  void afterStart().then(() => Promise.allSettled([preloadOverlayViews(), preloadErrorPage()]));
+  // code, the check of a right one) does not wait for it, the error page's, so a page that
+  // fails with the network gone still shows it, and the icon fonts' slices for icons a server
+  // names; the first screens need none of them
+  void afterStart().then(() => Promise.allSettled([preloadOverlayViews(), preloadErrorPage(), import('./theme/icon_slices')]));
 
   // the first page renders without a loading frame (a page that suspends is revealed late)
   await splashReady;
