@@ -1,5 +1,5 @@
 // Accessibility check of one screen as the user meets it: axe-core's WCAG 2.1 A/AA rules in the
-// light and the dark theme, and a count of tap targets below 44×44 px. The reachability walk runs it
+// light and the dark theme, and every tap target at least 44×44 px. The reachability walk runs it
 // at every screen it reaches and writes one report of all of them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -25,6 +25,8 @@ export interface SmallTarget {
   selector: string;
   width: number;
   height: number;
+  /** Where a tap beside the drawn box lands instead, and the offset from its centre. */
+  lands?: string;
 }
 
 export interface ScreenAudit {
@@ -214,7 +216,8 @@ function measureTapTargets(): { measured: number; small: SmallTarget[] } {
   const hostOf = (el: Element) => el.closest('label, ion-input, ion-textarea, ion-searchbar, ion-select') ?? el;
   const reaches = (el: Element, x: number, y: number) => {
     const hit = document.elementFromPoint(x, y);
-    return hit !== null && (el.contains(hit) || hostOf(el).contains(hit));
+    // a toast goes by itself: what lies under it for a moment is not smaller
+    return hit !== null && (el.contains(hit) || hostOf(el).contains(hit) || hit.closest('ion-toast') !== null);
   };
   const describe = (el: Element) => {
     const own = el.getAttribute('data-testid');
@@ -234,24 +237,40 @@ function measureTapTargets(): { measured: number; small: SmallTarget[] } {
   for (const el of document.querySelectorAll(controls)) {
     if (el.closest('[inert], [aria-hidden="true"]')) continue;
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-    const r = el.getBoundingClientRect();
+    const own = el.getBoundingClientRect();
+    const ox = own.left + own.width / 2;
+    const oy = own.top + own.height / 2;
+    if (own.width === 0 || own.height === 0 || ox < 0 || oy < 0 || ox >= width || oy >= height) continue;
+    // covered by a sheet, a dialog or a bar: not a target the user can tap now
+    if (!reaches(el, ox, oy)) continue;
+    measured++;
+    // a card's title is its button for the keyboard and the reader; a tap anywhere on the card
+    // opens it, so the card's box is the target
+    const card = el.classList.contains('card-title-button') ? el.closest('[data-tap-card]') : null;
+    const target = card ?? el;
+    const r = target.getBoundingClientRect();
+    if (r.width >= 44 && r.height >= 44) continue;
+    // the size rule excepts a link in a sentence, or one bounded by the line height of the text
+    // round it: an inline link of a rendered HTML block, or one beside more text
+    if (
+      el.tagName === 'A' &&
+      getComputedStyle(el).display === 'inline' &&
+      (el.closest('[data-rich-text]') !== null || (el.parentElement?.textContent ?? '').trim().length > (el.textContent ?? '').trim().length)
+    )
+      continue;
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
-    if (r.width === 0 || r.height === 0 || cx < 0 || cy < 0 || cx >= width || cy >= height) continue;
-    // covered by a sheet, a dialog or a bar: not a target the user can tap now
-    if (!reaches(el, cx, cy)) continue;
-    measured++;
-    if (r.width >= 44 && r.height >= 44) continue;
-    // a link inside running text is excepted, as the size rule says
-    if (el.tagName === 'A' && getComputedStyle(el).display === 'inline' && (el.parentElement?.textContent ?? '').trim().length > (el.textContent ?? '').trim().length) continue;
+    const onTarget = (x: number, y: number) => (card ? card.contains(document.elementFromPoint(x, y)) : reaches(el, x, y));
     const w = Math.max(r.width, 44) / 2 - 1;
     const h = Math.max(r.height, 44) / 2 - 1;
     const probes: [number, number][] = [
       [cx - w, cy], [cx + w, cy], [cx, cy - h], [cx, cy + h],
       [cx - w, cy - h], [cx + w, cy - h], [cx - w, cy + h], [cx + w, cy + h],
     ];
-    if (probes.every(([x, y]) => reaches(el, clampX(x), clampY(y)))) continue;
-    small.push({ selector: describe(el), width: Math.round(r.width), height: Math.round(r.height) });
+    const miss = probes.find(([x, y]) => !onTarget(clampX(x), clampY(y)));
+    if (!miss) continue;
+    const hit = document.elementFromPoint(clampX(miss[0]), clampY(miss[1]));
+    small.push({ selector: describe(el), width: Math.round(r.width), height: Math.round(r.height), lands: hit ? `${describe(hit)} @${Math.round(miss[0] - cx)},${Math.round(miss[1] - cy)}` : 'nothing' });
   }
   return { measured, small };
 }
@@ -293,11 +312,12 @@ function isAllowed(screen: string, rule: string, node: AxeNode): boolean {
   );
 }
 
-/** Violations no entry of `allowed` holds, one line each, and audits that could not run. */
+/** Violations no entry of `allowed` holds and tap targets below 44×44 px, one line each, and audits that could not run. */
 export function unexpected(audits: ScreenAudit[]): string[] {
   const lines: string[] = [];
   for (const a of audits) {
     if (a.error) lines.push(`${a.screen} (${a.user}): audit failed: ${a.error}`);
+    for (const t of a.tapTargets.small) lines.push(`${a.screen} (${a.user}) tap-target: ${t.selector} ${t.width}×${t.height}, a tap beside it lands on ${t.lands}`);
     for (const [theme, violations] of Object.entries(a.themes)) {
       for (const v of violations ?? []) {
         for (const n of v.nodes) if (!isAllowed(a.screen, v.rule, n)) lines.push(`${a.screen} (${a.user}, ${theme}) ${v.rule}: ${n.target}`);

@@ -52,7 +52,7 @@ export function PendingActionPage(): ReactNode {
           <IonTitle>{tr('pending_action')}</IonTitle>
         </IonToolbar>
         <IonToolbar>
-          <div style={{ display: 'flex', overflowX: 'auto', padding: '0 8px' }}>
+          <div className="tap-row" style={{ display: 'flex', overflowX: 'auto', padding: '0 8px' }}>
             {(['approval', 'review_2'] as const).map((key, i) => (
               <IonChip key={key} outline={tab !== i} color={tab === i ? 'primary' : undefined} data-testid={`pending-tab-${key}`} data-selected={String(tab === i)} onClick={() => setTab(i)}>
                 {tr(key)}
