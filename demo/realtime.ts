@@ -163,6 +163,11 @@ export class RealtimeHub {
     this.toChannel(tenant, channel, event, JSON.stringify(payload));
   }
 
+  /** How many connections of a tenant are subscribed to a channel. */
+  subscriberCount(tenant: string, channel: string): number {
+    return [...this.connections].filter((c) => c.tenant === tenant && c.channels.has(channel)).length;
+  }
+
   /** Ids of the members on a presence channel. */
   memberIds(tenant: string, channel = 'presence-presence'): string[] {
     return [...this.presence(tenant, channel).keys()];

@@ -9,8 +9,9 @@ import { UserProfileModel } from '../models/user';
 import { ResponseAPI } from '../models/response_api';
 import { debugLog } from '../services/log';
 import { METHOD } from '../utils/enum';
-import type { AuthState } from './auth_state';
+import type { AuthUser } from './auth_user';
 import { applyInit, applyMe, applySignIn, emptyConfigurationLists } from './auth_replies';
+import type { RowBuilders } from './auth_rows';
 import { listFrom, objectAt, rawResultOf, resultOf, signInPaths, type CallContext, type PathHandler } from './auth_reply_read';
 
 /** The lists the handlers page through for the store. */
@@ -21,14 +22,14 @@ export interface AuthLists {
 }
 
 /** The builders of the rows of those lists. */
-export const rowBuilders = {
+export const rowBuilders: RowBuilders = {
   user: UserProfileModel.fromMap,
   journey: JourneyModel.fromMap,
   trophy: TrophyModel.fromMap,
 };
 
 /** The handlers of the store `s`. */
-export function authPathHandlers(s: AuthState, lists: AuthLists): Record<string, PathHandler> {
+export function authPathHandlers(s: AuthUser, lists: AuthLists): Record<string, PathHandler> {
   /**
    * Create, update and delete of one kind of career entry. Language updates come as a POST
    * with the entry's id; an entry leaves the list only when the server confirms the delete.

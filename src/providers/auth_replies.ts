@@ -15,10 +15,10 @@ import { type JsonMap } from '../models/read';
 import { tr } from '../services/i18n';
 import { debugLog, registerSecret } from '../services/log';
 import { PreferencesService } from '../services/preference';
-import type { AuthState } from './auth_state';
+import type { AuthUser } from './auth_user';
 import { countAt, listFrom, objectAt, present, resultOf, decodeBase64Text } from './auth_reply_read';
 
-export function applyMe(s: AuthState, res: ResponseAPI): void {
+export function applyMe(s: AuthUser, res: ResponseAPI): void {
   if (!res.success) return;
   const R = resultOf(res);
   s.listWorkExperience = [];
@@ -54,7 +54,7 @@ export function applyMe(s: AuthState, res: ResponseAPI): void {
  * (the user is not half signed in after a restart) and is refused with a translated message.
  * No access token is no sign-in.
  */
-export function applySignIn(s: AuthState, res: ResponseAPI): ResponseAPI | void {
+export function applySignIn(s: AuthUser, res: ResponseAPI): ResponseAPI | void {
   if (!res.success) return;
   let read: ReturnType<typeof readSignIn>;
   try {
@@ -105,7 +105,7 @@ function readCareer(P: JsonMap, at: string): Career {
   return { education: career('education'), workExperience: career('work_experience'), skill: career('skill'), language: career('language') };
 }
 
-function keepCareer(s: AuthState, c: Career): void {
+function keepCareer(s: AuthUser, c: Career): void {
   s.listEducation = c.education;
   s.listWorkExperience = c.workExperience;
   s.listSkill = c.skill;
@@ -124,7 +124,7 @@ function readBalances(P: JsonMap, at: string, coin: string, point: string, exp: 
   return { coin: balance('coin', coin), point: balance('point', point), exp: balance('exp', exp) };
 }
 
-function keepBalances(s: AuthState, b: Balances): void {
+function keepBalances(s: AuthUser, b: Balances): void {
   s.myCoin = b.coin;
   s.myPoint = b.point;
   s.myExp = b.exp;
@@ -141,7 +141,7 @@ function readResumeAndCheckIn(P: JsonMap, at: string): { resume: LibraryModel | 
  * at or past the last requirement the last tier is held. No tiers, or a single tier already
  * reached, give no rank.
  */
-export function applyRankRule(s: AuthState): void {
+export function applyRankRule(s: AuthUser): void {
   const tiers = s.listRank;
   const e = s.myExp.finalAmount;
   const last = tiers[tiers.length - 1];
@@ -158,7 +158,7 @@ export function applyRankRule(s: AuthState): void {
   }
 }
 
-export function emptyConfigurationLists(s: AuthState): void {
+export function emptyConfigurationLists(s: AuthUser): void {
   s.categoryGroup = [];
   s.categoryCompetition = [];
   s.categoryKnowledge = [];
@@ -179,7 +179,7 @@ export function emptyConfigurationLists(s: AuthState): void {
   s.categoryPaymentMethod = [];
 }
 
-type CategoryField = { [K in keyof AuthState]: AuthState[K] extends CategoryModel[] ? K : never }[keyof AuthState];
+type CategoryField = { [K in keyof AuthUser]: AuthUser[K] extends CategoryModel[] ? K : never }[keyof AuthUser];
 
 /** The lookup lists under "category", in the order they are read; `true`: headed by the "all" entry. */
 const categoryLists: readonly [CategoryField, string, boolean][] = [
@@ -198,7 +198,7 @@ const categoryLists: readonly [CategoryField, string, boolean][] = [
   ['categoryActivity', 'activity', false],
 ];
 
-export function applyInit(s: AuthState, res: ResponseAPI): void {
+export function applyInit(s: AuthUser, res: ResponseAPI): void {
   if (!res.success) return;
   const R = resultOf(res);
   for (const v of listFrom(R.version, 'version', 'VersionElement', (j) => j)) {

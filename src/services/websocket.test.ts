@@ -174,7 +174,8 @@ describe('WebsocketService against the demo tenant', () => {
     await until(() => __websocketTest.reconnectScheduled);
     await until(() => WebsocketService.connected && __websocketTest.socketId !== firstId, 4000);
     await until(() => realtimeHub(demo.state).memberIds('KLX01').includes('11'));
-    // the room is joined on the new socket: a message reaches it
+    // the room is joined on the new socket (its join runs beside the presence one): a message reaches it
+    await until(() => realtimeHub(demo.state).subscriberCount('KLX01', 'room.klx01-lobby') === 1);
     realtimeHub(demo.state).broadcast('KLX01', 'room.klx01-lobby', 'App\\Events\\Room', { data: { id: 1, message: 'back', room_id: 'klx01-lobby' } });
     await until(() => store.listRoom[0].messageList.length === 1);
   });

@@ -47,6 +47,8 @@ export class SplashFlow {
   pushArgs: unknown;
   /** Settles once the launch's push message (if any) is known: the root screen gets it. */
   pushRead: Promise<void> = Promise.resolve();
+  /** Settles once the edition's first tab has loaded its code (or could not). */
+  private firstTab: Promise<void> = Promise.resolve();
   private checking = false;
   private starting = false;
   private left = false;
@@ -170,7 +172,7 @@ export class SplashFlow {
       if (path === '/api/v5/init') {
         // any reply with status 200 goes on to the profile; an unreadable one arrives with another code
         if (res.code === 200) {
-          void rootTabs()
+          this.firstTab = rootTabs()
             .then((m) => m.preloadFirstTab(auth))
             .catch(() => undefined);
           await this.callAPI('/api/v5/learning/me');
@@ -183,7 +185,9 @@ export class SplashFlow {
         // the first tab's loads leave before the root screen renders: its first render takes
         // the main thread for a while, and the replies are ready when it ends
         const sent = (await rootTabs()).prefetchFirstTab(auth);
-        await Promise.all([sent, this.pushRead]);
+        // the root opens on its first tab drawn at once: a tab still loading would show nothing,
+        // and a late one is held back a while more by the renderer's reveal throttle
+        await Promise.all([sent, this.pushRead, this.firstTab]);
         this.leave('index', new MainArgs({ message: '', uri: this.uri, pageName: this.pushPageName, pageArgs: this.pushArgs as MainArgs['pageArgs'] }));
       } else if (res.code === 401) {
         // the refused session ends as any refused session does (once, also when the REST client
