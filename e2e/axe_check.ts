@@ -115,6 +115,29 @@ export const allowed: Allowed[] = [
   },
 ];
 
+/** A tap target that stays below 44×44 px, because the design packs it against another one. */
+export interface AllowedSmall {
+  /** A piece of the target's selector in the report. */
+  node: string;
+  screens: string[] | '*';
+  reason: string;
+}
+
+export const allowedSmall: AllowedSmall[] = [
+  {
+    node: 'data-testid="moment-group"',
+    screens: '*',
+    reason:
+      "a post's group name sits right on the author's line (name and time) in the header beside the avatar: " +
+      "each line keeps its own taps, the group's page and the author's",
+  },
+  {
+    node: 'data-testid="moment-competition"',
+    screens: '*',
+    reason: "a post's competition title sits right on the author's line, as the group name does",
+  },
+];
+
 /**
  * What the check leaves out, and why: violations of impact "minor" or "moderate" (it holds the
  * serious and critical ones). Nodes inside the shadow roots of Ionic's components stay in: their
@@ -312,12 +335,16 @@ function isAllowed(screen: string, rule: string, node: AxeNode): boolean {
   );
 }
 
-/** Violations no entry of `allowed` holds and tap targets below 44×44 px, one line each, and audits that could not run. */
+function isAllowedSmall(screen: string, target: SmallTarget): boolean {
+  return allowedSmall.some((a) => (a.screens === '*' || a.screens.includes(screen)) && target.selector.includes(a.node));
+}
+
+/** Violations no entry of `allowed` holds and tap targets below 44×44 px that `allowedSmall` does not, one line each, and audits that could not run. */
 export function unexpected(audits: ScreenAudit[]): string[] {
   const lines: string[] = [];
   for (const a of audits) {
     if (a.error) lines.push(`${a.screen} (${a.user}): audit failed: ${a.error}`);
-    for (const t of a.tapTargets.small) lines.push(`${a.screen} (${a.user}) tap-target: ${t.selector} ${t.width}×${t.height}, a tap beside it lands on ${t.lands}`);
+    for (const t of a.tapTargets.small.filter((s) => !isAllowedSmall(a.screen, s))) lines.push(`${a.screen} (${a.user}) tap-target: ${t.selector} ${t.width}×${t.height}, a tap beside it lands on ${t.lands}`);
     for (const [theme, violations] of Object.entries(a.themes)) {
       for (const v of violations ?? []) {
         for (const n of v.nodes) if (!isAllowed(a.screen, v.rule, n)) lines.push(`${a.screen} (${a.user}, ${theme}) ${v.rule}: ${n.target}`);
@@ -351,7 +378,7 @@ export function writeReport(audits: ScreenAudit[], file = 'test-results/axe-repo
     tapTargets: { measured, small, screens: smallScreens },
   };
   mkdirSync(file.slice(0, file.lastIndexOf('/')), { recursive: true });
-  writeFileSync(file, JSON.stringify({ summary, allowed, unexpected: unexpected(sorted), screens: sorted }, null, 1));
+  writeFileSync(file, JSON.stringify({ summary, allowed, allowedSmall, unexpected: unexpected(sorted), screens: sorted }, null, 1));
   const lines = Object.entries(rules)
     .sort(([a], [b]) => a.localeCompare(b))
     .map(([rule, t]) => `axe ${rule}: light ${t.light.nodes} elements on ${t.light.screens} screens, dark ${t.dark.nodes} elements on ${t.dark.screens} screens`);
@@ -362,7 +389,8 @@ export function writeReport(audits: ScreenAudit[], file = 'test-results/axe-repo
     return acc;
   }, {});
   lines.push(`not on the allowed list: ${open.length} (${Object.entries(openByRule).map(([r, n]) => `${r} ${n}`).join(', ') || 'none'})`);
-  lines.push(`tap targets below 44×44 px: ${small} of ${measured} on ${smallScreens} of ${sorted.length} screens`);
+  const smallAllowed = sorted.reduce((n, a) => n + a.tapTargets.small.filter((t) => isAllowedSmall(a.screen, t)).length, 0);
+  lines.push(`tap targets below 44×44 px: ${small} of ${measured} on ${smallScreens} of ${sorted.length} screens (${smallAllowed} of them on the allowed list)`);
   if (failedAudits > 0) lines.push(`audits that could not run: ${failedAudits}`);
   const ms = sorted.reduce((n, a) => n + a.ms, 0);
   lines.push(`audit time: ${Math.round(ms / 1000)} s in all, ${Math.round(ms / Math.max(1, sorted.length))} ms a screen`);
