@@ -35,6 +35,17 @@ export default tseslint.config(
           selector: "JSXOpeningElement[name.name=/^[a-z]/]:not([name.name=/^(button|a|input)$/]) > JSXAttribute[name.name='role'][value.value=/^(button|link|checkbox|radio|switch|tab|menuitem|option)$/]",
           message: 'A role of a control alone gives no Tab stop nor keys: use {...pressable(onTap, { role })}.',
         },
+        // Ionic React writes a boolean aria state that changes as an empty attribute, and Ionic's
+        // buttons copy theirs to the inner button only at their first render
+        {
+          selector: "JSXOpeningElement[name.name=/^Ion(Fab|Back|Menu)?Button$/] > JSXAttribute[name.name=/^aria-(pressed|checked|selected|expanded|disabled|current)$/]",
+          message: 'An Ionic button shows the reader the aria state of its first render only: a toggle is a ToggleButton, another changing state goes through useIonAria.',
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name=/^Ion/]:not([name.name=/^Ion(Fab|Back|Menu)?Button$/]) > JSXAttribute[name.name=/^aria-(pressed|checked|selected|expanded|disabled|current)$/] > JSXExpressionContainer > :not(Literal, ConditionalExpression[consequent.type='Literal'][alternate.type='Literal'])",
+          message: "An Ionic element writes a changing boolean aria state as an empty attribute: give the text 'true' or 'false'.",
+        },
       ],
     },
   },

@@ -50,7 +50,8 @@ function vacancy(origin: string, id: number, extra: Record<string, unknown> = {}
     managed_by: { user: { auth_id: Number(hiringManager.id), name: hiringManager.name, thumbnail_url: `${origin}/demo-files/cover.png` } },
     salary: id % 3 === 0 ? '12.000.000' : '8.000.000',
     show_salary: id % 4 === 0 ? 0 : 1,
-    bookmark_state: false,
+    // a few saved ones, so the board and the detail show both states
+    bookmark_state: id % 3 === 2,
     working_location: co === 1 ? 'Jakarta' : 'Bandung',
     working_type_text: 'Hybrid',
     working_time_text: 'Penuh waktu',

@@ -39,12 +39,12 @@ async function drawnIcons(page: Page, within: string): Promise<DrawnIcon[]> {
   }, within);
 }
 
+/** The font files fetched so far, with their bytes. */
 const fontsFetched = (page: Page) =>
   page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.woff2')),
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((e) => ({ path: new URL(e.name).pathname, bytes: e.encodedBodySize }))
+      .filter((f) => f.path.endsWith('.woff2')),
   );
 
 describe('icon fonts', () => {
@@ -54,7 +54,7 @@ describe('icon fonts', () => {
     app = undefined;
   });
 
-  it('the home draws each icon as one glyph of the cut fonts; an icon the server names outside them fetches its whole font', async () => {
+  it('the home draws each icon as one glyph of the cut fonts; an icon the server names outside them fetches one small slice', async () => {
     app = await openOnTenantPage();
     const { page } = app;
     await signIn(page, 'KLX01', 'budi');
@@ -71,7 +71,7 @@ describe('icon fonts', () => {
     }
     const atHome = await fontsFetched(page);
     expect(atHome.length).toBeGreaterThan(0);
-    expect(atHome.filter((f) => !f.includes('.used-'))).toEqual([]);
+    expect(atHome.filter((f) => !f.path.includes('.used-'))).toEqual([]);
 
     // the account menu of this tenant comes from its configuration, with symbols the code never names
     await page.getByTestId('root-tab-4').click();
@@ -83,7 +83,12 @@ describe('icon fonts', () => {
       expect(icon.loaded, `${icon.family} ${icon.text}`).toBe(true);
       expect(icon.widthEm, `${icon.family} ${icon.text}`).toBeLessThan(1.3);
     }
-    expect((await fontsFetched(page)).some((f) => /\/material-symbols-rounded-[^.]+\.woff2$/.test(f))).toBe(true);
+    const seen = new Set(atHome.map((f) => f.path));
+    const forMenu = (await fontsFetched(page)).filter((f) => !seen.has(f.path));
+    expect(forMenu.some((f) => /\/material-symbols-rounded\.slice-\d+-[^.]+\.woff2$/.test(f.path))).toBe(true);
+    expect(forMenu.filter((f) => !f.path.includes('.slice-'))).toEqual([]);
+    // a few slices of some dozen KB, where the whole font was 5.3 MB
+    expect(forMenu.reduce((n, f) => n + f.bytes, 0)).toBeLessThan(150 * 1024);
     expect(app.errors).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as hb from 'harfbuzzjs';
-import { appSources, collectIconUse, complementRange, cutFont, iconFonts, rewriteCss, shapeGlyphs, unicodeRange } from './icon_fonts';
+import { appSources, collectIconUse, cutFont, iconFonts, rewriteCss, shapeGlyphs, sliceFont, sliceRange, unicodeRange } from './icon_fonts';
 
 const original = (file: string) => {
   const font = iconFonts.find((f) => f.file === file)!;
@@ -63,14 +63,40 @@ describe('icon fonts cut to what the app draws', () => {
     }
   });
 
-  it('writes the kept code points and the rest as two unicode ranges that meet without overlap', () => {
+  it('writes the kept code points and each slice of the rest as unicode ranges that do not overlap', () => {
     expect(unicodeRange([0x61, 0x62, 0x63, 0xe88a, 0x5f])).toBe('U+5F, U+61-63, U+E88A');
-    expect(complementRange([0, 0x61, 0x62, 0x10ffff])).toBe('U+1-60, U+63-10FFFE');
-    const css = rewriteCss('@font-face {\n  font-family: "X";\n  font-display: block;\n  src: url("./x.woff2") format("woff2");\n}\n.x { color: red; }', './cut.woff2', './x.woff2', [0x61]);
+    // a slice spans its first to its last code point, less the cut's
+    expect(sliceRange([0xe000, 0xe002, 0xe010], [0x61, 0xe005, 0xe006, 0xe020])).toBe('U+E000-E004, U+E007-E010');
+    const css = rewriteCss('@font-face {\n  font-family: "X";\n  font-display: block;\n  src: url("./x.woff2") format("woff2");\n}\n.x { color: red; }', './cut.woff2', [0x61], [
+      { url: './s0.woff2', unicodes: [0x20, 0x60] },
+      { url: './s1.woff2', unicodes: [0xe000, 0xe001] },
+    ]);
+    expect(css).toContain('src: url("./s0.woff2") format("woff2"); unicode-range: U+20-60; }');
+    expect(css).toContain('src: url("./s1.woff2") format("woff2"); unicode-range: U+E000-E001; }');
+    expect(css).not.toContain('./x.woff2');
+    // the cut face comes last: a browser tries it first
+    expect(css.indexOf('./cut.woff2')).toBeGreaterThan(css.indexOf('./s1.woff2'));
     expect(css).toContain('src: url("./cut.woff2") format("woff2"); unicode-range: U+61; }');
-    expect(css).toContain('src: url("./x.woff2") format("woff2"); unicode-range: U+0-60, U+62-10FFFF; }');
     expect(css).toContain('.x { color: red; }');
   });
+
+  it('slices the rest of a font so that an icon outside the cut is drawn by one small slice', async () => {
+    const font = iconFonts.find((f) => f.file === 'material-symbols-outlined.woff2')!;
+    const cut = await cutFont(font, original(font.file), { words: new Set(), codePoints: new Set([0xe88a]) });
+    const slices = await sliceFont(font, original(font.file), cut.unicodes);
+    const whole = new hb.Face(new hb.Blob(await ttfOf(original(font.file)))).collectUnicodes();
+    const sliced = slices.flatMap((sl) => sl.unicodes);
+    // every code point of the font is in the cut or in exactly one slice
+    expect(new Set(sliced).size).toBe(sliced.length);
+    expect(sliced.filter((c) => cut.unicodes.includes(c))).toEqual([]);
+    expect(new Set([...sliced, ...cut.unicodes]).size).toBe(new Set(whole).size);
+    for (const sl of slices) expect(sl.woff2.length).toBeLessThan(40 * 1024);
+    // "star", which the cut lacks, has its glyph in the slice that lists it and in no other
+    const star = 0xe838;
+    const holding = slices.filter((sl) => sl.unicodes.includes(star));
+    expect(holding).toHaveLength(1);
+    expect(glyphsOf(await ttfOf(holding[0].woff2), String.fromCodePoint(star))[0]).not.toBe(0);
+  }, 60_000);
 
   it('keeps the ligatures of the kept names and nothing else', async () => {
     const cut = await cutFont(iconFonts.find((f) => f.file === 'material-icons-round.woff2')!, original('material-icons-round.woff2'), {

@@ -9,9 +9,9 @@
 // optical size the app draws (its fill axis stays: the bottom menu fills the selected entry).
 //
 // Icons can also come from the server (a menu's "symbol_icon", a ledger's "material_icon", as
-// code points): the whole font stays in the build behind a second face of the same family whose
-// unicode-range is every code point the cut font lacks, so the browser fetches it only when such
-// an icon is drawn.
+// code points): the rest of each font is cut too, into slices of a few hundred code points, each
+// a face of the same family whose unicode-range is its own code points, so such an icon has the
+// browser fetch the one small slice that holds it, not the whole font (5.3 MB for one symbol).
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -93,20 +93,6 @@ export function unicodeRange(points: Iterable<number>): string {
     parts.push(i === j ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[j])}`);
     i = j + 1;
   }
-  return parts.join(', ');
-}
-
-/** The ranges of every code point (up to U+10FFFF) outside a set. */
-export function complementRange(points: Iterable<number>): string {
-  const sorted = [...new Set(points)].sort((a, b) => a - b);
-  const parts: string[] = [];
-  const hex = (n: number) => n.toString(16).toUpperCase();
-  let from = 0;
-  for (const p of sorted) {
-    if (p > from) parts.push(p - 1 === from ? `U+${hex(from)}` : `U+${hex(from)}-${hex(p - 1)}`);
-    from = p + 1;
-  }
-  if (from <= 0x10ffff) parts.push(`U+${hex(from)}-10FFFF`);
   return parts.join(', ');
 }
 
@@ -195,11 +181,16 @@ export interface CutFont {
 
 let queue: Promise<unknown> = Promise.resolve();
 
-/** Cuts one icon font (WOFF2 in and out) to what the app uses of it; one at a time (the WOFF2 codec is not reentrant). */
-export function cutFont(font: IconFont, original: Uint8Array, use: IconUse): Promise<CutFont> {
-  const run = queue.then(() => cutOne(font, original, use));
+/** One at a time: the WOFF2 codec is not reentrant. */
+function queued<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work);
   queue = run.catch(() => undefined);
   return run;
+}
+
+/** Cuts one icon font (WOFF2 in and out) to what the app uses of it. */
+export function cutFont(font: IconFont, original: Uint8Array, use: IconUse): Promise<CutFont> {
+  return queued(() => cutOne(font, original, use));
 }
 
 async function cutOne(font: IconFont, original: Uint8Array, use: IconUse): Promise<CutFont> {
@@ -229,14 +220,59 @@ async function cutOne(font: IconFont, original: Uint8Array, use: IconUse): Promi
   return { woff2, unicodes: [...unicodes].sort((a, b) => a - b), names: names.sort() };
 }
 
-/** The package's style sheet with its face split in two: the cut font, and the whole one for the rest. */
-export function rewriteCss(css: string, cutUrl: string, wholeUrl: string, unicodes: number[]): string {
+/** Code points per slice of a font's rest: some 10-20 KB each. */
+export const SLICE_CODE_POINTS = 256;
+
+export interface FontSlice {
+  woff2: Uint8Array;
+  unicodes: number[];
+}
+
+/**
+ * The code points of a font that its cut lacks, cut into slices in code point order (the
+ * variation axes pinned as in the cut), so an icon outside the cut fetches one slice.
+ */
+export function sliceFont(font: IconFont, original: Uint8Array, kept: Iterable<number>, size = SLICE_CODE_POINTS): Promise<FontSlice[]> {
+  return queued(async () => {
+    const hb = await import('harfbuzzjs');
+    const fontverter = await import('fontverter');
+    const ttf = new Uint8Array(await fontverter.convert(Buffer.from(original), 'truetype'));
+    const skip = new Set(kept);
+    const rest = [...new hb.Face(new hb.Blob(ttf)).collectUnicodes()].filter((c) => !skip.has(c)).sort((a, b) => a - b);
+    // the axes are pinned once for the whole rest: pinning is the slow step of a cut
+    const base = font.pin ? subsetTtf(ttf, { unicodes: rest, noLayoutClosure: true, pin: font.pin }) : ttf;
+    const slices: FontSlice[] = [];
+    for (let i = 0; i < rest.length; i += size) {
+      const unicodes = rest.slice(i, i + size);
+      const cut = subsetTtf(base, { unicodes, noLayoutClosure: true });
+      slices.push({ woff2: new Uint8Array(await fontverter.convert(Buffer.from(cut), 'woff2')), unicodes });
+    }
+    return slices;
+  });
+}
+
+/**
+ * A slice's unicode-range: from its first code point to its last, less the cut font's (the code
+ * points between that no face maps cost nothing, and the range stays a few runs long).
+ */
+export function sliceRange(points: readonly number[], cut: readonly number[]): string {
+  const from = Math.min(...points);
+  const to = Math.max(...points);
+  const inCut = new Set(cut.filter((c) => c >= from && c <= to));
+  const covered: number[] = [];
+  for (let c = from; c <= to; c++) if (!inCut.has(c)) covered.push(c);
+  return unicodeRange(covered);
+}
+
+/**
+ * The package's style sheet with its face split: a face per slice of the rest, then the cut font
+ * (the face written last is the one a browser tries first for a code point both could draw).
+ */
+export function rewriteCss(css: string, cutUrl: string, unicodes: number[], slices: readonly { url: string; unicodes: number[] }[]): string {
   return css.replace(/@font-face\s*\{([^}]*)\}/, (_all, body: string) => {
     const descriptors = body.replace(/\s*src:[^;]*;/, '').trim();
-    return (
-      `@font-face { ${descriptors} src: url("${wholeUrl}") format("woff2"); unicode-range: ${complementRange(unicodes)}; }\n` +
-      `@font-face { ${descriptors} src: url("${cutUrl}") format("woff2"); unicode-range: ${unicodeRange(unicodes)}; }`
-    );
+    const face = (url: string, range: string) => `@font-face { ${descriptors} src: url("${url}") format("woff2"); unicode-range: ${range}; }`;
+    return [...slices.map((sl) => face(sl.url, sliceRange(sl.unicodes, unicodes))), face(cutUrl, unicodeRange(unicodes))].join('\n');
   });
 }
 
@@ -246,7 +282,7 @@ function pruneCache(cacheDir: string, keep: string): void {
   for (const entry of readdirSync(cacheDir)) if (entry !== keep) rmSync(join(cacheDir, entry), { recursive: true, force: true });
 }
 
-/** The build's list of cut and whole font files, for the size check (scripts/size_budget.ts). */
+/** The build's list of cut fonts and slices, for the size check (scripts/size_budget.ts). */
 export const fontListFile = '.vite/icon-fonts.json';
 
 /** Vite plugin: in a build, the icon fonts' style sheets point at the cut fonts. */
@@ -254,7 +290,7 @@ export function iconFontsPlugin(options: { root: string }) {
   const cacheDir = join(options.root, 'node_modules/.cache/icon-fonts');
   let use: IconUse | undefined;
   let setKey: string | undefined;
-  const cuts = new Map<string, Promise<{ css: string; cutFile: string }>>();
+  const cuts = new Map<string, Promise<{ css: string }>>();
   const packageCss = (id: string) => iconFonts.find((f) => id.split('?')[0].endsWith(`/node_modules/${f.css}`));
   return {
     name: 'icon-fonts',
@@ -271,7 +307,7 @@ export function iconFontsPlugin(options: { root: string }) {
       if (!use || !setKey) {
         use = collectIconUse(appSources(join(options.root, 'src')));
         setKey = createHash('sha256')
-          .update(JSON.stringify([[...use.words].sort(), [...use.codePoints].sort(), 1]))
+          .update(JSON.stringify([[...use.words].sort(), [...use.codePoints].sort(), 2, SLICE_CODE_POINTS]))
           .digest('hex')
           .slice(0, 16);
         pruneCache(cacheDir, setKey);
@@ -286,32 +322,49 @@ export function iconFontsPlugin(options: { root: string }) {
             // one folder per set of icons in use, a file per font in it; a cut is redone when its font changed
             const fontHash = createHash('sha256').update(original).update(JSON.stringify(font.pin ?? null)).digest('hex');
             const cutFile = join(cacheDir, setKey!, font.file.replace(/\.woff2$/, '.used.woff2'));
+            const sliceFile = (i: number) => join(cacheDir, setKey!, font.file.replace(/\.woff2$/, `.slice-${i}.woff2`));
             const listFile = `${cutFile}.json`;
-            const cached = existsSync(cutFile) && existsSync(listFile) ? (JSON.parse(readFileSync(listFile, 'utf8')) as { fontHash: string; unicodes: number[] }) : undefined;
-            let unicodes: number[];
-            if (cached?.fontHash === fontHash) unicodes = cached.unicodes;
+            type List = { fontHash: string; unicodes: number[]; slices: number[][] };
+            const cached = existsSync(cutFile) && existsSync(listFile) ? (JSON.parse(readFileSync(listFile, 'utf8')) as List) : undefined;
+            let list: List;
+            if (cached?.fontHash === fontHash && cached.slices?.every((_, i) => existsSync(sliceFile(i)))) list = cached;
             else {
               const cut = await cutFont(font, original, use!);
+              const slices = await sliceFont(font, original, cut.unicodes);
               mkdirSync(dirname(cutFile), { recursive: true });
               writeFileSync(cutFile, cut.woff2);
-              writeFileSync(listFile, JSON.stringify({ fontHash, unicodes: cut.unicodes }));
-              unicodes = cut.unicodes;
+              slices.forEach((sl, i) => writeFileSync(sliceFile(i), sl.woff2));
+              list = { fontHash, unicodes: cut.unicodes, slices: slices.map((sl) => sl.unicodes) };
+              writeFileSync(listFile, JSON.stringify(list));
             }
-            const rel = (p: string) => relative(dirname(path), p).split('\\').join('/');
-            return { css: rewriteCss(code, rel(cutFile).startsWith('.') ? rel(cutFile) : `./${rel(cutFile)}`, `./${font.file}`, unicodes), cutFile };
+            const rel = (p: string) => {
+              const r = relative(dirname(path), p).split('\\').join('/');
+              return r.startsWith('.') ? r : `./${r}`;
+            };
+            return { css: rewriteCss(code, rel(cutFile), list.unicodes, list.slices.map((unicodes, i) => ({ url: rel(sliceFile(i)), unicodes }))) };
           })(),
         );
       }
       return { code: (await cuts.get(path)!).css, map: null };
     },
-    // the size check tells the cut fonts from the whole ones by this list
+    // the size check tells the cut fonts from the slices (and any whole font) by this list
     generateBundle(this: { emitFile(f: { type: 'asset'; fileName: string; source: string }): void }, _opts: unknown, bundle: Record<string, { type: string; fileName: string; originalFileNames?: string[] }>) {
       const files = Object.values(bundle).filter((a) => a.type === 'asset' && /\.woff2$/.test(a.fileName));
-      const isCut = (a: (typeof files)[number]) => (a.originalFileNames ?? []).some((n) => n.endsWith('.used.woff2'));
+      const named = (a: (typeof files)[number], re: RegExp) => (a.originalFileNames ?? []).some((n) => re.test(n));
+      const isCut = (a: (typeof files)[number]) => named(a, /\.used\.woff2$/);
+      const isSlice = (a: (typeof files)[number]) => named(a, /\.slice-\d+\.woff2$/);
       this.emitFile({
         type: 'asset',
         fileName: fontListFile,
-        source: JSON.stringify({ cut: files.filter(isCut).map((a) => a.fileName), whole: files.filter((a) => !isCut(a)).map((a) => a.fileName) }, null, 2),
+        source: JSON.stringify(
+          {
+            cut: files.filter(isCut).map((a) => a.fileName),
+            slices: files.filter(isSlice).map((a) => a.fileName),
+            whole: files.filter((a) => !isCut(a) && !isSlice(a)).map((a) => a.fileName),
+          },
+          null,
+          2,
+        ),
       });
     },
   };

@@ -38,16 +38,17 @@ if (appJs > floorJs * JS_BUDGET_RATIO) {
 console.log(jsLine);
 console.log(`CSS before input: ${kb(sizeOf('dist', app.css).gzip)} KB gzip in ${app.css.length} file(s)`);
 
-// fonts the start's style sheets name, less the whole icon fonts behind the cut ones (fetched
-// only for an icon the server names outside them, scripts/icon_fonts.ts)
+// fonts the start's style sheets name, less the slices of the icon fonts' rest behind the cut
+// ones (each fetched only for an icon the server names in it, scripts/icon_fonts.ts)
 const FONT_BUDGET_KB = 150;
 const list = join('dist', fontListFile);
-const whole = new Set(existsSync(list) ? (JSON.parse(readFileSync(list, 'utf8')) as { whole: string[] }).whole : []);
+const listed = existsSync(list) ? (JSON.parse(readFileSync(list, 'utf8')) as { slices?: string[] }) : {};
+const slices = new Set(listed.slices ?? []);
 const fonts = new Set<string>();
 for (const css of app.css) {
   for (const m of readFileSync(join('dist', css), 'utf8').matchAll(/url\(["']?([^"')]+\.(?:woff2?|ttf|otf))["']?\)/g)) {
     const file = m[1].slice(m[1].indexOf('assets/'));
-    if (!whole.has(file)) fonts.add(file);
+    if (!slices.has(file)) fonts.add(file);
   }
 }
 const fontKb = [...fonts].reduce((n, f) => n + statSync(join('dist', f)).size, 0) / 1024;

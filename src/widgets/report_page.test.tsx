@@ -7,6 +7,7 @@ import { AuthState } from '../providers/auth_state';
 import { lookupStore } from '../providers/store';
 import { openOverlays, OverlayHost } from '../services/dialog';
 import { showReportPage } from './report_page';
+import { ionNative } from '../test/ion_native';
 import '../test/open_route';
 
 afterEach(cleanup);
@@ -40,6 +41,20 @@ describe('problem report', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(fetch).not.toHaveBeenCalled();
     expect(screen.getByTestId('report-page')).toBeInTheDocument();
+  });
+
+  it('the reader hears the picked reason checked, and the submit unavailable until a reason is picked', async () => {
+    setup({ status: 200, body: { success: true, message: 'ok' } });
+    const submit = await screen.findByTestId('report-submit');
+    const native = await ionNative(submit);
+    await waitFor(() => expect(native).toHaveAttribute('aria-disabled', 'true'));
+    const checked = () => ['spam', 'other'].map((id) => screen.getByTestId(`reason-${id}`).getAttribute('aria-checked'));
+    expect(checked()).toEqual(['false', 'false']);
+    await pick('spam');
+    await waitFor(() => expect(checked()).toEqual(['true', 'false']));
+    expect(native).not.toHaveAttribute('aria-disabled');
+    await pick('other');
+    await waitFor(() => expect(checked()).toEqual(['false', 'true']));
   });
 
   it('a note typed under "other" stays when another reason is chosen and is sent; the type goes in capitals', async () => {

@@ -8,6 +8,7 @@ import { APIService, tenantUrl } from '../services/api';
 import { DialogService } from '../services/dialog';
 import { tr } from '../services/i18n';
 import { METHOD } from '../utils/enum';
+import { useIonAria } from './ion_aria';
 import { MaterialIcon } from './material_icon';
 import { useFormSend } from './use_form_send';
 
@@ -25,6 +26,8 @@ export function ReportPage(props: ReportPageProps & { close: () => void }): Reac
   const authState = useStore(AuthState);
   const [selected, setSelected] = useState<FilterModel | undefined>();
   const [note, setNote] = useState('');
+  // it does nothing until a reason is picked, and the reader hears it unavailable until then
+  const submit = useIonAria({ 'aria-disabled': selected ? undefined : 'true' });
   const send = useFormSend();
 
   const callAPI = async () => {
@@ -60,7 +63,7 @@ export function ReportPage(props: ReportPageProps & { close: () => void }): Reac
           {props.reasons.map((reason) => {
             const on = selected?.id === reason.id;
             return (
-              <IonItem key={reason.id} button detail={false} onClick={() => setSelected(reason)} role="radio" aria-checked={on} data-testid={`reason-${reason.id}`}>
+              <IonItem key={reason.id} button detail={false} onClick={() => setSelected(reason)} role="radio" aria-checked={on ? 'true' : 'false'} data-testid={`reason-${reason.id}`}>
                 <MaterialIcon name={on ? 'radio_button_checked' : 'radio_button_unchecked'} color={on ? 'var(--ion-color-primary)' : undefined} css={{ marginRight: 16 }} />
                 <IonLabel>{reason.name ?? ''}</IonLabel>
               </IonItem>
@@ -89,7 +92,7 @@ export function ReportPage(props: ReportPageProps & { close: () => void }): Reac
             <IonButton onClick={props.close} strong data-testid="report-cancel">
               {tr('cancel')}
             </IonButton>
-            <IonButton onClick={() => void callAPI()} strong color={selected ? 'primary' : 'medium'} data-testid="report-submit" aria-disabled={!selected}>
+            <IonButton ref={submit} onClick={() => void callAPI()} strong color={selected ? 'primary' : 'medium'} data-testid="report-submit">
               {tr('submit')}
             </IonButton>
           </IonButtons>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IntroArgs, MainArgs } from '../../models/args';
 import { ServerModel } from '../../models/server';
@@ -299,22 +299,22 @@ export function SplashPage(props: { uri?: URL }): ReactNode {
 
   return (
     <div className="ion-page" data-testid="splash-page" data-link={props.uri?.href}>
-      <IonContent>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            height: '100%',
-            background: `linear-gradient(to bottom, ${cssColor(top)}, ${cssColor(bottom ?? top)})`,
-          }}
-        >
-          <div />
-          <TenantLogo key={logo ?? 'app'} url={logo} size={150} fallbackSize={100} />
-          <div style={{ textAlign: 'center', padding: 24, minHeight: 120 }}>{indicator}</div>
-        </div>
-      </IonContent>
+      {/* nothing here scrolls: a plain box, so the first frame does not wait for Ionic's content view */}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flex: 1,
+          overflow: 'hidden',
+          background: `linear-gradient(to bottom, ${cssColor(top)}, ${cssColor(bottom ?? top)})`,
+        }}
+      >
+        <div />
+        <TenantLogo key={logo ?? 'app'} url={logo} size={150} fallbackSize={100} />
+        <div style={{ textAlign: 'center', padding: 24, minHeight: 120 }}>{indicator}</div>
+      </div>
     </div>
   );
 }

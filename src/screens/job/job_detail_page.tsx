@@ -26,6 +26,7 @@ import { watchManagerPresence } from './presence';
 import { pressable } from '../../widgets/pressable';
 import './job.css';
 import { linkTaps } from '../../widgets/card_tap';
+import { ToggleButton } from '../../widgets/toggle_button';
 
 export interface JobDetailState {
   loading: boolean;
@@ -236,9 +237,16 @@ export function JobDetailPage(props: { job: JobVacancyModel }): ReactNode {
                 <IonButton expand="block" data-testid="job-apply" onClick={() => void DialogService.showFormApplyJob(d)}>
                   {tr('apply_now')}
                 </IonButton>
-                <IonButton fill="outline" style={{ flex: 'none' }} data-testid="job-detail-bookmark" aria-label={tr('bookmark')} onClick={() => debugLog('bookmark job')}>
+                <ToggleButton
+                  fill="outline"
+                  style={{ flex: 'none' }}
+                  data-testid="job-detail-bookmark"
+                  label={tr('bookmark')}
+                  pressed={d.bookmarkState}
+                  onClick={() => debugLog('bookmark job')}
+                >
                   <AppIcon icon={materialIcon(d.bookmarkState ? 'bookmark' : 'bookmark_border')} size={20} />
-                </IonButton>
+                </ToggleButton>
               </>
             )}
           </div>

@@ -35,6 +35,7 @@ import { CommentList, deleteCommentFlow } from './comment_section';
 import { ListRefresher } from '../../widgets/list_refresher';
 import './publication.css';
 import { linkTaps } from '../../widgets/card_tap';
+import { ToggleButton } from '../../widgets/toggle_button';
 
 /** The fields of a publication that its detail page shows. */
 export interface DetailRecord extends PublicationRecord {
@@ -285,12 +286,12 @@ export function PublicationDetail<T extends DetailRecord>(props: { kind: DetailK
           )}
           {detail && (
             <IonButtons slot="end">
-              <IonButton fill="clear" data-testid="bookmark-button" aria-label={tr('bookmark')} onClick={() => void toggleBookmark()}>
+              <ToggleButton fill="clear" data-testid="bookmark-button" label={tr('bookmark')} pressed={detail.bookmarkState} onClick={() => void toggleBookmark()}>
                 {/* Ionic's wrapper does not update attributes of its element: the state sits on a plain child */}
                 <span data-testid="bookmark-state" data-state={String(detail.bookmarkState)} style={{ display: 'flex' }}>
                   <AppIcon icon={materialIcon(detail.bookmarkState ? 'bookmark' : 'bookmark_border')} />
                 </span>
-              </IonButton>
+              </ToggleButton>
             </IonButtons>
           )}
         </IonToolbar>

@@ -53,8 +53,12 @@ describe('learning-path wizard', () => {
     await openWizard();
     swipeTo(2);
     await waitFor(() => expect(counter()).toBe('3/3'));
+    const ticked = () => ['Data', 'Desain', 'SQL'].map((t) => screen.getByText(t).closest('ion-chip')!.getAttribute('aria-checked'));
+    expect(ticked()).toEqual(['false', 'false', 'false']);
     fireEvent.click(screen.getByText('Data'));
     fireEvent.click(screen.getByText('SQL'));
+    // the reader hears each chip ticked or not
+    await waitFor(() => expect(ticked()).toEqual(['true', 'false', 'true']));
     fireEvent.click(screen.getByTestId('learning-path-next'));
     await waitFor(() => expect(counter()).toBe('1/3'));
     expect(screen.getByTestId('career-goals').classList.contains('ion-invalid')).toBe(true);

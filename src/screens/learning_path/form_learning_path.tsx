@@ -50,6 +50,8 @@ function Chips(props: { list: readonly FilterModel[]; onToggle: () => void; test
           outline={!f.selected}
           color={f.selected ? 'primary' : undefined}
           data-selected={String(f.selected)}
+          role="checkbox"
+          aria-checked={f.selected ? 'true' : 'false'}
           onClick={() => {
             f.selected = !f.selected;
             props.onToggle();

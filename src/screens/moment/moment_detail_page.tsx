@@ -11,11 +11,10 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { COMMENT, METHOD } from '../../utils/enum';
-import { UIFunction } from '../../services/ui_function';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { CommentItem } from '../../widgets/items/comment_item';
-import { MomentCounts, MomentHeader, MomentMedia } from '../../widgets/items/moment_item';
+import { MomentCounts, MomentHeader, MomentLikeButton, MomentMedia } from '../../widgets/items/moment_item';
 import { registerCommentSender } from '../../providers/item_senders';
 import { ReadMoreText } from '../../widgets/read_more_text';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
@@ -156,17 +155,7 @@ export function MomentDetailPage(props: { moment: MomentModel }): ReactNode {
           <MomentMedia moment={m} />
           <MomentCounts moment={m} />
           <div className="actions">
-            <IonButton
-              fill="clear"
-              size="small"
-              data-testid="moment-like"
-              data-liked={m.myReaction ? 'true' : 'false'}
-              color={m.myReaction ? 'primary' : 'medium'}
-              onClick={() => void UIFunction.callBackReaction({ authState, data: m, momentState })}
-            >
-              <AppIcon icon={materialIcon('thumb_up', m.myReaction ? 'filled' : 'outlined')} size={20} />
-              <span style={{ marginLeft: 4 }}>{tr('like')}</span>
-            </IonButton>
+            <MomentLikeButton moment={m} />
             <IonButton fill="clear" size="small" color="medium" data-testid="moment-comment" onClick={() => void onTapWriteComment()}>
               <AppIcon icon={materialIcon('chat_bubble_outline')} size={20} />
               <span style={{ marginLeft: 4 }}>{tr('comment')}</span>

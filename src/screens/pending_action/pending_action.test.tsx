@@ -200,9 +200,13 @@ describe('pending actions page', () => {
     expect(within(list).getAllByTestId('pending-entry').map((e) => e.getAttribute('data-type'))).toEqual(['TRAINING_EXTERNAL', 'DAILY_ACTIVITY']);
     expect(within(list).getAllByTestId('pending-entry-total').map((b) => b.textContent)).toEqual(['2']);
 
+    const selected = () => ['approval', 'review_2'].map((k) => screen.getByTestId(`pending-tab-${k}`).getAttribute('aria-selected'));
+    expect(selected()).toEqual(['true', 'false']);
     fireEvent.click(screen.getByTestId('pending-tab-review_2'));
     const reviews = await screen.findByTestId('pending-review-list');
     expect(within(reviews).queryAllByTestId('pending-entry-total')).toEqual([]);
+    // the reader hears which chip is the open tab
+    await waitFor(() => expect(selected()).toEqual(['false', 'true']));
 
     fireEvent.click(screen.getByTestId('pending-tab-approval'));
     fireEvent.click((await screen.findAllByTestId('pending-entry'))[0]);

@@ -52,9 +52,18 @@ export function PendingActionPage(): ReactNode {
           <IonTitle>{tr('pending_action')}</IonTitle>
         </IonToolbar>
         <IonToolbar>
-          <div className="tap-row" style={{ display: 'flex', overflowX: 'auto', padding: '0 8px' }}>
+          <div className="tap-row" role="tablist" style={{ display: 'flex', overflowX: 'auto', padding: '0 8px' }}>
             {(['approval', 'review_2'] as const).map((key, i) => (
-              <IonChip key={key} outline={tab !== i} color={tab === i ? 'primary' : undefined} data-testid={`pending-tab-${key}`} data-selected={String(tab === i)} onClick={() => setTab(i)}>
+              <IonChip
+                key={key}
+                outline={tab !== i}
+                color={tab === i ? 'primary' : undefined}
+                role="tab"
+                aria-selected={tab === i ? 'true' : 'false'}
+                data-testid={`pending-tab-${key}`}
+                data-selected={String(tab === i)}
+                onClick={() => setTab(i)}
+              >
                 {tr(key)}
               </IonChip>
             ))}

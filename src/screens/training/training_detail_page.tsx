@@ -141,6 +141,7 @@ export function TrainingDetailPage(props: { training?: TrainingModel }): ReactNo
             type="button"
             className="round"
             aria-label={tr('bookmarks')}
+            aria-pressed={detail.bookmarkState}
             data-testid="training-bookmark"
             data-state={detail.bookmarkState}
             disabled={bookmarking}

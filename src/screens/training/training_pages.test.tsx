@@ -106,14 +106,14 @@ describe('training detail page', () => {
     const button = await screen.findByTestId('training-bookmark');
     fireEvent.click(button);
     fireEvent.click(button);
-    await waitFor(() => expect(screen.getByTestId('training-bookmark').getAttribute('data-state')).toBe('true'));
+    await waitFor(() => expect(screen.getByTestId('training-bookmark').getAttribute('aria-pressed')).toBe('true'));
     const posts = sent.filter((r) => r.path === '/api/v5/learning/bookmark');
     expect(posts.map((r) => [r.body?.get('type'), r.body?.get('entity_id'), r.body?.get('signature')])).toEqual([['3', '1', 'sig-1']]);
     expect(lookupStore(BookmarkState).listBookmark.map((b) => b.entityId)).toEqual(['1']);
     state = 'remove';
     await waitFor(() => expect(screen.getByTestId('training-bookmark')).not.toBeDisabled());
     fireEvent.click(screen.getByTestId('training-bookmark'));
-    await waitFor(() => expect(screen.getByTestId('training-bookmark').getAttribute('data-state')).toBe('false'));
+    await waitFor(() => expect(screen.getByTestId('training-bookmark').getAttribute('aria-pressed')).toBe('false'));
     expect(lookupStore(BookmarkState).listBookmark).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import { CompetitionArgs, GroupArgs, MomentArgs, PhotoViewArgs, UserArgs } from 
 import type { MomentModel } from '../../models/moment';
 import { AuthState } from '../../providers/auth_state';
 import { MomentState } from '../../providers/moment_state';
-import { useStore } from '../../providers/store';
+import { lookupStore, useStore } from '../../providers/store';
 import { showReportPage } from '../report_page';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
@@ -17,6 +17,7 @@ import { CachedNetworkImage } from '../cached_network_image';
 import { ReadMoreText } from '../read_more_text';
 import { SkeletonBone } from '../shimmer';
 import { pressable } from '../pressable';
+import { ToggleButton } from '../toggle_button';
 import './community_items.css';
 import { cardTap, CardTitleButton, ownTaps } from '../card_tap';
 
@@ -129,6 +130,30 @@ export function MomentCounts(props: { moment: MomentModel }): ReactNode {
   );
 }
 
+/** The like of a post, on its card and its page; the reader hears whether the user likes it. */
+export function MomentLikeButton(props: { moment: MomentModel }): ReactNode {
+  const momentState = useStore(MomentState);
+  const m = props.moment;
+  return (
+    <ToggleButton
+      fill="clear"
+      size="small"
+      data-testid="moment-like"
+      data-liked={m.myReaction ? 'true' : 'false'}
+      color={m.myReaction ? 'primary' : 'medium'}
+      pressed={Boolean(m.myReaction)}
+      onClick={(e) => {
+        // the card under it opens the post
+        e.stopPropagation();
+        void UIFunction.callBackReaction({ authState: lookupStore(AuthState), data: m, momentState });
+      }}
+    >
+      <AppIcon icon={materialIcon('thumb_up', m.myReaction ? 'filled' : 'outlined')} size={20} />
+      <span style={{ marginLeft: 4 }}>{tr('like')}</span>
+    </ToggleButton>
+  );
+}
+
 export interface MomentItemProps {
   moment: MomentModel;
   showStatus: boolean;
@@ -141,7 +166,7 @@ export interface MomentItemProps {
 /** The card of one post in every list of posts. */
 export function MomentItem(props: MomentItemProps): ReactNode {
   const authState = useStore(AuthState);
-  const momentState = useStore(MomentState);
+  useStore(MomentState);
   const m = props.moment;
   const openDetail = () => {
     if (props.isOpenDetail) void navigator().pushNamed('moment_detail', new MomentArgs({ moment: m }));
@@ -183,20 +208,7 @@ export function MomentItem(props: MomentItemProps): ReactNode {
       <MomentMedia moment={m} />
       <MomentCounts moment={m} />
       <div className="actions">
-        <IonButton
-          fill="clear"
-          size="small"
-          data-testid="moment-like"
-          data-liked={m.myReaction ? 'true' : 'false'}
-          color={m.myReaction ? 'primary' : 'medium'}
-          onClick={(e) => {
-            e.stopPropagation();
-            void UIFunction.callBackReaction({ authState, data: m, momentState });
-          }}
-        >
-          <AppIcon icon={materialIcon('thumb_up', m.myReaction ? 'filled' : 'outlined')} size={20} />
-          <span style={{ marginLeft: 4 }}>{tr('like')}</span>
-        </IonButton>
+        <MomentLikeButton moment={m} />
         <IonButton fill="clear" size="small" color="medium" data-testid="moment-comment" onClick={(e) => { e.stopPropagation(); openDetail(); }}>
           <AppIcon icon={materialIcon('chat_bubble_outline')} size={20} />
           <span style={{ marginLeft: 4 }}>{tr('comment')}</span>

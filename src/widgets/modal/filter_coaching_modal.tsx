@@ -66,7 +66,7 @@ export function FilterCoachingModal(props: {
               <IonLabel className="ion-text-wrap" style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
                 {entry.name}
               </IonLabel>
-              <IonRadio slot="end" value={entry.id} aria-checked={entry.id === choice} />
+              <IonRadio slot="end" value={entry.id} />
             </IonItem>
           ))}
         </IonRadioGroup>

@@ -47,7 +47,7 @@ export function FilterDailyActivityModal(props: { title: string; status?: string
               <IonLabel className="ion-text-wrap" style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
                 {entry.name}
               </IonLabel>
-              <IonRadio slot="end" value={entry.id} aria-checked={entry.id === selectedStatus} />
+              <IonRadio slot="end" value={entry.id} />
             </IonItem>
           ))}
         </IonRadioGroup>
