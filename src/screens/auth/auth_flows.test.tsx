@@ -89,6 +89,14 @@ describe('tenant selection', () => {
     expect(openOverlays().filter((o) => o.kind === 'dialog')).toEqual([]);
   });
 
+  it('starts listening for links once the page is up, also on a fresh start that has not loaded the link code', async () => {
+    const { AppLinkService } = await import('../../services/app_link');
+    const listen = vi.spyOn(AppLinkService, 'initAppLinks').mockResolvedValue(undefined);
+    mount();
+    await screen.findByTestId('tenant-page');
+    await waitFor(() => expect(listen).toHaveBeenCalledTimes(1), { timeout: 5000 });
+  });
+
   it('the wait dialog closes when the request throws', async () => {
     vi.stubGlobal('fetch', () => {
       throw new Error('boom');

@@ -6,6 +6,7 @@ import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
+import { afterStart } from '../../services/after_start';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { PreferencesService } from '../../services/preference';
@@ -45,6 +46,13 @@ async function callAPI(): Promise<void> {
   if (res.success) void navigator().pushNamed('intro', new IntroArgs({ isLogout: false }));
 }
 
+/** Starts listening for incoming links once the page takes input. */
+export async function startLinkListening(): Promise<void> {
+  await afterStart();
+  await import('../root/outside_channels');
+  await rootChannels.initAppLinks?.();
+}
+
 /** Choosing the company by its code. */
 export function TenantPage(props: { isLogout?: boolean; message?: string }): ReactNode {
   useStore(AuthState);
@@ -58,9 +66,10 @@ export function TenantPage(props: { isLogout?: boolean; message?: string }): Rea
     const timer = setTimeout(() => {
       void (async () => {
         debugLog('init tenant');
-        // links that arrive before anyone signs in are handled too
+        // links that arrive before anyone signs in are handled too; the link code (a fresh start
+        // has not loaded it) comes once the field takes input
         try {
-          await rootChannels.initAppLinks?.();
+          await startLinkListening();
         } catch (e) {
           debugLog(e instanceof Error ? e.message : String(e));
         }
