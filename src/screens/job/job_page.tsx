@@ -69,7 +69,7 @@ export function JobPage(props: { preferredRoleMode: boolean; isPage?: boolean })
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        <div className="job-chips">
+        <div className="job-chips tap-row">
           <button type="button" className="job-chip" onClick={() => debugLog('sort')}>
             Most Releavant <AppIcon icon={materialIcon('arrow_drop_down')} size={16} />
           </button>
