@@ -42,6 +42,10 @@ export default tseslint.config(
           message: 'An Ionic button shows the reader the aria state of its first render only: a toggle is a ToggleButton, another changing state goes through useIonAria.',
         },
         {
+          selector: "JSXOpeningElement[name.name=/^Ion(Fab|Back|Menu)Button$/] > JSXAttribute[name.name='aria-label'] :matches(ConditionalExpression, LogicalExpression, TemplateLiteral)",
+          message: 'An Ionic FAB, back or menu button keeps the name of its first render: a name that changes goes through useIonAria.',
+        },
+        {
           selector:
             "JSXOpeningElement[name.name=/^Ion/]:not([name.name=/^Ion(Fab|Back|Menu)?Button$/]) > JSXAttribute[name.name=/^aria-(pressed|checked|selected|expanded|disabled|current)$/] > JSXExpressionContainer > :not(Literal, ConditionalExpression[consequent.type='Literal'][alternate.type='Literal'])",
           message: "An Ionic element writes a changing boolean aria state as an empty attribute: give the text 'true' or 'false'.",

@@ -23,6 +23,7 @@ import { DetailSetupTrainingExternalWidget } from './detail_setup_widget';
 import { TrainingExternalChildWidget } from './training_external_child_widget';
 import { detailUrl, externalUrl, writeExternal } from './training_external_common';
 import { backgroundTaps } from '../../widgets/card_tap';
+import { useIonAria } from '../../widgets/ion_aria';
 
 function CheckRow(props: { title: string; subtitle?: string; ok: boolean }): ReactNode {
   return (
@@ -41,6 +42,8 @@ export function TrainingExternalDetailPage(props: { trainingExternal?: TrainingE
   const s = useStore(TrainingExternalState);
   const id = props.trainingExternal?.id ?? '';
   const [index, setIndex] = useState(0);
+  // one add button serves both tabs: its name follows the tab
+  const addButton = useIonAria<HTMLIonFabButtonElement>({ 'aria-label': tr('new', [tr(index === 1 ? 'course' : 'attachment')]) });
   const initPage = () => void lookupStore(TrainingExternalState).actionCallAPI(undefined, METHOD.GET, detailUrl(id));
   useAfterFirstFrame(() => {
     debugLog(id);
@@ -168,7 +171,7 @@ export function TrainingExternalDetailPage(props: { trainingExternal?: TrainingE
         {body}
         {shown && state === 2 && index > 0 && (
           <IonFab vertical="bottom" horizontal="end" slot="fixed">
-            <IonFabButton data-testid="new-action" aria-label={tr('new', [tr(index === 1 ? 'course' : 'attachment')])} onClick={() => openChildForm(index === 1 ? TYPE_CHILD.COURSE : TYPE_CHILD.ATTACHMENT, id)}>
+            <IonFabButton ref={addButton} data-testid="new-action" onClick={() => openChildForm(index === 1 ? TYPE_CHILD.COURSE : TYPE_CHILD.ATTACHMENT, id)}>
               <AppIcon icon={materialIcon('add')} />
             </IonFabButton>
           </IonFab>

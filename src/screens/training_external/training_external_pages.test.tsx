@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageArgs, TrainingExternalArgs } from '../../models/args';
 import { GmapsLocationModel } from '../../models/gmaps';
 import { TrainingExternalModel } from '../../models/training_external';
+import { tr } from '../../services/i18n';
 import { fakeBackend, page, useTestTenant } from '../../test/home_fixtures';
+import { ionNative } from '../../test/ion_native';
 import { openRoute } from '../../test/open_route';
 import { scheduleErrors, scheduleForm, validityPickerRange, type ScheduleValues } from './schedule_widget';
 import { amountError, groupDigits, reduceAmount } from './training_external_common';
@@ -109,13 +111,16 @@ describe('external-training screens', () => {
     expect(screen.queryByTestId('te-delete') !== null).toBe(offered);
   });
 
-  it('an approved training shows "New Action" only on its course and library pages', async () => {
+  it('an approved training shows "New Action" only on its course and library pages, named for the page', async () => {
     fakeBackend((r) => (r.path.endsWith('/course') || r.path.endsWith('/attachment') ? page([]) : ok(training(5, { state: '2' }))));
     openRoute('training_external_detail', new TrainingExternalArgs({ trainingExternal: TrainingExternalModel.fromMap(training(5)) }));
     await screen.findByTestId('te-tab-course');
     expect(screen.queryByTestId('new-action')).toBeNull();
+    fireEvent.click(screen.getByTestId('te-tab-library'));
+    const button = await ionNative(await screen.findByTestId('new-action'));
+    await waitFor(() => expect(button).toHaveAttribute('aria-label', tr('new', [tr('attachment')])));
     fireEvent.click(screen.getByTestId('te-tab-course'));
-    await waitFor(() => expect(screen.queryByTestId('new-action')).not.toBeNull());
+    await waitFor(() => expect(button).toHaveAttribute('aria-label', tr('new', [tr('course')])));
     fireEvent.click(screen.getByTestId('new-action'));
     expect(await screen.findByTestId('create-course')).toBeTruthy();
   });
