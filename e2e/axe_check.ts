@@ -1,5 +1,5 @@
 // Accessibility check of one screen as the user meets it: axe-core's WCAG 2.1 A/AA rules in the
-// light and the dark theme, and a count of tap targets below 44×44 px. The reachability walk runs it
+// light and the dark theme, and every tap target at least 44×44 px. The reachability walk runs it
 // at every screen it reaches and writes one report of all of them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -25,6 +25,8 @@ export interface SmallTarget {
   selector: string;
   width: number;
   height: number;
+  /** Where a tap beside the drawn box lands instead, and the offset from its centre. */
+  lands?: string;
 }
 
 export interface ScreenAudit {
@@ -110,6 +112,29 @@ export const allowed: Allowed[] = [
     screens: ['job_application', 'job_application_detail'],
     node: 'status-badge',
     reason: "a job application's status: written in its status colour on the same colour at alpha 25",
+  },
+];
+
+/** A tap target that stays below 44×44 px, because the design packs it against another one. */
+export interface AllowedSmall {
+  /** A piece of the target's selector in the report. */
+  node: string;
+  screens: string[] | '*';
+  reason: string;
+}
+
+export const allowedSmall: AllowedSmall[] = [
+  {
+    node: 'data-testid="moment-group"',
+    screens: '*',
+    reason:
+      "a post's group name sits right on the author's line (name and time) in the header beside the avatar: " +
+      "each line keeps its own taps, the group's page and the author's",
+  },
+  {
+    node: 'data-testid="moment-competition"',
+    screens: '*',
+    reason: "a post's competition title sits right on the author's line, as the group name does",
   },
 ];
 
@@ -214,7 +239,8 @@ function measureTapTargets(): { measured: number; small: SmallTarget[] } {
   const hostOf = (el: Element) => el.closest('label, ion-input, ion-textarea, ion-searchbar, ion-select') ?? el;
   const reaches = (el: Element, x: number, y: number) => {
     const hit = document.elementFromPoint(x, y);
-    return hit !== null && (el.contains(hit) || hostOf(el).contains(hit));
+    // a toast goes by itself: what lies under it for a moment is not smaller
+    return hit !== null && (el.contains(hit) || hostOf(el).contains(hit) || hit.closest('ion-toast') !== null);
   };
   const describe = (el: Element) => {
     const own = el.getAttribute('data-testid');
@@ -234,24 +260,40 @@ function measureTapTargets(): { measured: number; small: SmallTarget[] } {
   for (const el of document.querySelectorAll(controls)) {
     if (el.closest('[inert], [aria-hidden="true"]')) continue;
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-    const r = el.getBoundingClientRect();
+    const own = el.getBoundingClientRect();
+    const ox = own.left + own.width / 2;
+    const oy = own.top + own.height / 2;
+    if (own.width === 0 || own.height === 0 || ox < 0 || oy < 0 || ox >= width || oy >= height) continue;
+    // covered by a sheet, a dialog or a bar: not a target the user can tap now
+    if (!reaches(el, ox, oy)) continue;
+    measured++;
+    // a card's title is its button for the keyboard and the reader; a tap anywhere on the card
+    // opens it, so the card's box is the target
+    const card = el.classList.contains('card-title-button') ? el.closest('[data-tap-card]') : null;
+    const target = card ?? el;
+    const r = target.getBoundingClientRect();
+    if (r.width >= 44 && r.height >= 44) continue;
+    // the size rule excepts a link in a sentence, or one bounded by the line height of the text
+    // round it: an inline link of a rendered HTML block, or one beside more text
+    if (
+      el.tagName === 'A' &&
+      getComputedStyle(el).display === 'inline' &&
+      (el.closest('[data-rich-text]') !== null || (el.parentElement?.textContent ?? '').trim().length > (el.textContent ?? '').trim().length)
+    )
+      continue;
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
-    if (r.width === 0 || r.height === 0 || cx < 0 || cy < 0 || cx >= width || cy >= height) continue;
-    // covered by a sheet, a dialog or a bar: not a target the user can tap now
-    if (!reaches(el, cx, cy)) continue;
-    measured++;
-    if (r.width >= 44 && r.height >= 44) continue;
-    // a link inside running text is excepted, as the size rule says
-    if (el.tagName === 'A' && getComputedStyle(el).display === 'inline' && (el.parentElement?.textContent ?? '').trim().length > (el.textContent ?? '').trim().length) continue;
+    const onTarget = (x: number, y: number) => (card ? card.contains(document.elementFromPoint(x, y)) : reaches(el, x, y));
     const w = Math.max(r.width, 44) / 2 - 1;
     const h = Math.max(r.height, 44) / 2 - 1;
     const probes: [number, number][] = [
       [cx - w, cy], [cx + w, cy], [cx, cy - h], [cx, cy + h],
       [cx - w, cy - h], [cx + w, cy - h], [cx - w, cy + h], [cx + w, cy + h],
     ];
-    if (probes.every(([x, y]) => reaches(el, clampX(x), clampY(y)))) continue;
-    small.push({ selector: describe(el), width: Math.round(r.width), height: Math.round(r.height) });
+    const miss = probes.find(([x, y]) => !onTarget(clampX(x), clampY(y)));
+    if (!miss) continue;
+    const hit = document.elementFromPoint(clampX(miss[0]), clampY(miss[1]));
+    small.push({ selector: describe(el), width: Math.round(r.width), height: Math.round(r.height), lands: hit ? `${describe(hit)} @${Math.round(miss[0] - cx)},${Math.round(miss[1] - cy)}` : 'nothing' });
   }
   return { measured, small };
 }
@@ -293,11 +335,16 @@ function isAllowed(screen: string, rule: string, node: AxeNode): boolean {
   );
 }
 
-/** Violations no entry of `allowed` holds, one line each, and audits that could not run. */
+function isAllowedSmall(screen: string, target: SmallTarget): boolean {
+  return allowedSmall.some((a) => (a.screens === '*' || a.screens.includes(screen)) && target.selector.includes(a.node));
+}
+
+/** Violations no entry of `allowed` holds and tap targets below 44×44 px that `allowedSmall` does not, one line each, and audits that could not run. */
 export function unexpected(audits: ScreenAudit[]): string[] {
   const lines: string[] = [];
   for (const a of audits) {
     if (a.error) lines.push(`${a.screen} (${a.user}): audit failed: ${a.error}`);
+    for (const t of a.tapTargets.small.filter((s) => !isAllowedSmall(a.screen, s))) lines.push(`${a.screen} (${a.user}) tap-target: ${t.selector} ${t.width}×${t.height}, a tap beside it lands on ${t.lands}`);
     for (const [theme, violations] of Object.entries(a.themes)) {
       for (const v of violations ?? []) {
         for (const n of v.nodes) if (!isAllowed(a.screen, v.rule, n)) lines.push(`${a.screen} (${a.user}, ${theme}) ${v.rule}: ${n.target}`);
@@ -331,7 +378,7 @@ export function writeReport(audits: ScreenAudit[], file = 'test-results/axe-repo
     tapTargets: { measured, small, screens: smallScreens },
   };
   mkdirSync(file.slice(0, file.lastIndexOf('/')), { recursive: true });
-  writeFileSync(file, JSON.stringify({ summary, allowed, unexpected: unexpected(sorted), screens: sorted }, null, 1));
+  writeFileSync(file, JSON.stringify({ summary, allowed, allowedSmall, unexpected: unexpected(sorted), screens: sorted }, null, 1));
   const lines = Object.entries(rules)
     .sort(([a], [b]) => a.localeCompare(b))
     .map(([rule, t]) => `axe ${rule}: light ${t.light.nodes} elements on ${t.light.screens} screens, dark ${t.dark.nodes} elements on ${t.dark.screens} screens`);
@@ -342,7 +389,8 @@ export function writeReport(audits: ScreenAudit[], file = 'test-results/axe-repo
     return acc;
   }, {});
   lines.push(`not on the allowed list: ${open.length} (${Object.entries(openByRule).map(([r, n]) => `${r} ${n}`).join(', ') || 'none'})`);
-  lines.push(`tap targets below 44×44 px: ${small} of ${measured} on ${smallScreens} of ${sorted.length} screens`);
+  const smallAllowed = sorted.reduce((n, a) => n + a.tapTargets.small.filter((t) => isAllowedSmall(a.screen, t)).length, 0);
+  lines.push(`tap targets below 44×44 px: ${small} of ${measured} on ${smallScreens} of ${sorted.length} screens (${smallAllowed} of them on the allowed list)`);
   if (failedAudits > 0) lines.push(`audits that could not run: ${failedAudits}`);
   const ms = sorted.reduce((n, a) => n + a.ms, 0);
   lines.push(`audit time: ${Math.round(ms / 1000)} s in all, ${Math.round(ms / Math.max(1, sorted.length))} ms a screen`);

@@ -191,8 +191,9 @@ describe('every screen route is reached by taps', () => {
     expect({ failed, missing, nowReached }).toEqual({ failed: [], missing: [], nowReached: [] });
   });
 
-  // the full report goes to test-results/axe-report.json; what no entry of the short list allows fails
-  it('no screen has a serious or critical accessibility violation', () => {
+  // the full report goes to test-results/axe-report.json; what no entry of the short list allows
+  // fails, and so does a tap target below 44×44 px
+  it('no screen has a serious or critical accessibility violation or a tap target below 44×44 px', () => {
     console.log(writeReport(audits).join('\n'));
     expect(unexpected(audits)).toEqual([]);
   });

@@ -40,7 +40,10 @@ export function backgroundTaps(onTap: () => void): { onClick: (e: MouseEvent) =>
   };
 }
 
-/** Clicks that rise from the links of a rendered HTML body: the links are the controls. */
-export function linkTaps<E extends Element>(onClick: (e: MouseEvent<E>) => void): { onClick: (e: MouseEvent<E>) => void } {
-  return { onClick };
+/**
+ * Clicks that rise from the links of a rendered HTML body: the links are the controls. The body
+ * is marked as running text, whose inline links are as tall as its lines.
+ */
+export function linkTaps<E extends Element>(onClick: (e: MouseEvent<E>) => void): { onClick: (e: MouseEvent<E>) => void; 'data-rich-text': '' } {
+  return { onClick, 'data-rich-text': '' };
 }

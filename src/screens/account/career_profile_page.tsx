@@ -172,7 +172,7 @@ export function CareerProfilePage(): ReactNode {
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        <div className="user-tabs" role="tablist" style={{ height: 40 }}>
+        <div className="user-tabs tap-row" role="tablist">
           {tabs.map((t, i) => (
             <button key={t.code} type="button" role="tab" aria-selected={i === tab} className={`user-tab${i === tab ? ' selected' : ''}`} data-testid={`career-tab-${t.code}`} onClick={() => void scrollToSection(i)}>
               {tr(t.label ?? t.code)}

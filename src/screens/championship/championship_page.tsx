@@ -244,7 +244,7 @@ export function ChampionshipPage(props: { championship: ChampionshipModel }): Re
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        <div className="champ-tabs" role="tablist">
+        <div className="champ-tabs tap-row" role="tablist">
           {c.sessionList.map((s, i) => (
             <button
               key={s.id}

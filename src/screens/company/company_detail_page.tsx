@@ -63,7 +63,7 @@ export function CompanyDetailPage(props: { company: CompanyModel }): ReactNode {
           {c.socialMediaList.length > 0 && (
             <section className="job-section" data-testid="company-social">
               <h3>{tr('social_media')}</h3>
-              <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+              <div className="tap-row" style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 5px', margin: '0 -5px' }}>
                 {c.socialMediaList.map((s, i) => (
                   <MediaSocialItem key={i} link={s.value} companyName={c.name} image={s.image} />
                 ))}

@@ -144,7 +144,7 @@ export function TagInput(props: { tags: string[]; disabled: boolean; onChange: (
           value={text}
           disabled={props.disabled}
           placeholder={props.tags.length === 0 ? 'Enter tag...' : undefined}
-          style={{ width: '100%', padding: 8, boxSizing: 'border-box' }}
+          style={{ width: '100%', minHeight: 44, padding: 8, boxSizing: 'border-box' }}
           onChange={(e) => {
             const v = e.target.value;
             const tag = typedTag(v);

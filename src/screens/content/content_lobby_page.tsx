@@ -194,7 +194,7 @@ export function ContentLobbyPage(props: { content: ContentModel }): ReactNode {
         <IonFooter>
           <div className="detail-bar safe">
             <button type="button" className="comment-box" data-testid="write-comment" onClick={() => void openComment()}>
-              {tr('write_a_comment')}
+              <span className="control-text">{tr('write_a_comment')}</span>
             </button>
             <IonButton fill="clear" data-testid="rate-button" aria-label={tr('rate')} onClick={() => void DialogService.showFormRate(undefined, RATE.CONTENT, url('/api/v5/learning/content/rate'))}>
               <AppIcon icon={materialIcon('star_border')} />

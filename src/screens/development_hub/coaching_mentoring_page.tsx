@@ -108,7 +108,7 @@ export function CoachingMentoringPage(props: CoachingMentoringPageProps): ReactN
           </IonButtons>
           <IonTitle>{tr('development_hub')}</IonTitle>
         </IonToolbar>
-        <div style={{ display: 'flex', gap: 8, padding: '6px 12px' }}>
+        <div className="tap-row" style={{ display: 'flex', gap: 8, padding: '0 12px' }}>
           {['coaching', 'mentoring'].map((key, i) => (
             <ChipCategory key={key} index={i} isSelected={index === i} isBordered name={tr(key)} onTap={select} />
           ))}

@@ -178,7 +178,7 @@ export function SegmentSwitch<T extends string | number>(props: { value: T; opti
       {props.options.map((o) => (
         <button key={String(o.value)} type="button" aria-pressed={o.value === props.value} onClick={() => props.onChange(o.value)} data-testid={`${props.testId}-${o.value}`}>
           {o.icon}
-          <span>{o.label}</span>
+          <span className="control-text">{o.label}</span>
         </button>
       ))}
     </div>

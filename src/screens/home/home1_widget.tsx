@@ -186,7 +186,7 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
           <div className="home-appbar">
             <button type="button" className="home-search" data-testid="home-search" onClick={() => void navigator().pushNamed('search', new SearchArgs({ showTabs: true }))}>
               <AppIcon icon={materialIcon('search')} size={20} />
-              <span>{tr('search', [''])}</span>
+              <span className="control-text">{tr('search', [''])}</span>
             </button>
             <IonButton fill="clear" aria-label={tr('scan_qr')} data-testid="home-qr" onClick={() => void logged(scanAttendance)}>
               <AppIcon icon={materialIcon('qr_code_scanner')} />

@@ -304,7 +304,7 @@ export function PublicationDetail<T extends DetailRecord>(props: { kind: DetailK
         <IonFooter>
           <div className={`detail-bar${kind.safeBottom ? ' safe' : ''}`}>
             <button type="button" className="comment-box" data-testid="write-comment" onClick={() => void openComment()}>
-              {tr('write_a_comment')}
+              <span className="control-text">{tr('write_a_comment')}</span>
             </button>
             <IonButton fill="clear" data-testid="comments-button" aria-label={tr('comments')} onClick={scrollToComments}>
               <AppIcon icon={materialIcon('comment', 'outlined')} />

@@ -44,7 +44,7 @@ export function LeaderboardPage(props: LeaderboardPageProps): ReactNode {
           {!props.isTab && <PageBackButton color="#fff" />}
           <span style={{ paddingLeft: props.isTab ? 12 : 0 }}>{props.title ?? tr('leaderboard')}</span>
         </div>
-        <div className="lb-tabs" role="tablist">
+        <div className="lb-tabs tap-row" role="tablist">
           {list.map((lb) => (
             <button
               key={lb.id}

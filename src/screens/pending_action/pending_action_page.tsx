@@ -53,7 +53,7 @@ export function PendingActionPage(): ReactNode {
           <IonTitle>{tr('pending_action')}</IonTitle>
         </IonToolbar>
         <IonToolbar>
-          <div role="tablist" style={{ display: 'flex', overflowX: 'auto', padding: '0 8px' }}>
+          <div className="tap-row" role="tablist" style={{ display: 'flex', overflowX: 'auto', padding: '0 8px' }}>
             {(['approval', 'review_2'] as const).map((key, i) => (
               <IonChip
                 key={key}

@@ -69,7 +69,7 @@ export function PlaymatesPage(): ReactNode {
     void getPlayer({}, { filter: next });
   };
 
-  const pill = { display: 'inline-flex', alignItems: 'center', gap: 4, border: '1px solid rgba(0,0,0,.12)', borderRadius: 16, padding: '4px 10px', fontSize: '0.8125rem', background: 'none', whiteSpace: 'nowrap' as const };
+  const pill = { display: 'inline-flex', alignItems: 'center', gap: 4, border: '1px solid rgba(0,0,0,.12)', '--tap-border': '1px', borderRadius: 16, padding: '4px 10px', fontSize: '0.8125rem', background: 'none', whiteSpace: 'nowrap' as const };
   const chosen = category.id !== '0';
   return (
     <div className="ion-page" data-testid="playmates-page">
@@ -92,7 +92,7 @@ export function PlaymatesPage(): ReactNode {
               ))
             : null}
         </div>
-        <div style={{ display: 'flex', gap: 6, padding: '0 10px 8px', overflowX: 'auto' }}>
+        <div className="tap-row" style={{ display: 'flex', gap: 6, padding: '0 10px', overflowX: 'auto' }}>
           <span style={pill}>
             <img src="/assets/icons/solid/sort.svg" alt="" style={{ height: 14 }} />
             <b>{tr('sort')}</b>

@@ -17,7 +17,7 @@ export function AcquaintancePage(props: { user: UserProfileModel }): ReactNode {
           </IonButtons>
           <IonTitle className="ion-text-center">{props.user.nick}</IonTitle>
         </IonToolbar>
-        <div className="user-tabs" role="tablist" style={{ height: 30 }}>
+        <div className="user-tabs tap-row" role="tablist">
           {['friends', 'following', 'follower', 'visitor'].map((k, i) => (
             <button key={k} type="button" role="tab" aria-selected={i === tab} className={`user-tab${i === tab ? ' selected' : ''}`} style={{ padding: '4px 10px' }} onClick={() => setTab(i)}>
               {tr(k)}

@@ -132,7 +132,7 @@ export function UserDetailPage(props: { user: UserProfileModel }): ReactNode {
         {/* one pull reloads the overview and every tab list that has been opened */}
         <RefreshScope onRefresh={() => setRefreshToken((t) => t + 1)}>
           {/* the tabs stick under the header's pinned bar */}
-          <div className="user-tabs" role="tablist" style={{ top: `calc(${pinnedHeight}px + var(--ion-safe-area-top, 0px))` }}>
+          <div className="user-tabs tap-row" role="tablist" style={{ top: `calc(${pinnedHeight}px + var(--ion-safe-area-top, 0px))` }}>
             {tabs.map((t, i) => (
               <button
                 key={t}

@@ -68,11 +68,11 @@ export function MomentHeader(props: { moment: MomentModel; size?: number; onTapA
       >
         {m.competition ? (
           <div className="title link" data-testid="moment-competition" {...pressable((e) => { e.stopPropagation(); openMomentCompetition(m); }, { role: 'link' })}>
-            {m.competition.title}
+            <span className="control-text">{m.competition.title}</span>
           </div>
         ) : m.group ? (
           <div className="title link" data-testid="moment-group" {...pressable((e) => { e.stopPropagation(); openMomentGroup(m); }, { role: 'link' })}>
-            {m.group.name}
+            <span className="control-text">{m.group.name}</span>
           </div>
         ) : (
           <CardTitleButton className="title">{m.userProfile.nick}</CardTitleButton>
