@@ -76,8 +76,12 @@ describe('FileCache over a real SQLite index', () => {
     const { cache, bodies, fetcher } = setup();
     const own = `${location.origin}/assets/p.png`;
     bodies.set(own, bytes('png'));
+    // known without a lookup: what the cache does not keep, and what it has shown; an own picture not yet shown is not
+    const foreign = ['https://cdn.elsewhere.example/p.png', 'data:image/svg+xml;base64,PHN2Zy8+'];
+    expect([...foreign, own].map((u) => cache.knownSource(u))).toEqual([...foreign, undefined]);
     const first = await cache.imageSource(own);
     expect(first).toMatch(/^blob:/);
+    expect(cache.knownSource(own)).toBe(first);
     expect(await cache.imageSource(own)).toBe(first);
     expect(fetcher).toHaveBeenCalledTimes(1);
     await cache.stored();

@@ -151,6 +151,13 @@ export class FileCache {
    * Where a network picture is shown from: a local copy (cached on first sight) as an object
    * address, or the address itself when the picture cannot be fetched here.
    */
+  /** Where a picture is shown from when that needs no lookup: one shown already, or one the cache does not keep. */
+  knownSource(url: string): string | undefined {
+    const shown = this.shown.get(url);
+    if (shown !== undefined) return shown;
+    return !cacheableImage(url) || typeof URL.createObjectURL !== 'function' ? url : undefined;
+  }
+
   async imageSource(url: string): Promise<string> {
     const known = this.shown.get(url);
     if (known) return known;
@@ -342,4 +349,9 @@ export function setFileCache(next: FileCache | undefined): void {
 /** Where a network picture is shown from: the cached copy when one exists. */
 export function imageSource(url: string): Promise<string> {
   return fileCache().imageSource(url);
+}
+
+/** Where a picture is shown from, when it is known without waiting (see `FileCache.knownSource`). */
+export function knownImageSource(url: string): string | undefined {
+  return fileCache().knownSource(url);
 }

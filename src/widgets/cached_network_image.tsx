@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { imageSource } from '../services/file_cache';
+import { imageSource, knownImageSource } from '../services/file_cache';
 import { watchNearScreen } from './near_screen';
 
 /**
@@ -14,7 +14,9 @@ export function CachedNetworkImage(props: {
   placeholder: ReactNode;
   error: ReactNode;
 }): ReactNode {
-  const [src, setSrc] = useState<{ url: string; src?: string; failed?: boolean }>({ url: props.url });
+  // a source known without a lookup (a picture shown before, or one the cache does not keep) is
+  // used as the picture comes near: one render less between the screen and the picture
+  const [src, setSrc] = useState<{ url: string; src?: string; failed?: boolean }>(() => ({ url: props.url, src: knownImageSource(props.url) }));
   const [loaded, setLoaded] = useState<string | null>(null);
   const [near, setNear] = useState(typeof IntersectionObserver === 'undefined' || props.placeholder === null || props.placeholder === undefined);
   const picture = useRef<HTMLImageElement>(null);
@@ -32,18 +34,20 @@ export function CachedNetworkImage(props: {
     return watchNearScreen(el, () => setNear(true));
   }, [near, missing]);
 
+  const current = src.url === props.url ? src : { url: props.url, src: knownImageSource(props.url) };
+  const known = current.src !== undefined;
+
   useEffect(() => {
     let live = true;
-    if (missing || !near) return;
+    if (missing || !near || known) return;
     imageSource(props.url)
       .then((resolved) => live && setSrc({ url: props.url, src: resolved }))
       .catch(() => live && setSrc({ url: props.url, src: props.url }));
     return () => {
       live = false;
     };
-  }, [props.url, near, missing]);
+  }, [props.url, near, missing, known]);
 
-  const current = src.url === props.url ? src : { url: props.url };
   if (missing || current.failed) return <>{props.error}</>;
   const isLoaded = current.src !== undefined && loaded === current.src;
   return (
@@ -51,7 +55,7 @@ export function CachedNetworkImage(props: {
       {!isLoaded && props.placeholder}
       <img
         ref={picture}
-        src={current.src}
+        src={near ? current.src : undefined}
         alt=""
         className={props.className}
         style={{ ...props.style, display: isLoaded ? props.style?.display : 'none' }}

@@ -10,7 +10,8 @@ import { SelectedAnswerModel } from '../../models/questioner';
 import { navigator } from '../../services/navigator';
 import { DialogService, openOverlays } from '../../services/dialog';
 import { JobDetailPage } from './job_detail_page';
-import { nextSearch, vacancyUrl } from './job_page';
+import { nextSearch } from './job_page';
+import { vacancyUrl } from './job_address';
 import { managerPresencePath, presenceText } from './presence';
 import { vi } from 'vitest';
 

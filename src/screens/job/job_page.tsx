@@ -4,7 +4,6 @@ import { PageArgs, SearchArgs } from '../../models/args';
 import { AuthState } from '../../providers/auth_state';
 import { JobState } from '../../providers/job_state';
 import { lookupStore, useStore } from '../../providers/store';
-import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
@@ -16,14 +15,9 @@ import { JobVacancyItem } from '../../widgets/items/job_vacancy';
 import { ListView } from '../../widgets/list_view';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { vacancyUrl } from './job_address';
 import './job.css';
 
-/** One page of vacancies; the filters stay "0" and "q" goes along only while a search is active. */
-export function vacancyUrl(host: string, page: number, search: string | undefined): string {
-  const query: Record<string, string> = { category_id: '0', sub_category_id: '0', page: String(page) };
-  if (search !== undefined) query.q = search;
-  return tenantUrl(host, '/api/v5/learning/job/vacancy', query);
-}
 
 /** What a search result does to the active search: undefined keeps it; otherwise the new search (or none). */
 export function nextSearch(active: string | undefined, result: string | undefined): { search: string | undefined } | undefined {

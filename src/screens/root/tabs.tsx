@@ -4,6 +4,7 @@ import type { MenuModel } from '../../models/lookup';
 import { APIService } from '../../services/api';
 import { home1Addresses, home2Addresses } from '../home/dashboard_loads';
 import { missionStairsAddress } from '../mission/mission_address';
+import { vacancyUrl } from '../job/job_address';
 import { lazyComponent } from '../../utils/lazy_component';
 import { rootBottomMenu, rootBottomMenuDremla, rootBottomMenuKalvex, rootBottomMenuTazuri, rootBottomMenuTrainerExternal } from '../../services/menus';
 
@@ -220,6 +221,7 @@ const tabAddresses: Partial<Record<TabKey, (auth: AuthState) => string[]>> = {
   home1: home1Addresses,
   home2: home2Addresses,
   mission: (auth) => [missionStairsAddress(auth.currentServer.host)],
+  jobMenu: (auth) => [vacancyUrl(auth.currentServer.host, 1, undefined)],
 };
 
 /**
