@@ -8,10 +8,13 @@ export interface PressableOptions {
   /** A name for a control whose content does not say what it does (a picture, an icon). */
   label?: string;
   disabled?: boolean;
-  /** The checked state of a checkbox, radio or switch, the pressed state of a toggle button. */
+  /** The checked state of a checkbox, radio or switch, the pressed state of a toggle button, the selected state of a tab. */
   checked?: boolean;
   pressed?: boolean;
+  selected?: boolean;
 }
+
+type AriaFlag = 'true' | 'false';
 
 export interface PressableProps<E extends HTMLElement> {
   role: Role;
@@ -20,13 +23,16 @@ export interface PressableProps<E extends HTMLElement> {
   onKeyDown: (e: KeyboardEvent<E>) => void;
   onKeyUp: (e: KeyboardEvent<E>) => void;
   'aria-label'?: string;
-  'aria-disabled'?: true;
-  'aria-checked'?: boolean;
-  'aria-pressed'?: boolean;
+  'aria-disabled'?: 'true';
+  'aria-checked'?: AriaFlag;
+  'aria-pressed'?: AriaFlag;
+  'aria-selected'?: AriaFlag;
 }
 
 // Links answer Enter only, as a native link does; the other roles Enter and Space.
 const spaceRoles = new Set<Role>(['button', 'checkbox', 'radio', 'tab', 'switch', 'menuitem', 'option']);
+
+const flag = (on: boolean): AriaFlag => (on ? 'true' : 'false');
 
 /**
  * What a block that is not a button needs to be tapped as one: its role, a place in the Tab order,
@@ -62,8 +68,10 @@ export function pressable<E extends HTMLElement = HTMLElement>(onTap: (e: MouseE
     },
   };
   if (options.label) props['aria-label'] = options.label;
-  if (options.disabled) props['aria-disabled'] = true;
-  if (options.checked !== undefined) props['aria-checked'] = options.checked;
-  if (options.pressed !== undefined) props['aria-pressed'] = options.pressed;
+  // states as text: on an Ionic element a boolean that turns true is written as an empty attribute
+  if (options.disabled) props['aria-disabled'] = 'true';
+  if (options.checked !== undefined) props['aria-checked'] = flag(options.checked);
+  if (options.pressed !== undefined) props['aria-pressed'] = flag(options.pressed);
+  if (options.selected !== undefined) props['aria-selected'] = flag(options.selected);
   return props;
 }

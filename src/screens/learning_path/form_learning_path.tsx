@@ -16,6 +16,7 @@ import { METHOD } from '../../utils/enum';
 import { blurActive } from '../auth/sign_in';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { pressable } from '../../widgets/pressable';
 import { backgroundTaps } from '../../widgets/card_tap';
 
 export const namesOf = (list: readonly FilterModel[]) =>
@@ -50,12 +51,13 @@ function Chips(props: { list: readonly FilterModel[]; onToggle: () => void; test
           outline={!f.selected}
           color={f.selected ? 'primary' : undefined}
           data-selected={String(f.selected)}
-          role="checkbox"
-          aria-checked={f.selected ? 'true' : 'false'}
-          onClick={() => {
-            f.selected = !f.selected;
-            props.onToggle();
-          }}
+          {...pressable(
+            () => {
+              f.selected = !f.selected;
+              props.onToggle();
+            },
+            { role: 'checkbox', checked: f.selected },
+          )}
         >
           {f.name}
         </IonChip>

@@ -208,7 +208,10 @@ describe('pending actions page', () => {
     // the reader hears which chip is the open tab
     await waitFor(() => expect(selected()).toEqual(['false', 'true']));
 
-    fireEvent.click(screen.getByTestId('pending-tab-approval'));
+    // and the keyboard picks a tab too
+    const approval = screen.getByTestId('pending-tab-approval');
+    fireEvent.keyDown(approval, { key: 'Enter' });
+    await waitFor(() => expect(selected()).toEqual(['true', 'false']));
     fireEvent.click((await screen.findAllByTestId('pending-entry'))[0]);
     expect((push.mock.calls[0][1] as PendingActionArgs).pending).toBe(approvals[0]);
   });

@@ -9,6 +9,7 @@ import { navigator } from '../../services/navigator';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { pressable } from '../../widgets/pressable';
 
 function PendingRow(props: { entry: PendingModel }): ReactNode {
   const e = props.entry;
@@ -58,11 +59,9 @@ export function PendingActionPage(): ReactNode {
                 key={key}
                 outline={tab !== i}
                 color={tab === i ? 'primary' : undefined}
-                role="tab"
-                aria-selected={tab === i ? 'true' : 'false'}
+                {...pressable(() => setTab(i), { role: 'tab', selected: tab === i })}
                 data-testid={`pending-tab-${key}`}
                 data-selected={String(tab === i)}
-                onClick={() => setTab(i)}
               >
                 {tr(key)}
               </IonChip>

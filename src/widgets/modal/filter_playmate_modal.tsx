@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { FilterModel } from '../../models/lookup';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
+import { pressable } from '../pressable';
 import { AppIcon } from '../app_icon';
 
 export interface SelectedFilter {
@@ -39,10 +40,8 @@ export function FilterPlaymateModal(props: {
               key={`${option.id}-${i}`}
               outline={!selected}
               color={selected ? 'primary' : undefined}
-              role="checkbox"
-              aria-checked={selected ? 'true' : 'false'}
+              {...pressable(() => toggle(option.id), { role: 'checkbox', checked: selected })}
               data-testid="filter-chip"
-              onClick={() => toggle(option.id)}
             >
               {selected && <AppIcon icon={materialIcon('check')} size={18} />}
               <IonLabel>{option.name}</IonLabel>
