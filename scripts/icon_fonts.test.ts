@@ -70,7 +70,8 @@ describe('icon fonts cut to what the app draws', () => {
     const sheet = '@font-face {\n  font-family: "X";\n  font-display: block;\n  src: url("./x.woff2") format("woff2");\n}\n.x { color: red; }';
     const css = rewriteCss(sheet, './cut.woff2', [0x61]);
     expect(css).toContain('font-family: "X";');
-    expect(css).toContain('src: url("./cut.woff2") format("woff2"); unicode-range: U+61; }');
+    // the cut face also claims the space, whose face gives the line box its metrics
+    expect(css).toContain('src: url("./cut.woff2") format("woff2"); unicode-range: U+20, U+61; }');
     expect(css).toContain('.x { color: red; }');
     expect(css).not.toContain('./x.woff2');
     // the slices' faces, a sheet of their own: the same family, each its own code points less the cut's
@@ -79,7 +80,7 @@ describe('icon fonts cut to what the app draws', () => {
       { url: './s1.woff2', unicodes: [0xe000, 0xe001] },
     ]);
     expect(slices).toContain('font-family: "X";');
-    expect(slices).toContain('src: url("./s0.woff2") format("woff2"); unicode-range: U+20-60, U+62-70; }');
+    expect(slices).toContain('src: url("./s0.woff2") format("woff2"); unicode-range: U+21-60, U+62-70; }');
     expect(slices).toContain('src: url("./s1.woff2") format("woff2"); unicode-range: U+E000-E001; }');
     expect(slices).not.toContain('.x');
   });

@@ -270,15 +270,25 @@ export function sliceRange(points: readonly number[], cut: readonly number[]): s
 /** The query that asks for a package style sheet's slice faces instead of its cut face and classes. */
 export const sliceFacesQuery = 'slices';
 
+/**
+ * The code points the cut face claims: its own, and always the space. A line box takes its metrics
+ * from the family's face that covers U+0020; with none, the browser measures a fallback font and
+ * every icon sits off centre (the filled font has no space of its own).
+ */
+export function cutFaceCodePoints(unicodes: readonly number[]): number[] {
+  return [...new Set([0x20, ...unicodes])].sort((a, b) => a - b);
+}
+
 /** The package's style sheet with its face replaced by the cut font's, limited to the cut's code points. */
 export function rewriteCss(css: string, cutUrl: string, unicodes: number[]): string {
-  return css.replace(/@font-face\s*\{([^}]*)\}/, (_all, body: string) => face(body, cutUrl, unicodeRange(unicodes)));
+  return css.replace(/@font-face\s*\{([^}]*)\}/, (_all, body: string) => face(body, cutUrl, unicodeRange(cutFaceCodePoints(unicodes))));
 }
 
 /** The faces of the slices of a package style sheet's font, each limited to its own code points (none of the cut's). */
 export function sliceFacesCss(css: string, unicodes: number[], slices: readonly { url: string; unicodes: number[] }[]): string {
   const body = /@font-face\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
-  return slices.map((sl) => face(body, sl.url, sliceRange(sl.unicodes, unicodes))).join('\n');
+  const cut = cutFaceCodePoints(unicodes);
+  return slices.map((sl) => face(body, sl.url, sliceRange(sl.unicodes, cut))).join('\n');
 }
 
 function face(body: string, url: string, range: string): string {
