@@ -40,10 +40,28 @@ export function backgroundTaps(onTap: () => void): { onClick: (e: MouseEvent) =>
   };
 }
 
+/** What a link tap hands on: the element tapped (the link or something inside it). */
+export interface LinkTap {
+  target: EventTarget | null;
+  preventDefault(): void;
+}
+
 /**
- * Clicks that rise from the links of a rendered HTML body: the links are the controls. The body
- * is marked as running text, whose inline links are as tall as its lines.
+ * Taps on the links of a rendered HTML body: the links are the controls (Enter on a focused link
+ * is a click on it), the text around them takes none. Bound again after each render, since the
+ * body's links are replaced with its HTML. The body is marked as running text, whose inline links
+ * are as tall as its lines.
  */
-export function linkTaps<E extends Element>(onClick: (e: MouseEvent<E>) => void): { onClick: (e: MouseEvent<E>) => void; 'data-rich-text': '' } {
-  return { onClick, 'data-rich-text': '' };
+export function linkTaps(onTap: (e: LinkTap) => void): { ref: (body: HTMLElement | null) => (() => void) | undefined; 'data-rich-text': '' } {
+  return {
+    ref: (body) => {
+      if (!body) return undefined;
+      const links = [...body.querySelectorAll('a')];
+      for (const link of links) link.addEventListener('click', onTap);
+      return () => {
+        for (const link of links) link.removeEventListener('click', onTap);
+      };
+    },
+    'data-rich-text': '',
+  };
 }

@@ -2,17 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { materialIcon } from '../utils/icons';
-import { cardTap, CardTitleButton } from './card_tap';
+import { cardTap, CardTitleButton, linkTaps } from './card_tap';
 import { IconButton } from './icon_button';
 import { pressable, type PressableOptions } from './pressable';
 
-function Block(props: { onTap: () => void; options?: PressableOptions; onOuter?: () => void }) {
+function Block(props: { onTap: () => void; options?: PressableOptions }) {
   return (
-    <div onClick={props.onOuter}>
-      <div data-testid="block" {...pressable(props.onTap, props.options)}>
-        <span>Pelatihan</span>
-        <input data-testid="inner-field" />
-      </div>
+    <div data-testid="block" {...pressable(props.onTap, props.options)}>
+      <span>Pelatihan</span>
+      <input data-testid="inner-field" />
     </div>
   );
 }
@@ -48,10 +46,15 @@ describe('pressable', () => {
   it('taps once per key press: a held Enter does not repeat, and the click reaches whatever listens above', () => {
     const onTap = vi.fn();
     const onOuter = vi.fn();
-    render(<Block onTap={onTap} onOuter={onOuter} />);
+    render(<Block onTap={onTap} />);
     const block = screen.getByTestId('block');
-    fireEvent.keyDown(block, { key: 'Enter' });
-    fireEvent.keyDown(block, { key: 'Enter', repeat: true });
+    document.body.addEventListener('click', onOuter);
+    try {
+      fireEvent.keyDown(block, { key: 'Enter' });
+      fireEvent.keyDown(block, { key: 'Enter', repeat: true });
+    } finally {
+      document.body.removeEventListener('click', onOuter);
+    }
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onOuter).toHaveBeenCalledTimes(1);
   });
@@ -139,5 +142,32 @@ describe('IconButton', () => {
     await userEvent.keyboard('[Enter]');
     await userEvent.keyboard('[Space]');
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('links of a rendered HTML body', () => {
+  function Body(props: { html: string; onLink: (href: string | null) => void }) {
+    const onTap = (e: { target: EventTarget | null; preventDefault(): void }) => {
+      e.preventDefault();
+      props.onLink((e.target as Element).closest('a')?.getAttribute('href') ?? null);
+    };
+    return <div data-testid="body" {...linkTaps(onTap)} dangerouslySetInnerHTML={{ __html: props.html }} />;
+  }
+
+  it('the links take the taps, the text around them none, and links of new HTML are bound once', async () => {
+    const onLink = vi.fn();
+    const { rerender } = render(<Body html='<p>Baca <a href="https://a.example/1"><b>ini</b></a></p>' onLink={onLink} />);
+    await userEvent.click(screen.getByText('Baca', { exact: false }));
+    expect(onLink).not.toHaveBeenCalled();
+    // a tap on what is inside the link, then Enter on the focused link
+    await userEvent.click(screen.getByText('ini'));
+    screen.getByRole('link').focus();
+    await userEvent.keyboard('[Enter]');
+    expect(onLink.mock.calls).toEqual([['https://a.example/1'], ['https://a.example/1']]);
+    onLink.mockClear();
+    rerender(<Body html='<a href="https://a.example/2">dua</a>' onLink={onLink} />);
+    rerender(<Body html='<a href="https://a.example/2">dua</a>' onLink={onLink} />);
+    await userEvent.click(screen.getByRole('link', { name: 'dua' }));
+    expect(onLink.mock.calls).toEqual([['https://a.example/2']]);
   });
 });

@@ -1,6 +1,6 @@
 import './general.css';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { LibraryModel } from '../../models/lookup';
 import { launchOrLog } from '../../platform/launcher';
 import { DialogService } from '../../services/dialog';
@@ -9,7 +9,7 @@ import { navigator, usePopGuard } from '../../services/navigator';
 import { sanitizeHtml } from '../../services/html';
 import { MaterialIcon } from '../../widgets/material_icon';
 import { useStopwatch } from './use_stopwatch';
-import { linkTaps } from '../../widgets/card_tap';
+import { linkTaps, type LinkTap } from '../../widgets/card_tap';
 
 export interface HtmlViewPageProps {
   title?: string;
@@ -53,7 +53,7 @@ export function HtmlViewPage(props: HtmlViewPageProps): ReactNode {
     navigator().pop(watch?.seconds ?? 0);
   };
 
-  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+  const onClick = (e: LinkTap) => {
     const link = (e.target as Element).closest?.('a[href]');
     if (!link) return;
     e.preventDefault();

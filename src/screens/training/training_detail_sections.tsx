@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BatchModel, TrainingModel } from '../../models/training';
 import type { TrainingState } from '../../providers/training_state';
 import { launchOrLog } from '../../platform/launcher';
@@ -12,13 +12,13 @@ import { ReviewItem } from '../../widgets/items/review_item';
 import { ListView } from '../../widgets/list_view';
 import './training.css';
 import { AssetImage } from '../../widgets/asset_image';
-import { linkTaps } from '../../widgets/card_tap';
+import { linkTaps, type LinkTap } from '../../widgets/card_tap';
 
 /** Title, rating, type and main category, and the description. */
 export function OverviewSection(props: { training: TrainingModel }): ReactNode {
   const t = props.training;
   const html = sanitizeHtml(t.description);
-  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+  const onClick = (e: LinkTap) => {
     const link = (e.target as Element).closest?.('a[href]');
     if (!link) return;
     e.preventDefault();

@@ -1,6 +1,6 @@
 import '../../widgets/lobby.css';
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { useReducer, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import type { RewardCard } from '../../models/args';
 import { isJsonMap } from '../../models/read';
 import { ItemModel } from '../../models/training';
@@ -55,7 +55,7 @@ export function ActivityHeader(props: { actions?: ReactNode }): ReactNode {
 /** Server HTML, sanitised; its links go out through the launcher. */
 export function Html(props: { html?: string; className?: string }): ReactNode {
   const clean = sanitizeHtml(props.html ?? '', { media: true });
-  return <div className={props.className} {...linkTaps((e: MouseEvent) => onHtmlLinkClick(e))} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div className={props.className} {...linkTaps((e) => onHtmlLinkClick(e))} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
 export interface ItemLoad {

@@ -294,7 +294,8 @@ function DialogView({ entry, place, close, fail }: ViewProps): ReactNode {
       style={{ zIndex: place.layer, visibility: place.covered ? 'hidden' : undefined }}
     >
       {menu ? (
-        <div className="app-menu-barrier" aria-hidden="true" data-testid="popup-menu-barrier" onClick={() => close(entry.id, undefined)} />
+        // a tap beside the menu closes it; the keyboard closes it with Escape, so it takes no Tab stop
+        <button type="button" className="app-menu-barrier" tabIndex={-1} aria-hidden="true" data-testid="popup-menu-barrier" onClick={() => close(entry.id, undefined)} />
       ) : (
         <div className="app-dialog-barrier" />
       )}
