@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APIService, MultipartForm, onSessionRefused, setSessionHost, tenantUrl } from './api';
+import { APIService, BATCH_WAIT_MS, MultipartForm, onSessionRefused, setSessionHost, tenantUrl } from './api';
 import { keyValueStore } from './key_value';
 import { recentLog } from './log';
 import { PreferencesService } from './preference';
@@ -297,6 +297,34 @@ describe('replies asked for ahead', () => {
       APIService.prefetch([other]);
       await APIService.fetchData(METHOD.POST, other, { formData: new MultipartForm() });
       expect(sent.filter((s) => s.url === other)).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('replies asked for ahead together', () => {
+  const fast = tenantUrl(host, '/api/v5/learning/fast');
+  const slow = tenantUrl(host, '/api/v5/learning/slow');
+
+  it.each([
+    ['the last comes within the wait: each is handed out when it comes', 120, 120],
+    ['the last comes after the wait: the others are handed out the wait after the first', 2000, BATCH_WAIT_MS],
+  ])('%s', async (_name, slowAfter, fastHandedAt) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    try {
+      await PreferencesService.setAuth(AuthModel.fromMap({ auth_id: 1, username: 'u', access_token: 'A', refresh_token: 'r' } as never));
+      const body = { success: true, message: '', result: 1 };
+      stubFetch((s) => (s.url === slow ? new Promise<Response>((ok) => setTimeout(() => ok(reply(200, body)), slowAfter)) : reply(200, body)));
+      const t0 = Date.now();
+      await APIService.prefetch([fast, slow]);
+      const handed: Record<string, number> = {};
+      for (const u of [fast, slow]) void APIService.fetchData(METHOD.GET, u).then(() => (handed[u] = Date.now() - t0));
+      for (let t = 0; t <= slowAfter + 20; t += 10) await vi.advanceTimersByTimeAsync(10);
+      expect(handed[fast]).toBeGreaterThanOrEqual(fastHandedAt);
+      expect(handed[fast]).toBeLessThan(fastHandedAt + 30);
+      expect(handed[slow]).toBeGreaterThanOrEqual(slowAfter);
+      expect(sent).toHaveLength(2);
     } finally {
       vi.useRealTimers();
     }

@@ -316,6 +316,8 @@ function bodyOf(method: METHOD, formData: RequestBody | undefined): { body?: Bod
 const early = new Map<string, { reply: Promise<ResponseAPI>; session: number; at: number }>();
 /** A reply asked for ahead and not read within this time is asked for again. */
 const EARLY_FRESH_MS = 30_000;
+/** The longest a reply asked for ahead waits for the others asked with it. */
+export const BATCH_WAIT_MS = 300;
 
 /** The reply asked for ahead of this read, when it was asked for in the same session a moment ago. */
 function takeEarly(url: string): Promise<ResponseAPI> | undefined {
@@ -405,13 +407,21 @@ export class APIService {
    */
   static prefetch(urls: readonly string[]): Promise<void> {
     const leaving: Promise<void>[] = [];
+    const replies: [string, Promise<ResponseAPI>][] = [];
     for (const url of urls) {
-      if (early.has(url)) continue;
+      if (early.has(url) || replies.some(([u]) => u === url)) continue;
       let left!: () => void;
       leaving.push(new Promise<void>((r) => (left = r)));
       const reply = send(METHOD.GET, url, { sending: left });
       void reply.then(left, left);
-      early.set(url, { reply, session: PreferencesService.sessionVersion(), at: Date.now() });
+      replies.push([url, reply]);
+    }
+    // the replies are handed out together (once all are in, or a moment after the first): the
+    // screen that reads them takes them in one turn and draws them at once, not one by one
+    const first = Promise.race(replies.map(([, r]) => r));
+    const together = Promise.race([Promise.allSettled(replies.map(([, r]) => r)), first.then(() => new Promise((r) => setTimeout(r, BATCH_WAIT_MS)))]);
+    for (const [url, reply] of replies) {
+      early.set(url, { reply: together.then(() => reply), session: PreferencesService.sessionVersion(), at: Date.now() });
     }
     return Promise.all(leaving).then(() => undefined);
   }

@@ -5,7 +5,7 @@ import { FilterModel } from '../../models/lookup';
 import { UserProfileModel } from '../../models/user';
 import { VersionModel } from '../../models/server';
 import { AuthState } from '../../providers/auth_state';
-import { lookupStore } from '../../providers/store';
+import { flushNotifications, lookupStore } from '../../providers/store';
 import { setLocale, tr } from '../../services/i18n';
 import { recentLog } from '../../services/log';
 import { MainPage } from './main_page';
@@ -70,6 +70,21 @@ describe('MainPage', () => {
     // tabs stay alive
     expect(screen.getByText('HOME ONE')).toBeInTheDocument();
     expect(tabs[2]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a later profile with a vendor unit turns the root into the trainer layout', async () => {
+    const auth = edition(1);
+    register('home1', 'HOME ONE');
+    register('calendar', 'CALENDAR');
+    render(<MainPage />);
+    expect(await screen.findByText('HOME ONE')).toBeVisible();
+    act(() => {
+      auth.myUserProfile!.vendor = new FilterModel('7', 'Vendor');
+      auth.notifyListeners();
+      flushNotifications();
+    });
+    expect(await screen.findByText('CALENDAR')).toBeVisible();
+    expect(screen.queryByTestId('inbox-dot')).toBeNull();
   });
 
   it('a tab that follows no store shows a new language at once and keeps its state', async () => {

@@ -1,8 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { MenuModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
-import { DeviceState } from '../../providers/device_state';
-import { useStore } from '../../providers/store';
+import { useStoreSelect } from '../../providers/store';
 import { currentLanguage, onLocaleChange, tr } from '../../services/i18n';
 import { FailSafe } from '../../services/error_boundary';
 import { failOnPurpose } from '../../services/fail_on_purpose';
@@ -195,8 +194,9 @@ const TabSlot = memo(function TabSlot(props: { tab: TabKey; auth: AuthState; cha
 
 /** The root screen "index": the tabs and bottom bar of the tenant's edition. */
 export function MainPage(props: MainPageProps): ReactNode {
-  const auth = useStore(AuthState);
-  useStore(DeviceState);
+  // the root draws only its edition's tabs and bar: a store change that keeps the edition leaves it
+  // as it is (each tab follows its own stores)
+  const auth = useStoreSelect(AuthState, (a) => editionOf(a).name);
   // the tabs draw their texts again in a new language
   const language = useSyncExternalStore(onLocaleChange, currentLanguage, currentLanguage);
   const edition = editionOf(auth);
