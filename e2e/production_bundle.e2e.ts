@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { openApp, type AppBrowser } from './browser';
 import { demoPassword, typeInto } from './session_flow';
+import { COMPILE_HINT } from '../scripts/compile_hints';
 
 /** Builds like `npm run build` or another script of package.json, with nothing of the test run's build settings. */
 function build(args: string[]): void {
@@ -27,12 +28,29 @@ describe('production bundles', () => {
     for (const c of cleanup.reverse()) await c();
   });
 
-  it('a production build holds no stand-in: no stand-in sign-in, no demo push or database stream, no demo realtime key', () => {
+  let prodDir: string | undefined;
+  const productionBuild = (): string => {
+    if (prodDir) return prodDir;
     const dir = mkdtempSync(join(tmpdir(), 'kalvex-prod-'));
     cleanup.push(() => rmSync(dir, { recursive: true, force: true }));
     build(['vite', 'build', '--outDir', dir, '--logLevel', 'error']);
-    const text = bundleText(dir);
+    return (prodDir = dir);
+  };
+
+  it('a production build holds no stand-in: no stand-in sign-in, no demo push or database stream, no demo realtime key', () => {
+    const text = bundleText(productionBuild());
     for (const standIn of ['fake-google:', 'fake-microsoft:', '/__demo/push', '/__demo/database', 'kalvex-demo-key']) expect(text.includes(standIn), standIn).toBe(false);
+  });
+
+  it('the chunks of the road to the home open with the compile hint, the entry and other screens do not', () => {
+    const assets = join(productionBuild(), 'assets');
+    const firstLine = (prefix: string) => {
+      const file = readdirSync(assets).find((f) => f.startsWith(prefix) && f.endsWith('.js'));
+      expect(file, prefix).toBeDefined();
+      return readFileSync(join(assets, file!), 'utf8').split('\n', 1)[0];
+    };
+    for (const chunk of ['root-', 'records-', 'home-shared-', 'overlays-']) expect(firstLine(chunk), chunk).toBe(COMPILE_HINT);
+    for (const chunk of ['index-', 'start-', 'html_editor-']) expect(firstLine(chunk), chunk).not.toBe(COMPILE_HINT);
   });
 
   it("the README's production build on the demo tenant signs a user in over loopback http", async () => {

@@ -11,6 +11,9 @@ describe('text of value', () => {
     ['{"v": 4.50}', '4.5'],
     ['{"v": 1e3}', '1000.0'],
     ['{"v": 123456789012345678901}', '123456789012345678901'],
+    // one unusual number anywhere keeps every number's form, also behind strings with quotes and brackets
+    ['{"t": "a \\"[{\\" 7", "v": -0}', '-0'],
+    ['{"t": "x\\"", "v": 5.0, "u": ""}', '5.0'],
     ['{"v": true}', 'true'],
     ['{"v": "abc"}', 'abc'],
     ['{"v": null}', 'null'],

@@ -21,9 +21,25 @@ export const MAX_JSON_DEPTH = 256;
 
 /** Decodes a reply body, keeping every number as it was written ("5.0", ids above 2^53). */
 export function decodeJson(text: string): unknown {
-  if (nestingDepth(text) > MAX_JSON_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+  // what lies between the strings: the nesting and the numbers
+  const bare = text.replace(STRINGS, '""');
+  if (nestingDepth(bare) > MAX_JSON_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+  // most replies write every number as the engine would: the engine's plain parser loses nothing
+  // there and is several times faster than one that keeps each number's text
+  if (!UNUSUAL_NUMBER.test(bare)) return JSON.parse(text);
   return nativeKeepsSource ? JSON.parse(text, keepWrittenNumber) : parseLossless(text);
 }
+
+/** Every JSON string of a text (an unterminated one is left as it is). */
+const STRINGS = /"(?:[^"\\]|\\.)*"/g;
+
+/**
+ * A number whose written form the engine would not give back from its value: an exponent, a
+ * fraction ending in 0 or starting with six zeros, a minus zero, or more digits than a double
+ * holds exactly (any 16 digits and points in a row). It may also match what is no number (a
+ * literal's letters never match); then the slower parser runs, which is still right.
+ */
+const UNUSUAL_NUMBER = /\d[eE]|\.\d*0(?!\d)|\.0{6}|-0(?![.\d])|[\d.]{16}/;
 
 type SourceReviver = (this: unknown, key: string, value: unknown, context?: { source?: string }) => unknown;
 
@@ -46,18 +62,13 @@ const nativeKeepsSource = ((): boolean => {
 /** Which parser `decodeJson` uses on this engine (its tests run both). */
 export const decodeJsonParser: 'native' | 'script' = nativeKeepsSource ? 'native' : 'script';
 
-/** The deepest nesting of arrays and objects in a JSON text (brackets inside strings do not count). */
-function nestingDepth(text: string): number {
+/** The deepest nesting of arrays and objects in a JSON text whose strings are taken out. */
+function nestingDepth(bare: string): number {
   let depth = 0;
   let max = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c) i++;
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) inString = true;
-    else if (c === 0x5b || c === 0x7b) {
+  for (let i = 0; i < bare.length; i++) {
+    const c = bare.charCodeAt(i);
+    if (c === 0x5b || c === 0x7b) {
       if (++depth > max) max = depth;
     } else if (c === 0x5d || c === 0x7d) depth--;
   }
