@@ -34,9 +34,9 @@ function ionicSplit() {
 }
 
 /**
- * The start chunk (splash and tenant page) follows the entry at every launch, but the entry asks
- * for it only once it has run: index.html names it, so the browser fetches and compiles it while
- * the entry loads and runs. Its styles are fetched early too; they apply when the app imports the chunk.
+ * The start chunk (splash and tenant page) follows the entry at every launch: index.html runs it
+ * as a module script after the entry, so it is fetched beside the entry and has run by the time
+ * the start asks for it. Its styles are fetched early too; they apply when the app imports the chunk.
  */
 function preloadStartChunk() {
   let base = '/';
@@ -53,7 +53,7 @@ function preloadStartChunk() {
         if (!start || start.type !== 'chunk') return [];
         const css = [...(start.viteMetadata?.importedCss ?? [])];
         return [
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + start.fileName }, injectTo: 'head' },
+          { tag: 'script', attrs: { type: 'module', crossorigin: true, src: base + start.fileName }, injectTo: 'head' },
           ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
         ];
       },

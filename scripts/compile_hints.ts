@@ -1,10 +1,11 @@
-// Compile hints for the chunks of a saved session's road to the home (vite.config.ts).
+// Compile hints for the entry and the chunks of a saved session's road to the home (vite.config.ts).
 //
 // The engine compiles a function when it first runs. The root screen and a home load during the
 // splash's pause, but their first render then compiled some hundreds of functions on the main
-// thread (a fifth of its work after the profile reply, on a slowed phone). A chunk that starts with
-// the magic comment below is compiled whole while it streams in, off the main thread; engines
-// without the feature read it as a comment.
+// thread (a fifth of its work after the profile reply, on a slowed phone); the entry's first run
+// and the first frame compiled theirs before any screen showed. A chunk that starts with the magic
+// comment below is compiled whole while it streams in, off the main thread; engines without the
+// feature read it as a comment.
 import { firstTabs, startSteps } from './start_chunks.js';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -30,7 +31,7 @@ export function compileHintsPlugin() {
       order: 'post' as const,
       handler(_options: unknown, bundle: Record<string, OutputChunk | { type: 'asset' }>) {
         for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || file.isEntry || !hintedChunks.has(file.name)) continue;
+          if (file.type !== 'chunk' || !(file.isEntry || hintedChunks.has(file.name))) continue;
           file.code = `${COMPILE_HINT}\n${file.code}`;
         }
       },

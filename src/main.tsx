@@ -63,6 +63,9 @@ function installErrorGuard(): void {
   });
 }
 
+/** How long the first frame waits for the splash's start sequence to show where it goes. */
+const LAUNCH_WAIT_MS = 300;
+
 async function step<T>(name: string, run: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await run();
@@ -81,15 +84,10 @@ export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   // what the first screens need loads while the start-up steps run
   const splashReady = preloadScreen('splash').catch(() => undefined);
+  const splashCode = import('./screens/auth/splash_page');
   void preloadScreen('tenant').catch(() => undefined);
   prefetchServerList();
   prefetchLearningMenu();
-  // the list is saved into the documents folder while the first screen comes up
-  void import('./screens/auth/server_list').then((m) => m.saveServerListEarly());
-  // the device description and the learning menu need nothing of the first screen: they load beside it
-  void import('./providers/auth_state')
-    .then((m) => lookupStore(m.AuthState).prepareSetup())
-    .catch(() => undefined);
   const translationsLoading = fetchTranslations();
   translationsLoading.catch(() => undefined);
   // independent reads, awaited together: the first frame needs the language and the theme mode
@@ -134,7 +132,8 @@ export async function main(): Promise<void> {
       .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
   });
 
-  if (testHooks) (await testHooks).installTestHooks(nav);
+  // installed as soon as their code is in: the first frame does not wait for them
+  if (testHooks) void testHooks.then((m) => m.installTestHooks(nav));
   // once started: the overlays' code, so the first toast or loading dialog (a mistyped company
   // code, the check of a right one) does not wait for it, the error page's, so a page that
   // fails with the network gone still shows it, and the icon fonts' slices for icons a server
@@ -145,6 +144,17 @@ export async function main(): Promise<void> {
   await splashReady;
   // the colours are in place before the first frame, so it is styled once
   lookupStore(ThemeState).attach(document.documentElement, themeMode);
+  // the splash's start sequence runs before its first frame: the first frame draws where it has got
+  // to (the tenant page of a fresh start, a restored tenant's splash); a slow one shows the splash's
+  // progress after a moment
+  await step(
+    'splash',
+    async () => {
+      const flow = (await splashCode).beginLaunch(nav.entries[0].key);
+      await Promise.race([flow.settled, new Promise((r) => setTimeout(r, LAUNCH_WAIT_MS))]);
+    },
+    undefined,
+  );
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error: unknown, info: ErrorInfo) => void crashReporting().recordToolkitError(error, info.componentStack ?? ''),
     onCaughtError: (error: unknown, info: ErrorInfo) => void crashReporting().recordToolkitError(error, info.componentStack ?? ''),

@@ -33,23 +33,4 @@ describe('device description', () => {
       vi.unstubAllGlobals();
     }
   });
-
-  it('a setup prepared at launch is the one the first setup takes; a later setup asks again', async () => {
-    const fake = new FakeDeviceInfo();
-    setDeviceInfo(fake);
-    const fetcher = vi.fn(async () => new Response('[]', { status: 200 }));
-    try {
-      vi.stubGlobal('fetch', fetcher);
-      const auth = new AuthState();
-      auth.prepareSetup();
-      auth.prepareSetup();
-      await auth.setup();
-      expect([fake.calls, fetcher.mock.calls.length]).toEqual([1, 1]);
-      await auth.setup();
-      expect([fake.calls, fetcher.mock.calls.length]).toEqual([2, 2]);
-    } finally {
-      setDeviceInfo(new CapacitorDeviceInfo());
-      vi.unstubAllGlobals();
-    }
-  });
 });

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 import { keyValueStore } from '../services/key_value';
 import { PrefKey } from '../services/preference';
 
@@ -21,10 +22,16 @@ function generatedId(): string {
   return `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
-/** @capacitor/device; a browser has no stable id, so one is generated once and kept in the preferences. */
+/**
+ * @capacitor/device; a browser has no stable id, so one is generated once and kept in the
+ * preferences. A browser build reads the plugin's web version directly: loaded on first use, as
+ * the plugin does, its code arrived only after the start had waited for it.
+ */
 export class CapacitorDeviceInfo implements DeviceInfoSource {
+  private web: DeviceWeb | undefined;
+
   async describe(): Promise<DeviceDescription> {
-    const info = await Device.getInfo();
+    const info = Capacitor.isNativePlatform() ? await Device.getInfo() : await (this.web ??= new DeviceWeb()).getInfo();
     let id: string;
     if (Capacitor.isNativePlatform()) {
       id = (await Device.getId()).identifier;

@@ -125,17 +125,8 @@ export abstract class AuthSession extends ChangeNotifier {
   }
 
   /** Device description and the learning menu; never fails to its caller. */
-  private preparedSetup: SetupRun | undefined;
-
-  /** Starts the setup as the app launches; the first `setup()` takes it instead of starting another. */
-  prepareSetup(): void {
-    this.preparedSetup ??= this.runSetup();
-  }
-
   setup(): SetupRun {
-    const prepared = this.preparedSetup;
-    this.preparedSetup = undefined;
-    return prepared ?? this.runSetup();
+    return this.runSetup();
   }
 
   private runSetup(): SetupRun {

@@ -32,6 +32,39 @@ export class CapacitorKeyValue implements KeyValueBackend {
   }
 }
 
+/**
+ * A browser build keeps the preferences where @capacitor/preferences' web version keeps them
+ * (localStorage, each key under "CapacitorStorage."), read here at once: loading that version's
+ * code first held the start's first read back behind a module request.
+ */
+export class WebStorageKeyValue implements KeyValueBackend {
+  constructor(
+    /** Asked when used: a Node test has no localStorage. */
+    private readonly storage: () => Storage = () => localStorage,
+    private readonly prefix = 'CapacitorStorage.',
+  ) {}
+
+  async loadAll(): Promise<Record<string, string>> {
+    const storage = this.storage();
+    const out: Record<string, string> = {};
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key === null || !key.startsWith(this.prefix)) continue;
+      const value = storage.getItem(key);
+      if (value !== null) out[key.slice(this.prefix.length)] = value;
+    }
+    return out;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.storage().setItem(this.prefix + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage().removeItem(this.prefix + key);
+  }
+}
+
 /** The keys whose values live in the platform's secure store on a device. */
 export const secretKeys: readonly string[] = ['access_token', 'refresh_token'];
 
@@ -150,9 +183,9 @@ export class KeyValueStore {
   }
 }
 
-/** On a device the tokens go to the secure store; a browser build keeps preferences only. */
+/** On a device the tokens go to the secure store; a browser build keeps preferences only, in localStorage. */
 function platformBackend(): KeyValueBackend {
-  return Capacitor.isNativePlatform() ? new SecureTokensKeyValue(new CapacitorKeyValue(), new CapacitorSecureStore()) : new CapacitorKeyValue();
+  return Capacitor.isNativePlatform() ? new SecureTokensKeyValue(new CapacitorKeyValue(), new CapacitorSecureStore()) : new WebStorageKeyValue();
 }
 
 let store = new KeyValueStore(platformBackend());

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { IntroArgs, OTPArgs, SplashArgs } from '../../models/args';
-import { ServerModel } from '../../models/server';
+import { LocalFileModel, ServerModel } from '../../models/server';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { generateRoute } from '../../routes';
@@ -11,7 +11,7 @@ import { NavigatorHost, navigator } from '../../services/navigator';
 import { checkCompanyCode } from './tenant_page';
 import { sendOTP } from './forgot_password_page';
 import { RegisterFlow, type RegisterForm } from './register_page';
-import { SplashFlow } from './splash_page';
+import { beginLaunch, SplashFlow } from './splash_page';
 import { signInForm } from './login_page';
 import { passwordError, confirmationError } from './sign_in';
 import type { RecordedScreenCaptureGuard } from '../../platform/screen_capture';
@@ -339,6 +339,71 @@ describe('splash session check', () => {
     vi.spyOn(lookupStore(AuthState), 'actionCallAPI').mockResolvedValue(new ResponseAPI(false, 0, 'no reply'));
     await f.callAPI('/api/v5/init');
     expect(toasts()).toHaveLength(1);
+  });
+});
+
+describe('the first page at launch', () => {
+  const listText = JSON.stringify([{ code: 'KLX01', alias: 'kalvex', icon_menu_dir: 'm', name: 'Kalvex', host: 'localhost:8100/t/KLX01', secure: false, valid_to: '2030-01-01 00:00:00' }]);
+
+  /** The tenant list from `list` (a status, or a reply held until the test sends it); counts its requests. */
+  function assets(list: () => Promise<Response>): { listRequests: () => number } {
+    let n = 0;
+    vi.stubGlobal('fetch', async (url: string) => {
+      if (url.endsWith('/server.json')) {
+        n++;
+        return list();
+      }
+      return new Response('[]', { status: url.endsWith('/learning.json') ? 200 : 404 });
+    });
+    return { listRequests: () => n };
+  }
+
+  beforeEach(() => {
+    act(() => navigator().setRoot('splash', new SplashArgs()));
+  });
+
+  let copied: MockInstance;
+  beforeEach(async () => {
+    const { UIFunction } = await import('../../services/ui_function');
+    copied = vi.spyOn(UIFunction, 'downloadFile').mockResolvedValue(new LocalFileModel(true, 'file downloaded', 'server.json'));
+  });
+
+  // the list's copy goes into the documents folder once the page after the splash takes input
+  afterEach(async () => {
+    await waitFor(() => expect(copied).toHaveBeenCalledTimes(1), { timeout: 5000 });
+  });
+
+  it('a fresh start whose list is in draws the tenant page first, never the splash', async () => {
+    assets(async () => new Response(listText));
+    await beginLaunch(navigator().entries[0].key).settled;
+    expect(navigator().names).toEqual(['tenant']);
+    mount();
+    await screen.findByTestId('tenant-page');
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+    expect(lookupStore(AuthState).listServer.map((t) => t.code)).toEqual(['KLX01']);
+  });
+
+  it('a list still on its way: the splash draws the running start, which then goes on without a second one', async () => {
+    let send!: () => void;
+    const fetched = assets(() => new Promise((resolve) => (send = () => resolve(new Response(listText)))));
+    beginLaunch(navigator().entries[0].key);
+    mount();
+    await screen.findByText('Downloading config...');
+    send();
+    await screen.findByTestId('tenant-page');
+    expect([navigator().names, fetched.listRequests()]).toEqual([['tenant'], 1]);
+  });
+
+  it('a failed download before the first frame shows the failure and reload, and reload goes on', async () => {
+    let status = 503;
+    assets(async () => new Response(listText, { status }));
+    await beginLaunch(navigator().entries[0].key).settled;
+    mount();
+    await screen.findByText('Failed get config please check your internet connection...');
+    status = 200;
+    fireEvent.click(screen.getByText('Muat ulang'));
+    await screen.findByTestId('tenant-page');
+    expect(navigator().names).toEqual(['tenant']);
   });
 });
 

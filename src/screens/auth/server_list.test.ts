@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalFileModel } from '../../models/server';
 import { navigator } from '../../services/navigator';
 import { UIFunction } from '../../services/ui_function';
-import { downloadServerList, saveServerListEarly } from './server_list';
+import { downloadServerList } from './server_list';
 import { prefetchServerList } from './server_list_request';
 
 afterEach(async () => {
@@ -45,16 +45,6 @@ describe('tenant list download', () => {
     prefetchServerList();
     await expect(downloadServerList()).rejects.toThrow('server.json: 503');
     expect(await downloadServerList()).toBe('[3]');
-  });
-
-  it('a list saved early at launch is the one the first reader gets, saved once', async () => {
-    const fetcher = serve('[4]', '[5]');
-    prefetchServerList();
-    saveServerListEarly();
-    saveServerListEarly();
-    expect(await downloadServerList()).toBe('[4]');
-    expect(await downloadServerList()).toBe('[5]');
-    expect(fetcher).toHaveBeenCalledTimes(2);
   });
 
   it('the list is read from the reply; its copy in the documents folder is written once the splash has left, and a failed copy stops nothing', async () => {

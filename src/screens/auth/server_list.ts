@@ -2,14 +2,6 @@ import { debugLog } from '../../services/log';
 import { afterStart } from '../../services/after_start';
 import { serverListUrl, takeLaunchRequest } from './server_list_request';
 
-let saving: Promise<string> | undefined;
-
-/** Takes the launch request's list while the first screen comes up. */
-export function saveServerListEarly(): void {
-  saving ??= save();
-  saving.catch(() => undefined);
-}
-
 async function save(): Promise<string> {
   const response = await takeLaunchRequest();
   if (response.status !== 200) throw new Error(`server.json: ${response.status} - ${response.statusText || 'download failed'}`);
@@ -39,7 +31,5 @@ async function keepCopy(copy: Response): Promise<void> {
  * download does. Throws when it cannot be fetched. The launch download is used once.
  */
 export function downloadServerList(): Promise<string> {
-  const running = saving ?? save();
-  saving = undefined;
-  return running;
+  return save();
 }

@@ -52,13 +52,18 @@ export class SplashFlow {
   private checking = false;
   private starting = false;
   private left = false;
+  /** Settles once the page shows what stays a while: it left, a download or reading failed, or the saved tenant is applied. */
+  readonly settled: Promise<void>;
+  private markSettled: () => void = () => undefined;
 
   constructor(
     private readonly uri: URL | undefined,
     private readonly changed: () => void,
     /** The navigator key of the page, or undefined outside a page. */
     private readonly pageKey: () => number | undefined,
-  ) {}
+  ) {
+    this.settled = new Promise<void>((resolve) => (this.markSettled = resolve));
+  }
 
   private set(status: string): void {
     this.status = status;
@@ -80,6 +85,7 @@ export class SplashFlow {
       this.phase = 'download-failed';
       debugLog('failed download file');
       this.changed();
+      this.markSettled();
       return false;
     }
     this.set('Success get config...');
@@ -101,6 +107,7 @@ export class SplashFlow {
       await translationsReady();
       this.phase = 'read-failed';
       this.changed();
+      this.markSettled();
       return false;
     }
   }
@@ -115,6 +122,7 @@ export class SplashFlow {
       if (await this.init()) await this.initPage(setup);
     } finally {
       this.starting = false;
+      this.markSettled();
     }
   }
 
@@ -154,6 +162,7 @@ export class SplashFlow {
       .catch(() => undefined);
     debugLog(`APP CONNECTED TO \n  => ${server.host}`);
     debugLog(`APP SECURE \n  => ${server.secure}`);
+    this.markSettled();
     await new Promise((r) => setTimeout(r, 1000));
     await this.callAPI('/api/v5/init');
   }
@@ -219,6 +228,7 @@ export class SplashFlow {
     // the first replacement wins
     if (this.left) return;
     this.left = true;
+    this.markSettled();
     const nav = navigator();
     const key = this.pageKey();
     const top = nav.entries[nav.entries.length - 1];
@@ -241,23 +251,76 @@ async function launchPushMessage(): Promise<{ pageName: string; pageArgs: unknow
   return rootChannels.initialPushMessage?.();
 }
 
+/** The launch's first page and its start sequence, begun before the page draws. */
+interface Launch {
+  nav: ReturnType<typeof navigator>;
+  key: number;
+  flow: SplashFlow;
+  /** Counts the flow's changes, so the page sees one that came before it listened. */
+  changes: number;
+  listeners: Set<() => void>;
+}
+
+let launch: Launch | undefined;
+
+/**
+ * Starts the start sequence of the launch's first page (the splash at navigator key `pageKey`)
+ * before that page draws: the tenant list, the translations and the preferences are in by then,
+ * so a fresh start that goes on to the tenant page draws that page first instead of a splash
+ * that it replaces at once, and a restored tenant's splash draws in that tenant's colours. The
+ * page takes the running flow over.
+ */
+export function beginLaunch(pageKey: number): SplashFlow {
+  const started: Launch = {
+    nav: navigator(),
+    key: pageKey,
+    changes: 0,
+    listeners: new Set(),
+    flow: new SplashFlow(
+      undefined,
+      () => {
+        started.changes++;
+        for (const l of [...started.listeners]) l();
+      },
+      () => pageKey,
+    ),
+  };
+  launch = started;
+  debugLog('INIT SPLASH');
+  void started.flow.start();
+  return started.flow;
+}
+
 /** The first page of every run. */
 export function SplashPage(props: { uri?: URL }): ReactNode {
   const auth = useStore(AuthState);
   const [, setVersion] = useState(0);
   const { key } = usePage();
+  const launched = launch?.key === key && launch.nav === navigator() ? launch : undefined;
+  const seenChanges = launched?.changes;
   const flowRef = useRef<SplashFlow | undefined>(undefined);
-  flowRef.current ??= new SplashFlow(
-    props.uri,
-    () => setVersion((v) => v + 1),
-    () => (key === 0 ? undefined : key),
-  );
+  flowRef.current ??=
+    launched?.flow ??
+    new SplashFlow(
+      props.uri,
+      () => setVersion((v) => v + 1),
+      () => (key === 0 ? undefined : key),
+    );
   const flow = flowRef.current;
 
   useEffect(() => {
+    if (launched?.flow === flow) {
+      // the launch's flow runs already: this page shows its changes from now on
+      const changed = () => setVersion((v) => v + 1);
+      launched.listeners.add(changed);
+      if (launched.changes !== seenChanges) changed();
+      return () => void launched.listeners.delete(changed);
+    }
     debugLog('INIT SPLASH');
     const timer = setTimeout(() => void flow.start(), 0);
     return () => clearTimeout(timer);
+    // the flow belongs to the page for its whole life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [flow]);
 
   const server = auth.currentServer;
