@@ -329,6 +329,20 @@ describe('replies asked for ahead together', () => {
       vi.useRealTimers();
     }
   });
+  it('one that fails first leaves the others their own replies', async () => {
+    await PreferencesService.setAuth(AuthModel.fromMap({ auth_id: 1, username: 'u', access_token: 'A', refresh_token: 'r' } as never));
+    // the fast reply's new tokens cannot be stored: its read fails, the slow one's must not
+    vi.spyOn(PreferencesService, 'updateTokenPreferences').mockRejectedValueOnce(new Error('storage full'));
+    stubFetch((s) =>
+      s.url === fast
+        ? reply(200, { success: true, message: '', result: 'fast' }, { 'New-Access-Token': 'N' })
+        : new Promise<Response>((ok) => setTimeout(() => ok(reply(200, { success: true, message: '', result: 'slow' })), 20)),
+    );
+    await APIService.prefetch([fast, slow]);
+    await expect(APIService.fetchData(METHOD.GET, fast)).rejects.toThrow('storage full');
+    const slowReply = await APIService.fetchData(METHOD.GET, slow);
+    expect(String((slowReply.data as { result: unknown }).result)).toBe('slow');
+  });
 });
 
 it('ahead-of-time requests have all left when their promise resolves, before any reply', async () => {

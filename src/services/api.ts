@@ -418,7 +418,8 @@ export class APIService {
     }
     // the replies are handed out together (once all are in, or a moment after the first): the
     // screen that reads them takes them in one turn and draws them at once, not one by one
-    const first = Promise.race(replies.map(([, r]) => r));
+    // settled first: one reply that fails must not fail the others' hand-out
+    const first = Promise.race(replies.map(([, r]) => r.then(() => undefined, () => undefined)));
     const together = Promise.race([Promise.allSettled(replies.map(([, r]) => r)), first.then(() => new Promise((r) => setTimeout(r, BATCH_WAIT_MS)))]);
     for (const [url, reply] of replies) {
       early.set(url, { reply: together.then(() => reply), session: PreferencesService.sessionVersion(), at: Date.now() });
