@@ -38,10 +38,10 @@ function ionicSplit() {
  * as a module script after the entry, so it is fetched beside the entry and has run by the time
  * the start asks for it. Its styles are fetched early too; they apply when the app imports the chunk.
  */
-function preloadStartChunk() {
+function startChunkScript() {
   let base = '/';
   return {
-    name: 'preload-start-chunk',
+    name: 'start-chunk-script',
     apply: 'build' as const,
     configResolved(config: { base: string }) {
       base = config.base;
@@ -74,7 +74,7 @@ const e2eWorkers =
   Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(availableParallelism() - 1, Math.floor(totalmem() / 2 ** 30 / 1.5)));
 
 export default defineConfig({
-  plugins: [ionicSplit(), iconFontsPlugin({ root: projectRoot }), react(), preloadStartChunk(), compileHintsPlugin()],
+  plugins: [ionicSplit(), iconFontsPlugin({ root: projectRoot }), react(), startChunkScript(), compileHintsPlugin()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

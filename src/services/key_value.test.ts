@@ -1,6 +1,6 @@
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore, WebStorageKeyValue } from './key_value';
+import { CapacitorKeyValue, KeyValueStore } from './key_value';
 
 describe('preferences in a browser', () => {
   beforeEach(() => localStorage.clear());
@@ -12,7 +12,7 @@ describe('preferences in a browser', () => {
     localStorage.setItem('other-app', 'x');
     localStorage.setItem('_cap_language', 'id');
 
-    const store = new KeyValueStore(new WebStorageKeyValue());
+    const store = new KeyValueStore(new CapacitorKeyValue(new PreferencesWeb()));
     expect(await store.getString('language')).toBe('en');
     expect(await store.getString('server_code')).toBe('KLX01');
     expect([await store.getString('other-app'), await store.getString('_cap_language')]).toEqual([undefined, undefined]);

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { CapacitorSecureStore, type SecureStore } from '../platform/secure_storage';
 
 /** The platform's key-value store as the preferences service sees it. */
@@ -9,14 +10,19 @@ export interface KeyValueBackend {
   remove(key: string): Promise<void>;
 }
 
+/** Both the plugin and its web version answer these. */
+type PreferencesApi = Pick<typeof Preferences, 'keys' | 'get' | 'set' | 'remove'>;
+
 /** @capacitor/preferences: SharedPreferences on a device, localStorage in a browser. */
 export class CapacitorKeyValue implements KeyValueBackend {
+  constructor(private readonly prefs: PreferencesApi = Preferences) {}
+
   async loadAll(): Promise<Record<string, string>> {
-    const { keys } = await Preferences.keys();
+    const { keys } = await this.prefs.keys();
     const out: Record<string, string> = {};
     await Promise.all(
       keys.map(async (key) => {
-        const { value } = await Preferences.get({ key });
+        const { value } = await this.prefs.get({ key });
         if (value !== null) out[key] = value;
       }),
     );
@@ -24,44 +30,11 @@ export class CapacitorKeyValue implements KeyValueBackend {
   }
 
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await this.prefs.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
-  }
-}
-
-/**
- * A browser build keeps the preferences where @capacitor/preferences' web version keeps them
- * (localStorage, each key under "CapacitorStorage."), read here at once: loading that version's
- * code first held the start's first read back behind a module request.
- */
-export class WebStorageKeyValue implements KeyValueBackend {
-  constructor(
-    /** Asked when used: a Node test has no localStorage. */
-    private readonly storage: () => Storage = () => localStorage,
-    private readonly prefix = 'CapacitorStorage.',
-  ) {}
-
-  async loadAll(): Promise<Record<string, string>> {
-    const storage = this.storage();
-    const out: Record<string, string> = {};
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i);
-      if (key === null || !key.startsWith(this.prefix)) continue;
-      const value = storage.getItem(key);
-      if (value !== null) out[key.slice(this.prefix.length)] = value;
-    }
-    return out;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.storage().setItem(this.prefix + key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.storage().removeItem(this.prefix + key);
+    await this.prefs.remove({ key });
   }
 }
 
@@ -183,9 +156,13 @@ export class KeyValueStore {
   }
 }
 
-/** On a device the tokens go to the secure store; a browser build keeps preferences only, in localStorage. */
+/**
+ * On a device the tokens go to the secure store; a browser build keeps preferences only, through
+ * the plugin's web version called directly: loaded on first use, as the plugin does, its code held
+ * the start's first read back behind a module request.
+ */
 function platformBackend(): KeyValueBackend {
-  return Capacitor.isNativePlatform() ? new SecureTokensKeyValue(new CapacitorKeyValue(), new CapacitorSecureStore()) : new WebStorageKeyValue();
+  return Capacitor.isNativePlatform() ? new SecureTokensKeyValue(new CapacitorKeyValue(), new CapacitorSecureStore()) : new CapacitorKeyValue(new PreferencesWeb());
 }
 
 let store = new KeyValueStore(platformBackend());
