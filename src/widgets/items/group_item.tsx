@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { GroupModel } from '../../models/group';
 import { GroupArgs } from '../../models/args';
@@ -54,9 +53,17 @@ export function GroupItem(props: GroupItemProps): ReactNode {
           </CardTitleButton>
         )}
         {action && (
-          <IonButton size="small" style={{ margin: 0, height: 24, fontSize: '0.6875rem' }} onClick={(e) => { e.stopPropagation(); openGroup(g); }}>
+          // drawn as the toolkit's small solid button: a strip of cards would start one of its components per card
+          <button
+            type="button"
+            className="group-card-action"
+            onClick={(e) => {
+              e.stopPropagation();
+              openGroup(g);
+            }}
+          >
             {g.memberState ? tr('enter') : tr('join')}
-          </IonButton>
+          </button>
         )}
       </div>
     );
