@@ -43,7 +43,7 @@ import { ThemeState, type ThemeMode } from './providers/theme';
 /** The application view: themes, the navigator with the splash screen first, overlays. */
 export function MyApp({ themeMode }: { themeMode?: ThemeMode }): ReactNode {
   useEffect(() => {
-    lookupStore(ThemeState).attach(document.documentElement, themeMode);
+    void lookupStore(ThemeState).attach(document.documentElement, themeMode);
   }, [themeMode]);
   return (
     <IonApp>
@@ -88,12 +88,14 @@ export async function main(): Promise<void> {
   void preloadScreen('tenant').catch(() => undefined);
   prefetchServerList();
   prefetchLearningMenu();
-  const translationsLoading = fetchTranslations();
+  const languageRead = step('language', () => PreferencesService.getLanguange(), 'id');
+  // the start language's texts only: the other's come when the app switches to it
+  const translationsLoading = languageRead.then((lng) => fetchTranslations(lng));
   translationsLoading.catch(() => undefined);
   // independent reads, awaited together: the first frame needs the language and the theme mode
   const [, language, themeMode] = await Promise.all([
     step('platform services', () => crashReporting().init(), undefined),
-    step('language', () => PreferencesService.getLanguange(), 'id'),
+    languageRead,
     step('theme mode', () => ThemeState.savedMode(), undefined),
   ]);
   debugLog(`def language : ${language}`);
@@ -111,7 +113,7 @@ export async function main(): Promise<void> {
     );
   }
   // the first screen shows no translated text until they are in, so it does not wait for them
-  void step('translations', () => translationsLoading, { id: {}, en: {} })
+  void step('translations', () => translationsLoading, {})
     .then((translations) => initTranslations(translations, language))
     .then(() => {
       document.documentElement.lang = language === 'en' ? 'en' : 'id';
@@ -142,8 +144,6 @@ export async function main(): Promise<void> {
 
   // the first page renders without a loading frame (a page that suspends is revealed late)
   await splashReady;
-  // the colours are in place before the first frame, so it is styled once
-  lookupStore(ThemeState).attach(document.documentElement, themeMode);
   // the splash's start sequence runs before its first frame: the first frame draws where it has got
   // to (the tenant page of a fresh start, a restored tenant's splash); a slow one shows the splash's
   // progress after a moment
@@ -155,6 +155,10 @@ export async function main(): Promise<void> {
     },
     undefined,
   );
+  // the colours are in place before the first frame, so it is styled once; attached after the start
+  // sequence, a restored tenant's colours are the first and only ones written
+  const themed = step('theme', () => lookupStore(ThemeState).attach(document.documentElement, themeMode), undefined);
+  await Promise.race([themed, new Promise((r) => setTimeout(r, LAUNCH_WAIT_MS))]);
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error: unknown, info: ErrorInfo) => void crashReporting().recordToolkitError(error, info.componentStack ?? ''),
     onCaughtError: (error: unknown, info: ErrorInfo) => void crashReporting().recordToolkitError(error, info.componentStack ?? ''),

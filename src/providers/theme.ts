@@ -2,6 +2,7 @@ import { ChangeNotifier } from './store';
 import { Palette, cssColor } from '../utils/colors';
 import { keyValueStore } from '../services/key_value';
 import { PrefKey } from '../services/preference';
+import { debugLog } from '../services/log';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -145,8 +146,8 @@ export class ThemeState extends ChangeNotifier {
     return saved === 'light' || saved === 'dark' || saved === 'system' ? saved : undefined;
   }
 
-  /** Starts applying the themes to the document. */
-  attach(root: HTMLElement, mode: ThemeMode | undefined): void {
+  /** Starts applying the themes to the document; resolves once they are applied. */
+  attach(root: HTMLElement, mode: ThemeMode | undefined): Promise<void> {
     if (this.root !== root) this.applied = undefined;
     this.root = root;
     this.mode = mode ?? 'system';
@@ -154,7 +155,7 @@ export class ThemeState extends ChangeNotifier {
       this.media = typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : undefined;
       this.media?.addEventListener?.('change', () => void this.apply());
     }
-    void this.apply();
+    return this.apply();
   }
 
   get isDark(): boolean {
@@ -171,6 +172,8 @@ export class ThemeState extends ChangeNotifier {
   /** Replaces both themes with ones seeded from the tenant's primary colour; resolves once they are applied. */
   setSeed(seed: number): Promise<void> {
     this.seed = seed;
+    // before the themes are attached to the document, the colour library is fetched for them
+    if (seed !== Palette.indigo) loadScheme().catch(() => undefined);
     const applied = this.apply();
     this.notifyListeners();
     return applied;
@@ -179,14 +182,16 @@ export class ThemeState extends ChangeNotifier {
   private async apply(): Promise<void> {
     if (!this.root) return;
     if (this.seed !== Palette.indigo && !schemeOf) {
-      await loadScheme();
+      // without the colour library the page keeps the default seed's colours
+      await loadScheme().catch((e: unknown) => debugLog(`colour scheme: ${e instanceof Error ? e.message : String(e)}`));
       if (!this.root) return;
     }
     const dark = this.isDark;
-    const key = `${this.seed}:${dark}`;
+    const seed = schemeOf ? this.seed : Palette.indigo;
+    const key = `${seed}:${dark}`;
     if (key === this.applied) return;
     this.applied = key;
-    const scheme = this.seed === Palette.indigo ? indigoSchemes[dark ? 'dark' : 'light'] : schemeOf!(this.seed, dark);
+    const scheme = seed === Palette.indigo ? indigoSchemes[dark ? 'dark' : 'light'] : schemeOf!(seed, dark);
     const vars = schemeVariables(scheme, dark);
     for (const [k, v] of Object.entries(vars)) this.root.style.setProperty(k, v);
     this.root.classList.toggle('ion-palette-dark', dark);

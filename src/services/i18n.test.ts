@@ -2,7 +2,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLocale, tr } from './i18n';
 
 const root = resolve(__dirname, '..');
@@ -51,5 +51,56 @@ describe('translations', () => {
     expect(twoHoursAgo()).toBe('2 hours ago');
     await setLocale('id');
     expect(twoHoursAgo()).toBe('2 jam yang lalu');
+  });
+});
+
+describe('a language fetched when the app switches to it', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A fresh translation module that has only the start language's file, with the other's fetch held until `send`. */
+  async function startedIn(lng: 'id' | 'en') {
+    vi.resetModules();
+    const i18n = await import('./i18n');
+    const other = lng === 'id' ? 'en' : 'id';
+    const asked: string[] = [];
+    let send!: (ok: boolean) => void;
+    vi.stubGlobal('fetch', (url: string) => {
+      asked.push(url);
+      return new Promise<Response>((resolve) => {
+        send = (ok) => resolve(ok ? Response.json(translations(other)) : new Response('', { status: 503 }));
+      });
+    });
+    await i18n.initTranslations({ [lng]: translations(lng) }, lng);
+    return { i18n, asked, send: (ok = true) => send(ok) };
+  }
+
+  it('draws nothing in the new language before its file is in, and fetches it once', async () => {
+    const { i18n, asked, send } = await startedIn('id');
+    const switching = i18n.setLocale('en');
+    await Promise.resolve();
+    expect([i18n.tr('update'), i18n.currentLanguage()]).toEqual([translations('id').update, 'id']);
+    send();
+    await switching;
+    expect([i18n.tr('update'), i18n.currentLanguage()]).toEqual([translations('en').update, 'en']);
+    await i18n.setLocale('id');
+    await i18n.setLocale('en');
+    expect(asked).toEqual(['/assets/translations/en.json']);
+  });
+
+  it('a file that cannot be fetched leaves the texts as they were', async () => {
+    const { i18n, send } = await startedIn('en');
+    const switching = i18n.setLocale('id');
+    send(false);
+    await expect(switching).rejects.toThrow('HTTP 503');
+    expect([i18n.tr('update'), i18n.currentLanguage()]).toEqual([translations('en').update, 'en']);
+  });
+
+  it('of switches that overlap, the last one asked wins', async () => {
+    const { i18n, send } = await startedIn('id');
+    const toEnglish = i18n.setLocale('en');
+    await i18n.setLocale('id');
+    send();
+    await toEnglish;
+    expect([i18n.tr('update'), i18n.currentLanguage()]).toEqual([translations('id').update, 'id']);
   });
 });

@@ -21,8 +21,13 @@ export function translationsReady(): Promise<void> {
   return whenReady;
 }
 
-/** Loads both translation files; the start locale comes from the saved language. */
-export async function initTranslations(resources: Record<Language, Translations>, lng: string): Promise<void> {
+/** The languages whose file is in; the other one is fetched when the app switches to it. */
+const loaded = new Set<Language>();
+
+const languageOf = (lng: string): Language => (lng === 'en' ? 'en' : 'id');
+
+/** Takes the translation files that are in (at start, the start language's); the start locale comes from the saved language. */
+export async function initTranslations(resources: Partial<Record<Language, Translations>>, lng: string): Promise<void> {
   try {
     await init(resources, lng);
   } finally {
@@ -31,10 +36,15 @@ export async function initTranslations(resources: Record<Language, Translations>
   }
 }
 
-async function init(files: Record<Language, Translations>, lng: string): Promise<void> {
-  i18n.set('id', files.id ?? {});
-  i18n.set('en', files.en ?? {});
-  i18n.locale(lng === 'en' ? 'en' : 'id');
+async function init(files: Partial<Record<Language, Translations>>, lng: string): Promise<void> {
+  for (const l of ['id', 'en'] as const) {
+    const table = files[l];
+    if (table) {
+      i18n.set(l, table);
+      loaded.add(l);
+    }
+  }
+  i18n.locale(languageOf(lng));
   texts.clear();
   ready = true;
   applyDateLocale(lng);
@@ -45,16 +55,14 @@ function applyDateLocale(lng: string): void {
   dayjs.locale(lng === 'en' ? 'en' : 'id');
 }
 
-/** Fetches the shipped translation files from assets/translations. */
-export async function fetchTranslations(base = '/assets/translations'): Promise<Record<Language, Translations>> {
-  const [id, en] = await Promise.all(
-    (['id', 'en'] as const).map(async (lng) => {
-      const res = await fetch(`${base}/${lng}.json`);
-      if (!res.ok) throw new Error(`translations ${lng}: HTTP ${res.status}`);
-      return (await res.json()) as Translations;
-    }),
-  );
-  return { id, en };
+const translationsBase = '/assets/translations';
+
+/** Fetches one language's shipped translation file from assets/translations. */
+export async function fetchTranslations(lng: string): Promise<Partial<Record<Language, Translations>>> {
+  const language = languageOf(lng);
+  const res = await fetch(`${translationsBase}/${language}.json`);
+  if (!res.ok) throw new Error(`translations ${language}: HTTP ${res.status}`);
+  return { [language]: (await res.json()) as Translations };
 }
 
 /**
@@ -85,9 +93,25 @@ export function currentLanguage(): Language {
 
 const listeners = new Set<() => void>();
 
-/** Switches the visible texts (the localisation wrapper's locale). */
+let switches = 0;
+
+/**
+ * Switches the visible texts (the localisation wrapper's locale). A language whose file is not in
+ * yet is fetched first, so nothing draws in it before its texts are there; should that fail, the
+ * texts stay as they are and the promise rejects. Of switches that overlap, the last one asked wins.
+ */
 export async function setLocale(lng: string): Promise<void> {
-  if (ready) i18n.locale(lng === 'en' ? 'en' : 'id');
+  const language = languageOf(lng);
+  const turn = ++switches;
+  if (ready && !loaded.has(language)) {
+    const table = (await fetchTranslations(language))[language] ?? {};
+    if (!loaded.has(language)) {
+      i18n.set(language, table);
+      loaded.add(language);
+    }
+    if (turn !== switches) return;
+  }
+  if (ready) i18n.locale(language);
   texts.clear();
   applyDateLocale(lng);
   document.documentElement.lang = lng === 'en' ? 'en' : 'id';

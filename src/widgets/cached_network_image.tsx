@@ -14,57 +14,60 @@ export function CachedNetworkImage(props: {
   placeholder: ReactNode;
   error: ReactNode;
 }): ReactNode {
-  // a source known without a lookup (a picture shown before, or one the cache does not keep) is
-  // used as the picture comes near: one render less between the screen and the picture
-  const [src, setSrc] = useState<{ url: string; src?: string; failed?: boolean }>(() => ({ url: props.url, src: knownImageSource(props.url) }));
   const [loaded, setLoaded] = useState<string | null>(null);
-  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined' || props.placeholder === null || props.placeholder === undefined);
+  const [failed, setFailed] = useState<string | null>(null);
   const picture = useRef<HTMLImageElement>(null);
   // no address: the fallback at once, with nothing to watch or load (a chat burst mounts many such rows)
   const missing = props.url === '' || props.url === 'null';
+  const watched = typeof IntersectionObserver !== 'undefined' && props.placeholder !== null && props.placeholder !== undefined;
+  // with nothing to wait for, a source known without a lookup goes in with the first render
+  const first = !watched && !missing ? knownImageSource(props.url) : undefined;
 
+  // coming near and finding the source are the picture element's own business: they set its
+  // source without drawing the component again, so a picture draws once more, when it has loaded
   useEffect(() => {
-    if (near || missing) return;
-    // the placeholder stands where the picture will be; it is what is watched
-    const el = picture.current?.previousElementSibling;
-    if (!el) {
-      setNear(true);
-      return;
-    }
-    return watchNearScreen(el, () => setNear(true));
-  }, [near, missing]);
-
-  const current = src.url === props.url ? src : { url: props.url, src: knownImageSource(props.url) };
-  const known = current.src !== undefined;
-
-  useEffect(() => {
+    const img = picture.current;
+    if (missing || first !== undefined || !img) return;
     let live = true;
-    if (missing || !near || known) return;
-    imageSource(props.url)
-      .then((resolved) => live && setSrc({ url: props.url, src: resolved }))
-      .catch(() => live && setSrc({ url: props.url, src: props.url }));
+    const show = (src: string) => {
+      if (live && img.getAttribute('src') !== src) img.src = src;
+    };
+    const start = () => {
+      const known = knownImageSource(props.url);
+      if (known !== undefined) show(known);
+      else imageSource(props.url).then(show, () => show(props.url));
+    };
+    // the placeholder stands where the picture will be; it is what is watched
+    const el = watched ? img.previousElementSibling : null;
+    if (!el) {
+      start();
+      return () => {
+        live = false;
+      };
+    }
+    const stop = watchNearScreen(el, () => {
+      stop();
+      start();
+    });
     return () => {
       live = false;
+      stop();
     };
-  }, [props.url, near, missing, known]);
+  }, [props.url, missing, first, watched]);
 
-  if (missing || current.failed) return <>{props.error}</>;
-  const isLoaded = current.src !== undefined && loaded === current.src;
+  if (missing || failed === props.url) return <>{props.error}</>;
+  const isLoaded = loaded === props.url;
   return (
     <>
       {!isLoaded && props.placeholder}
       <img
         ref={picture}
-        src={near ? current.src : undefined}
+        src={first}
         alt=""
         className={props.className}
         style={{ ...props.style, display: isLoaded ? props.style?.display : 'none' }}
-        onLoad={() => {
-          if (current.src !== undefined) setLoaded(current.src);
-        }}
-        onError={() => {
-          if (current.src !== undefined) setSrc({ url: props.url, failed: true });
-        }}
+        onLoad={() => setLoaded(props.url)}
+        onError={() => setFailed(props.url)}
       />
     </>
   );

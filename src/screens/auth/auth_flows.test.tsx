@@ -304,7 +304,7 @@ describe('splash session check', () => {
     expect(f.isChecking).toBe(false);
   });
 
-  it('without a saved tenant the tenant page opens before the learning menu is in; a restore waits for it', async () => {
+  it('without a saved tenant the tenant page opens before the learning menu is in; a restore starts its pause without it, and the session check waits for it', async () => {
     const auth = lookupStore(AuthState);
     auth.setServerList([tenant('KLX01')]);
     let menuIn!: () => void;
@@ -317,13 +317,18 @@ describe('splash session check', () => {
     await Promise.all([kv.setString('server_name', 'Tenant KLX01'), kv.setString('server_code', 'KLX01'), kv.setString('server_host', 'localhost:8100/t/KLX01')]);
     const restoring = flow();
     const applied = vi.spyOn(auth, 'setCurrentServer');
-    void restoring.initPage(run());
-    await new Promise((r) => setTimeout(r, 50));
-    expect([restoring.phase, applied.mock.calls.length]).toEqual(['download', 0]);
-    // the pause and the session check that follow are not this test's
-    vi.spyOn(restoring, 'callAPI').mockResolvedValue();
-    menuIn();
-    await waitFor(() => expect(restoring.phase).toBe('restoring'));
+    const checked = vi.spyOn(restoring, 'callAPI').mockResolvedValue();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      void restoring.initPage(run());
+      await vi.waitFor(() => expect([restoring.phase, applied.mock.calls.length]).toEqual(['restoring', 1]));
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(checked).not.toHaveBeenCalled();
+      menuIn();
+      await vi.waitFor(() => expect(checked).toHaveBeenCalledWith('/api/v5/init'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('another profile failure offers reload; no reply from the configuration shows no toast', async () => {

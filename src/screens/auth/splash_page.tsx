@@ -140,12 +140,17 @@ export class SplashFlow {
       this.leave('tenant', new IntroArgs({ isLogout: false }));
       return;
     }
-    await run;
     this.restored = server;
     this.phase = 'restoring';
     this.changed();
-    // only the way to the root screen hands on a launch's push message; the tenant page needs none
-    // of the push, link and realtime code. Not awaited: the start goes on beside it
+    await applyTenant(server);
+    debugLog(`APP CONNECTED TO \n  => ${server.host}`);
+    debugLog(`APP SECURE \n  => ${server.secure}`);
+    this.markSettled();
+    const pause = new Promise((r) => setTimeout(r, 1000));
+    // what only the way to the root screen needs runs during the pause, which nothing else fills:
+    // the launch's push message (the tenant page needs none of the push, link and realtime code),
+    // the root screen's and the homes' code, and the learning menu, which is the home's
     this.pushRead = launchPushMessage()
       .then((m) => {
         if (!m) return;
@@ -153,17 +158,12 @@ export class SplashFlow {
         this.pushArgs = m.pageArgs;
       })
       .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
-    await applyTenant(server);
-    // the root screen's and the homes' code load during the pause before the session check
     void navigator()
       .preloadScreen('index')
       .then(() => rootTabs())
       .then((m) => m.preloadHomeCode())
       .catch(() => undefined);
-    debugLog(`APP CONNECTED TO \n  => ${server.host}`);
-    debugLog(`APP SECURE \n  => ${server.secure}`);
-    this.markSettled();
-    await new Promise((r) => setTimeout(r, 1000));
+    await Promise.all([pause, run]);
     await this.callAPI('/api/v5/init');
   }
 

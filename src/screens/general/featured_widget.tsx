@@ -29,6 +29,7 @@ import { ExpertSessionItem } from '../../widgets/items/expert_session_item';
 import { PageBackButton } from '../../widgets/page_back_button';
 import './featured.css';
 import { pressable } from '../../widgets/pressable';
+import { useLanguage } from '../../widgets/use_language';
 
 export interface FeaturedWidgetProps {
   /** Section key, one of the featured store's keys. */
@@ -100,6 +101,7 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
   const sectionKey = isFeaturedKey(props.type) ? props.type : undefined;
   const featuredState = useStoreSelect(FeaturedState, (s) => (props.fromState && sectionKey ? s.sectionVersion(sectionKey) : 0));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useLanguage();
   const host = lookupStore(AuthState).currentServer?.host;
   const address = useRef<{ uri: string; path: string; params: URLSearchParams } | null>(null);
   if (address.current === null || address.current.uri !== props.uri) {

@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import dayjs from 'dayjs';
 import { PageArgs, SearchArgs } from '../../models/args';
 import type { MenuModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
-import { NotificationState } from '../../providers/notification_state';
-import { useStore } from '../../providers/store';
+import { identityOf } from '../../providers/identity';
+import { useStoreSelect } from '../../providers/store';
 import { appLifecycle, type LifecycleState } from '../../platform/app_lifecycle';
 import { tenantUrl } from '../../services/api';
 import { DialogService } from '../../services/dialog';
@@ -30,8 +30,9 @@ import { SkeletonBone } from '../../widgets/shimmer';
 import { MainMenuItem } from '../../widgets/items/main_menu_item';
 import { FeaturedWidget } from '../general/featured_widget';
 import { GuidedTour, type TourStep } from './guided_tour';
-import { ChampionshipBlock, HeadlineBlock, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate } from './home_common';
+import { BellButton, ChampionshipBlock, HeadlineBlock, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate } from './home_common';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { useLanguage } from '../../widgets/use_language';
 import { fetchDailyChallengeDate, getDailyChallenge, getNotification, getPending, requestLocationAtStart, scanAttendance } from './home_actions';
 import { pressable } from '../../widgets/pressable';
 import './home.css';
@@ -89,8 +90,12 @@ function showDailyChallenge(dateText: string): void {
   void DialogService.showDailyChallenge(when.isValid() ? when.toDate() : new Date());
 }
 
+const menuShown = (a: AuthState) => `${identityOf(a.currentMenu)} ${a.totalPending} ${a.currentServer.iconMenuDir}`;
+
 /** The feature menu: at most ten tiles; the tenth opens the rest in a sheet. */
-export function FeatureMenu(props: { auth: AuthState; columns: number; max: number; height: number }): ReactNode {
+export const FeatureMenu = memo(function FeatureMenu(props: { auth: AuthState; columns: number; max: number; height: number }): ReactNode {
+  useStoreSelect(AuthState, menuShown);
+  useLanguage();
   const menu = props.auth.currentMenu;
   const openMore = () =>
     void DialogService.showSheet<void>(
@@ -112,12 +117,81 @@ export function FeatureMenu(props: { auth: AuthState; columns: number; max: numb
       ))}
     </div>
   );
-}
+});
+
+/** What the header shows of the profile. */
+const profileShown = (a: AuthState) =>
+  [a.loadingMe, a.codeMe, a.myCompany?.name, a.myPoint?.finalAmount, a.trophyCount, a.myRank?.name, a.myRank?.image, a.myRank?.benefitList.length].join(' ');
+
+/** The company line and the stats row. */
+const HomeHeader = memo(function HomeHeader(props: { statsRef: RefObject<HTMLDivElement | null> }): ReactNode {
+  const authState = useStoreSelect(AuthState, profileShown);
+  useLanguage();
+  const meLoading = authState.loadingMe || authState.codeMe !== 200;
+  const meGuard = authState.loadingMe && authState.codeMe !== 200;
+  const rank = authState.myRank;
+  return (
+    <div className="home-header">
+      <div className="company-line">
+        {meLoading ? (
+          <SkeletonBone style={{ width: 180, height: 12 }} />
+        ) : authState.myCompany ? (
+          <>
+            <AppIcon icon={materialIcon('apartment')} size={16} />
+            <span>
+              {`${tr('registered_on')} `}
+              <b>{authState.myCompany.name}</b>
+            </span>
+          </>
+        ) : null}
+      </div>
+      <div className="stats-row" ref={props.statsRef} data-testid="stats-row">
+        <div className="stat-cell" data-testid="stat-point" {...pressable(() => void navigator().pushNamed('point'))}>
+          <AssetImage src="assets/images/coin/point.svg" />
+          <div>
+            {meLoading ? (
+              <SkeletonBone style={{ width: 40, height: 12 }} />
+            ) : (
+              <CountUpWidget begin={0} end={authState.myPoint?.finalAmount ?? 0} durationMs={1000} curve="linear" separator="." style={{ fontWeight: 700 }} />
+            )}
+            <div className="stat-label">{tr('points')}</div>
+          </div>
+        </div>
+        <div
+          className="stat-cell"
+          data-testid="stat-trophy"
+          {...pressable(() => {
+            if (!meGuard) void navigator().pushNamed('trophy', new PageArgs({ isPage: true, isMenu: true }));
+          })}
+        >
+          <AssetImage src="assets/images/medal/trophy.svg" />
+          <div>
+            <b>{tr('trophy')}</b>
+            <div className="stat-label">{meLoading ? <SkeletonBone style={{ width: 50, height: 10 }} /> : `${authState.trophyCount} ${tr('obtained')}`}</div>
+          </div>
+        </div>
+        <div
+          className="stat-cell"
+          data-testid="stat-rank"
+          {...pressable(() => {
+            if (!meGuard) void navigator().pushNamed('rank');
+          })}
+        >
+          <AssetImage src={rank?.image ?? 'assets/images/medal/bronze1.svg'} />
+          <div>
+            {meLoading ? <SkeletonBone style={{ width: 40, height: 12 }} /> : <b>{rank?.name ?? '-'}</b>}
+            <div className="stat-label">{`${rank?.benefitList.length ?? 0} Benefit`}</div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
 
 /** The home tab of the learning edition. */
 export function Home1Widget(props: { changeTab: (index: number) => void }): ReactNode {
-  const authState = useStore(AuthState);
-  const notificationState = useStore(NotificationState);
+  // the tab itself draws again only for another tenant; each block follows what it shows
+  const authState = useStoreSelect(AuthState, (a) => identityOf(a.currentServer));
   const [dailyChallenge, setDailyChallenge] = useState(false);
   const [tourStep, setTourStep] = useState<number | null>(null);
   const [refreshToken, setRefreshToken] = useState(0);
@@ -166,9 +240,6 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
     });
   });
 
-  const meLoading = authState.loadingMe || authState.codeMe !== 200;
-  const meGuard = authState.loadingMe && authState.codeMe !== 200;
-  const rank = authState.myRank;
   const hasCommunity = server.menuAccount.some((m) => m.code === 'group');
 
   const steps: TourStep[] = [
@@ -191,12 +262,7 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
             <IonButton fill="clear" aria-label={tr('scan_qr')} data-testid="home-qr" onClick={() => void logged(scanAttendance)}>
               <AppIcon icon={materialIcon('qr_code_scanner')} />
             </IonButton>
-            <IonButton fill="clear" aria-label={tr('notification')} data-testid="home-bell" onClick={() => void navigator().pushNamed('notification')}>
-              <span style={{ position: 'relative', display: 'inline-flex' }}>
-                <AppIcon icon={materialIcon('notifications')} />
-                {notificationState.listNotification.length > 0 && <span className="bell-dot" data-testid="bell-dot" />}
-              </span>
-            </IonButton>
+            <BellButton />
           </div>
         </IonToolbar>
       </IonHeader>
@@ -215,62 +281,9 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
           <IonRefresherContent />
         </IonRefresher>
         <div className="home-body">
-          <div className="home-header">
-            <div className="company-line">
-              {meLoading ? (
-                <SkeletonBone style={{ width: 180, height: 12 }} />
-              ) : authState.myCompany ? (
-                <>
-                  <AppIcon icon={materialIcon('apartment')} size={16} />
-                  <span>
-                    {`${tr('registered_on')} `}
-                    <b>{authState.myCompany.name}</b>
-                  </span>
-                </>
-              ) : null}
-            </div>
-            <div className="stats-row" ref={statsRef} data-testid="stats-row">
-              <div className="stat-cell" data-testid="stat-point" {...pressable(() => void navigator().pushNamed('point'))}>
-                <AssetImage src="assets/images/coin/point.svg" />
-                <div>
-                  {meLoading ? (
-                    <SkeletonBone style={{ width: 40, height: 12 }} />
-                  ) : (
-                    <CountUpWidget begin={0} end={authState.myPoint?.finalAmount ?? 0} durationMs={1000} curve="linear" separator="." style={{ fontWeight: 700 }} />
-                  )}
-                  <div className="stat-label">{tr('points')}</div>
-                </div>
-              </div>
-              <div
-                className="stat-cell"
-                data-testid="stat-trophy"
-                {...pressable(() => {
-                  if (!meGuard) void navigator().pushNamed('trophy', new PageArgs({ isPage: true, isMenu: true }));
-                })}
-              >
-                <AssetImage src="assets/images/medal/trophy.svg" />
-                <div>
-                  <b>{tr('trophy')}</b>
-                  <div className="stat-label">{meLoading ? <SkeletonBone style={{ width: 50, height: 10 }} /> : `${authState.trophyCount} ${tr('obtained')}`}</div>
-                </div>
-              </div>
-              <div
-                className="stat-cell"
-                data-testid="stat-rank"
-                {...pressable(() => {
-                  if (!meGuard) void navigator().pushNamed('rank');
-                })}
-              >
-                <AssetImage src={rank?.image ?? 'assets/images/medal/bronze1.svg'} />
-                <div>
-                  {meLoading ? <SkeletonBone style={{ width: 40, height: 12 }} /> : <b>{rank?.name ?? '-'}</b>}
-                  <div className="stat-label">{`${rank?.benefitList.length ?? 0} Benefit`}</div>
-                </div>
-              </div>
-            </div>
-          </div>
+          <HomeHeader statsRef={statsRef} />
 
-          <HeadlineBlock auth={authState} />
+          <HeadlineBlock />
 
           <div ref={menuRef} className="home-block">
             <FeatureMenu auth={authState} columns={5} max={10} height={window.innerHeight} />
@@ -344,7 +357,7 @@ export function Home1Widget(props: { changeTab: (index: number) => void }): Reac
             </div>
           </div>
 
-          <ChampionshipBlock auth={authState} />
+          <ChampionshipBlock />
 
           <div className="featured-list-home" data-testid="home-featured">
             {server.featuredHomeList.map((f) => (

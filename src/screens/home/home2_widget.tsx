@@ -1,18 +1,16 @@
-import { IonButton, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { memo, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { AuthState } from '../../providers/auth_state';
 import { FeaturedState } from '../../providers/featured_state';
-import { NotificationState } from '../../providers/notification_state';
-import { lookupStore, useStore } from '../../providers/store';
+import { identityOf } from '../../providers/identity';
+import { lookupStore, useStoreSelect } from '../../providers/store';
 import { timeSource } from '../../platform/time_source';
 import { tenantUrl } from '../../services/api';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { LAYOUT } from '../../utils/enum';
-import { materialIcon } from '../../utils/icons';
-import { AppIcon } from '../../widgets/app_icon';
 import { AssetImage } from '../../widgets/asset_image';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { SkeletonBone } from '../../widgets/shimmer';
@@ -20,8 +18,9 @@ import { HeadlineItems } from '../../widgets/items/headline_items';
 import { FeaturedWidget } from '../general/featured_widget';
 import { home2Sections } from './dashboard_loads';
 import { HomeCarousel } from './home_carousel';
-import { ChampionshipBlock, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, logged, showForceUpdate } from './home_common';
+import { BellButton, ChampionshipBlock, getChampionship, getHeadline, getWalletPrice, getMe, getMeAtStart, headlineShown, logged, showForceUpdate } from './home_common';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import { useLanguage } from '../../widgets/use_language';
 import { getNotification } from './home_actions';
 import { FeatureMenu } from './home1_widget';
 import { pressable } from '../../widgets/pressable';
@@ -54,20 +53,13 @@ export async function checkTimeChange(): Promise<void> {
   }
 }
 
-/** The home tab of the default community edition. */
-export function Home2Widget(): ReactNode {
-  const authState = useStore(AuthState);
-  const notificationState = useStore(NotificationState);
-  const host = authState.currentServer.host;
+/** What the top shows: the headline area and the coins of the profile. */
+const topShown = (a: AuthState) => `${headlineShown(a)} ${a.loadingMe} ${a.codeMe} ${a.myCoin?.amount}`;
 
-  useAfterFirstFrame(() => {
-    void logged(async () => {
-      await getMeAtStart();
-      void getNotification();
-      initPage();
-    });
-  });
-
+/** The headline area with the stats card laid over its bottom edge. */
+const Home2Top = memo(function Home2Top(): ReactNode {
+  const authState = useStoreSelect(AuthState, topShown);
+  useLanguage();
   const meLoading = authState.loadingMe || authState.codeMe !== 200;
   let headline: ReactNode;
   const banner = <img className="home2-banner" src="/assets/images/banner.jpg" alt="" data-testid="home2-banner" />;
@@ -86,6 +78,49 @@ export function Home2Widget(): ReactNode {
       </div>
     );
   }
+  return (
+    <div className="home2-top">
+      {headline}
+      <div className="home2-stats" data-testid="stats-row">
+        <div className="stat-cell" data-testid="stat-coin" {...pressable(() => void navigator().pushNamed('wallet'))}>
+          <AssetImage src="assets/images/coin.svg" />
+          <div>
+            <div className="stat-label">{tr('coins')}</div>
+            {meLoading ? <SkeletonBone style={{ width: 40, height: 12 }} /> : <b>{authState.myCoin?.amount ?? tr('get_it')}</b>}
+          </div>
+        </div>
+        <div className="stat-cell" data-testid="stat-level" {...pressable(() => void checkTimeChange())}>
+          <img src="/assets/images/rank/7_specops.png" alt="" />
+          <div>
+            <div className="stat-label">Level</div>
+            <b>Bronze</b>
+          </div>
+        </div>
+        <div className="stat-cell inert" data-testid="stat-membership">
+          <AssetImage src="assets/images/3d/badges.svg" />
+          <div>
+            <div className="stat-label">SVIP</div>
+            <b>11 Benefit</b>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The home tab of the default community edition. */
+export function Home2Widget(): ReactNode {
+  // the tab itself draws again only for another tenant; each block follows what it shows
+  const authState = useStoreSelect(AuthState, (a) => identityOf(a.currentServer));
+  const host = authState.currentServer.host;
+
+  useAfterFirstFrame(() => {
+    void logged(async () => {
+      await getMeAtStart();
+      void getNotification();
+      initPage();
+    });
+  });
 
   return (
     <div className="ion-page home-page" data-testid="home2">
@@ -94,12 +129,7 @@ export function Home2Widget(): ReactNode {
           <div className="home-appbar">
             <img src="/assets/images/qerno_big.png" alt="" style={{ height: 28 }} />
             <span style={{ flex: 1 }} />
-            <IonButton fill="clear" aria-label={tr('notification')} data-testid="home-bell" onClick={() => void navigator().pushNamed('notification')}>
-              <span style={{ position: 'relative', display: 'inline-flex' }}>
-                <AppIcon icon={materialIcon('notifications')} />
-                {notificationState.listNotification.length > 0 && <span className="bell-dot" data-testid="bell-dot" />}
-              </span>
-            </IonButton>
+            <BellButton />
           </div>
         </IonToolbar>
       </IonHeader>
@@ -119,36 +149,11 @@ export function Home2Widget(): ReactNode {
           <IonRefresherContent />
         </IonRefresher>
         <div className="home-body">
-          <div className="home2-top">
-            {headline}
-            <div className="home2-stats" data-testid="stats-row">
-              <div className="stat-cell" data-testid="stat-coin" {...pressable(() => void navigator().pushNamed('wallet'))}>
-                <AssetImage src="assets/images/coin.svg" />
-                <div>
-                  <div className="stat-label">{tr('coins')}</div>
-                  {meLoading ? <SkeletonBone style={{ width: 40, height: 12 }} /> : <b>{authState.myCoin?.amount ?? tr('get_it')}</b>}
-                </div>
-              </div>
-              <div className="stat-cell" data-testid="stat-level" {...pressable(() => void checkTimeChange())}>
-                <img src="/assets/images/rank/7_specops.png" alt="" />
-                <div>
-                  <div className="stat-label">Level</div>
-                  <b>Bronze</b>
-                </div>
-              </div>
-              <div className="stat-cell inert" data-testid="stat-membership">
-                <AssetImage src="assets/images/3d/badges.svg" />
-                <div>
-                  <div className="stat-label">SVIP</div>
-                  <b>11 Benefit</b>
-                </div>
-              </div>
-            </div>
-          </div>
+          <Home2Top />
           <div className="home-block">
             <FeatureMenu auth={authState} columns={4} max={8} height={window.innerHeight} />
           </div>
-          <ChampionshipBlock auth={authState} boxed />
+          <ChampionshipBlock boxed />
           {home2Sections.map((s) => (
             <FeaturedWidget
               key={s.key}

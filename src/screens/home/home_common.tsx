@@ -1,8 +1,10 @@
 import { IonButton } from '@ionic/react';
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ChampionshipArgs } from '../../models/args';
 import { AuthState } from '../../providers/auth_state';
-import { lookupStore } from '../../providers/store';
+import { NotificationState } from '../../providers/notification_state';
+import { identityOf } from '../../providers/identity';
+import { lookupStore, useStoreSelect } from '../../providers/store';
 import { WalletState, walletPricePath } from '../../providers/wallet_state';
 import { tenantUrl } from '../../services/api';
 import { DialogService, type OverlayHandle } from '../../services/dialog';
@@ -11,10 +13,13 @@ import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { launchUrl } from '../../services/html';
 import { LAYOUT, METHOD } from '../../utils/enum';
+import { materialIcon } from '../../utils/icons';
+import { AppIcon } from '../../widgets/app_icon';
 import { settings } from '../../utils/settings';
 import { CachedNetworkImage } from '../../widgets/cached_network_image';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { SkeletonBone } from '../../widgets/shimmer';
+import { useLanguage } from '../../widgets/use_language';
 import { HeadlineItems } from '../../widgets/items/headline_items';
 import { HomeCarousel } from './home_carousel';
 import { championshipPath, headlinePath } from './dashboard_loads';
@@ -112,9 +117,32 @@ export function resetForceUpdate(): void {
   forceUpdateWaiting = false;
 }
 
+// A dashboard block draws again when what it shows changes (or the language does), not on every
+// notification of the stores it reads: a notification that only starts a load changes nothing.
+
+/** What the headline block shows; while it loads, nothing else counts. */
+export const headlineShown = (a: AuthState) => (a.loadingHeadline ? 'loading' : `${a.codeHeadline} ${identityOf(a.listHeadline)} ${a.msgHeadline}`);
+
+const championshipShown = (a: AuthState) => (a.loadingChampionship ? 'loading' : `${a.codeChampionship} ${identityOf(a.listChampionship)} ${a.msgChampionship}`);
+
+/** The app bar's bell, with its dot while there are notifications. */
+export function BellButton(): ReactNode {
+  const any = useStoreSelect(NotificationState, (n) => n.listNotification.length > 0).listNotification.length > 0;
+  useLanguage();
+  return (
+    <IonButton fill="clear" aria-label={tr('notification')} data-testid="home-bell" onClick={() => void navigator().pushNamed('notification')}>
+      <span style={{ position: 'relative', display: 'inline-flex' }}>
+        <AppIcon icon={materialIcon('notifications')} />
+        {any && <span className="bell-dot" data-testid="bell-dot" />}
+      </span>
+    </IonButton>
+  );
+}
+
 /** The championship carousel; `boxed` draws the shimmer and the error inside the 4:1 area too. */
-export function ChampionshipBlock(props: { auth: AuthState; boxed?: boolean }): ReactNode {
-  const a = props.auth;
+export const ChampionshipBlock = memo(function ChampionshipBlock(props: { boxed?: boolean }): ReactNode {
+  const a = useStoreSelect(AuthState, championshipShown);
+  useLanguage();
   if (a.loadingChampionship) return <SkeletonBone className="home-block ratio-4-1" testId="championship-loading" />;
   if (a.codeChampionship === 200) {
     if (a.listChampionship.length === 0) return null;
@@ -144,11 +172,12 @@ export function ChampionshipBlock(props: { auth: AuthState; boxed?: boolean }): 
   }
   const error = <ErrorGetData message={a.msgChampionship} layout={LAYOUT.grid} onReload={() => void getChampionship()} />;
   return props.boxed ? <div className="home-block ratio-4-1 centred">{error}</div> : <div className="home-block">{error}</div>;
-}
+});
 
 /** The headline carousel of the learning edition; hidden when there are no headlines. */
-export function HeadlineBlock(props: { auth: AuthState }): ReactNode {
-  const a = props.auth;
+export const HeadlineBlock = memo(function HeadlineBlock(): ReactNode {
+  const a = useStoreSelect(AuthState, headlineShown);
+  useLanguage();
   if (a.loadingHeadline) return <SkeletonBone className="home-block ratio-4-1" testId="headline-loading" />;
   if (a.codeHeadline !== 200) {
     return (
@@ -163,7 +192,7 @@ export function HeadlineBlock(props: { auth: AuthState }): ReactNode {
       <HomeCarousel testId="headline-carousel" loop pages={a.listHeadline.map((h) => <HeadlineItems key={h.id} headline={h} />)} />
     </div>
   );
-}
+});
 
 /** Logs and swallows what a start sequence throws. */
 export async function logged(step: () => Promise<unknown>): Promise<void> {

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler, type ReactNode } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { FeatureMenu } from './home1_widget';
-import { resetForceUpdate, showForceUpdate } from './home_common';
+import { BellButton, HeadlineBlock, resetForceUpdate, showForceUpdate } from './home_common';
 import { getDailyChallenge } from './home_actions';
 import { checkTimeChange } from './home2_widget';
 import { MenuModel } from '../../models/lookup';
 import { VersionModel } from '../../models/server';
 import { AuthState } from '../../providers/auth_state';
-import { lookupStore } from '../../providers/store';
+import { NotificationState } from '../../providers/notification_state';
+import { flushNotifications, lookupStore } from '../../providers/store';
+import { NotificationModel } from '../../models/general';
+import { setLocale } from '../../services/i18n';
 import { OverlayHost, openOverlays } from '../../services/dialog';
 import { recentLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
@@ -80,6 +84,60 @@ describe('feature menu', () => {
     expect(navigator().names).toEqual([]);
     act(() => tiles[1].click());
     expect(navigator().entries.map((e) => e.requestedName)).toEqual(['web_view']);
+  });
+});
+
+describe('home blocks draw again for what they show, and only then', () => {
+  afterEach(async () => {
+    await act(() => setLocale('id'));
+  });
+
+  const notify = (change: () => unknown) => act(() => {
+    void change();
+    lookupStore(AuthState).notifyListeners();
+    lookupStore(NotificationState).notifyListeners();
+    flushNotifications();
+  });
+
+  it.each<[string, () => ReactNode, () => unknown, (commits: number) => void]>([
+    [
+      'a refresh starting changes nothing drawn',
+      () => <HeadlineBlock />,
+      () => Object.assign(lookupStore(AuthState), { loadingHeadline: true, listHeadline: [] }),
+      (commits) => expect(commits).toBe(0),
+    ],
+    [
+      'the headline block shows its failure',
+      () => <HeadlineBlock />,
+      () => Object.assign(lookupStore(AuthState), { loadingHeadline: false, codeHeadline: 500, msgHeadline: 'server down' }),
+      () => expect(screen.getByText('server down')).toBeInTheDocument(),
+    ],
+    [
+      'the menu badge follows the pending total',
+      () => <FeatureMenu auth={lookupStore(AuthState)} columns={5} max={10} height={800} />,
+      () => (lookupStore(AuthState).totalPending = 4),
+      () => expect(screen.getByTestId('pending-badge').textContent).toBe('4'),
+    ],
+    [
+      'the bell shows its dot once there are notifications',
+      () => <BellButton />,
+      () => lookupStore(NotificationState).listNotification.push(new NotificationModel()),
+      () => expect(screen.getByTestId('bell-dot')).toBeInTheDocument(),
+    ],
+    [
+      'a new language redraws the texts',
+      () => <FeatureMenu auth={lookupStore(AuthState)} columns={5} max={10} height={800} />,
+      () => setLocale('en'),
+      () => expect(screen.getByText('More')).toBeInTheDocument(),
+    ],
+  ])('%s', async (_name, block, change, check) => {
+    const auth = lookupStore(AuthState);
+    auth.currentMenu = [...Array.from({ length: 9 }, (_v, i) => entry(i)), Object.assign(entry(9), { code: 'pending_action' })];
+    let commits = 0;
+    render(<Profiler id="block" onRender={() => commits++}>{block()}</Profiler>);
+    commits = 0;
+    await notify(change);
+    check(commits);
   });
 });
 
