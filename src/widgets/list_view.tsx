@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { Fragment, createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { PagedList } from '../providers/paged_list';
 import { failOnPurpose } from '../services/fail_on_purpose';
 import { debugLog } from '../services/log';
@@ -88,6 +88,20 @@ export function PullToRefresh(props: { onRefresh: () => unknown; disabled?: bool
   );
 }
 
+/**
+ * The skeleton rows of a first load. They depend on nothing else, so a list that draws again while
+ * it still loads (its store tells of the request it starts) leaves them as they are.
+ */
+export const SkeletonRows = memo(function SkeletonRows(props: { kind?: 'tile' | 'card'; count?: number }): ReactNode {
+  return (
+    <div data-testid="list-skeleton">
+      {Array.from({ length: props.count ?? 10 }, (_v, i) =>
+        props.kind === 'card' ? <PlaceholderWidget key={i} layout={LAYOUT.list} skeletonKey={LIST_KEY} /> : <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />,
+      )}
+    </div>
+  );
+});
+
 export interface ListViewProps<T> {
   /** The list (a store's or the screen's own). */
   list: ListSource<T>;
@@ -152,13 +166,7 @@ export function ListView<T>(props: ListViewProps<T>): ReactNode {
   const skeleton = (key: string) => (props.skeleton === 'card' ? <PlaceholderWidget layout={LAYOUT.list} skeletonKey={key} /> : <PlaceholderListTileWidget skeletonKey={key} />);
   let body: ReactNode;
   if (state === 'skeleton') {
-    body = (
-      <div data-testid="list-skeleton">
-        {Array.from({ length: props.skeletonCount ?? 10 }, (_v, i) => (
-          <Fragment key={i}>{skeleton(LIST_KEY)}</Fragment>
-        ))}
-      </div>
-    );
+    body = <SkeletonRows kind={props.skeleton} count={props.skeletonCount} />;
   } else if (state === 'error') {
     body = <ErrorGetData message={list.message} layout={props.errorLayout ?? LAYOUT.list} onReload={() => void refresh()} />;
   } else if (state === 'empty') {

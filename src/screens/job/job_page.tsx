@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { PageArgs, SearchArgs } from '../../models/args';
 import { AuthState } from '../../providers/auth_state';
 import { JobState } from '../../providers/job_state';
-import { lookupStore, useStore } from '../../providers/store';
+import { lookupStore, useStore, useStoreSelect } from '../../providers/store';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
@@ -29,7 +29,8 @@ export function nextSearch(active: string | undefined, result: string | undefine
 /** The job board: the career edition's first tab (preferred-role mode) and the route "job_vacancy". */
 export function JobPage(props: { preferredRoleMode: boolean; isPage?: boolean }): ReactNode {
   const jobState = useStore(JobState);
-  const authState = useStore(AuthState);
+  // of the session it shows only the preferred role's name
+  const authState = useStoreSelect(AuthState, (a) => a.selectedPreferredJob?.name);
   const search = useRef<string | undefined>(undefined);
 
   const getJob = (a: { isRefresh?: boolean; nextPage?: number } = {}) =>

@@ -11,8 +11,7 @@ import { LAYOUT, METHOD } from '../../utils/enum';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { ErrorNoData } from '../../widgets/error_no_data';
-import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder_list_tile_widget';
-import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
+import { SkeletonRows } from '../../widgets/list_view';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { OutlinedText, readRows, useReloadWhenShown } from './mission_common';
 import { formatDateInIndonesian } from '../../utils/date_format';
@@ -135,13 +134,7 @@ export function MissionPage(): ReactNode {
 
   let body: ReactNode;
   if (loading) {
-    body = (
-      <div data-testid="list-skeleton">
-        {Array.from({ length: 10 }, (_v, i) => (
-          <PlaceholderListTileWidget key={i} skeletonKey={LIST_KEY} />
-        ))}
-      </div>
-    );
+    body = <SkeletonRows />;
   } else if (code === 200 && days.length === 0) {
     body = <ErrorNoData onReload={() => void getData()} />;
   } else if (code === 200) {
