@@ -161,7 +161,9 @@ export abstract class AuthSession extends ChangeNotifier {
 
   async setInitialAppLink(): Promise<void> {
     this.initialAppLink = true;
-    this.notifyListeners();
+    // no screen draws the flag (the error page reads it when it starts): the listeners hear of it,
+    // but the screens that read the whole session do not draw again for it
+    this.notifyPart();
   }
 
   setMyLocation(place: GmapsLocationModel): void {

@@ -233,6 +233,17 @@ describe('AuthState sign-in replies', () => {
   });
 });
 
+describe('AuthState link flag', () => {
+  it('tells its listeners that link listening started, without asking the readers of the whole session to draw again', async () => {
+    const auth = store();
+    const heard = vi.fn();
+    auth.addListener(heard);
+    const version = auth.version;
+    await auth.setInitialAppLink();
+    expect([auth.initialAppLink, heard.mock.calls.length, auth.version]).toEqual([true, 1, version]);
+  });
+});
+
 describe('AuthState counters', () => {
   it('the pending moment count never goes below 0', () => {
     const auth = new AuthState();

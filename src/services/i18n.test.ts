@@ -91,7 +91,7 @@ describe('a language fetched when the app switches to it', () => {
     const { i18n, send } = await startedIn('en');
     const switching = i18n.setLocale('id');
     send(false);
-    await expect(switching).rejects.toThrow('HTTP 503');
+    await expect(switching).resolves.toBeUndefined();
     expect([i18n.tr('update'), i18n.currentLanguage()]).toEqual([translations('en').update, 'en']);
   });
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import rosetta from 'rosetta';
 import { setRecordTranslator } from '../models/record_env';
+import { debugLog } from './log';
 
 export type Language = 'id' | 'en';
 export type Translations = Record<string, string>;
@@ -98,13 +99,20 @@ let switches = 0;
 /**
  * Switches the visible texts (the localisation wrapper's locale). A language whose file is not in
  * yet is fetched first, so nothing draws in it before its texts are there; should that fail, the
- * texts stay as they are and the promise rejects. Of switches that overlap, the last one asked wins.
+ * texts stay as they are (the callers have nothing else to show). Of switches that overlap, the
+ * last one asked wins.
  */
 export async function setLocale(lng: string): Promise<void> {
   const language = languageOf(lng);
   const turn = ++switches;
   if (ready && !loaded.has(language)) {
-    const table = (await fetchTranslations(language))[language] ?? {};
+    let table: Translations;
+    try {
+      table = (await fetchTranslations(language))[language] ?? {};
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+      return;
+    }
     if (!loaded.has(language)) {
       i18n.set(language, table);
       loaded.add(language);
