@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { FeaturedWidget } from './featured_widget';
 import { tenantUrl } from '../../services/api';
+import { setLocale } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { generateRoute } from '../../routes';
 import { fakeBackend, page, testHost, useTestTenant } from '../../test/home_fixtures';
@@ -60,6 +61,19 @@ describe('featured strip', () => {
     expect(screen.getAllByTestId('training-item')).toHaveLength(7);
     act(() => void section.querySelector('.featured-row')!.dispatchEvent(new Event('scroll')));
     expect(screen.getAllByTestId('training-item')).toHaveLength(10);
+  });
+
+  it('its title follows a switch of the language, though the dashboard passes it the same', async () => {
+    fakeBackend(() => page(trainings(3)));
+    strip(true);
+    const header = await screen.findByTestId('featured-header');
+    expect(header.textContent).toContain('Unggulan');
+    try {
+      await act(() => setLocale('en'));
+      expect(header.textContent).toContain('Featured');
+    } finally {
+      await act(() => setLocale('id'));
+    }
   });
 
   it('an empty section takes no room; a failed one offers a retry', async () => {
