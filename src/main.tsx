@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 
@@ -99,7 +98,6 @@ export async function main(): Promise<void> {
     step('theme mode', () => ThemeState.savedMode(), undefined),
   ]);
   debugLog(`def language : ${language}`);
-  dayjs.extend(relativeTime);
   dayjs.locale('id');
   if (Capacitor.isNativePlatform()) {
     await step(
