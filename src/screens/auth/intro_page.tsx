@@ -1,12 +1,12 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { federatedSignIn, SignInCancelled } from '../../platform/federated_sign_in';
 import { AuthState } from '../../providers/auth_state';
 import { LanguageState } from '../../providers/language';
 import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
 import { DialogService, type OverlayHandle } from '../../services/dialog';
-import { currentLanguage, onLocaleChange, setLocale, tr } from '../../services/i18n';
+import { setLocale, tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { PreferencesService } from '../../services/preference';
@@ -16,11 +16,7 @@ import { settings } from '../../utils/settings';
 import { blurActive, finishSignIn, openDocument } from './sign_in';
 import { TenantLogo } from './tenant_logo';
 import { backgroundTaps } from '../../widgets/card_tap';
-
-/** Re-renders when the interface language changes. */
-export function useLocale(): string {
-  return useSyncExternalStore(onLocaleChange, currentLanguage, currentLanguage);
-}
+import { useLanguage } from '../../widgets/use_language';
 
 /** Outcome of a federated sign-in: accepted by the tenant, with the reply's message. */
 interface SignInOutcome {
@@ -126,7 +122,7 @@ function IntroPager(): ReactNode {
 export function IntroPage(props: { isLogout?: boolean }): ReactNode {
   const auth = useStore(AuthState);
   const language = useStore(LanguageState);
-  useLocale();
+  useLanguage();
   const busy = useRef(false);
   const { isLogout } = props;
 

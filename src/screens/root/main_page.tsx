@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MenuModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
 import { useStoreSelect } from '../../providers/store';
-import { currentLanguage, onLocaleChange, tr } from '../../services/i18n';
+import { tr } from '../../services/i18n';
 import { FailSafe } from '../../services/error_boundary';
 import { failOnPurpose } from '../../services/fail_on_purpose';
 import { debugLog } from '../../services/log';
@@ -12,6 +12,7 @@ import { LAYOUT } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
+import { useLanguage } from '../../widgets/use_language';
 import { rootChannels } from './channels';
 import './outside_channels';
 import { editionOf, tabScreens, type Edition, type TabKey } from './tabs';
@@ -198,7 +199,7 @@ export function MainPage(props: MainPageProps): ReactNode {
   // as it is (each tab follows its own stores)
   const auth = useStoreSelect(AuthState, (a) => editionOf(a).name);
   // the tabs draw their texts again in a new language
-  const language = useSyncExternalStore(onLocaleChange, currentLanguage, currentLanguage);
+  const language = useLanguage();
   const edition = editionOf(auth);
   const menu = edition.menu();
   const built = edition.tabs.map((t) => tabScreens[t] !== undefined);
