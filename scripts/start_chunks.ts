@@ -39,8 +39,12 @@ export const startSteps: readonly StartStep[] = [
   { name: 'overlays', roots: ['node_modules/@ionic/react/dist/index.js', 'src/services/dialog/overlay_views.tsx'] },
   // the session store's record handling: with the first request, or once a tenant is in use
   { name: 'records', roots: ['src/providers/auth_handlers.ts'] },
-  // the device token's registration, the root's first write, takes the keys of writes
-  { name: 'root', roots: ['src/screens/root/main_page.tsx', 'src/screens/root/tabs.tsx', 'src/screens/root/outside_channels.ts', 'src/services/write_keys.ts'] },
+  // the device token's registration, the root's first write, takes the keys of writes; the
+  // pause's warm-up runs once the root's code is in
+  {
+    name: 'root',
+    roots: ['src/screens/root/main_page.tsx', 'src/screens/root/tabs.tsx', 'src/screens/root/outside_channels.ts', 'src/services/write_keys.ts', 'src/screens/auth/pause_warm_up.tsx'],
+  },
 ];
 
 /** Each edition's first tab (screens/root/tabs.tsx), the screen a saved session opens on. */

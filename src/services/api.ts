@@ -98,11 +98,20 @@ export function setSessionHost(host: string | undefined): void {
   sessionScope = host === undefined ? undefined : scopeOf(host);
 }
 
-// the keys of writes load with the first write, outside the start-up chunk
+// the keys of writes stay out of the start-up chunk: they load with the root screen's code, or
+// else with the first write
 let writeKeys: typeof WriteKeys | undefined;
-async function loadWriteKeys(): Promise<typeof WriteKeys> {
-  writeKeys ??= await import('./write_keys');
-  return writeKeys;
+let writeKeysLoad: Promise<typeof WriteKeys> | undefined;
+export function loadWriteKeys(): Promise<typeof WriteKeys> {
+  writeKeysLoad ??= import('./write_keys').then(
+    (m) => (writeKeys = m),
+    (e: unknown) => {
+      // a load that failed is tried again at the next write
+      writeKeysLoad = undefined;
+      throw e;
+    },
+  );
+  return writeKeysLoad;
 }
 
 export function currentSessionOrigin(): string | undefined {
@@ -392,7 +401,8 @@ export class APIService {
     if (method === METHOD.GET) return takeEarly(url) ?? send(method, url, options);
     // the address (with its tenant host) is part of a write's identity: tenants never share a key;
     // the session is part of its place: a write of one user is never the retry of another's
-    const keys = await loadWriteKeys();
+    // loaded ahead, the keys cost the write no wait
+    const keys = writeKeys ?? (await loadWriteKeys());
     const place = `${PreferencesService.sessionVersion()} ${method} ${url}`;
     const write = await keys.beginWrite(place, method, url, options.formData, options.action);
     const res = await send(method, url, { formData: options.formData, key: write.key });

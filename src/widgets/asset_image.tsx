@@ -19,6 +19,11 @@ export function inlineAsset(path: string): InlineSvg | undefined {
   return prepared.get(key);
 }
 
+/** The keys of every shipped SVG picture, so that they can be prepared ahead of their first drawing. */
+export function shippedPictures(): string[] {
+  return [...byKey.keys()];
+}
+
 /**
  * One of the app's own pictures (a path under assets/images). A shipped SVG is drawn inside the
  * page, with the file's size and proportions, so a screen of many pays for no SVG document of

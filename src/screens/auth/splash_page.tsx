@@ -147,7 +147,8 @@ export class SplashFlow {
     debugLog(`APP CONNECTED TO \n  => ${server.host}`);
     debugLog(`APP SECURE \n  => ${server.secure}`);
     this.markSettled();
-    const pause = new Promise((r) => setTimeout(r, 1000));
+    const pauseEnds = performance.now() + PAUSE_MS;
+    const pause = new Promise((r) => setTimeout(r, PAUSE_MS));
     // what only the way to the root screen needs runs during the pause, which nothing else fills:
     // the launch's push message (the tenant page needs none of the push, link and realtime code),
     // the root screen's and the homes' code, and the learning menu, which is the home's
@@ -158,10 +159,15 @@ export class SplashFlow {
         this.pushArgs = m.pageArgs;
       })
       .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
-    void navigator()
-      .preloadScreen('index')
+    const rootCode = navigator().preloadScreen('index');
+    void rootCode
       .then(() => rootTabs())
       .then((m) => m.preloadHomeCode())
+      .catch(() => undefined);
+    // and what the root's first render would pay once anyway, while the main thread waits
+    void rootCode
+      .then(() => pauseWarmUp())
+      .then((m) => m.warmUpDuringPause(pauseEnds))
       .catch(() => undefined);
     await Promise.all([pause, run]);
     await this.callAPI('/api/v5/init');
@@ -193,6 +199,9 @@ export class SplashFlow {
       if (res.code === 200 && res.success) {
         // the first tab's loads leave before the root screen renders: its first render takes
         // the main thread for a while, and the replies are ready when it ends
+        // the realtime channel opens with them: its handshake and first message are handled
+        // while the main thread is still free, not behind the first tab's drawing
+        if (!this.left) rootChannels.openRealtimeAhead?.();
         const sent = (await rootTabs()).prefetchFirstTab(auth);
         // the root opens on its first tab drawn at once: a tab still loading would show nothing,
         // and a late one is held back a while more by the renderer's reveal throttle
@@ -241,9 +250,13 @@ export class SplashFlow {
   }
 }
 
+/** The splash's wait between applying the saved tenant and the session check. */
+const PAUSE_MS = 1000;
+
 // the tabs and the outside channels load beside the start sequence, not before the first frame
 const rootTabs = () => import('../root/tabs');
 const sessionEnd = () => import('../settings/logout');
+const pauseWarmUp = () => import('./pause_warm_up');
 
 /** The push message that launched the app, once the push service is in. */
 async function launchPushMessage(): Promise<{ pageName: string; pageArgs: unknown } | undefined> {
