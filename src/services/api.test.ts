@@ -320,7 +320,10 @@ describe('replies asked for ahead together', () => {
       await APIService.prefetch([fast, slow]);
       const handed: Record<string, number> = {};
       for (const u of [fast, slow]) void APIService.fetchData(METHOD.GET, u).then(() => (handed[u] = Date.now() - t0));
+      void APIService.handedOut().then(() => (handed.all = Date.now() - t0));
       for (let t = 0; t <= slowAfter + 20; t += 10) await vi.advanceTimersByTimeAsync(10);
+      // readers that wait for the hand-out are told at the same moment
+      expect(handed.all).toBe(handed[fast]);
       expect(handed[fast]).toBeGreaterThanOrEqual(fastHandedAt);
       expect(handed[fast]).toBeLessThan(fastHandedAt + 30);
       expect(handed[slow]).toBeGreaterThanOrEqual(slowAfter);
@@ -506,6 +509,33 @@ describe('one idempotency key per user action', () => {
     await APIService.fetchData(METHOD.PUT, url, { formData: form });
     expect(keyOf(sent[1])).toBe(keyOf(sent[0]));
     expect(keyOf(sent[3])).toBe(keyOf(sent[2]));
+  });
+
+  it('a first write from its place leaves before its digest is made; a retry waits for both digests', async () => {
+    answer('no reply');
+    const subtle = globalThis.crypto.subtle;
+    const digest = subtle.digest.bind(subtle);
+    const held: (() => void)[] = [];
+    vi.spyOn(subtle, 'digest').mockImplementation((...a: Parameters<SubtleCrypto['digest']>) => new Promise((r) => held.push(() => r(digest(...a)))));
+    const first = post('halo');
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    const retry = post('halo');
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    expect(sent).toHaveLength(1);
+    for (const release of held) release();
+    await Promise.all([first, retry]);
+    expect(keyOf(sent[1])).toBe(keyOf(sent[0]));
+  });
+
+  it('a write whose file cannot be read is sent as a new action and answered with an envelope', async () => {
+    answer('no reply');
+    const unreadable = new File(['abc'], 'a.png', { type: 'image/png' });
+    unreadable.arrayBuffer = () => Promise.reject(new DOMException('gone', 'NotReadableError'));
+    const form = () => new MultipartForm().add('media', unreadable);
+    const res = await APIService.fetchData(METHOD.POST, url, { formData: form() });
+    await APIService.fetchData(METHOD.POST, url, { formData: form() });
+    expect(res.code).toBe(0);
+    expect(keyOf(sent[1])).not.toBe(keyOf(sent[0]));
   });
 
   it('an unanswered write is the same action only for ten minutes', async () => {

@@ -98,11 +98,20 @@ export function setSessionHost(host: string | undefined): void {
   sessionScope = host === undefined ? undefined : scopeOf(host);
 }
 
-// the keys of writes load with the first write, outside the start-up chunk
+// the keys of writes stay out of the start-up chunk: they load with the root screen's code, or
+// else with the first write
 let writeKeys: typeof WriteKeys | undefined;
-async function loadWriteKeys(): Promise<typeof WriteKeys> {
-  writeKeys ??= await import('./write_keys');
-  return writeKeys;
+let writeKeysLoad: Promise<typeof WriteKeys> | undefined;
+export function loadWriteKeys(): Promise<typeof WriteKeys> {
+  writeKeysLoad ??= import('./write_keys').then(
+    (m) => (writeKeys = m),
+    (e: unknown) => {
+      // a load that failed is tried again at the next write
+      writeKeysLoad = undefined;
+      throw e;
+    },
+  );
+  return writeKeysLoad;
 }
 
 export function currentSessionOrigin(): string | undefined {
@@ -318,6 +327,7 @@ const early = new Map<string, { reply: Promise<ResponseAPI>; session: number; at
 const EARLY_FRESH_MS = 30_000;
 /** The longest a reply asked for ahead waits for the others asked with it. */
 export const BATCH_WAIT_MS = 300;
+let handOut: Promise<void> = Promise.resolve();
 
 /** The reply asked for ahead of this read, when it was asked for in the same session a moment ago. */
 function takeEarly(url: string): Promise<ResponseAPI> | undefined {
@@ -391,7 +401,8 @@ export class APIService {
     if (method === METHOD.GET) return takeEarly(url) ?? send(method, url, options);
     // the address (with its tenant host) is part of a write's identity: tenants never share a key;
     // the session is part of its place: a write of one user is never the retry of another's
-    const keys = await loadWriteKeys();
+    // loaded ahead, the keys cost the write no wait
+    const keys = writeKeys ?? (await loadWriteKeys());
     const place = `${PreferencesService.sessionVersion()} ${method} ${url}`;
     const write = await keys.beginWrite(place, method, url, options.formData, options.action);
     const res = await send(method, url, { formData: options.formData, key: write.key });
@@ -424,7 +435,13 @@ export class APIService {
     for (const [url, reply] of replies) {
       early.set(url, { reply: together.then(() => reply), session: PreferencesService.sessionVersion(), at: Date.now() });
     }
+    handOut = together.then(() => undefined);
     return Promise.all(leaving).then(() => undefined);
+  }
+
+  /** Settles once the replies asked for ahead have been handed out (at once when none were asked for). */
+  static handedOut(): Promise<void> {
+    return handOut;
   }
 
   /** Channel authorisation of the realtime channel: always a POST of the form. */
@@ -486,6 +503,7 @@ export const __test = {
     requestSeq = 0;
     lastRotationSeq = 0;
     early.clear();
+    handOut = Promise.resolve();
     sessionScope = undefined;
     signInScopes.length = 0;
     refusedSession = undefined;

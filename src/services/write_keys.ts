@@ -9,7 +9,7 @@ export const pendingWriteMs = 10 * 60_000;
 
 interface Pending {
   /** What the write sent (method, address and body, as a digest). */
-  identity: string;
+  identity: Promise<string>;
   key: string;
   at: number;
 }
@@ -54,13 +54,18 @@ export function writeIdentity(method: string, url: string, body: unknown): Promi
 
 /**
  * The key of a write from `place`: the key of the place's unanswered action when this write is
- * that action sent again, else a new key, and this write becomes the place's action.
+ * that action sent again, else a new key, and this write becomes the place's action. A place with
+ * no unanswered action gives its new key at once: the write leaves without waiting for its digest.
  */
-export function keyFor(place: string, identity: string, now = Date.now()): string {
+export async function keyFor(place: string, identity: Promise<string>, now = Date.now()): Promise<string> {
   const held = pending.get(place);
-  if (held && held.identity === identity && now - held.at <= pendingWriteMs) {
-    held.at = now;
-    return held.key;
+  if (held && now - held.at <= pendingWriteMs) {
+    const [heldIdentity, own] = await Promise.all([held.identity, identity]);
+    // the held action may have been decided or replaced while the digests were made
+    if (heldIdentity === own && pending.get(place) === held) {
+      held.at = now;
+      return held.key;
+    }
   }
   const key = newIdempotencyKey();
   pending.set(place, { identity, key, at: now });
@@ -115,6 +120,9 @@ export async function beginWrite(
   formData: RequestBody | undefined,
   action?: string,
 ): Promise<{ place: string; key: string }> {
-  const identity = await writeIdentity(method, url, action === undefined ? await bodyIdentity(formData) : { action });
-  return { place, key: keyFor(place, identity) };
+  // read now: the caller's form gains its method override once it is sent
+  const body = action === undefined ? bodyIdentity(formData) : Promise.resolve({ action });
+  // an identity that cannot be made (a file that cannot be read) matches no other write
+  const identity = body.then((b) => writeIdentity(method, url, b)).catch(() => newIdempotencyKey());
+  return { place, key: await keyFor(place, identity) };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
 import { IntroArgs, OTPArgs, SplashArgs } from '../../models/args';
 import { LocalFileModel, ServerModel } from '../../models/server';
 import { AuthState } from '../../providers/auth_state';
@@ -329,6 +329,25 @@ describe('splash session check', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['an accepted profile', 200, true, 1],
+    ['a refused session', 401, false, 0],
+    ['a failed profile', 500, false, 0],
+  ])('the realtime channel opens ahead of the root only after %s', async (_name, code, success, opened) => {
+    const { ResponseAPI } = await import('../../models/response_api');
+    const { rootChannels } = await import('../root/channels');
+    const ahead = vi.fn();
+    const kept = rootChannels.openRealtimeAhead;
+    rootChannels.openRealtimeAhead = ahead;
+    onTestFinished(() => void (rootChannels.openRealtimeAhead = kept));
+    vi.spyOn(lookupStore(AuthState), 'actionCallAPI').mockImplementation(async (_m, uri) =>
+      uri.endsWith('/api/v5/init') ? new ResponseAPI(true, 200, 'OK') : new ResponseAPI(success, code, `${code}`),
+    );
+    await flow().callAPI('/api/v5/init');
+    expect(ahead).toHaveBeenCalledTimes(opened);
+    expect(navigator().names.includes('index')).toBe(success);
   });
 
   it('another profile failure offers reload; no reply from the configuration shows no toast', async () => {

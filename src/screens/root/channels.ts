@@ -7,8 +7,10 @@ export interface RootChannels {
   /** The push message that launched the app, asked for by the splash page. */
   initialPushMessage?(): Promise<{ pageName: string; pageArgs: unknown } | undefined>;
   openPushPage?(pageName: string, pageArgs: unknown): Promise<void>;
-  /** The realtime channel (presence and chat rooms). */
+  /** The realtime channel (presence and chat rooms); an opening done ahead counts as this root's. */
   initRealtime?(): Promise<void>;
+  /** Opens the realtime channel ahead of the root screen, once the session is confirmed. */
+  openRealtimeAhead?(): void;
   initAppLinks?(): Promise<void>;
   initFirebaseMessage?(): Promise<void>;
   requestPushPermission?(): Promise<void>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FilterModel } from '../../models/lookup';
 import { UserProfileModel } from '../../models/user';
@@ -160,7 +160,12 @@ describe('MainPage', () => {
       rootChannels.requestPushPermission = async () => void order.push('permission');
       rootChannels.saveDeviceToken = async () => void order.push('token');
       rootChannels.handleAppLink = async (uri) => void order.push(`link:${uri.pathname}`);
-      render(<MainPage pageName="notification" pageArgs={{ id: 1 }} uri={new URL('https://t.example/x')} />);
+      // development's double effects start it once
+      render(
+        <StrictMode>
+          <MainPage pageName="notification" pageArgs={{ id: 1 }} uri={new URL('https://t.example/x')} />
+        </StrictMode>,
+      );
       // module loading is real I/O, so give the start a few turns of the fake clock under load
       for (let i = 0; i < 50 && order.length < 5; i++) await act(() => vi.advanceTimersByTimeAsync(10));
       expect(order).toEqual(['push:notification', 'links', 'messages', 'token', 'link:/x']);

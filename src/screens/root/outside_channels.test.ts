@@ -3,7 +3,9 @@ import { ServerModel } from '../../models/server';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { AppLinkService } from '../../services/app_link';
-import { openLink } from './outside_channels';
+import { WebsocketService } from '../../services/websocket';
+import { rootChannels } from './channels';
+import { openLink, stopOutsideChannels } from './outside_channels';
 
 describe('a link handed to the root at start', () => {
   afterEach(() => AppLinkService.destroyAppLink());
@@ -20,5 +22,24 @@ describe('a link handed to the root at start', () => {
     await openLink(auth, new URL(href));
     expect((flow === 'handleSSO' ? sso : item).mock.calls).toHaveLength(1);
     expect((flow === 'handleSSO' ? item : sso).mock.calls).toHaveLength(0);
+  });
+});
+
+describe('the realtime channel of a root start', () => {
+  it.each([
+    ['opened ahead, then the root starts', ['ahead', 'root'], 1],
+    ['the root starts alone', ['root'], 1],
+    ['opened ahead, a logout, then the next root starts', ['ahead', 'logout', 'root'], 2],
+    ['two roots, the first opened ahead', ['ahead', 'root', 'root'], 2],
+  ])('%s: the socket opens %i time(s)', async (_name, steps, opened) => {
+    lookupStore(AuthState).setCurrentServer(ServerModel.create({ alias: 'a', code: 'a', name: 'A', host: 'a.example.com' }));
+    const init = vi.spyOn(WebsocketService, 'init').mockResolvedValue();
+    vi.spyOn(WebsocketService, 'close').mockResolvedValue();
+    for (const step of steps) {
+      if (step === 'ahead') rootChannels.openRealtimeAhead?.();
+      else if (step === 'logout') await stopOutsideChannels();
+      else await rootChannels.initRealtime?.();
+    }
+    expect(init).toHaveBeenCalledTimes(opened);
   });
 });

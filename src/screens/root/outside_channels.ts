@@ -3,6 +3,7 @@ import { isJsonMap } from '../../models/read';
 import { lookupStore } from '../../providers/store';
 import { AuthState } from '../../providers/auth_state';
 import { rootChannels } from './channels';
+import { loadWriteKeys } from '../../services/api';
 import { AppLinkService, isSsoLink, type SwitchHooks } from '../../services/app_link';
 import { DialogService } from '../../services/dialog';
 import { FirebaseService } from '../../services/firebase';
@@ -16,6 +17,15 @@ function switchHooks(auth: AuthState): SwitchHooks {
 }
 
 let visibilityWatched = false;
+/** The realtime opening done ahead of the root screen that is about to start. */
+let realtimeAhead: Promise<void> | undefined;
+
+async function startRealtime(): Promise<void> {
+  const auth = lookupStore(AuthState);
+  // every edition has live chat, so the socket opens with the root, not with one home tab
+  await WebsocketService.init(auth);
+  watchVisibility(auth);
+}
 
 /** Presence follows the app to the background and back; the socket stays. */
 function watchVisibility(auth: AuthState): void {
@@ -33,16 +43,21 @@ export function openLink(auth: AuthState, uri: URL): Promise<void> {
   return isSsoLink(uri, auth.listServer) ? AppLinkService.handleSSO(auth, uri, switchHooks(auth)) : AppLinkService.handleAppLink(auth, uri);
 }
 
+// loaded with the root's code: its first write, the device token, leaves without waiting for them
+void loadWriteKeys().catch(() => undefined);
+
 Object.assign(rootChannels, {
   initialPushMessage: () => FirebaseService.takeLaunchPage(),
   openPushPage: async (pageName: string, pageArgs: unknown) => {
     if (isJsonMap(pageArgs)) await FirebaseService.handleFCM(lookupStore(AuthState), pageName, pageArgs);
   },
-  initRealtime: async () => {
-    const auth = lookupStore(AuthState);
-    // every edition has live chat, so the socket opens with the root, not with one home tab
-    await WebsocketService.init(auth);
-    watchVisibility(auth);
+  initRealtime: () => {
+    const ahead = realtimeAhead;
+    realtimeAhead = undefined;
+    return ahead ?? startRealtime();
+  },
+  openRealtimeAhead: () => {
+    realtimeAhead = startRealtime();
   },
   initAppLinks: () => {
     const auth = lookupStore(AuthState);
@@ -60,6 +75,7 @@ Object.assign(rootChannels, {
 /** At logout, before the tenant is cleared: channels left, socket closed, topic dropped, listeners removed. */
 export async function stopOutsideChannels(): Promise<void> {
   const auth = lookupStore(AuthState);
+  realtimeAhead = undefined;
   await WebsocketService.close(auth);
   await FirebaseService.unsubcribeTopic(auth);
   FirebaseService.removeListeners();
