@@ -320,10 +320,7 @@ describe('replies asked for ahead together', () => {
       await APIService.prefetch([fast, slow]);
       const handed: Record<string, number> = {};
       for (const u of [fast, slow]) void APIService.fetchData(METHOD.GET, u).then(() => (handed[u] = Date.now() - t0));
-      void APIService.handedOut().then(() => (handed.all = Date.now() - t0));
       for (let t = 0; t <= slowAfter + 20; t += 10) await vi.advanceTimersByTimeAsync(10);
-      // readers that wait for the hand-out are told at the same moment
-      expect(handed.all).toBe(handed[fast]);
       expect(handed[fast]).toBeGreaterThanOrEqual(fastHandedAt);
       expect(handed[fast]).toBeLessThan(fastHandedAt + 30);
       expect(handed[slow]).toBeGreaterThanOrEqual(slowAfter);

@@ -327,7 +327,6 @@ const early = new Map<string, { reply: Promise<ResponseAPI>; session: number; at
 const EARLY_FRESH_MS = 30_000;
 /** The longest a reply asked for ahead waits for the others asked with it. */
 export const BATCH_WAIT_MS = 300;
-let handOut: Promise<void> = Promise.resolve();
 
 /** The reply asked for ahead of this read, when it was asked for in the same session a moment ago. */
 function takeEarly(url: string): Promise<ResponseAPI> | undefined {
@@ -435,13 +434,7 @@ export class APIService {
     for (const [url, reply] of replies) {
       early.set(url, { reply: together.then(() => reply), session: PreferencesService.sessionVersion(), at: Date.now() });
     }
-    handOut = together.then(() => undefined);
     return Promise.all(leaving).then(() => undefined);
-  }
-
-  /** Settles once the replies asked for ahead have been handed out (at once when none were asked for). */
-  static handedOut(): Promise<void> {
-    return handOut;
   }
 
   /** Channel authorisation of the realtime channel: always a POST of the form. */
@@ -503,7 +496,6 @@ export const __test = {
     requestSeq = 0;
     lastRotationSeq = 0;
     early.clear();
-    handOut = Promise.resolve();
     sessionScope = undefined;
     signInScopes.length = 0;
     refusedSession = undefined;

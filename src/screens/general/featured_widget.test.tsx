@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { FeaturedWidget } from './featured_widget';
-import { APIService, tenantUrl } from '../../services/api';
+import { tenantUrl } from '../../services/api';
 import { setLocale } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { generateRoute } from '../../routes';
-import { deferred, fakeBackend, page, testHost, useTestTenant } from '../../test/home_fixtures';
+import { fakeBackend, page, testHost, useTestTenant } from '../../test/home_fixtures';
 
 const L = '/api/v5/learning';
 const training = (id: number) => ({ id, title: `T${id}`, thumbnail_url: '' });
@@ -17,32 +17,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function strip(fromState: boolean, query: Record<string, string> = { is_featured: '1' }, refreshToken?: number) {
+function strip(fromState: boolean, query: Record<string, string> = { is_featured: '1' }) {
   return render(
-    <FeaturedWidget type="training" fromState={fromState} title="featured" height={200} width={180} uri={tenantUrl(testHost, `${L}/training`, query)} isPage={false} refreshToken={refreshToken} />,
+    <FeaturedWidget type="training" fromState={fromState} title="featured" height={200} width={180} uri={tenantUrl(testHost, `${L}/training`, query)} isPage={false} />,
   );
-}
-
-type Entries = { isIntersecting: boolean; target: Element }[];
-
-/** An observer class whose reports the test makes, per distance from the screen. */
-function stubObserver(): { report: (margin: string, el: Element) => void; watched: Element[] } {
-  const callbacks = new Map<string, (entries: Entries) => void>();
-  const watched: Element[] = [];
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(callback: (entries: Entries) => void, options: { rootMargin: string }) {
-        callbacks.set(options.rootMargin, callback);
-      }
-      observe(el: Element): void {
-        watched.push(el);
-      }
-      unobserve(): void {}
-      disconnect(): void {}
-    },
-  );
-  return { report: (margin, el) => act(() => callbacks.get(margin)?.([{ isIntersecting: true, target: el }])), watched };
 }
 
 describe('featured strip', () => {
@@ -59,60 +37,30 @@ describe('featured strip', () => {
   });
 
   it('draws its cards once it comes near the screen: those that fit, the rest when scrolled', async () => {
-    const io = stubObserver();
+    const near: ((entries: { isIntersecting: boolean; target: Element }[]) => void)[] = [];
+    const watched: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean; target: Element }[]) => void) {
+          near.push(callback);
+        }
+        observe(el: Element): void {
+          watched.push(el);
+        }
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
     fakeBackend(() => page(trainings(12)));
     strip(true);
-    io.report('0px', await screen.findByTestId('placeholder-featured'));
     const section = await screen.findByTestId('featured-strip');
     expect(screen.queryAllByTestId('training-item')).toHaveLength(0);
-    io.report('400px', io.watched.find((e) => e === section)!);
+    act(() => near[0]([{ isIntersecting: true, target: watched.find((e) => e === section)! }]));
     // 1024 wide in jsdom: six cards of 180 fit, and one more
     expect(screen.getAllByTestId('training-item')).toHaveLength(7);
     act(() => void section.querySelector('.featured-row')!.dispatchEvent(new Event('scroll')));
     expect(screen.getAllByTestId('training-item')).toHaveLength(10);
-  });
-
-  it('one on the screen reads its first page at once; one below it once the replies asked for ahead are in and the page is idle', async () => {
-    const io = stubObserver();
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
-    const handedOut = deferred<void>();
-    vi.spyOn(APIService, 'handedOut').mockReturnValue(handedOut.promise);
-    const sent = fakeBackend(() => page(trainings(2)));
-    render(
-      <>
-        <FeaturedWidget type="training" fromState title="a" height={200} width={180} uri={tenantUrl(testHost, `${L}/training`, { is_featured: '1' })} isPage={false} />
-        <FeaturedWidget type="news" fromState title="b" height={200} width={180} uri={tenantUrl(testHost, `${L}/news`)} isPage={false} />
-      </>,
-    );
-    const [onScreen] = await screen.findAllByTestId('placeholder-featured');
-    await waitFor(() => expect(io.watched).toHaveLength(2));
-    io.report('0px', onScreen);
-    await waitFor(() => expect(sent.map((r) => r.path)).toEqual([`${L}/training`]));
-    await act(async () => handedOut.resolve());
-    expect(sent).toHaveLength(1);
-    await act(async () => idle.forEach((cb) => cb()));
-    await waitFor(() => expect(sent.map((r) => r.path)).toEqual([`${L}/training`, `${L}/news`]));
-    // coming onto the screen afterwards asks for nothing more
-    io.report('0px', screen.getAllByTestId('placeholder-featured').at(-1) ?? onScreen);
-    expect(sent).toHaveLength(2);
-  });
-
-  it('a pull of the dashboard before a waiting strip has read asks for its page once', async () => {
-    stubObserver();
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
-    const sent = fakeBackend(() => page(trainings(2)));
-    const view = strip(true, { is_featured: '1' }, 0);
-    await waitFor(() => expect(screen.getByTestId('placeholder-featured')).toBeInTheDocument());
-    view.rerender(
-      <FeaturedWidget type="training" fromState title="featured" height={200} width={180} uri={tenantUrl(testHost, `${L}/training`, { is_featured: '1' })} isPage={false} refreshToken={1} />,
-    );
-    await waitFor(() => expect(sent).toHaveLength(1));
-    await waitFor(() => expect(idle).toHaveLength(1));
-    await act(async () => idle.forEach((cb) => cb()));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(sent).toHaveLength(1);
   });
 
   it('its title follows a switch of the language, though the dashboard passes it the same', async () => {

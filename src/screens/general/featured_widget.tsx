@@ -17,8 +17,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { ListView } from '../../widgets/list_view';
-import { watchNearScreen, watchOnScreen } from '../../widgets/near_screen';
-import { whenIdle } from '../../services/after_start';
+import { watchNearScreen } from '../../widgets/near_screen';
 import { PlaceholderFeatured } from '../../widgets/placeholder/placeholder_featured';
 import { GroupItem } from '../../widgets/items/group_item';
 import { TrainingItem } from '../../widgets/items/training_item';
@@ -141,28 +140,13 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
   };
 
   const started = useRef(false);
-  const holder = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let stop = () => {};
-    let live = true;
-    const start = () => {
-      stop();
-      if (!live || started.current) return;
+    const timer = setTimeout(() => {
+      if (started.current) return;
       started.current = true;
       void getFeatured();
-    };
-    const timer = setTimeout(() => {
-      const el = holder.current;
-      if (props.isPage || !el || typeof IntersectionObserver === 'undefined') return start();
-      // a strip off the screen reads its page once what is on the screen has drawn
-      stop = watchOnScreen(el, start);
-      void APIService.handedOut().then(whenIdle).then(start);
     }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-      stop();
-    };
+    return () => clearTimeout(timer);
     // the first page loads once, after the first frame
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -171,8 +155,6 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
   useEffect(() => {
     if (props.refreshToken === seenToken.current) return;
     seenToken.current = props.refreshToken;
-    // a strip still waiting to read its first page reads it now, once
-    started.current = true;
     void getFeatured();
     // reloads only when the dashboard asks
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -222,7 +204,7 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
   }, [near, stripShown]);
 
   if (!props.isPage) {
-    if (view.loading && view.isFirst) return <PlaceholderFeatured ref={holder} />;
+    if (view.loading && view.isFirst) return <PlaceholderFeatured />;
     if (view.code === 200 || !view.isFirst) {
       if (view.items.length === 0 || !sectionKey) return null;
       const more = (props.seeAll ?? true) && view.items.length > 5;
