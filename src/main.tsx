@@ -27,11 +27,10 @@ import { generateRoute, preloadErrorPage, preloadScreen } from './routes';
 import { prefetchServerList } from './screens/auth/server_list_request';
 import { prefetchLearningMenu } from './providers/learning_menu_request';
 import { lookupStore } from './providers/store';
-import { OverlayHost } from './services/dialog';
+import { OverlayHost, setSheetLoader, sheetsReady } from './services/dialog';
 import { preloadOverlayViews } from './services/dialog/overlays';
 import { afterStart } from './services/after_start';
 import { onSessionRefused } from './services/api';
-import './sheets';
 import { fetchTranslations, initTranslations, translationsReady } from './services/i18n';
 import { debugLog } from './services/log';
 import { navigator, NavigatorHost } from './services/navigator';
@@ -81,6 +80,8 @@ export async function main(): Promise<void> {
   const testHooks = import.meta.env.VITE_E2E === '1' ? import('./test_hooks') : undefined;
   // the navigator alone answers the system back, so Ionic's own handling must not close an overlay too
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  // the sheet operations load with the overlays' code: the first pages open no sheet
+  setSheetLoader(() => import('./sheets'));
   // what the first screens need loads while the start-up steps run
   const splashReady = preloadScreen('splash').catch(() => undefined);
   const splashCode = import('./screens/auth/splash_page');
@@ -135,10 +136,12 @@ export async function main(): Promise<void> {
   // installed as soon as their code is in: the first frame does not wait for them
   if (testHooks) void testHooks.then((m) => m.installTestHooks(nav));
   // once started: the overlays' code, so the first toast or loading dialog (a mistyped company
-  // code, the check of a right one) does not wait for it, the error page's, so a page that
-  // fails with the network gone still shows it, and the icon fonts' slices for icons a server
-  // names; the first screens need none of them
-  void afterStart().then(() => Promise.allSettled([preloadOverlayViews(), preloadErrorPage(), import('./theme/icon_slices')]));
+  // code, the check of a right one) does not wait for it, the sheet operations, so the next page
+  // does not wait for them, the error page's, so a page that fails with the network gone still
+  // shows it, and the icon fonts' slices for icons a server names; the first screens need none of them
+  void afterStart().then(() =>
+    Promise.allSettled([preloadOverlayViews(), sheetsReady(), preloadErrorPage(), import('./theme/icon_slices')]),
+  );
 
   // the first page renders without a loading frame (a page that suspends is revealed late)
   await splashReady;

@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
-import { lazyArea, page, type AreaScreens, type ScreenBuilder } from './routes/page';
+import { firstPage, lazyArea, page, type AreaScreens, type ScreenBuilder } from './routes/page';
 import { FeaturedArgs, FormNotificationArgs, IntroArgs, MainArgs, OTPArgs, PageArgs, ResetPasswordArgs, RouteArgs, SearchArgs, SplashArgs } from './models/args';
 import { TYPE_FORM_NOTIFICATION } from './utils/enum';
 import { debugLog } from './services/log';
@@ -23,7 +23,7 @@ export { routeTable } from './services/route_table';
 
 export type RouteName = (typeof routeTable)[number][0];
 
-const ErrorPage = page<{ failure?: { reload: () => void } }>(() => import('./screens/error/error_page'), 'ErrorPage');
+const ErrorPage = firstPage<{ failure?: { reload: () => void } }>(() => import('./screens/error/error_page'), 'ErrorPage');
 // the one-job screens of the general area
 const PdfViewPage = page<import('./screens/general/pdf_view_page').PdfViewPageProps>(
   () => import('./screens/general/pdf_view_page'),
@@ -49,8 +49,8 @@ const GroupPickerPage = page<import('./screens/general/group_picker_page').Group
   () => import('./screens/general/group_picker_page'),
   'GroupPickerPage',
 );
-const SplashPage = page<{ uri?: URL }>(() => import('./screens/auth/splash_page'), 'SplashPage');
-const TenantPage = page<{ isLogout?: boolean; message?: string }>(() => import('./screens/auth/tenant_page'), 'TenantPage');
+const SplashPage = firstPage<{ uri?: URL }>(() => import('./screens/auth/splash_page'), 'SplashPage');
+const TenantPage = firstPage<{ isLogout?: boolean; message?: string }>(() => import('./screens/auth/tenant_page'), 'TenantPage');
 const IntroPage = page<{ isLogout?: boolean }>(() => import('./screens/auth/intro_page'), 'IntroPage');
 const LoginPage = page(() => import('./screens/auth/login_page'), 'LoginPage');
 const RegisterPage = page(() => import('./screens/auth/register_page'), 'RegisterPage');

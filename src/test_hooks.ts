@@ -5,7 +5,7 @@ import { openBrowserLink } from './platform/app_links';
 import type { PushMessaging } from './platform/push';
 import { stores } from './providers/store';
 import { crashReporting, type NonFatalReport } from './platform/crash_reporting';
-import { DialogService } from './services/dialog';
+import { DialogService, sheetsReady } from './services/dialog';
 import { askToFail } from './services/fail_on_purpose';
 import { recentLog } from './services/log';
 import type { FileCache } from './services/file_cache';
@@ -18,7 +18,13 @@ export function installTestHooks(nav: AppNavigator): void {
   const hooks = {
     navigator: nav,
     stores: stores(),
-    DialogService,
+    // the sheet operations load after the first page takes input: one called earlier waits for them
+    DialogService: new Proxy(DialogService, {
+      get: (target, key) =>
+        key in target
+          ? (target as unknown as Record<PropertyKey, unknown>)[key]
+          : (...args: unknown[]) => sheetsReady().then(() => (target as unknown as Record<PropertyKey, (...a: unknown[]) => unknown>)[key](...args)),
+    }),
     args: routeArgs,
     openLink: openBrowserLink,
     decodeJson,

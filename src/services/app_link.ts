@@ -35,7 +35,7 @@ import type { ResponseAPI } from '../models/response_api';
 import { METHOD } from '../utils/enum';
 import { settings } from '../utils/settings';
 import { APIService, allowSignInHost, tenantBase, tenantUrl } from './api';
-import { DialogService } from './dialog';
+import { DialogService, sheetsReady } from './dialog';
 import { tr } from './i18n';
 import { debugLog } from './log';
 import { navigator } from './navigator';
@@ -242,6 +242,9 @@ export class AppLinkService {
     const until = wasSignedIn ? 'index' : 'tenant';
 
     allowSignInHost(tenant.server.host);
+    // a link may come while the tenant page is up, before the confirmation's code is in
+    const sheetOperations = sheetsReady();
+    sheetOperations.catch(() => undefined);
     const loading = DialogService.showDialogLoadingBlank();
     let res: ResponseAPI;
     try {
@@ -270,6 +273,7 @@ export class AppLinkService {
       DialogService.showToastMessage(true, tr('is_not_registered', [tr('company_code')]));
       return;
     }
+    await sheetOperations;
     const confirmed = await DialogService.showSsoConfirmation({ server, photoUrl: textOfValue(result.photo_url), employeeId: textOfValue(result.employee_id), name });
     if (confirmed !== true) return;
 

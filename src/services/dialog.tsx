@@ -1,7 +1,8 @@
 // The face every caller uses: `DialogService.showX(...)`. This floor holds the overlay primitives
 // (sheets, dialogs, toasts, loading), which draw no widget; the sheet operations, which compose
-// widgets, live in src/sheets/ and are installed on `DialogService` at start (src/sheets/index.ts,
-// imported by main.tsx and the unit test setup). The overlay stack itself is dialog/overlays.tsx.
+// widgets, live in src/sheets/ and are installed on `DialogService` when src/sheets/index.ts runs:
+// the unit test setup imports it, the app loads it through `sheetsReady` (every screen past the
+// first ones waits for it). The overlay stack itself is dialog/overlays.tsx.
 import { IonSpinner } from '@ionic/react';
 import { IonButton } from '../ionic/components/ion_button';
 import type { ReactNode } from 'react';
@@ -199,7 +200,32 @@ export class DialogCore {  /** A toast at the top for 5 seconds: red on failure,
   }
 }
 
-/** The sheet operations; src/sheets/ fills this by declaration merging and installs them at start. */
+// until main.tsx names how they load, the sheet operations count as installed (the unit test setup imports them)
+let loadSheets: () => Promise<unknown> = () => Promise.resolve();
+let sheetsLoading: Promise<void> | undefined;
+
+/** Names how the sheet operations' code loads; nothing loads until `sheetsReady` asks. */
+export function setSheetLoader(load: () => Promise<unknown>): void {
+  loadSheets = load;
+  sheetsLoading = undefined;
+}
+
+/**
+ * Loads the sheet operations onto `DialogService` (once) and settles when they are there. The
+ * first screens draw no sheet, so their code does not carry them; a load that failed (no network)
+ * is tried again by the next call.
+ */
+export function sheetsReady(): Promise<void> {
+  return (sheetsLoading ??= loadSheets().then(
+    () => undefined,
+    (e: unknown) => {
+      sheetsLoading = undefined;
+      throw e;
+    },
+  ));
+}
+
+/** The sheet operations; src/sheets/ fills this by declaration merging and installs them when it runs. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface SheetOperations {}
 

@@ -1,8 +1,9 @@
 // The sheet operations, one module per area, installed on `DialogService` (services/dialog.tsx).
-// main.tsx and the unit test setup import this module at start. A new area's operations go in a
-// new <area>.tsx exporting its `<area>Sheets` object, added to both lists below; an existing
-// area's new operation is one more method of its object. Sheet bodies stay in widgets/modal/ and
-// load through `lazyComponent`: these modules are part of start-up, so they import nothing heavy eagerly.
+// The app loads this module through `sheetsReady` (services/dialog.tsx) with the overlays' code,
+// after the first page takes input or with the root screen's code; the unit test setup imports it.
+// A new area's operations go in a new <area>.tsx exporting its `<area>Sheets` object, added to both
+// lists below; an existing area's new operation is one more method of its object. Sheet bodies stay
+// in widgets/modal/ and load through `lazyComponent`, so these modules import nothing heavy eagerly.
 import { DialogService } from '../services/dialog';
 import { classroomSheets } from './classroom';
 import { coachingSheets } from './coaching';
