@@ -6,8 +6,8 @@
 // replies wait behind them. Here the code of each step of the start lands in one chunk:
 //   start       the splash and the tenant page (what follows the entry at every launch)
 //   files       the file helpers, with the tenant list's copy once the first page takes input
-//   overlays    Ionic React, the overlay views and the sheet operations, with the first overlay or
-//               the root screen
+//   overlays    Ionic React, the overlay views, the sheet operations and the date library, with
+//               the first overlay or the root screen
 //   records     the session store's reply handlers and the record classes they build
 //   root        the root screen, its tabs and the outside channels
 //   home-shared what two or more editions' first tabs have in common
@@ -35,10 +35,13 @@ export const startSteps: readonly StartStep[] = [
   // the tenant list's copy in the documents folder, written once the first page takes input (and
   // the file helpers the screens share): on its own, so that the copy does not load a home's code
   { name: 'files', roots: ['src/services/ui_function.ts'] },
-  // Ionic React (the toast, the modal, the navigation and tabs it holds), the overlay views and the
-  // sheet operations: the splash and the tenant page use none of it, the first overlay or the root
-  // screen loads it
-  { name: 'overlays', roots: ['node_modules/@ionic/react/dist/index.js', 'src/services/dialog/overlay_views.tsx', 'src/sheets/index.ts'] },
+  // Ionic React (the toast, the modal, the navigation and tabs it holds), the overlay views, the
+  // sheet operations and the date library: the splash and the tenant page use none of it, the
+  // first overlay or the root screen loads it
+  {
+    name: 'overlays',
+    roots: ['node_modules/@ionic/react/dist/index.js', 'src/services/dialog/overlay_views.tsx', 'src/sheets/index.ts', 'src/services/date_locale.ts'],
+  },
   // the session store's record handling: with the first request, or once a tenant is in use
   { name: 'records', roots: ['src/providers/auth_handlers.ts'] },
   // the device token's registration, the root's first write, takes the keys of writes; the

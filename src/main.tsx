@@ -1,7 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import dayjs from 'dayjs';
-import 'dayjs/locale/id';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 
@@ -20,7 +18,8 @@ import 'material-symbols/outlined.css';
 import './theme/app.css';
 import './widgets/tap_target.css';
 
-import { SplashArgs } from './models/args';
+// the start's own argument records only: the barrel would take every route's into the entry
+import { SplashArgs } from './models/args/general_args';
 import { crashReporting } from './platform/crash_reporting';
 import { launchRouteName } from './platform/app_links';
 import { generateRoute, preloadErrorPage, preloadScreen } from './routes';
@@ -31,7 +30,7 @@ import { OverlayHost, setSheetLoader, sheetsReady } from './services/dialog';
 import { preloadOverlayViews } from './services/dialog/overlays';
 import { afterStart } from './services/after_start';
 import { onSessionRefused } from './services/api';
-import { fetchTranslations, initTranslations, translationsReady } from './services/i18n';
+import { datesReady, fetchTranslations, initTranslations, translationsReady } from './services/i18n';
 import { debugLog } from './services/log';
 import { navigator, NavigatorHost } from './services/navigator';
 import { PreferencesService } from './services/preference';
@@ -99,7 +98,6 @@ export async function main(): Promise<void> {
     step('theme mode', () => ThemeState.savedMode(), undefined),
   ]);
   debugLog(`def language : ${language}`);
-  dayjs.locale('id');
   if (Capacitor.isNativePlatform()) {
     await step(
       'status bar',
@@ -136,11 +134,12 @@ export async function main(): Promise<void> {
   // installed as soon as their code is in: the first frame does not wait for them
   if (testHooks) void testHooks.then((m) => m.installTestHooks(nav));
   // once started: the overlays' code, so the first toast or loading dialog (a mistyped company
-  // code, the check of a right one) does not wait for it, the sheet operations, so the next page
-  // does not wait for them, the error page's, so a page that fails with the network gone still
-  // shows it, and the icon fonts' slices for icons a server names; the first screens need none of them
+  // code, the check of a right one) does not wait for it, the sheet operations and the date
+  // library, so the next page does not wait for them, the error page's, so a page that fails with
+  // the network gone still shows it, and the icon fonts' slices for icons a server names; the
+  // first screens need none of them
   void afterStart().then(() =>
-    Promise.allSettled([preloadOverlayViews(), sheetsReady(), preloadErrorPage(), import('./theme/icon_slices')]),
+    Promise.allSettled([preloadOverlayViews(), sheetsReady(), datesReady(), preloadErrorPage(), import('./theme/icon_slices')]),
   );
 
   // the first page renders without a loading frame (a page that suspends is revealed late)

@@ -1,6 +1,8 @@
 import { Suspense, type ReactNode } from 'react';
 import { firstPage, lazyArea, page, type AreaScreens, type ScreenBuilder } from './routes/page';
-import { FeaturedArgs, FormNotificationArgs, IntroArgs, MainArgs, OTPArgs, PageArgs, ResetPasswordArgs, RouteArgs, SearchArgs, SplashArgs } from './models/args';
+// from their own modules: the barrel would take every route's argument records into the entry
+import { RouteArgs } from './models/args/route_args';
+import type { FeaturedArgs, FormNotificationArgs, IntroArgs, MainArgs, OTPArgs, PageArgs, ResetPasswordArgs, SearchArgs, SplashArgs } from './models/args/general_args';
 import { TYPE_FORM_NOTIFICATION } from './utils/enum';
 import { debugLog } from './services/log';
 import { PageLoading, type BuiltRoute } from './services/navigator';

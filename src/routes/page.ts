@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { sheetsReady } from '../services/dialog';
+import { datesReady } from '../services/i18n';
 import { lazyComponent, type LazyComponent } from '../utils/lazy_component';
 
 /** Builds a screen from its route's argument record (already checked for type). */
@@ -9,15 +10,18 @@ export type ScreenBuilder = (args: any) => ReactNode;
 export type AreaScreens = Partial<Record<string, ScreenBuilder>>;
 
 /**
- * A screen loaded with its own chunk, by the name its module exports it under. It draws once the
- * sheet operations are in too, so a tap in it can open any sheet.
+ * What a screen past the first ones may use at once, loaded after the first page takes input: the
+ * sheet operations (a tap can open any sheet) and the date library in the app's language.
  */
+const shared = (): Promise<unknown> => Promise.all([sheetsReady(), datesReady()]);
+
+/** A screen loaded with its own chunk, by the name its module exports it under; it draws once `shared` is in too. */
 export function page<P extends object>(load: () => Promise<Record<string, unknown>>, exportName: string): LazyComponent<P> {
-  return lazyComponent(async () => (await Promise.all([load(), sheetsReady()]))[0][exportName] as ComponentType<P>);
+  return lazyComponent(async () => (await Promise.all([load(), shared()]))[0][exportName] as ComponentType<P>);
 }
 
 /**
- * A screen that opens no sheet and draws before the sheet operations are needed (the splash, the
+ * A screen that opens no sheet, shows no date and draws before `shared` is in (the splash, the
  * tenant page, the error page, which must show when nothing more can load).
  */
 export function firstPage<P extends object>(load: () => Promise<Record<string, unknown>>, exportName: string): LazyComponent<P> {
@@ -30,7 +34,7 @@ export function firstPage<P extends object>(load: () => Promise<Record<string, u
  */
 export function lazyArea(names: readonly string[], load: () => Promise<AreaScreens>): AreaScreens {
   const Area = lazyComponent(async () => {
-    const [builders] = await Promise.all([load(), sheetsReady()]);
+    const [builders] = await Promise.all([load(), shared()]);
     return function AreaScreen(props: { name: string; args: unknown }): ReactNode {
       return builders[props.name]?.(props.args) ?? null;
     };

@@ -104,3 +104,18 @@ describe('a language fetched when the app switches to it', () => {
     expect([i18n.tr('update'), i18n.currentLanguage()]).toEqual([translations('id').update, 'id']);
   });
 });
+
+describe('dates', () => {
+  afterEach(() => dayjs.locale('id'));
+
+  it('the date library takes the language chosen before it loaded, and follows later switches', async () => {
+    vi.resetModules();
+    const i18n = await import('./i18n');
+    dayjs.locale('en');
+    await i18n.initTranslations({ id: translations('id'), en: translations('en') }, 'id');
+    await i18n.datesReady();
+    expect(dayjs(new Date(2024, 0, 12)).format('D MMMM')).toBe('12 Januari');
+    await i18n.setLocale('en');
+    expect(dayjs(new Date(2024, 0, 12)).format('D MMMM')).toBe('12 January');
+  });
+});

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/id';
 import rosetta from 'rosetta';
 import { setRecordTranslator } from '../models/record_env';
 import { debugLog } from './log';
@@ -48,12 +46,33 @@ async function init(files: Partial<Record<Language, Translations>>, lng: string)
   i18n.locale(languageOf(lng));
   texts.clear();
   ready = true;
-  applyDateLocale(lng);
+  void applyDateLocale(lng);
 }
 
-/** Dates and relative times ("2 jam yang lalu", "2 hours ago") follow the app's language. */
-function applyDateLocale(lng: string): void {
-  dayjs.locale(lng === 'en' ? 'en' : 'id');
+/** The language dates are written in; the date library takes it once it is in. */
+let dateLanguage: Language = 'id';
+let dateLibrary: Promise<(lng: Language) => void> | undefined;
+
+/**
+ * Loads the date library (once) and sets it to the app's language: dates ("12 Januari") follow
+ * it. Every screen past the first ones waits for this; a load that failed is tried again by the
+ * next call.
+ */
+export function datesReady(): Promise<void> {
+  dateLibrary ??= import('./date_locale').then(
+    (m) => m.applyDateLocale,
+    (e: unknown) => {
+      dateLibrary = undefined;
+      throw e;
+    },
+  );
+  return dateLibrary.then((apply) => apply(dateLanguage));
+}
+
+/** Dates follow the app's language; before the library is asked for, the language is only kept. */
+async function applyDateLocale(lng: string): Promise<void> {
+  dateLanguage = languageOf(lng);
+  if (dateLibrary) await datesReady().catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
 }
 
 const translationsBase = '/assets/translations';
@@ -121,7 +140,8 @@ export async function setLocale(lng: string): Promise<void> {
   }
   if (ready) i18n.locale(language);
   texts.clear();
-  applyDateLocale(lng);
+  await applyDateLocale(lng);
+  if (turn !== switches) return;
   document.documentElement.lang = lng === 'en' ? 'en' : 'id';
   for (const l of listeners) l();
 }

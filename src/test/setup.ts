@@ -3,7 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { initTranslations } from '../services/i18n';
+import { datesReady, initTranslations } from '../services/i18n';
 import { MemoryKeyValue, setKeyValueBackend } from '../services/key_value';
 import { resetStores } from '../providers/store';
 import { resetNavigator } from '../services/navigator';
@@ -22,6 +22,8 @@ const load = (lng: string) =>
 configure({ asyncUtilTimeout: 5000 });
 
 await initTranslations({ id: load('id'), en: load('en') }, 'id');
+// dates are written in the app's language, as they are once the first screens are past
+await datesReady();
 // overlays render at once, as they do once their module is in
 await preloadOverlayViews();
 // the session store's reply handlers are in, as they are once a tenant is in use

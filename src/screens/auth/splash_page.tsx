@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IntroArgs, MainArgs } from '../../models/args';
+import { IntroArgs, MainArgs } from '../../models/args/general_args';
 import { ServerModel } from '../../models/server';
 import { decodeJson, Reader, RecordFormatError } from '../../models/read';
 import { AuthState, type SetupRun } from '../../providers/auth_state';

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonInput, IonNote } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IntroArgs } from '../../models/args';
+import { IntroArgs } from '../../models/args/general_args';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore, useStore } from '../../providers/store';
 import { tenantUrl } from '../../services/api';
