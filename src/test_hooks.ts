@@ -1,5 +1,4 @@
 // What the end-to-end tests and the benchmark reach on window; loaded only by end-to-end builds.
-import * as routeArgs from './models/args';
 import { decodeJson, decodeJsonParser } from './models/read';
 import { openBrowserLink } from './platform/app_links';
 import type { PushMessaging } from './platform/push';
@@ -7,6 +6,7 @@ import { stores } from './providers/store';
 import { crashReporting, type NonFatalReport } from './platform/crash_reporting';
 import { DialogService, sheetsReady } from './services/dialog';
 import { askToFail } from './services/fail_on_purpose';
+import { afterStart } from './services/after_start';
 import { recentLog } from './services/log';
 import type { FileCache } from './services/file_cache';
 import type { AppNavigator } from './services/navigator';
@@ -15,6 +15,12 @@ export function installTestHooks(nav: AppNavigator): void {
   // the push client and the picture cache load on first use, as in a production build: taken in
   // here at start, their code would load with the first screen of every test and benchmark run
   let push: PushMessaging | undefined;
+  // the route argument records come with the code of the screens past the first ones, as in a
+  // production build: taken in here, they would load before the first page takes input
+  let routeArgs: typeof import('./models/args') | undefined;
+  void afterStart()
+    .then(() => import('./models/args'))
+    .then((m) => (routeArgs = m));
   const hooks = {
     navigator: nav,
     stores: stores(),
@@ -25,7 +31,10 @@ export function installTestHooks(nav: AppNavigator): void {
           ? (target as unknown as Record<PropertyKey, unknown>)[key]
           : (...args: unknown[]) => sheetsReady().then(() => (target as unknown as Record<PropertyKey, (...a: unknown[]) => unknown>)[key](...args)),
     }),
-    args: routeArgs,
+    /** The route argument records once their code is in (after the first page takes input). */
+    get args(): typeof import('./models/args') | undefined {
+      return routeArgs;
+    },
     openLink: openBrowserLink,
     decodeJson,
     decodeJsonParser,
