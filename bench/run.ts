@@ -117,14 +117,16 @@ async function settled(page: Page, route: string, options: { pictures?: boolean 
         __watched?: Set<Element>;
         __io?: IntersectionObserver;
       };
-      // a skeleton counts while the user can see it (clipped by its scroller, it cannot); the
-      // observer says which are; one not yet reported counts as seen
+      // a skeleton counts while the user can see any of it: the observer says which are; one it
+      // has not reported on yet is measured (its box, cut by the screen and by every ancestor that
+      // clips, the tab's scroller and a strip's row among them), as a skeleton touching the
+      // screen's edge or lying under the tab bar shows the user nothing
       // (no named helpers in here: the function is sent to the page as text)
       if (!w.__io) {
         w.__shown = new WeakMap();
         w.__watched = new Set();
         w.__io = new IntersectionObserver((entries) => {
-          for (const e of entries) w.__shown!.set(e.target, e.isIntersecting);
+          for (const e of entries) w.__shown!.set(e.target, e.isIntersecting && e.intersectionRatio > 0);
         });
       }
       for (const e of w.__watched!) {
@@ -138,10 +140,36 @@ async function settled(page: Page, route: string, options: { pictures?: boolean 
       for (const e of top?.querySelectorAll('ion-skeleton-text, .skeleton-bone, .skeleton-shimmer') ?? []) {
         if (!w.__watched!.has(e)) {
           w.__watched!.add(e);
-          w.__shown!.set(e, true);
           w.__io.observe(e);
         }
-        if (w.__shown!.get(e)) skeleton = true;
+        let shown = w.__shown!.get(e);
+        if (shown === undefined) {
+          const r = e.getBoundingClientRect();
+          let left = Math.max(r.left, 0);
+          let right = Math.min(r.right, innerWidth);
+          let upper = Math.max(r.top, 0);
+          let lower = Math.min(r.bottom, innerHeight);
+          // up the drawn tree: through slots and out of shadow roots
+          let n: Node | null = e;
+          while (right > left && lower > upper && n) {
+            n = (n as Element).assignedSlot ?? n.parentNode;
+            if (n instanceof ShadowRoot) n = n.host;
+            if (!(n instanceof Element)) break;
+            const style = getComputedStyle(n);
+            if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+            const c = n.getBoundingClientRect();
+            if (style.overflowX !== 'visible') {
+              left = Math.max(left, c.left);
+              right = Math.min(right, c.right);
+            }
+            if (style.overflowY !== 'visible') {
+              upper = Math.max(upper, c.top);
+              lower = Math.min(lower, c.bottom);
+            }
+          }
+          shown = right > left && lower > upper;
+        }
+        if (shown) skeleton = true;
       }
       let loading = false;
       if (pictures) for (const img of top?.querySelectorAll('img') ?? []) if (!img.complete) loading = true;
