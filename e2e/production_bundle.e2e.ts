@@ -42,15 +42,15 @@ describe('production bundles', () => {
     for (const standIn of ['fake-google:', 'fake-microsoft:', '/__demo/push', '/__demo/database', 'kalvex-demo-key']) expect(text.includes(standIn), standIn).toBe(false);
   });
 
-  it('the entry and the chunks of the road to the home open with the compile hint, other screens do not', () => {
+  it('the entry, the start chunk and the chunks of the road to the home open with the compile hint, other screens do not', () => {
     const assets = join(productionBuild(), 'assets');
     const firstLine = (prefix: string) => {
       const file = readdirSync(assets).find((f) => f.startsWith(prefix) && f.endsWith('.js'));
       expect(file, prefix).toBeDefined();
       return readFileSync(join(assets, file!), 'utf8').split('\n', 1)[0];
     };
-    for (const chunk of ['index-', 'root-', 'records-', 'home-shared-', 'overlays-']) expect(firstLine(chunk), chunk).toBe(COMPILE_HINT);
-    for (const chunk of ['start-', 'html_editor-']) expect(firstLine(chunk), chunk).not.toBe(COMPILE_HINT);
+    for (const chunk of ['index-', 'start-', 'root-', 'records-', 'home-shared-', 'overlays-']) expect(firstLine(chunk), chunk).toBe(COMPILE_HINT);
+    expect(firstLine('html_editor-'), 'html_editor-').not.toBe(COMPILE_HINT);
   });
 
   it("the README's production build on the demo tenant signs a user in over loopback http", async () => {
