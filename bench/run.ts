@@ -91,15 +91,32 @@ const countBytes = (page: Page) => watchBytes(sessions.get(page)!, 'dist');
 
 const topPage = (route: string) => `.nav-page-top[data-route="${route}"]`;
 
-/** Waits for an element and gives the moment the page first saw it (epoch ms, the network log's clock). */
-async function seen(page: Page, selector: string): Promise<number> {
-  const handle = await page.waitForFunction((sel) => (document.querySelector(sel) ? performance.timeOrigin + performance.now() : false), selector, {
-    timeout: 30_000,
-    polling: 'raf',
+/**
+ * Watches, from the page's first script on, for an element: gives what waits for the page's first
+ * frame that has it, as time since navigation start (the clock of the home figures) and as epoch
+ * ms (the network log's clock). Call before the navigation. The page looks once a frame itself
+ * and says so on its console: no waiting script is sent into the page while it starts, whose cost
+ * would land in the floor's short start more than in the app's.
+ */
+async function watchSeen(page: Page, selector: string): Promise<() => Promise<{ sinceStart: number; at: number }>> {
+  // sent as text: a function would reach the page with the bundler's name helpers in it
+  await page.addInitScript({
+    content: `(() => {
+      const look = () => {
+        if (document.querySelector(${JSON.stringify(selector)})) console.debug('bench-seen ' + performance.now() + ' ' + (performance.timeOrigin + performance.now()));
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })();`,
   });
-  const at = Number(await handle.jsonValue());
-  await handle.dispose();
-  return at;
+  const seenAt = new Promise<{ sinceStart: number; at: number }>((resolve) => {
+    page.on('console', (m) => {
+      const [tag, sinceStart, at] = m.text().split(' ');
+      if (tag === 'bench-seen') resolve({ sinceStart: Number(sinceStart), at: Number(at) });
+    });
+  });
+  return () =>
+    Promise.race([seenAt, new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${selector} not seen in 30 s`)), 30_000))]);
 }
 
 /**
@@ -210,12 +227,12 @@ async function floorRun(browser: Browser, base: string): Promise<number> {
   const trace = traceFile('floor', floorRuns.length);
   if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
   const bytes = await countBytes(page);
-  const t0 = Date.now();
+  const ready = await watchSeen(page, '[data-testid="floor-page"] input:not([disabled])');
   await page.goto(`${base}/floor/index.html`);
-  const ready = await seen(page, '[data-testid="floor-page"] input:not([disabled])');
-  const ms = Date.now() - t0;
+  const { sinceStart, at } = await ready();
+  const ms = Math.round(sinceStart);
   floorRuns.push(ms);
-  floorBytes.push(await bytes.until(ready));
+  floorBytes.push(await bytes.until(at));
   if (trace) await browser.stopTracing();
   await page.context().close();
   return ms;
@@ -231,11 +248,11 @@ async function coldStart(browser: Browser, base: string): Promise<void> {
     const trace = traceFile('cold', i);
     if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     const bytes = await countBytes(page);
-    const t0 = Date.now();
+    const ready = await watchSeen(page, `${topPage('tenant')} input:not([disabled])`);
     await page.goto(base);
-    const ready = await seen(page, `${topPage('tenant')} input:not([disabled])`);
-    runs.push(Date.now() - t0);
-    bytesRuns.push(await bytes.until(ready));
+    const { sinceStart, at } = await ready();
+    runs.push(Math.round(sinceStart));
+    bytesRuns.push(await bytes.until(at));
     if (trace) await browser.stopTracing();
     await page.context().close();
   }
