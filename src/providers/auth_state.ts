@@ -3,6 +3,7 @@ import { APIService, type RequestBody } from '../services/api';
 import { tr } from '../services/i18n';
 import { debugLog } from '../services/log';
 import { METHOD } from '../utils/enum';
+import { loadOnce } from '../utils/load_once';
 import type * as AuthRecords from './auth_handlers';
 import type { CallContext, PathHandler } from './auth_reply_read';
 import { setRowBuilders } from './auth_rows';
@@ -13,23 +14,13 @@ export type { SetupRun } from './auth_session';
 // The record handling (the reply handlers and the record classes they build) loads with the first
 // request, or as soon as a tenant is in use: the splash and the tenant page need none of it.
 let records: typeof AuthRecords | undefined;
-let recordsLoading: Promise<typeof AuthRecords> | undefined;
-
-/** Loads the record handling (it loads by itself with the first request or tenant). */
-export function loadRecords(): Promise<typeof AuthRecords> {
-  // after a failed load (the connection dropped) the next request tries again
-  recordsLoading ??= import('./auth_handlers').then(
-    (m) => {
-      setRowBuilders(m.rowBuilders);
-      return (records = m);
-    },
-    (e: unknown) => {
-      recordsLoading = undefined;
-      throw e;
-    },
-  );
-  return recordsLoading;
-}
+/** Loads the record handling (it loads by itself with the first request or tenant); after a failed load the next request tries again. */
+export const loadRecords: () => Promise<typeof AuthRecords> = loadOnce(() =>
+  import('./auth_handlers').then((m) => {
+    setRowBuilders(m.rowBuilders);
+    return (records = m);
+  }),
+);
 
 /** The session store: the tenant in use, the tokens, the device, the signed-in user and the lookup lists. */
 export class AuthState extends AuthUser {

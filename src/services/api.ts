@@ -7,6 +7,7 @@ import { tr } from './i18n';
 import { debugLog, redactUrl, registerSecret } from './log';
 import { PrefKey, PreferencesService } from './preference';
 import type * as WriteKeys from './write_keys';
+import { loadOnce } from '../utils/load_once';
 
 export type FormValue = string | number | boolean | Blob | File | null | undefined;
 
@@ -101,18 +102,8 @@ export function setSessionHost(host: string | undefined): void {
 // the keys of writes stay out of the start-up chunk: they load with the root screen's code, or
 // else with the first write
 let writeKeys: typeof WriteKeys | undefined;
-let writeKeysLoad: Promise<typeof WriteKeys> | undefined;
-export function loadWriteKeys(): Promise<typeof WriteKeys> {
-  writeKeysLoad ??= import('./write_keys').then(
-    (m) => (writeKeys = m),
-    (e: unknown) => {
-      // a load that failed is tried again at the next write
-      writeKeysLoad = undefined;
-      throw e;
-    },
-  );
-  return writeKeysLoad;
-}
+// a load that failed is tried again at the next write
+export const loadWriteKeys: () => Promise<typeof WriteKeys> = loadOnce(() => import('./write_keys').then((m) => (writeKeys = m)));
 
 export function currentSessionOrigin(): string | undefined {
   return sessionScope?.origin;

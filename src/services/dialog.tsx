@@ -10,6 +10,7 @@ import { ResponseAPI } from '../models/response_api';
 import { crashReporting } from '../platform/crash_reporting';
 import { tr } from './i18n';
 import { debugLog } from './log';
+import { loadOnce } from '../utils/load_once';
 import { openOverlay, type AnchorBox, type DialogOptions, type OverlayHandle, type Render, type SheetOptions } from './dialog/overlays';
 
 export { OverlayHost, openOverlays, resetOverlays, type AnchorBox, type DialogOptions, type OverlayHandle, type SheetOptions } from './dialog/overlays';
@@ -202,12 +203,10 @@ export class DialogCore {  /** A toast at the top for 5 seconds: red on failure,
 
 // until main.tsx names how they load, the sheet operations count as installed (the unit test setup imports them)
 let loadSheets: () => Promise<unknown> = () => Promise.resolve();
-let sheetsLoading: Promise<void> | undefined;
 
 /** Names how the sheet operations' code loads; nothing loads until `sheetsReady` asks. */
 export function setSheetLoader(load: () => Promise<unknown>): void {
-  loadSheets = load;
-  sheetsLoading = undefined;
+  loadSheets = loadOnce(load);
 }
 
 /**
@@ -216,13 +215,7 @@ export function setSheetLoader(load: () => Promise<unknown>): void {
  * is tried again by the next call.
  */
 export function sheetsReady(): Promise<void> {
-  return (sheetsLoading ??= loadSheets().then(
-    () => undefined,
-    (e: unknown) => {
-      sheetsLoading = undefined;
-      throw e;
-    },
-  ));
+  return loadSheets().then(() => undefined);
 }
 
 /** The sheet operations; src/sheets/ fills this by declaration merging and installs them when it runs. */

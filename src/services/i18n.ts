@@ -1,6 +1,7 @@
 import rosetta from 'rosetta';
 import { setRecordTranslator } from '../models/record_env';
 import { debugLog } from './log';
+import { loadOnce } from '../utils/load_once';
 
 export type Language = 'id' | 'en';
 export type Translations = Record<string, string>;
@@ -51,7 +52,8 @@ async function init(files: Partial<Record<Language, Translations>>, lng: string)
 
 /** The language dates are written in; the date library takes it once it is in. */
 let dateLanguage: Language = 'id';
-let dateLibrary: Promise<(lng: Language) => void> | undefined;
+let dateLibraryAsked = false;
+const dateLibrary = loadOnce(() => import('./date_locale').then((m) => m.applyDateLocale));
 
 /**
  * Loads the date library (once) and sets it to the app's language: dates ("12 Januari") follow
@@ -59,20 +61,21 @@ let dateLibrary: Promise<(lng: Language) => void> | undefined;
  * next call.
  */
 export function datesReady(): Promise<void> {
-  dateLibrary ??= import('./date_locale').then(
-    (m) => m.applyDateLocale,
+  dateLibraryAsked = true;
+  return dateLibrary().then(
+    (apply) => apply(dateLanguage),
     (e: unknown) => {
-      dateLibrary = undefined;
+      // until asked again, a language switch only keeps the language
+      dateLibraryAsked = false;
       throw e;
     },
   );
-  return dateLibrary.then((apply) => apply(dateLanguage));
 }
 
 /** Dates follow the app's language; before the library is asked for, the language is only kept. */
 async function applyDateLocale(lng: string): Promise<void> {
   dateLanguage = languageOf(lng);
-  if (dateLibrary) await datesReady().catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
+  if (dateLibraryAsked) await datesReady().catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
 }
 
 const translationsBase = '/assets/translations';
