@@ -130,90 +130,117 @@ async function watchSeen(page: Page, selector: string): Promise<() => Promise<{ 
 }
 
 /**
- * The route's page is on top, shows no skeleton on screen, and no request has been in flight for a second;
- * with `pictures`, every picture of the page has also loaded (so that each visit ends in the same state).
- * Gives the time since navigation start at which it became quiet.
+ * Whether the route's page is on top, shows no skeleton on screen, and no request has been in flight
+ * for a second; with `pictures`, every picture of the page has also loaded (so that each visit ends
+ * in the same state). Runs in the page; gives the time since navigation start at which it became
+ * quiet, or false.
  */
-async function settled(page: Page, route: string, options: { pictures?: boolean } = {}, timeout = 30_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    ([sel, pictures]) => {
-      const w = window as unknown as {
-        __bench: { fetches: number };
-        __quietSince?: number;
-        __shown?: WeakMap<Element, boolean>;
-        __watched?: Set<Element>;
-        __io?: IntersectionObserver;
-      };
-      // a skeleton counts while the user can see any of it: the observer says which are; one it
-      // has not reported on yet is measured (its box, cut by the screen and by every ancestor that
-      // clips, the tab's scroller and a strip's row among them), as a skeleton touching the
-      // screen's edge or lying under the tab bar shows the user nothing
-      // (no named helpers in here: the function is sent to the page as text)
-      if (!w.__io) {
-        w.__shown = new WeakMap();
-        w.__watched = new Set();
-        w.__io = new IntersectionObserver((entries) => {
-          for (const e of entries) w.__shown!.set(e.target, e.isIntersecting && e.intersectionRatio > 0);
-        });
+const quietCheck =
+  ([sel, pictures]: readonly [string, boolean]): number | false => {
+    const w = window as unknown as {
+      __bench: { fetches: number };
+      __quietSince?: number;
+      __shown?: WeakMap<Element, boolean>;
+      __watched?: Set<Element>;
+      __io?: IntersectionObserver;
+    };
+    // a skeleton counts while the user can see any of it: the observer says which are; one it
+    // has not reported on yet is measured (its box, cut by the screen and by every ancestor that
+    // clips, the tab's scroller and a strip's row among them), as a skeleton touching the
+    // screen's edge or lying under the tab bar shows the user nothing
+    // (no named helpers in here: the function is sent to the page as text)
+    if (!w.__io) {
+      w.__shown = new WeakMap();
+      w.__watched = new Set();
+      w.__io = new IntersectionObserver((entries) => {
+        for (const e of entries) w.__shown!.set(e.target, e.isIntersecting && e.intersectionRatio > 0);
+      });
+    }
+    for (const e of w.__watched!) {
+      if (!e.isConnected) {
+        w.__io.unobserve(e);
+        w.__watched!.delete(e);
       }
-      for (const e of w.__watched!) {
-        if (!e.isConnected) {
-          w.__io.unobserve(e);
-          w.__watched!.delete(e);
-        }
+    }
+    const top = document.querySelector(sel);
+    let skeleton = false;
+    for (const e of top?.querySelectorAll('ion-skeleton-text, .skeleton-bone, .skeleton-shimmer') ?? []) {
+      if (!w.__watched!.has(e)) {
+        w.__watched!.add(e);
+        w.__io.observe(e);
       }
-      const top = document.querySelector(sel);
-      let skeleton = false;
-      for (const e of top?.querySelectorAll('ion-skeleton-text, .skeleton-bone, .skeleton-shimmer') ?? []) {
-        if (!w.__watched!.has(e)) {
-          w.__watched!.add(e);
-          w.__io.observe(e);
-        }
-        let shown = w.__shown!.get(e);
-        if (shown === undefined) {
-          const r = e.getBoundingClientRect();
-          let left = Math.max(r.left, 0);
-          let right = Math.min(r.right, innerWidth);
-          let upper = Math.max(r.top, 0);
-          let lower = Math.min(r.bottom, innerHeight);
-          // up the drawn tree: through slots and out of shadow roots
-          let n: Node | null = e;
-          while (right > left && lower > upper && n) {
-            n = (n as Element).assignedSlot ?? n.parentNode;
-            if (n instanceof ShadowRoot) n = n.host;
-            if (!(n instanceof Element)) break;
-            const style = getComputedStyle(n);
-            if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-            const c = n.getBoundingClientRect();
-            if (style.overflowX !== 'visible') {
-              left = Math.max(left, c.left);
-              right = Math.min(right, c.right);
-            }
-            if (style.overflowY !== 'visible') {
-              upper = Math.max(upper, c.top);
-              lower = Math.min(lower, c.bottom);
-            }
+      let shown = w.__shown!.get(e);
+      if (shown === undefined) {
+        const r = e.getBoundingClientRect();
+        let left = Math.max(r.left, 0);
+        let right = Math.min(r.right, innerWidth);
+        let upper = Math.max(r.top, 0);
+        let lower = Math.min(r.bottom, innerHeight);
+        // up the drawn tree: through slots and out of shadow roots
+        let n: Node | null = e;
+        while (right > left && lower > upper && n) {
+          n = (n as Element).assignedSlot ?? n.parentNode;
+          if (n instanceof ShadowRoot) n = n.host;
+          if (!(n instanceof Element)) break;
+          const style = getComputedStyle(n);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const c = n.getBoundingClientRect();
+          if (style.overflowX !== 'visible') {
+            left = Math.max(left, c.left);
+            right = Math.min(right, c.right);
           }
-          shown = right > left && lower > upper;
+          if (style.overflowY !== 'visible') {
+            upper = Math.max(upper, c.top);
+            lower = Math.min(lower, c.bottom);
+          }
         }
-        if (shown) skeleton = true;
+        shown = right > left && lower > upper;
       }
-      let loading = false;
-      if (pictures) for (const img of top?.querySelectorAll('img') ?? []) if (!img.complete) loading = true;
-      const busy = top === null || skeleton || loading || w.__bench.fetches > 0;
-      if (busy) {
-        w.__quietSince = undefined;
-        return false;
-      }
-      w.__quietSince ??= performance.now();
-      return performance.now() - w.__quietSince >= 1000 ? w.__quietSince : false;
-    },
-    [topPage(route), options.pictures === true] as const,
-    { timeout, polling: 50 },
-  );
+      if (shown) skeleton = true;
+    }
+    let loading = false;
+    if (pictures) for (const img of top?.querySelectorAll('img') ?? []) if (!img.complete) loading = true;
+    const busy = top === null || skeleton || loading || w.__bench.fetches > 0;
+    if (busy) {
+      w.__quietSince = undefined;
+      return false;
+    }
+    w.__quietSince ??= performance.now();
+    return performance.now() - w.__quietSince >= 1000 ? w.__quietSince : false;
+  };
+
+/** Waits, from outside, until the page is quiet (`quietCheck`); for visits after the start. */
+async function settled(page: Page, route: string, options: { pictures?: boolean } = {}, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(quietCheck, [topPage(route), options.pictures === true] as const, { timeout, polling: 50 });
   const at = Number(await handle.jsonValue());
   await handle.dispose();
   return at;
+}
+
+/**
+ * The same check for a start-up figure, run by the page itself every 50 ms from its first script
+ * on and reported on its console: waiting from outside would send the automation's own script
+ * into the page (some 90 ms at 4x CPU) while the app is still starting. Call before the navigation.
+ */
+async function watchQuiet(page: Page, route: string): Promise<() => Promise<number>> {
+  await page.addInitScript({
+    content: `(() => {
+      const check = ${quietCheck.toString()};
+      const tick = () => {
+        const at = check([${JSON.stringify(topPage(route))}, false]);
+        if (at === false) setTimeout(tick, 50);
+        else console.debug('bench-quiet ' + at);
+      };
+      setTimeout(tick, 50);
+    })();`,
+  });
+  const quietAt = new Promise<number>((resolve) => {
+    page.on('console', (m) => {
+      const [tag, at] = m.text().split(' ');
+      if (tag === 'bench-quiet') resolve(Number(at));
+    });
+  });
+  return () => Promise.race([quietAt, new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${route} not quiet in 30 s`)), 30_000))]);
 }
 
 /** BENCH_TRACE=dir: a timeline trace of the first run of each start-up figure goes there. */
@@ -319,9 +346,10 @@ async function homeStarts(browser: Browser, base: string): Promise<void> {
       const trace = traceFile(`home-${code}`, i);
       if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
       const bytes = await countBytes(page);
+      const quietAt = await watchQuiet(page, 'index');
       await page.goto(base);
       try {
-        const quiet = await settled(page, 'index');
+        const quiet = await quietAt();
         runs.push(Math.round(quiet) - SPLASH_PAUSE_MS);
         bytesRuns.push(await bytes.until((await page.evaluate(() => performance.timeOrigin)) + quiet));
       } catch {
