@@ -46,10 +46,21 @@ function summarise(name: string, unit: string, runs: number[], target?: string, 
   return f;
 }
 
-/** Counts live timers, sockets and listeners, and fetches still in flight. */
-const instrument = `(() => {
-  const live = { timeouts: new Set(), intervals: new Set(), sockets: new Set(), listeners: 0, fetches: 0 };
+/** Counts fetches still in flight: the quiet moment of every start-up figure waits for none. */
+const fetchCounter = `(() => {
+  const live = { fetches: 0 };
   window.__bench = live;
+  const f = window.fetch;
+  window.fetch = async function (...a) { live.fetches++; try { return await f.apply(this, a); } finally { live.fetches--; } };
+})();`;
+
+/**
+ * Counts live timers, sockets and listeners too, for the memory figure only: wrapping every timer
+ * and listener the app sets would add its cost to the start-up figures (the floor sets few).
+ */
+const liveCounters = `(() => {
+  const live = window.__bench;
+  live.timeouts = new Set(); live.intervals = new Set(); live.sockets = new Set(); live.listeners = 0;
   const st = window.setTimeout, ct = window.clearTimeout, si = window.setInterval, ci = window.clearInterval;
   window.setTimeout = function (fn, ms, ...a) { const id = st(function () { live.timeouts.delete(id); typeof fn === 'function' && fn(...a); }, ms); live.timeouts.add(id); return id; };
   window.clearTimeout = function (id) { live.timeouts.delete(id); return ct(id); };
@@ -60,16 +71,15 @@ const instrument = `(() => {
   const add = EventTarget.prototype.addEventListener, remove = EventTarget.prototype.removeEventListener;
   EventTarget.prototype.addEventListener = function (...a) { if (this === window || this === document) live.listeners++; return add.apply(this, a); };
   EventTarget.prototype.removeEventListener = function (...a) { if (this === window || this === document) live.listeners--; return remove.apply(this, a); };
-  const f = window.fetch;
-  window.fetch = async function (...a) { live.fetches++; try { return await f.apply(this, a); } finally { live.fetches--; } };
 })();`;
 
 /** Each bench page's own DevTools session (its CPU slowdown, its network log). */
 const sessions = new WeakMap<Page, CDPSession>();
 
-async function newPage(browser: Browser, storage?: Record<string, string>): Promise<Page> {
+async function newPage(browser: Browser, storage?: Record<string, string>, counters: 'fetches' | 'live' = 'fetches'): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.addInitScript(instrument);
+  await context.addInitScript(fetchCounter);
+  if (counters === 'live') await context.addInitScript(liveCounters);
   if (storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('bench-seeded')) return;
@@ -470,7 +480,7 @@ async function memory(browser: Browser, base: string): Promise<void> {
   const storage = await savedSession(base, 'KLX01');
   if (!storage) return;
   // the guided tour was finished on this device: it would add its listeners a second after the home starts
-  const page = await newPage(browser, { ...storage, show_case: '1' });
+  const page = await newPage(browser, { ...storage, show_case: '1' }, 'live');
   await page.goto(base);
   await settled(page, 'index').catch(() => undefined);
   // the picture cache writes what the launch showed, and opens its index (a database engine of
