@@ -142,6 +142,9 @@ export async function main(): Promise<void> {
     Promise.allSettled([preloadOverlayViews(), sheetsReady(), datesReady(), preloadErrorPage(), import('./theme/icon_slices')]),
   );
 
+  const attachTheme = () => lookupStore(ThemeState).attach(document.documentElement, themeMode);
+  const savedTenant = PreferencesService.savedServerCode().catch(() => '');
+
   // the first page renders without a loading frame (a page that suspends is revealed late)
   await splashReady;
   // the splash's start sequence runs before its first frame: the first frame draws where it has got
@@ -151,13 +154,16 @@ export async function main(): Promise<void> {
     'splash',
     async () => {
       const flow = (await splashCode).beginLaunch(nav.entries[0].key);
+      // with no tenant to restore the colours stay the default seed's: they are written while the
+      // tenant list downloads rather than after it is read
+      if ((await savedTenant) === undefined) void attachTheme().catch(() => undefined);
       await Promise.race([flow.settled, new Promise((r) => setTimeout(r, LAUNCH_WAIT_MS))]);
     },
     undefined,
   );
   // the colours are in place before the first frame, so it is styled once; attached after the start
   // sequence, a restored tenant's colours are the first and only ones written
-  const themed = step('theme', () => lookupStore(ThemeState).attach(document.documentElement, themeMode), undefined);
+  const themed = step('theme', attachTheme, undefined);
   await Promise.race([themed, new Promise((r) => setTimeout(r, LAUNCH_WAIT_MS))]);
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error: unknown, info: ErrorInfo) => void crashReporting().recordToolkitError(error, info.componentStack ?? ''),

@@ -1,5 +1,7 @@
+import fc from 'fast-check';
+import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, parseColour, parseIsoDate, parseWhole, Reader, RecordFormatError, textOfValue } from './read';
+import { decodeJson, hasUnusualNumber, MAX_JSON_DEPTH, parseColour, parseIsoDate, parseWhole, Reader, RecordFormatError, textOfValue } from './read';
 
 const reader = (json: string) => new Reader(decodeJson(json), 'Fixture');
 const rejects = (fn: () => unknown) => expect(fn).toThrow(RecordFormatError);
@@ -24,6 +26,96 @@ describe('text of value', () => {
 
   it('keeps ids above 2^53 exact', () => {
     expect(textOfValue(decodeJson('9007199254740993'))).toBe('9007199254740993');
+  });
+});
+
+describe('the pass before decoding', () => {
+  // the rule as a pattern over the text with its strings taken out: every decision must be the same
+  const bare = (text: string) => text.replace(/"(?:[^"\\]|\\.)*"/g, '""');
+  const patternRule = (text: string): boolean | 'too deep' => {
+    let depth = 0;
+    for (const c of bare(text)) {
+      if (c === '[' || c === '{') {
+        if (++depth > MAX_JSON_DEPTH) return 'too deep';
+      } else if (c === ']' || c === '}') depth--;
+    }
+    return /\d[eE]|\.\d*0(?!\d)|\.0{6}|-0(?![.\d])|[\d.]{16}/.test(bare(text));
+  };
+  const scanned = (text: string): boolean | 'too deep' => {
+    try {
+      return hasUnusualNumber(text);
+    } catch (e) {
+      if (e instanceof SyntaxError) return 'too deep';
+      throw e;
+    }
+  };
+
+  it.each([
+    ['{"v": 10, "w": -0.5, "x": 0.01, "y": 123456789012345}', false],
+    ['{"v": 1.0}', true],
+    ['[2, 1e5]', true],
+    ['[0.0000001]', true],
+    ['[1234567890123456]', true],
+    ['[-0]', true],
+    ['{"v": -0.0}', true],
+    // numbers at the very end of the text
+    ['0.10', true],
+    ['-0', true],
+    ['12', false],
+    // digits, quotes and backslashes inside strings are no numbers
+    ['{"t": "1.50 -0 1e5 1234567890123456", "v": 2}', false],
+    ['{"t": "say \\"1.50\\"", "v": 2}', false],
+    ['{"t": "a\\\\", "v": 1.50}', true],
+    ['{"t": "\\\\\\"1.0", "v": 2}', false],
+    ['{"t": "\\u0030.50", "v": 2}', false],
+  ])('%s: numbers as written %s', (text, unusual) => {
+    expect(hasUnusualNumber(text)).toBe(unusual);
+    expect(patternRule(text)).toBe(unusual);
+    // the plain parse where nothing is lost, every number as written otherwise
+    const written = (v: unknown): boolean =>
+      v instanceof LosslessNumber || (typeof v === 'object' && v !== null && Object.values(v).some(written));
+    expect(written(decodeJson(text))).toBe(unusual);
+    if (!unusual) expect(decodeJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['[-01]', false],
+    // a string next to a number ends its digits
+    ['["1"0.5]', false],
+    ['[-0"x"]', true],
+    ['[1.0"x"]', true],
+    ['["x"1e5]', true],
+    // a string that never ends is no string: what follows its quote counts
+    ['["1.50', true],
+    ['["a\\"1.0]', true],
+    ['["a\\', false],
+    // an escape takes no line break: the quote opens no string, and the next one does
+    ['["a\\\n1.0", "b"]', true],
+    ['["a\\\n1.0]', true],
+    ['"x\\\r"1.0"', false],
+  ])('what is no JSON, %j: numbers as written %s', (text, unusual) => {
+    expect(hasUnusualNumber(text)).toBe(unusual);
+    expect(patternRule(text)).toBe(unusual);
+  });
+
+  it('refuses one level deeper than the limit, wherever the brackets stand outside strings', () => {
+    const nested = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+    expect(decodeJson(nested(MAX_JSON_DEPTH))).toBeDefined();
+    expect(() => decodeJson(nested(MAX_JSON_DEPTH + 1))).toThrow(SyntaxError);
+    expect(() => hasUnusualNumber('{"a":' + nested(MAX_JSON_DEPTH))).toThrow(SyntaxError);
+    expect(hasUnusualNumber(JSON.stringify(['['.repeat(1000)]))).toBe(false);
+    // behind a string that never ends, brackets count
+    expect(() => hasUnusualNumber('["' + '['.repeat(MAX_JSON_DEPTH))).toThrow(SyntaxError);
+  });
+
+  it('decides as the pattern rule does on any text', () => {
+    const piece = fc.constantFrom('"', '\\', '\n', '\r', '\u2028', '0', '1', '9', '00', '-', '.', 'e', 'E', '[', ']', '{', '}', 'a', ' ', ',', ':', '"x"', '1.5', '0'.repeat(6));
+    const text = fc.array(piece, { maxLength: 40 }).map((parts) => parts.join(''));
+    const deepText = fc.tuple(fc.integer({ min: MAX_JSON_DEPTH - 3, max: MAX_JSON_DEPTH + 3 }), text).map(([n, t]) => '['.repeat(n) + t);
+    fc.assert(
+      fc.property(fc.oneof(text, deepText), (t) => scanned(t) === patternRule(t)),
+      { numRuns: Number(process.env.FUZZ_RUNS ?? 2000) },
+    );
   });
 });
 
@@ -106,6 +198,12 @@ describe('rules', () => {
     ['#3F51B5', undefined],
     ['null', undefined],
     ['00000000123456', 0x00123456],
+    // "FF" before the text, cut to 32 bits
+    ['A', 0xffa],
+    ['1234567', 0xf1234567],
+    ['12345678', 0x12345678],
+    ['ABCDEF012', 0xbcdef012],
+    ['0123456789abcd', 0x6789abcd],
     ['F'.repeat(15), undefined],
     ['F'.repeat(400), undefined],
   ])('colour %s', (text, expected) => {

@@ -21,25 +21,119 @@ export const MAX_JSON_DEPTH = 256;
 
 /** Decodes a reply body, keeping every number as it was written ("5.0", ids above 2^53). */
 export function decodeJson(text: string): unknown {
-  // what lies between the strings: the nesting and the numbers
-  const bare = text.replace(STRINGS, '""');
-  if (nestingDepth(bare) > MAX_JSON_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
   // most replies write every number as the engine would: the engine's plain parser loses nothing
   // there and is several times faster than one that keeps each number's text
-  if (!UNUSUAL_NUMBER.test(bare)) return JSON.parse(text);
+  if (!hasUnusualNumber(text)) return JSON.parse(text);
   return nativeKeepsSource ? JSON.parse(text, keepWrittenNumber) : parseLossless(text);
 }
 
-/** Every JSON string of a text (an unterminated one is left as it is). */
-const STRINGS = /"(?:[^"\\]|\\.)*"/g;
+const QUOTE = 0x22;
+const DOT = 0x2e;
+const MINUS = 0x2d;
+const ZERO = 0x30;
+const NINE = 0x39;
 
 /**
- * A number whose written form the engine would not give back from its value: an exponent, a
- * fraction ending in 0 or starting with six zeros, a minus zero, or more digits than a double
- * holds exactly (any 16 digits and points in a row). It may also match what is no number (a
- * literal's letters never match); then the slower parser runs, which is still right.
+ * One pass over a reply before it is parsed: refuses (SyntaxError) a text nested deeper than
+ * MAX_JSON_DEPTH, and tells whether a number outside the strings may be written otherwise than
+ * the engine would write its value: an exponent, a fraction ending in 0 or starting with six
+ * zeros, a minus zero, or more digits than a double holds exactly (any 16 digits and points in a
+ * row). It may also say so for what is no number (a literal's letters never count); then the
+ * slower parser runs, which is still right. A string runs to its first unescaped quote; an escape
+ * takes any character but a line break; a string that never ends is no string, and what follows
+ * its quote counts as text outside the strings.
  */
-const UNUSUAL_NUMBER = /\d[eE]|\.\d*0(?!\d)|\.0{6}|-0(?![.\d])|[\d.]{16}/;
+export function hasUnusualNumber(text: string): boolean {
+  const n = text.length;
+  let depth = 0;
+  let unusual = false;
+  // digits and points in a row
+  let run = 0;
+  // digits since the point that began this run, -1 when no point began it
+  let fraction = -1;
+  let fractionZeros = true;
+  let lastZero = false;
+  let afterDigit = false;
+  // 1 just after a minus, 2 just after a minus and a 0
+  let minus = 0;
+  // quotes before this index lie inside a string that never ends: they open nothing
+  let inert = 0;
+  let quote = -1;
+  // -2: no backslash after the last one found
+  let backslash = -1;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= ZERO && c <= NINE) {
+      if (++run >= 16) unusual = true;
+      if (fraction >= 0) {
+        fraction++;
+        lastZero = c === ZERO;
+        if (!lastZero) fractionZeros = false;
+        else if (fractionZeros && fraction >= 6) unusual = true;
+      }
+      minus = minus === 1 && c === ZERO ? 2 : 0;
+      afterDigit = true;
+      continue;
+    }
+    // the end of a run: how its last number was written
+    if (run > 0) {
+      if (fraction > 0 && lastZero) unusual = true;
+      if (c === DOT) {
+        if (++run >= 16) unusual = true;
+        fraction = 0;
+        fractionZeros = true;
+        lastZero = false;
+        minus = 0;
+        afterDigit = false;
+        continue;
+      }
+      if (minus === 2 || (afterDigit && (c === 0x65 || c === 0x45))) unusual = true;
+      run = 0;
+      fraction = -1;
+      afterDigit = false;
+    } else if (c === DOT) {
+      run = 1;
+      fraction = 0;
+      fractionZeros = true;
+      lastZero = false;
+      minus = 0;
+      continue;
+    }
+    if (c !== QUOTE) {
+      minus = c === MINUS ? 1 : 0;
+      if (c === 0x5b || c === 0x7b) {
+        if (++depth > MAX_JSON_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+      } else if (c === 0x5d || c === 0x7d) depth--;
+      continue;
+    }
+    minus = 0;
+    if (i < inert) continue;
+    // on to the closing quote, escapes skipped
+    let j = i + 1;
+    for (;;) {
+      if (quote < j) quote = text.indexOf('"', j);
+      if (backslash < j && backslash !== -2) {
+        backslash = text.indexOf('\\', j);
+        if (backslash === -1) backslash = -2;
+      }
+      if (quote !== -1 && (backslash === -2 || quote < backslash)) {
+        i = quote;
+        break;
+      }
+      if (backslash === -2) {
+        inert = n;
+        break;
+      }
+      const escaped = backslash + 1 < n ? text.charCodeAt(backslash + 1) : -1;
+      if (escaped === -1 || escaped === 0x0a || escaped === 0x0d || escaped === 0x2028 || escaped === 0x2029) {
+        inert = backslash;
+        break;
+      }
+      j = backslash + 2;
+    }
+  }
+  return unusual || (fraction > 0 && lastZero) || minus === 2;
+}
 
 type SourceReviver = (this: unknown, key: string, value: unknown, context?: { source?: string }) => unknown;
 
@@ -61,19 +155,6 @@ const nativeKeepsSource = ((): boolean => {
 
 /** Which parser `decodeJson` uses on this engine (its tests run both). */
 export const decodeJsonParser: 'native' | 'script' = nativeKeepsSource ? 'native' : 'script';
-
-/** The deepest nesting of arrays and objects in a JSON text whose strings are taken out. */
-function nestingDepth(bare: string): number {
-  let depth = 0;
-  let max = 0;
-  for (let i = 0; i < bare.length; i++) {
-    const c = bare.charCodeAt(i);
-    if (c === 0x5b || c === 0x7b) {
-      if (++depth > max) max = depth;
-    } else if (c === 0x5d || c === 0x7d) depth--;
-  }
-  return max;
-}
 
 export type ValueType = 'text' | 'int' | 'real' | 'num' | 'bool' | 'list' | 'map' | 'any';
 
@@ -207,8 +288,11 @@ export function parseReal(text: string): number | undefined {
 export function parseColour(text: string): number | undefined {
   // "FF" and the text must fit a 64-bit whole number
   if (!/^[0-9a-fA-F]{1,14}$/.test(text)) return undefined;
-  // keep the low 32 bits, as a 32-bit colour value does
-  return Number(BigInt(`0xFF${text}`) & 0xffffffffn);
+  // the low 32 bits of "FF" and the text, as a 32-bit colour value keeps them: the last eight digits
+  // and what of "FF" lies within them
+  const length = text.length;
+  const low = parseInt(length > 8 ? text.slice(length - 8) : text, 16);
+  return length < 7 ? 0xff * 16 ** length + low : length === 7 ? 0xf0000000 + low : low;
 }
 
 export interface IsoDate {

@@ -84,12 +84,17 @@ export class PreferencesService {
 
   /** The saved tenant's record from the list, or undefined. */
   static async checkServerPreference(servers: readonly ServerModel[]): Promise<ServerModel | undefined> {
+    const code = await this.savedServerCode();
+    return code === undefined ? undefined : servers.find((s) => s.code === code);
+  }
+
+  /** The code of the tenant saved on an earlier run, when its name, code and host are all saved. */
+  static async savedServerCode(): Promise<string | undefined> {
     const kv = keyValueStore();
     const name = await kv.getString(PrefKey.serverName);
     const code = await kv.getString(PrefKey.serverCode);
     const host = await kv.getString(PrefKey.serverHost);
-    if (name === undefined || code === undefined || host === undefined) return undefined;
-    return servers.find((s) => s.code === code);
+    return name === undefined || code === undefined || host === undefined ? undefined : code;
   }
 
   static async unsetServerPreference(): Promise<boolean> {
