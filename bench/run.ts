@@ -326,6 +326,9 @@ async function savedSession(base: string, code: string): Promise<Record<string, 
   };
 }
 
+/** Where the test build for the visits after the start goes. */
+const TEST_BUILD_DIR = 'dist-bench-visits';
+
 /** The splash's pause before it checks the session; the home figures leave it out. */
 const SPLASH_PAUSE_MS = 1000;
 
@@ -576,40 +579,55 @@ async function memory(browser: Browser, base: string): Promise<void> {
 let byteLines: string[] = [];
 
 async function main(): Promise<void> {
+  const only = process.env.BENCH_ONLY?.split(',');
+  const want = (name: string) => !only || only.includes(name);
+  // BENCH_UNMINIFIED=1: builds whose traces name functions and modules (the figures run slower)
+  const minify = process.env.BENCH_UNMINIFIED ? ['--minify', 'false'] : [];
+  // the demo tenant lives on plain http on this machine, and its realtime server takes the demo key
+  const demoTenant = { VITE_DEV_HTTP_HOSTS: 'localhost,127.0.0.1', VITE_REALTIME_KEY: 'kalvex-demo-key' };
   console.log('building the production bundle…');
-  // BENCH_UNMINIFIED=1: a build whose traces name functions and modules (the figures run slower)
-  const build = spawnSync('npx', ['vite', 'build', ...(process.env.BENCH_UNMINIFIED ? ['--minify', 'false'] : [])], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_DEV_HTTP_HOSTS: 'localhost,127.0.0.1', VITE_E2E: '1' },
-  });
+  // the start-up figures and the bundle's sizes are those of the build a user gets: without the
+  // test build's hooks and fault switches, which load and run at start
+  const build = spawnSync('npx', ['vite', 'build', ...minify], { stdio: 'inherit', env: { ...process.env, ...demoTenant } });
   if (build.status !== 0) process.exit(build.status ?? 1);
   // the floor, with the app's Vite settings, served beside it under /floor/
   const floorBuild = spawnSync('npx', ['vite', 'build', 'bench/floor', '--config', 'vite.config.ts', '--base', '/floor/', '--outDir', '../../dist/floor', '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
   });
   if (floorBuild.status !== 0) process.exit(floorBuild.status ?? 1);
+  // the visits after the start drive the app through its test hooks: the test build, served apart
+  const visits = ['requests', 'memory', 'chat', 'lists'].some(want);
+  if (visits) {
+    console.log('building the test build for the visits…');
+    const testBuild = spawnSync('npx', ['vite', 'build', '--outDir', TEST_BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn', ...minify], {
+      stdio: 'inherit',
+      env: { ...process.env, ...demoTenant, VITE_E2E: '1' },
+    });
+    if (testBuild.status !== 0) process.exit(testBuild.status ?? 1);
+  }
   const demo = await startDemoServer({ port: 0, staticDir: 'dist', quiet: true });
+  const visitsDemo = visits ? await startDemoServer({ port: 0, staticDir: TEST_BUILD_DIR, quiet: true }) : demo;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const only = process.env.BENCH_ONLY?.split(',');
-    const want = (name: string) => !only || only.includes(name);
     if (want('bundle')) bundle();
     if (want('cold')) await coldStart(browser, demo.url).catch((e: unknown) => console.error('cold start:', e));
     if (want('home')) await homeStarts(browser, demo.url).catch((e: unknown) => console.error('home:', e));
     ratios();
     byteLines = byteTable();
-    if (want('requests')) await requests(browser, demo, demo.url).catch((e: unknown) => console.error('requests:', e));
-    if (want('memory')) await memory(browser, demo.url).catch((e: unknown) => console.error('memory:', e));
+    const v = visitsDemo;
+    if (want('requests')) await requests(browser, v, v.url).catch((e: unknown) => console.error('requests:', e));
+    if (want('memory')) await memory(browser, v.url).catch((e: unknown) => console.error('memory:', e));
     if (want('chat')) {
-      const kit = { browser, demo, base: demo.url, runs: Math.max(1, Number(process.env.BENCH_CHAT_RUNS ?? 3)), newPage, savedSession, summarise, extra };
+      const kit = { browser, demo: v, base: v.url, runs: Math.max(1, Number(process.env.BENCH_CHAT_RUNS ?? 3)), newPage, savedSession, summarise, extra };
       await chatBurst(kit).catch((e: unknown) => console.error('chat burst:', e));
     }
-    if (want('lists')) await longLists({ browser, demo, base: demo.url, newPage, savedSession, summarise }).catch((e: unknown) => console.error('long lists:', e));
+    if (want('lists')) await longLists({ browser, demo: v, base: v.url, newPage, savedSession, summarise }).catch((e: unknown) => console.error('long lists:', e));
   } finally {
     await browser.close();
+    if (visitsDemo !== demo) await visitsDemo.close();
     await demo.close();
   }
   const fmt = (n: number, unit = '') => (Number.isNaN(n) ? '—' : unit === 'x' ? n.toFixed(2) : String(Math.round(n * 10) / 10));
