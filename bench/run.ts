@@ -109,24 +109,36 @@ const topPage = (route: string) => `.nav-page-top[data-route="${route}"]`;
  * would land in the floor's short start more than in the app's.
  */
 async function watchSeen(page: Page, selector: string): Promise<() => Promise<{ sinceStart: number; at: number }>> {
-  // sent as text: a function would reach the page with the bundler's name helpers in it
-  await page.addInitScript({
-    content: `(() => {
-      const look = () => {
-        if (document.querySelector(${JSON.stringify(selector)})) console.debug('bench-seen ' + performance.now() + ' ' + (performance.timeOrigin + performance.now()));
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    })();`,
-  });
-  const seenAt = new Promise<{ sinceStart: number; at: number }>((resolve) => {
+  const seen = await pageReport(
+    page,
+    'bench-seen',
+    `const look = () => {
+      if (document.querySelector(${JSON.stringify(selector)})) report(performance.now() + ' ' + (performance.timeOrigin + performance.now()));
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);`,
+    `${selector} not seen in 30 s`,
+  );
+  return async () => {
+    const [sinceStart, at] = await seen();
+    return { sinceStart: Number(sinceStart), at: Number(at) };
+  };
+}
+
+/**
+ * Runs a script in the page from its first script on (sent as text: a function would reach the
+ * page with the bundler's name helpers in it); the script calls `report(text)` once, on the page's
+ * console. Gives what waits for that report's words. Call before the navigation.
+ */
+async function pageReport(page: Page, tag: string, script: string, late: string): Promise<() => Promise<string[]>> {
+  await page.addInitScript({ content: `(() => {\n const report = (text) => console.debug(${JSON.stringify(tag)} + ' ' + text);\n ${script}\n})();` });
+  const reported = new Promise<string[]>((resolve) => {
     page.on('console', (m) => {
-      const [tag, sinceStart, at] = m.text().split(' ');
-      if (tag === 'bench-seen') resolve({ sinceStart: Number(sinceStart), at: Number(at) });
+      const [word, ...rest] = m.text().split(' ');
+      if (word === tag) resolve(rest);
     });
   });
-  return () =>
-    Promise.race([seenAt, new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${selector} not seen in 30 s`)), 30_000))]);
+  return () => Promise.race([reported, new Promise<never>((_, reject) => setTimeout(() => reject(new Error(late)), 30_000))]);
 }
 
 /**
@@ -223,24 +235,19 @@ async function settled(page: Page, route: string, options: { pictures?: boolean 
  * into the page (some 90 ms at 4x CPU) while the app is still starting. Call before the navigation.
  */
 async function watchQuiet(page: Page, route: string): Promise<() => Promise<number>> {
-  await page.addInitScript({
-    content: `(() => {
-      const check = ${quietCheck.toString()};
-      const tick = () => {
-        const at = check([${JSON.stringify(topPage(route))}, false]);
-        if (at === false) setTimeout(tick, 50);
-        else console.debug('bench-quiet ' + at);
-      };
-      setTimeout(tick, 50);
-    })();`,
-  });
-  const quietAt = new Promise<number>((resolve) => {
-    page.on('console', (m) => {
-      const [tag, at] = m.text().split(' ');
-      if (tag === 'bench-quiet') resolve(Number(at));
-    });
-  });
-  return () => Promise.race([quietAt, new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${route} not quiet in 30 s`)), 30_000))]);
+  const quiet = await pageReport(
+    page,
+    'bench-quiet',
+    `const check = ${quietCheck.toString()};
+    const tick = () => {
+      const at = check([${JSON.stringify(topPage(route))}, false]);
+      if (at === false) setTimeout(tick, 50);
+      else report(String(at));
+    };
+    setTimeout(tick, 50);`,
+    `${route} not quiet in 30 s`,
+  );
+  return async () => Number((await quiet())[0]);
 }
 
 /** BENCH_TRACE=dir: a timeline trace of the first run of each start-up figure goes there. */
