@@ -73,6 +73,10 @@ const liveCounters = `(() => {
   EventTarget.prototype.removeEventListener = function (...a) { if (this === window || this === document) live.listeners--; return remove.apply(this, a); };
 })();`;
 
+/** Where `npm run build:demo` puts the production bundle, and the floor beside it. */
+const APP_DIR = 'dist-demo';
+const FLOOR_DIR = `${APP_DIR}/floor`;
+
 /** Each bench page's own DevTools session (its CPU slowdown, its network log). */
 const sessions = new WeakMap<Page, CDPSession>();
 
@@ -97,7 +101,7 @@ async function newPage(browser: Browser, storage?: Record<string, string>, count
 }
 
 /** Starts counting what the page fetches (before its navigation). */
-const countBytes = (page: Page) => watchBytes(sessions.get(page)!, 'dist');
+const countBytes = (page: Page) => watchBytes(sessions.get(page)!, APP_DIR);
 
 const topPage = (route: string) => `.nav-page-top[data-route="${route}"]`;
 
@@ -446,14 +450,14 @@ function byteTable(): string[] {
 }
 
 function bundle(): void {
-  const app = initialFiles('dist');
-  const floor = initialFiles('dist/floor');
-  const js = sizeOf('dist', app.js);
-  const css = sizeOf('dist', app.css);
-  const floorJs = sizeOf('dist/floor', floor.js);
-  const lazy = readdirSync('dist/assets')
+  const app = initialFiles(APP_DIR);
+  const floor = initialFiles(FLOOR_DIR);
+  const js = sizeOf(APP_DIR, app.js);
+  const css = sizeOf(APP_DIR, app.css);
+  const floorJs = sizeOf(FLOOR_DIR, floor.js);
+  const lazy = readdirSync(`${APP_DIR}/assets`)
     .filter((f) => f.endsWith('.js') && !app.js.includes(`assets/${f}`))
-    .map((f) => ({ file: f, ...sizeOf('dist', [`assets/${f}`]) }))
+    .map((f) => ({ file: f, ...sizeOf(APP_DIR, [`assets/${f}`]) }))
     .sort((a, b) => b.gzip - a.gzip);
   const kb = (n: number) => Math.round(n / 102.4) / 10;
   summarise('JavaScript index.html has fetched (gzip)', 'KB', [kb(js.gzip)]);
@@ -461,8 +465,8 @@ function bundle(): void {
   summarise('floor: JavaScript index.html has fetched (gzip)', 'KB', [kb(floorJs.gzip)]);
   summarise('  ratio to the floor: JavaScript index.html has fetched (gzip)', 'x', [Math.round((js.gzip / floorJs.gzip) * 100) / 100], '<= 1.25');
   // the splash and tenant page: index.html has it fetched beside the entry, which runs it
-  const start = readdirSync('dist/assets').find((f) => /^start-.*\.js$/.test(f));
-  if (start) summarise('  of it the start chunk, fetched beside the entry (gzip)', 'KB', [kb(sizeOf('dist', [`assets/${start}`]).gzip)]);
+  const start = readdirSync(`${APP_DIR}/assets`).find((f) => /^start-.*\.js$/.test(f));
+  if (start) summarise('  of it the start chunk, fetched beside the entry (gzip)', 'KB', [kb(sizeOf(APP_DIR, [`assets/${start}`]).gzip)]);
   summarise('CSS index.html has fetched (gzip)', 'KB', [kb(css.gzip)]);
   summarise('CSS index.html has fetched (raw)', 'KB', [kb(css.raw)]);
   if (lazy[0]) summarise(`largest lazy chunk (gzip): ${lazy[0].file}`, 'KB', [kb(lazy[0].gzip)]);
@@ -590,15 +594,14 @@ async function main(): Promise<void> {
   const want = (name: string) => !only || only.includes(name);
   // BENCH_UNMINIFIED=1: builds whose traces name functions and modules (the figures run slower)
   const minify = process.env.BENCH_UNMINIFIED ? ['--minify', 'false'] : [];
-  // the demo tenant lives on plain http on this machine, and its realtime server takes the demo key
-  const demoTenant = { VITE_DEV_HTTP_HOSTS: 'localhost,127.0.0.1', VITE_REALTIME_KEY: 'kalvex-demo-key' };
   console.log('building the production bundle…');
-  // the start-up figures and the bundle's sizes are those of the build a user gets: without the
-  // test build's hooks and fault switches, which load and run at start
-  const build = spawnSync('npx', ['vite', 'build', ...minify], { stdio: 'inherit', env: { ...process.env, ...demoTenant } });
+  // the start-up figures and the bundle's sizes are those of the build a user gets (the README's
+  // production build on the demo tenant): without the test build's hooks and fault switches,
+  // which load and run at start
+  const build = spawnSync('npm', ['run', '--silent', 'build:demo', '--', ...minify], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
   // the floor, with the app's Vite settings, served beside it under /floor/
-  const floorBuild = spawnSync('npx', ['vite', 'build', 'bench/floor', '--config', 'vite.config.ts', '--base', '/floor/', '--outDir', '../../dist/floor', '--emptyOutDir', '--logLevel', 'warn'], {
+  const floorBuild = spawnSync('npx', ['vite', 'build', 'bench/floor', '--config', 'vite.config.ts', '--base', '/floor/', '--outDir', `../../${FLOOR_DIR}`, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
   });
   if (floorBuild.status !== 0) process.exit(floorBuild.status ?? 1);
@@ -608,11 +611,11 @@ async function main(): Promise<void> {
     console.log('building the test build for the visits…');
     const testBuild = spawnSync('npx', ['vite', 'build', '--outDir', TEST_BUILD_DIR, '--emptyOutDir', '--logLevel', 'warn', ...minify], {
       stdio: 'inherit',
-      env: { ...process.env, ...demoTenant, VITE_E2E: '1' },
+      env: { ...process.env, VITE_E2E: '1' },
     });
     if (testBuild.status !== 0) process.exit(testBuild.status ?? 1);
   }
-  const demo = await startDemoServer({ port: 0, staticDir: 'dist', quiet: true });
+  const demo = await startDemoServer({ port: 0, staticDir: APP_DIR, quiet: true });
   const visitsDemo = visits ? await startDemoServer({ port: 0, staticDir: TEST_BUILD_DIR, quiet: true }) : demo;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
