@@ -156,14 +156,16 @@ const quietCheck =
     const w = window as unknown as {
       __bench: { fetches: number };
       __quietSince?: number;
+      __unsureSince?: number;
       __shown?: WeakMap<Element, boolean>;
       __watched?: Set<Element>;
       __io?: IntersectionObserver;
     };
-    // a skeleton counts while the user can see any of it: the observer says which are; one it
-    // has not reported on yet is measured (its box, cut by the screen and by every ancestor that
-    // clips, the tab's scroller and a strip's row among them), as a skeleton touching the
-    // screen's edge or lying under the tab bar shows the user nothing
+    // a skeleton counts while the user can see any of it, as the visibility observer reports it
+    // (cut by the screen and by every ancestor that clips: the tab's scroller, a strip's row). One
+    // it has not reported on yet leaves the moment open: when its first report says it was out of
+    // sight, the quiet time began at the first check that saw it. Nothing is measured here, so
+    // the check lays out nothing and costs the page next to nothing between its frames.
     // (no named helpers in here: the function is sent to the page as text)
     if (!w.__io) {
       w.__shown = new WeakMap();
@@ -180,49 +182,32 @@ const quietCheck =
     }
     const top = document.querySelector(sel);
     let skeleton = false;
+    let unsure = false;
     for (const e of top?.querySelectorAll('ion-skeleton-text, .skeleton-bone, .skeleton-shimmer') ?? []) {
       if (!w.__watched!.has(e)) {
         w.__watched!.add(e);
         w.__io.observe(e);
       }
-      let shown = w.__shown!.get(e);
-      if (shown === undefined) {
-        const r = e.getBoundingClientRect();
-        let left = Math.max(r.left, 0);
-        let right = Math.min(r.right, innerWidth);
-        let upper = Math.max(r.top, 0);
-        let lower = Math.min(r.bottom, innerHeight);
-        // up the drawn tree: through slots and out of shadow roots
-        let n: Node | null = e;
-        while (right > left && lower > upper && n) {
-          n = (n as Element).assignedSlot ?? n.parentNode;
-          if (n instanceof ShadowRoot) n = n.host;
-          if (!(n instanceof Element)) break;
-          const style = getComputedStyle(n);
-          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-          const c = n.getBoundingClientRect();
-          if (style.overflowX !== 'visible') {
-            left = Math.max(left, c.left);
-            right = Math.min(right, c.right);
-          }
-          if (style.overflowY !== 'visible') {
-            upper = Math.max(upper, c.top);
-            lower = Math.min(lower, c.bottom);
-          }
-        }
-        shown = right > left && lower > upper;
-      }
-      if (shown) skeleton = true;
+      const shown = w.__shown!.get(e);
+      if (shown === undefined) unsure = true;
+      else if (shown) skeleton = true;
     }
     let loading = false;
     if (pictures) for (const img of top?.querySelectorAll('img') ?? []) if (!img.complete) loading = true;
     const busy = top === null || skeleton || loading || w.__bench.fetches > 0;
+    const now = performance.now();
     if (busy) {
       w.__quietSince = undefined;
+      w.__unsureSince = undefined;
       return false;
     }
-    w.__quietSince ??= performance.now();
-    return performance.now() - w.__quietSince >= 1000 ? w.__quietSince : false;
+    if (unsure) {
+      w.__unsureSince ??= now;
+      return false;
+    }
+    w.__quietSince ??= w.__unsureSince ?? now;
+    w.__unsureSince = undefined;
+    return now - w.__quietSince >= 1000 ? w.__quietSince : false;
   };
 
 /** Waits, from outside, until the page is quiet (`quietCheck`); for visits after the start. */
