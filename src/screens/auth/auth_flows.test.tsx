@@ -335,13 +335,13 @@ describe('splash session check', () => {
     ['an accepted profile', 200, true, 1],
     ['a refused session', 401, false, 0],
     ['a failed profile', 500, false, 0],
-  ])('the realtime channel opens ahead of the root only after %s', async (_name, code, success, opened) => {
+  ])('the realtime channel and the device token start ahead of the root only after %s', async (_name, code, success, opened) => {
     const { ResponseAPI } = await import('../../models/response_api');
     const { rootChannels } = await import('../root/channels');
     const ahead = vi.fn();
-    const kept = rootChannels.openRealtimeAhead;
-    rootChannels.openRealtimeAhead = ahead;
-    onTestFinished(() => void (rootChannels.openRealtimeAhead = kept));
+    const kept = rootChannels.startAhead;
+    rootChannels.startAhead = ahead;
+    onTestFinished(() => void (rootChannels.startAhead = kept));
     vi.spyOn(lookupStore(AuthState), 'actionCallAPI').mockImplementation(async (_m, uri) =>
       uri.endsWith('/api/v5/init') ? new ResponseAPI(true, 200, 'OK') : new ResponseAPI(success, code, `${code}`),
     );

@@ -9,11 +9,15 @@ export interface RootChannels {
   openPushPage?(pageName: string, pageArgs: unknown): Promise<void>;
   /** The realtime channel (presence and chat rooms); an opening done ahead counts as this root's. */
   initRealtime?(): Promise<void>;
-  /** Opens the realtime channel ahead of the root screen, once the session is confirmed. */
-  openRealtimeAhead?(): void;
+  /**
+   * Opens the realtime channel and registers the device token ahead of the root screen, once the
+   * session is confirmed; the root's own start then takes them over instead of doing them again.
+   */
+  startAhead?(): void;
   initAppLinks?(): Promise<void>;
   initFirebaseMessage?(): Promise<void>;
   requestPushPermission?(): Promise<void>;
+  /** The device-token registration; one done ahead counts as this root's. */
   saveDeviceToken?(): Promise<void>;
   handleAppLink?(uri: URL): Promise<void>;
 }

@@ -3,6 +3,7 @@ import { ServerModel } from '../../models/server';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { AppLinkService } from '../../services/app_link';
+import { FirebaseService } from '../../services/firebase';
 import { WebsocketService } from '../../services/websocket';
 import { rootChannels } from './channels';
 import { openLink, stopOutsideChannels } from './outside_channels';
@@ -25,21 +26,27 @@ describe('a link handed to the root at start', () => {
   });
 });
 
-describe('the realtime channel of a root start', () => {
+describe('the realtime channel and the device token of a root start', () => {
   it.each([
-    ['opened ahead, then the root starts', ['ahead', 'root'], 1],
+    ['started ahead, then the root starts', ['ahead', 'root'], 1],
     ['the root starts alone', ['root'], 1],
-    ['opened ahead, a logout, then the next root starts', ['ahead', 'logout', 'root'], 2],
-    ['two roots, the first opened ahead', ['ahead', 'root', 'root'], 2],
-  ])('%s: the socket opens %i time(s)', async (_name, steps, opened) => {
+    ['started ahead, a logout, then the next root starts', ['ahead', 'logout', 'root'], 2],
+    ['two roots, the first started ahead', ['ahead', 'root', 'root'], 2],
+  ])('%s: the socket opens and the token is sent %i time(s)', async (_name, steps, times) => {
     lookupStore(AuthState).setCurrentServer(ServerModel.create({ alias: 'a', code: 'a', name: 'A', host: 'a.example.com' }));
     const init = vi.spyOn(WebsocketService, 'init').mockResolvedValue();
+    const token = vi.spyOn(FirebaseService, 'saveDeviceToken').mockResolvedValue();
     vi.spyOn(WebsocketService, 'close').mockResolvedValue();
+    vi.spyOn(FirebaseService, 'unsubcribeTopic').mockResolvedValue();
     for (const step of steps) {
-      if (step === 'ahead') rootChannels.openRealtimeAhead?.();
+      if (step === 'ahead') rootChannels.startAhead?.();
       else if (step === 'logout') await stopOutsideChannels();
-      else await rootChannels.initRealtime?.();
+      else {
+        await rootChannels.initRealtime?.();
+        await rootChannels.saveDeviceToken?.();
+      }
     }
-    expect(init).toHaveBeenCalledTimes(opened);
+    expect(init).toHaveBeenCalledTimes(times);
+    expect(token).toHaveBeenCalledTimes(times);
   });
 });

@@ -17,8 +17,9 @@ function switchHooks(auth: AuthState): SwitchHooks {
 }
 
 let visibilityWatched = false;
-/** The realtime opening done ahead of the root screen that is about to start. */
+/** The realtime opening and the device-token registration done ahead of the root screen that is about to start. */
 let realtimeAhead: Promise<void> | undefined;
+let tokenAhead: Promise<void> | undefined;
 
 async function startRealtime(): Promise<void> {
   const auth = lookupStore(AuthState);
@@ -56,8 +57,9 @@ Object.assign(rootChannels, {
     realtimeAhead = undefined;
     return ahead ?? startRealtime();
   },
-  openRealtimeAhead: () => {
+  startAhead: () => {
     realtimeAhead = startRealtime();
+    tokenAhead = FirebaseService.saveDeviceToken(lookupStore(AuthState));
   },
   initAppLinks: () => {
     const auth = lookupStore(AuthState);
@@ -68,7 +70,11 @@ Object.assign(rootChannels, {
       DialogService.showNotificationDialog(d.prepared, d.body, d.pageName, d.args, d.title),
     ),
   requestPushPermission: () => FirebaseService.requestPermission(),
-  saveDeviceToken: () => FirebaseService.saveDeviceToken(lookupStore(AuthState)),
+  saveDeviceToken: () => {
+    const ahead = tokenAhead;
+    tokenAhead = undefined;
+    return ahead ?? FirebaseService.saveDeviceToken(lookupStore(AuthState));
+  },
   handleAppLink: (uri: URL) => openLink(lookupStore(AuthState), uri),
 });
 
@@ -76,6 +82,7 @@ Object.assign(rootChannels, {
 export async function stopOutsideChannels(): Promise<void> {
   const auth = lookupStore(AuthState);
   realtimeAhead = undefined;
+  tokenAhead = undefined;
   await WebsocketService.close(auth);
   await FirebaseService.unsubcribeTopic(auth);
   FirebaseService.removeListeners();
