@@ -1,5 +1,3 @@
-// first: its import starts the tenant list's request
-import './screens/auth/launch_request';
 import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode, useEffect, type ReactNode } from 'react';
@@ -25,6 +23,7 @@ import { SplashArgs } from './models/args/general_args';
 import { crashReporting } from './platform/crash_reporting';
 import { launchRouteName } from './platform/app_links';
 import { generateRoute, preloadErrorPage, preloadScreen } from './routes';
+import { prefetchServerList } from './screens/auth/server_list_request';
 import { prefetchLearningMenu } from './providers/learning_menu_request';
 import { lookupStore } from './providers/store';
 import { OverlayHost, setSheetLoader, sheetsReady } from './services/dialog';
@@ -86,6 +85,7 @@ export async function main(): Promise<void> {
   const splashReady = preloadScreen('splash').catch(() => undefined);
   const splashCode = import('./screens/auth/splash_page');
   void preloadScreen('tenant').catch(() => undefined);
+  prefetchServerList();
   prefetchLearningMenu();
   const languageRead = step('language', () => PreferencesService.getLanguange(), 'id');
   // the start language's texts only: the other's come when the app switches to it
