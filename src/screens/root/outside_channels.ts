@@ -17,9 +17,16 @@ function switchHooks(auth: AuthState): SwitchHooks {
 }
 
 let visibilityWatched = false;
-/** The realtime opening and the device-token registration done ahead of the root screen that is about to start. */
-let realtimeAhead: Promise<void> | undefined;
-let tokenAhead: Promise<void> | undefined;
+/** What was started ahead of the root screen that is about to start: that root takes each part over once. */
+const ahead: { realtime?: Promise<void>; token?: Promise<void> } = {};
+
+function takeOver(part: keyof typeof ahead, start: () => Promise<void>): Promise<void> {
+  const started = ahead[part];
+  ahead[part] = undefined;
+  return started ?? start();
+}
+
+const saveToken = () => FirebaseService.saveDeviceToken(lookupStore(AuthState));
 
 async function startRealtime(): Promise<void> {
   const auth = lookupStore(AuthState);
@@ -52,14 +59,10 @@ Object.assign(rootChannels, {
   openPushPage: async (pageName: string, pageArgs: unknown) => {
     if (isJsonMap(pageArgs)) await FirebaseService.handleFCM(lookupStore(AuthState), pageName, pageArgs);
   },
-  initRealtime: () => {
-    const ahead = realtimeAhead;
-    realtimeAhead = undefined;
-    return ahead ?? startRealtime();
-  },
+  initRealtime: () => takeOver('realtime', startRealtime),
   startAhead: () => {
-    realtimeAhead = startRealtime();
-    tokenAhead = FirebaseService.saveDeviceToken(lookupStore(AuthState));
+    ahead.realtime = startRealtime();
+    ahead.token = saveToken();
   },
   initAppLinks: () => {
     const auth = lookupStore(AuthState);
@@ -70,19 +73,15 @@ Object.assign(rootChannels, {
       DialogService.showNotificationDialog(d.prepared, d.body, d.pageName, d.args, d.title),
     ),
   requestPushPermission: () => FirebaseService.requestPermission(),
-  saveDeviceToken: () => {
-    const ahead = tokenAhead;
-    tokenAhead = undefined;
-    return ahead ?? FirebaseService.saveDeviceToken(lookupStore(AuthState));
-  },
+  saveDeviceToken: () => takeOver('token', saveToken),
   handleAppLink: (uri: URL) => openLink(lookupStore(AuthState), uri),
 });
 
 /** At logout, before the tenant is cleared: channels left, socket closed, topic dropped, listeners removed. */
 export async function stopOutsideChannels(): Promise<void> {
   const auth = lookupStore(AuthState);
-  realtimeAhead = undefined;
-  tokenAhead = undefined;
+  ahead.realtime = undefined;
+  ahead.token = undefined;
   await WebsocketService.close(auth);
   await FirebaseService.unsubcribeTopic(auth);
   FirebaseService.removeListeners();
