@@ -36,9 +36,12 @@ function launch(extra: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: [...browserFlags, ...extra] });
 }
 
+/** The build the browser tests serve: `E2E_DIST` lets runs side by side each keep their own. */
+export const e2eDist = process.env.E2E_DIST || 'dist';
+
 /** The address of this test file's demo tenant, started on first use. */
 export async function demoUrl(): Promise<string> {
-  fileDemo ??= startDemoServer({ port: 0, staticDir: 'dist', quiet: true });
+  fileDemo ??= startDemoServer({ port: 0, staticDir: e2eDist, quiet: true });
   return (await fileDemo).url;
 }
 

@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import type { AppBrowser } from './browser';
-import { openApp } from './browser';
+import { e2eDist, openApp } from './browser';
 import { demoReset, fromMoreSheet, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -33,7 +33,7 @@ afterAll(async () => (await demo)?.close());
  * the stadium of the demo's places.
  */
 async function signedIn(code: string, user: string, reset = true): Promise<AppBrowser> {
-  demo ??= startDemoServer({ port: 0, staticDir: 'dist', quiet: true, tenantsApart: true });
+  demo ??= startDemoServer({ port: 0, staticDir: e2eDist, quiet: true, tenantsApart: true });
   const app = await openApp('/', {
     baseUrl: (await demo).url,
     beforeGoto: async (page, context) => {
