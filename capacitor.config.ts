@@ -1,6 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
-const config: CapacitorConfig = {
+// Read by the Capacitor command-line tool (npx cap), which lives with its own Node in scripts/cap/tool
+// and is not installed here, so its config type is not at hand.
+const config = {
   appId: 'com.kalvex.lms',
   appName: 'Kalvex - LMS',
   webDir: 'dist',
