@@ -14,6 +14,53 @@ const files = (dir: string): string[] =>
 const translations = (lng: string) =>
   JSON.parse(readFileSync(resolve(root, `../public/assets/translations/${lng}.json`), 'utf8')) as Record<string, string>;
 
+/**
+ * A tr() call read from its source: the text of its first argument and how many arguments its
+ * array holds (any other second argument counts as enough, its length being unknown here).
+ */
+function trCall(src: string, from: number): { key: string; args: number } {
+  let depth = 0;
+  let quote = '';
+  let i = from;
+  let keyEnd = -1;
+  let arrayAt = -1;
+  let items = 0;
+  let filled = false;
+  for (; i < src.length; i++) {
+    const c = src[i];
+    if (quote) {
+      if (c === '\\') i++;
+      else if (c === quote) quote = '';
+      continue;
+    }
+    if (c === "'" || c === '"' || c === '`') {
+      quote = c;
+      filled = true;
+    } else if ('([{'.includes(c)) {
+      if (depth === 0 && keyEnd >= 0 && c === '[' && arrayAt < 0) {
+        arrayAt = i;
+        filled = false;
+      } else filled = true;
+      depth++;
+    } else if (')]}'.includes(c)) {
+      if (depth === 0) break;
+      depth--;
+    } else if (c === ',' && depth === 0) {
+      if (keyEnd < 0) keyEnd = i;
+      else break;
+    } else if (c === ',' && depth === 1 && arrayAt >= 0) {
+      items++;
+      filled = false;
+    } else if (!/\s/.test(c) && keyEnd >= 0) {
+      filled = true;
+    }
+  }
+  const key = src.slice(from, keyEnd < 0 ? i : keyEnd).trim();
+  if (keyEnd < 0) return { key, args: 0 };
+  if (arrayAt < 0) return { key, args: src.slice(keyEnd + 1, i).trim() === '' ? 0 : Number.POSITIVE_INFINITY };
+  return { key, args: items + (filled ? 1 : 0) };
+}
+
 describe('translations', () => {
   it('both files hold the same keys', () => {
     expect(Object.keys(translations('en')).sort()).toEqual(Object.keys(translations('id')).sort());
@@ -27,6 +74,21 @@ describe('translations', () => {
     const id = translations('id');
     const missing = [...used].filter((k) => !(k in id));
     expect(missing).toEqual([]);
+  });
+
+  it('every tr() of a text with "{}" passes an argument for each, or the reader sees the braces', () => {
+    const holes = (key: string) => Math.max(...['id', 'en'].map((l) => (translations(l)[key] ?? '').split('{}').length - 1));
+    const short: string[] = [];
+    for (const file of files(root)) {
+      const src = readFileSync(file, 'utf8');
+      for (const m of src.matchAll(/\btr\(/g)) {
+        const call = trCall(src, m.index + m[0].length);
+        // keys written in the call's first argument, also those of a choice (a ? 'edit' : 'add')
+        const needed = Math.max(0, ...[...call.key.matchAll(/'([a-zA-Z0-9_.]+)'/g)].map((k) => holes(k[1])));
+        if (call.args < needed) short.push(`${file.slice(root.length + 1)}:${src.slice(0, m.index).split('\n').length} tr(${call.key})`);
+      }
+    }
+    expect(short).toEqual([]);
   });
 
   it('positional arguments fill the placeholders in order', () => {

@@ -17,7 +17,6 @@ import { GroupItem } from '../../widgets/items/group_item';
 import { competitionDay } from '../../widgets/items/competition_item';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { playersText } from './competition_common';
-import { groupedDigits } from '../../utils/function';
 import { mapMarkerUrl } from '../../utils/map_link';
 import { pressable } from '../../widgets/pressable';
 import { cardTap, CardTitleButton, linkTaps } from '../../widgets/card_tap';
@@ -183,7 +182,7 @@ export function OverviewWidget(props: { competition: CompetitionModel; changeTab
           </>
         )}
         <div className="divider" />
-        <Cell icon={<AppIcon icon={materialIcon('emoji_events')} size={20} />} label={tr('total_prize')} value={groupedDigits(c.totalPrize ?? '-')} />
+        <Cell icon={<AppIcon icon={materialIcon('emoji_events')} size={20} />} label={tr('total_prize')} value={c.totalPrize ?? '-'} />
         <div className="divider" />
         <Cell icon={<AppIcon icon={materialIcon('account_tree')} size={20} />} label={tr('bracket')} value={c.bracket ?? '-'} />
       </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { PageArgs } from '../../models/args';
 import type { CompetitionModel } from '../../models/competition';
@@ -15,6 +15,7 @@ import { LAYOUT, METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { AvatarWidget } from '../../widgets/avatar_widget';
+import { ChoiceRow } from '../../widgets/choice_row';
 import { ErrorGetData } from '../../widgets/error_get_data';
 import { CoverImage } from '../../widgets/items/cover_image';
 import { competitionDay } from '../../widgets/items/competition_item';
@@ -23,7 +24,6 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { playersText } from './competition_common';
 import './competition.css';
-import { groupedDigits } from '../../utils/function';
 import { pressable } from '../../widgets/pressable';
 
 /** The ticked members of a team, in its member order. */
@@ -131,24 +131,24 @@ export function RegisterCompetitionPage(props: { competition: CompetitionModel }
         {team && (
           <div data-testid="register-members" style={{ borderTop: '1px solid rgba(0,0,0,0.1)', marginTop: 8 }}>
             {team.memberList.map((m, i) => (
-              <div key={`${m.memberId}-${i}`} className="card-row" style={{ padding: '6px 0' }}>
-                <AvatarWidget photoUrl={m.userProfile?.thumbnail ?? ''} width={45} height={45} />
-                <div className="text">
-                  <div className="title">{m.userProfile?.nick ?? '-'}</div>
-                </div>
-                <span style={{ width: 18, height: 18, borderRadius: 9, background: m.userProfile?.gender === '0' ? '#2196f3' : '#e91e63', color: '#fff', fontSize: '0.75rem', textAlign: 'center', lineHeight: '18px' }}>
-                  {m.userProfile?.gender === '0' ? '♂' : '♀'}
-                </span>
-                <IonCheckbox
-                  data-testid="register-member"
-                  checked={m.selected}
-                  aria-label={m.userProfile?.nick}
-                  onIonChange={(e) => {
-                    m.selected = e.detail.checked;
-                    setTick((n) => n + 1);
-                  }}
-                />
-              </div>
+              <ChoiceRow
+                key={`${m.memberId}-${i}`}
+                className="card-row"
+                testId="register-member"
+                boxAt="end"
+                checked={m.selected}
+                leading={<AvatarWidget photoUrl={m.userProfile?.thumbnail ?? ''} width={45} height={45} />}
+                title={<span className="title">{m.userProfile?.nick ?? '-'}</span>}
+                trailing={
+                  <span aria-hidden="true" style={{ width: 18, height: 18, borderRadius: 9, background: m.userProfile?.gender === '0' ? '#2196f3' : '#e91e63', color: '#fff', fontSize: '0.75rem', textAlign: 'center', lineHeight: '18px' }}>
+                    {m.userProfile?.gender === '0' ? '♂' : '♀'}
+                  </span>
+                }
+                onChange={(on) => {
+                  m.selected = on;
+                  setTick((n) => n + 1);
+                }}
+              />
             ))}
           </div>
         )}
@@ -183,7 +183,7 @@ export function RegisterCompetitionPage(props: { competition: CompetitionModel }
             <Info icon="schedule" label={tr('schedule')} value={`${competitionDay(c.schedule?.start)} - ${competitionDay(c.schedule?.end)}`} />
             {isTeam && <Info icon="groups" label={tr('player')} value={playersText(c.minPlayer, c.maxPlayer, c.type)} />}
             <Info icon="account_tree" label={tr('bracket')} value={c.bracket ?? '-'} />
-            <Info icon="emoji_events" label={tr('total_prize')} value={groupedDigits(c.totalPrize ?? '-')} />
+            <Info icon="emoji_events" label={tr('total_prize')} value={c.totalPrize ?? '-'} />
             <Info icon="place" label={tr('location')} value={c.location ?? '-'} />
           </div>
           {isTeam && (

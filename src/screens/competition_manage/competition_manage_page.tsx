@@ -21,7 +21,6 @@ import { ListView } from '../../widgets/list_view';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import '../competition/competition.css';
-import { groupedDigits } from '../../utils/function';
 import { pressable } from '../../widgets/pressable';
 
 /** The organiser list's query, in the order the server documents. */
@@ -69,7 +68,7 @@ export function CompetitionManageItem(props: { competition: CompetitionModel; on
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 7.5 }}>
         <Chip icon="groups" color="#e91e63" text={`${c.participantCount ?? '0'}/${c.quota ?? 0} ${c.type ?? ''}`} />
         <Chip icon="account_tree" color="#2196f3" text={c.bracket ?? '-'} />
-        <Chip icon="emoji_events" color="#e91e63" text={`IDR ${groupedDigits(c.totalPrize ?? '-')}`} />
+        <Chip icon="emoji_events" color="#e91e63" text={`IDR ${c.totalPrize ?? '-'}`} />
         <Chip icon="place" color="#9c27b0" text={c.region ?? '-'} />
         <span data-testid="competition-manage-status">
           <Chip icon="flag" color={c.stateColor === undefined ? '#9e9e9e' : cssColor(c.stateColor)} text={c.status ?? '-'} />

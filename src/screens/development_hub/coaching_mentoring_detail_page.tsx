@@ -145,6 +145,10 @@ export function CoachingMentoringDetailPage(props: { relation: CoachingMentoring
               >
                 {tr('leave_review')}
               </button>
+              {/* reporting a relationship opens nothing yet: the entry only closes the menu */}
+              <button type="button" role="menuitem" className="action-entry" data-testid="menu-report" onClick={() => setMenuOpen(false)}>
+                {tr('report', ['']).trim()}
+              </button>
             </div>
           )}
         </span>

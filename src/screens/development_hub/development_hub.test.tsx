@@ -241,7 +241,11 @@ describe('hub and relationship page', () => {
     expect(screen.queryByTestId('relation-add')).toBeNull();
     if (menu) {
       fireEvent.click(screen.getByTestId('relation-menu'));
-      expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Beri Ulasan']);
+      expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Beri Ulasan', 'Laporkan']);
+      // "report" opens nothing: the menu closes and the page stays
+      fireEvent.click(screen.getByTestId('menu-report'));
+      expect(screen.queryByRole('menuitem')).toBeNull();
+      expect(navigator().names.at(-1)).toBe('coaching_mentoring_detail');
     }
   });
 });

@@ -65,7 +65,7 @@ export function JobPage(props: { preferredRoleMode: boolean; isPage?: boolean })
             <IonTitle>{tr('job')}</IonTitle>
           )}
           <IonButtons slot="end">
-            <IonButton fill="clear" aria-label={tr('search')} data-testid="job-search" onClick={() => void openSearch()}>
+            <IonButton fill="clear" aria-label={tr('search', [tr('job')])} data-testid="job-search" onClick={() => void openSearch()}>
               <AppIcon icon={materialIcon('search')} />
             </IonButton>
           </IonButtons>

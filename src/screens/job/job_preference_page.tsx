@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/react';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CategoryModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
@@ -7,6 +7,7 @@ import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
+import { ChoiceRow } from '../../widgets/choice_row';
 import { JobCategoryItem } from '../../widgets/items/job_category';
 import { PageBackButton } from '../../widgets/page_back_button';
 import './job.css';
@@ -42,10 +43,16 @@ export function JobPreferencePage(): ReactNode {
     navigator().pop();
   };
   const roleRow = (r: CategoryModel) => (
-    <label key={r.id} className="menu-row" data-testid={`role-${r.id}`} style={{ marginBottom: 2 }}>
-      <span className="menu-title">{r.name}</span>
-      <IonCheckbox checked={checked.has(r.id)} aria-label={r.name} onIonChange={(e) => toggle(r.id, e.detail.checked)} />
-    </label>
+    <ChoiceRow
+      key={r.id}
+      className="menu-row"
+      testId={`role-${r.id}`}
+      style={{ marginBottom: 2 }}
+      boxAt="end"
+      checked={checked.has(r.id)}
+      title={<span className="menu-title">{r.name}</span>}
+      onChange={(on) => toggle(r.id, on)}
+    />
   );
   const q = query.trim().toLowerCase();
 

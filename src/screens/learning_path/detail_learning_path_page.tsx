@@ -128,6 +128,10 @@ export function DetailLearningPathPage(props: { learningPath?: LearningPathModel
               <IonButton aria-label={tr('details', [tr('learning_path')])} data-testid="learning-path-info-button" onClick={showInfo}>
                 <AppIcon icon={materialIcon('info_outline')} />
               </IonButton>
+              {/* where the history leads is not settled yet: the button is drawn and opens nothing */}
+              <IonButton aria-label={tr('history')} data-testid="learning-path-history-button">
+                <AppIcon icon={materialIcon('history')} />
+              </IonButton>
             </IonButtons>
           )}
         </IonToolbar>

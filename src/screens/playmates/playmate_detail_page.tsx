@@ -180,10 +180,11 @@ export function PlaymateDetailPage(props: { playmate: PlaymateModel }): ReactNod
         </RefreshScope>
       </CollapsingHeaderContent>
       <IonFooter className="pay-bar" style={{ display: 'flex', gap: 10 }}>
-        <IonButton style={{ flex: 1 }} disabled>
+        {/* ordering and contacting a playmate are not part of this app: both start nothing */}
+        <IonButton style={{ flex: 1 }} data-testid="playmate-contact">
           <AppIcon icon={materialIcon('chat')} /> {tr('contact')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} color="warning" disabled>
+        <IonButton style={{ flex: 1 }} color="warning" data-testid="playmate-order">
           <AppIcon icon={materialIcon('sports_esports')} /> {tr('order2')}
         </IonButton>
       </IonFooter>

@@ -74,7 +74,7 @@ export function EventItem(props: { event: EventModel; aspectRatio: number }): Re
           <AppIcon icon={materialIcon('place')} size={12} />
           {e.region}
         </span>
-        {e.lowerTicket ? <CoinPrice text={ticketPrice(e.lowerTicket)} /> : null}
+        {e.lowerTicket ? <CoinPrice text={e.lowerTicket.netPriceInfo} /> : null}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { AcquiredModel } from '../../models/competency';
 import type { FilterModel } from '../../models/lookup';
@@ -7,6 +7,7 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { ChoiceRow } from '../choice_row';
 
 /** The ticked competencies in group order, then list order. */
 export function tickedCompetencies(groups: readonly FilterModel[]): AcquiredModel[] {
@@ -67,22 +68,21 @@ export function FormAcquiredCompetencyWidget(props: { groups: readonly FilterMod
               </button>
               {expanded &&
                 g.acquiredCompetency.map((a) => (
-                  <label key={a.id} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 12px' }} data-testid="competency-row">
-                    <IonCheckbox
-                      checked={a.selected}
-                      aria-label={a.competency.name}
-                      data-testid="competency-check"
-                      onIonChange={(e) => {
-                        a.selected = e.detail.checked;
-                        redraw();
-                      }}
-                    />
-                    <span style={{ minWidth: 0 }}>
-                      <span style={{ display: 'block', fontWeight: 600 }}>{a.competency.name}</span>
-                      <span style={{ display: 'block', fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{a.competency.parent?.name ?? '-'}</span>
-                      <span style={{ display: 'inline-block', marginTop: 2, fontSize: '0.6875rem', padding: '1px 8px', borderRadius: 10, background: 'rgba(var(--ion-color-primary-rgb),0.15)' }}>{a.level.name}</span>
-                    </span>
-                  </label>
+                  <ChoiceRow
+                    key={a.id}
+                    testId="competency-row"
+                    style={{ padding: '8px 12px' }}
+                    checked={a.selected}
+                    titleStyle={{ fontWeight: 600 }}
+                    title={a.competency.name}
+                    subtitle={a.competency.parent?.name ?? '-'}
+                    onChange={(on) => {
+                      a.selected = on;
+                      redraw();
+                    }}
+                  >
+                    <span style={{ display: 'inline-block', marginTop: 2, fontSize: '0.6875rem', padding: '1px 8px', borderRadius: 10, background: 'rgba(var(--ion-color-primary-rgb),0.15)' }}>{a.level.name}</span>
+                  </ChoiceRow>
                 ))}
             </div>
           );

@@ -1,10 +1,11 @@
-import { IonButton, IonCheckbox } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useReducer, type ReactNode } from 'react';
 import { LearningPathSectionModel } from '../../models/learning_path';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { ChoiceRow } from '../choice_row';
 
 /** The sections with only their ticked items; sections left without any are dropped. */
 export function tickedSections(sections: readonly LearningPathSectionModel[]): LearningPathSectionModel[] {
@@ -33,19 +34,19 @@ export function SectionChecklist(props: { sections: readonly LearningPathSection
             <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: 'var(--ion-color-medium)' }}>{s.subtitle}</div>
           </header>
           {s.items.map((item, ii) => (
-            <label key={ii} data-testid="candidate-item" style={{ display: 'flex', gap: 10, alignItems: 'center', marginBottom: 2, padding: '6px 0' }}>
-              <IonCheckbox
-                checked={item.selected}
-                onIonChange={(e) => {
-                  item.selected = e.detail.checked;
-                  redraw();
-                }}
-              />
-              <span style={{ minWidth: 0 }}>
-                <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title}</div>
-                <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{item.type.toUpperCase()}</div>
-              </span>
-            </label>
+            <ChoiceRow
+              key={ii}
+              testId="candidate-item"
+              style={{ marginBottom: 2 }}
+              checked={item.selected}
+              titleStyle={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              title={item.title}
+              subtitle={item.type.toUpperCase()}
+              onChange={(on) => {
+                item.selected = on;
+                redraw();
+              }}
+            />
           ))}
         </section>
       ))}

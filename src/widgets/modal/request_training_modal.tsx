@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonButton, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { RoeModel } from '../../models/content';
 import type { RequestModel } from '../../models/training';
@@ -7,6 +7,7 @@ import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
+import { ChoiceRow } from '../choice_row';
 import { requestTitle } from '../items/request_training_item';
 
 export const DECISION_REJECT = 2;
@@ -80,24 +81,21 @@ export function RequestTrainingModal(props: { request: RequestModel; close: (for
                 <b>{c.title}</b>
               </summary>
               {c.roe.map((roe) => (
-                <label key={roe.id} data-testid="request-roe" style={{ display: 'flex', gap: 10, alignItems: 'flex-start', padding: '6px 0' }}>
-                  <IonCheckbox
-                    checked={ticked.has(roe)}
-                    onIonChange={(e) => {
-                      const on = e.detail.checked;
-                      setTicked((t) => {
-                        const next = new Set(t);
-                        if (on) next.add(roe);
-                        else next.delete(roe);
-                        return next;
-                      });
-                    }}
-                  />
-                  <span>
-                    <div>{roe.title}</div>
-                    <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{roe.description}</div>
-                  </span>
-                </label>
+                <ChoiceRow
+                  key={roe.id}
+                  testId="request-roe"
+                  checked={ticked.has(roe)}
+                  title={roe.title}
+                  subtitle={roe.description}
+                  onChange={(on) =>
+                    setTicked((t) => {
+                      const next = new Set(t);
+                      if (on) next.add(roe);
+                      else next.delete(roe);
+                      return next;
+                    })
+                  }
+                />
               ))}
             </details>
           ))}
