@@ -1,24 +1,24 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLinkOf, linkKinds } from '../src/services/app_link';
 import { settings } from '../src/utils/settings';
-import { checkAndroidProject, platformNeeds, sharedLinkKinds, signInRedirect, type PlatformNeed } from './android_project';
+import { checkAndroidProject, keptSnapshot, platformNeeds, sharedLinkKinds, signInRedirect, syncChanges, type PlatformNeed } from './android_project';
 
 const pkg = (name: string, version: string, extra: object = {}) => JSON.stringify({ name, version, ...extra });
-const plugin = (name: string, core = '>=7.0.0') => pkg(name, '1.0.0', { capacitor: { android: { src: 'android' } }, peerDependencies: { '@capacitor/core': core } });
+const plugin = (name: string, core = '>=8.0.0') => pkg(name, '1.0.0', { capacitor: { android: { src: 'android' } }, peerDependencies: { '@capacitor/core': core } });
 
 /** A synced project with one plugin, small enough to show each fault. */
 function project(): Record<string, string> {
   return {
     'package.json': JSON.stringify({
-      dependencies: { '@capacitor/core': '^7.6.0', '@capacitor/android': '^7.6.0', 'cap-scanner': '^1.0.0' },
-      devDependencies: { '@capacitor/cli': '^7.6.0' },
+      dependencies: { '@capacitor/core': '8.6.2', '@capacitor/android': '8.6.2', 'cap-scanner': '^1.0.0' },
     }),
-    'node_modules/@capacitor/core/package.json': pkg('@capacitor/core', '7.6.1'),
-    'node_modules/@capacitor/cli/package.json': pkg('@capacitor/cli', '7.6.0'),
-    'node_modules/@capacitor/android/package.json': pkg('@capacitor/android', '7.6.0'),
+    'node_modules/@capacitor/core/package.json': pkg('@capacitor/core', '8.6.2'),
+    'node_modules/@capacitor/android/package.json': pkg('@capacitor/android', '8.6.2'),
+    'scripts/cap/tool/package-lock.json': JSON.stringify({ packages: { 'node_modules/@capacitor/cli': { version: '8.6.2' } } }),
     'node_modules/cap-scanner/package.json': plugin('cap-scanner'),
     'node_modules/cap-scanner/android/src/main/AndroidManifest.xml': `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
       <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/></manifest>`,
@@ -27,7 +27,16 @@ project(':capacitor-android').projectDir = new File('../node_modules/@capacitor/
 include ':cap-scanner'
 project(':cap-scanner').projectDir = new File('../node_modules/cap-scanner/android')`,
     'android/app/capacitor.build.gradle': `dependencies {\n    implementation project(':cap-scanner')\n}`,
-    'android/app/build.gradle': `android {\n    namespace "com.example.app"\n    defaultConfig {\n        applicationId "com.example.app"\n    }\n}`,
+    'android/variables.gradle': `ext {\n    minSdkVersion = 24\n    compileSdkVersion = 36\n    targetSdkVersion = 36\n}`,
+    'android/app/build.gradle': `android {
+    namespace = "com.example.app"
+    compileSdk = rootProject.ext.compileSdkVersion
+    defaultConfig {
+        applicationId "com.example.app"
+        minSdkVersion rootProject.ext.minSdkVersion
+        targetSdkVersion rootProject.ext.targetSdkVersion
+    }
+}`,
     'android/app/src/main/assets/capacitor.plugins.json': JSON.stringify([{ pkg: 'cap-scanner', classpath: 'x.Scanner' }]),
     'android/app/src/main/assets/capacitor.config.json': JSON.stringify({ appId: 'com.example.app', appName: 'Example' }),
     'android/app/src/main/res/values/strings.xml': `<?xml version='1.0' encoding='utf-8'?>
@@ -132,8 +141,13 @@ describe('android project check', () => {
       /permission android\.permission\.POST_NOTIFICATIONS is not declared/,
     ],
     ['a permission no layer needs', edit(manifest, '<uses-permission android:name="android.permission.INTERNET" />', '<uses-permission android:name="android.permission.INTERNET" /><uses-permission android:name="android.permission.READ_CONTACTS" />'), /READ_CONTACTS of the app's manifest is needed by no layer/],
-    ['a plugin made for another Capacitor', (f) => (f['node_modules/cap-scanner/package.json'] = plugin('cap-scanner', '>=8.0.0')), /cap-scanner 1\.0\.0 is a release for Capacitor 8, not for the app's Capacitor 7/],
-    ['the command-line tool on another major', (f) => (f['node_modules/@capacitor/cli/package.json'] = pkg('@capacitor/cli', '8.1.0')), /@capacitor\/cli 8\.1\.0 is not on Capacitor 7/],
+    ['a plugin made for another Capacitor', (f) => (f['node_modules/cap-scanner/package.json'] = plugin('cap-scanner', '>=7.0.0')), /cap-scanner 1\.0\.0 is a release for Capacitor 7, not for the app's Capacitor 8/],
+    ['the command-line tool at another patch', edit('scripts/cap/tool/package-lock.json', '8.6.2', '8.6.1'), /@capacitor\/cli 8\.6\.1 is not at the version of @capacitor\/core, 8\.6\.2/],
+    ['the Android library on another major', (f) => (f['node_modules/@capacitor/android/package.json'] = pkg('@capacitor/android', '7.6.0')), /@capacitor\/android 7\.6\.0 is not at the version of @capacitor\/core/],
+    ['no lock for the command-line tool', (f) => delete f['scripts/cap/tool/package-lock.json'], /@capacitor\/cli is not locked in scripts\/cap\/tool\/package-lock\.json/],
+    ['a target SDK below the store\'s', edit('android/variables.gradle', 'targetSdkVersion = 36', 'targetSdkVersion = 35'), /target SDK level is 35 in targetSdkVersion in android\/variables\.gradle; the store takes only apps built for API 36/],
+    ['a compile SDK the app module sets below it', edit('android/app/build.gradle', 'rootProject.ext.compileSdkVersion', '34'), /compile SDK level is 34 in android\/app\/build\.gradle/],
+    ['a target SDK the app module no longer names', edit('android/app/build.gradle', /.*targetSdkVersion.*\n/, ''), /android\/app\/build\.gradle names no target SDK level/],
     ['a plugin left registered after its removal', edit('android/app/src/main/assets/capacitor.plugins.json', ']', ',{"pkg":"cap-old"}]'), /plugin cap-old is registered in the native project but is no Capacitor plugin/],
     ['a link filter without the item path', edit(manifest, '/item/', '/items/'), /no intent filter takes https:\/\/acme\.example\.com\/item\/MTI= \(received by the scanner\)/],
     ['a link filter that takes every path', edit(manifest, 'android:pathPrefix="/item/"', 'android:pathPrefix="/"'), /an intent filter takes https:\/\/acme\.example\.com\/pages\/help, which stays with the browser/],
@@ -151,6 +165,50 @@ describe('android project check', () => {
     change(files);
     const problems = check(files);
     expect(problems.some((p) => problem.test(p)), problems.join('\n')).toBe(true);
+  });
+});
+
+describe('what a sync did to the files git keeps', () => {
+  function repo(): string {
+    const root = mkdtempSync(join(tmpdir(), 'android-kept-'));
+    dirs.push(root);
+    const files: Record<string, string> = {
+      'android/.gitignore': 'build/\napp/src/main/assets/public\n',
+      'android/settings.gradle': "include ':app'\n",
+      'android/app/capacitor.build.gradle': 'dependencies {}\n',
+      'android/app/src/main/assets/public/index.html': '<html></html>',
+    };
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, name)), { recursive: true });
+      writeFileSync(join(root, name), text);
+    }
+    const git = (...args: string[]) => expect(spawnSync('git', args, { cwd: root }).status).toBe(0);
+    git('init', '-q');
+    git('add', 'android');
+    return root;
+  }
+
+  it('finds nothing when the sync rewrote what was there and only ignored files', () => {
+    const root = repo();
+    const before = keptSnapshot(root);
+    writeFileSync(join(root, 'android/app/capacitor.build.gradle'), 'dependencies {}\n');
+    writeFileSync(join(root, 'android/app/src/main/assets/public/index.html'), '<html>new</html>');
+    mkdirSync(join(root, 'android/app/build'), { recursive: true });
+    writeFileSync(join(root, 'android/app/build/out.txt'), 'x');
+    expect(syncChanges(before, keptSnapshot(root))).toEqual([]);
+  });
+
+  it('names each kept file the sync changed, wrote anew or removed', () => {
+    const root = repo();
+    const before = keptSnapshot(root);
+    writeFileSync(join(root, 'android/app/capacitor.build.gradle'), "dependencies { implementation project(':x') }\n");
+    writeFileSync(join(root, 'android/app/new.gradle'), '');
+    unlinkSync(join(root, 'android/settings.gradle'));
+    expect(syncChanges(before, keptSnapshot(root)).sort()).toEqual([
+      'android/app/capacitor.build.gradle was changed by the sync',
+      'android/app/new.gradle is a new file the sync wrote',
+      'android/settings.gradle was removed by the sync',
+    ]);
   });
 });
 

@@ -1,7 +1,10 @@
 // What the native project in android/ must hold for the app's device layers, and the check of a
-// synced project against it: every Capacitor plugin of package.json registered on one Capacitor
-// major, the app id and name of capacitor.config.ts, and each permission, link filter and file
-// provider a layer needs, read from the manifests that Gradle merges (the app's and the plugins').
+// synced project against it: Capacitor's core, Android library and command-line tool at one version,
+// every Capacitor plugin of package.json registered and made for that major, compile and target SDK
+// levels the store takes, the app id and name of capacitor.config.ts, and each permission, link filter
+// and file provider a layer needs, read from the manifests that Gradle merges (the app's and the plugins').
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { DOMParser, onErrorStopParsing, type Element } from '@xmldom/xmldom';
@@ -9,6 +12,12 @@ import { DOMParser, onErrorStopParsing, type Element } from '@xmldom/xmldom';
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const TOOLS = 'http://schemas.android.com/tools';
 const PATHS_META = 'android.support.FILE_PROVIDER_PATHS';
+
+/** The API level the store requires new apps and updates to target (and so to compile against). */
+export const storeApiLevel = 36;
+
+/** Where the Capacitor command-line tool is installed from, apart from the app (it needs Node 22). */
+export const capTool = 'scripts/cap/tool';
 
 /** A folder whose files a file provider hands to other apps. */
 export type SharedFolder = 'files' | 'external files';
@@ -232,12 +241,19 @@ export function checkAndroidProject(root: string, needs: PlatformNeed[] = platfo
   const deps = { ...pkg.dependencies, ...pkg.devDependencies };
   const installed = (name: string) => readJson<PackageJson>(join(root, 'node_modules', name, 'package.json'));
 
-  // one Capacitor major for core, command-line tool, Android and every plugin
-  const core = majorOf(installed('@capacitor/core')?.version);
-  for (const name of ['@capacitor/core', '@capacitor/cli', '@capacitor/android']) {
-    const info = installed(name);
-    if (!deps[name] || !info) problems.push(`${name} is not a dependency installed from package.json`);
-    else if (majorOf(info.version) !== core) problems.push(`${name} ${info.version} is not on Capacitor ${core}, the major of @capacitor/core`);
+  // core, Android library and command-line tool at one version (the tool warns at another patch);
+  // the tool's own lock says which one it installs
+  const coreVersion = installed('@capacitor/core')?.version;
+  const core = majorOf(coreVersion);
+  const toolLock = readJson<{ packages?: Record<string, { version?: string }> }>(join(root, capTool, 'package-lock.json'));
+  const versions: [string, string | undefined, string][] = [
+    ['@capacitor/core', deps['@capacitor/core'] && coreVersion, 'a dependency installed from package.json'],
+    ['@capacitor/android', deps['@capacitor/android'] && installed('@capacitor/android')?.version, 'a dependency installed from package.json'],
+    ['@capacitor/cli', toolLock?.packages?.['node_modules/@capacitor/cli']?.version, `locked in ${capTool}/package-lock.json`],
+  ];
+  for (const [name, version, where] of versions) {
+    if (!version) problems.push(`${name} is not ${where}`);
+    else if (coreVersion && version !== coreVersion) problems.push(`${name} ${version} is not at the version of @capacitor/core, ${coreVersion}`);
   }
   const plugins: { name: string; dir: string }[] = [];
   for (const name of Object.keys(deps)) {
@@ -279,6 +295,8 @@ export function checkAndroidProject(root: string, needs: PlatformNeed[] = platfo
   for (const need of needs) {
     for (const name of need.plugins ?? []) if (!names.has(name)) problems.push(`plugin ${name} is not a Capacitor plugin of package.json (used by the ${need.layer})`);
   }
+
+  problems.push(...sdkProblems(android));
 
   // the app id and name of capacitor.config.ts
   const config = readJson<{ appId?: string; appName?: string }>(join(main, 'assets/capacitor.config.json')) ?? {};
@@ -356,4 +374,58 @@ export function checkAndroidProject(root: string, needs: PlatformNeed[] = platfo
     }
   }
   return problems;
+}
+
+/**
+ * Compile and target SDK levels below what the store takes. The app module names them, as a
+ * number or as a value of variables.gradle (rootProject.ext.name).
+ */
+export function sdkProblems(android: string): string[] {
+  const read = (f: string) => (existsSync(join(android, f)) ? readFileSync(join(android, f), 'utf8') : '');
+  const variables = read('variables.gradle');
+  const app = read('app/build.gradle');
+  const problems: string[] = [];
+  for (const [what, names] of [
+    ['compile SDK', 'compileSdk(?:Version)?'],
+    ['target SDK', 'targetSdk(?:Version)?'],
+  ] as const) {
+    const named = new RegExp(`^\\s*${names}\\s*=?\\s*\\(?\\s*([\\w.]+)`, 'm').exec(app)?.[1];
+    const variable = /^rootProject\.ext\.(\w+)$/.exec(named ?? '')?.[1];
+    const value = variable ? new RegExp(`^\\s*${variable}\\s*=\\s*(\\d+)\\s*$`, 'm').exec(variables)?.[1] : named;
+    const where = variable ? `${variable} in android/variables.gradle` : 'android/app/build.gradle';
+    if (!named) problems.push(`android/app/build.gradle names no ${what} level`);
+    else if (!value || !/^\d+$/.test(value)) problems.push(`the ${what} level is not a number in ${where}`);
+    else if (Number(value) < storeApiLevel) problems.push(`the ${what} level is ${value} in ${where}; the store takes only apps built for API ${storeApiLevel} or higher`);
+  }
+  return problems;
+}
+
+/** Files under android/ that git keeps: tracked ones and new ones it does not ignore. */
+export function keptFiles(root: string): string[] {
+  const git = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard', '--', 'android'], { cwd: root, encoding: 'utf8' });
+  if (git.status !== 0) throw new Error(`git ls-files failed in ${root}: ${git.stderr || git.error?.message}`);
+  return git.stdout.split('\0').filter(Boolean);
+}
+
+/** Content hashes of the files git keeps under android/, to compare before and after a sync. */
+export function keptSnapshot(root: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const f of keptFiles(root)) {
+    const path = join(root, f);
+    out.set(f, existsSync(path) ? createHash('sha256').update(readFileSync(path)).digest('hex') : 'gone');
+  }
+  return out;
+}
+
+/** What a sync did to files git keeps: each one changed, written anew or removed. */
+export function syncChanges(before: Map<string, string>, after: Map<string, string>): string[] {
+  const out: string[] = [];
+  for (const [f, hash] of after) {
+    const was = before.get(f);
+    if (was === undefined) out.push(`${f} is a new file the sync wrote`);
+    else if (hash === 'gone' && was !== 'gone') out.push(`${f} was removed by the sync`);
+    else if (hash !== was) out.push(`${f} was changed by the sync`);
+  }
+  for (const f of before.keys()) if (!after.has(f)) out.push(`${f} was removed by the sync`);
+  return out;
 }
