@@ -11,6 +11,8 @@ import { kinds, watchBytes, type ByteCount, type Kind } from './bytes';
 import { chatBurst, TRACE_CATEGORIES } from './chat_burst';
 import { longLists } from './long_list';
 import { settled, topPage, watchQuiet, watchSeen } from './page_watch';
+import { watchMainThread } from './main_thread';
+import { buildWorkFloor, describeWork, recordStart, workFloorPath } from './work_floor';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { demoTenants } from '../demo/tenants';
@@ -111,50 +113,70 @@ function traceFile(name: string, run: number): string | undefined {
 
 /** Every floor run of this benchmark; each app start-up run is paired with one. */
 const floorRuns: number[] = [];
+/** Every work floor run, by edition. */
+const workRuns: Record<string, number[]> = {};
 /** What the floor fetched before its input took input, per run. */
 const floorBytes: ByteCount[] = [];
 /** App start-up figures with their ratio targets, held against the floor's median at the end; `paired` holds each run's floor time. */
-const startupFigures: { figure: Figure; target: string; paired: number[] }[] = [];
+const startupFigures: { figure: Figure; target?: string; paired: number[] }[] = [];
 /** What the app fetched per run until each start-up figure's moment. */
 const appBytes: { name: string; runs: ByteCount[] }[] = [];
 
-/** Navigation to input-ready of the floor page; gives its time. */
-async function floorRun(browser: Browser, base: string): Promise<number> {
-  const page = await newPage(browser);
+/** A timed run: wall ms from navigation to its moment, and main-thread ms until then. */
+interface Timed {
+  ms: number;
+  busy: number;
+}
+
+/**
+ * Navigation to input-ready of the floor page (the bare floor), or, with `work`, to the moment a
+ * work floor has drawn every record of its edition's start; gives both times.
+ */
+async function floorRun(browser: Browser, base: string, work?: { code: string; storage: Record<string, string> }): Promise<Timed> {
+  const page = await newPage(browser, work?.storage);
   // the first floor run is traced too, to set the app's traces beside
-  const trace = traceFile('floor', floorRuns.length);
+  const trace = work ? traceFile(`work-${work.code}`, workRuns[work.code]?.length ?? 0) : traceFile('floor', floorRuns.length);
   if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
-  const bytes = await countBytes(page);
-  const ready = await watchSeen(page, '[data-testid="floor-page"] input:not([disabled])');
-  await page.goto(`${base}/floor/index.html`);
+  const bytes = work ? undefined : await countBytes(page);
+  const busy = await watchMainThread(sessions.get(page)!);
+  const ready = await watchSeen(page, work ? '[data-testid="work-done"]' : '[data-testid="floor-page"] input:not([disabled])');
+  await page.goto(`${base}${work ? workFloorPath(work.code) : '/floor/index.html'}`);
   const { sinceStart, at } = await ready();
-  const ms = Math.round(sinceStart);
-  floorRuns.push(ms);
-  floorBytes.push(await bytes.until(at));
+  const run = { ms: Math.round(sinceStart), busy: await busy.until(sinceStart) };
+  if (work) (workRuns[work.code] ??= []).push(run.ms);
+  else {
+    floorRuns.push(run.ms);
+    floorBytes.push(await bytes!.until(at));
+  }
   if (trace) await browser.stopTracing();
   await page.context().close();
-  return ms;
+  return run;
 }
 
 async function coldStart(browser: Browser, base: string): Promise<void> {
   const runs: number[] = [];
   const paired: number[] = [];
+  const busy: [number, number][] = [];
   const bytesRuns: ByteCount[] = [];
   for (let i = 0; i < RUNS; i++) {
-    paired.push(await floorRun(browser, base));
+    const floor = await floorRun(browser, base);
+    paired.push(floor.ms);
     const page = await newPage(browser);
     const trace = traceFile('cold', i);
     if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     const bytes = await countBytes(page);
+    const mainThread = await watchMainThread(sessions.get(page)!);
     const ready = await watchSeen(page, `${topPage('tenant')} input:not([disabled])`);
     await page.goto(base);
     const { sinceStart, at } = await ready();
     runs.push(Math.round(sinceStart));
+    busy.push([await mainThread.until(sinceStart), floor.busy]);
     bytesRuns.push(await bytes.until(at));
     if (trace) await browser.stopTracing();
     await page.context().close();
   }
   startupFigures.push({ figure: summarise('cold start to tenant page ready for input', 'ms', runs), target: '<= 1.2', paired });
+  summarise('  paired main-thread ratio: cold start to the floor', 'x', busy.map(([a, f]) => round2(a / f)), undefined, busyNote(busy));
   appBytes.push({ name: 'cold, before input', runs: bytesRuns });
 }
 
@@ -193,38 +215,70 @@ const TEST_BUILD_DIR = 'dist-bench-visits';
 /** The splash's pause before it checks the session; the home figures leave it out. */
 const SPLASH_PAUSE_MS = 1000;
 
+/** The home figures' pairs: each home run with a bare floor run and its work floor run just before it. */
+const HOME_PAIRS = Math.max(1, Number(process.env.BENCH_HOME_RUNS ?? Math.max(15, RUNS)));
+/** BENCH_EDITIONS=KLX03,…: the editions whose homes are measured. */
+const EDITIONS = process.env.BENCH_EDITIONS?.split(',') ?? ['KLX01', 'KLX02', 'KLX03', 'KLX04'];
+
+/** The medians of each side of a set of pairs, as a note. */
+const busyNote = (pairs: [number, number][]) => `main thread ${median(pairs.map((p) => p[0]))} ms against ${median(pairs.map((p) => p[1]))} ms`;
+
 async function homeStarts(browser: Browser, base: string): Promise<void> {
-  for (const code of ['KLX01', 'KLX02', 'KLX03', 'KLX04']) {
+  for (const code of EDITIONS) {
     const name = `saved session to home with data, less the pause (${code})`;
     const storage = await savedSession(base, code);
     if (!storage) {
       figures.push({ name, unit: 'ms', median: NaN, min: NaN, max: NaN, runs: [], note: 'sign-in path not available' });
       continue;
     }
+    // the edition's work, from one start of the app that is not timed
+    const recording = await newPage(browser, storage);
+    const list = await recordStart(recording, base, code).catch((e: unknown) => console.error(`recording ${code}:`, e));
+    await recording.context().close();
+    if (!list || !buildWorkFloor(APP_DIR, list)) {
+      figures.push({ name, unit: 'ms', median: NaN, min: NaN, max: NaN, runs: [], note: 'no work floor' });
+      continue;
+    }
+    const work = describeWork(list);
+    console.log(`work floor ${code}: ${work}`);
     const runs: number[] = [];
     const paired: number[] = [];
     const bytesRuns: ByteCount[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      paired.push(await floorRun(browser, base));
+    const workMs: number[] = [];
+    const busy: { bare: number; work: number; home: number }[] = [];
+    for (let i = 0; i < HOME_PAIRS; i++) {
+      const bare = await floorRun(browser, base);
+      const floor = await floorRun(browser, base, { code, storage });
+      paired.push(bare.ms);
+      workMs.push(floor.ms);
       const page = await newPage(browser, storage);
       const trace = traceFile(`home-${code}`, i);
       if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
       const bytes = await countBytes(page);
+      const mainThread = await watchMainThread(sessions.get(page)!);
       const quietAt = await watchQuiet(page, 'index');
       await page.goto(base);
       try {
         const quiet = await quietAt();
         runs.push(Math.round(quiet) - SPLASH_PAUSE_MS);
+        busy.push({ bare: bare.busy, work: floor.busy, home: await mainThread.until(quiet) });
         bytesRuns.push(await bytes.until((await page.evaluate(() => performance.timeOrigin)) + quiet));
       } catch {
         runs.push(NaN);
+        busy.push({ bare: bare.busy, work: floor.busy, home: NaN });
       }
       if (trace) await browser.stopTracing();
       await page.context().close();
     }
     const figure = summarise(name, 'ms', runs);
     summarise(`  the same with the pause (${code})`, 'ms', runs.map((r) => r + SPLASH_PAUSE_MS));
-    startupFigures.push({ figure, target: '<= 2.0', paired });
+    startupFigures.push({ figure, paired });
+    summarise(`work floor (${code})`, 'ms', workMs, undefined, work);
+    const pairs = (a: number[], b: number[]) => a.map((n, i) => round2(n / b[i]));
+    summarise(`  paired ratio: work floor to the bare floor (${code})`, 'x', pairs(workMs, paired));
+    summarise(`  paired main-thread ratio: work floor to the bare floor (${code})`, 'x', pairs(busy.map((b) => b.work), busy.map((b) => b.bare)), undefined, busyNote(busy.map((b) => [b.work, b.bare])));
+    summarise(`  paired ratio: home less the pause to its work floor (${code})`, 'x', pairs(runs, workMs), '<= 1.3');
+    summarise(`  paired main-thread ratio: home to its work floor (${code})`, 'x', pairs(busy.map((b) => b.home), busy.map((b) => b.work)), undefined, busyNote(busy.map((b) => [b.home, b.work])));
     appBytes.push({ name: `home ${code}`, runs: bytesRuns });
   }
 }

@@ -1,0 +1,48 @@
+// The work floor of an edition: the floor page built with the requests that the edition's
+// saved-session start sent (read from one start of the app against the demo tenant), so that each
+// home is held against what its first tab must do as well as against the bare page.
+import { spawnSync } from 'node:child_process';
+import type { Page } from 'playwright-core';
+import { watchQuiet } from './page_watch';
+import { workListOf, type SentRequest } from './work_list';
+import type { WorkList } from './floor/work/work';
+
+/** Where the work floor of an edition is built, below the app's build, and its address there. */
+export const workFloorDir = (appDir: string, code: string) => `${appDir}/floor-work/${code}`;
+export const workFloorPath = (code: string) => `/floor-work/${code}/index.html`;
+
+/**
+ * Starts the app once with the saved session (not timed) and reads what it sent until the home
+ * was quiet: the edition's list of start requests.
+ */
+export async function recordStart(page: Page, base: string, edition: string): Promise<WorkList> {
+  const sent: SentRequest[] = [];
+  let socket: string | undefined;
+  page.on('request', (r) => sent.push({ method: r.method(), url: r.url(), postData: r.postData(), contentType: r.headers()['content-type'] }));
+  page.on('websocket', (ws) => {
+    const url = new URL(ws.url());
+    if (url.host === new URL(base).host) socket ??= url.pathname + url.search;
+  });
+  const quietAt = await watchQuiet(page, 'index');
+  await page.goto(base);
+  await quietAt();
+  return workListOf(edition, new URL(base).origin, sent, socket);
+}
+
+/** Builds an edition's work floor with the app's Vite settings; false when the build failed. */
+export function buildWorkFloor(appDir: string, list: WorkList): boolean {
+  const code = list.edition;
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', 'bench/floor/work', '--config', 'vite.config.ts', '--base', `/floor-work/${code}/`, '--outDir', `../../../${workFloorDir(appDir, code)}`, '--emptyOutDir', '--logLevel', 'warn'],
+    { stdio: 'inherit', env: { ...process.env, VITE_FLOOR_WORK: JSON.stringify(list) } },
+  );
+  return build.status === 0;
+}
+
+/** One line on what a work floor does. */
+export function describeWork(list: WorkList): string {
+  const auth = list.realtime?.auth.length ?? 0;
+  const n = list.sequence.length + list.reads.length + list.writes.length + auth;
+  return `${n} requests: ${list.sequence.length} in sequence, ${list.reads.length} first-tab reads, ${list.writes.length} write(s), ${auth} channel authorisation(s)`;
+}
