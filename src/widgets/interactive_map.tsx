@@ -5,6 +5,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { Coordinate } from '../models/gmaps';
 import { mapTilesUrl } from '../platform/maps_host';
 import { settings } from '../utils/settings';
+import './interactive_map.css';
 
 /** What the map screen drives: its camera and its one marker. */
 export interface MapController {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { tr } from '../services/i18n';
 import { pressable } from './pressable';
+import './read_more_text.css';
 
 /** The first `n` characters of a text, counted by code points so that no emoji is split. */
 export function cutByCodePoints(text: string, n: number): string {

@@ -72,7 +72,7 @@ export function ReportPage(props: ReportPageProps & { close: () => void }): Reac
         </IonList>
         {selected?.id === 'other' && (
           <div className="ion-padding-horizontal">
-            <label className="outlined-field">
+            <label className="outlined-label-field">
               <textarea
                 rows={4}
                 maxLength={500}

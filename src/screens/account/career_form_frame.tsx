@@ -18,6 +18,7 @@ import { FormField, SubmitButton } from '../auth/password_field';
 import { blurActive, requiredError } from '../auth/sign_in';
 import './account.css';
 import { backgroundTaps } from '../../widgets/card_tap';
+import '../../widgets/bottom_bar.css';
 
 export const monthYear = (d: Date | undefined) => (d ? dayjs(d).locale('id').format('MMM YYYY') : '');
 export const sendDate = (d: Date | undefined) => (d ? dayjs(d).format('YYYY-MM-DD') : '');

@@ -20,6 +20,7 @@ import { PageBackButton } from '../../widgets/page_back_button';
 import { getMe } from '../home/home_common';
 import '../user/user.css';
 import './account.css';
+import '../job/job.css';
 
 /** The label, path and id key of each kind of entry. */
 export const careerKinds: Record<TYPE_CAREER_PROFILE, { label: string; path: string; idKey: string }> = {

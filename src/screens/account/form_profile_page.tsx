@@ -20,6 +20,7 @@ import { blurActive, requiredError } from '../auth/sign_in';
 import { ReadOnlyField } from '../../widgets/read_only_field';
 import './account.css';
 import { backgroundTaps } from '../../widgets/card_tap';
+import '../../widgets/bottom_bar.css';
 
 export interface ProfileForm {
   name: string;

@@ -14,6 +14,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { FilePickerWidget } from '../../widgets/file_picker_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
 import './account.css';
+import '../../widgets/bottom_bar.css';
 
 /** Uploads the picked resume; on success the profile reloads (not awaited) and the page closes. */
 export async function uploadResume(file: PickedFile): Promise<void> {

@@ -13,6 +13,7 @@ import { MediaSocialItem } from '../../widgets/items/media_social';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { SafeHtml } from '../job/job_detail_page';
 import '../job/job.css';
+import '../../widgets/bottom_bar.css';
 
 const gradient = (g: readonly number[]) => `linear-gradient(90deg, ${g.map((c) => cssColor(c)).join(', ')})`;
 

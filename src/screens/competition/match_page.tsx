@@ -17,6 +17,7 @@ import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ListView } from '../../widgets/list_view';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { isOpenableAddress } from './competition_common';
+import './competition.css';
 
 /** The first page (refresh) or the page at a cursor of a competition's matches. */
 export function getMatch(competitionId: string, a: { isRefresh?: boolean; nextCursor?: string } = {}) {

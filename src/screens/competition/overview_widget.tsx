@@ -20,6 +20,7 @@ import { playersText } from './competition_common';
 import { mapMarkerUrl } from '../../utils/map_link';
 import { pressable } from '../../widgets/pressable';
 import { cardTap, CardTitleButton, linkTaps } from '../../widgets/card_tap';
+import './competition.css';
 
 
 export function locationTypeText(type: string | undefined): string {

@@ -23,6 +23,7 @@ import { ReadOnlyField } from '../../widgets/read_only_field';
 import type { SaveRoutine } from './competition_manage_detail_page';
 import { pressable } from '../../widgets/pressable';
 import { linkTaps } from '../../widgets/card_tap';
+import '../../widgets/items/items.css';
 
 /** Digits only: what amounts send, compare and store. */
 export const digitsOf = (text: string): string => text.replace(/\D/g, '');

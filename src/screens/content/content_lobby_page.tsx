@@ -27,6 +27,7 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { CommentList, deleteCommentFlow } from '../knowledge/comment_section';
 import { ListRefresher } from '../../widgets/list_refresher';
 import '../knowledge/publication.css';
+import '../../widgets/lobby.css';
 
 // the players load with the lobby that shows them
 const VideoViewPage = lazyComponent(async () => (await import('../general/video_view_page')).VideoViewPage);

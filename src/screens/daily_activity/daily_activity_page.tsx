@@ -23,6 +23,7 @@ import { ListView } from '../../widgets/list_view';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { formatDateInIndonesian } from '../../utils/date_format';
+import '../../widgets/sheet_rows.css';
 
 /** The query of one journal page: the status, the period, then the page, in that order. */
 export function journalQuery(status: string | undefined, period: DateRange | undefined, page: number): Record<string, string> {

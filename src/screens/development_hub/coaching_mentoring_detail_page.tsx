@@ -132,7 +132,7 @@ export function CoachingMentoringDetailPage(props: { relation: CoachingMentoring
             <AppIcon icon={materialIcon('more_vert')} size={24} />
           </IonButton>
           {menuOpen && (
-            <div className="popup-menu" role="menu">
+            <div className="hub-popup-menu" role="menu">
               <button
                 type="button"
                 role="menuitem"

@@ -4,6 +4,7 @@ import { tr } from '../../services/i18n';
 import { PageBackButton } from '../../widgets/page_back_button';
 import './development_hub.css';
 import { cardTap } from '../../widgets/card_tap';
+import '../../widgets/ui_kit.css';
 
 /** The error of a required field: "field_is_required" with the field's translated label. */
 export function requiredError(text: string, labelKey: string): string | undefined {
@@ -125,7 +126,7 @@ export function FormField(props: {
           {props.end}
         </div>
       </fieldset>
-      {props.maxLength !== undefined && props.lines && <div className="field-counter">{`${props.value.length}/${props.maxLength}`}</div>}
+      {props.maxLength !== undefined && props.lines && <div className="hub-field-counter">{`${props.value.length}/${props.maxLength}`}</div>}
       {props.error && (
         <div className="field-error" role="alert">
           {props.error}

@@ -27,6 +27,7 @@ import { FormField, requiredError, useFormCheck } from './form_parts';
 import type { UserProfileModel } from '../../models/user';
 import './development_hub.css';
 import { linkTaps } from '../../widgets/card_tap';
+import '../../widgets/items/chat_items.css';
 
 /** A long text cut after 120 characters, with "more" to show the rest. */
 export function ReadMore(props: { text: string }): ReactNode {

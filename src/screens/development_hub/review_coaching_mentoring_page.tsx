@@ -121,7 +121,7 @@ export function ReviewCoachingMentoringPage(props: { relation: CoachingMentoring
               onChange={(e) => setComment(e.target.value)}
             />
           </fieldset>
-          <div className="field-counter">{`${comment.length}/500`}</div>
+          <div className="hub-field-counter">{`${comment.length}/500`}</div>
         </div>
       </IonContent>
       <IonFooter>

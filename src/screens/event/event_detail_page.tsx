@@ -24,6 +24,7 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { pressable } from '../../widgets/pressable';
 import { linkTaps } from '../../widgets/card_tap';
+import '../../widgets/html_body.css';
 
 /** Server HTML, sanitised; links open outside the app. */
 export function Html(props: { html: string; testId?: string }): ReactNode {

@@ -13,6 +13,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { MaterialIcon } from '../../widgets/material_icon';
+import './general.css';
 
 const indentStep = 24;
 const maxIndent = 8;

@@ -10,6 +10,7 @@ import { sanitizeHtml } from '../../services/html';
 import { MaterialIcon } from '../../widgets/material_icon';
 import { useStopwatch } from './use_stopwatch';
 import { linkTaps, type LinkTap } from '../../widgets/card_tap';
+import '../../widgets/html_body.css';
 
 export interface HtmlViewPageProps {
   title?: string;

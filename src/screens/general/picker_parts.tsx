@@ -3,6 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { MaterialIcon } from '../../widgets/material_icon';
+import './general.css';
 
 /** An empty text or a text of exactly one space is no search. */
 export function isNoSearch(text: string): boolean {

@@ -14,6 +14,7 @@ import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { typeWord } from './group_texts';
+import '../../widgets/full_screen_form.css';
 
 /** Loads one group into the store's open group. */
 export function loadGroupDetail(groupId: string) {

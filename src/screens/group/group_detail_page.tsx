@@ -33,6 +33,7 @@ import { FullScreenDialog, embeddedList, groupArgs, leaveGroupFlow, loadGroupDet
 import { TwoLineTitle } from '../../widgets/two_line_title';
 import { typeWord } from './group_texts';
 import { pressable } from '../../widgets/pressable';
+import '../../widgets/sheet_rows.css';
 
 const momentPath = '/api/v5/learning/moment';
 

@@ -24,6 +24,7 @@ import { TwoLineTitle } from '../../widgets/two_line_title';
 import { useOwnList } from '../../providers/own_list';
 import { ListView, refreshArgs } from '../../widgets/list_view';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
+import './group.css';
 
 const requestPath = '/api/v5/learning/group/request';
 const pendingPath = '/api/v5/learning/moment/group';

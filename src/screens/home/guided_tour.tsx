@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode, type RefObject } 
 import { createPortal } from 'react-dom';
 import { pageElement, usePage } from '../../services/navigator';
 import { ShowCaseItem } from '../../widgets/show_case_item';
+import './home.css';
 
 export interface TourStep {
   target: RefObject<HTMLElement | null>;

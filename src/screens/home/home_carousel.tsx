@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import './home.css';
 
 /**
  * Pages that slide one at a time: autoplay every 5 s with a 2 s ease transition, paused while

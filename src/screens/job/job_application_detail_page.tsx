@@ -27,6 +27,7 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { pressable } from '../../widgets/pressable';
 import './job.css';
 import { cardTap } from '../../widgets/card_tap';
+import '../../widgets/bottom_bar.css';
 
 interface DetailState {
   loading: boolean;

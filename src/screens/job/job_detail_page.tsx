@@ -27,6 +27,7 @@ import { pressable } from '../../widgets/pressable';
 import './job.css';
 import { linkTaps } from '../../widgets/card_tap';
 import { ToggleButton } from '../../widgets/toggle_button';
+import '../../widgets/bottom_bar.css';
 
 export interface JobDetailState {
   loading: boolean;

@@ -17,6 +17,7 @@ import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { vacancyUrl } from './job_address';
 import './job.css';
+import '../../widgets/items/job_chip.css';
 
 
 /** What a search result does to the active search: undefined keeps it; otherwise the new search (or none). */

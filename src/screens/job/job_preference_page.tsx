@@ -11,6 +11,8 @@ import { ChoiceRow } from '../../widgets/choice_row';
 import { JobCategoryItem } from '../../widgets/items/job_category';
 import { PageBackButton } from '../../widgets/page_back_button';
 import './job.css';
+import '../../widgets/bottom_bar.css';
+import '../../widgets/items/account_items.css';
 
 /** Every role of every category (the "all" heads skipped), in tree order. */
 export function rolesOf(categories: readonly CategoryModel[]): CategoryModel[] {

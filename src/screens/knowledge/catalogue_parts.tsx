@@ -52,7 +52,7 @@ export function useSearchText(reload: (q: string | undefined) => void): { text: 
 /** The app bar's search box: the text or the hint, and a clear button while a text is set. */
 export function SearchBox(props: { text: string | undefined; hint: string; onOpen: () => void; onClear: () => void }): ReactNode {
   return (
-    <div className="search-box" data-testid="search-box" {...pressable(props.onOpen)}>
+    <div className="catalogue-search-box" data-testid="search-box" {...pressable(props.onOpen)}>
       <AppIcon icon={materialIcon('search')} size={20} />
       <span className={`search-text${props.text === undefined ? ' hint' : ''}`}>{props.text ?? props.hint}</span>
       {props.text !== undefined && (

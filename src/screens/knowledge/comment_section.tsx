@@ -10,6 +10,7 @@ import { AlertWidget } from '../../widgets/alert_widget';
 import { CommentItem } from '../../widgets/items/comment_item';
 import { ListView } from '../../widgets/list_view';
 import { AssetImage } from '../../widgets/asset_image';
+import './publication.css';
 
 /** The comments of an item: skeleton, error, the rows, or the invitation to write the first one. */
 export function CommentList(props: {

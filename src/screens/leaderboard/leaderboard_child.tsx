@@ -24,6 +24,7 @@ import { LIST_KEY } from '../../widgets/placeholder/placeholder_widget';
 import { Podium } from '../../widgets/podium';
 import { ownRankBadge, rankedList, rankedOf, type Ranked } from './leaderboard_rows';
 import { pressable } from '../../widgets/pressable';
+import './leaderboard.css';
 
 /** The ranking of a reply: its "result" list, every record read or the reply failed. */
 export function readRanking(res: ResponseAPI): { res: ResponseAPI; rows: TopRankModel[] } {

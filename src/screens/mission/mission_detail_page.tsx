@@ -24,6 +24,7 @@ import { OutlinedText, readRows, useReloadWhenShown } from './mission_common';
 import { JobFamilyBanner } from '../../widgets/job_family_banner';
 import { formatDateInIndonesian } from '../../utils/date_format';
 import { cardTap, CardTitleButton } from '../../widgets/card_tap';
+import '../../widgets/modal/daily_mission_modal.css';
 
 const DailyMissionModal = lazyComponent(async () => (await import('../../widgets/modal/daily_mission_modal')).DailyMissionModal);
 

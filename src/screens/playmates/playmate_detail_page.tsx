@@ -25,6 +25,7 @@ import { ListView, RefreshScope } from '../../widgets/list_view';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { SkeletonBone } from '../../widgets/shimmer';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import '../../widgets/items/wallet_items.css';
 
 // the cover shows this much below the pinned bar
 const coverHeight = 124;

@@ -91,7 +91,7 @@ export function PointPage(props: { isTab?: boolean }): ReactNode {
   const dailyCheckIn = (): ReactNode[] => {
     if (authState.currentServer.dailyCheckIn !== true) return [];
     return [
-      <div key="title" className="section-title">
+      <div key="title" className="point-section-title">
         {tr('daily_check_in')}
       </div>,
       <div key="strip" className="check-in-strip" data-testid="check-in-strip">
@@ -123,7 +123,7 @@ export function PointPage(props: { isTab?: boolean }): ReactNode {
       rowKey={(m) => m.id}
       row={(m, i) => (
         <>
-          {i > 0 && <div className="mission-divider" />}
+          {i > 0 && <div className="point-divider" />}
           <div className="mission-row" data-testid="mission-row" data-id={m.id} {...pressable(() => void DialogService.showFormApplyMission(m))}>
             <div className="text">
               <div className="title">{m.title}</div>
@@ -193,7 +193,7 @@ export function PointPage(props: { isTab?: boolean }): ReactNode {
         ) : (
           <div className="point-body">
             {dailyCheckIn()}
-            <div className="section-title">{tr('mission_for_you')}</div>
+            <div className="point-section-title">{tr('mission_for_you')}</div>
             {dailyMission()}
           </div>
         )}

@@ -29,6 +29,7 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { CountdownBadge } from './countdown';
 import { pressable } from '../../widgets/pressable';
+import '../../widgets/items/wallet_items.css';
 
 /** A QR code of a text, drawn only: the text is never opened. */
 export function QrImage(props: { text: string; onImage?: (dataUrl: string) => void }): ReactNode {

@@ -23,6 +23,8 @@ import { ErrorPage } from '../error/error_page';
 import { Palette } from '../../utils/colors';
 import './reward.css';
 import { linkTaps } from '../../widgets/card_tap';
+import '../../widgets/bottom_bar.css';
+import '../../widgets/html_body.css';
 
 const expandedHeight = 180;
 

@@ -14,6 +14,7 @@ import { ListView } from '../../widgets/list_view';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { SearchBox, useSearchText } from '../knowledge/catalogue_parts';
+import '../../widgets/items/items.css';
 
 /** The address of one page of subordinates, with the search text when there is one. */
 export function subordinateUrl(host: string, page: number, q: string | undefined): string {

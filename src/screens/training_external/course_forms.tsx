@@ -17,6 +17,7 @@ import { FullScreenDialog, showFullScreen } from '../group/group_common';
 import { uploadOf } from '../group/group_texts';
 import { amountError, externalUrl, groupDigits, reduceAmount, writeExternal } from './training_external_common';
 import { backgroundTaps } from '../../widgets/card_tap';
+import '../../widgets/bottom_bar.css';
 
 /** Opens the course or attachment form over the detail page (an item given: edit it). */
 export function openChildForm(kind: TYPE_CHILD, trainingId: string, item?: CourseModel | LibraryModel): void {

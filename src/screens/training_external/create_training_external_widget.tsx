@@ -19,6 +19,7 @@ import { FullScreenDialog } from '../group/group_common';
 import { trainingExternalPaths } from '../../providers/training_external_state';
 import { periodText, sendDay } from '../../utils/date_format';
 import { backgroundTaps } from '../../widgets/card_tap';
+import '../../widgets/bottom_bar.css';
 const TRAINING_EXTERNAL_PATH = trainingExternalPaths.training;
 
 

@@ -10,6 +10,7 @@ import { ReadMoreText } from '../../widgets/read_more_text';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { ListView } from '../../widgets/list_view';
 import { tr } from '../../services/i18n';
+import '../../widgets/lobby.css';
 
 /** The announcement query: the batch, the trainer flag in trainer mode, the cursor of a further page. */
 export function announcementQuery(batch: BatchModel, isTrainer: boolean, nextCursor?: string | null): Record<string, string> {

@@ -20,6 +20,7 @@ import { PlaceholderListTileWidget } from '../../widgets/placeholder/placeholder
 import { ListRefresher } from '../../widgets/list_refresher';
 import { ProgressRing } from '../training/class_popup';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
+import '../../widgets/lobby.css';
 
 /** Loads the class of the lobby: the participation, or the taught batch in trainer mode. */
 export function loadClass(batch: BatchModel, isTrainer: boolean): Promise<unknown> {

@@ -15,6 +15,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useFormSend } from '../../widgets/use_form_send';
 import { cardTap, CardTitleButton } from '../../widgets/card_tap';
+import '../../widgets/ui_kit.css';
 
 /** The request of a question: its form fields and its query. */
 export function qaRequest(comment: string, section: SectionModel | undefined, batchId: string | undefined, qa: QAModel | undefined): { form: MultipartForm; query: Record<string, string> } {

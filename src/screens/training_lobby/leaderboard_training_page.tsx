@@ -15,6 +15,7 @@ import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { decimalText } from './activity_common';
+import '../leaderboard/leaderboard.css';
 
 export const LEADERBOARD_PATH = '/api/v5/learning/training/schedule/leaderboard';
 
@@ -58,7 +59,7 @@ export function LeaderboardTrainingPage(props: { batch?: BatchModel }): ReactNod
               })}
             </div>
           )}
-          <div className="lb-rows" style={{ minHeight: '30vh' }}>
+          <div className="lobby-lb-rows" style={{ minHeight: '30vh' }}>
             {list.length > 0 && list.length < 3 ? (
               <div style={{ height: 200 }} />
             ) : (
@@ -68,7 +69,7 @@ export function LeaderboardTrainingPage(props: { batch?: BatchModel }): ReactNod
                 refresh={false}
                 row={(e, i) =>
                   i < 3 ? null : (
-                    <div className="lb-row" data-testid="training-lb-row">
+                    <div className="lobby-lb-row" data-testid="training-lb-row">
                       <AvatarWidget photoUrl={e.userProfile?.thumbnail || '-'} width={40} height={40} />
                       <div className="text">
                         <div className="name">{e.userProfile?.nick ?? '-'}</div>

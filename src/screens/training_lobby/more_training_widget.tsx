@@ -13,6 +13,8 @@ import { trainingMoreMenu, trainingMoreMenuTrainer } from '../../services/menus'
 import { launchUrl } from '../../services/html';
 import { AppIcon } from '../../widgets/app_icon';
 import { showReportPage } from '../../widgets/report_page';
+import '../../widgets/lobby.css';
+import '../../widgets/ui_kit.css';
 
 /** The competencies that the class's training gives. */
 function CompetencySheet(props: { batch: BatchModel }): ReactNode {

@@ -17,6 +17,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { ListView } from '../../widgets/list_view';
 import { BeFirstComment, QAItem, confirmDelete, editDeleteActions } from '../../widgets/items/qa_item';
+import '../general/general.css';
 
 /** The question query, in its order: "all", then the batch, the trainer flag and the cursor when given. */
 export function qaQuery(batch: BatchModel | undefined, isTrainer: boolean, nextCursor?: string | null): Record<string, string> {

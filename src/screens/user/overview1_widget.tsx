@@ -30,6 +30,7 @@ import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { IntroText, ProfileSkeleton, ServicesBlock } from './overview_parts';
 import { useUserDetail } from './user_profile_request';
 import './user.css';
+import '../../widgets/items/account_items.css';
 
 const journeyDate = (d: Date) => dayjs(d).locale('id').format('DD MMM YYYY,HH:mm');
 const gradient = (g: readonly number[]) => `linear-gradient(90deg, ${g.map((c) => cssColor(c)).join(', ')})`;
@@ -165,7 +166,7 @@ export function ProfileHead(props: { user: UserProfileModel; online?: boolean; c
     <div className="profile-head" data-testid="profile-head">
       <div className="photo">
         <AvatarWidget photoUrl={u.thumbnail} width={50} height={50} border="2px solid #fff" />
-        {props.online && <span className="online-dot" data-testid="online-dot" />}
+        {props.online && <span className="user-online-dot" data-testid="online-dot" />}
       </div>
       <div className="text">
         <div className="name">{u.nick}</div>

@@ -8,6 +8,7 @@ import { AvatarWidget } from '../../widgets/avatar_widget';
 import { PlaymateServicesItem } from '../../widgets/items/playmate_services_item';
 import { SkeletonBone } from '../../widgets/shimmer';
 import './user.css';
+import '../../widgets/items/account_items.css';
 
 /** The profile block while the profile loads. */
 export function ProfileSkeleton(): ReactNode {

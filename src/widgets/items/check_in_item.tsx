@@ -5,6 +5,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { LottieAnimation } from '../lottie_animation';
 import { AssetImage } from '../asset_image';
+import './check_in_item.css';
 
 /** One day of the check-in strip; only a day the server allows reacts to a tap. */
 export function CheckInItem(props: { data: CheckInModel; onTap: (a: { data: CheckInModel }) => void }): ReactNode {

@@ -7,6 +7,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import './account_items.css';
 import { pressable } from '../pressable';
+import './status_badge.css';
 
 /** A soft badge in a status colour. */
 export function StatusBadge(props: { text: string; color: number }): ReactNode {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CategoryModel } from '../../models/lookup';
+import './job_category.css';
 
 /** One category of the job-role grid: its picture and its name with the number of checked roles. */
 export function JobCategoryItem(props: { count: number; data: CategoryModel; onTap: (args: { data: CategoryModel }) => void }): ReactNode {

@@ -13,6 +13,7 @@ import { CachedNetworkImage } from '../cached_network_image';
 import { pressable } from '../pressable';
 import './items.css';
 import { cardTap } from '../card_tap';
+import '../ui_kit.css';
 
 const menuPlaceholder = '/assets/images/menu_placeholder.png';
 
@@ -88,7 +89,7 @@ export function MainMenuItem(props: { index: number; menu: MenuModel; authState:
       <span style={{ position: 'relative' }}>
         {icon}
         {badge && (
-          <span className="count-badge" data-testid="pending-badge">
+          <span className="menu-count-badge" data-testid="pending-badge">
             {total}
           </span>
         )}

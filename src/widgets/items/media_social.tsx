@@ -3,6 +3,7 @@ import { WebViewArgs } from '../../models/args';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
+import './job_chip.css';
 
 /** Only web addresses open; a link of another kind is refused. */
 export function openSocialLink(link: string, companyName: string): void {

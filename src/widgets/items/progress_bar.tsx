@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../services/i18n';
+import './items.css';
 
 /** The green learning-progress bar with its whole percentage in the middle. */
 export function ProgressBar(props: { progress: number; label?: string }): ReactNode {

@@ -11,6 +11,7 @@ import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
 import { AssetImage } from '../asset_image';
 import { pressable } from '../pressable';
+import '../sheet_rows.css';
 
 /** The comment picture and the invitation to write first. */
 export function BeFirstComment(): ReactNode {

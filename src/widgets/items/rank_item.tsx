@@ -8,6 +8,7 @@ import { RANK_TIER_STATUS } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { tierProgress } from '../rank_progress';
+import './rank_item.css';
 
 /** The colour of a tier at an opacity (0..1). */
 export function tierColor(rank: RankModel, index: number, alpha = 1): string {

@@ -14,6 +14,7 @@ import { CachedNetworkImage } from '../cached_network_image';
 import { SkeletonBone } from '../shimmer';
 import './reward_items.css';
 import { cardTap } from '../card_tap';
+import './status_badge.css';
 
 export const noImage = 'assets/images/no_image_kalvex.svg';
 

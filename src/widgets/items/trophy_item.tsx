@@ -20,6 +20,7 @@ import { SkeletonBone } from '../shimmer';
 import { formatId } from './reward_item';
 import { pressable } from '../pressable';
 import './trophy_item.css';
+import '../bottom_bar.css';
 
 /** The bar's share and its text: the count is cut to a whole number and never shown above the requirement. */
 export function trophyProgress(completed: number, requirement: number): { share: number; text: string } {

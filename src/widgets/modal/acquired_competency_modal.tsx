@@ -8,6 +8,7 @@ import { debugLog } from '../../services/log';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { ChoiceRow } from '../choice_row';
+import '../items/quiz_question/quiz_question.css';
 
 /** The ticked competencies in group order, then list order. */
 export function tickedCompetencies(groups: readonly FilterModel[]): AcquiredModel[] {

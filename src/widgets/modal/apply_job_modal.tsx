@@ -19,6 +19,8 @@ import { FilePickerWidget } from '../file_picker_widget';
 import { QuestionerQuestionItem } from '../items/questioner_question/questioner_question_item';
 import { ReadOnlyField } from '../read_only_field';
 import { backgroundTaps } from '../card_tap';
+import './job_sheets.css';
+import '../bottom_bar.css';
 
 /** The answers as the server wants them: question order, "-" for an unanswered one, note always "-". */
 export function answersJson(answers: readonly SelectedAnswerModel[]): string {

@@ -9,6 +9,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
 import { pressable } from '../pressable';
+import '../items/items.css';
 
 function Header(props: { title: string; subtitle?: string; close: () => void }): ReactNode {
   return (

@@ -15,6 +15,7 @@ import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { ReadOnlyField } from '../read_only_field';
+import '../ui_kit.css';
 
 export interface CreateCompetitionValues {
   organizer?: GroupModel;

@@ -2,6 +2,7 @@ import { IonButton, IonInput } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../services/i18n';
 import { rupiah, thousands } from '../../utils/function';
+import '../ui_kit.css';
 
 /**
  * A typed amount, read the Indonesian way: dots separate thousands ("12.500"), a comma starts a

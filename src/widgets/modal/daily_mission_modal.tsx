@@ -22,6 +22,8 @@ import { JobFamilyBanner } from '../job_family_banner';
 import { isSecureFileUrl } from '../../utils/file_url';
 import { formatDateInIndonesian } from '../../utils/date_format';
 import { pressable } from '../pressable';
+import './daily_mission_modal.css';
+import '../items/status_badge.css';
 
 const darkBrown = 0xff3e2723;
 const white = 0xffffffff;
@@ -170,7 +172,7 @@ export function DailyMissionModal(props: { mission: MissionModel; editable: bool
     const approver = proof.approver;
     return (
       <div data-testid="proof-review">
-        <div className="review-divider">{tr('review')}</div>
+        <div className="mission-review-divider">{tr('review')}</div>
         {approver && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }} data-testid="proof-approver">
             <AvatarWidget photoUrl={approver.thumbnail} width={35} height={35} />

@@ -9,6 +9,7 @@ import { tr } from '../../services/i18n';
 import { cssColor } from '../../utils/colors';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import '../ui_kit.css';
 
 /** Puts a text on the clipboard and says so; a failure says that instead. */
 export async function copyText(value: string, label: string): Promise<void> {

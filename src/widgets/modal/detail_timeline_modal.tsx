@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ApplicationTimelineModel } from '../../models/job';
 import { AppIcon } from '../app_icon';
 import { ModalHeader } from './modal_header';
+import '../items/account_items.css';
 
 /** The facts of one hiring step. */
 export function TimelineDetailModal(props: { timeline: ApplicationTimelineModel; close: () => void }): ReactNode {

@@ -9,6 +9,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { usePeriodChoice } from '../period_choice';
 import '../ui_kit.css';
+import '../items/coaching_items.css';
 
 export type CoachingFilterKind = 'session' | 'assignment' | 'evaluation' | 'dailyActivity';
 

@@ -6,6 +6,7 @@ import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { tr } from '../../services/i18n';
 import { usePeriodChoice } from '../period_choice';
+import '../ui_kit.css';
 
 export interface CompetitionFilter {
   status: string | undefined;

@@ -8,6 +8,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { usePeriodChoice } from '../period_choice';
 import '../ui_kit.css';
+import '../items/coaching_items.css';
 
 /** What "apply" returns: the status option's id and the period, each none when not chosen. */
 export interface DailyActivityFilter {

@@ -8,6 +8,7 @@ import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { pressable } from '../pressable';
+import '../ui_kit.css';
 
 export interface DirectoryTrainingFilter {
   category: CategoryModel | undefined;

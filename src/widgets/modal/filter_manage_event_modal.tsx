@@ -8,6 +8,7 @@ import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { usePeriodChoice } from '../period_choice';
 import { pressable } from '../pressable';
+import '../ui_kit.css';
 
 export interface ManageEventFilter {
   status: string | null;

@@ -5,6 +5,7 @@ import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { pressable } from '../pressable';
 import { AppIcon } from '../app_icon';
+import '../ui_kit.css';
 
 export interface SelectedFilter {
   selected_filter: string[];

@@ -5,6 +5,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import '../ui_kit.css';
 
 export interface CategoryFilter {
   category: CategoryModel | undefined;

@@ -9,6 +9,7 @@ import { AppIcon } from '../app_icon';
 import { usePeriodChoice } from '../period_choice';
 
 import type { DateRange } from '../../models/training_external';
+import '../ui_kit.css';
 
 export type { DateRange };
 

@@ -1,6 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { linkTaps } from '../card_tap';
+import '../html_body.css';
+import '../ui_kit.css';
 
 /** A title over rich text that scrolls; the HTML is sanitised and links open outside the app. */
 export function HtmlModal(props: { title: string; html: string; open?: (url: string) => void }): ReactNode {

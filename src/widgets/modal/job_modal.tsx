@@ -9,6 +9,7 @@ import { ListView } from '../list_view';
 import type { GetDataArgs } from '../scroll_end_widget';
 import { ModalHeader } from './modal_header';
 import { useAfterFirstFrame } from '../use_after_first_frame';
+import './job_sheets.css';
 
 /** The open vacancies of one company, page by page, in a sheet. */
 export function JobModal(props: { companyId: string; companyName: string; title: string; close: () => void }): ReactNode {

@@ -16,6 +16,7 @@ import { FilePickerWidget } from '../file_picker_widget';
 import { QuestionerQuestionItem } from '../items/questioner_question/questioner_question_item';
 import { formatDateInIndonesian } from '../../utils/date_format';
 import { backgroundTaps } from '../card_tap';
+import './mission_modal.css';
 
 /** The application form: the message, then with a questionnaire its signature and answers, then the file. */
 export function applicationForm(mission: MissionModel, message: string, answers: readonly SelectedAnswerModel[], file: PickedFile | undefined): MultipartForm {
@@ -225,7 +226,7 @@ export function MissionModal(props: { mission: MissionModel; attempt?: ResultMis
         {resultMode ? resultInfo() : missionInfo()}
         {buildQuestioner()}
       </div>
-      <div className="bottom-bar">
+      <div className="mission-bottom-bar">
         {page > 0 && (
           <IonButton fill="outline" data-testid="mission-previous" onClick={() => goTo(page - 1)}>
             {tr('previous')}

@@ -12,6 +12,10 @@ import { LineDashWidget } from '../dash';
 import { formatId, PointsBadge } from '../items/reward_item';
 import { SkeletonBone } from '../shimmer';
 import { linkTaps } from '../card_tap';
+import '../items/status_badge.css';
+import './redeem_detail_modal.css';
+import '../bottom_bar.css';
+import '../html_body.css';
 
 /** One redemption's detail; "cancel_transaction" while the server allows it. */
 export function RedeemDetailModal(props: { history: HistoryModel; onCancel: () => void }): ReactNode {

@@ -7,6 +7,7 @@ import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { ModalHeader } from './modal_header';
+import '../lobby.css';
 
 /** Picks a section of the class open in the lobby; the current choice is ticked. */
 export function SectionModal(props: { selected?: SectionModel; close: (section?: SectionModel) => void }): ReactNode {
