@@ -195,7 +195,7 @@ describe('career profile and job board', () => {
     await tap(page, 'menu-job_preference');
     await waitForTop(page, 'job_preference');
     await tap(page, 'job-category-1');
-    await page.getByTestId('role-11').locator('ion-checkbox').click();
+    await page.getByTestId('role-11').getByText('Frontend Developer').click();
     await page.getByTestId('role-chips').getByText('Frontend Developer').waitFor();
     await tap(page, 'role-apply');
     await waitForTop(page, 'index');

@@ -45,6 +45,54 @@ describe('pending approvals and reviews', () => {
     app = undefined;
   });
 
+  it('decision sheets tick a row from a tap on its text: a registration sends the ROE items ticked, a learning path ticks its curriculum', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'atasan');
+    await waitForTop(page, 'index');
+    await page.getByTestId('home1').waitFor();
+    await finishTourIfShown(page);
+    await page.locator('[data-testid="main-menu-item"][data-code="pending_action"]').click();
+    await waitForTop(page, 'pending_action');
+    await page.locator(`${top} [data-testid="pending-approval-list"] [data-testid="pending-entry"]`).first().waitFor();
+
+    await openKind(page, 'TRAINING_INTERNAL');
+    await page.locator(`${top} [data-testid="request-training-item"]`).first().click();
+    const decision = page.getByTestId('request-training-modal');
+    await decision.getByTestId('decision-approve').click();
+    const roe = decision.getByTestId('request-roe');
+    await roe.first().waitFor();
+    const checked = () => roe.evaluateAll((rows) => rows.map((r) => `${document.getElementById(r.getAttribute('aria-labelledby') ?? '')?.textContent}:${r.getAttribute('aria-checked')}`));
+    // the server ticked the first item of each course
+    expect(await checked()).toEqual(['Terapkan Dasar Kepemimpinan:true', 'Bagikan Dasar Kepemimpinan:false', 'Terapkan Komunikasi Tim:true', 'Bagikan Komunikasi Tim:false']);
+    // a finger on a title ticks it, on a description unticks it: once each
+    await roe.getByText('Bagikan Dasar Kepemimpinan').click();
+    await roe.filter({ hasText: 'Terapkan Komunikasi Tim' }).getByText('Dalam pekerjaan sehari-hari').click();
+    expect(await checked()).toEqual(['Terapkan Dasar Kepemimpinan:true', 'Bagikan Dasar Kepemimpinan:true', 'Terapkan Komunikasi Tim:false', 'Bagikan Komunikasi Tim:false']);
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/v5/learning/pending/training'));
+    await decision.getByTestId('request-submit').click();
+    const body = (await posted).postData() ?? '';
+    const sent = JSON.parse(/name="arr_roe"\r\n\r\n(.*)\r\n/.exec(body)?.[1] ?? 'null') as { roe_id: string; course_id: string }[];
+    // what the supervisor sees ticked is what he approves: both items of the first course
+    expect(sent.map((r) => [r.roe_id.slice(-1), r.course_id === sent[0].course_id])).toEqual([['1', true], ['2', true]]);
+    await waitForToast(page, 'success', 'Pendaftaran disetujui');
+    await back(page, 'pending_action');
+
+    await openKind(page, 'LEARNING_PATH');
+    await page.locator(`${top} [data-testid="request-learning-path-item"]`).first().click();
+    const sheet = page.getByTestId('request-learning-path-modal');
+    await sheet.getByTestId('request-tab-curriculum').click();
+    const item = sheet.getByRole('checkbox', { name: 'Pengantar SQL' });
+    expect(await item.getAttribute('aria-checked')).toBe('true');
+    await sheet.getByText('Pengantar SQL').click();
+    expect(await item.getAttribute('aria-checked')).toBe('false');
+    await sheet.getByText('COURSE').click();
+    expect(await item.getAttribute('aria-checked')).toBe('true');
+    await sheet.getByTestId('request-approve').click();
+    await waitForToast(page, 'success', 'Jalur belajar disetujui');
+    expect(app.errors).toEqual([]);
+  });
+
   it('a supervisor approves an external training, rejects a registration and reviews an ROE; every counter drops', async () => {
     app = await openOnTenantPage();
     const { page } = app;

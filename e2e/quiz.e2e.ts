@@ -214,7 +214,7 @@ describe('quizzes and assessments', () => {
     await sheet.getByTestId('competency-confirm').click();
     await page.getByTestId('competency-select').click();
     await page.getByTestId('competency-select').waitFor({ state: 'detached' });
-    await sheet.getByTestId('competency-check').click();
+    await sheet.getByTestId('competency-row').getByText('Soft skill').click();
     await page.screenshot({ path: 'test-results/questioner-competency.png' });
     await sheet.getByTestId('competency-confirm').click();
     await waitForToast(page, 'success', 'Kuesioner terkirim dengan 1 kompetensi');

@@ -218,7 +218,7 @@ describe('training catalogue and enrolment', () => {
     await decision.getByTestId('decision-approve').click();
     await decision.getByTestId('request-course').first().waitFor();
     // the server ticked one item of each course; the supervisor adds the second of the first course
-    await decision.getByTestId('request-roe').nth(1).locator('ion-checkbox').click();
+    await decision.getByTestId('request-roe').nth(1).getByText('Bagikan', { exact: false }).click();
     await page.screenshot({ path: 'test-results/training-request.png' });
     await decision.getByTestId('request-submit').click();
     const sent = await page.evaluate(async () => {

@@ -228,7 +228,7 @@ describe('external trainings', () => {
     await tap(page, 'learning-path-next');
     const sheet = page.getByTestId('candidate-sheet');
     await sheet.getByTestId('candidate-item').first().waitFor();
-    await sheet.getByTestId('candidate-item').filter({ hasText: 'Analisis Risiko' }).locator('ion-checkbox').click();
+    await sheet.getByTestId('candidate-item').getByText('Analisis Risiko').click();
     await tap(page, 'candidate-confirm');
     await tap(page, 'learning-path-submit');
     await waitForToast(page, 'success', 'Jalur belajar dikirim ke atasan');
