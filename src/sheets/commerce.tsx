@@ -22,9 +22,9 @@ export const commerceSheets = {
   },
 
   /** A custom top-up or withdrawal amount within the bounds; nothing when dismissed. */
-  showInputCustomTopUp(title: string, bounds: { min?: number; max?: number } = {}): Promise<number | undefined> {
+  showInputCustomTopUp(title: string, bounds: { min?: number; max?: number; balance?: number } = {}): Promise<number | undefined> {
     return DialogService.showSheet<number>(
-      (close) => <CustomTopUpWithdrawModal title={title} min={bounds.min} max={bounds.max} close={(n) => close(n)} />,
+      (close) => <CustomTopUpWithdrawModal title={title} min={bounds.min} max={bounds.max} balance={bounds.balance} close={(n) => close(n)} />,
       panel(0.7, 'Detail custom top up / withdraw'),
     ).result;
   },

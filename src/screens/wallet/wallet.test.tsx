@@ -47,18 +47,49 @@ describe('amount rules', () => {
   });
 
   it.each([
+    ['5.000', 1200, 'Saldo koin Anda di bawah penarikan minimal Rp10.000'],
+    ['20.000', 1200, 'Saldo koin Anda di bawah penarikan minimal Rp10.000'],
+    ['1.000', 1200, 'Saldo koin Anda di bawah penarikan minimal Rp10.000'],
+    ['12,5', 1200, 'Jumlah harus bulat, tanpa desimal (titik memisahkan ribuan)'],
+    ['60.000', 50000, 'Jumlah maksimal Rp50.000'],
+    ['5.000', 50000, 'Jumlah minimal Rp10.000'],
+    ['50.000', 50000, undefined],
+  ])('withdrawing %j with a balance of %i within 10.000..90.000 gives %j', (text, balance, error) => {
+    expect(customAmountError(text, 10000, 90000, balance)).toBe(error);
+  });
+
+  it.each([
     ['12.500', 12500],
     ['12500', 12500],
     ['1.250.050', 1250050],
   ])('%j is read as %i', (text, amount) => expect(readAmount(text)).toEqual({ amount }));
 
   it.each([
-    ['1500000', '1.500.000'],
-    ['12.50', '1.250'],
-    ['0025', '25'],
-    ['12.500,5', '12.500,5'],
-    ['-5', '-5'],
-  ])('typed %j shows %j', (raw, shown) => expect(typedAmount(raw)).toBe(shown));
+    ['1500000', '', '1.500.000'],
+    ['0025', '', '25'],
+    ['12.500,5', '', '12.500,5'],
+    ['-5', '', '-5'],
+    // a dot the user typed is a thousands separator only before three digits
+    ['1.5', '1.', '1.5'],
+    ['12.50', '12.5', '12.50'],
+    ['12.500', '12.50', '12.500'],
+    ['1.5', '', '1.5'],
+    // the field's own dots follow the digits typed or deleted
+    ['12.5001', '12.500', '125.001'],
+    ['12.50', '12.500', '1.250'],
+    ['12500', '12.500', '12.500'],
+  ])('typed %j after %j shows %j', (raw, previous, shown) => expect(typedAmount(raw, previous)).toBe(shown));
+
+  it.each([
+    ['1.5', 'Jumlah harus bulat, tanpa desimal (titik memisahkan ribuan)'],
+    ['12.50', 'Jumlah harus bulat, tanpa desimal (titik memisahkan ribuan)'],
+    ['12.500', undefined],
+    ['125001', undefined],
+  ])('keys %j typed one by one end in the error %j', (keys, error) => {
+    let shown = '';
+    for (const key of keys) shown = typedAmount(shown + key, shown);
+    expect(customAmountError(shown, 1, 900000)).toBe(error);
+  });
 
   it.each([
     [1500000, 'Rp1.500.000'],

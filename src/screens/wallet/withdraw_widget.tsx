@@ -42,7 +42,6 @@ export function WithdrawWidget(): ReactNode {
   const error = phoneNumberError(phone);
   const valid = error === undefined;
   const balance = coinBalance(auth);
-  const maxAmount = Math.min(wallet.maxAmount, balance ?? wallet.maxAmount);
 
   const onselectedWithdraw = ({ coin }: { coin: number }) => {
     setSelected(coin);
@@ -91,7 +90,7 @@ export function WithdrawWidget(): ReactNode {
         <CustomAmountTile
           amount={custom ? selected : undefined}
           onTap={() =>
-            void DialogService.showInputCustomTopUp(tr('enter_withdraw_amount'), { min: wallet.minAmount, max: maxAmount }).then((amount) => {
+            void DialogService.showInputCustomTopUp(tr('enter_withdraw_amount'), { min: wallet.minAmount, max: wallet.maxAmount, balance }).then((amount) => {
               if (amount === undefined) return;
               setCustom(true);
               setSelected(amount);
