@@ -4,7 +4,8 @@ import { keyValueStore } from './key_value';
 import { recentLog } from './log';
 import { PreferencesService } from './preference';
 import { ConsoleCrashReporting, setCrashReporting } from '../platform/crash_reporting';
-import { AuthModel } from '../models/server';
+import { AuthModel, ServerModel } from '../models/server';
+import { decodeJson, type JsonMap } from '../models/read';
 import { METHOD } from '../utils/enum';
 import { settings } from '../utils/settings';
 
@@ -276,21 +277,30 @@ describe('replies asked for ahead', () => {
   const other = tenantUrl(host, '/api/v5/learning/other');
   const session = (token: string) => PreferencesService.setAuth(AuthModel.fromMap({ auth_id: 1, username: 'u', access_token: token, refresh_token: 'r' } as never));
 
+  const write = tenantUrl(host, '/api/v5/learning/check-in');
+  const tenant = () =>
+    PreferencesService.setServer(ServerModel.fromMap(decodeJson(JSON.stringify({ code: 'B', alias: 'B', icon_menu_dir: 'x', name: 'B', host, secure: false, valid_to: '2030-01-02 03:04:05Z' })) as JsonMap));
+
   it.each([
     ['the same session reads it once, then asks again', () => Promise.resolve(), 2],
     ['another session asks for its own', () => session('B'), 3],
+    ['another tenant asks for its own', tenant, 3],
     ['a late read asks again', () => vi.advanceTimersByTimeAsync(31_000), 3],
+    // a write may have changed what the early reply says
+    ['a write in between asks again', () => APIService.fetchData(METHOD.POST, write, { formData: new MultipartForm() }), 3],
+    ['a write sent while the early reply is on its way asks again', () => void APIService.fetchData(METHOD.POST, write, { formData: new MultipartForm() }), 3],
+    ['the device token, which changes nothing read, leaves it', () => APIService.fetchData(METHOD.POST, write, { formData: { device_token: 't' }, keepsReads: true }), 2],
   ])('%s', async (_name, between, requests) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       await session('A');
       let n = 0;
-      stubFetch(() => reply(200, { success: true, message: '', result: ++n }));
+      stubFetch((s) => reply(200, { success: true, message: '', result: s.url === url ? ++n : 0 }));
       APIService.prefetch([url, url]);
       await between();
       const first = await APIService.fetchData(METHOD.GET, url);
       const second = await APIService.fetchData(METHOD.GET, url);
-      expect(sent.map((s) => s.url)).toEqual(Array(requests).fill(url));
+      expect(sent.filter((s) => s.url === url)).toHaveLength(requests);
       const results = [first, second].map((r) => String((r.data as { result: unknown }).result));
       expect(results).toEqual(requests === 2 ? ['1', '2'] : ['2', '3']);
       // a write and another address are never served from it

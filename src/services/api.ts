@@ -319,12 +319,19 @@ const EARLY_FRESH_MS = 30_000;
 /** The longest a reply asked for ahead waits for the others asked with it. */
 export const BATCH_WAIT_MS = 300;
 
-/** The reply asked for ahead of this read, when it was asked for in the same session a moment ago. */
+/**
+ * The reply asked for ahead of this read, once: only the start's own first reads take one. It must
+ * be of this session (user and tenant) and of a moment ago; another session drops them all.
+ */
 function takeEarly(url: string): Promise<ResponseAPI> | undefined {
   const e = early.get(url);
   if (!e) return undefined;
   early.delete(url);
-  return Date.now() - e.at <= EARLY_FRESH_MS && e.session === PreferencesService.sessionVersion() ? e.reply : undefined;
+  if (e.session !== PreferencesService.sessionVersion()) {
+    early.clear();
+    return undefined;
+  }
+  return Date.now() - e.at <= EARLY_FRESH_MS ? e.reply : undefined;
 }
 
 async function send(method: METHOD, url: string, options: { formData?: RequestBody; key?: string; sending?: () => void } = {}): Promise<ResponseAPI> {
@@ -387,8 +394,12 @@ export class APIService {
    * from there, the same body again is a new action. `action` names the action when its body is
    * not the same on every attempt (a time stamp taken at sending).
    */
-  static async fetchData(method: METHOD, url: string, options: { formData?: RequestBody; action?: string } = {}): Promise<ResponseAPI> {
+  static async fetchData(method: METHOD, url: string, options: { formData?: RequestBody; action?: string; keepsReads?: boolean } = {}): Promise<ResponseAPI> {
     if (method === METHOD.GET) return takeEarly(url) ?? send(method, url, options);
+    // a write may change what a reply asked for ahead says: once one leaves, and again once it is
+    // answered, every read asks afresh; only a write that changes nothing a read shows (the device
+    // token) leaves them
+    if (!options.keepsReads) early.clear();
     // the address (with its tenant host) is part of a write's identity: tenants never share a key;
     // the session is part of its place: a write of one user is never the retry of another's
     // loaded ahead, the keys cost the write no wait
@@ -396,6 +407,7 @@ export class APIService {
     const place = `${PreferencesService.sessionVersion()} ${method} ${url}`;
     const write = await keys.beginWrite(place, method, url, options.formData, options.action);
     const res = await send(method, url, { formData: options.formData, key: write.key });
+    if (!options.keepsReads) early.clear();
     keys.settleWrite(write.place, write.key, res.code);
     return res;
   }

@@ -197,6 +197,7 @@ export class FirebaseService {
       const token = await client.getToken();
       void APIService.fetchData(METHOD.POST, tenantUrl(store.currentServer.host, '/api/v5/learning/user/device-token'), {
         formData: { device_token: token },
+        keepsReads: true,
       });
       const topic = topicName(store.currentServer.code);
       void client.subscribeToTopic(topic).catch((e: unknown) => debugLog('Error Save Device Token to Firebase ', e));
