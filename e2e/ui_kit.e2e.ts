@@ -43,6 +43,54 @@ describe('UI kit in Chromium', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a web database start that loses the network fails quietly, is logged once and opens at the next write', async () => {
+    // the element's code and the engine are what the start fetches
+    const startFiles = /jeep-sqlite\.entry|sql-wasm\.wasm/;
+    const dropWhileOffline = async (page: Page) => {
+      await holdTenantList(page);
+      await page.route(startFiles, (route) => route.abort('internetdisconnected'));
+    };
+    app = await openApp('/', { beforeGoto: dropWhileOffline, ignoreConsole: [/Failed to load resource/] });
+    await app.page.getByTestId('splash-page').waitFor();
+    const store = (id: string) =>
+      app!.page.evaluate(async (attachmentId) => {
+        const cache = await (window as unknown as { __app: { fileCache(): Promise<CacheLike & { stored(): Promise<void> }> } }).__app.fileCache();
+        await cache.download({ attachmentId, url: `${location.origin}/assets/images/user.svg` });
+        await cache.stored();
+      }, id);
+    // the databases jeep-sqlite has saved, read without creating its store or holding it open
+    const saved = () =>
+      app!.page.evaluate(async () => {
+        if (!(await indexedDB.databases()).some((d) => d.name === 'jeepSqliteStore')) return [];
+        return new Promise<string[]>((resolve) => {
+          const req = indexedDB.open('jeepSqliteStore');
+          req.onsuccess = () => {
+            const db = req.result;
+            if (!db.objectStoreNames.contains('databases')) {
+              db.close();
+              return resolve([]);
+            }
+            const keys = db.transaction('databases').objectStore('databases').getAllKeys();
+            keys.onsuccess = () => {
+              db.close();
+              resolve(keys.result.map(String));
+            };
+          };
+          req.onerror = () => resolve([]);
+        });
+      });
+    await store('1');
+    await store('2');
+    const failures = async () => (await app!.page.evaluate(() => (window as unknown as { __app: { log(): string[] } }).__app.log())).filter((l) => l.startsWith('cache index not opened'));
+    expect(await failures()).toHaveLength(1);
+    expect(await saved()).toEqual([]);
+    await app.page.unroute(startFiles);
+    await store('3');
+    expect(await saved()).toContain('kalvex_cacheSQLite.db');
+    expect(await failures()).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+
   it('the photo picker crops a gallery picture on a canvas, locked to 16:9', async () => {
     app = await openApp('/', { beforeGoto: holdTenantList });
     await app.page.getByTestId('splash-page').waitFor();

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryDocuments } from '../platform/files';
 import { openSqlJsDatabase } from '../test/sql_js';
 import { FileCache, type SqlDatabase } from './file_cache';
+import { recentLog } from './log';
 
 function setup() {
   const folder = new MemoryDocuments();
@@ -69,6 +70,21 @@ describe('FileCache over a real SQLite index', () => {
     expect(await cache.download(key)).toMatchObject({ success: true });
     expect(await cache.find(key)).toMatchObject({ success: true, message: 'file exists' });
     await cache.stored();
+  });
+
+  it('an index that fails to start is logged once while it keeps failing and opens at a later write', async () => {
+    const folder = new MemoryDocuments();
+    const fetcher = async () => new Response(bytes('x') as BlobPart, { status: 200 });
+    let failures = 3;
+    const real = openSqlJsDatabase();
+    const open = vi.fn(() => (failures-- > 0 ? Promise.reject(new Error('Failed to fetch')) : real));
+    const cache = new FileCache(open, () => folder, fetcher as unknown as typeof fetch);
+    for (const id of ['1', '2', '3', '4']) await cache.download({ attachmentId: id, url: `https://t/${id}.png` });
+    await cache.stored();
+    expect(open).toHaveBeenCalledTimes(4);
+    expect(recentLog().filter((l) => l.includes('Failed to fetch'))).toEqual(['cache index not opened: Failed to fetch']);
+    const rows = await (await real).query('SELECT attachment_id FROM file_cache');
+    expect(rows).toEqual([{ attachment_id: '4' }]);
   });
 
   it('pictures of the app or tenant origin are cached once; foreign ones are shown from their address', async () => {

@@ -4,12 +4,9 @@ import { watermarkPdf, type WatermarkSession } from './ui_function';
 import { currentSessionOrigin } from './api';
 import { debugLog } from './log';
 import { whenIdle } from './after_start';
+import { openCapacitorDatabase, type SqlDatabase } from './cache_database';
 
-/** The few statements the cache index needs of a SQLite database. */
-export interface SqlDatabase {
-  run(sql: string, params?: readonly unknown[]): Promise<void>;
-  query<T extends Record<string, unknown>>(sql: string, params?: readonly unknown[]): Promise<T[]>;
-}
+export type { SqlDatabase } from './cache_database';
 
 /** What names one cached file: the attachment, its address, and the user for stamped copies. */
 export interface CacheKey {
@@ -59,6 +56,8 @@ export class FileCache {
   private readonly pending = new Map<string, Promise<string>>();
   /** The index has opened once; until then pictures do not wait for it. */
   private dbReady = false;
+  /** The last start of the index failed (and was logged). */
+  private startFailed = false;
   /** Pictures fetched before they were cached are written one after another, when the app is idle. */
   private storing: Promise<void> = Promise.resolve();
 
@@ -78,14 +77,22 @@ export class FileCache {
   }
 
   private database(): Promise<SqlDatabase> {
-    this.db ??= this.openDb().then(async (db) => {
+    if (this.db) return this.db;
+    const opening = this.openDb().then(async (db) => {
       await db.run(schema);
       this.dbReady = true;
+      this.startFailed = false;
       return db;
     });
-    // a database that failed to open is tried again next time
-    this.db.catch(() => (this.db = undefined));
-    return this.db;
+    this.db = opening;
+    // a database that failed to open is tried again when next needed; one failing start after
+    // another (no network for a while) is one line in the log
+    opening.catch((e: unknown) => {
+      if (this.db === opening) this.db = undefined;
+      if (!this.startFailed) debugLog(`cache index not opened: ${e instanceof Error ? e.message : String(e)}`);
+      this.startFailed = true;
+    });
+    return opening;
   }
 
   /** The index key and the file name of an entry. */
@@ -270,41 +277,13 @@ export class FileCache {
     this.storing = this.storing
       .then(this.writesMayStart)
       .then(whenIdle)
-      .then(async () => write(await this.database()))
+      .then(async () => {
+        // a failed start is logged where it fails; the row waits for no database
+        const db = await this.database().catch(() => undefined);
+        if (db) await write(db);
+      })
       .catch((e: unknown) => debugLog(e instanceof Error ? e.message : String(e)));
   }
-}
-
-
-/** @capacitor-community/sqlite: the native database on a device, jeep-sqlite (sql.js in IndexedDB) in a browser. */
-export async function openCapacitorDatabase(name = 'kalvex_cache'): Promise<SqlDatabase> {
-  const [{ Capacitor }, { CapacitorSQLite, SQLiteConnection }] = await Promise.all([import('@capacitor/core'), import('@capacitor-community/sqlite')]);
-  const sqlite = new SQLiteConnection(CapacitorSQLite);
-  const web = Capacitor.getPlatform() === 'web';
-  if (web) {
-    const { defineCustomElements } = await import('jeep-sqlite/loader');
-    await defineCustomElements(window);
-    if (!document.querySelector('jeep-sqlite')) {
-      const el = document.createElement('jeep-sqlite');
-      el.setAttribute('wasmpath', '/assets');
-      el.style.display = 'none';
-      document.body.appendChild(el);
-    }
-    await customElements.whenDefined('jeep-sqlite');
-    await sqlite.initWebStore();
-  }
-  const existing = (await sqlite.isConnection(name, false)).result;
-  const db = existing ? await sqlite.retrieveConnection(name, false) : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
-  await db.open();
-  return {
-    async run(sql, params = []) {
-      await db.run(sql, [...params], false);
-      if (web) await sqlite.saveToStore(name);
-    },
-    async query<T extends Record<string, unknown>>(sql: string, params: readonly unknown[] = []) {
-      return ((await db.query(sql, [...params])).values ?? []) as T[];
-    },
-  };
 }
 
 /**
