@@ -27,9 +27,17 @@ export interface MicrosoftIdentityService {
   signInWithProvider(customParameters: Record<string, string>): Promise<ProviderCredential>;
 }
 
+/** The providers a build can sign in with. */
+export interface FederatedOffer {
+  google: boolean;
+  microsoft: boolean;
+}
+
 export interface FederatedSignIn {
   google: GoogleSignInClient;
   microsoft: MicrosoftIdentityService;
+  /** A provider without its client id in this build is not offered at all. */
+  readonly offers: FederatedOffer;
 }
 
 export class SignInCancelled extends Error {
@@ -95,6 +103,12 @@ export function runPopupFlow(flow: PopupFlow, win: Window = window): Promise<str
 
 /** Google and Microsoft accounts through the providers' web sign-in. */
 export class BrowserFederatedSignIn implements FederatedSignIn {
+  constructor(private readonly ids: { google: string; microsoft: string } = { google: settings.googleClientId, microsoft: settings.microsoftClientId }) {}
+
+  get offers(): FederatedOffer {
+    return { google: this.ids.google !== '', microsoft: this.ids.microsoft !== '' };
+  }
+
   google: GoogleSignInClient = {
     signOut: async () => undefined,
     signIn: async () => {
@@ -102,7 +116,7 @@ export class BrowserFederatedSignIn implements FederatedSignIn {
       try {
         token = await runPopupFlow({
           authorizeUrl: 'https://accounts.google.com/o/oauth2/v2/auth',
-          clientId: settings.googleClientId,
+          clientId: this.ids.google,
           scope: 'openid email profile',
           extra: { prompt: 'select_account' },
         });
@@ -119,7 +133,7 @@ export class BrowserFederatedSignIn implements FederatedSignIn {
     signInWithProvider: async (customParameters) => {
       const token = await runPopupFlow({
         authorizeUrl: 'https://login.microsoftonline.com/common/oauth2/v2.0/authorize',
-        clientId: settings.microsoftClientId,
+        clientId: this.ids.microsoft,
         scope: 'openid profile email User.Read',
         extra: customParameters,
       });
@@ -169,6 +183,10 @@ export class NativeFederatedSignIn implements FederatedSignIn {
       microsoftRedirect: settings.microsoftRedirectUrl,
     },
   ) {}
+
+  get offers(): FederatedOffer {
+    return { google: this.ids.google !== '', microsoft: this.ids.microsoft !== '' };
+  }
 
   /** The plugin, initialised once with the providers this build has client ids for. */
   private plugin(): Promise<SocialLoginPlugin> {
@@ -247,6 +265,7 @@ export class FakeFederatedSignIn implements FederatedSignIn {
   microsoftEmail: string | undefined = settings.fakeSignInAccount;
   /** The next sign-in fails with this error instead. */
   failNext: Error | undefined;
+  offers: FederatedOffer = { google: true, microsoft: true };
   readonly calls: string[] = [];
   userDeleted = 0;
 

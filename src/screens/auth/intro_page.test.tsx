@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntroArgs } from '../../models/args';
 import { ServerModel } from '../../models/server';
-import { FakeFederatedSignIn, setFederatedSignIn } from '../../platform/federated_sign_in';
+import { BrowserFederatedSignIn, FakeFederatedSignIn, setFederatedSignIn } from '../../platform/federated_sign_in';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { generateRoute } from '../../routes';
@@ -77,6 +77,7 @@ describe('IntroPage', () => {
   beforeEach(() => {
     navigator().setRouteGenerator(generateRoute);
   });
+  afterEach(() => setFederatedSignIn(undefined));
 
   it('shows only the sign-in choices the tenant allows, the saved language, and the logout toast', async () => {
     await keyValueStore().setString('language', 'en');
@@ -95,5 +96,18 @@ describe('IntroPage', () => {
     expect(openOverlays().filter((o) => o.kind === 'toast')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('sign-in-username'));
     await waitFor(() => expect(navigator().names).toEqual(['intro', 'intro']));
+  });
+
+  it.each([
+    ['no client ids', { google: '', microsoft: '' }, []],
+    ['only a Google client id', { google: 'g.apps.googleusercontent.com', microsoft: '' }, ['sign-in-google']],
+    ['both client ids', { google: 'g.apps.googleusercontent.com', microsoft: 'ms-client' }, ['sign-in-microsoft', 'sign-in-google']],
+  ])('a build with %s offers only those providers of a tenant that allows both', async (_name, ids, shown) => {
+    setFederatedSignIn(new BrowserFederatedSignIn(ids));
+    lookupStore(AuthState).setCurrentServer(ServerModel.create({ name: 'K', host: 'localhost:8100/t/KLX02', code: 'KLX02', alias: 'k', signInWithGoogle: true, signInWithMicrosoft: true }));
+    render(<NavigatorHost />);
+    act(() => navigator().setRoot('intro', new IntroArgs({ isLogout: false })));
+    await screen.findByTestId('sign-in-username');
+    expect(screen.queryAllByTestId(/^sign-in-(google|microsoft)$/).map((b) => b.dataset.testid)).toEqual(shown);
   });
 });

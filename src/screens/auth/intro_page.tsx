@@ -151,6 +151,8 @@ export function IntroPage(props: { isLogout?: boolean }): ReactNode {
   };
 
   const server = auth.currentServer;
+  // a provider the tenant allows is offered only when this build can sign in with it
+  const offers = federatedSignIn().offers;
   const logo = server.logo === undefined ? undefined : `${settings.tenantAssetsUrl}/${server.logo}`;
 
   return (
@@ -188,13 +190,13 @@ export function IntroPage(props: { isLogout?: boolean }): ReactNode {
             >
               {tr('sign_in_with_username')}
             </IonButton>
-            {server.signInWithMicrosoft && (
+            {server.signInWithMicrosoft && offers.microsoft && (
               <IonButton expand="block" color="light" data-testid="sign-in-microsoft" onClick={() => void run(signInWithMicrosoft, 'failed login with microsoft from server')}>
                 <img src="/assets/images/microsoft.svg" alt="" style={{ height: 18, marginRight: 8 }} />
                 {tr('sign_in_with_microsoft')}
               </IonButton>
             )}
-            {server.signInWithGoogle && (
+            {server.signInWithGoogle && offers.google && (
               <IonButton expand="block" color="light" data-testid="sign-in-google" onClick={() => void run(signInWithGoogle2, 'failed login with google from server')}>
                 <img src="/assets/images/google.svg" alt="" style={{ height: 18, marginRight: 8 }} />
                 {tr('sign_in_with_google')}
