@@ -5,14 +5,22 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { openApp, type AppBrowser } from './browser';
-import { demoPassword, typeInto } from './session_flow';
+import { openDraftStep } from './competition_draft';
+import { demoPassword, signIn, typeInto, waitForTop } from './session_flow';
 import { COMPILE_HINT } from '../scripts/compile_hints';
 
 /** Builds like `npm run build` or another script of package.json, with nothing of the test run's build settings. */
-function build(args: string[]): void {
-  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
+function build(args: string[], settings: Record<string, string> = {}): void {
+  const env = { ...Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_'))), ...settings };
   const r = spawnSync('npx', args, { env, encoding: 'utf8' });
   if (r.status !== 0) throw new Error(`build failed: ${r.stderr || r.stdout}`);
+}
+
+/** The settings `npm run start:build` puts in front of its `npm run build:demo`. */
+function startBuildSettings(): Record<string, string> {
+  const script = (JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> }).scripts['start:build'];
+  const head = script.split('npm run build:demo')[0];
+  return Object.fromEntries([...head.matchAll(/(\w+)=(?:'([^']*)'|(\S+))/g)].map((m) => [m[1], m[2] ?? m[3]]));
 }
 
 function bundleText(dir: string): string {
@@ -53,22 +61,50 @@ describe('production bundles', () => {
     expect(firstLine('html_editor-'), 'html_editor-').not.toBe(COMPILE_HINT);
   });
 
-  it("the README's production build on the demo tenant signs a user in over loopback http", async () => {
-    build(['npm', 'run', '--silent', 'build:demo', '--', '--logLevel', 'error']);
-    const demo: DemoServer = await startDemoServer({ port: 0, staticDir: 'dist-demo', quiet: true });
-    cleanup.push(() => demo.close());
+  // `npm run start:build`: the demo's build, served by the demo tenant
+  let demo: DemoServer | undefined;
+  const demoBuild = async (): Promise<DemoServer> => {
+    if (demo) return demo;
+    build(['npm', 'run', '--silent', 'build:demo', '--', '--logLevel', 'error'], startBuildSettings());
+    demo = await startDemoServer({ port: 0, staticDir: 'dist-demo', quiet: true });
+    cleanup.push(() => demo?.close());
+    return demo;
+  };
+
+  it("the README's production build on the demo tenant offers no federated sign-in without client ids and signs a user in over loopback http", async () => {
+    const server = await demoBuild();
     expect(bundleText('dist-demo').includes('/__demo/push')).toBe(false);
-    const app: AppBrowser = await openApp('/', { baseUrl: demo.url });
+    const app: AppBrowser = await openApp('/', { baseUrl: server.url });
     cleanup.push(() => app.close());
     const { page } = app;
     await page.getByTestId('tenant-page').waitFor();
     await typeInto(page, 'company-code', 'KLX01');
     await page.getByTestId('confirm-company').click();
+    // the tenant allows both providers; this build has the client id of neither
+    await page.getByTestId('sign-in-username').waitFor();
+    expect(await page.getByTestId(/^sign-in-(google|microsoft)$/).count()).toBe(0);
     await page.getByTestId('sign-in-username').click();
     await typeInto(page, 'login-username', 'budi');
     await typeInto(page, 'login-password', demoPassword);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('root-tab-0').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it("the README's production build on the demo draws the demo's map tiles; a plain production build keeps the public tile server", async () => {
+    expect(bundleText(productionBuild()).includes('tile.openstreetmap.org')).toBe(true);
+    const server = await demoBuild();
+    const app: AppBrowser = await openApp('/', { baseUrl: server.url });
+    cleanup.push(() => app.close());
+    const { page } = app;
+    await page.getByTestId('tenant-page').waitFor();
+    await signIn(page, 'KLX02', 'sari');
+    await openDraftStep(page, 1);
+    await page.locator('.nav-page-top [data-testid="schedule-map-tap"]').click();
+    await waitForTop(page, 'map_view');
+    const tile = page.locator('.nav-page-top .leaflet-tile-loaded').first();
+    await tile.waitFor();
+    expect(await tile.getAttribute('src')).toMatch(new RegExp(`^${server.url}/maps-demo/tiles/\\d+/\\d+/\\d+\\.png$`));
     expect(app.errors).toEqual([]);
   });
 });
