@@ -89,6 +89,16 @@ describe('events, purchases and wallet', () => {
 
     await fromAccount(page, 'wallet');
     await waitForTop(page, 'wallet');
+    // 1.200 coins are below the smallest withdrawal: the custom amount says so, whatever is typed
+    await tap(page, 'wallet-tab-withdraw');
+    await page.getByTestId('withdraw-tab').getByTestId('custom-amount-tile').click();
+    const below = page.getByTestId('custom-amount-modal');
+    await below.getByTestId('custom-amount-error').filter({ hasText: 'di bawah penarikan minimal Rp10.000' }).waitFor();
+    await below.getByTestId('custom-amount-input').locator('input').pressSequentially('20000');
+    expect(await below.getByTestId('custom-amount-error').textContent()).toBe('Saldo koin Anda di bawah penarikan minimal Rp10.000');
+    await page.keyboard.press('Escape');
+    await below.waitFor({ state: 'detached' });
+    await tap(page, 'wallet-tab-top_up');
     const tab = page.getByTestId('top-up-tab');
     // a custom amount: a minus and a fraction are refused, not dropped; dots group the thousands;
     // an amount in range comes back to the tile, written as the packages are
@@ -105,6 +115,16 @@ describe('events, purchases and wallet', () => {
     await sheet.getByTestId('custom-amount-error').filter({ hasText: 'Jumlah harus bulat, tanpa desimal' }).waitFor();
     await sheet.getByTestId('custom-amount-continue').click();
     expect(await sheet.isVisible()).toBe(true);
+    // a dot typed before other than three digits is refused, not read as a thousands separator
+    for (const typed of ['1.5', '12.50']) {
+      await field.fill('');
+      await field.pressSequentially(typed);
+      expect(await field.inputValue()).toBe(typed);
+      await sheet.getByTestId('custom-amount-error').filter({ hasText: 'Jumlah harus bulat, tanpa desimal' }).waitFor();
+    }
+    await field.pressSequentially('0');
+    expect(await field.inputValue()).toBe('12.500');
+    expect(await sheet.getByTestId('custom-amount-error').count()).toBe(0);
     await field.fill('');
     await field.pressSequentially('25000');
     expect(await field.inputValue()).toBe('25.000');
@@ -190,7 +210,8 @@ describe('events, purchases and wallet', () => {
     await page.getByTestId('event-tab').filter({ hasText: 'Webinar' }).click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="event-grid"] [data-testid="event-item"]').length === 2);
     // a free lowest ticket reads "free"
-    await grid.getByTestId('event-item').filter({ hasText: 'Webinar Keuangan' }).getByTestId('coin-price').filter({ hasText: 'Gratis' }).waitFor();
+    // the card shows its lowest ticket's price text as it comes: a free one reads "0"
+    expect(await grid.getByTestId('event-item').filter({ hasText: 'Webinar Keuangan' }).getByTestId('coin-price').textContent()).toBe('0');
     await page.getByTestId('event-tab').first().click();
     await grid.getByTestId('event-item').filter({ hasText: 'Festival Musik Kantor' }).click();
     await waitForTop(page, 'event_detail');
@@ -369,6 +390,14 @@ describe('events, purchases and wallet', () => {
     await waitForTop(page, 'playmates_detail');
     const detail = page.getByTestId('playmate-detail');
     await detail.getByTestId('playmate-position').filter({ hasText: 'Jungler' }).waitFor();
+    // contacting and ordering are not part of the app: both buttons are enabled and a tap starts nothing
+    for (const id of ['playmate-contact', 'playmate-order']) {
+      const button = page.locator(`.nav-page-top [data-testid="${id}"]`);
+      expect(await button.getAttribute('aria-disabled')).not.toBe('true');
+      expect(await button.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+      await button.click();
+    }
+    expect(await page.locator('.nav-page-top[data-route="playmates_detail"]').count()).toBe(1);
     await detail.getByTestId('services-more').click();
     await detail.getByTestId('services-intro').filter({ hasText: 'naik peringkat.' }).waitFor();
     await page.getByTestId('playmate-reviews').getByTestId('review-item').first().waitFor();

@@ -126,6 +126,8 @@ describe('competitions', () => {
     await waitForTop(page, 'competition_detail');
     await page.locator(`${top} [data-testid="overview-title"]`).filter({ hasText: 'Kuis Produk Nasional' }).waitFor();
     expect(await page.locator(`${top} [data-testid="overview-players"]`).textContent()).toContain('2-3 / Tim');
+    // the total prize as the server wrote it, not regrouped
+    expect(await page.locator(`${top} [data-testid="overview-total-prize"] .value`).textContent()).toBe('5000000');
     expect(await page.locator(`${top} [data-testid="overview-participant-logo"]`).count()).toBe(3);
     // the first team's logo stands rightmost, each later one a little to its left and over it
     const lefts = await page.locator(`${top} [data-testid="overview-participant-logos"]`).evaluate((box) => {
@@ -333,6 +335,8 @@ describe('competitions', () => {
     await waitForTop(page, 'competition_manage');
     await page.locator(`${top} [data-testid="competition-manage-item"]`).first().waitFor();
     expect(await page.locator(`${top} [data-testid="competition-manage-item"]`).count()).toBe(4);
+    // the prize chip is "IDR " and the server's text
+    expect(await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: 'Piala Mobile Legends' }).textContent()).toContain('IDR 5000000');
 
     // the organiser's own states are offered: "Ditolak" (rejected) narrows the list, reset brings it back
     await tap(page, 'custom-fab');

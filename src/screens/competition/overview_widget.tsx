@@ -183,7 +183,7 @@ export function OverviewWidget(props: { competition: CompetitionModel; changeTab
           </>
         )}
         <div className="divider" />
-        <Cell icon={<AppIcon icon={materialIcon('emoji_events')} size={20} />} label={tr('total_prize')} value={c.totalPrize ?? '-'} />
+        <Cell icon={<AppIcon icon={materialIcon('emoji_events')} size={20} />} label={tr('total_prize')} value={c.totalPrize ?? '-'} testId="overview-total-prize" />
         <div className="divider" />
         <Cell icon={<AppIcon icon={materialIcon('account_tree')} size={20} />} label={tr('bracket')} value={c.bracket ?? '-'} />
       </div>
