@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppBrowser } from './browser';
 import { signedIn } from './chat_flow';
-import { waitForToast, waitForTop } from './session_flow';
+import { stackNames, waitForToast, waitForTop } from './session_flow';
 
 /** The development hub from the home's menu, then the coaching relationship 1. */
 async function openRelation(page: Page): Promise<void> {
@@ -112,6 +112,12 @@ describe('coaching', () => {
     // the coachee rates the coach
     await coachee.getByTestId('form-submission').getByTestId('page-back').click();
     await waitForTop(coachee, 'coaching_mentoring_detail');
+    // the menu lists "report" too, which only closes it
+    await coachee.getByTestId('relation-menu').click();
+    expect(await coachee.getByRole('menuitem').allTextContents()).toEqual(['Beri Ulasan', 'Laporkan']);
+    await coachee.getByTestId('menu-report').click();
+    await coachee.getByTestId('menu-report').waitFor({ state: 'detached' });
+    expect((await stackNames(coachee)).at(-1)).toBe('coaching_mentoring_detail');
     await coachee.getByTestId('relation-menu').click();
     await coachee.getByTestId('menu-review').click();
     await waitForTop(coachee, 'coaching_mentoring_review_form');

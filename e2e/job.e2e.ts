@@ -34,6 +34,8 @@ describe('career profile and job board', () => {
     const board = page.getByTestId('job-page');
     await board.getByTestId('job-vacancy').first().waitFor();
     expect(await board.getByTestId('job-role-title').textContent()).toContain('Semua');
+    // the search button is named for what it searches, with no placeholder left in
+    expect(await board.getByRole('button', { name: 'Cari Pekerjaan' }).count()).toBe(1);
     expect(await board.getByTestId('job-vacancy').count()).toBe(10);
 
     await board.getByTestId('job-vacancy').first().click();

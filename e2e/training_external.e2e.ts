@@ -240,6 +240,10 @@ describe('external trainings', () => {
     // only the ticked items were proposed: the one ticked by the server and the one ticked here
     expect(await detail.getByTestId('learning-path-item-title').allTextContents()).toEqual(['Pengantar Keamanan Informasi', 'Analisis Risiko']);
     expect(await stackNames(page)).toEqual(['index', 'learning_path_detail']);
+    // beside the information button the history button, named for the reader, opens nothing
+    const history = detail.getByRole('button', { name: 'Riwayat' });
+    await history.click();
+    expect(await stackNames(page)).toEqual(['index', 'learning_path_detail']);
     await tap(page, 'learning-path-info-button');
     await page.getByTestId('learning-path-info').getByText('Data', { exact: true }).waitFor();
     expect(app.errors).toEqual([]);
