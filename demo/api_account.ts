@@ -1,6 +1,6 @@
 // The account area of the demo tenant: the profile form, other users' pages, journeys and reading hours.
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
-import { meRecord, sessionUser, usersOf } from './api_session';
+import { followCounts, meRecord, sessionUser, usersOf } from './api_session';
 import { offersOf } from './api_commerce';
 import { picture } from './api_group';
 import { trophiesOf } from './api_point';
@@ -43,9 +43,7 @@ route('POST', '/api/v5/learning/user/profile', (req, state) => {
 });
 
 function day(offset: number, hour = 9): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return localAt(d, `${String(hour).padStart(2, '0')}:00:00`);
+  return localAt(new Date(Date.now() + offset * 86_400_000), `${String(hour).padStart(2, '0')}:00:00`);
 }
 
 /** The learning journey of a user: a few steps of each kind, named after him so two users differ. */
@@ -104,11 +102,11 @@ export function userDetailReply(req: DemoRequest, state: DemoState) {
   const id = req.query.get('user_id') ?? '';
   const u = userById(state, req.tenant.code, id);
   if (!u) return fail(404, 'Pengguna tidak ditemukan');
-  const others = usersOf(state, req.tenant.code).filter((x) => x.id !== id);
+  const { followers: others, follower_count, following_count } = followCounts(state, req.tenant.code, id);
   return ok({
     ...meRecord(u),
-    follower_count: String(others.length),
-    following_count: '1',
+    follower_count,
+    following_count,
     reading_hours_total: `${Number(id) % 9} jam`,
     training_hours_total: `${(Number(id) % 5) + 2} jam`,
     reading_hours: [{ label: 'Minggu ini', value: '3 jam', code: 'reading' }],

@@ -4,6 +4,7 @@
 import { img } from './images';
 import { readingLog } from './api_general';
 import { classQuizAttempts, quizRecord } from './api_quiz';
+import { classQuestioner } from './api_class_questioner';
 import { sessionUser } from './api_session';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
 import { localStamp } from './clock';
@@ -91,8 +92,6 @@ function roeCourse(c: Classroom, origin: string, id: number, title: string, item
   };
 }
 
-const questions = (n: number) => Array.from({ length: n }, (_v, i) => ({ id: 100 + i, type: 1, description: `Soal ${i + 1}`, answer: [] }));
-
 /** The items of a class, section by section, with completion for the user and the server's locks. */
 function curriculum(c: Classroom, req: DemoRequest, state: DemoState, userId: string, batchId: number, sequence: boolean): Row[] {
   const o = req.origin;
@@ -142,7 +141,7 @@ function curriculum(c: Classroom, req: DemoRequest, state: DemoState, userId: st
           quiz: { ...quizRecord(req, quiz), chance: Math.max(0, 3 - quizResults.length), pass_grade: 70, next_test_text: 'Kuis', exp: 15, point: 5 },
           result: quizResults,
         }),
-        item(base + 7, 4, 'Kuesioner', 'Kuesioner kepuasan', { questioner: { id: base + 7, title: 'Kuesioner kepuasan', question: questions(4), exp: 10 } }),
+        item(base + 7, 4, 'Kuesioner', 'Kuesioner kepuasan', classQuestioner(state, req, userId, base + 7, 'Kuesioner kepuasan')),
       ],
     },
     {
@@ -214,12 +213,34 @@ function attempts(kind: 'task' | 'questioner', req: DemoRequest): Row[] {
     if (i % 4 === 3) delete (owner.user as Row).department;
     return kind === 'task'
       ? { id: 7100 + i, state: i % 3, status: ['Menunggu tinjauan', 'Kirim ulang', 'Selesai'][i % 3], answer: 'Rencana aksi tim', owner, submitted_info: '25 Des 2026 14:00' }
-      : { id: 7200 + i, final_score: 70 + i, owner, trainer: i % 2 ? person(80, 'Hendra Gunawan') : null, result_url: `${req.origin}/demo-files/article.html` };
+      : { ...questionerAttempt(i), result_url: `${req.origin}/t/${req.tenant.code}/api/v5/learning/questioner/attempt/${7200 + i}/result` };
   });
+}
+
+/** A participant's filled-in satisfaction questionnaire of the class, as its trainer reads it. */
+function questionerAttempt(i: number): Row {
+  const owner = person(200 + i, ['Sari Wulandari', 'Agus Salim', 'Dian Permata'][i % 3]);
+  if (i % 4 === 3) delete (owner.user as Row).department;
+  return { id: 7200 + i, final_score: 70 + i, owner, trainer: i % 2 ? person(80, 'Hendra Gunawan') : null };
 }
 
 route('GET', '/api/v5/learning/task/attempt', (req) => paged(attempts('task', req), req.query, 10));
 route('GET', '/api/v5/learning/questioner/attempt', (req) => paged(attempts('questioner', req), req.query, 10));
+
+route('GET', '/api/v5/learning/questioner/attempt/:id/result', (req) => {
+  const i = Number(req.params.id) - 7200;
+  if (!Number.isInteger(i) || i < 0 || i >= 14) return fail(404, 'Hasil kuesioner tidak ditemukan');
+  const choices = [{ value: '1', label: 'Kurang' }, { value: '2', label: 'Cukup' }, { value: '3', label: 'Puas' }];
+  return ok({
+    ...questionerAttempt(i),
+    questioner: { id: 7, title: 'Kuesioner kepuasan' },
+    info: [{ label: 'Dikirim', value: '26 Des 2026 10:00' }],
+    question: [
+      { id: '71', scheme: '0', description: '<p>Seberapa puas Anda dengan kelas ini?</p>', components: choices, answer_value: String((i % 3) + 1) },
+      { id: '72', scheme: '1', description: '<p>Apa yang paling bermanfaat?</p>', components: [], answer_value: 'Latihan studi kasus bersama tim.' },
+    ],
+  });
+});
 
 route('GET', '/api/v5/learning/training/schedule/leaderboard', (req) => {
   const names = ['Dewi Lestari', 'Budi Santoso', 'Rina Wijaya', 'Joko Prasetyo', 'Maya Sari', 'Andi Saputra', 'Sari Wulandari'];

@@ -5,7 +5,7 @@ import { meRecord, sessionUser, usersOf } from './api_session';
 import { demoRooms } from './realtime';
 import { cursored, fail, ok, paged, route, stretched, type DemoRequest, type DemoState, type Reply } from './server';
 import type { DemoUser } from './users';
-import { localDate, localStamp } from './clock';
+import { displayText, localDate, localStamp } from './clock';
 import { namedPerson } from './people';
 
 type Row = Record<string, unknown>;
@@ -65,8 +65,16 @@ function rupiah(n: number): string {
   return `Rp${n.toLocaleString('id-ID')}`;
 }
 
+/** The coin wallet's payment method: what it pays is counted in coins, not in rupiah. */
+const coinMethod = '11';
+
+/** An amount of a purchase as the tenant writes it: coins for what the coin wallet paid. */
+function amountOf(p: Purchase, n: number): string {
+  return p.methodId === coinMethod ? `${n.toLocaleString('id-ID')} Koin` : rupiah(n);
+}
+
 function info(d: Date): string {
-  return d.toLocaleString('id-ID', { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+  return displayText(d);
 }
 
 function purchasesOf(state: DemoState, req: DemoRequest): Purchase[] {
@@ -76,7 +84,7 @@ function purchasesOf(state: DemoState, req: DemoRequest): Purchase[] {
       { id: 7001, userId: '101', type: 4, state: '0', amount: 150000, methodId: '12', subtitle: 'Kelas A - Kepemimpinan Tim', created: new Date(now - 3600_000), expiry: new Date(now + 5 * 3600_000), batchId: '1' },
       { id: 7002, userId: '101', type: 1, state: '1', amount: 50000, methodId: '12', subtitle: '', created: new Date(now - 86400_000 * 3), expiry: new Date(now - 86400_000 * 2), coins: 50000 },
       { id: 7003, userId: '101', type: 4, state: '2', amount: 250000, methodId: '12', subtitle: 'Kelas B - Negosiasi Efektif', created: new Date(now - 86400_000 * 8), expiry: new Date(now - 86400_000 * 7) },
-      { id: 7004, userId: '101', type: 5, state: '1', amount: 75000, methodId: '12', subtitle: 'Festival Musik Kantor - Reguler', created: new Date(now - 86400_000 * 10), expiry: new Date(now - 86400_000 * 9), webview: 'TIKET-7004-FMK' },
+      { id: 7004, userId: '101', type: 5, state: '1', amount: 75, methodId: coinMethod, subtitle: 'Festival Musik Kantor - Reguler', created: new Date(now - 86400_000 * 10), expiry: new Date(now - 86400_000 * 9), webview: 'TIKET-7004-FMK' },
     ];
     return seed;
   });
@@ -106,8 +114,8 @@ function purchaseJson(p: Purchase, u: DemoUser | undefined): Row {
     qr: p.type === 1 && p.state === '0' ? `00020101021226PAY${p.id}` : null,
     status: s.status,
     color: s.color,
-    amount_info: rupiah(p.amount),
-    total_amount_info: rupiah(total),
+    amount_info: amountOf(p, p.amount),
+    total_amount_info: amountOf(p, total),
     checkout_date_info: info(p.created),
     checkout_date: localStamp(p.created),
     expiry_time: localStamp(p.expiry),
@@ -118,7 +126,7 @@ function purchaseJson(p: Purchase, u: DemoUser | undefined): Row {
     thumbnail: null,
     info: [
       { label: 'Jenis', value: typeInfo[p.type] ?? '-' },
-      { label: 'Jumlah', value: rupiah(p.amount) },
+      { label: 'Jumlah', value: amountOf(p, p.amount) },
       ...(fee ? [{ label: 'Biaya penarikan', value: rupiah(fee) }] : []),
     ],
     main_info: [{ label: 'Pembeli', value: u?.name ?? '-' }],
@@ -315,7 +323,7 @@ route('POST', '/api/v5/learning/event/register', (req, state) => {
   t.sold += 1;
   const now = new Date();
   purchasesOf(state, req).push({
-    id: nextPurchaseId++, userId: u.id, type: 5, state: '1', amount: t.price, methodId: '11', subtitle: `${e.title} - ${t.name}`, created: now, expiry: now, webview: `TIKET-${e.id}-${t.id}-${u.id}-${nextPurchaseId}`,
+    id: nextPurchaseId++, userId: u.id, type: 5, state: '1', amount: t.price, methodId: coinMethod, subtitle: `${e.title} - ${t.name}`, created: now, expiry: now, webview: `TIKET-${e.id}-${t.id}-${u.id}-${nextPurchaseId}`,
   });
   return ok(null, 'Tiket berhasil dibeli');
 });

@@ -5,7 +5,7 @@ import { extname, join } from 'node:path';
 import type { ServerResponse } from 'node:http';
 import { cursored, fail, ok, rawHandlers, route, type DemoState } from './server';
 import { demoTenants } from './tenants';
-import { localStamp } from './clock';
+import { localAt } from './clock';
 import { namedPerson } from './people';
 import { userDetailReply } from './api_account';
 
@@ -200,10 +200,7 @@ route('GET', '/api/v5/learning/user', (req, state) => {
 // ---- the personal schedule
 
 function at(dayOffset: number, hour: number): string {
-  const d = new Date();
-  d.setHours(hour, 0, 0, 0);
-  d.setDate(d.getDate() + dayOffset);
-  return localStamp(d);
+  return localAt(new Date(Date.now() + dayOffset * 86_400_000), `${String(hour).padStart(2, '0')}:00:00`);
 }
 
 route('GET', '/api/v5/learning/user/calendar', (req) => {

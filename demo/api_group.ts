@@ -4,6 +4,7 @@ import { demoRooms } from './realtime';
 import { fail, ok, paged, route, type DemoRequest, type DemoState, type Handler } from './server';
 import { demoUsers } from './users';
 import { colleagues } from './people';
+import { notificationsOf } from './api_home';
 
 const palette = ['3F51B5', '009688', 'E91E63', 'FF9800', '673AB7', '4CAF50', '2196F3', 'F44336', '795548', '607D8B'];
 
@@ -240,9 +241,9 @@ route('POST', '/api/v5/learning/group/join', (req, state) => {
   if (!g) return fail(404, 'Grup tidak ditemukan');
   const uid = userOf(req);
   const nid = Number(req.query.get('notification_id'));
-  // an accepted invitation leaves the notification centre
-  const notifications = state.data.get(req.tenant.code)?.get('home.notifications') as { id: number }[] | undefined;
-  if (notifications && nid) {
+  // an accepted invitation leaves the user's notification centre
+  if (nid) {
+    const notifications = notificationsOf(state, req.tenant.code, uid);
     const i = notifications.findIndex((n) => n.id === nid);
     if (i >= 0) notifications.splice(i, 1);
   }

@@ -149,9 +149,14 @@ export function bookmarksOf(state: DemoState, tenant: string): BookmarkRow[] {
   return state.tenantData(tenant, 'home.bookmarks', initialBookmarks);
 }
 
+/** The notification centre of one user: each user reads, accepts and deletes his own. */
+export function notificationsOf(state: DemoState, tenant: string, userId: string): NotificationRow[] {
+  return state.tenantData(tenant, `home.notifications:${userId}`, notifications);
+}
+
 function home(state: DemoState, req: DemoRequest) {
   return {
-    notifications: state.tenantData(req.tenant.code, 'home.notifications', notifications),
+    notifications: notificationsOf(state, req.tenant.code, req.session?.userId ?? ''),
     bookmarks: bookmarksOf(state, req.tenant.code),
     sentNotifications: state.tenantData(req.tenant.code, 'home.sent', () => [] as Record<string, string>[]),
   };

@@ -1,6 +1,6 @@
 // Missions, daily activities, the daily challenge, QR attendance and reading hours.
 import { sessionUser } from './api_session';
-import { localAt, localStamp } from './clock';
+import { localAt, localDate, localStamp } from './clock';
 import { challengeAttempts, challengeChances, quizRecord } from './api_quiz';
 import { content, publication } from './api_publication';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
@@ -8,7 +8,7 @@ import { fail, ok, paged, route, type DemoRequest, type DemoState } from './serv
 type Row = Record<string, unknown>;
 
 const two = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const isoDay = (d: Date) => localDate(d);
 const stamp = (d: Date, time = '08:00:00') => localAt(d, time);
 const now = () => new Date();
 
@@ -74,9 +74,8 @@ function dayMissions(state: DemoState, req: DemoRequest, day: string): Row[] {
 }
 
 function dayOfMission(id: number): { day: string; index: number } {
-  const t = now();
   const d = Math.floor((id - 1300) / 10);
-  return { day: `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(d)}`, index: (id - 1300) % 10 };
+  return { day: `${localDate(now()).slice(0, 7)}-${two(d)}`, index: (id - 1300) % 10 };
 }
 
 /** The missions of the points hub: open missions to apply for, one with a questionnaire. */

@@ -24,6 +24,8 @@ interface DemoMoment {
   competitionId?: number;
   reactions: string[];
   comments: DemoComment[];
+  /** When it was posted (ms since the epoch). */
+  created: number;
 }
 
 const texts = [
@@ -38,7 +40,7 @@ function initialMoments(userIds: string[]): DemoMoment[] {
   const people = [...colleagueIds(), ...userIds];
   const list: DemoMoment[] = [];
   let id = 1;
-  const add = (m: Omit<DemoMoment, 'id' | 'reactions' | 'comments'> & Partial<DemoMoment>) => list.push({ id: id++, reactions: [], comments: [], ...m });
+  const add = (m: Omit<DemoMoment, 'id' | 'reactions' | 'comments' | 'created'> & Partial<DemoMoment>) => list.push({ id: id++, reactions: [], comments: [], created: 0, ...m });
   for (let i = 0; i < 26; i++) {
     add({ owner: people[i % people.length], type: 1, state: '1', text: `${texts[i % texts.length]} #${i + 1}`, media: i % 3 === 0, reactions: colleagueIds().slice(0, i % 5) });
   }
@@ -54,6 +56,9 @@ function initialMoments(userIds: string[]): DemoMoment[] {
   for (const competitionId of [61, 62, 63, 65, 72]) {
     cheers.forEach((text, i) => add({ owner: people[(competitionId + i) % people.length], type: 1, state: '1', text, media: i === 1, competitionId }));
   }
+  // the seeded posts were written one after another, the last 40 minutes before the demo started
+  const start = Date.now();
+  for (const m of list) m.created = start - (list.length - m.id + 1) * 40 * 60_000;
   // the first post has more comments than one chunk
   list[0].comments = Array.from({ length: 14 }, (_v, i) => ({ id: 100 + i, owner: colleagueIds()[i % 12], text: `Komentar ${i + 1}` }));
   return list;
@@ -73,6 +78,19 @@ pendingCounter.count = (state, req, groupId) => moments(state, req).filter((m) =
 
 const statusText: Record<string, string> = { '0': 'Menunggu tinjauan', '1': 'Terbit', '2': 'Ditolak' };
 
+/** How long ago a post was written, as the tenant writes it. */
+function timeAgo(created: number, now = Date.now()): string {
+  const minutes = Math.floor(Math.max(0, now - created) / 60_000);
+  if (minutes < 1) return 'baru saja';
+  if (minutes < 60) return `${minutes} menit yang lalu`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `${hours} jam yang lalu`;
+  const days = Math.floor(hours / 24);
+  if (days < 30) return `${days} hari yang lalu`;
+  const months = Math.floor(days / 30);
+  return months < 12 ? `${months} bulan yang lalu` : `${Math.floor(months / 12)} tahun yang lalu`;
+}
+
 function momentRecord(state: DemoState, req: DemoRequest, m: DemoMoment): Record<string, unknown> {
   const uid = req.session?.userId ?? '';
   const g = m.groupId === undefined ? undefined : groupById(state, req, String(m.groupId));
@@ -83,7 +101,7 @@ function momentRecord(state: DemoState, req: DemoRequest, m: DemoMoment): Record
     state: m.state,
     status: statusText[m.state] ?? 'Lainnya',
     comment_count: String(m.comments.length),
-    time_ago: `${(m.id % 23) + 1} jam yang lalu`,
+    time_ago: timeAgo(m.created),
     text: m.text,
     content: m.media ? { file_url: picture(`moment ${m.id}`, 800, 600), width: 800, height: 600 } : null,
     allow_edit: m.owner === uid,
@@ -177,7 +195,7 @@ route('POST', '/api/v5/learning/moment', (req, state) => {
   }
   const list = moments(state, req);
   const competitionId = f.competition_id ? Number(f.competition_id) : undefined;
-  const m: DemoMoment = { id: Math.max(...list.map((x) => x.id)) + 1, owner: uid, type, state: waits ? '0' : '1', text: f.text ?? '', media: file !== undefined, groupId, competitionId, reactions: [], comments: [] };
+  const m: DemoMoment = { id: Math.max(...list.map((x) => x.id)) + 1, owner: uid, type, state: waits ? '0' : '1', text: f.text ?? '', media: file !== undefined, groupId, competitionId, reactions: [], comments: [], created: Date.now() };
   list.push(m);
   return ok(momentRecord(state, req, m), waits ? 'Tulisan menunggu tinjauan admin' : 'Tulisan berhasil dibagikan');
 });

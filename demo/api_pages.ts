@@ -3,7 +3,7 @@ import { demoPages } from './pages';
 import { rawHandlers } from './server';
 
 rawHandlers.push((url, _req, res) => {
-  const m = /^\/pages\/([a-z-]+)$/.exec(url.pathname);
+  const m = /^\/pages\/([a-z-]+(?:\/[a-z-]+)?)$/.exec(url.pathname);
   const page = m ? demoPages[m[1]] : undefined;
   if (!page) return false;
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });

@@ -3,6 +3,7 @@
 import { pendingTasks } from './api_pending';
 import { meRecord, usersOf } from './api_session';
 import { fail, ok, paged, route, type DemoRequest, type DemoState } from './server';
+import { tenantClock } from './clock';
 
 type Row = Record<string, unknown>;
 
@@ -13,9 +14,9 @@ const subordinatesOf: Record<string, Record<string, string[]>> = {
 };
 
 function stamp(): string {
-  const d = new Date();
+  const d = tenantClock();
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())} ${['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'][d.getMonth()]} ${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}`;
+  return `${p(d.day)} ${['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'][d.month - 1]} ${d.year} ${p(d.hour)}:${p(d.minute)}`;
 }
 
 function subordinateIds(req: DemoRequest): string[] {

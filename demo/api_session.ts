@@ -224,11 +224,18 @@ export const ownTrophies: { count: (state: DemoState, u: DemoUser) => number } =
 /** How many of a user's own posts wait for review; the moments module fills it in. */
 export const ownPendingMoments: { count: (state: DemoState, tenant: string, userId: string) => number } = { count: () => 0 };
 
+/** Who follows a user (every other user of his tenant) and how many he follows: one count for every page. */
+export function followCounts(state: DemoState, tenant: string, userId: string): { followers: DemoUser[]; follower_count: string; following_count: string } {
+  const followers = usersOf(state, tenant).filter((x) => x.id !== userId);
+  return { followers, follower_count: String(followers.length), following_count: '1' };
+}
+
 /** The profile object of "/api/v5/learning/me" and of the sign-in replies. */
 export function profilePayload(state: DemoState, u: DemoUser): Record<string, unknown> {
   const career = careerOf(state, u);
+  const { follower_count, following_count } = followCounts(state, u.tenant, u.id);
   const payload: Record<string, unknown> = {
-    me: meRecord(u),
+    me: { ...meRecord(u), follower_count, following_count },
     pending_moment_count: ownPendingMoments.count(state, u.tenant, u.id),
     trophy_count: ownTrophies.count(state, u),
     redeem_count: 1,

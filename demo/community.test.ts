@@ -64,6 +64,29 @@ describe('the profile counts what the lists hold', () => {
     expect((await call(budi, 'KLX01', '/api/v5/learning/trophy', { trophy_id: '301' })).success).toBe(true);
     expect([(await me(budi, 'KLX01')).trophy_count, (await page()).my_trophy.map((t) => t.id)]).toEqual([2, [300, 301]]);
   });
+
+  it('followers and followings: the profile and the user page give the same counts', async () => {
+    const sari = demo.state.openSession('KLX02', '201');
+    const own = ((await call(sari, 'KLX02', '/api/v5/learning/me')).result as { me: Record<string, unknown> }).me;
+    const page = (await call(sari, 'KLX02', '/api/v5/learning/user?user_id=201')).result as Record<string, unknown>;
+    expect([own.follower_count, own.following_count]).toEqual(['2', '1']);
+    expect([page.follower_count, page.following_count]).toEqual([own.follower_count, own.following_count]);
+  });
+});
+
+describe('notifications', () => {
+  type Rows = { data: { id: number; type: number }[] };
+  const ids = async (s: DemoSession) => ((await call(s, 'KLX02', '/api/v5/learning/notification?page=1')).result as Rows).data.map((n) => n.id);
+
+  it("are each user's own: one user's accepted invitation stays in another's centre", async () => {
+    const [sari, andi] = [demo.state.openSession('KLX02', '201'), demo.state.openSession('KLX02', '202')];
+    const invitation = ((await call(sari, 'KLX02', '/api/v5/learning/notification?page=1')).result as Rows).data.find((n) => n.type === 1)!;
+    expect((await call(sari, 'KLX02', `/api/v5/learning/group/join?group_id=41&notification_id=${invitation.id}`, {})).success).toBe(true);
+    expect(await ids(sari)).not.toContain(invitation.id);
+    expect(await ids(andi)).toContain(invitation.id);
+    expect((await call(andi, 'KLX02', `/api/v5/learning/group/join?group_id=41&notification_id=${invitation.id}`, {})).success).toBe(true);
+    expect(await ids(andi)).not.toContain(invitation.id);
+  });
 });
 
 describe('user pages', () => {

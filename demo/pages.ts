@@ -15,6 +15,8 @@ export const demoPages: Record<string, { title: string; body: string }> = {
     body: '<p>Dengan memakai Kalvex Anda setuju memakai akun hanya untuk kegiatan belajar di perusahaan Anda.</p><h2>Akun</h2><p>Jaga kerahasiaan kata sandi Anda. Setiap aktivitas di akun Anda menjadi tanggung jawab Anda.</p>',
   },
   kontak: { title: 'Hubungi Kami', body: '<p>Tim dukungan kami siap membantu setiap hari kerja pukul 08.00–17.00 WIB.</p><p>Surel: dukungan@kalvex.demo</p>' },
+  // the tournament site's contact page, which the community edition's account menu opens
+  'qerno/contact-us': { title: 'Hubungi Qerno Tour', body: '<p>Pertanyaan seputar turnamen dan akun Qerno Tour? Tim kami membalas setiap hari kerja pukul 08.00–17.00 WIB.</p><p>Surel: halo@qerno.demo</p>' },
   tentang: { title: 'Tentang Kalvex', body: '<p>Kalvex adalah aplikasi belajar dan pengembangan karyawan: pelatihan, kuis, komunitas dan penghargaan dalam satu tempat.</p>' },
   beasiswa: {
     title: 'Program Beasiswa 2027',

@@ -214,4 +214,60 @@ describe('training classroom', () => {
     await review.waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
   });
+
+  it("a participant fills in the class's questionnaire: it is sent, rewarded, shown as his result and marked complete", async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await enterLobby(page, 'Kelas A - Pelatihan Manajemen Proyek 4');
+    expect(await item(page, 53007).getAttribute('data-complete')).toBe('false');
+    await item(page, 53007).click();
+    await waitForTop(page, 'training_questioner');
+    const questioner = page.locator('.nav-page-top [data-testid="training-questioner-page"]');
+    await questioner.getByTestId('questioner-start').click();
+    await waitForTop(page, 'questioner_form');
+    await page.locator('.quiz-page[aria-hidden="false"]').getByRole('radio').nth(2).check();
+    await page.getByTestId('questioner-next').click();
+    await page.getByTestId('questioner-position').filter({ hasText: /^2 / }).waitFor();
+    await page.waitForTimeout(550);
+    await page.getByTestId('questioner-essay').last().fill('Latihan studi kasus bersama tim.');
+    await page.getByTestId('questioner-next').click();
+    await waitForToast(page, 'success', 'Kuesioner terkirim');
+    // the questionnaire awards experience: the reward screen, then the page with the result
+    await waitForTop(page, 'ledger_reward');
+    await page.getByText('Yeeey, Questioner Selesai').waitFor();
+    await page.getByTestId('ledger-reward-close').click();
+    await waitForTop(page, 'training_questioner');
+    await questioner.getByTestId('questioner-result').waitFor();
+    expect(await questioner.getByTestId('questioner-result-trainer').textContent()).toBe('Hendra Gunawan');
+    expect(await questioner.getByTestId('questioner-start').count()).toBe(0);
+    await questioner.getByTestId('questioner-result').click();
+    await waitForTop(page, 'questioner_result');
+    await page.locator('.nav-page-top').getByText('Seberapa puas Anda dengan kelas ini?').waitFor();
+    await page.locator('.nav-page-top [data-testid="page-back"]').click();
+    await waitForTop(page, 'training_questioner');
+    await questioner.getByTestId('page-back').click();
+    await waitForTop(page, 'training_lobby');
+    expect(await item(page, 53007).getAttribute('data-complete')).toBe('true');
+    expect(app.errors).toEqual([]);
+  });
+
+  it("a trainer reads a participant's filled-in questionnaire of the class", async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'trainer');
+    await waitForTop(page, 'index');
+    await page.getByTestId('calendar-my-class').click();
+    await waitForTop(page, 'training_trainer_room');
+    await page.getByTestId('trainer-room-item').filter({ hasText: 'Pelatihan Kepemimpinan Tim 1' }).click();
+    await waitForTop(page, 'training_lobby');
+    await page.locator('.nav-page-top [data-testid="curriculum-item"]').filter({ hasText: 'Kuesioner kepuasan' }).click();
+    await waitForTop(page, 'training_questioner');
+    await page.locator('.nav-page-top [data-testid="questioner-attempt"]').filter({ hasText: 'Agus Salim' }).first().click();
+    await waitForTop(page, 'questioner_result');
+    const result = page.locator('.nav-page-top');
+    await result.getByTestId('questioner-result-score').filter({ hasText: '71' }).waitFor();
+    await result.getByText('Seberapa puas Anda dengan kelas ini?').waitFor();
+    expect(await page.getByText('Alamat tidak diizinkan').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
 });

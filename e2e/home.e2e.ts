@@ -227,16 +227,16 @@ describe('notifications, bookmarks and search', () => {
     app = undefined;
   });
 
-  async function learningHome(): Promise<AppBrowser> {
+  async function learningHome(user = 'budi', reset = true): Promise<AppBrowser> {
     // the tour of this tenant was finished on this device before
     const a = await openApp('/', {
       beforeGoto: async (page) => {
         await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
       },
     });
-    await demoReset(a);
+    if (reset) await demoReset(a);
     await a.page.getByTestId('tenant-page').waitFor();
-    await signIn(a.page, 'KLX01', 'budi');
+    await signIn(a.page, 'KLX01', user);
     await a.page.getByTestId('home1').waitFor();
     await a.page.getByTestId('bell-dot').waitFor();
     return a;
@@ -281,6 +281,20 @@ describe('notifications, bookmarks and search', () => {
     await waitForToast(page, 'success', 'Berhasil bergabung');
     expect(await requestedNames(page)).toEqual(['index', 'group_detail']);
     expect(app.errors).toEqual([]);
+
+    // another user keeps his own centre: what budi deleted and accepted is still his to accept
+    const andi = await learningHome('andi', false);
+    try {
+      await tap(andi.page, 'home-bell');
+      const own = andi.page.getByTestId('notification-item');
+      const titled = (title: string) => own.filter({ has: andi.page.getByText(title, { exact: true }) });
+      await titled('Lowongan baru #2').waitFor();
+      await titled('Undangan komunitas #1').getByText('Terima').click();
+      await waitForToast(andi.page, 'success', 'Berhasil bergabung');
+      expect(andi.errors).toEqual([]);
+    } finally {
+      await andi.close();
+    }
   });
 
   it('a bookmark added for an item shows in the bookmarks page, filters by kind and goes when removed', async () => {

@@ -57,6 +57,12 @@ describe('moments', () => {
     await page.getByTestId('moment-form-submit').click();
     await waitForToast(page, 'success', 'Tulisan berhasil dibagikan');
     await waitForTop(page, 'index');
+    // her own threads hold it first, written just now
+    await page.locator('[data-testid="moment-widget"] [data-testid="moment-pending-review"]').click();
+    await waitForTop(page, 'moment');
+    const own = page.locator('.nav-page-top [data-testid="my-thread-list"] [data-testid="moment-item"]').first();
+    await own.filter({ hasText: 'Foto kegiatan tim hari ini' }).waitFor();
+    expect(await own.locator('.time').textContent()).toBe('baru saja');
     expect(writer.errors).toEqual([]);
 
     const reader = await onMomentsTab('agus', false);
@@ -64,6 +70,9 @@ describe('moments', () => {
     const r = reader.page;
     const post = card(r, 'Foto kegiatan tim hari ini');
     await post.waitFor();
+    // the newest post heads the feed with its real age
+    expect(await r.locator('[data-testid="moment-widget"] [data-testid="moment-item"]').first().textContent()).toContain('Foto kegiatan tim hari ini');
+    expect(await post.locator('.time').textContent()).toBe('baru saja');
     await post.locator('[data-testid="moment-photo"]').waitFor();
     await post.getByTestId('moment-like').dispatchEvent('click');
     await post.locator('[data-testid="moment-like"][data-liked="true"]').waitFor();

@@ -22,6 +22,17 @@ function jsonMap(value: string | undefined): Record<string, string> | undefined 
 // Read key by key, so the build replaces them and drops what production builds never run.
 export const isProductionBuild = import.meta.env.MODE === 'production' && import.meta.env.VITE_E2E !== '1';
 
+/**
+ * The demo tenant's stand-in for the tournament site: its own pages, on the other loopback name of
+ * the app's origin (the web view shows only another origin than the app's).
+ */
+function demoTournamentSite(): string {
+  if (typeof location === 'undefined') return '';
+  const url = new URL(location.origin);
+  url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  return `${url.origin}/pages/qerno`;
+}
+
 export const settings = {
   /** Folder from which the tenant list "server.json" and the tenant logos are read. */
   tenantAssetsUrl: env.VITE_TENANT_ASSETS_URL ?? '/tenants',
@@ -52,7 +63,7 @@ export const settings = {
   contactUrl: env.VITE_CONTACT_URL ?? 'https://kalvex.id/contact',
   aboutUrl: env.VITE_ABOUT_URL ?? 'https://kalvex.id/about',
   /** The tournament site whose contact page the account menu opens. */
-  tournamentSiteUrl: env.VITE_TOURNAMENT_SITE_URL ?? 'https://qerno.id',
+  tournamentSiteUrl: env.VITE_TOURNAMENT_SITE_URL ?? (isProductionBuild ? 'https://qerno.id' : demoTournamentSite()),
   /** Click-to-chat address of the messaging service; the number follows it. */
   chatLinkUrl: env.VITE_CHAT_LINK_URL ?? 'https://wa.me/',
   /** Number that click-to-chat falls back to when a coordinator has none. */
