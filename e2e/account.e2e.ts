@@ -232,5 +232,63 @@ describe('account', () => {
     expect(await stackNames(page)).toEqual(['index', 'conversation_detail']);
     expect(app.errors).toEqual([]);
   });
+
+  it('the community edition shows one level and one set of counts from the records, and its contact page is one the tenant serves', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX02', 'sari');
+    await waitForTop(page, 'index');
+    // her experience of 0 earns the tier of 100, on the home as on the "me" tab and the rank page
+    await page.locator('[data-testid="home2"] [data-testid="stat-level-name"]').filter({ hasText: /^Perak$/ }).waitFor();
+    await tap(page, 'root-tab-4');
+    const account = page.getByTestId('account-page');
+    await account.getByTestId('gamification-rank-name').filter({ hasText: /^Perak$/ }).waitFor();
+    // the two other users of her tenant follow her, and she follows one: as her user page says
+    const counts = async () => Object.fromEntries(await Promise.all(['friends', 'following', 'follower', 'visitor'].map(async (k) => [k, await account.getByTestId(`account-count-${k}`).locator('b').textContent()])));
+    expect(await counts()).toEqual({ friends: '0', following: '1', follower: '2', visitor: '0' });
+    await tap(page, 'gamification-rank', '[data-testid="account-page"]');
+    await waitForTop(page, 'rank');
+    await page.locator('[data-testid="tier-swiper"][data-index="1"]').waitFor();
+    expect(await page.locator('[data-testid="rank-item"][data-tier="2"]').getAttribute('data-status')).toContain('ON_PROGRESS');
+    await tap(page, 'page-back', '.nav-page-top');
+    await waitForTop(page, 'index');
+
+    // each list of acquaintances says it is empty
+    await tap(page, 'account-count-follower', '[data-testid="account-page"]');
+    await waitForTop(page, 'user_acquaintance');
+    const acquaintances = page.getByTestId('acquaintance-page');
+    await acquaintances.getByTestId('error-no-data').waitFor();
+    await acquaintances.getByRole('tab', { name: 'Pengunjung' }).click();
+    await acquaintances.getByTestId('acquaintance-tab-3').getByTestId('error-no-data').waitFor();
+    await tap(page, 'page-back', '.nav-page-top');
+    await waitForTop(page, 'index');
+
+    // "Hubungi kami" opens the tournament site's contact page that the demo serves
+    await tap(page, 'menu-contact_us', '[data-testid="account-page"]');
+    await waitForTop(page, 'web_view');
+    await page.frameLocator('.nav-page-top [data-testid="web-frame"]').getByText('Hubungi Qerno Tour').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('counts past plain whole numbers read as 0, as the sign-in counts do', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    // the profile as a tenant may write it: counts in exponent form and past any whole number
+    for (const path of ['**/api/auth/sign-in', '**/api/v5/learning/me']) {
+      await page.route(path, async (route) => {
+        const res = await route.fetch();
+        const body = (await res.text()).replace(/"follower_count":"\d+"/g, '"follower_count":1e400').replace(/"following_count":"\d+"/g, '"following_count":2.5e3');
+        await route.fulfill({ response: res, body });
+      });
+    }
+    await signIn(page, 'KLX02', 'sari');
+    await waitForTop(page, 'index');
+    await tap(page, 'root-tab-4');
+    const account = page.getByTestId('account-page');
+    await account.getByTestId('gamification-rank-name').waitFor();
+    expect(await account.getByTestId('account-count-follower').locator('b').textContent()).toBe('0');
+    expect(await account.getByTestId('account-count-following').locator('b').textContent()).toBe('0');
+    expect(app.errors).toEqual([]);
+  });
 });
 

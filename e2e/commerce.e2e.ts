@@ -225,6 +225,7 @@ describe('events, purchases and wallet', () => {
     await waitForTop(page, 'event_confirmation');
     await page.getByTestId('order-total').filter({ hasText: '75' }).waitFor();
     const before = await count(app, 'POST', '/api/v5/learning/event/register');
+    const bought = new Date();
     await page.evaluate(() => {
       const b = document.querySelector('[data-testid="order-pay"]') as HTMLElement;
       b.click();
@@ -235,8 +236,15 @@ describe('events, purchases and wallet', () => {
     expect(await count(app, 'POST', '/api/v5/learning/event/register')).toBe(before + 1);
     await waitForToast(page, 'success', 'Tiket berhasil dibeli');
     await expect.poll(() => balance(page)).toBe(1125);
+    // a paid ticket is no longer under way: it is in the history, at the price it cost in coins, dated in
+    // the tenant's own zone (Jakarta) whatever machine the tenant runs on
     await tap(page, 'purchase-tab-history');
-    await page.getByTestId('purchase-list-completed').getByTestId('purchase-item').filter({ hasText: 'Festival Musik Kantor - Reguler' }).first().click();
+    const ticket = page.getByTestId('purchase-list-completed').getByTestId('purchase-item').filter({ hasText: 'Festival Musik Kantor - Reguler' }).first();
+    await ticket.waitFor();
+    expect(await ticket.getByTestId('purchase-amount').textContent()).toBe('75 Koin');
+    const jakarta = (d: Date) => d.toLocaleString('id-ID', { timeZone: 'Asia/Jakarta', day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+    expect([jakarta(bought), jakarta(new Date())]).toContain(await ticket.getByTestId('purchase-date').textContent());
+    await ticket.click();
     await waitForTop(page, 'purchase_detail');
     await page.getByTestId('receipt-view').getByTestId('qr-image').waitFor();
     await page.getByTestId('receipt-view').getByTestId('download-ticket').waitFor();
@@ -317,6 +325,20 @@ describe('events, purchases and wallet', () => {
   it('books an expert session (a double tap books once), chats in its room, ends and rates it', async () => {
     app = await learningHome();
     const { page } = app;
+    // the home's session cards show the expert's name and area whole, each on its own line, the button inside the card
+    const strip = page.locator('[data-testid="featured-strip"][data-key="expert_session"]');
+    await strip.scrollIntoViewIfNeeded();
+    const session = strip.getByTestId('expert-session-item').first();
+    await session.waitFor();
+    const fit = await session.evaluate((card) => {
+      const box = (id: string) => card.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      const name = box('expert-session-name');
+      const area = box('expert-session-area');
+      const button = card.querySelector('ion-button')!.getBoundingClientRect();
+      const line = (id: string) => Number.parseFloat(getComputedStyle(card.querySelector(`[data-testid="${id}"]`)!).lineHeight);
+      return { name: name.height >= line('expert-session-name') - 0.5, area: area.height >= line('expert-session-area') - 0.5, apart: name.bottom <= area.top + 0.5 && area.bottom <= button.top + 0.5, inside: button.bottom <= card.getBoundingClientRect().bottom + 0.5 };
+    });
+    expect(fit).toEqual({ name: true, area: true, apart: true, inside: true });
     await fromHome(page, 'expert', true);
     await waitForTop(page, 'expert');
     const grid = page.getByTestId('expertise-grid');

@@ -385,6 +385,17 @@ export class Reader {
     return this.has(key) ? textOfValue(this.map[key]) : absent;
   }
 
+  /**
+   * A count shown as text when present, absent giving the default: a text as written, a plain
+   * whole number as its digits, and anything else (1e400, a fraction, a sign, null) as "0".
+   */
+  countTextIfPresent<D>(key: string, absent: D): string | D {
+    if (!this.has(key)) return absent;
+    const value = this.map[key];
+    if (typeof value === 'string') return value;
+    return String(countValue(value) ?? 0);
+  }
+
   /** absent: X — null rejects. */
   absent<T extends ValueType, D>(key: string, type: T, absent: D): TypeOf<T> | D {
     if (!this.has(key)) return absent;

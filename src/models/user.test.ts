@@ -42,6 +42,9 @@ describe('UserProfileModel', () => {
     ['"company": null', { company: undefined }],
     ['"email": null, "gender": null', { email: '-', gender: '0' }],
     ['"follower_count": 3', { followerCount: '3' }],
+    ['"follower_count": "2", "following_count": 9007199254740993', { followerCount: '2', followingCount: '0' }],
+    ['"follower_count": 1e400, "following_count": -1', { followerCount: '0', followingCount: '0' }],
+    ['"follower_count": 2.5, "following_count": null', { followerCount: '0', followingCount: '0' }],
   ])('%s', (extra, expected) => {
     expect(UserProfileModel.fromMap(person(extra))).toMatchObject(expected);
   });

@@ -130,8 +130,8 @@ export class UserProfileModel {
     m.giftList = r.listOr('gift', GiftModel.element);
     m.playmateList.push(...r.listOr('skill', PlaymateModel.element));
 
-    m.followerCount = r.textIfPresent('follower_count', '-');
-    m.followingCount = r.textIfPresent('following_count', '-');
+    m.followerCount = r.countTextIfPresent('follower_count', '-');
+    m.followingCount = r.countTextIfPresent('following_count', '-');
     m.company = r.optionalNested('company', FilterModel.fromMap);
     m.department = r.optionalNested('department', FilterModel.fromMap);
     m.branch = r.optionalNested('branch', FilterModel.fromMap);

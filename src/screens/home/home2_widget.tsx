@@ -54,7 +54,7 @@ export async function checkTimeChange(): Promise<void> {
 }
 
 /** What the top shows: the headline area and the coins of the profile. */
-const topShown = (a: AuthState) => `${headlineShown(a)} ${a.loadingMe} ${a.codeMe} ${a.myCoin?.amount}`;
+const topShown = (a: AuthState) => `${headlineShown(a)} ${a.loadingMe} ${a.codeMe} ${a.myCoin?.amount} ${a.myRank?.name}`;
 
 /** The headline area with the stats card laid over its bottom edge. */
 const Home2Top = memo(function Home2Top(): ReactNode {
@@ -93,7 +93,8 @@ const Home2Top = memo(function Home2Top(): ReactNode {
           <img src="/assets/images/rank/7_specops.png" alt="" />
           <div>
             <div className="stat-label">Level</div>
-            <b>Bronze</b>
+            {/* the tier being earned, as the "me" tab's rank card names it */}
+            {meLoading ? <SkeletonBone style={{ width: 40, height: 12 }} /> : <b data-testid="stat-level-name">{authState.myRank?.name ?? '-'}</b>}
           </div>
         </div>
         <div className="stat-cell inert" data-testid="stat-membership">

@@ -1,11 +1,12 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { UserProfileModel } from '../../models/user';
 import { tr } from '../../services/i18n';
+import { ErrorNoData } from '../../widgets/error_no_data';
 import { PageBackButton } from '../../widgets/page_back_button';
 import './user.css';
 
-/** The user's acquaintances: four tabs under the name. */
+/** The user's acquaintances: four tabs under the name; the tenant sends no such list, so each shows its empty state. */
 export function AcquaintancePage(props: { user: UserProfileModel }): ReactNode {
   const [tab, setTab] = useState(0);
   return (
@@ -25,6 +26,11 @@ export function AcquaintancePage(props: { user: UserProfileModel }): ReactNode {
           ))}
         </div>
       </IonHeader>
+      <IonContent>
+        <div role="tabpanel" data-testid={`acquaintance-tab-${tab}`}>
+          <ErrorNoData />
+        </div>
+      </IonContent>
     </div>
   );
 }

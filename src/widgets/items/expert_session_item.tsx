@@ -25,22 +25,27 @@ export function ExpertSessionItem(props: { layout: LAYOUT; session: ExpertSessio
   const person = s.type === 2 ? s.expert : s.asker;
   const open = s.state === '0';
   const rate = (
-    <IonButton size="small" data-testid="expert-session-rate" onClick={(e) => { e.stopPropagation(); openSessionRoom(s, false); }} style={{ minWidth: 100, minHeight: 30 }}>
+    <IonButton size="small" data-testid="expert-session-rate" onClick={(e) => { e.stopPropagation(); openSessionRoom(s, false); }} style={{ minWidth: 100, minHeight: 30, ...(props.layout === LAYOUT.chip ? { margin: 0, flex: 'none' } : {}) }}>
       <AppIcon icon={materialIcon('star')} size={16} /> {tr('rate_it')}
     </IonButton>
   );
   if (props.layout === LAYOUT.chip) {
     return (
-      <div className="card-chip" data-testid="expert-session-item" data-state={s.state} style={{ padding: 10, alignItems: 'center', gap: 4, cursor: 'default', textAlign: 'center' }}>
-        <AvatarWidget photoUrl={person?.thumbnail ?? ''} width={45} height={45} border="1px solid rgba(0,0,0,.08)" />
-        <b style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{person?.nick ?? '-'}</b>
-        <div className="sub" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+      // a card of the strip's fixed height: each line keeps its own height (a clipped text never shrinks into its neighbours)
+      <div className="card-chip" data-testid="expert-session-item" data-state={s.state} style={{ padding: '6px 10px', alignItems: 'center', justifyContent: 'center', gap: 2, cursor: 'default', textAlign: 'center' }}>
+        <div style={{ flex: 'none' }}>
+          <AvatarWidget photoUrl={person?.thumbnail ?? ''} width={45} height={45} border="1px solid rgba(0,0,0,.08)" />
+        </div>
+        <b data-testid="expert-session-name" style={{ flex: 'none', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', lineHeight: 1.25 }}>
+          {person?.nick ?? '-'}
+        </b>
+        <div className="sub" data-testid="expert-session-area" style={{ flex: 'none', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', lineHeight: 1.25 }}>
           {s.expertise?.title ?? ''}
         </div>
         {s.reviewAble ? (
           rate
         ) : (
-          <IonButton size="small" expand="block" data-testid="expert-session-chat" onClick={() => openSessionRoom(s, open)}>
+          <IonButton size="small" expand="block" data-testid="expert-session-chat" style={{ margin: 0, flex: 'none' }} onClick={() => openSessionRoom(s, open)}>
             <AppIcon icon={materialIcon('chat_bubble_outline')} size={16} /> {tr('chat')}
           </IonButton>
         )}

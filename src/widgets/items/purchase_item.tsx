@@ -25,10 +25,12 @@ export function PurchaseItem(props: { purchase: PurchaseModel; onTap: (p: Purcha
         <div className="two-lines" style={{ fontSize: '0.8125rem', color: 'var(--ion-color-medium)' }}>
           {purchaseSubtitle(p)}
         </div>
-        <div style={{ fontSize: '0.75rem', color: '#9e9e9e' }}>{p.checkoutDate}</div>
+        <div style={{ fontSize: '0.75rem', color: '#9e9e9e' }} data-testid="purchase-date">
+          {p.checkoutDate}
+        </div>
       </div>
       <div style={{ textAlign: 'right' }}>
-        <b>{p.totalAmount}</b>
+        <b data-testid="purchase-amount">{p.totalAmount}</b>
         <div style={{ fontSize: '0.75rem', color: cssColor(p.statusColor) }} data-testid="purchase-status">
           {p.status}
         </div>
