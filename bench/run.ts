@@ -12,7 +12,8 @@ import { chatBurst, TRACE_CATEGORIES } from './chat_burst';
 import { longLists } from './long_list';
 import { settled, topPage, watchQuiet, watchSeen } from './page_watch';
 import { watchMainThread } from './main_thread';
-import { buildWorkFloor, describeWork, recordStart, workFloorPath } from './work_floor';
+import { buildWorkFloor, describeWork, recordStart, replyTimes, workFloorPath, type ReplyTimes } from './work_floor';
+import type { WorkList } from './floor/work/work';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { demoTenants } from '../demo/tenants';
@@ -126,13 +127,14 @@ const appBytes: { name: string; runs: ByteCount[] }[] = [];
 interface Timed {
   ms: number;
   busy: number;
+  replies?: ReplyTimes;
 }
 
 /**
  * Navigation to input-ready of the floor page (the bare floor), or, with `work`, to the moment a
  * work floor has drawn every record of its edition's start; gives both times.
  */
-async function floorRun(browser: Browser, base: string, work?: { code: string; storage: Record<string, string> }): Promise<Timed> {
+async function floorRun(browser: Browser, base: string, work?: { code: string; storage: Record<string, string>; list: WorkList }): Promise<Timed> {
   const page = await newPage(browser, work?.storage);
   // the first floor run is traced too, to set the app's traces beside
   const trace = work ? traceFile(`work-${work.code}`, workRuns[work.code]?.length ?? 0) : traceFile('floor', floorRuns.length);
@@ -142,8 +144,11 @@ async function floorRun(browser: Browser, base: string, work?: { code: string; s
   const ready = await watchSeen(page, work ? '[data-testid="work-done"]' : '[data-testid="floor-page"] input:not([disabled])');
   await page.goto(`${base}${work ? workFloorPath(work.code) : '/floor/index.html'}`);
   const { sinceStart, at } = await ready();
-  const run = { ms: Math.round(sinceStart), busy: await busy.until(sinceStart) };
-  if (work) (workRuns[work.code] ??= []).push(run.ms);
+  const run: Timed = { ms: Math.round(sinceStart), busy: await busy.until(sinceStart) };
+  if (work) {
+    run.replies = await replyTimes(page, work.list, sinceStart);
+    (workRuns[work.code] ??= []).push(run.ms);
+  }
   else {
     floorRuns.push(run.ms);
     floorBytes.push(await bytes!.until(at));
@@ -246,9 +251,13 @@ async function homeStarts(browser: Browser, base: string): Promise<void> {
     const bytesRuns: ByteCount[] = [];
     const workMs: number[] = [];
     const busy: { bare: number; work: number; home: number }[] = [];
+    // where the time goes beyond the work: how much later the home asks for the configuration
+    // (less the pause), and how long each takes from the first tab's last reply to its end
+    const initLater: number[] = [];
+    const afterReply: { home: number; work: number }[] = [];
     for (let i = 0; i < HOME_PAIRS; i++) {
       const bare = await floorRun(browser, base);
-      const floor = await floorRun(browser, base, { code, storage });
+      const floor = await floorRun(browser, base, { code, storage, list });
       paired.push(bare.ms);
       workMs.push(floor.ms);
       const page = await newPage(browser, storage);
@@ -262,6 +271,9 @@ async function homeStarts(browser: Browser, base: string): Promise<void> {
         const quiet = await quietAt();
         runs.push(Math.round(quiet) - SPLASH_PAUSE_MS);
         busy.push({ bare: bare.busy, work: floor.busy, home: await mainThread.until(quiet) });
+        const replies = await replyTimes(page, list, quiet);
+        initLater.push(Math.round(replies.init - SPLASH_PAUSE_MS - floor.replies!.init));
+        afterReply.push({ home: Math.round(quiet - replies.lastRead), work: Math.round(floor.ms - floor.replies!.lastRead) });
         bytesRuns.push(await bytes.until((await page.evaluate(() => performance.timeOrigin)) + quiet));
       } catch {
         runs.push(NaN);
@@ -279,6 +291,9 @@ async function homeStarts(browser: Browser, base: string): Promise<void> {
     summarise(`  paired main-thread ratio: work floor to the bare floor (${code})`, 'x', pairs(busy.map((b) => b.work), busy.map((b) => b.bare)), undefined, busyNote(busy.map((b) => [b.work, b.bare])));
     summarise(`  paired ratio: home less the pause to its work floor (${code})`, 'x', pairs(runs, workMs), '<= 1.3');
     summarise(`  paired main-thread ratio: home to its work floor (${code})`, 'x', pairs(busy.map((b) => b.home), busy.map((b) => b.work)), undefined, busyNote(busy.map((b) => [b.home, b.work])));
+    summarise(`  /api/v5/init asked, less the pause, after the work floor's (${code})`, 'ms', initLater);
+    summarise(`  the first tab's last reply to the end: the home (${code})`, 'ms', afterReply.map((a) => a.home));
+    summarise(`  the first tab's last reply to the end: its work floor (${code})`, 'ms', afterReply.map((a) => a.work));
     appBytes.push({ name: `home ${code}`, runs: bytesRuns });
   }
 }

@@ -46,3 +46,22 @@ export function describeWork(list: WorkList): string {
   const n = list.sequence.length + list.reads.length + list.writes.length + auth;
   return `${n} requests: ${list.sequence.length} in sequence, ${list.reads.length} first-tab reads, ${list.writes.length} write(s), ${auth} channel authorisation(s)`;
 }
+
+/** When the page asked for the configuration, and when the last reply to the first tab's reads came in (ms since navigation start). */
+export interface ReplyTimes {
+  init: number;
+  lastRead: number;
+}
+
+/** Read from the page's resource timing once its moment is over (nothing is sent into it before). */
+export function replyTimes(page: Page, list: WorkList, before: number): Promise<ReplyTimes> {
+  return page.evaluate(
+    // (no named helpers in here: the function is sent to the page as text)
+    ([until, reads]) => {
+      const asked = performance.getEntriesByType('resource').filter((r) => r.startTime <= until) as PerformanceResourceTiming[];
+      const init = asked.find((r) => /\/t\/[^/]+\/api\/v5\/init$/.test(new URL(r.name).pathname));
+      return { init: init?.startTime ?? NaN, lastRead: Math.max(...asked.filter((r) => reads.includes(new URL(r.name).pathname + new URL(r.name).search)).map((r) => r.responseEnd)) };
+    },
+    [before, list.reads.map((r) => r.url)] as const,
+  );
+}
