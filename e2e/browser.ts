@@ -39,6 +39,14 @@ function launch(extra: string[] = []): Promise<Browser> {
 /** The build the browser tests serve: `E2E_DIST` lets runs side by side each keep their own. */
 export const e2eDist = process.env.E2E_DIST || 'dist';
 
+/** The zone of the test phones: in Jakarta, where the demo's tenants keep their clocks. */
+export const phoneZone = 'Asia/Jakarta';
+
+/** The day of the month on a test phone now. */
+export function phoneDay(): number {
+  return Number(new Intl.DateTimeFormat('en-US', { timeZone: phoneZone, day: 'numeric' }).format(new Date()));
+}
+
 /** The address of this test file's demo tenant, started on first use. */
 export async function demoUrl(): Promise<string> {
   fileDemo ??= startDemoServer({ port: 0, staticDir: e2eDist, quiet: true });
@@ -150,6 +158,7 @@ export async function openApp(
     isMobile: true,
     hasTouch: true,
     locale: 'id-ID',
+    timezoneId: phoneZone,
   });
   const errors: string[] = [];
   const doubled: string[] = [];

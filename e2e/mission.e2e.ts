@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppBrowser } from './browser';
+import { openApp, phoneDay, type AppBrowser } from './browser';
 import { demoReset, fromMoreSheet, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -92,7 +92,7 @@ describe('missions', () => {
     app = await signedIn('KLX04', 'raka');
     const { page } = app;
     const stairs = page.getByTestId('mission-page');
-    const today = new Date().getDate();
+    const today = phoneDay();
     const step = stairs.locator(`[data-testid="stair-step"][data-index="${today - 1}"]`);
     await step.waitFor();
     expect(await step.getAttribute('data-enabled')).toBe('true');
