@@ -350,6 +350,20 @@ describe('splash session check', () => {
     expect(navigator().names.includes('index')).toBe(success);
   });
 
+  it("the first tab's loads leave before the realtime channel and the device token, which the home does not wait for", async () => {
+    const { ResponseAPI } = await import('../../models/response_api');
+    const { rootChannels } = await import('../root/channels');
+    const { APIService } = await import('../../services/api');
+    const order: string[] = [];
+    const kept = rootChannels.startAhead;
+    rootChannels.startAhead = () => void order.push('realtime and device token');
+    onTestFinished(() => void (rootChannels.startAhead = kept));
+    vi.spyOn(APIService, 'prefetch').mockImplementation(async (urls) => void order.push(`first tab: ${urls.length} loads`));
+    vi.spyOn(lookupStore(AuthState), 'actionCallAPI').mockResolvedValue(new ResponseAPI(true, 200, 'OK'));
+    await flow().callAPI('/api/v5/init');
+    expect(order).toEqual([expect.stringMatching(/^first tab: [1-9]\d* loads$/), 'realtime and device token']);
+  });
+
   it('another profile failure offers reload; no reply from the configuration shows no toast', async () => {
     const { ResponseAPI } = await import('../../models/response_api');
     const f = flow();

@@ -199,10 +199,11 @@ export class SplashFlow {
       if (res.code === 200 && res.success) {
         // the first tab's loads leave before the root screen renders: its first render takes
         // the main thread for a while, and the replies are ready when it ends
-        // the realtime channel opens with them and the device token goes out: their handshakes
-        // and replies are handled while the main thread is still free, not behind the first tab's drawing
-        if (!this.left) rootChannels.startAhead?.();
         const sent = (await rootTabs()).prefetchFirstTab(auth);
+        // the realtime channel opens right behind them and the device token goes out: their
+        // handshakes and replies are handled while the main thread is still free, not behind the
+        // first tab's drawing; sent first, they held up the loads the home waits for
+        if (!this.left) rootChannels.startAhead?.();
         // the root opens on its first tab drawn at once: a tab still loading would show nothing,
         // and a late one is held back a while more by the renderer's reveal throttle
         await Promise.all([sent, this.pushRead, this.firstTab]);
