@@ -141,6 +141,8 @@ export async function openApp(
     browserArgs?: string[];
     /** Another server than the one the browser tests share. */
     baseUrl?: string;
+    /** A phone in another zone than the tenants'. */
+    timezoneId?: string;
   } = {},
 ): Promise<AppBrowser> {
   const baseUrl = options.baseUrl ?? (await demoUrl());
@@ -158,7 +160,7 @@ export async function openApp(
     isMobile: true,
     hasTouch: true,
     locale: 'id-ID',
-    timezoneId: phoneZone,
+    timezoneId: options.timezoneId ?? phoneZone,
   });
   const errors: string[] = [];
   const doubled: string[] = [];

@@ -68,19 +68,26 @@ describe('chat', () => {
 
   it('a phone in another zone than the tenant reads a message just sent as seconds old, the earlier ones as hours', async () => {
     const app = await openApp('/', {
-      beforeGoto: async (page, context) => {
+      timezoneId: 'America/Sao_Paulo',
+      beforeGoto: async (page) => {
         await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Jakarta' });
       },
     });
     apps.push(app);
     const { page } = app;
-    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('Asia/Jakarta');
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('America/Sao_Paulo');
+    const started = Date.now();
     await demoReset(app);
     await page.getByTestId('tenant-page').waitFor();
     await signIn(page, 'KLX01', 'budi');
     await waitForTop(page, 'index');
+    // the inbox row's time is a text the tenant writes in its own zone (Jakarta): that of the last message, an hour ago
+    await page.locator('[data-code="inbox"]').click();
+    const trailing = await page.locator(`[data-testid="conversation-item"][data-uuid="${dm}"] .conversation-trailing`).textContent();
+    const jakarta = (t: number) => new Date(t).toLocaleTimeString('en-GB', { timeZone: 'Asia/Jakarta', hour: '2-digit', minute: '2-digit', hour12: false });
+    const written = new Set<string>();
+    for (let t = started - 60_000; t <= Date.now() + 60_000; t += 30_000) written.add(jakarta(t - 3_600_000));
+    expect([...written]).toContain(trailing);
     await openChat(page, dm);
     // the three seeded messages were written an hour apart, the last an hour ago
     const time = (text: string) => page.getByTestId('chat-message').filter({ hasText: text }).locator('.chat-bubble-time');
