@@ -28,26 +28,6 @@ function training(i: number, tag = ''): Record<string, unknown> {
   };
 }
 
-function batch(i: number): Record<string, unknown> {
-  return {
-    id: 500 + i,
-    code: `B-${500 + i}`,
-    name: `Kelas ${String.fromCharCode(65 + (i % 26))}`,
-    schedule: `0${(i % 9) + 1} Jan 2027 - 2${i % 9} Jan 2027`,
-    duration: `${8 + i} jam`,
-    capacity: '30',
-    course_count: 4,
-    quiz_count: i % 3,
-    task_count: 1,
-    questioner_count: i % 2,
-    event: training(i),
-  };
-}
-
-function participant(i: number): Record<string, unknown> {
-  return { id: 900 + i, batch: batch(i), progress: (i * 23.7) % 100, trainer_state: false };
-}
-
 function group(i: number): Record<string, unknown> {
   return {
     id: 40 + i,
@@ -164,13 +144,6 @@ function home(state: DemoState, req: DemoRequest) {
 
 // ---- lists ----
 
-const trainings = Array.from({ length: 14 }, (_v, i) => training(i));
-
-function filtered<T extends Record<string, unknown>>(items: T[], query: URLSearchParams, key = 'title'): T[] {
-  const q = (query.get('q') ?? '').trim().toLowerCase();
-  return q ? items.filter((it) => String(it[key]).toLowerCase().includes(q)) : items;
-}
-
 route('GET', '/api/v5/learning/headline', (req) =>
   ok([
     { id: 1, type: '0', title: 'Selamat datang di Kalvex', content: '<h3>Selamat datang</h3><p>Mulai belajar hari ini.</p>', cover_url: img('headline 1', 800, 200), thumbnail_url: img('headline 1 thumb') },
@@ -182,18 +155,6 @@ route('GET', '/api/v5/learning/headline', (req) =>
 
 
 
-route('GET', '/api/v5/learning/training', (req) => {
-  let list = filtered(trainings, req.query);
-  const category = req.query.get('category_id');
-  if (category) list = list.filter((t) => (t.sub_category as { parent: { id: string } }).parent.id === category);
-  const sort = req.query.get('sort_by');
-  if (sort === 'NEWEST') list = [...list].reverse();
-  if (sort === 'FREE') list = list.filter((_t, i) => i % 2 === 0);
-  if (req.query.get('for_you') === '1') list = list.slice(0, 6);
-  return paged(list, req.query, 8);
-});
-
-route('GET', '/api/v5/learning/training/schedule', (req) => paged(Array.from({ length: 4 }, (_v, i) => participant(i)), req.query));
 
 
 // ---- notifications ----
