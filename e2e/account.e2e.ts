@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { openInDarkTheme } from './dark_theme';
 import { openOnTenantPage, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
 
 /** Taps through a toast that may still cover the top of the screen. */
@@ -22,6 +23,38 @@ describe('account', () => {
   afterEach(async () => {
     await app?.close();
     app = undefined;
+  });
+
+  it('in the dark theme the reading-hours chart writes its title, legend and axes in the page\'s text colour', async () => {
+    app = await openInDarkTheme();
+    const { page } = app;
+    // what the chart writes on its canvas, and in which colour
+    await page.addInitScript(() => {
+      const drawn: [string, string][] = ((window as unknown as { __drawnTexts: [string, string][] }).__drawnTexts = []);
+      const fillText = CanvasRenderingContext2D.prototype.fillText;
+      CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, text: string, x: number, y: number, max?: number) {
+        drawn.push([text, String(this.fillStyle)]);
+        return fillText.call(this, text, x, y, max);
+      };
+    });
+    await page.reload();
+    await page.getByTestId('tenant-page').waitFor();
+    await signIn(page, 'KLX01', 'budi');
+    await waitForTop(page, 'index');
+    await tap(page, 'root-tab-4');
+    await tap(page, 'account-header');
+    await waitForTop(page, 'user_detail');
+    await page.locator('.nav-page-top [data-testid="line-canvas"]').waitFor();
+    await page.waitForFunction(() => (window as unknown as { __drawnTexts: [string, string][] }).__drawnTexts.some(([t]) => t === 'Jam baca (menit)'));
+    const { drawn, text } = await page.evaluate(() => {
+      // the page's text colour as the canvas writes a colour
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.fillStyle = getComputedStyle(document.documentElement).getPropertyValue('--ion-text-color').trim();
+      return { drawn: (window as unknown as { __drawnTexts: [string, string][] }).__drawnTexts, text: String(ctx.fillStyle) };
+    });
+    const colourOf = (label: string) => new Set(drawn.filter(([t]) => t === label).map(([, c]) => c));
+    for (const label of ['Jam baca (menit)', 'Jam baca', 'Sen']) expect([...colourOf(label)], label).toEqual([text]);
+    expect(app.errors).toEqual([]);
   });
 
   it('edits the profile (a new phone needs its code), switches language and theme, logs out and leaves nothing for the next user', async () => {
