@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
+import { contrastRatio, openInDarkTheme } from './dark_theme';
 import { backToHome, demoReset, fromMoreSheet, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -115,6 +116,9 @@ describe('publications', () => {
     await page.locator(card).click();
     const scope = '[data-testid="knowledge-detail-page"]';
     await page.getByTestId('knowledge-detail-body').waitFor();
+    // the bar's title and chips keep a margin from its top edge
+    const bar = (await page.locator(`${scope} ion-toolbar`).boundingBox())!;
+    expect((await page.locator(`${scope} .detail-title .name`).boundingBox())!.y - bar.y).toBeGreaterThanOrEqual(4);
     await page.locator(`${scope} [data-testid="comment-item"]`).first().waitFor();
     expect(await page.locator(`${scope} [data-testid="attachments-count"]`).innerText()).toBe('3');
 
@@ -200,6 +204,42 @@ describe('publications', () => {
     await page.locator('[data-testid="bookmark-item"][data-entity="4:601"]').waitFor({ state: 'detached' });
     const marks = (await requests(app)).filter((r) => r.path.endsWith('/learning/bookmark') && r.method === 'POST');
     expect(marks).toHaveLength(3);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('in the dark theme the HTML editor writes on a dark surface under a dark tool row', async () => {
+    app = await openInDarkTheme();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'trainer');
+    await page.locator('[data-testid="root-page"][data-edition="trainer"]').waitFor();
+    await tap(page, '[data-testid="root-tab-3"]');
+    await tap(page, '[data-testid="insight-add"]');
+    await page.getByTestId('form-insight-page').waitFor();
+    await page.getByTestId('insight-edit-description').click();
+    await waitForTop(page, 'html_editor');
+    await page.locator('.editor-surface .ProseMirror').click();
+    await page.keyboard.type('Catatan');
+    const look = await page.evaluate(() => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+      const probe = document.body.appendChild(document.createElement('span'));
+      probe.style.color = 'var(--ion-background-color)';
+      const page = rgb(getComputedStyle(probe).color);
+      probe.remove();
+      // a translucent surface shows the page through it
+      const over = (c: number[]) => (c.length < 4 ? c.slice(0, 3) : c.slice(0, 3).map((v, i) => v * c[3] + page[i] * (1 - c[3])));
+      const surface = over(rgb(getComputedStyle(document.querySelector('.editor-surface')!).backgroundColor));
+      return {
+        surface,
+        toolbar: over(rgb(getComputedStyle(document.querySelector('.editor-toolbar')!).backgroundColor)),
+        text: rgb(getComputedStyle(document.querySelector('.editor-surface .ProseMirror p')!).color),
+        icon: rgb(getComputedStyle(document.querySelector('.editor-tool [aria-hidden]')!).color),
+      };
+    });
+    const black = [0, 0, 0];
+    expect(contrastRatio(look.surface, black)).toBeLessThan(3);
+    expect(contrastRatio(look.toolbar, black)).toBeLessThan(3);
+    expect(contrastRatio(look.text, look.surface)).toBeGreaterThan(7);
+    expect(contrastRatio(look.icon, look.toolbar)).toBeGreaterThan(7);
     expect(app.errors).toEqual([]);
   });
 

@@ -297,7 +297,7 @@ export function HtmlEditorView(props: { initialHtml: string; onReady: (handle: H
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div className="editor-toolbar" role="toolbar" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2, padding: 8, background: '#EEEEEE' }}>
+      <div className="editor-toolbar" role="toolbar" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2, padding: 8 }}>
         {toolbarTools.map((tool) => {
           const on = (active as Record<string, boolean>)[tool] === true;
           return (
@@ -312,7 +312,7 @@ export function HtmlEditorView(props: { initialHtml: string; onReady: (handle: H
               onClick={() => void runTool(editor, tool)}
               style={{ border: 0, background: 'transparent', padding: 4, minWidth: 44, minHeight: 44, cursor: 'pointer' }}
             >
-              <MaterialIcon name={icons[tool]} size={25} color={on ? '#66BB6A' : 'rgba(0,0,0,0.87)'} />
+              <MaterialIcon name={icons[tool]} size={25} color={on ? '#66BB6A' : 'var(--editor-icon)'} />
             </button>
           );
         })}
@@ -322,7 +322,7 @@ export function HtmlEditorView(props: { initialHtml: string; onReady: (handle: H
           style={{ display: 'inline-block', width: 25, height: 25, borderRadius: 15, background: hasFocus ? '#4CAF50' : '#9E9E9E', margin: '0 4px' }}
         />
         <button type="button" className="editor-tool" aria-label={tr('close_keyboard')} data-testid="editor-unfocus" onClick={() => editor.commands.blur()} style={{ border: 0, background: 'transparent', padding: 4, minWidth: 44, minHeight: 44 }}>
-          <MaterialIcon name="favorite" size={25} color="#000" />
+          <MaterialIcon name="favorite" size={25} color="var(--editor-icon)" />
         </button>
         <button
           type="button"
@@ -340,10 +340,10 @@ export function HtmlEditorView(props: { initialHtml: string; onReady: (handle: H
           }}
           style={{ border: 0, background: 'transparent', padding: 4, minWidth: 44, minHeight: 44 }}
         >
-          <MaterialIcon name="add_circle" size={25} color="#000" />
+          <MaterialIcon name="add_circle" size={25} color="var(--editor-icon)" />
         </button>
       </div>
-      <div className="editor-surface" style={{ flex: 1, overflowY: 'auto', background: 'rgba(255,255,255,0.7)' }}>
+      <div className="editor-surface" style={{ flex: 1, overflowY: 'auto' }}>
         <EditorContent editor={editor} data-testid="editor" />
       </div>
     </div>
