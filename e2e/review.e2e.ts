@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { openInDarkTheme, textContrastInStrips } from './dark_theme';
 import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -125,6 +126,26 @@ describe('reviews of a supervisor', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="review-performance-appraisal-item"]').length === 1);
     expect(await rows.allInnerTexts()).toEqual([expect.stringContaining('Dimas Anggara')]);
     expect(await pendingTotal(page, 'PERFORMANCE_APPRAISAL')).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('in the dark theme the questionnaire\'s "1 dari 2" reads over the filled and the empty part of its bar', async () => {
+    app = await openInDarkTheme();
+    const { page } = app;
+    await signIn(page, 'KLX04', 'raka');
+    await waitForTop(page, 'index');
+    await page.locator('[role="tab"][data-code="rating"]').click();
+    await page.getByTestId('review-performance-appraisal-item').first().click();
+    await waitForTop(page, 'questioner_form');
+    const caption = page.getByTestId('questioner-position');
+    await caption.filter({ hasText: '1 dari 2' }).waitFor();
+    // the bar is half filled: the text's first half lies on the fill, its second on the track
+    const [filled, empty] = await textContrastInStrips(page, caption, [
+      [0.3, 0.5],
+      [0.5, 0.7],
+    ]);
+    expect(filled).toBeGreaterThan(3);
+    expect(empty).toBeGreaterThan(3);
     expect(app.errors).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonProgressBar, IonToolbar } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AcquiredModel } from '../../models/competency';
 import type { FilterModel } from '../../models/lookup';
 import { SelectedAnswerModel, type QuestionerModel } from '../../models/questioner';
@@ -83,6 +83,9 @@ export function FormQuestionerPage(props: { questioner?: QuestionerModel; title?
   };
 
   const count = questions.length;
+  const filled = count ? (index + 1) / count : 0;
+  const position = `${index + 1} ${tr('of')} ${count}`;
+  const caption: CSSProperties = { position: 'absolute', inset: '12px 15px 0', textAlign: 'center', fontSize: '0.75rem', lineHeight: '18px' };
   return (
     <div className="ion-page" data-testid="form-questioner-page">
       <IonHeader>
@@ -113,8 +116,12 @@ export function FormQuestionerPage(props: { questioner?: QuestionerModel; title?
       >
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ padding: '12px 15px 0', position: 'relative' }}>
-            <IonProgressBar value={count ? (index + 1) / count : 0} aria-label={tr('progress')} style={{ height: 18, borderRadius: 9 }} />
-            <div style={{ position: 'absolute', inset: '12px 15px 0', textAlign: 'center', fontSize: '0.75rem', lineHeight: '18px' }} data-testid="questioner-position">{`${index + 1} ${tr('of')} ${count}`}</div>
+            <IonProgressBar value={filled} aria-label={tr('progress')} style={{ height: 18, borderRadius: 9 }} />
+            <div style={caption} data-testid="questioner-position">{position}</div>
+            {/* over the filled part the text takes the fill's contrast colour, beside it the page's */}
+            <div aria-hidden="true" style={{ ...caption, color: 'var(--ion-color-primary-contrast)', clipPath: `inset(0 ${100 - filled * 100}% 0 0)` }}>
+              {position}
+            </div>
           </div>
           {records && (
             <QuestionPages
