@@ -114,6 +114,10 @@ describe('external trainings', () => {
     await detail.getByTestId('te-about').waitFor();
     await detail.getByTestId('about-name').locator('input').waitFor();
     expect(await detail.getByTestId('about-name').locator('input').inputValue()).toBe('Kelas Desain UX');
+    // the name's floating label sits clear of the category box above it
+    const category = (await detail.getByTestId('about-category').boundingBox())!;
+    const nameLabel = (await detail.getByTestId('about-name').locator('.label-text-wrapper').boundingBox())!;
+    expect(nameLabel.y).toBeGreaterThanOrEqual(category.y + category.height);
     await typeInto(page, 'about-cost', '1500000');
     expect(await detail.getByTestId('about-cost').locator('input').inputValue()).toBe('1.500.000');
     await detail.getByTestId('about-note').locator('textarea').fill('Meningkatkan desain produk');
