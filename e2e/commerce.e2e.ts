@@ -134,6 +134,8 @@ describe('events, purchases and wallet', () => {
     await tap(page, 'top-up-continue');
     await waitForTop(page, 'top_up_confirmation');
     await page.getByTestId('breakdown-total').filter({ hasText: 'Rp50.000' }).waitFor();
+    // the button's label is in capitals, its amount as money is written
+    expect(await page.getByTestId('pay-button').innerText()).toMatch(/^ISI ULANG SEKARANG\s+Rp50\.000/);
     await tap(page, 'pay-button');
     await waitForToast(page, 'failure', 'Pilih metode pembayaran');
     await pickMethod(page);

@@ -54,7 +54,7 @@ export function PayBar(props: { row: ReactNode; label: string; amount: string; b
         <span className="pay-button-inner">
           <span>{props.label}</span>
           <span>
-            <b>{props.amount}</b> <AppIcon icon={materialIcon('arrow_forward')} size={18} />
+            <b className="pay-amount">{props.amount}</b> <AppIcon icon={materialIcon('arrow_forward')} size={18} />
           </span>
         </span>
       </IonButton>
