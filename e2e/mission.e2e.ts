@@ -99,6 +99,9 @@ describe('missions', () => {
     const monthDays = await stairs.getByTestId('stair-step').count();
     if (today < monthDays) expect(await stairs.locator(`[data-testid="stair-step"][data-index="${today}"]`).getAttribute('data-enabled')).toBe('false');
     await page.screenshot({ path: 'test-results/mission-stairs.png' });
+    // today's step opens at the top of the view: no strip of the next day's step shows above it
+    const view = (await stairs.locator('ion-content').boundingBox())!;
+    expect(Math.abs((await step.boundingBox())!.y - view.y)).toBeLessThan(1);
 
     await step.click();
     await waitForTop(page, 'daily_mission_detail');

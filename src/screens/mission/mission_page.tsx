@@ -90,7 +90,6 @@ export function MissionPage(): ReactNode {
   const [loadCount, setLoadCount] = useState(0);
   const content = useRef<HTMLIonContentElement>(null);
   const root = useRef<HTMLDivElement>(null);
-  const list = useRef<HTMLDivElement>(null);
   const stepRefs = useRef<RefObject<HTMLDivElement | null>[]>([]);
   const generation = useRef(0);
 
@@ -126,9 +125,10 @@ export function MissionPage(): ReactNode {
         return;
       }
       const step = stepRefs.current[index]?.current;
-      const top = list.current;
-      if (!step || !top) return;
-      scroller.scrollTop = step.getBoundingClientRect().top - top.getBoundingClientRect().top;
+      if (!step) return;
+      // measured against the view, not the list: the list is drawn 25 px lower, and a step measured
+      // from the list's top left a strip of the step above it showing over its top
+      scroller.scrollTop += step.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     });
   }, [loadCount, days]);
 
@@ -140,7 +140,7 @@ export function MissionPage(): ReactNode {
   } else if (code === 200) {
     body = (
       <>
-        <div className="stairs" ref={list} data-testid="stairs">
+        <div className="stairs" data-testid="stairs">
           {days.map((d, i) => {
             const look = stepLook(i, d.enabled);
             return <DailyMisssionStairsItem key={i} day={d} index={i} picture={look.picture} align={look.align} stepRef={stepRefs.current[i]} />;
