@@ -128,6 +128,9 @@ export function schemeVariables(scheme: SchemeColors, dark: boolean): Record<str
   vars['--app-outline'] = cssColor(scheme.outline);
   vars['--app-divider'] = cssColor(muted);
   vars['--app-primary-container'] = cssColor(scheme.primaryContainer);
+  // Material 3's error colours, the same for every seed: what a count badge is drawn in
+  vars['--app-error'] = cssColor(dark ? 0xffffb4ab : 0xffba1a1a);
+  vars['--app-on-error'] = cssColor(dark ? 0xff690005 : 0xffffffff);
   vars['--app-on-primary-container'] = cssColor(scheme.onPrimaryContainer);
   return vars;
 }

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { crashReporting } from '../platform/crash_reporting';
+import { tr } from './i18n';
 
 const launchable = /^(https?:|mailto:|tel:)/i;
 
@@ -34,6 +35,8 @@ function hookFramesOnce(): void {
     }
     // a picture the author gave no text is left out of what a screen reader reads, not read out as its address
     if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
+    // a player the author gave no name is heard as a video, not as a nameless control
+    if (el.tagName === 'VIDEO' && !el.hasAttribute('aria-label') && !el.hasAttribute('title')) el.setAttribute('aria-label', tr('video'));
   });
 }
 

@@ -1,9 +1,9 @@
-import { IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { LanguageModel } from '../models/user';
 import { LanguageState } from '../providers/language';
 import { useStore } from '../providers/store';
-import { setLocale } from '../services/i18n';
+import { setLocale, tr } from '../services/i18n';
 import { debugLog } from '../services/log';
 
 /** The language sheet: one radio row per language; a choice applies and closes with true. */
@@ -26,8 +26,9 @@ export function LanguageModal(props: {
 
   return (
     <div className="sheet-panel language-sheet" style={{ borderRadius: '10px 10px 0 0', padding: '0 10px' }}>
-      {/* the group holds the list: a list holds only its items */}
+      {/* the group holds the radios themselves: a list around them would hold radios, not items */}
       <IonRadioGroup
+        aria-label={tr('language')}
         value={String(selectedCategory.id)}
         onIonChange={(e) => {
           const language = props.languages.find((l) => String(l.id) === String(e.detail.value));
@@ -36,7 +37,7 @@ export function LanguageModal(props: {
           onSelectLanguage(language);
         }}
       >
-        <IonList lines="none">
+        <div>
           {props.languages.map((language) => (
             <IonItem key={language.id} lines="none" className="language-row">
               <IonRadio value={String(language.id)} justify="space-between" aria-label={language.name}>
@@ -46,7 +47,7 @@ export function LanguageModal(props: {
               </IonRadio>
             </IonItem>
           ))}
-        </IonList>
+        </div>
       </IonRadioGroup>
     </div>
   );

@@ -13,7 +13,7 @@ import { LottieAnimation } from '../../widgets/lottie_animation';
 import { MenuAccountItems } from '../../widgets/items/menu_account';
 import { AccountHeader } from './account_header';
 import { useCloseAccountLog } from './account_widget';
-import { pressable } from '../../widgets/pressable';
+import { cardTap, CardTitleButton } from '../../widgets/card_tap';
 import './account.css';
 
 /** The share of the four career lists that hold at least one entry: 0, 0.25, 0.5, 0.75 or 1. */
@@ -76,7 +76,7 @@ export function AccountCareerWidget(): ReactNode {
               <span>{tr('saved')}</span>
             </button>
           </div>
-          <div className="account-card progress-card" data-testid="completeness-card" {...pressable(openCareer)}>
+          <div className="account-card progress-card" data-testid="completeness-card" {...cardTap(openCareer)}>
             {completeness < 1 ? (
               <>
                 <ProgressRing value={completeness} />
@@ -100,7 +100,9 @@ export function AccountCareerWidget(): ReactNode {
             ) : (
               <div style={{ flex: 1, textAlign: 'center' }} data-testid="profile-complete">
                 <LottieAnimation asset="assets/images/animation/banners.json" height={55} />
-                <b>{tr('title_complete_career_profile')}</b>
+                <CardTitleButton>
+                  <b>{tr('title_complete_career_profile')}</b>
+                </CardTitleButton>
               </div>
             )}
           </div>

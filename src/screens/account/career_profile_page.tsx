@@ -112,7 +112,7 @@ function ListSection(props: {
     <section className="job-section" ref={props.sectionRef} data-testid={props.testId}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 1 }}>
-          <div className="section-title">{tr(props.title)}</div>
+          <div className="section-title" role="heading" aria-level={2}>{tr(props.title)}</div>
           <div className="muted small">{tr(props.subtitle)}</div>
         </div>
         {props.list.length > 0 ? (
@@ -192,7 +192,7 @@ export function CareerProfilePage(): ReactNode {
         </IonRefresher>
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: '60vh' }}>
           <section className="job-section" ref={(el) => void (sections.current[0] = el)} data-testid="career-overview">
-            <div className="section-title">{tr('title_personal_summary')}</div>
+            <div className="section-title" role="heading" aria-level={2}>{tr('title_personal_summary')}</div>
             {p && p.intro !== '' && <div className="muted small">{tr('subtitle_personal_summary')}</div>}
             <div className="account-card" style={{ margin: '8px 0', padding: 10 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>

@@ -274,19 +274,27 @@ export function ChatWidget(props: ChatWidgetProps): ReactNode {
     body = <ChatMessageList roomUuid={props.roomUuid} expertSession={props.expertSession} handle={list} />;
   }
 
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
     <div className="ion-page" data-testid="chat-widget" data-uuid={props.roomUuid}>
       {header}
-      <IonContent scrollY={false} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
-        {body}
-      </IonContent>
-      {inputVisible && <ChatInput send={sendMessage} />}
+      {props.isPage ? (
+        <IonContent scrollY={false} onClick={blur}>
+          {body}
+        </IonContent>
+      ) : (
+        // a tab of another page lies inside that page's main region: no main region of its own
+        <div style={{ flex: 1, position: 'relative', overflow: 'hidden', minHeight: 0 }} onPointerDown={blur}>
+          {body}
+        </div>
+      )}
+      {inputVisible && <ChatInput send={sendMessage} embedded={!props.isPage} />}
     </div>
   );
 }
 
 /** The message field and send button; typing renders only this bar, never the list. */
-const ChatInput = memo(function ChatInput(props: { send: (text: string) => Promise<boolean> }): ReactNode {
+const ChatInput = memo(function ChatInput(props: { send: (text: string) => Promise<boolean>; embedded: boolean }): ReactNode {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const alive = useRef(true);
@@ -308,8 +316,10 @@ const ChatInput = memo(function ChatInput(props: { send: (text: string) => Promi
     }
   };
   const hasText = text.length > 0;
+  // inside another page the bar is part of it, not a second footer of the page
+  const Bar = props.embedded ? 'div' : IonFooter;
   return (
-    <IonFooter>
+    <Bar>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6, padding: '6px 8px' }}>
         <textarea
           data-testid="chat-input"
@@ -337,6 +347,6 @@ const ChatInput = memo(function ChatInput(props: { send: (text: string) => Promi
           </IonButton>
         )}
       </div>
-    </IonFooter>
+    </Bar>
   );
 });

@@ -130,7 +130,7 @@ function Prizes(props: { prizes: readonly string[] }): ReactNode {
   const badges = badgePrizeList();
   return (
     <div data-testid="overview-prizes">
-      <div className="competition-heading">{tr('reward')}</div>
+      <div className="competition-heading" role="heading" aria-level={2}>{tr('reward')}</div>
       <div className="competition-prizes">
         {props.prizes.map((p, i) => {
           const badge = badges[i];
@@ -197,7 +197,7 @@ export function OverviewWidget(props: { competition: CompetitionModel; changeTab
       </Line>
       {c.coOrganizerList.length > 0 && (
         <div data-testid="overview-co-organizers">
-          <div className="competition-heading">{tr('co_organizer')}</div>
+          <div className="competition-heading" role="heading" aria-level={2}>{tr('co_organizer')}</div>
           <div style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 120, padding: '0 15px' }}>
             {c.coOrganizerList.map((g, i) => (
               <div key={`${g.id}-${i}`} style={{ width: 125, flex: 'none' }}>

@@ -157,7 +157,7 @@ export function ContentLobbyPage(props: { content: ContentModel }): ReactNode {
           <Suspense fallback={<LoadingWidget />}>{player(data)}</Suspense>
         </div>
         <div ref={commentsRef} data-testid="comments-section">
-          <div className="detail-section-title">{tr('comments')}</div>
+          <div className="detail-section-title" role="heading" aria-level={2}>{tr('comments')}</div>
           <CommentList
             list={store.commentList}
             flags={{ pending: !ownComments || store.loadingComment, isFirst: !ownComments || store.isFirstComment }}

@@ -218,7 +218,10 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
             {...(more ? pressable(openPage) : {})}
           >
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div className="featured-title">{tr(props.title)}</div>
+              {/* a header that opens the section's page is a button, whose inner roles a reader does not hear */}
+              <div className="featured-title" {...(more ? {} : { role: 'heading', 'aria-level': 2 })}>
+                {tr(props.title)}
+              </div>
               {props.subtitle ? <div className="featured-subtitle">{tr(props.subtitle)}</div> : null}
             </div>
             {more && <AppIcon icon={materialIcon('chevron_right')} size={24} />}

@@ -12,6 +12,7 @@ import { MaterialIcon } from '../../widgets/material_icon';
 import { copyRecord as copyOf, PickerBadge, PickerHeader, PickerSearchField } from './picker_parts';
 import { PickerResults, usePickerSearch } from './picker_search';
 import { pressable } from '../../widgets/pressable';
+import { cssColor, Palette, textOn } from '../../utils/colors';
 
 export interface GroupPickerPageProps {
   title?: string;
@@ -85,8 +86,9 @@ export function GroupPickerPage(props: GroupPickerPageProps): ReactNode {
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ fontWeight: 600 }}>{g.name}</div>
                 <div style={{ marginTop: 4 }}>
-                  <PickerBadge spacing={6} icon="place" text={g.region} color="#2196F3" />
-                  <PickerBadge spacing={6} icon="people" text={g.memberCount} color="#F44336" />
+                  {/* the badges' colours are the design's; their text takes whichever of white and black reads on them */}
+                  <PickerBadge spacing={6} icon="place" text={g.region} color={cssColor(Palette.blue)} textColor={cssColor(textOn(Palette.blue))} />
+                  <PickerBadge spacing={6} icon="people" text={g.memberCount} color={cssColor(Palette.red)} textColor={cssColor(textOn(Palette.red))} />
                 </div>
               </div>
               <MaterialIcon name={ticked ? 'check_box' : 'check_box_outline_blank'} color={ticked ? 'var(--ion-color-primary)' : undefined} />

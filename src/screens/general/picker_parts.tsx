@@ -81,10 +81,10 @@ export function copyRecord<T extends object>(record: T): T {
 }
 
 /** A small coloured badge of a picker row: an icon and a text. */
-export function PickerBadge({ icon, text, color, spacing }: { icon: string; text: string; color: string; spacing: number }): ReactNode {
+export function PickerBadge({ icon, text, color, spacing, textColor = '#fff' }: { icon: string; text: string; color: string; spacing: number; textColor?: string }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: `1px ${spacing}px`, borderRadius: 8, background: color, color: '#fff', fontSize: '0.6875rem', marginRight: spacing }}>
-      <MaterialIcon name={icon} size={12} color="#fff" />
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: `1px ${spacing}px`, borderRadius: 8, background: color, color: textColor, fontSize: '0.6875rem', marginRight: spacing }}>
+      <MaterialIcon name={icon} size={12} color={textColor} />
       {text}
     </span>
   );

@@ -152,6 +152,7 @@ export function VideoViewPage(props: VideoViewPageProps): ReactNode {
         key={`video ${props.url} ${attempt}`}
         ref={video}
         data-testid="video-player"
+        aria-label={tr('video')}
         src={props.url}
         controls={state === 'ready'}
         playsInline

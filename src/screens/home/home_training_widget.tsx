@@ -32,8 +32,8 @@ export function HomeTrainingWidget(): ReactNode {
             </div>
           )}
           <div className="tinted-panel">
-            <div className="section-heading">{tr('categories')}</div>
-            <div className="category-row" data-testid="category-row">
+            <div className="section-heading" role="heading" aria-level={2}>{tr('categories')}</div>
+            <div className="category-row tap-row" data-testid="category-row">
               {authState.categoryTraining.map((c) => (
                 <IonButton
                   key={c.id}

@@ -245,7 +245,7 @@ export function PublicationDetail<T extends DetailRecord>(props: { kind: DetailK
         <div className="detail-html" {...linkTaps((ev) => onHtmlLinkClick(ev))} dangerouslySetInnerHTML={{ __html: sanitizeHtml(detail.description, { media: true }) }} />
         {detail.insight && <ReferenceCard insight={detail.insight} />}
         <div ref={commentsRef} data-testid="comments-section">
-          <div className="detail-section-title">{tr('comments')}</div>
+          <div className="detail-section-title" role="heading" aria-level={2}>{tr('comments')}</div>
           <CommentList
             list={store.commentList}
             flags={{ pending: !ownComments || store.loadingComment, isFirst: !ownComments || store.isFirstComment }}

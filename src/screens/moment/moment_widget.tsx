@@ -31,7 +31,7 @@ export function MomentWidget(): ReactNode {
       </IonHeader>
       <IonContent>
         {pending >= 1 && (
-          <IonButton expand="block" data-testid="moment-pending-review" onClick={() => void navigator().pushNamed('moment', new PageArgs({ isPage: true, isMenu: true }))}>
+          <IonButton expand="block" className="tap-height" data-testid="moment-pending-review" onClick={() => void navigator().pushNamed('moment', new PageArgs({ isPage: true, isMenu: true }))}>
             <AppIcon icon={materialIcon('pending_actions')} size={18} />
             <span style={{ marginLeft: 6 }}>{`${pending} ${tr('pending_review')}`}</span>
           </IonButton>

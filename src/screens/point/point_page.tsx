@@ -91,7 +91,7 @@ export function PointPage(props: { isTab?: boolean }): ReactNode {
   const dailyCheckIn = (): ReactNode[] => {
     if (authState.currentServer.dailyCheckIn !== true) return [];
     return [
-      <div key="title" className="point-section-title">
+      <div key="title" className="point-section-title" role="heading" aria-level={2}>
         {tr('daily_check_in')}
       </div>,
       <div key="strip" className="check-in-strip" data-testid="check-in-strip">
@@ -193,7 +193,7 @@ export function PointPage(props: { isTab?: boolean }): ReactNode {
         ) : (
           <div className="point-body">
             {dailyCheckIn()}
-            <div className="point-section-title">{tr('mission_for_you')}</div>
+            <div className="point-section-title" role="heading" aria-level={2}>{tr('mission_for_you')}</div>
             {dailyMission()}
           </div>
         )}

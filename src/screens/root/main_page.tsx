@@ -70,25 +70,28 @@ interface BarProps {
 /** Edition 1: a navigation bar; the inbox entry always carries a dot. */
 function NavigationBar(props: BarProps): ReactNode {
   return (
-    <nav className="root-bar root-navigation-bar" data-bar="navigation" role="tablist">
-      {props.menu.map((entry, i) => {
-        const selected = i === props.currentIndex;
-        const icon =
-          entry.code === 'inbox' ? (
-            <span className="root-badge" data-testid="inbox-dot">
-              <MenuIcon entry={entry} selected={selected} useSelectedOnly />
-              <span className="root-badge-dot" />
-            </span>
-          ) : (
-            <MenuIcon entry={entry} selected={selected} useSelectedOnly color={selected ? 'var(--ion-color-primary)' : undefined} />
+    // the bar is the page's navigation region; the tabs are its list of tabs
+    <nav>
+      <div className="root-bar root-navigation-bar" data-bar="navigation" role="tablist">
+        {props.menu.map((entry, i) => {
+          const selected = i === props.currentIndex;
+          const icon =
+            entry.code === 'inbox' ? (
+              <span className="root-badge" data-testid="inbox-dot">
+                <MenuIcon entry={entry} selected={selected} useSelectedOnly />
+                <span className="root-badge-dot" />
+              </span>
+            ) : (
+              <MenuIcon entry={entry} selected={selected} useSelectedOnly color={selected ? 'var(--ion-color-primary)' : undefined} />
+            );
+          return (
+            <BarItem key={`${entry.code}-${i}`} entry={entry} index={i} selected={selected} built={props.built[i]} onSelect={props.onSelect}>
+              <span className={`root-indicator${selected ? ' active' : ''}`}>{icon}</span>
+              <span className="root-label">{tr(entry.label ?? '')}</span>
+            </BarItem>
           );
-        return (
-          <BarItem key={`${entry.code}-${i}`} entry={entry} index={i} selected={selected} built={props.built[i]} onSelect={props.onSelect}>
-            <span className={`root-indicator${selected ? ' active' : ''}`}>{icon}</span>
-            <span className="root-label">{tr(entry.label ?? '')}</span>
-          </BarItem>
-        );
-      })}
+        })}
+      </div>
     </nav>
   );
 }
@@ -123,6 +126,9 @@ function BarItem(props: {
   );
 }
 
+// the palette's "red" is Material red, not the CSS keyword
+const materialRed = '#F44336';
+
 /** The classic bar items: selected or unselected icon with a gap of 5, the label below. */
 function ClassicItems(props: BarProps & { dremla?: boolean; centreLabel?: string }): ReactNode {
   return props.menu.map((entry, i) => {
@@ -133,7 +139,7 @@ function ClassicItems(props: BarProps & { dremla?: boolean; centreLabel?: string
         <span style={{ marginBottom: 5, display: 'flex' }}>
           <MenuIcon entry={entry} selected={selected} color={color} />
         </span>
-        <span className="root-label classic" style={props.dremla && selected ? { color: 'red' } : undefined}>
+        <span className="root-label classic" style={props.dremla && selected ? { color: materialRed } : undefined}>
           {tr(entry.label ?? '')}
         </span>
       </BarItem>
@@ -143,8 +149,10 @@ function ClassicItems(props: BarProps & { dremla?: boolean; centreLabel?: string
 
 function ClassicBar(props: BarProps): ReactNode {
   return (
-    <nav className="root-bar root-classic-bar" data-bar="classic" role="tablist">
-      <ClassicItems {...props} />
+    <nav>
+      <div className="root-bar root-classic-bar" data-bar="classic" role="tablist">
+        <ClassicItems {...props} />
+      </div>
     </nav>
   );
 }
@@ -153,7 +161,7 @@ function ClassicBar(props: BarProps): ReactNode {
 function DremlaBar(props: BarProps): ReactNode {
   const [from, to] = gradientBurningOrange;
   return (
-    <div className="root-dremla-wrap">
+    <nav className="root-dremla-wrap">
       <button
         type="button"
         className="root-dremla-centre"
@@ -165,11 +173,11 @@ function DremlaBar(props: BarProps): ReactNode {
       >
         <AppIcon icon={materialIcon('fingerprint', 'rounded')} color="#FFFFFF" size={28} />
       </button>
-      <nav className="root-bar root-dremla-bar" data-bar="dremla" role="tablist">
+      <div className="root-bar root-dremla-bar" data-bar="dremla" role="tablist">
         {/* the entry under the centre button has no label: it is the same tab */}
         <ClassicItems {...props} dremla centreLabel={tr('daily_mission')} />
-      </nav>
-    </div>
+      </div>
+    </nav>
   );
 }
 

@@ -36,8 +36,9 @@ export function AvatarWithDot(props: { photoUrl: string; size: number; online: b
   );
 }
 
-function badgeOf(c: ConversationModel): { text: string; color: string } | undefined {
-  if (c.expertSession) return { text: c.expertSession.expertise?.title ?? '-', color: 'var(--ion-color-primary, #3f51b5)' };
+function badgeOf(c: ConversationModel): { text: string; color: string; textColor?: string } | undefined {
+  // white on the primary colour reads in the light theme; the dark theme's primary is light, and takes its own text colour
+  if (c.expertSession) return { text: c.expertSession.expertise?.title ?? '-', color: 'var(--ion-color-primary, #3f51b5)', textColor: 'var(--ion-color-primary-contrast, #fff)' };
   if (c.typeConversation === TYPE_CONVERSATION.COACHING) return { text: tr('coaching'), color: cssColor(Palette.deepOrange) };
   if (c.typeConversation === TYPE_CONVERSATION.MENTORING) return { text: tr('mentoring'), color: cssColor(Palette.teal) };
   return undefined;
@@ -75,7 +76,7 @@ export function ConversationItem(props: { authState: AuthState; conversation: Co
           {c.expertSession && <ExpertSessionStateIcon state={c.expertSession.state} />}
         </div>
         {badge && (
-          <span className="type-badge" style={{ background: badge.color }}>
+          <span className="type-badge" style={{ background: badge.color, color: badge.textColor }}>
             {badge.text}
           </span>
         )}

@@ -185,7 +185,7 @@ export function MomentItem(props: MomentItemProps): ReactNode {
           </span>
         )}
         {m.allowDelete && (
-          <IonButton fill="clear" size="small" data-testid="moment-more" aria-label={tr('more')} onClick={(e) => { e.stopPropagation(); props.onMore(m); }}>
+          <IonButton fill="clear" size="small" className="tap-height" data-testid="moment-more" aria-label={tr('more')} onClick={(e) => { e.stopPropagation(); props.onMore(m); }}>
             <AppIcon icon={materialIcon('more_horiz')} size={18} />
           </IonButton>
         )}
@@ -193,6 +193,7 @@ export function MomentItem(props: MomentItemProps): ReactNode {
           <IonButton
             fill="clear"
             size="small"
+            className="tap-height"
             data-testid="moment-report"
             aria-label={tr('report', [''])}
             onClick={(e) => {

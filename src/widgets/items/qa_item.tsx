@@ -11,6 +11,7 @@ import { AppIcon } from '../app_icon';
 import { AvatarWidget } from '../avatar_widget';
 import { AssetImage } from '../asset_image';
 import { pressable } from '../pressable';
+import { cardTap, CardTitleButton } from '../card_tap';
 import '../sheet_rows.css';
 
 /** The comment picture and the invitation to write first. */
@@ -28,7 +29,7 @@ export function QAItem(props: { data: QAModel; onMenu?: (data: QAModel) => void;
   const q = props.data;
   const batch = q.batch;
   return (
-    <div className="qa-item" data-testid="qa-item" data-id={q.id} {...pressable(() => props.onTap(q))}>
+    <div className="qa-item" data-testid="qa-item" data-id={q.id} {...cardTap(() => props.onTap(q))}>
       <div className="qa-item-head">
         <AvatarWidget photoUrl={q.owner?.thumbnail || '-'} width={35} height={35} />
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -65,7 +66,7 @@ export function QAItem(props: { data: QAModel; onMenu?: (data: QAModel) => void;
         )}
       </div>
       {q.section && <div className="qa-section">{q.section.title}</div>}
-      <div className="qa-comment">{q.comment}</div>
+      <CardTitleButton className="qa-comment">{q.comment}</CardTitleButton>
       {q.children.length > 0 && props.showReply ? (
         <IonButton fill="clear" size="small" data-testid="qa-reply-count" onClick={(e) => (e.stopPropagation(), props.onTap(q))}>
           {tr('num_reply', [String(q.children.length)])}

@@ -3,7 +3,7 @@ import type { LedgerModel } from '../../models/auth';
 import type { RankModel } from '../../models/general';
 import type { UserProfileModel } from '../../models/user';
 import { tr } from '../../services/i18n';
-import { cssColor } from '../../utils/colors';
+import { cssColor, textOn } from '../../utils/colors';
 import { RANK_TIER_STATUS } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
@@ -78,7 +78,8 @@ export function RankItem(props: {
   return (
     <div className="rank-item" data-testid="rank-item" data-status={props.status} data-tier={rank.id} style={{ background: tierColor(rank, 0, 0.5) }}>
       <div className="top">
-        <span className="tag" style={{ background: tierColor(rank, 0) }}>
+        {/* the tier's colour comes from the server: its name takes whichever of white and black reads on it */}
+        <span className="tag" style={{ background: tierColor(rank, 0), color: cssColor(textOn(rank.colorList[0] ?? 0xff9e9e9e)) }}>
           {rank.name}
         </span>
         <img src={`/${rank.image}`} alt="" style={{ height: 60 }} />

@@ -1,4 +1,4 @@
-import { IonButton, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DateRange } from '../../models/competition';
 import type { FilterModel } from '../../models/lookup';
@@ -46,16 +46,17 @@ export function FilterCompetitionModal(props: { title: string; status?: string; 
       <div className="modal-title">{props.title}</div>
       <div style={{ overflowY: 'auto', flex: 1 }}>
         <b>{tr('status')}</b>
-        <IonRadioGroup value={status ?? null} onIonChange={(e) => setStatus(String(e.detail.value))}>
-          <IonList lines="none">
+        {/* the group holds the radios themselves: a list around them would hold radios, not items */}
+        <IonRadioGroup aria-label={tr('status')} value={status ?? null} onIonChange={(e) => setStatus(String(e.detail.value))}>
+          <div>
             {options.map((o, i) => (
-              <IonItem key={`${o.id}-${i}`} data-testid="filter-status" data-id={o.id} style={{ marginBottom: 5 }}>
+              <IonItem key={`${o.id}-${i}`} lines="none" data-testid="filter-status" data-id={o.id} style={{ marginBottom: 5 }}>
                 <IonRadio value={o.id} justify="space-between">
                   <IonLabel className="two-lines">{o.name}</IonLabel>
                 </IonRadio>
               </IonItem>
             ))}
-          </IonList>
+          </div>
         </IonRadioGroup>
         <hr style={{ border: 0, borderTop: '1px solid rgba(0,0,0,0.2)' }} />
         <b>{tr('period')}</b>

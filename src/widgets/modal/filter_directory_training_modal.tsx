@@ -19,7 +19,8 @@ export interface DirectoryTrainingFilter {
 /** A read-only field that opens a picker. */
 function PickerField(props: { label: string; value: string; testId: string; onTap: () => void }): ReactNode {
   return (
-    <div data-testid={props.testId} {...pressable(props.onTap)} style={{ cursor: 'pointer', margin: '8px 0' }}>
+    // the field inside only shows the choice: the tile is the control, named for what it picks
+    <div data-testid={props.testId} {...pressable(props.onTap, { label: props.value ? `${props.label}: ${props.value}` : props.label })} style={{ cursor: 'pointer', margin: '8px 0' }}>
       <IonInput
         fill="outline"
         label={props.label}

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { FilterModel } from '../../models/lookup';
 import { tr } from '../../services/i18n';
@@ -22,7 +22,8 @@ export function SortByModal(props: { list: readonly FilterModel[]; current?: Fil
           {tr('sort')}
         </div>
       </div>
-      <IonList lines="none">
+      {/* the options are radios of one group; a list would make each row a list item instead */}
+      <div role="radiogroup" aria-label={tr('sort')}>
         {props.list.map((option, i) => {
           const selected = current !== undefined && option === current;
           return (
@@ -30,6 +31,7 @@ export function SortByModal(props: { list: readonly FilterModel[]; current?: Fil
               key={`${option.id}-${i}`}
               button
               detail={false}
+              lines="none"
               role="radio"
               aria-checked={selected ? 'true' : 'false'}
               data-testid="sort-option"
@@ -50,7 +52,7 @@ export function SortByModal(props: { list: readonly FilterModel[]; current?: Fil
             </IonItem>
           );
         })}
-      </IonList>
+      </div>
     </div>
   );
 }
