@@ -165,7 +165,8 @@ export function IntroPage(props: { isLogout?: boolean }): ReactNode {
               type="button"
               className="language-badge"
               data-testid="language-badge"
-              aria-label={tr('language')}
+              // the name holds the code it shows, so a reader hears what a finger sees
+              aria-label={`${tr('language')} ${language.selectedLanguage.code.toUpperCase()}`}
               onClick={() => void DialogService.showLanguage(language)}
               style={{ borderRadius: '50%', width: 40, height: 40, fontWeight: 700, border: '1px solid var(--app-outline, #ccc)', background: 'transparent', color: 'inherit' }}
             >
