@@ -205,7 +205,12 @@ describe('missions', () => {
 
     await journal.locator('button').filter({ hasText: 'Filter' }).last().click();
     const filter = page.getByTestId('filter-daily-activity');
-    await filter.locator('[data-testid="filter-choice"][data-id="2"]').click();
+    // a status row is one radio, chosen from a tap on its name
+    const status = filter.locator('[data-testid="filter-choice"][data-id="2"]');
+    expect(await status.getAttribute('role')).toBe('radio');
+    await status.locator('[id$="-t"]').click();
+    expect(await status.getAttribute('aria-checked')).toBe('true');
+    expect(await filter.locator('[role="radio"][aria-checked="true"]').count()).toBe(1);
     await filter.getByTestId('filter-apply').click();
     await journal.locator('[data-testid="daily-activity-item"]').first().waitFor();
     await page.waitForFunction(() => document.querySelectorAll('.nav-page-top [data-testid="daily-activity-item"]').length === 1);

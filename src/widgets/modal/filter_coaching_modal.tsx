@@ -1,4 +1,4 @@
-import { IonButton, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { FilterModel } from '../../models/lookup';
 import type { DateRange } from '../../models/training_external';
@@ -7,6 +7,7 @@ import { useStore } from '../../providers/store';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { ChoiceRow } from '../choice_row';
 import { usePeriodChoice } from '../period_choice';
 import '../ui_kit.css';
 import '../items/coaching_items.css';
@@ -61,16 +62,20 @@ export function FilterCoachingModal(props: {
       <div className="sheet-title">{props.title}</div>
       <div className="modal-scroll" style={{ maxHeight: '30vh' }}>
         <div style={{ fontWeight: 700, padding: '4px 16px' }}>{tr(f.heading)}</div>
-        <IonRadioGroup value={choice ?? null} onIonChange={(e) => setChoice(String(e.detail.value))}>
+        <div role="radiogroup" aria-label={tr(f.heading)} style={{ padding: '0 16px' }}>
           {f.list(authState).map((entry) => (
-            <IonItem key={entry.id} lines="none" button detail={false} onClick={() => setChoice(entry.id)} data-testid="filter-choice">
-              <IonLabel className="ion-text-wrap" style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-                {entry.name}
-              </IonLabel>
-              <IonRadio slot="end" value={entry.id} />
-            </IonItem>
+            <ChoiceRow
+              key={entry.id}
+              kind="radio"
+              boxAt="end"
+              testId="filter-choice"
+              checked={choice === entry.id}
+              titleStyle={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+              title={entry.name}
+              onChange={() => setChoice(entry.id)}
+            />
           ))}
-        </IonRadioGroup>
+        </div>
       </div>
       <hr style={{ margin: '8px 0', borderColor: 'rgba(0,0,0,0.08)' }} />
       <div style={{ fontWeight: 700, padding: '4px 16px' }}>{tr('period')}</div>

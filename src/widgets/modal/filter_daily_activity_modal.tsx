@@ -1,4 +1,4 @@
-import { IonButton, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DateRange } from '../../models/training_external';
 import { AuthState } from '../../providers/auth_state';
@@ -6,6 +6,7 @@ import { useStore } from '../../providers/store';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { ChoiceRow } from '../choice_row';
 import { usePeriodChoice } from '../period_choice';
 import '../ui_kit.css';
 import '../items/coaching_items.css';
@@ -42,16 +43,21 @@ export function FilterDailyActivityModal(props: { title: string; status?: string
       <div className="sheet-title">{props.title}</div>
       <div className="modal-scroll" style={{ maxHeight: '40vh' }}>
         <div style={{ fontWeight: 700, padding: '4px 16px' }}>{tr('status')}</div>
-        <IonRadioGroup value={selectedStatus ?? null} onIonChange={(e) => setSelectedStatus(String(e.detail.value))}>
+        <div role="radiogroup" aria-label={tr('status')} style={{ padding: '0 16px' }}>
           {authState.filterDailyActivityStatus.map((entry) => (
-            <IonItem key={entry.id} lines="none" button detail={false} onClick={() => setSelectedStatus(entry.id)} data-testid="filter-choice" data-id={entry.id}>
-              <IonLabel className="ion-text-wrap" style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-                {entry.name}
-              </IonLabel>
-              <IonRadio slot="end" value={entry.id} />
-            </IonItem>
+            <ChoiceRow
+              key={entry.id}
+              kind="radio"
+              boxAt="end"
+              testId="filter-choice"
+              dataId={entry.id}
+              checked={selectedStatus === entry.id}
+              titleStyle={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+              title={entry.name}
+              onChange={() => setSelectedStatus(entry.id)}
+            />
           ))}
-        </IonRadioGroup>
+        </div>
         <hr style={{ margin: '8px 0', borderColor: 'rgba(0,0,0,0.12)' }} />
         <div style={{ fontWeight: 700, padding: '4px 16px' }}>{tr('period')}</div>
         <button type="button" className="action-entry" data-testid="filter-period" onClick={() => void period.pick()} style={{ justifyContent: 'space-between' }}>
