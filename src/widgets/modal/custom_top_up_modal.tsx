@@ -59,6 +59,8 @@ export function typedAmount(raw: string, previous = ''): string {
 /** The custom amount of a top-up or a withdrawal; "continue" returns it as a whole number. */
 export function CustomTopUpWithdrawModal(props: { title: string; min?: number; max?: number; balance?: number; close: (amount: number) => void }): ReactNode {
   const [text, setText] = useState('');
+  // what the field shows now: keys typed faster than a render must each see the one before
+  const shownText = useRef('');
   const [touched, setTouched] = useState(false);
   const input = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
@@ -80,7 +82,8 @@ export function CustomTopUpWithdrawModal(props: { title: string; min?: number; m
         value={text}
         data-testid="custom-amount-input"
         onIonInput={(e) => {
-          const shown = typedAmount(String(e.detail.value ?? ''), text);
+          const shown = typedAmount(String(e.detail.value ?? ''), shownText.current);
+          shownText.current = shown;
           setText(shown);
           setTouched(true);
           if (e.target) (e.target as HTMLIonInputElement).value = shown;
