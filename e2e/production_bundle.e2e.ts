@@ -5,8 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { openApp, type AppBrowser } from './browser';
-import { openDraftStep } from './competition_draft';
-import { demoPassword, signIn, typeInto, waitForTop } from './session_flow';
+import { demoPassword, typeInto } from './session_flow';
 import { COMPILE_HINT } from '../scripts/compile_hints';
 
 /** Builds like `npm run build` or another script of package.json, with nothing of the test run's build settings. */
@@ -94,14 +93,25 @@ describe('production bundles', () => {
   it("the README's production build on the demo draws the demo's map tiles; a plain production build keeps the public tile server", async () => {
     expect(bundleText(productionBuild()).includes('tile.openstreetmap.org')).toBe(true);
     const server = await demoBuild();
-    const app: AppBrowser = await openApp('/', { baseUrl: server.url });
+    const app: AppBrowser = await openApp('/', {
+      baseUrl: server.url,
+      beforeGoto: (page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1')),
+    });
     cleanup.push(() => app.close());
     const { page } = app;
+    // a production build has no test hooks: every step is a tap and what it shows
     await page.getByTestId('tenant-page').waitFor();
-    await signIn(page, 'KLX02', 'sari');
-    await openDraftStep(page, 1);
+    await typeInto(page, 'company-code', 'KLX02');
+    await page.getByTestId('confirm-company').click();
+    await page.getByTestId('sign-in-username').click();
+    await typeInto(page, 'login-username', 'sari');
+    await typeInto(page, 'login-password', demoPassword);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('root-tab-4').click();
+    await page.locator('.nav-page-top [data-testid="menu-competition_manage"]').click();
+    await page.locator('.nav-page-top [data-testid="competition-manage-item"]').filter({ hasText: 'Piala Mobile Legends' }).click();
+    await page.locator('.nav-page-top [data-testid="step-icon-1"]').click();
     await page.locator('.nav-page-top [data-testid="schedule-map-tap"]').click();
-    await waitForTop(page, 'map_view');
     const tile = page.locator('.nav-page-top .leaflet-tile-loaded').first();
     await tile.waitFor();
     expect(await tile.getAttribute('src')).toMatch(new RegExp(`^${server.url}/maps-demo/tiles/\\d+/\\d+/\\d+\\.png$`));
