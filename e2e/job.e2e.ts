@@ -203,9 +203,10 @@ describe('career profile and job board', () => {
     await waitForTop(page, 'index');
     await tap(page, 'root-tab-0');
     await tap(page, 'job-role-title');
-    const role = page.getByTestId('preferred-11').locator('ion-radio');
-    await role.click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="preferred-11"] ion-radio')?.getAttribute('aria-checked') === 'true');
+    // the role's row is one radio, chosen from a tap on its name
+    const role = page.getByRole('radio', { name: 'Frontend Developer' });
+    await role.getByText('Frontend Developer').click();
+    expect(await role.getAttribute('aria-checked')).toBe('true');
     await tap(page, 'job-preference-apply');
     await page.waitForFunction(() => document.querySelector('[data-testid="job-role-title"]')?.textContent?.includes('Frontend Developer'));
     expect(app.errors).toEqual([]);

@@ -140,7 +140,7 @@ describe('training catalogue and enrolment', () => {
     // the period filter asks for a period before it applies
     await page.getByTestId('training-schedule-page').getByTestId('custom-fab').click();
     const filter2 = sheet(page, 'Filter Training');
-    await filter2.locator('[data-testid="filter-status"][data-id="custom_date"] ion-radio').click();
+    await filter2.locator('[data-testid="filter-status"][data-id="custom_date"] [id$="-t"]').click();
     await filter2.getByTestId('filter-apply').click();
     await waitForToast(page, 'failure', 'Pilih periode terlebih dahulu');
     await filter2.getByTestId('filter-period').click();
@@ -254,7 +254,8 @@ describe('training catalogue and enrolment', () => {
     expect(await page.getByTestId('trainer-room-item').count()).toBe(5);
     await page.getByTestId('trainer-room-page').getByTestId('custom-fab').click();
     const filter = sheet(page, 'Filter Training');
-    await filter.locator('[data-testid="filter-type-option"][data-id="2"] ion-radio').click();
+    await filter.locator('[data-testid="filter-type-option"][data-id="2"] [id$="-t"]').click();
+    expect(await filter.locator('[data-testid="filter-type-option"][data-id="2"]').getAttribute('aria-checked')).toBe('true');
     await filter.getByTestId('filter-apply').click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="trainer-room-item"]').length === 2);
     await page.screenshot({ path: 'test-results/trainer-room.png' });

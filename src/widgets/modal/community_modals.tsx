@@ -1,4 +1,4 @@
-import { IonButton, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { GroupModel } from '../../models/group';
 import type { CategoryModel } from '../../models/lookup';
@@ -11,6 +11,7 @@ import { tenantUrl } from '../../services/api';
 import { tr } from '../../services/i18n';
 import { TYPE_MEMBER } from '../../utils/enum';
 import { AvatarWidget } from '../avatar_widget';
+import { ChoiceRow } from '../choice_row';
 import { GroupItem } from '../items/group_item';
 import { MemberItem } from '../items/member_item';
 import { MaterialIcon } from '../material_icon';
@@ -141,15 +142,11 @@ export function FilterThreadModal(props: { title: string; selected?: string; clo
       <div style={{ width: 50, height: 5, borderRadius: 3, background: 'rgba(0,0,0,0.15)', margin: '0 auto 10px' }} />
       <div style={{ fontWeight: 700, fontSize: '1rem' }}>{props.title}</div>
       <div style={{ fontWeight: 700, marginTop: 10 }}>{tr('status')}</div>
-      <IonRadioGroup value={choice ?? null} onIonChange={(e) => setChoice(e.detail.value as string)}>
+      <div role="radiogroup" aria-label={tr('status')}>
         {authState.filterThreadStatus.map((f) => (
-          <div key={f.id} style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
-            <IonRadio value={f.id} justify="space-between" labelPlacement="start" data-testid="thread-status" style={{ width: '100%' }}>
-              {f.name}
-            </IonRadio>
-          </div>
+          <ChoiceRow key={f.id} kind="radio" boxAt="end" testId="thread-status" checked={choice === f.id} title={f.name} onChange={() => setChoice(f.id)} />
         ))}
-      </IonRadioGroup>
+      </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
         <IonButton style={{ flex: 1 }} fill="outline" data-testid="filter-reset" onClick={() => setChoice(undefined)}>
           {tr('reset')}

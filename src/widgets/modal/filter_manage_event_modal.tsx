@@ -1,4 +1,4 @@
-import { IonButton, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { DateRange } from '../../models/competition';
 import { AuthState } from '../../providers/auth_state';
@@ -6,6 +6,7 @@ import { useStore } from '../../providers/store';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { ChoiceRow } from '../choice_row';
 import { usePeriodChoice } from '../period_choice';
 import { pressable } from '../pressable';
 import '../ui_kit.css';
@@ -33,15 +34,11 @@ export function FilterManageEventModal(props: { title: string; status?: string; 
       </b>
       <div className="modal-scroll">
         <b>{tr('status')}</b>
-        <IonRadioGroup value={status ?? null} onIonChange={(e) => setStatus(String(e.detail.value))}>
+        <div role="radiogroup" aria-label={tr('status')}>
           {auth.filterEventStatus.map((f) => (
-            <div key={f.id} style={{ display: 'flex', alignItems: 'center', padding: '5px 0' }}>
-              <IonRadio value={f.id} justify="space-between" labelPlacement="start" data-testid={`event-status-${f.id}`} style={{ width: '100%' }}>
-                {f.name ?? ''}
-              </IonRadio>
-            </div>
+            <ChoiceRow key={f.id} kind="radio" boxAt="end" testId={`event-status-${f.id}`} checked={status === f.id} title={f.name ?? ''} onChange={() => setStatus(f.id)} />
           ))}
-        </IonRadioGroup>
+        </div>
         <div style={{ borderTop: '1px solid rgba(0,0,0,.12)', margin: '5px 0' }} />
         <b>{tr('period')}</b>
         <div data-testid="event-period" {...pressable(() => void period.pick())} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', cursor: 'pointer' }}>

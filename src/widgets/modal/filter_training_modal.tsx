@@ -1,4 +1,4 @@
-import { IonButton, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonItem, IonLabel } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
@@ -6,6 +6,7 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { ChoiceRow } from '../choice_row';
 import { usePeriodChoice } from '../period_choice';
 
 import type { DateRange } from '../../models/training_external';
@@ -62,18 +63,22 @@ export function FilterTrainingModal(props: {
     }
     props.close(result);
   };
-  const radios = (options: { id: string; name?: string }[], value: string | undefined, set: (v: string) => void, testId: string) => (
-    <IonRadioGroup value={value ?? null} onIonChange={(e) => set(String(e.detail.value))}>
-      <IonList lines="none">
-        {options.map((o, i) => (
-          <IonItem key={`${o.id}-${i}`} data-testid={testId} data-id={o.id}>
-            <IonRadio value={o.id} justify="space-between">
-              <IonLabel className="two-lines">{o.name}</IonLabel>
-            </IonRadio>
-          </IonItem>
-        ))}
-      </IonList>
-    </IonRadioGroup>
+  const radios = (options: { id: string; name?: string }[], value: string | undefined, set: (v: string) => void, testId: string, label: string) => (
+    <div role="radiogroup" aria-label={label} style={{ padding: '0 16px' }}>
+      {options.map((o, i) => (
+        <ChoiceRow
+          key={`${o.id}-${i}`}
+          kind="radio"
+          boxAt="end"
+          testId={testId}
+          dataId={o.id}
+          checked={value === o.id}
+          titleStyle={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          title={o.name ?? ''}
+          onChange={() => set(o.id)}
+        />
+      ))}
+    </div>
   );
   return (
     <div className="modal-panel" data-testid="filter-training-modal" style={{ padding: '0 15px calc(10px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
@@ -83,7 +88,7 @@ export function FilterTrainingModal(props: {
       <div className="modal-title">{props.title}</div>
       <div style={{ overflowY: 'auto', flex: 1 }}>
         <b>{tr('status')}</b>
-        {radios(auth.filterTrainingSchedule, status, setStatus, 'filter-status')}
+        {radios(auth.filterTrainingSchedule, status, setStatus, 'filter-status', tr('status'))}
         {status === CUSTOM_DATE && (
           <IonItem button detail data-testid="filter-period" onClick={() => void period.pick()}>
             <AppIcon icon={materialIcon('date_range')} />
@@ -95,7 +100,7 @@ export function FilterTrainingModal(props: {
         )}
         <hr style={{ border: 0, borderTop: '1px solid rgba(0,0,0,0.1)' }} />
         <b>{tr('type')}</b>
-        {radios(auth.filterTrainingType, type, setType, 'filter-type-option')}
+        {radios(auth.filterTrainingType, type, setType, 'filter-type-option', tr('type'))}
       </div>
       <div style={{ display: 'flex', gap: 10 }}>
         <IonButton style={{ flex: 1 }} className="reload-tonal" data-testid="filter-reset" onClick={onReset}>

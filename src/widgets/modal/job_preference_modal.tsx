@@ -1,4 +1,4 @@
-import { IonButton, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { CategoryModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
@@ -7,6 +7,7 @@ import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { ChoiceRow } from '../choice_row';
 
 /** Picks the job board's current role among the preferred ones. */
 export function JobPreferenceModal(props: { close: () => void }): ReactNode {
@@ -27,21 +28,21 @@ export function JobPreferenceModal(props: { close: () => void }): ReactNode {
       </div>
       <hr style={{ margin: '0 0 5px' }} />
       {roles.length > 0 ? (
-        <IonRadioGroup
-          value={chosen?.id}
-          onIonChange={(e) => {
-            const role = roles.find((r) => r.id === e.detail.value);
-            if (role) setChosen(role);
-          }}
-        >
+        <div role="radiogroup" aria-label={tr('preferred_job_role')}>
           {roles.map((r) => (
-            <div key={r.id} style={{ padding: '5px 16px' }} data-testid={`preferred-${r.id}`}>
-              <IonRadio value={r.id} justify="space-between" aria-label={r.name}>
-                <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r.name}</span>
-              </IonRadio>
-            </div>
+            <ChoiceRow
+              key={r.id}
+              kind="radio"
+              boxAt="end"
+              style={{ padding: '5px 16px' }}
+              testId={`preferred-${r.id}`}
+              checked={chosen?.id === r.id}
+              titleStyle={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+              title={r.name}
+              onChange={() => setChosen(r)}
+            />
           ))}
-        </IonRadioGroup>
+        </div>
       ) : (
         <div style={{ textAlign: 'center' }}>
           <IonButton fill="clear" data-testid="job-preference-all" onClick={openPreferences}>
