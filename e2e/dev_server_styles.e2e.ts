@@ -34,7 +34,7 @@ beforeAll(async () => {
     // a cache of its own, and every screen's dependencies bundled before the first visit: a
     // dependency found later makes the dev server reload the page under the test
     cacheDir,
-    optimizeDeps: { entries: ['index.html', 'src/**/*.tsx'] },
+    optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/*.d.ts', '!src/test/**'] },
   });
   // the first visit waits for the bundling and compiles the start; later visits are quick
   const first = await openApp('/', { baseUrl: demo.url });
