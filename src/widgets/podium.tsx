@@ -80,7 +80,8 @@ export function Podium(props: {
       <div
         style={{
           width: props.width,
-          height: props.baseHeight,
+          // the name and points grow with the text size: the base's height is its least
+          minHeight: props.baseHeight,
           background: base,
           boxShadow: `0 0 2px ${base}`,
           boxSizing: 'border-box',
@@ -89,7 +90,19 @@ export function Podium(props: {
           fontWeight: 700,
         }}
       >
-        <div style={{ fontSize: '0.75rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: '0 3px', textAlign: 'center' }}>
+        <div
+          style={{
+            fontSize: '0.75rem',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'normal',
+            textOverflow: 'ellipsis',
+            margin: '0 3px',
+            textAlign: 'center',
+          }}
+        >
           {props.title}
         </div>
         <div style={{ marginTop: 5, textAlign: 'center' }}>{props.pointText}</div>

@@ -226,7 +226,7 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
             </div>
             {more && <AppIcon icon={materialIcon('chevron_right')} size={24} />}
           </div>
-          <div className="featured-row" style={{ height: props.height }} onScroll={wide ? undefined : () => setWide(true)}>
+          <div className="featured-row" style={{ minHeight: props.height }} onScroll={wide ? undefined : () => setWide(true)}>
             {cards.map((item, i) => (
               <div key={i} className="featured-cell" style={{ width: props.width, maxWidth: props.width }}>
                 <SectionCard sectionKey={sectionKey} item={item} width={props.width} onPage={false} />

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
-import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import dayjs from 'dayjs';
 import { PageArgs, SearchArgs } from '../../models/args';
 import type { MenuModel } from '../../models/lookup';
@@ -101,7 +101,7 @@ export const FeatureMenu = memo(function FeatureMenu(props: { auth: AuthState; c
     void DialogService.showSheet<void>(
       () => (
         <div className="sheet-panel menu-sheet" data-testid="menu-more-sheet">
-          <div className="menu-grid" style={{ gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}>
+          <div className="menu-grid" style={{ '--menu-columns': props.columns } as CSSProperties}>
             {menu.slice(9).map((m: MenuModel, i: number) => (
               <MainMenuItem key={i} index={0} menu={m} authState={props.auth} />
             ))}
@@ -111,7 +111,7 @@ export const FeatureMenu = memo(function FeatureMenu(props: { auth: AuthState; c
       { dragHandle: true, dismissible: true, drag: true, maxHeight: 0.75, key: 'menu_more' },
     );
   return (
-    <div className="menu-grid" data-testid="feature-menu" style={{ gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}>
+    <div className="menu-grid" data-testid="feature-menu" style={{ '--menu-columns': props.columns } as CSSProperties}>
       {menu.slice(0, props.max).map((m, i) => (
         <MainMenuItem key={i} index={i} menu={m} authState={props.auth} onTap={i === 9 ? openMore : undefined} />
       ))}

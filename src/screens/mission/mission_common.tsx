@@ -6,10 +6,13 @@ import { debugLog } from '../../services/log';
 import './mission.css';
 
 
-/** The same text twice: a white outline under bold dark-brown letters. */
-export function OutlinedText(props: { text: string; stroke: number; size?: string; testId?: string; style?: CSSProperties }): ReactNode {
+/**
+ * The same text twice: a white outline under bold dark-brown letters. `size` is in px at the
+ * default text size and grows with the user's text size.
+ */
+export function OutlinedText(props: { text: string; stroke: number; size?: number; testId?: string; style?: CSSProperties }): ReactNode {
   return (
-    <span className="outlined-text" data-testid={props.testId} style={{ fontSize: props.size, ...props.style }}>
+    <span className="outlined-text" data-testid={props.testId} style={{ fontSize: props.size === undefined ? undefined : `${props.size / 16}rem`, ...props.style }}>
       <span className="outline" style={{ WebkitTextStrokeWidth: props.stroke }} aria-hidden>
         {props.text}
       </span>

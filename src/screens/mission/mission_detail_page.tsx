@@ -198,8 +198,8 @@ export function MissionDetailPage(props: { date?: Date; isTab?: boolean }): Reac
         </div>
         <div className="total-point" data-testid="total-point">
           <img src="/assets/images/dremla/button_take_photo.svg" alt="" />
-          <OutlinedText text={tr('total_point')} stroke={5} size="14px" />
-          <OutlinedText text={`${total}pt`} stroke={5} size="22px" testId="total-point-value" />
+          <OutlinedText text={tr('total_point')} stroke={5} size={14} />
+          <OutlinedText text={`${total}pt`} stroke={5} size={22} testId="total-point-value" />
         </div>
       </IonContent>
     </div>

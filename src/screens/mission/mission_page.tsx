@@ -53,7 +53,7 @@ export function DailyMisssionStairsItem(props: {
     >
       <img src={`/${props.picture}`} alt="" />
       <div className="stair-label" style={labelStyle}>
-        <OutlinedText text={formatDateInIndonesian(day.date, 'DD-MM-YYYY')} stroke={5} size="16px" />
+        <OutlinedText text={formatDateInIndonesian(day.date, 'DD-MM-YYYY')} stroke={5} size={16} />
       </div>
     </div>
   );
@@ -66,7 +66,7 @@ function MissionHeader(props: { auth: AuthState }): ReactNode {
       <div className="mission-badge tappable" data-testid="mission-level" {...pressable(() => void navigator().pushNamed('rank'))}>
         <img src="/assets/images/dremla/level.png" alt="" />
         <span className="label">Level</span>
-        <OutlinedText text={auth.myRank?.name ?? '-'} stroke={4} size="14px" />
+        <OutlinedText text={auth.myRank?.name ?? '-'} stroke={4} size={14} />
       </div>
       <button type="button" className="mission-photo" data-testid="mission-photo" aria-label={tr('account')} onClick={() => void navigator().pushNamed('my_account_dremla')}>
         <AvatarWidget photoUrl={auth.myUserProfile?.thumbnail ?? ''} width={60} height={60} />
@@ -74,7 +74,7 @@ function MissionHeader(props: { auth: AuthState }): ReactNode {
       <div className="mission-badge" data-testid="mission-point">
         <img src="/assets/images/dremla/point.png" alt="" />
         <span className="label">{tr('point')}</span>
-        <OutlinedText text={String(auth.myPoint.finalAmount)} stroke={4} size="14px" />
+        <OutlinedText text={String(auth.myPoint.finalAmount)} stroke={4} size={14} />
       </div>
     </div>
   );
