@@ -28,7 +28,10 @@ export async function watchMainThread(cdp: CDPSession): Promise<{ until(sinceSta
   let stopped = false;
   const loop = (async () => {
     while (!stopped) {
-      samples.push(await sample(cdp).catch(() => ({ at: NaN, busy: NaN, navigationStart: NaN })));
+      const s = await sample(cdp).catch(() => undefined);
+      // the page is gone (a run that failed): nothing more to sample
+      if (!s) return;
+      samples.push(s);
       await new Promise((r) => setTimeout(r, 100));
     }
   })();
@@ -38,7 +41,7 @@ export async function watchMainThread(cdp: CDPSession): Promise<{ until(sinceSta
       samples.push(await sample(cdp));
       stopped = true;
       await loop;
-      const good = samples.filter((s) => !Number.isNaN(s.at));
+      const good = samples;
       const start = good[good.length - 1].navigationStart;
       const busyAt = (t: number) => {
         const after = good.findIndex((s) => s.at >= t);

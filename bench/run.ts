@@ -138,24 +138,26 @@ async function floorRun(browser: Browser, base: string, work?: { code: string; s
   const page = await newPage(browser, work?.storage);
   // the first floor run is traced too, to set the app's traces beside
   const trace = work ? traceFile(`work-${work.code}`, workRuns[work.code]?.length ?? 0) : traceFile('floor', floorRuns.length);
-  if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
-  const bytes = work ? undefined : await countBytes(page);
-  const busy = await watchMainThread(sessions.get(page)!);
-  const ready = await watchSeen(page, work ? '[data-testid="work-done"]' : '[data-testid="floor-page"] input:not([disabled])');
-  await page.goto(`${base}${work ? workFloorPath(work.code) : '/floor/index.html'}`);
-  const { sinceStart, at } = await ready();
-  const run: Timed = { ms: Math.round(sinceStart), busy: await busy.until(sinceStart) };
-  if (work) {
-    run.replies = await replyTimes(page, work.list, sinceStart);
-    (workRuns[work.code] ??= []).push(run.ms);
+  try {
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+    const bytes = work ? undefined : await countBytes(page);
+    const busy = await watchMainThread(sessions.get(page)!);
+    const ready = await watchSeen(page, work ? '[data-testid="work-done"]' : '[data-testid="floor-page"] input:not([disabled])');
+    await page.goto(`${base}${work ? workFloorPath(work.code) : '/floor/index.html'}`);
+    const { sinceStart, at } = await ready();
+    const run: Timed = { ms: Math.round(sinceStart), busy: await busy.until(sinceStart) };
+    if (work) {
+      run.replies = await replyTimes(page, work.list, sinceStart);
+      (workRuns[work.code] ??= []).push(run.ms);
+    } else {
+      floorRuns.push(run.ms);
+      floorBytes.push(await bytes!.until(at));
+    }
+    return run;
+  } finally {
+    if (trace) await browser.stopTracing();
+    await page.context().close();
   }
-  else {
-    floorRuns.push(run.ms);
-    floorBytes.push(await bytes!.until(at));
-  }
-  if (trace) await browser.stopTracing();
-  await page.context().close();
-  return run;
 }
 
 async function coldStart(browser: Browser, base: string): Promise<void> {
@@ -228,6 +230,28 @@ const EDITIONS = process.env.BENCH_EDITIONS?.split(',') ?? ['KLX01', 'KLX02', 'K
 /** The medians of each side of a set of pairs, as a note. */
 const busyNote = (pairs: [number, number][]) => `main thread ${median(pairs.map((p) => p[0]))} ms against ${median(pairs.map((p) => p[1]))} ms`;
 
+/** One pair of the home figures: a bare floor run, the edition's work floor run, then the home. */
+async function homePair(browser: Browser, base: string, code: string, storage: Record<string, string>, list: WorkList, i: number) {
+  const bare = await floorRun(browser, base);
+  const floor = await floorRun(browser, base, { code, storage, list });
+  const page = await newPage(browser, storage);
+  const trace = traceFile(`home-${code}`, i);
+  try {
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+    const bytes = await countBytes(page);
+    const mainThread = await watchMainThread(sessions.get(page)!);
+    const quietAt = await watchQuiet(page, 'index');
+    await page.goto(base);
+    const quiet = await quietAt();
+    const homeBusy = await mainThread.until(quiet);
+    const replies = await replyTimes(page, list, quiet);
+    return { bare, floor, quiet, homeBusy, replies, bytes: await bytes.until((await page.evaluate(() => performance.timeOrigin)) + quiet) };
+  } finally {
+    if (trace) await browser.stopTracing();
+    await page.context().close();
+  }
+}
+
 async function homeStarts(browser: Browser, base: string): Promise<void> {
   for (const code of EDITIONS) {
     const name = `saved session to home with data, less the pause (${code})`;
@@ -255,34 +279,26 @@ async function homeStarts(browser: Browser, base: string): Promise<void> {
     // (less the pause), and how long each takes from the first tab's last reply to its end
     const initLater: number[] = [];
     const afterReply: { home: number; work: number }[] = [];
+    let dropped = 0;
     for (let i = 0; i < HOME_PAIRS; i++) {
-      const bare = await floorRun(browser, base);
-      const floor = await floorRun(browser, base, { code, storage, list });
+      // a run that does not reach its moment (a machine loaded past its timeouts) drops its pair
+      const pair = await homePair(browser, base, code, storage, list, i).catch((e: unknown) => {
+        console.error(`home ${code}, pair ${i + 1} dropped:`, e instanceof Error ? e.message : e);
+        dropped++;
+        return undefined;
+      });
+      if (!pair) continue;
+      const { bare, floor, quiet, homeBusy, replies, bytes } = pair;
       paired.push(bare.ms);
       workMs.push(floor.ms);
-      const page = await newPage(browser, storage);
-      const trace = traceFile(`home-${code}`, i);
-      if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
-      const bytes = await countBytes(page);
-      const mainThread = await watchMainThread(sessions.get(page)!);
-      const quietAt = await watchQuiet(page, 'index');
-      await page.goto(base);
-      try {
-        const quiet = await quietAt();
-        runs.push(Math.round(quiet) - SPLASH_PAUSE_MS);
-        busy.push({ bare: bare.busy, work: floor.busy, home: await mainThread.until(quiet) });
-        const replies = await replyTimes(page, list, quiet);
-        initLater.push(Math.round(replies.init - SPLASH_PAUSE_MS - floor.replies!.init));
-        afterReply.push({ home: Math.round(quiet - replies.lastRead), work: Math.round(floor.ms - floor.replies!.lastRead) });
-        bytesRuns.push(await bytes.until((await page.evaluate(() => performance.timeOrigin)) + quiet));
-      } catch {
-        runs.push(NaN);
-        busy.push({ bare: bare.busy, work: floor.busy, home: NaN });
-      }
-      if (trace) await browser.stopTracing();
-      await page.context().close();
+      runs.push(Math.round(quiet) - SPLASH_PAUSE_MS);
+      busy.push({ bare: bare.busy, work: floor.busy, home: homeBusy });
+      initLater.push(Math.round(replies.init - SPLASH_PAUSE_MS - floor.replies!.init));
+      afterReply.push({ home: Math.round(quiet - replies.lastRead), work: Math.round(floor.ms - floor.replies!.lastRead) });
+      bytesRuns.push(bytes);
     }
-    const figure = summarise(name, 'ms', runs);
+    if (runs.length === 0) continue;
+    const figure = summarise(name, 'ms', runs, undefined, dropped > 0 ? `${dropped} pair(s) dropped` : undefined);
     summarise(`  the same with the pause (${code})`, 'ms', runs.map((r) => r + SPLASH_PAUSE_MS));
     startupFigures.push({ figure, paired });
     summarise(`work floor (${code})`, 'ms', workMs, undefined, work);
