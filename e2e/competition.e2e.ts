@@ -114,7 +114,7 @@ describe('competitions', () => {
     await page.getByTestId('filter-competition-modal').waitFor();
     await page.locator('[data-testid="filter-status"]').first().waitFor();
     expect(await page.locator('[data-testid="filter-status"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')))).toEqual(['1', '2', '3']);
-    await page.locator('[data-testid="filter-status"]').filter({ hasText: 'Berlangsung' }).locator('ion-radio').click();
+    await page.locator('[data-testid="filter-status"]').filter({ hasText: 'Berlangsung' }).getByText('Berlangsung').click();
     await page.getByTestId('filter-apply').click();
     await page.getByTestId('filter-competition-modal').waitFor({ state: 'detached' });
     await page.locator(`${top} [data-testid="competition-item"]`).filter({ hasText: 'Kuis Produk Nasional' }).waitFor();
@@ -343,7 +343,7 @@ describe('competitions', () => {
     await page.getByTestId('filter-competition-modal').waitFor();
     await page.locator('[data-testid="filter-status"]').first().waitFor();
     expect(await page.locator('[data-testid="filter-status"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')))).toEqual(['1', '2', '3', '5', '6', '7']);
-    await page.locator('[data-testid="filter-status"]').filter({ hasText: 'Ditolak' }).locator('ion-radio').click();
+    await page.locator('[data-testid="filter-status"]').filter({ hasText: 'Ditolak' }).getByText('Ditolak').click();
     await page.getByTestId('filter-apply').click();
     await page.getByTestId('filter-competition-modal').waitFor({ state: 'detached' });
     await expect.poll(() => page.locator(`${top} [data-testid="competition-manage-item"]`).count()).toBe(1);

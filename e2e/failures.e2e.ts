@@ -205,7 +205,7 @@ const rows: Row[] = [
       await page.getByTestId('sheet-Language').waitFor({ state: 'detached' });
       await context.setOffline(false);
       await page.getByTestId('setting-language').click();
-      await page.getByTestId('sheet-Language').locator('ion-radio').first().waitFor();
+      await page.getByTestId('sheet-Language').getByRole('radio').first().waitFor();
       await page.keyboard.press('Escape');
       await page.getByTestId('sheet-Language').waitFor({ state: 'detached' });
       await top(page, '[data-testid="page-back"]').click();

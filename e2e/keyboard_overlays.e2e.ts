@@ -100,7 +100,7 @@ describe('overlays by keyboard', () => {
     await languages.waitFor();
     await page.waitForFunction(() => document.activeElement?.closest('[data-testid="sheet-Language"]') !== null);
     await demoControl(app, { delayMs: 2500 });
-    const english = languages.locator('ion-radio[aria-label="English"]');
+    const english = languages.getByRole('radio', { name: 'English' });
     await english.focus();
     await page.keyboard.press('Space');
     const loading = page.getByTestId('dialog-loading');

@@ -1,10 +1,11 @@
-import { IonButton, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonItem, IonLabel } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DateRange } from '../../models/competition';
 import type { FilterModel } from '../../models/lookup';
 import { AuthState } from '../../providers/auth_state';
 import { lookupStore } from '../../providers/store';
 import { tr } from '../../services/i18n';
+import { ChoiceRow } from '../choice_row';
 import { usePeriodChoice } from '../period_choice';
 import '../ui_kit.css';
 
@@ -46,18 +47,22 @@ export function FilterCompetitionModal(props: { title: string; status?: string; 
       <div className="modal-title">{props.title}</div>
       <div style={{ overflowY: 'auto', flex: 1 }}>
         <b>{tr('status')}</b>
-        {/* the group holds the radios themselves: a list around them would hold radios, not items */}
-        <IonRadioGroup aria-label={tr('status')} value={status ?? null} onIonChange={(e) => setStatus(String(e.detail.value))}>
-          <div>
-            {options.map((o, i) => (
-              <IonItem key={`${o.id}-${i}`} lines="none" data-testid="filter-status" data-id={o.id} style={{ marginBottom: 5 }}>
-                <IonRadio value={o.id} justify="space-between">
-                  <IonLabel className="two-lines">{o.name}</IonLabel>
-                </IonRadio>
-              </IonItem>
-            ))}
-          </div>
-        </IonRadioGroup>
+        <div role="radiogroup" aria-label={tr('status')}>
+          {options.map((o, i) => (
+            <ChoiceRow
+              key={`${o.id}-${i}`}
+              kind="radio"
+              boxAt="end"
+              testId="filter-status"
+              dataId={o.id}
+              style={{ padding: '6px 16px', marginBottom: 5 }}
+              checked={status === o.id}
+              titleStyle={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+              title={o.name ?? ''}
+              onChange={() => setStatus(o.id)}
+            />
+          ))}
+        </div>
         <hr style={{ border: 0, borderTop: '1px solid rgba(0,0,0,0.2)' }} />
         <b>{tr('period')}</b>
         <IonItem button detail lines="none" data-testid="filter-period" onClick={() => void period.pick()}>
