@@ -12,7 +12,10 @@ const Title = /*@__PURE__*/ createComponent({
 
 type TitleProps = React.ComponentProps<typeof Title>;
 
-/** The app bar's title names the page: a reader hears it as the page's level-1 heading. */
-export const IonTitle = /*@__PURE__*/ React.forwardRef<HTMLIonTitleElement, TitleProps>(function IonTitle(props, ref) {
-  return React.createElement(Title, { role: 'heading', 'aria-level': 1, ...props, ref } as TitleProps);
+/**
+ * The app bar's title names the page: a reader hears it as the page's level-1 heading. The heading
+ * is an element of its own inside Ionic's, whose role React would set as a property only.
+ */
+export const IonTitle = /*@__PURE__*/ React.forwardRef<HTMLIonTitleElement, TitleProps>(function IonTitle({ children, ...props }, ref) {
+  return React.createElement(Title, { ...props, ref } as TitleProps, React.createElement('span', { role: 'heading', 'aria-level': 1 }, children));
 });
