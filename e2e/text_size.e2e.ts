@@ -59,15 +59,25 @@ const tabOnView = '.root-tab-page[style*="display: block"]';
 /** What the page shows of the root screen: the tab on view and the bottom bar with its centre button. */
 const rootShown = `${tabOnView}, .root-bar, .root-dremla-centre`;
 
-/** Waits until what is shown has drawn its loads: no skeleton on screen for a moment. */
+/** Waits until what is shown has drawn its loads: no skeleton in sight for a moment (a strip's cards beside the screen load once scrolled to). */
 async function settle(page: Page, shown: string): Promise<void> {
   let quiet = 0;
   for (let i = 0; i < 60 && quiet < 3; i++) {
     await page.waitForTimeout(150);
-    const loading = await page.evaluate(
-      (sel) => [...document.querySelectorAll(sel)].some((root) => [...root.querySelectorAll('.skeleton-bone, ion-spinner')].some((b) => b.checkVisibility())),
-      shown,
-    );
+    const loading = await page.evaluate((sel) => {
+      const inSight = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        if (!e.checkVisibility() || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+        for (let a = e.parentElement; a; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+          const b = a.getBoundingClientRect();
+          if (r.bottom <= b.top || r.top >= b.bottom || r.right <= b.left || r.left >= b.right) return false;
+        }
+        return true;
+      };
+      return [...document.querySelectorAll(sel)].some((root) => [...root.querySelectorAll('.skeleton-bone, ion-spinner')].some(inSight));
+    }, shown);
     quiet = loading ? 0 : quiet + 1;
   }
 }
@@ -215,7 +225,7 @@ function textFaults(page: Page, shown: string, grown: number, final = false): Pr
         }
         return r;
       };
-      const coveredBy = (el: Element, x: number, y: number): Element | null => {
+      const hitAt = (el: Element, x: number, y: number): Element | null => {
         const hit = document.elementFromPoint(x, y);
         if (!hit || hit === el || el.contains(hit) || hit.contains(el) || hit.closest('ion-toast')) return null;
         // a control's transparent tap layer reaches past its own box; a text drawn twice (a fill over its outline) is one text
@@ -223,6 +233,19 @@ function textFaults(page: Page, shown: string, grown: number, final = false): Pr
         if (x < box.left || x > box.right || y < box.top || y > box.bottom) return null;
         if (hit.textContent?.trim() === el.textContent?.trim()) return null;
         return hit;
+      };
+      /** What covers the drawn line at one of five points along it, and whether any of them shows at all. */
+      const coverOf = (el: Element, r: { left: number; right: number; top: number; bottom: number }) => {
+        const y = (r.top + r.bottom) / 2;
+        let drawn = false;
+        for (const f of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+          const x = r.left + (r.right - r.left) * f;
+          if (!drawnAt(el, x, y)) continue;
+          drawn = true;
+          const hit = hitAt(el, x, y);
+          if (hit) return { drawn, hit };
+        }
+        return { drawn, hit: null };
       };
       const state = window as unknown as { __covered?: Covered };
       const seen = (state.__covered ??= { clear: new WeakSet(), hidden: new Map() });
@@ -243,8 +266,7 @@ function textFaults(page: Page, shown: string, grown: number, final = false): Pr
           const box = scroller.getBoundingClientRect();
           scroller.scrollTop += (first.top + first.bottom) / 2 - (Math.max(box.top, 0) + Math.min(box.bottom, vh)) / 2;
           const r = drawnRect(el, node);
-          const [x, y] = r ? [(r.left + r.right) / 2, (r.top + r.bottom) / 2] : [-1, -1];
-          if (r && drawnAt(el, x, y) && coveredBy(el, x, y)) left.push(line);
+          if (r && coverOf(el, r).hit) left.push(line);
           scroller.scrollTop = kept;
         }
         delete state.__covered;
@@ -254,9 +276,8 @@ function textFaults(page: Page, shown: string, grown: number, final = false): Pr
         if (seen.clear.has(el)) continue;
         const r = drawnRect(el, node);
         if (!r) continue;
-        const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
-        if (!drawnAt(el, x, y)) continue;
-        const hit = coveredBy(el, x, y);
+        const { drawn, hit } = coverOf(el, r);
+        if (!drawn) continue;
         if (hit) seen.hidden.set(el, { node, line: `covered by ${where(hit)} · ${where(el)} · ${node.textContent!.trim().replace(/\s+/g, ' ').slice(0, 40)}` });
         else {
           seen.clear.add(el);
