@@ -74,7 +74,7 @@ describe('pickers on the demo tenant', () => {
     await rows.nth(2).waitFor();
     const shownIds = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
     const unticked = page.locator('[data-testid="group-row"][aria-checked="false"]');
-    const nameOf = (row: Locator) => row.evaluate((el) => el.querySelector('div[style*="font-weight: 600"]')?.textContent ?? '');
+    const nameOf = (row: Locator) => row.evaluate((el) => el.querySelector('[style*="font-weight: 600"]')?.textContent ?? '');
     const names = [await nameOf(unticked.nth(1)), await nameOf(unticked.nth(0))];
     await unticked.nth(1).click();
     await unticked.nth(0).click();

@@ -11,7 +11,7 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
 import { AvatarWidget } from '../../widgets/avatar_widget';
-import { MaterialIcon } from '../../widgets/material_icon';
+import { ChoiceRow } from '../../widgets/choice_row';
 import { copyRecord as copyOf, PickerBadge, PickerHeader, PickerSearchField } from './picker_parts';
 import { PickerResults, usePickerSearch } from './picker_search';
 import { pressable } from '../../widgets/pressable';
@@ -83,34 +83,43 @@ export function ChampionshipPickerPage(props: ChampionshipPickerPageProps): Reac
         renderRow={(c) => {
           const ticked = isTicked(c);
           const badges = (
-            <div style={{ marginTop: 4 }}>
+            <span style={{ display: 'block', marginTop: 4 }}>
               <PickerBadge spacing={5} icon="date_range" text={`${day(c.startDate)} - ${day(c.endDate)}`} color="#4CAF50" />
               <PickerBadge spacing={5} icon="people" text={c.participantCount} color="#2196F3" />
-            </div>
+            </span>
           );
+          const avatar = <AvatarWidget photoUrl={c.thumbnailUrl} width={45} height={45} />;
+          if (props.isMultiple) {
+            return (
+              <ChoiceRow
+                className="picker-row"
+                boxAt="end"
+                testId="championship-row"
+                dataId={c.id}
+                checked={ticked}
+                onChange={() => toggle(c)}
+                leading={avatar}
+                title={<span style={{ fontWeight: 600 }}>{c.name}</span>}
+              >
+                {badges}
+              </ChoiceRow>
+            );
+          }
           return (
             <div
               className="picker-row"
-              {...pressable(
-                () => {
-                  if (props.isMultiple) {
-                    toggle(c);
-                    return;
-                  }
-                  search.input.current?.blur();
-                  navigator().pop(c);
-                },
-                props.isMultiple ? { role: 'checkbox', checked: ticked } : {},
-              )}
+              {...pressable(() => {
+                search.input.current?.blur();
+                navigator().pop(c);
+              })}
               data-testid="championship-row"
               data-id={c.id}
             >
-              <AvatarWidget photoUrl={c.thumbnailUrl} width={45} height={45} />
+              {avatar}
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ fontWeight: 600 }}>{c.name}</div>
                 {badges}
               </div>
-              {props.isMultiple && <MaterialIcon name={ticked ? 'check_box' : 'check_box_outline_blank'} color={ticked ? 'var(--ion-color-primary)' : undefined} />}
             </div>
           );
         }}

@@ -8,10 +8,9 @@ import { tenantUrl } from '../../services/api';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
 import { AvatarWidget } from '../../widgets/avatar_widget';
-import { MaterialIcon } from '../../widgets/material_icon';
 import { copyRecord as copyOf, PickerBadge, PickerHeader, PickerSearchField } from './picker_parts';
 import { PickerResults, usePickerSearch } from './picker_search';
-import { pressable } from '../../widgets/pressable';
+import { ChoiceRow } from '../../widgets/choice_row';
 import { cssColor, Palette, textOn } from '../../utils/colors';
 
 export interface GroupPickerPageProps {
@@ -81,18 +80,22 @@ export function GroupPickerPage(props: GroupPickerPageProps): ReactNode {
         renderRow={(g) => {
           const ticked = isTicked(g);
           return (
-            <div className="picker-row" {...pressable(() => toggle(g), { role: 'checkbox' })} data-testid="group-row" data-id={g.id} aria-checked={ticked}>
-              <AvatarWidget photoUrl={g.thumbnail} width={45} height={45} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontWeight: 600 }}>{g.name}</div>
-                <div style={{ marginTop: 4 }}>
-                  {/* the badges' colours are the design's; their text takes whichever of white and black reads on them */}
-                  <PickerBadge spacing={6} icon="place" text={g.region} color={cssColor(Palette.blue)} textColor={cssColor(textOn(Palette.blue))} />
-                  <PickerBadge spacing={6} icon="people" text={g.memberCount} color={cssColor(Palette.red)} textColor={cssColor(textOn(Palette.red))} />
-                </div>
-              </div>
-              <MaterialIcon name={ticked ? 'check_box' : 'check_box_outline_blank'} color={ticked ? 'var(--ion-color-primary)' : undefined} />
-            </div>
+            <ChoiceRow
+              className="picker-row"
+              boxAt="end"
+              testId="group-row"
+              dataId={g.id}
+              checked={ticked}
+              onChange={() => toggle(g)}
+              leading={<AvatarWidget photoUrl={g.thumbnail} width={45} height={45} />}
+              title={<span style={{ fontWeight: 600 }}>{g.name}</span>}
+            >
+              <span style={{ display: 'block', marginTop: 4 }}>
+                {/* the badges' colours are the design's; their text takes whichever of white and black reads on them */}
+                <PickerBadge spacing={6} icon="place" text={g.region} color={cssColor(Palette.blue)} textColor={cssColor(textOn(Palette.blue))} />
+                <PickerBadge spacing={6} icon="people" text={g.memberCount} color={cssColor(Palette.red)} textColor={cssColor(textOn(Palette.red))} />
+              </span>
+            </ChoiceRow>
           );
         }}
       />
