@@ -52,7 +52,8 @@ describe('production bundles', () => {
   it('the entry, the start chunk and the chunks of the road to the home open with the compile hint, other screens do not', () => {
     const assets = join(productionBuild(), 'assets');
     const firstLine = (prefix: string) => {
-      const file = readdirSync(assets).find((f) => f.startsWith(prefix) && f.endsWith('.js'));
+      // "<name>-<hash>.js" only: a package's own chunk may be named index-<something>-<hash>.js
+      const file = readdirSync(assets).find((f) => f.startsWith(prefix) && /^[\w-]{8}\.js$/.test(f.slice(prefix.length)));
       expect(file, prefix).toBeDefined();
       return readFileSync(join(assets, file!), 'utf8').split('\n', 1)[0];
     };
