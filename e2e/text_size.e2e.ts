@@ -82,12 +82,6 @@ async function settle(page: Page, shown: string): Promise<void> {
   }
 }
 
-/** The texts the walk of one screen has found covered so far, and those it has seen clear. */
-interface Covered {
-  clear: WeakSet<Element>;
-  hidden: Map<Element, { node: Text; line: string }>;
-}
-
 /** Remembers the font size of every text shown, to compare after the browser's text size changes. */
 function noteSizes(page: Page, shown: string): Promise<void> {
   return page.evaluate((sel) => {
@@ -101,6 +95,12 @@ function noteSizes(page: Page, shown: string): Promise<void> {
     }
     (window as unknown as { __textSizes: WeakMap<Element, number> }).__textSizes = sizes;
   }, shown);
+}
+
+/** The texts the walk of one screen has found covered so far, and those it has seen clear. */
+interface Covered {
+  clear: WeakSet<Element>;
+  hidden: Map<Element, { node: Text; line: string }>;
 }
 
 /**
