@@ -1,6 +1,7 @@
-// Accessibility check of one screen as the user meets it: axe-core's WCAG 2.1 A/AA rules in the
-// light and the dark theme, and every tap target at least 44×44 px. The reachability walk runs it
-// at every screen it reaches and writes one report of all of them.
+// Accessibility check of one screen, sheet or dialog as the user meets it: axe-core's WCAG 2.1 A/AA
+// rules in the light and the dark theme, its landmark rules, what a reader hears (names from
+// Chromium's accessibility tree, the app bar's title as the page's heading), and every tap target
+// at least 44×44 px. The reachability walk runs it wherever it goes and writes one report of all.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page, Request } from 'playwright-core';
@@ -12,6 +13,8 @@ export interface AxeNode {
   target: string;
   html: string;
   summary: string;
+  /** The widget the node belongs to: the nearest test id, else the Ionic component whose shadow root holds it. */
+  element: string;
 }
 
 export interface RuleViolation {
@@ -40,78 +43,91 @@ export interface ScreenAudit {
   error?: string;
 }
 
-/** One kind of violation that stays as it is, because the screen's design fixes exactly what axe flags. */
+/**
+ * A colour pair that stays as it is on one widget, on any screen, because the design names both
+ * colours exactly.
+ */
 export interface Allowed {
-  rule: string;
-  /** The screens it may show on ('*': any). */
-  screens: string[] | '*';
-  /** A piece of the node's selector or markup, when the colours alone do not single it out. */
-  node?: string;
-  /** Text and background colours ("#rrggbb", as axe reports them), for colour contrast. */
-  colours?: [text: string, background: string][];
+  rule: 'color-contrast';
+  /** The widget: its test id (or one of several), or the Ionic component it is drawn in. */
+  element: string | string[];
+  /** Text and background colours ("#rrggbb", as axe reports them). */
+  colours: [text: string, background: string][];
   reason: string;
 }
 
 const white = '#ffffff';
-const leaderboards = ['leaderboard', 'championship_detail', 'quiz_leaderboard', 'task_leaderboard', 'training_leaderboard'];
+
+// the design's palette names its colours by their Material primary shades
+const red = '#f44336';
+const green = '#4caf50';
+const blue = '#2196f3';
+const pink = '#e91e63';
+const orange = '#ff9800';
+const deepOrange = '#ff5722';
+const teal = '#009688';
+const grey = '#9e9e9e';
+const blueGrey = '#607d8b';
+const amber = '#ffc107';
+/** A light page or card: white, as the light theme draws both. */
+const page = white;
+
+const whiteOn = (...backgrounds: string[]): [string, string][] => backgrounds.map((b) => [white, b]);
+const onPage = (...texts: string[]): [string, string][] => texts.map((t) => [t, page]);
 
 /**
- * What stays, each with its reason: colours the design names exactly (Material primary shades by
- * their palette names, the record's own status and type colours, the tier colours). Only shrinks.
+ * What stays, each with its reason in the design's own colour names: a widget whose text and
+ * background colours the design both names (a record's type or state colour is the design's too).
+ * Only shrinks.
  */
 export const allowed: Allowed[] = [
+  { rule: 'color-contrast', element: 'toast-failure', colours: whiteOn(red), reason: 'a failure toast: white title and message on red' },
+  { rule: 'color-contrast', element: 'toast-success', colours: whiteOn(green), reason: 'a success toast: white title and message on green' },
+  { rule: 'color-contrast', element: 'podium', colours: whiteOn(pink, orange), reason: "a podium step's base: the name and points in white bold on the first step's pink and the third's orange" },
+  { rule: 'color-contrast', element: 'group-region', colours: whiteOn(blue), reason: "a group card's region chip: white on blue" },
+  { rule: 'color-contrast', element: 'group-member-count', colours: whiteOn(blueGrey), reason: "a group card's member-count chip: white on blue grey" },
+  { rule: 'color-contrast', element: 'reward-redeem', colours: whiteOn(green, grey), reason: "a reward's redeem button: bold white on green, on grey when out of stock" },
+  { rule: 'color-contrast', element: 'card-ledger-label', colours: whiteOn(pink, blue), reason: "an earned reward card's label: bold white on the card's colour, pink for experience and blue for points" },
+  { rule: 'color-contrast', element: 'card-ledger-value', colours: [[pink, white], [blue, white]], reason: "an earned reward card's value: bold in the card's colour on its white box" },
+  { rule: 'color-contrast', element: 'ledger-reward-title', colours: onPage(amber), reason: "the reward-earned page's title: bold amber on the page" },
+  { rule: 'color-contrast', element: 'ledger-amount', colours: onPage(green), reason: "a ledger line's gain: green on the page" },
+  { rule: 'color-contrast', element: 'challenge-pill', colours: [[deepOrange, white]], reason: "the daily challenge's \"enter\": deep orange text on a white pill, in both themes" },
+  { rule: 'color-contrast', element: 'championship-row', colours: whiteOn(green), reason: "a championship's period badge: white on green" },
   {
     rule: 'color-contrast',
-    screens: '*',
-    node: 'toast-',
-    colours: [[white, '#f44336'], [white, '#4caf50']],
-    reason: 'toasts: white title and message on material red 0xFFF44336 (failure) or green 0xFF4CAF50 (success)',
+    element: ['root-tab-0', 'root-tab-1', 'root-tab-2', 'root-tab-3', 'root-tab-4'],
+    colours: [[red, '#3e2723']],
+    reason: "the Dremla bar's selected label: bold red on Material brown 900",
+  },
+  { rule: 'color-contrast', element: 'te-state-banner', colours: whiteOn(blueGrey), reason: "an external training's state banner: white on its state colour" },
+  { rule: 'color-contrast', element: 'redeem-status', colours: whiteOn(blue), reason: "a redemption's status badge: white on its status colour" },
+  { rule: 'color-contrast', element: 'bookmark-item', colours: whiteOn(red, blue), reason: "a bookmark's kind chip: white on the kind's colour" },
+  { rule: 'color-contrast', element: 'competition-manage-item', colours: whiteOn(green, red), reason: 'an organised competition\'s fee badge: white on green for "free", on red for "paid"' },
+  { rule: 'color-contrast', element: 'conversation-item', colours: whiteOn(deepOrange, teal), reason: "an inbox row's kind badge: white on deep orange for coaching, on teal for mentoring" },
+  { rule: 'color-contrast', element: 'content-item', colours: whiteOn(pink, blue), reason: "a reading content card's type badge: white on the type's colour" },
+  { rule: 'color-contrast', element: 'reading-hours-type', colours: whiteOn(red, pink, green), reason: "a reading-hours row's type chip: white on the type's colour" },
+  { rule: 'color-contrast', element: 'state-card', colours: whiteOn(grey), reason: "an organised competition's state card: white on its state colour" },
+  { rule: 'color-contrast', element: 'tag-chip', colours: whiteOn(green), reason: "a competition's tag: white on a green chip" },
+  { rule: 'color-contrast', element: 'tag-input', colours: onPage(green), reason: "the tag field's supporting text: green under the field" },
+  { rule: 'color-contrast', element: 'review-status', colours: whiteOn(green, teal, grey, deepOrange, red), reason: "a task review's status badge: white on the result's state colour" },
+  { rule: 'color-contrast', element: 'submission-status', colours: whiteOn(teal, green, grey, deepOrange, red), reason: "a submission's status badge: white on the state's colour" },
+  { rule: 'color-contrast', element: 'roe-form-status', colours: onPage(green, teal, amber, grey), reason: "the ROE form's title: the evaluation's status in its state colour under the title" },
+  { rule: 'color-contrast', element: 'job-detail', colours: onPage(green), reason: "a vacancy's \"updated\" line: green on the page" },
+  { rule: 'color-contrast', element: 'job-presence', colours: onPage(green), reason: 'the hiring manager\'s "Online": green on the page' },
+  { rule: 'color-contrast', element: 'logout', colours: onPage(red), reason: 'the settings\' "logout": bold red on the page' },
+  { rule: 'color-contrast', element: 'trophy-count', colours: onPage(amber), reason: "a trophy's progress count: bold amber on the page" },
+  { rule: 'color-contrast', element: 'detail_item', colours: onPage(grey), reason: "the checkout's information rows: the value in grey under its label" },
+  {
+    rule: 'color-contrast',
+    element: 'training-external-status',
+    colours: whiteOn(blueGrey, deepOrange, green, red),
+    reason: "an external training's status badge: white on its state colour",
   },
   {
     rule: 'color-contrast',
-    screens: leaderboards,
-    colours: [[white, '#e91e63'], [white, '#ff9800']],
-    reason: 'podium steps: the name and score in white on the pink and orange bases that the podium names',
-  },
-  {
-    rule: 'color-contrast',
-    screens: [
-      'bookmark', 'championship_picker', 'competition_manage', 'competition_manage_detail', 'content', 'featured', 'group',
-      'group_picker', 'ledger_reward', 'rank', 'reading_hours', 'reward',
-      'reward_history', 'submission_form', 'training_external', 'training_external_detail', 'training_quiz', 'training_review_task',
-    ],
-    colours: [
-      [white, '#2196f3'], [white, '#4caf50'], [white, '#f44336'], [white, '#e91e63'], [white, '#009688'], [white, '#ff5722'],
-      [white, '#9e9e9e'], [white, '#607d8b'], [white, '#cd7f32'], [white, '#c0c0c0'], [white, '#ffd700'],
-    ],
-    reason:
-      'badges, chips, banners and counters with white text on the colour their record or design names: type and state ' +
-      'colours (blue 0xFF2196F3, green 0xFF4CAF50, red 0xFFF44336, pink 0xFFE91E63, teal 0xFF009688, deep orange 0xFFFF5722, grey 0xFF9E9E9E, ' +
-      'blue grey 0xFF607D8B) and the rank tiers (bronze FFCD7F32, silver FFC0C0C0, gold FFFFD700)',
-  },
-  {
-    rule: 'color-contrast',
-    screens: ['check_out', 'competition_manage_detail', 'index', 'job_vacancy_detail', 'ledger', 'ledger_reward', 'purchase', 'setting', 'training_detail', 'training_review_roe', 'training_roe_form'],
-    colours: [
-      ['#4caf50', white], ['#f44336', white], ['#f44336', '#23232a'], ['#ff5722', white], ['#ffc107', white],
-      ['#e91e63', white], ['#2196f3', white], ['#ff9800', white], ['#9e9e9e', white],
-    ],
-    reason:
-      'texts in a colour the design names, on white or a card: green hints, states and amounts; red "free" prices and ' +
-      'the red logout button; the deep-orange "enter" of the daily challenge; the amber title and the card colours of the ' +
-      'reward page; the purchase status in its status colour; grey dates and values of checkout and purchases',
-  },
-  {
-    rule: 'color-contrast',
-    screens: ['index'],
-    colours: [['#ff0000', '#3e2723']],
-    reason: 'the Dremla bottom bar: its selected label in red on Material brown 900',
-  },
-  {
-    rule: 'color-contrast',
-    screens: ['job_application', 'job_application_detail'],
-    node: 'status-badge',
-    reason: "a job application's status: written in its status colour on the same colour at alpha 25",
+    element: 'status-badge',
+    colours: [[pink, '#fde9ef'], [deepOrange, '#ffeee9'], [teal, '#e6f5f3'], [red, '#feeceb'], [blue, '#e9f5fe']],
+    reason: "a job application's status: bold in its status colour on the same colour at alpha 25 over the page",
   },
 ];
 
@@ -182,49 +198,68 @@ async function settle(page: Page, network = true): Promise<void> {
 }
 
 /**
- * The violations of the settled screen: contrast that fails where nothing allows it is checked once
- * more a moment later, so a fade still running does not count.
+ * The violations of the settled screen (or of the overlay `scope` selects): contrast that fails
+ * where nothing allows it is checked once more a moment later, so a fade still running does not count.
  */
-async function runAxe(page: Page, screen: string): Promise<RuleViolation[]> {
-  const first = await runAxeOnce(page, { type: 'tag', values: wcagTags });
+async function runAxe(page: Page, scope: string | undefined): Promise<RuleViolation[]> {
+  const first = await runAxeOnce(page, { type: 'tag', values: wcagTags }, scope);
   const contrast = first.find((v) => v.rule === 'color-contrast');
-  if (!contrast || contrast.nodes.every((n) => isAllowed(screen, contrast.rule, n))) return first;
+  if (!contrast || contrast.nodes.every((n) => isAllowed(contrast.rule, n))) return first;
   await page.waitForTimeout(700);
   await settle(page, false);
-  const again = await runAxeOnce(page, { type: 'rule', values: ['color-contrast'] });
+  const again = await runAxeOnce(page, { type: 'rule', values: ['color-contrast'] }, scope);
   return [...first.filter((v) => v !== contrast), ...again];
 }
 
-async function runAxeOnce(page: Page, rules: { type: 'tag' | 'rule'; values: string[] }): Promise<RuleViolation[]> {
+async function runAxeOnce(page: Page, rules: { type: 'tag' | 'rule'; values: string[] }, scope: string | undefined, anyImpact = false): Promise<RuleViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
-  const raw = await page.evaluate(async (runOnly) => {
-    interface AxeResultNode {
-      target: (string | string[])[];
-      html: string;
-      failureSummary?: string;
-      impact?: string | null;
-    }
-    interface AxeResult {
-      id: string;
-      impact?: string | null;
-      help: string;
-      nodes: AxeResultNode[];
-    }
-    const axe = (window as unknown as { axe: { run(ctx: Document, opts: unknown): Promise<{ violations: AxeResult[] }> } }).axe;
-    const result = await axe.run(document, { runOnly, resultTypes: ['violations'] });
-    return result.violations.map((v) => ({
-      rule: v.id,
-      impact: v.impact ?? '',
-      help: v.help,
-      nodes: v.nodes
-        .filter((n) => n.impact === 'serious' || n.impact === 'critical')
-        .map((n) => ({
-          target: n.target.map((t) => (Array.isArray(t) ? t.join(' >> ') : t)).join(' | '),
-          html: n.html.slice(0, 240),
-          summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300),
-        })),
-    }));
-  }, rules);
+  const raw = await page.evaluate(
+    async ({ runOnly, scope, anyImpact }) => {
+      interface AxeResultNode {
+        target: (string | string[])[];
+        html: string;
+        failureSummary?: string;
+        impact?: string | null;
+        element?: Element;
+      }
+      interface AxeResult {
+        id: string;
+        impact?: string | null;
+        help: string;
+        nodes: AxeResultNode[];
+      }
+      const axe = (window as unknown as { axe: { run(ctx: Document | Element, opts: unknown): Promise<{ violations: AxeResult[] }> } }).axe;
+      // the widget a node belongs to: the nearest test id, else the Ionic component it is drawn in
+      const widget = (el: Element | undefined): string => {
+        let e: Element | null = el ?? null;
+        while (e) {
+          const id = e.getAttribute('data-testid');
+          if (id) return id;
+          const up: Element | null = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host ?? null);
+          if (up && !e.parentElement && up.tagName.startsWith('ION-') && !up.hasAttribute('data-testid')) return up.tagName.toLowerCase();
+          e = up;
+        }
+        return '';
+      };
+      const context = scope ? document.querySelector(scope) : document;
+      if (!context) return [];
+      const result = await axe.run(context, { runOnly, resultTypes: ['violations'], elementRef: true });
+      return result.violations.map((v) => ({
+        rule: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        nodes: v.nodes
+          .filter((n) => anyImpact || n.impact === 'serious' || n.impact === 'critical')
+          .map((n) => ({
+            target: n.target.map((t) => (Array.isArray(t) ? t.join(' >> ') : t)).join(' | '),
+            html: n.html.slice(0, 240),
+            summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300),
+            element: widget(n.element),
+          })),
+      }));
+    },
+    { runOnly: rules, scope, anyImpact },
+  );
   return raw.filter((v) => v.nodes.length > 0);
 }
 
@@ -232,8 +267,8 @@ async function runAxeOnce(page: Page, rules: { type: 'tag' | 'rule'; values: str
 function measureTapTargets(): { measured: number; small: SmallTarget[] } {
   const controls = [
     'a[href]', 'button', 'input:not([type="hidden"])', 'select', 'textarea',
-    '[role="button"]', '[role="link"]', '[role="tab"]', '[role="checkbox"]', '[role="radio"]', '[role="switch"]', '[role="menuitem"]', '[role="option"]',
-    'ion-button', 'ion-back-button', 'ion-tab-button', 'ion-checkbox', 'ion-radio', 'ion-toggle', 'ion-segment-button', 'ion-item[button]', 'ion-chip',
+    '[role="button"]', '[role="link"]', '[role="tab"]', '[role="checkbox"]', '[role="radio"]', '[role="switch"]', '[role="menuitem"]', '[role="option"]', '[role="slider"]',
+    'ion-button', 'ion-back-button', 'ion-fab-button', 'ion-tab-button', 'ion-checkbox', 'ion-radio', 'ion-toggle', 'ion-segment-button', 'ion-item[button]', 'ion-chip',
   ].join(', ');
   // a tap on a field's host or label reaches the field
   const hostOf = (el: Element) => el.closest('label, ion-input, ion-textarea, ion-searchbar, ion-select') ?? el;
@@ -253,6 +288,15 @@ function measureTapTargets(): { measured: number; small: SmallTarget[] } {
   };
   const width = window.innerWidth;
   const height = window.innerHeight;
+  // the box of the page area a control scrolls in (a sideways row of chips is not one: it clips its chips' taps)
+  const scrollArea = (el: Element): DOMRect | null => {
+    for (let e: Element | null = el.parentElement; e; e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host ?? null)) {
+      if (e.tagName === 'ION-CONTENT') return e.getBoundingClientRect();
+      const style = getComputedStyle(e);
+      if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && e.scrollHeight > e.clientHeight) return e.getBoundingClientRect();
+    }
+    return null;
+  };
   const clampX = (x: number) => Math.min(width - 1, Math.max(0, x));
   const clampY = (y: number) => Math.min(height - 1, Math.max(0, y));
   let measured = 0;
@@ -283,6 +327,11 @@ function measureTapTargets(): { measured: number; small: SmallTarget[] } {
       continue;
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
+    // a control scrolled near its page's edge reaches under the bars round the page for now, and
+    // takes its whole tap once scrolled on: probes stay inside the page's scrolling area
+    const area = scrollArea(el);
+    const inX = (x: number) => clampX(area ? Math.min(area.right - 1, Math.max(area.left, x)) : x);
+    const inY = (y: number) => clampY(area ? Math.min(area.bottom - 1, Math.max(area.top, y)) : y);
     const onTarget = (x: number, y: number) => (card ? card.contains(document.elementFromPoint(x, y)) : reaches(el, x, y));
     const w = Math.max(r.width, 44) / 2 - 1;
     const h = Math.max(r.height, 44) / 2 - 1;
@@ -290,13 +339,87 @@ function measureTapTargets(): { measured: number; small: SmallTarget[] } {
       [cx - w, cy], [cx + w, cy], [cx, cy - h], [cx, cy + h],
       [cx - w, cy - h], [cx + w, cy - h], [cx - w, cy + h], [cx + w, cy + h],
     ];
-    const miss = probes.find(([x, y]) => !onTarget(clampX(x), clampY(y)));
+    const miss = probes.find(([x, y]) => !onTarget(inX(x), inY(y)));
     if (!miss) continue;
-    const hit = document.elementFromPoint(clampX(miss[0]), clampY(miss[1]));
+    const hit = document.elementFromPoint(inX(miss[0]), inY(miss[1]));
     small.push({ selector: describe(el), width: Math.round(r.width), height: Math.round(r.height), lands: hit ? `${describe(hit)} @${Math.round(miss[0] - cx)},${Math.round(miss[1] - cy)}` : 'nothing' });
   }
   return { measured, small };
 }
+
+/** Roles a reader must hear a name for (Chromium's own role names, a video's among them). */
+const namedRoles = new Set([
+  'textbox', 'searchbox', 'combobox', 'button', 'link', 'checkbox', 'radio', 'switch', 'slider', 'spinbutton', 'tab', 'menuitem',
+  'menuitemcheckbox', 'menuitemradio', 'option', 'listbox', 'dialog', 'alertdialog', 'radiogroup', 'Video',
+]);
+
+/**
+ * What a reader hears, from Chromium's own accessibility tree: controls without a name (axe
+ * computes names its own way and misses an empty label that hides a placeholder), and, on a page,
+ * an app-bar title that is not a level-1 heading. Theme-free, so checked once.
+ */
+async function readerFindings(page: Page, scope: string | undefined): Promise<RuleViolation[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value: string }; name?: { value: string }; properties?: { name: string; value: { value: unknown } }[]; backendDOMNodeId?: number }[];
+    };
+    const describe = async (backendNodeId: number): Promise<AxeNode | undefined> => {
+      const { object } = (await cdp.send('DOM.resolveNode', { backendNodeId })) as { object: { objectId?: string } };
+      if (!object.objectId) return undefined;
+      const { result } = (await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        returnByValue: true,
+        arguments: [{ value: scope ?? null }],
+        functionDeclaration: `function (scope) {
+          const el = this.nodeType === 1 ? this : this.parentElement;
+          if (!el) return null;
+          const host = (e) => e.parentElement ?? e.getRootNode().host ?? null;
+          if (scope) { let e = el; while (e && !(e.matches && e.matches(scope))) e = host(e); if (!e) return null; }
+          let e = el, id = '';
+          while (e && !id) { id = e.getAttribute('data-testid') ?? ''; e = host(e); }
+          return { target: el.tagName.toLowerCase(), html: el.outerHTML.slice(0, 240), element: id };
+        }`,
+      })) as { result: { value: { target: string; html: string; element: string } | null } };
+      return result.value ? { ...result.value, summary: '' } : undefined;
+    };
+    const unnamed: AxeNode[] = [];
+    for (const n of nodes) {
+      if (n.ignored || !n.role || !namedRoles.has(n.role.value) || (n.name?.value ?? '').trim() !== '' || n.backendDOMNodeId === undefined) continue;
+      // a hidden control is not heard
+      if (n.properties?.some((p) => p.name === 'hidden' && p.value.value === true)) continue;
+      const d = await describe(n.backendDOMNodeId);
+      if (d) unnamed.push({ ...d, summary: `a ${n.role.value} without a name` });
+    }
+    const found: RuleViolation[] = [];
+    if (unnamed.length > 0) found.push({ rule: 'reader-unnamed-control', impact: 'serious', help: 'Controls have a name a reader hears', nodes: unnamed });
+    if (!scope) {
+      // the title in the page's app bar (Ionic's, or a two-line one) is what a reader jumps to
+      const titles = await page.evaluate(() => {
+        const top = [...document.querySelectorAll('.nav-page-top')].filter((p) => !(p as HTMLElement).inert).at(-1);
+        if (!top) return [];
+        const view = top.querySelector('.root-tab-page:not([style*="none"])') ?? top;
+        return [...view.querySelectorAll('ion-title, .two-line-title')]
+          .filter((t) => (t as HTMLElement).checkVisibility() && (t.textContent ?? '').trim() !== '')
+          .filter((t) => !(t.matches('h1, [role="heading"][aria-level="1"]') || t.querySelector('h1, [role="heading"][aria-level="1"]')))
+          .map((t) => ({ target: t.tagName.toLowerCase(), html: t.outerHTML.slice(0, 240), summary: "the app bar's title is not a level-1 heading", element: t.closest('[data-testid]')?.getAttribute('data-testid') ?? '' }));
+      });
+      if (titles.length > 0) found.push({ rule: 'reader-page-heading', impact: 'serious', help: "The page's title is a level-1 heading", nodes: titles });
+    }
+    return found;
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+/**
+ * axe's landmark rules, which it files under best practice and weighs "moderate". Content outside
+ * every landmark ("region") is reported, not failed: a page's own bars below its content are read
+ * in their place all the same.
+ */
+const reportedOnly = new Set(['region']);
+/** The landmark rules the walk holds, and the one it reports. */
+const landmarkRules = ['region', 'landmark-no-duplicate-main', 'landmark-main-is-top-level', 'landmark-no-duplicate-contentinfo', 'landmark-contentinfo-is-top-level', 'landmark-unique'];
 
 async function setTheme(page: Page, theme: Theme): Promise<void> {
   // the walk's users keep the saved mode "system", so the system's scheme switches the theme
@@ -304,17 +427,20 @@ async function setTheme(page: Page, theme: Theme): Promise<void> {
   await page.waitForFunction((dark) => document.documentElement.classList.contains('theme-dark') === dark, theme === 'dark', { timeout: 5000 });
 }
 
-/** Audits the screen on top in both themes, leaving the page in the light theme. */
-export async function auditScreen(page: Page, screen: string, user: string): Promise<ScreenAudit> {
+/**
+ * Audits the screen on top in both themes, leaving the page in the light theme. `scope` selects
+ * an open sheet or dialog: axe looks only inside it, not at the page it covers.
+ */
+export async function auditScreen(page: Page, screen: string, user: string, scope?: string): Promise<ScreenAudit> {
   const audit: ScreenAudit = { screen, user, themes: {}, tapTargets: { measured: 0, small: [] }, ms: 0 };
   const started = Date.now();
   try {
     await settle(page);
     audit.tapTargets = await page.evaluate(measureTapTargets);
-    audit.themes.light = await runAxe(page, screen);
+    audit.themes.light = [...(await runAxe(page, scope)), ...(await runAxeOnce(page, { type: 'rule', values: landmarkRules }, scope, true)), ...(await readerFindings(page, scope))];
     await setTheme(page, 'dark');
     await settle(page, false);
-    audit.themes.dark = await runAxe(page, screen);
+    audit.themes.dark = await runAxe(page, scope);
   } catch (e) {
     audit.error = String(e).split('\n')[0];
   } finally {
@@ -324,15 +450,16 @@ export async function auditScreen(page: Page, screen: string, user: string): Pro
   return audit;
 }
 
-function isAllowed(screen: string, rule: string, node: AxeNode): boolean {
+function isAllowed(rule: string, node: AxeNode): boolean {
   const pair = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/.exec(node.summary);
   return allowed.some(
-    (a) =>
-      a.rule === rule &&
-      (a.screens === '*' || a.screens.includes(screen)) &&
-      (a.node === undefined || node.target.includes(a.node) || node.html.includes(a.node)) &&
-      (a.colours === undefined || (pair !== null && a.colours.some(([text, background]) => text === pair[1] && background === pair[2]))),
+    (a) => a.rule === rule && [a.element].flat().includes(node.element) && pair !== null && a.colours.some(([text, background]) => text === pair[1] && background === pair[2]),
   );
+}
+
+function colourPair(node: AxeNode): string {
+  const pair = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/.exec(node.summary);
+  return pair ? ` ${pair[1]} on ${pair[2]}` : '';
 }
 
 function isAllowedSmall(screen: string, target: SmallTarget): boolean {
@@ -346,8 +473,8 @@ export function unexpected(audits: ScreenAudit[]): string[] {
     if (a.error) lines.push(`${a.screen} (${a.user}): audit failed: ${a.error}`);
     for (const t of a.tapTargets.small.filter((s) => !isAllowedSmall(a.screen, s))) lines.push(`${a.screen} (${a.user}) tap-target: ${t.selector} ${t.width}×${t.height}, a tap beside it lands on ${t.lands}`);
     for (const [theme, violations] of Object.entries(a.themes)) {
-      for (const v of violations ?? []) {
-        for (const n of v.nodes) if (!isAllowed(a.screen, v.rule, n)) lines.push(`${a.screen} (${a.user}, ${theme}) ${v.rule}: ${n.target}`);
+      for (const v of (violations ?? []).filter((r) => !reportedOnly.has(r.rule))) {
+        for (const n of v.nodes) if (!isAllowed(v.rule, n)) lines.push(`${a.screen} (${a.user}, ${theme}) ${v.rule}: ${n.element || n.target}${colourPair(n)}`);
       }
     }
   }

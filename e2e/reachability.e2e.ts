@@ -1,6 +1,7 @@
 // Every screen route is reached by taps from some demo user's signed-in home: each road of
 // e2e/roads_*.ts is replayed and must end with its route on the navigation stack. Each screen the
-// walk reaches is audited for accessibility in both themes (e2e/axe_check.ts).
+// walk reaches, every root tab of every demo user and every sheet and dialog the roads open are
+// audited for accessibility in both themes (e2e/axe_check.ts).
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { routeTable, screens } from '../src/routes';
@@ -10,6 +11,7 @@ import { auditScreen, unexpected, watchRequests, writeReport, type ScreenAudit }
 import type { Road } from './road';
 import { roads as learningRoads, noRoadYet as learningPending } from './roads_learning';
 import { roads as communityRoads, noRoadYet as communityPending } from './roads_community';
+import { overlayRoads } from './roads_overlays';
 
 /** Screen routes no tap from a signed-in home opens, each with the reason. */
 const exceptions: Record<string, string> = {
@@ -31,6 +33,8 @@ const exceptions: Record<string, string> = {
 const noRoadYet: string[] = [...learningPending, ...communityPending];
 
 const roads: Record<string, Road> = { ...learningRoads, ...communityRoads };
+/** Roads to the sheets and dialogs no screen road passes through, each ending with it open. */
+const sheetRoads: Record<string, Road> = Object.fromEntries(Object.entries(overlayRoads).map(([name, road]) => [`overlay:${name}`, road]));
 
 const users: Record<string, [tenant: string, username: string]> = {
   budi: ['KLX01', 'budi'],
@@ -44,6 +48,7 @@ const users: Record<string, [tenant: string, username: string]> = {
   raka: ['KLX04', 'raka'],
   sinta: ['KLX04', 'sinta'],
   dimas: ['KLX04', 'dimas'],
+  dev: ['dev', 'dev'],
 };
 
 interface AppWindow {
@@ -74,8 +79,33 @@ async function control(page: Page, step: string): Promise<Locator> {
     : view.locator(`[data-testid="${step.split('#')[0]}"]`).filter({ visible: true }).nth(Number(step.split('#')[1] ?? 0));
 }
 
+/** The test id of the sheet or dialog on top of the view (its own, else its body's first), or nothing when a page is on top. */
+function topOverlay(page: Page): Promise<string | undefined> {
+  return page.evaluate((sel) => {
+    const top = document.querySelector('[data-road]');
+    if (!top?.matches(sel)) return undefined;
+    const id = top.getAttribute('data-overlay-id');
+    const key = top.getAttribute('data-testid') ?? top.querySelector('[data-testid]')?.getAttribute('data-testid') ?? top.tagName.toLowerCase();
+    return `${key}|${id ?? ''}`;
+  }, openOverlays);
+}
+
+/** Sheets and dialogs audited so far: each once in the whole walk. */
+const auditedOverlays = new Set<string>();
+
+/** Audits the sheet or dialog on top once in the walk, looking inside it alone. */
+async function auditOverlay(page: Page, user: string): Promise<boolean> {
+  const top = await topOverlay(page);
+  if (!top) return false;
+  const [key, id] = top.split('|');
+  if (auditedOverlays.has(key)) return true;
+  auditedOverlays.add(key);
+  record(await auditScreen(page, `overlay:${key}`, user, id ? `[data-overlay-id="${id}"]` : '[data-road]'));
+  return true;
+}
+
 /** Taps (or types into) one control of the top view, once the page or sheet that holds it is on top. */
-async function tap(page: Page, step: string): Promise<void> {
+async function tap(page: Page, step: string, user: string): Promise<void> {
   const deadline = Date.now() + 8000;
   let target = await control(page, step);
   // the page the last tap opened may still be on its way to the top
@@ -83,6 +113,8 @@ async function tap(page: Page, step: string): Promise<void> {
     await page.waitForTimeout(150);
     target = await control(page, step);
   }
+  // a sheet or dialog the road passes through is audited as it stands, before its control is used
+  if (await auditOverlay(page, user)) target = await control(page, step);
   if (step.startsWith('type:')) await target.fill(step.slice(step.indexOf('=') + 1), { timeout: 8000 });
   else await target.click({ timeout: 8000 });
 }
@@ -131,7 +163,7 @@ describe('every screen route is reached by taps', () => {
 
   // a user's roads in walks of at most 15, each walk in a browser context of its own, side by side;
   // each screen's audit in two themes makes a walk take some minutes on a busy machine
-  const byUser = Object.entries(roads).reduce<Record<string, [string, Road][]>>((acc, entry) => {
+  const byUser = Object.entries({ ...roads, ...sheetRoads }).reduce<Record<string, [string, Road][]>>((acc, entry) => {
     const user = entry[1].user;
     let n = 1;
     while ((acc[`${user} ${n}`]?.length ?? 0) >= 15) n++;
@@ -139,8 +171,7 @@ describe('every screen route is reached by taps', () => {
     return acc;
   }, {});
 
-  it.concurrent.each(Object.keys(byUser))('%s walks the roads from the home', async (walk) => {
-    const user = walk.split(' ')[0];
+  async function signedInHome(user: string): Promise<Page> {
     const [tenant, username] = users[user];
     const app = await openApp('/', {
       ignoreConsole: [/./],
@@ -159,7 +190,33 @@ describe('every screen route is reached by taps', () => {
     await waitForTop(page, 'index');
     // the welcome toast covers the top of the home until it goes
     await page.waitForFunction(() => [...document.querySelectorAll('ion-toast')].every((t) => (t as HTMLElement).offsetParent === null || t.classList.contains('overlay-hidden')), undefined, { timeout: 10_000 }).catch(() => undefined);
-    if (walk.endsWith(' 1')) record(await auditScreen(page, 'index', user));
+    return page;
+  }
+
+  // every demo user's home and each of its root tabs, tapped in the bottom bar
+  it.concurrent.each(Object.keys(users))('%s opens every root tab', async (user) => {
+    const page = await signedInHome(user);
+    record(await auditScreen(page, 'index', user));
+    const shownTab = () => page.locator('.root-tab-page').filter({ visible: true }).first().getAttribute('data-tab');
+    const entries = await page.locator('[data-testid^="root-tab-"]:not([disabled])').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+    const dremla = (await page.getByTestId('root-page').getAttribute('data-bar')) === 'dremla';
+    for (const entry of entries.slice(1)) {
+      const before = await shownTab();
+      // the Dremla bar's middle entry lies under its centre button, which opens the same tab
+      const centre = dremla && entry === 'root-tab-2';
+      await page.getByTestId(centre ? 'dremla-centre' : entry).click({ timeout: 8000 });
+      await page.waitForFunction(
+        (prev) => [...document.querySelectorAll('.root-tab-page')].some((t) => (t as HTMLElement).offsetParent !== null && t.getAttribute('data-tab') !== prev),
+        before,
+        { timeout: 8000 },
+      );
+      record(await auditScreen(page, `index/${await shownTab()}`, user));
+    }
+  }, 480_000);
+
+  it.concurrent.each(Object.keys(byUser))('%s walks the roads from the home', async (walk) => {
+    const user = walk.split(' ')[0];
+    const page = await signedInHome(user);
     for (const [route, road] of byUser[walk]) {
       // a road that failed is walked once more from a freshly started home, so a slow tap under
       // load does not count as a missing road; a road that fails twice does
@@ -169,10 +226,22 @@ describe('every screen route is reached by taps', () => {
           await waitForTop(page, 'index');
         }
         try {
-          for (const step of road.taps) await tap(page, step).catch((e: unknown) => Promise.reject(new Error(`${step}: ${String(e).split('\n')[0]}`)));
-          await page.waitForFunction((r) => (window as unknown as AppWindow).__app.navigator.names.includes(r), route, { timeout: 8000 });
-          for (const name of await stack(page)) if (!reached.has(name)) reached.set(name, user);
-          record(await auditScreen(page, route, user));
+          for (const step of road.taps) await tap(page, step, user).catch((e: unknown) => Promise.reject(new Error(`${step}: ${process.env.ROAD_LOG ? String(e) : String(e).split('\n')[0]}`)));
+          if (route in sheetRoads) {
+            // the road ends with its sheet or dialog open on top
+            const deadline = Date.now() + 8000;
+            let open = false;
+            while (!open && Date.now() < deadline) {
+              await control(page, '[data-road]');
+              open = (await topOverlay(page)) !== undefined;
+              if (!open) await page.waitForTimeout(150);
+            }
+            if (!open || !(await auditOverlay(page, user))) throw new Error('no sheet or dialog opened');
+          } else {
+            await page.waitForFunction((r) => (window as unknown as AppWindow).__app.navigator.names.includes(r), route, { timeout: 8000 });
+            for (const name of await stack(page)) if (!reached.has(name)) reached.set(name, user);
+            record(await auditScreen(page, route, user));
+          }
           await backHome(page);
           break;
         } catch (e) {
@@ -194,7 +263,7 @@ describe('every screen route is reached by taps', () => {
   // the full report goes to test-results/axe-report.json; what no entry of the short list allows
   // fails, and so does a tap target below 44×44 px
   it('no screen has a serious or critical accessibility violation or a tap target below 44×44 px', () => {
-    console.log(writeReport(audits).join('\n'));
+    console.log(writeReport(audits, process.env.AXE_REPORT).join('\n'));
     expect(unexpected(audits)).toEqual([]);
   });
 });
