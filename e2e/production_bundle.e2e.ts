@@ -96,7 +96,9 @@ describe('production bundles', () => {
     const server = await demoBuild();
     const app: AppBrowser = await openApp('/', {
       baseUrl: server.url,
-      beforeGoto: (page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1')),
+      beforeGoto: async (page) => {
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
+      },
     });
     cleanup.push(() => app.close());
     const { page } = app;
