@@ -109,7 +109,15 @@ async function tap(page: Page, step: string, user: string): Promise<void> {
   const deadline = Date.now() + 8000;
   let target = await control(page, step);
   // the page the last tap opened may still be on its way to the top
+  let scrolledAt = Date.now() + 1500;
   while (!(await target.isVisible()) && Date.now() < deadline) {
+    // rows and strips further down mount once scrolled near, so a control not there yet is
+    // looked for further down, as a finger brings it up
+    if (Date.now() > scrolledAt && (await target.count()) === 0) {
+      await page.mouse.move(195, 420);
+      await page.mouse.wheel(0, 600);
+      scrolledAt = Date.now() + 400;
+    }
     await page.waitForTimeout(150);
     target = await control(page, step);
   }
