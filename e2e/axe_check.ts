@@ -116,6 +116,9 @@ export const allowed: Allowed[] = [
   { rule: 'color-contrast', element: 'job-presence', colours: onPage(green), reason: 'the hiring manager\'s "Online": green on the page' },
   { rule: 'color-contrast', element: 'logout', colours: onPage(red), reason: 'the settings\' "logout": bold red on the page' },
   { rule: 'color-contrast', element: 'trophy-count', colours: onPage(amber), reason: "a trophy's progress count: bold amber on the page" },
+  { rule: 'color-contrast', element: 'batch-price', colours: onPage(red), reason: 'a batch\'s price: "free" or the net price in red bold on the card' },
+  { rule: 'color-contrast', element: 'roe-status', colours: whiteOn(green, teal, amber, grey), reason: "an ROE card's status badge: white on the evaluation's state colour" },
+  { rule: 'color-contrast', element: 'quiz-result-score', colours: whiteOn(green, red), reason: "a quiz attempt's score circle: the score in white on green when it passed, on red below the pass grade" },
   { rule: 'color-contrast', element: 'detail_item', colours: onPage(grey), reason: "the checkout's information rows: the value in grey under its label" },
   {
     rule: 'color-contrast',

@@ -115,12 +115,13 @@ export function FormQuestionerPage(props: { questioner?: QuestionerModel; title?
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ padding: '12px 15px 0', position: 'relative' }}>
+          <div style={{ padding: '12px 15px 0', position: 'relative', containerType: 'inline-size' }}>
             <IonProgressBar value={filled} aria-label={tr('progress')} style={{ height: 18, borderRadius: 9 }} />
             <div style={caption} data-testid="questioner-position">{position}</div>
-            {/* over the filled part the text takes the fill's contrast colour, beside it the page's */}
-            <div aria-hidden="true" style={{ ...caption, color: 'var(--ion-color-primary-contrast)', clipPath: `inset(0 ${100 - filled * 100}% 0 0)` }}>
-              {position}
+            {/* over the filled part the text takes the fill's contrast colour, beside it the page's: a copy
+                in a box as wide as the fill, so that no part of it lies over the empty track */}
+            <div aria-hidden="true" style={{ position: 'absolute', top: 12, left: 15, height: 18, width: `calc(${filled * 100}cqw)`, overflow: 'hidden' }}>
+              <div style={{ ...caption, inset: 0, width: '100cqw', color: 'var(--ion-color-primary-contrast)' }}>{position}</div>
             </div>
           </div>
           {records && (

@@ -62,11 +62,11 @@ function Chip(props: { text: string }): ReactNode {
 /** The price: "free" below 1, otherwise the struck gross price (unless there is no discount) and the net price. */
 export function BatchPrice(props: { batch: BatchModel }): ReactNode {
   const b = props.batch;
-  if (b.price < 1) return <b style={{ color: '#F44336' }} data-testid="batch-price">{tr('free')}</b>;
+  if (b.price < 1) return <b style={{ color: 'var(--app-red-text, #F44336)' }} data-testid="batch-price">{tr('free')}</b>;
   return (
     <span data-testid="batch-price">
       {b.discount !== '0' && <s style={{ color: 'var(--ion-color-medium)', marginRight: 6, fontSize: '0.75rem' }} data-testid="batch-gross-price">{b.grossPrice}</s>}
-      <b style={{ color: '#F44336' }}>{b.netPrice}</b>
+      <b style={{ color: 'var(--app-red-text, #F44336)' }}>{b.netPrice}</b>
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import type { QuestionModel, SelectedAnswerModel } from '../../../models/questioner';
 import { tr } from '../../../services/i18n';
 import { TYPE_QUESTION } from '../../../utils/enum';
@@ -13,11 +13,13 @@ export function QuestionerQuestionItem(props: { editable: boolean; record: Selec
   const [selected, setSelected] = useState<string | null>(props.record.answer ?? null);
   const [text, setText] = useState(props.record.answer ?? '');
   const choice = q.type === TYPE_QUESTION.MULTIPLE_CHOICE;
+  // the question's text names its group of choices for a screen reader
+  const questionTextId = useId();
 
   let answer: ReactNode;
   if (choice && props.editable) {
     answer = (
-      <div role="radiogroup" data-testid="questioner-options">
+      <div role="radiogroup" aria-labelledby={questionTextId} data-testid="questioner-options">
         {q.components.map((o, i) => (
           <label key={`${o.value}-${i}`} className={`quiz-option${o.value === selected ? ' selected' : ''}`} data-testid="questioner-option" data-selected={o.value === selected}>
             <span className="two-lines">{o.label}</span>
@@ -74,7 +76,7 @@ export function QuestionerQuestionItem(props: { editable: boolean; record: Selec
     <div className="quiz-question" data-testid="questioner-question" data-id={q.id} style={{ paddingBottom: 'calc(16px + var(--keyboard-offset, 0px))' }}>
       <div className="quiz-question-card">
         <div className="quiz-question-card-inner quiz-question-scroll">
-          <QuizHtml html={q.description} testId="questioner-question-text" />
+          <QuizHtml html={q.description} testId="questioner-question-text" id={questionTextId} />
         </div>
       </div>
       <div style={{ height: 10 }} />

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { QuestionModel, SelectedAnswerModel } from '../../../models/quiz';
 import { tr } from '../../../services/i18n';
 import { debugLog } from '../../../services/log';
@@ -16,9 +16,9 @@ export type QuizAnswerCallback = (a: { questionId: string; answer: string | null
 export type QuizVideoCallback = (player: HTMLVideoElement, index: number) => void;
 
 /** Sanitised question or explanation HTML with its media; links go out through the launcher. */
-export function QuizHtml(props: { html: string; testId?: string }): ReactNode {
+export function QuizHtml(props: { html: string; testId?: string; id?: string }): ReactNode {
   const clean = useMemo(() => sanitizeHtml(props.html, { media: true }), [props.html]);
-  return <div className="quiz-question-html" data-testid={props.testId} {...linkTaps((e) => onHtmlLinkClick(e))} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div className="quiz-question-html" id={props.id} data-testid={props.testId} {...linkTaps((e) => onHtmlLinkClick(e))} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
 function isVideo(ext: string | undefined): boolean {
@@ -68,6 +68,8 @@ export function QuizQuestionItem(props: {
 }): ReactNode {
   const q = props.question;
   const [chosen, setChosen] = useState<string | null>(props.record.answer ?? null);
+  // the question's text names its group of choices for a screen reader
+  const questionTextId = useId();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // the question's own list: the holder's record sees every edit
   const working = q.answerList;
@@ -131,7 +133,7 @@ export function QuizQuestionItem(props: {
             />
           </div>
         )}
-        <QuizHtml html={q.description ?? ''} testId="quiz-question-text" />
+        <QuizHtml html={q.description ?? ''} testId="quiz-question-text" id={questionTextId} />
       </div>
     );
   };
@@ -185,7 +187,7 @@ export function QuizQuestionItem(props: {
       );
     }
     return (
-      <div role="radiogroup" data-testid="quiz-options">
+      <div role="radiogroup" aria-labelledby={questionTextId} data-testid="quiz-options">
         {q.answer.map((o) => (
           <label key={o.id} className={`quiz-option${o.id === chosen ? ' selected' : ''}`} data-testid="quiz-option" data-selected={o.id === chosen}>
             <span>{o.description}</span>
