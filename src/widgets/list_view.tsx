@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { PagedList } from '../providers/paged_list';
+import { whenIdle } from '../services/after_start';
 import { failOnPurpose } from '../services/fail_on_purpose';
 import { debugLog } from '../services/log';
 import { LAYOUT } from '../utils/enum';
@@ -247,7 +248,17 @@ function InPageRefresher(props: { onRefresh: () => unknown }): ReactNode {
   const probe = useRef<HTMLSpanElement>(null);
   const [inContent, setInContent] = useState(false);
   useLayoutEffect(() => {
-    setInContent(probe.current?.closest('ion-content') != null);
+    if (probe.current?.closest('ion-content') == null) return;
+    // nobody pulls in the frame the rows first appear, and the refresher's controls would add
+    // half as much again to that frame: it comes once the rows have drawn and the page is idle
+    let live = true;
+    const show = () => void whenIdle().then(() => live && setInContent(true));
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(show) : undefined;
+    if (frame === undefined) show();
+    return () => {
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, []);
   return inContent ? <PullToRefresh onRefresh={props.onRefresh} /> : <span ref={probe} hidden />;
 }
