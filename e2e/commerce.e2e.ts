@@ -124,7 +124,8 @@ describe('events, purchases and wallet', () => {
     }
     await field.pressSequentially('0');
     expect(await field.inputValue()).toBe('12.500');
-    expect(await sheet.getByTestId('custom-amount-error').count()).toBe(0);
+    // the field shows its text at once, the message follows with the next render
+    await sheet.getByTestId('custom-amount-error').waitFor({ state: 'detached', timeout: 3000 });
     await field.fill('');
     await field.pressSequentially('25000');
     expect(await field.inputValue()).toBe('25.000');
