@@ -226,9 +226,10 @@ function readSource(path: string, text: string): Source {
   return { imports, uses };
 }
 
-function resolveImport(from: string, spec: string, exists: (p: string) => boolean): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const base = resolve(dirname(from), spec.replace(/\?.*$/, ''));
+/** The file a relative import names (its query dropped), or undefined for a package or a file not there. */
+function resolveImport(from: string, source: string, exists: (p: string) => boolean): string | undefined {
+  if (!source.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), source.replace(/\?.*$/, ''));
   const stem = base.replace(/\.js$/, '');
   for (const p of [base, `${stem}.ts`, `${stem}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) if (exists(p)) return p;
   return undefined;
@@ -289,14 +290,14 @@ export function checkStyles(root: string, options: { globals?: readonly string[]
   const reached = (start: string, also: readonly string[] = globals): Set<string> => {
     const out = new Set<string>();
     const seen = new Set([start, ...also]);
-    const todo = [start, ...also];
-    while (todo.length) {
-      const p = todo.pop()!;
+    const toVisit = [start, ...also];
+    while (toVisit.length) {
+      const p = toVisit.pop()!;
       if (sheets.has(p)) out.add(p);
       for (const n of edges.get(p) ?? []) {
         if (!seen.has(n)) {
           seen.add(n);
-          todo.push(n);
+          toVisit.push(n);
         }
       }
     }

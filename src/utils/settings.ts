@@ -23,8 +23,9 @@ function jsonMap(value: string | undefined): Record<string, string> | undefined 
 export const isProductionBuild = import.meta.env.MODE === 'production' && import.meta.env.VITE_E2E !== '1';
 
 /**
- * The demo tenant's stand-in for the tournament site: its own pages, on the other loopback name of
- * the app's origin (the web view shows only another origin than the app's).
+ * The tournament site of builds that run on the demo tenant: the pages the demo serves under
+ * /pages/qerno, on the other loopback name of the app's origin (the web view shows only another
+ * origin than the app's).
  */
 function demoTournamentSite(): string {
   if (typeof location === 'undefined') return '';

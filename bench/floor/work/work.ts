@@ -77,18 +77,18 @@ async function send(env: WorkEnv, request: WorkRequest): Promise<unknown> {
 }
 
 /** Opens the socket, authorises each channel with its id and subscribes; settles once every authorisation is in. */
-function realtime(env: WorkEnv, spec: WorkRealtime): Promise<void> {
+function realtime(env: WorkEnv, channel: WorkRealtime): Promise<void> {
   return new Promise((resolve, reject) => {
-    const ws = new env.WebSocket(env.origin.replace(/^http/, 'ws') + spec.socket);
+    const ws = new env.WebSocket(env.origin.replace(/^http/, 'ws') + channel.socket);
     ws.onerror = () => reject(new Error('socket failed'));
     ws.onmessage = (event: MessageEvent) => {
       const frame = JSON.parse(String(event.data)) as { event?: string; data?: string };
       if (frame.event !== 'pusher:connection_established') return;
       const socketId = (JSON.parse(frame.data ?? '{}') as { socket_id?: string }).socket_id ?? '';
-      const joins = spec.auth.map(async (request) => {
+      const joins = channel.auth.map(async (request) => {
         const reply = (await send(env, { ...request, fields: { ...request.fields, socket_id: socketId } })) as { auth?: string; channel_data?: string };
-        const channel = request.fields?.channel_name ?? '';
-        ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel, auth: reply.auth, channel_data: reply.channel_data } }));
+        const name = request.fields?.channel_name ?? '';
+        ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: name, auth: reply.auth, channel_data: reply.channel_data } }));
       });
       Promise.all(joins).then(() => resolve(), reject);
     };
