@@ -40,18 +40,23 @@ async function back(page: Page, to: string): Promise<void> {
 
 describe('pending approvals and reviews', () => {
   let app: AppBrowser | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
-  it('decision sheets tick a row from a tap on its text: a registration sends the ROE items ticked, a learning path ticks its curriculum', async () => {
+  /** atasan signed in on his home, the first-run tour out of the way. */
+  async function atasanHome(): Promise<Page> {
     app = await openOnTenantPage();
     const { page } = app;
     await signIn(page, 'KLX01', 'atasan');
     await waitForTop(page, 'index');
     await page.getByTestId('home1').waitFor();
     await finishTourIfShown(page);
+    return page;
+  }
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('decision sheets tick a row from a tap on its text: a registration sends the ROE items ticked, a learning path ticks its curriculum', async () => {
+    const page = await atasanHome();
     await page.locator('[data-testid="main-menu-item"][data-code="pending_action"]').click();
     await waitForTop(page, 'pending_action');
     await page.locator(`${top} [data-testid="pending-approval-list"] [data-testid="pending-entry"]`).first().waitFor();
@@ -90,16 +95,11 @@ describe('pending approvals and reviews', () => {
     expect(await item.getAttribute('aria-checked')).toBe('true');
     await sheet.getByTestId('request-approve').click();
     await waitForToast(page, 'success', 'Jalur belajar disetujui');
-    expect(app.errors).toEqual([]);
+    expect(app!.errors).toEqual([]);
   });
 
   it('a supervisor approves an external training, rejects a registration and reviews an ROE; every counter drops', async () => {
-    app = await openOnTenantPage();
-    const { page } = app;
-    await signIn(page, 'KLX01', 'atasan');
-    await waitForTop(page, 'index');
-    await page.getByTestId('home1').waitFor();
-    await finishTourIfShown(page);
+    const page = await atasanHome();
     await page.getByTestId('pending-badge').waitFor();
     const start = await badge(page);
 
@@ -179,16 +179,11 @@ describe('pending approvals and reviews', () => {
       return [...r.list_pending_approval, ...r.list_pending_review].reduce((n, c) => n + c.value, 0);
     });
     expect(later).toBe(start - 3);
-    expect(app.errors).toEqual([]);
+    expect(app!.errors).toEqual([]);
   });
 
   it('a tapped push message opens the one daily activity it names above "index"; approving it lowers the count', async () => {
-    app = await openOnTenantPage();
-    const { page } = app;
-    await signIn(page, 'KLX01', 'atasan');
-    await waitForTop(page, 'index');
-    await page.getByTestId('home1').waitFor();
-    await finishTourIfShown(page);
+    const page = await atasanHome();
     await page.getByTestId('pending-badge').waitFor();
     const start = await badge(page);
     await page.waitForFunction(() => (window as unknown as { __app: { push: { listenerCount: number } } }).__app.push.listenerCount > 0);
@@ -209,7 +204,7 @@ describe('pending approvals and reviews', () => {
     expect(await page.locator(`${top} [data-testid="daily-activity-item"][data-id="6101"]`).count()).toBe(0);
     await back(page, 'index');
     expect(await badge(page)).toBe(start - 1);
-    expect(app.errors).toEqual([]);
+    expect(app!.errors).toEqual([]);
   });
 
   it("the external trainer's review tab lists the training tasks to review", async () => {
