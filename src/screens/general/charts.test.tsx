@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LineSeriesModel } from '../../models/home';
 import { InfoDetailModel } from '../../models/lookup';
 import { decodeJson, type JsonMap } from '../../models/read';
+import { lookupStore } from '../../providers/store';
+import { indigoSchemes, schemeVariables, ThemeState } from '../../providers/theme';
+import { contrastRatio, hexColor } from '../../utils/colors';
 import '../../test/open_route';
 import { lineChartConfig, LineXChart } from './line_x_chart';
 import { RadarXChart } from './radar_x_chart';
@@ -97,5 +100,24 @@ describe('radar chart', () => {
     const onClick = drawn.at(-1)!.options!.onClick as (e: unknown, a: unknown, c: unknown) => void;
     act(() => onClick({ x: 181, y: 151 }, [], chart));
     expect([...screen.getByTestId('radar-rows').children].map((r) => (r as HTMLElement).dataset.selected)).toEqual(['false']);
+  });
+
+  it.each([
+    ['light', '#607D8B', 'rgb(63, 81, 181)'],
+    ['dark', '#90A4AE', 'rgb(159, 168, 218)'],
+  ] as const)('on the %s theme the axis titles take %s and the highlighted row %s', async (mode, axis, highlight) => {
+    lookupStore(ThemeState).mode = mode;
+    render(<RadarXChart rows={rowsOf(3)} />);
+    await screen.findByTestId('chart');
+    const config = drawn.at(-1) as ChartConfiguration<'radar'>;
+    expect(config.options!.scales!.r!.pointLabels!.color).toBe(axis);
+    const onClick = config.options!.onClick as (e: unknown, a: unknown, c: unknown) => void;
+    act(() => onClick({ x: 100, y: 20 }, [], { getDatasetMeta: () => ({ data: [{ x: 100, y: 20 }, { x: 180, y: 150 }, { x: 20, y: 150 }] }) }));
+    expect((screen.getByTestId('radar-rows').children[0].firstElementChild as HTMLElement).style.color).toBe(highlight);
+  });
+
+  it("the dark theme's axis titles and highlighted row read at 4.5:1 on its card", () => {
+    const card = hexColor(schemeVariables(indigoSchemes.dark, true)['--ion-card-background']);
+    for (const colour of ['#90A4AE', '#9FA8DA']) expect(contrastRatio(hexColor(colour), card)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -4,6 +4,8 @@ import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import type { InfoDetailModel } from '../../models/lookup';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
+import { useStoreSelect } from '../../providers/store';
+import { ThemeState } from '../../providers/theme';
 import { LoadingWidget } from '../../widgets/loading_widget';
 
 const ChartCanvas = lazy(async () => ({ default: (await import('./chart_canvas')).ChartCanvas }));
@@ -36,12 +38,18 @@ export function touchedIndex(points: readonly { x: number; y: number }[], tap: {
 }
 
 const indigo = '#3F51B5';
+const blueGrey = '#607D8B';
+// on the dark theme's cards indigo and blue-grey 500 read below 4.5:1; their 200 and 300 shades read there
+const darkIndigo = '#9FA8DA';
+const darkBlueGrey = '#90A4AE';
 
 /** A radar chart of the competency groups with a row per group; a tapped point highlights its row. */
 export function RadarXChart({ rows }: { rows: readonly InfoDetailModel[] }): ReactNode {
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const entries = useMemo(() => createRadarEntries(rows), [rows]);
   const labels = useMemo(() => createRadarLabels(rows), [rows]);
+  const dark = useStoreSelect(ThemeState, (t) => t.isDark).isDark;
+  const highlight = dark ? darkIndigo : indigo;
 
   const config = useMemo<ChartConfiguration<'radar'>>(
     () => ({
@@ -58,7 +66,7 @@ export function RadarXChart({ rows }: { rows: readonly InfoDetailModel[] }): Rea
         scales: {
           r: {
             ticks: { count: 4, display: false },
-            pointLabels: { color: '#607D8B', font: { size: 14 }, padding: 8 },
+            pointLabels: { color: dark ? darkBlueGrey : blueGrey, font: { size: 14 }, padding: 8 },
             grid: { color: 'rgba(158,158,158,0.1)', lineWidth: 1 },
             angleLines: { color: 'rgba(158,158,158,0.3)' },
           },
@@ -74,7 +82,7 @@ export function RadarXChart({ rows }: { rows: readonly InfoDetailModel[] }): Rea
         },
       },
     }),
-    [entries, labels],
+    [entries, labels, dark],
   );
 
   return (
@@ -93,7 +101,7 @@ export function RadarXChart({ rows }: { rows: readonly InfoDetailModel[] }): Rea
             data-selected={String(i === selectedIndex)}
             style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 16px', fontSize: '0.875rem' }}
           >
-            <span style={{ fontWeight: i === selectedIndex ? 700 : 400, color: i === selectedIndex ? indigo : undefined }}>{`${row.label} (${row.code ?? ''})`}</span>
+            <span style={{ fontWeight: i === selectedIndex ? 700 : 400, color: i === selectedIndex ? highlight : undefined }}>{`${row.label} (${row.code ?? ''})`}</span>
             <span>{Number.parseFloat(row.value).toFixed(1)}</span>
           </div>
         ))}
