@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 
 /** The password of every demo user (a fixture of the demo tenant). */
 export const demoPassword = 'rahasia123';
@@ -35,7 +36,7 @@ export async function waitForToast(page: Page, kind: 'failure' | 'success', text
 
 export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   const input = page.getByTestId(testId).locator('input');
-  await input.click();
+  await tap(input);
   await input.fill(text);
 }
 
@@ -49,7 +50,7 @@ export async function openOnTenantPage(): Promise<AppBrowser> {
 
 export async function chooseTenant(page: Page, code: string): Promise<void> {
   await typeInto(page, 'company-code', code);
-  await page.getByTestId('confirm-company').click();
+  await tapTestId(page, 'confirm-company');
 }
 
 /** From the tenant page to the root screen through the user-name sign-in. */
@@ -57,11 +58,11 @@ export async function signIn(page: Page, code: string, username: string, passwor
   await chooseTenant(page, code);
   await page.getByTestId('intro-page').waitFor();
   await waitForTop(page, 'intro');
-  await page.getByTestId('sign-in-username').click();
+  await tapTestId(page, 'sign-in-username');
   await page.getByTestId('login-page').waitFor();
   await typeInto(page, 'login-username', username);
   await typeInto(page, 'login-password', password);
-  await page.getByTestId('login-submit').click();
+  await tapTestId(page, 'login-submit');
 }
 
 /** A fresh demo (its lists stretched to `listRows` rows when given), then the user signed in from the tenant page. */
@@ -75,15 +76,15 @@ export async function signInFresh(app: AppBrowser, code: string, username: strin
 /** An entry of the home's "more" sheet; the sheet may still be open from the last visit. */
 export async function fromMoreSheet(page: Page, code: string): Promise<void> {
   const sheet = page.getByTestId('menu-more-sheet');
-  if (!(await sheet.isVisible())) await page.getByTestId('menu-more').click();
-  await sheet.locator(`[data-testid="main-menu-item"][data-code="${code}"]`).click();
+  if (!(await sheet.isVisible())) await tapTestId(page, 'menu-more');
+  await tap(sheet.locator(`[data-testid="main-menu-item"][data-code="${code}"]`));
 }
 
 /** Back page by page to the home, closing the sheet the first page was opened from. */
 export async function backToHome(page: Page): Promise<void> {
   while ((await stackNames(page)).length > 1) {
     const depth = (await stackNames(page)).length;
-    await page.getByTestId('page-back').last().click();
+    await tap(page.getByTestId('page-back').last());
     await page.waitForFunction((n) => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length < n, depth);
   }
   const sheet = page.getByTestId('menu-more-sheet');
