@@ -1,6 +1,7 @@
-// What the bench watches for in a page: an element's first frame, and the quiet moment of a page
-// with data (no skeleton in sight, no request in flight, for a second). The page checks by itself
-// and reports on its console, so no waiting script is sent into it while it starts.
+// What the bench watches for in a page: an element's first frame, and the end of a page with data
+// (its records drawn, no skeleton in sight, no request in flight, read from the DOM at the frame).
+// The page checks by itself and reports on its console, so no waiting script is sent into it while
+// it starts.
 import type { Page } from 'playwright-core';
 
 export const topPage = (route: string) => `.nav-page-top[data-route="${route}"]`;
@@ -45,96 +46,87 @@ async function pageReport(page: Page, tag: string, script: string, late: string)
   return () => Promise.race([reported, new Promise<never>((_, reject) => setTimeout(() => reject(new Error(late)), 30_000))]);
 }
 
-/**
- * Whether the route's page is on top, shows no skeleton on screen, and no request has been in flight
- * for a second; with `pictures`, every picture of the page has also loaded (so that each visit ends
- * in the same state). Runs in the page; gives the time since navigation start at which it became
- * quiet, or false.
- */
-const quietCheck =
-  ([sel, pictures]: readonly [string, boolean]): number | false => {
-    const w = window as unknown as {
-      __bench: { fetches: number };
-      __quietSince?: number;
-      __unsureSince?: number;
-      __shown?: WeakMap<Element, boolean>;
-      __watched?: Set<Element>;
-      __io?: IntersectionObserver;
-    };
-    // a skeleton counts while the user can see any of it, as the visibility observer reports it
-    // (cut by the screen and by every ancestor that clips: the tab's scroller, a strip's row). One
-    // it has not reported on yet leaves the moment open: when its first report says it was out of
-    // sight, the quiet time began at the first check that saw it. Nothing is measured here, so
-    // the check lays out nothing and costs the page next to nothing between its frames.
-    // (no named helpers in here: the function is sent to the page as text)
-    if (!w.__io) {
-      w.__shown = new WeakMap();
-      w.__watched = new Set();
-      w.__io = new IntersectionObserver((entries) => {
-        for (const e of entries) w.__shown!.set(e.target, e.isIntersecting && e.intersectionRatio > 0);
-      });
-    }
-    for (const e of w.__watched!) {
-      if (!e.isConnected) {
-        w.__io.unobserve(e);
-        w.__watched!.delete(e);
-      }
-    }
-    const top = document.querySelector(sel);
-    let skeleton = false;
-    let unsure = false;
-    for (const e of top?.querySelectorAll('ion-skeleton-text, .skeleton-bone, .skeleton-shimmer') ?? []) {
-      if (!w.__watched!.has(e)) {
-        w.__watched!.add(e);
-        w.__io.observe(e);
-      }
-      const shown = w.__shown!.get(e);
-      if (shown === undefined) unsure = true;
-      else if (shown) skeleton = true;
-    }
-    let loading = false;
-    if (pictures) for (const img of top?.querySelectorAll('img') ?? []) if (!img.complete) loading = true;
-    const busy = top === null || skeleton || loading || w.__bench.fetches > 0;
-    const now = performance.now();
-    if (busy) {
-      w.__quietSince = undefined;
-      w.__unsureSince = undefined;
-      return false;
-    }
-    if (unsure) {
-      w.__unsureSince ??= now;
-      return false;
-    }
-    w.__quietSince ??= w.__unsureSince ?? now;
-    w.__unsureSince = undefined;
-    return now - w.__quietSince >= 1000 ? w.__quietSince : false;
-  };
-
-/** Waits, from outside, until the page is quiet (`quietCheck`); for visits after the start. */
-export async function settled(page: Page, route: string, options: { pictures?: boolean } = {}, timeout = 30_000): Promise<number> {
-  const handle = await page.waitForFunction(quietCheck, [topPage(route), options.pictures === true] as const, { timeout, polling: 50 });
-  const at = Number(await handle.jsonValue());
-  await handle.dispose();
-  return at;
+/** What the end rule keeps between two frames. */
+export interface EndState {
+  /** The frame time at which the page last became ready, while it has stayed so. */
+  since?: number;
 }
 
 /**
- * The same check for a start-up figure, run by the page itself every 50 ms from its first script
- * on and reported on its console: waiting from outside would send the automation's own script
- * into the page (some 90 ms at 4x CPU) while the app is still starting. Call before the navigation.
+ * The end rule of a page with data, read from the DOM at each frame: the route's page is on top,
+ * every record title in `drawn` is in it, no skeleton is in its visible part (inside the screen and
+ * every box round it that clips), no request is in flight and, with `pictures`, every picture has
+ * loaded. Once that has held for a second, the page ended at the frame where it began to hold.
+ * Gives that time, or false; `state` carries the frame where it began from one call to the next.
+ * (no named helpers in here: the function is sent to the page as text)
  */
-export async function watchQuiet(page: Page, route: string): Promise<() => Promise<number>> {
-  const quiet = await pageReport(
-    page,
-    'bench-quiet',
-    `const check = ${quietCheck.toString()};
-    const tick = () => {
-      const at = check([${JSON.stringify(topPage(route))}, false]);
-      if (at === false) setTimeout(tick, 50);
-      else report(String(at));
+export function endCheck(
+  top: Element | null,
+  drawn: readonly string[],
+  fetches: number,
+  pictures: boolean,
+  state: EndState,
+  now: number,
+): number | false {
+  let ready = top !== null && fetches === 0;
+  if (ready && pictures) for (const img of top!.querySelectorAll('img')) if (!img.complete) ready = false;
+  if (ready) {
+    const text = top!.textContent ?? '';
+    for (const title of drawn) if (!text.includes(title)) ready = false;
+  }
+  if (ready) {
+    // the parts of the page the user can see: the screen, cut by every ancestor that clips
+    for (const e of top!.querySelectorAll('ion-skeleton-text, .skeleton-bone, .skeleton-shimmer')) {
+      const r = e.getBoundingClientRect();
+      let [left, topEdge, right, bottom] = [Math.max(r.left, 0), Math.max(r.top, 0), Math.min(r.right, innerWidth), Math.min(r.bottom, innerHeight)];
+      for (let a: Element | null = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null); a && left < right && topEdge < bottom; ) {
+        const style = getComputedStyle(a);
+        if (style.display === 'none' || style.visibility === 'hidden') left = right;
+        else if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          const c = a.getBoundingClientRect();
+          [left, topEdge, right, bottom] = [Math.max(left, c.left), Math.max(topEdge, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+        }
+        a = a.parentElement ?? ((a.getRootNode() as ShadowRoot).host || null);
+      }
+      if (left < right && topEdge < bottom) {
+        ready = false;
+        break;
+      }
+    }
+  }
+  if (!ready) {
+    state.since = undefined;
+    return false;
+  }
+  state.since ??= now;
+  return now - state.since >= 1000 ? state.since : false;
+}
+
+/** The end rule as a script that checks at every frame and calls `done(time)` once. */
+function endScript(selector: string, drawn: readonly string[], pictures: boolean, done: string): string {
+  return `const check = ${endCheck.toString()};
+    const state = {};
+    const frame = (now) => {
+      const at = check(document.querySelector(${JSON.stringify(selector)}), ${JSON.stringify(drawn)}, window.__bench.fetches, ${pictures}, state, now);
+      if (at === false) requestAnimationFrame(frame);
+      else ${done}(at);
     };
-    setTimeout(tick, 50);`,
-    `${route} not quiet in 30 s`,
-  );
+    requestAnimationFrame(frame);`;
+}
+
+/** Waits, from outside, until the page has ended by the end rule (`endCheck`); for visits after the start. */
+export async function settled(page: Page, route: string, options: { pictures?: boolean } = {}, timeout = 30_000): Promise<number> {
+  const script = `new Promise((done) => { ${endScript(topPage(route), [], options.pictures === true, 'done')} })`;
+  return Number(await page.evaluate(`Promise.race([${script}, new Promise((_, no) => setTimeout(() => no(new Error('${route} not quiet')), ${timeout}))])`));
+}
+
+/**
+ * The same rule for a start-up figure, run by the page itself at every frame from its first script
+ * on and reported on its console: waiting from outside would send the automation's own script into
+ * the page (some 90 ms at 4x CPU) while the app is still starting. `drawn`: the record titles the
+ * page shows once its first tab's first replies are drawn. Call before the navigation.
+ */
+export async function watchQuiet(page: Page, route: string, drawn: readonly string[] = []): Promise<() => Promise<number>> {
+  const quiet = await pageReport(page, 'bench-quiet', endScript(topPage(route), drawn, false, '((at) => report(String(at)))'), `${route} not quiet in 30 s`);
   return async () => Number((await quiet())[0]);
 }

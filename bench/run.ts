@@ -12,7 +12,7 @@ import { chatBurst, TRACE_CATEGORIES } from './chat_burst';
 import { longLists } from './long_list';
 import { settled, topPage, watchQuiet, watchSeen } from './page_watch';
 import { watchMainThread } from './main_thread';
-import { buildWorkFloor, describeWork, recordStart, replyTimes, workFloorPath, type ReplyTimes } from './work_floor';
+import { buildWorkFloor, describeWork, recordStart, replyTimes, workFloorPath, type RecordedStart, type ReplyTimes } from './work_floor';
 import type { WorkList } from './floor/work/work';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../demo/server';
@@ -231,7 +231,7 @@ const EDITIONS = process.env.BENCH_EDITIONS?.split(',') ?? ['KLX01', 'KLX02', 'K
 const busyNote = (pairs: [number, number][]) => `main thread ${median(pairs.map((p) => p[0]))} ms against ${median(pairs.map((p) => p[1]))} ms`;
 
 /** One pair of the home figures: a bare floor run, the edition's work floor run, then the home. */
-async function homePair(browser: Browser, base: string, code: string, storage: Record<string, string>, list: WorkList, i: number) {
+async function homePair(browser: Browser, base: string, code: string, storage: Record<string, string>, { list, drawn }: RecordedStart, i: number) {
   const bare = await floorRun(browser, base);
   const floor = await floorRun(browser, base, { code, storage, list });
   const page = await newPage(browser, storage);
@@ -240,7 +240,7 @@ async function homePair(browser: Browser, base: string, code: string, storage: R
     if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     const bytes = await countBytes(page);
     const mainThread = await watchMainThread(sessions.get(page)!);
-    const quietAt = await watchQuiet(page, 'index');
+    const quietAt = await watchQuiet(page, 'index', drawn);
     await page.goto(base);
     const quiet = await quietAt();
     const homeBusy = await mainThread.until(quiet);
@@ -262,14 +262,15 @@ async function homeStarts(browser: Browser, base: string): Promise<void> {
     }
     // the edition's work, from one start of the app that is not timed
     const recording = await newPage(browser, storage);
-    const list = await recordStart(recording, base, code).catch((e: unknown) => console.error(`recording ${code}:`, e));
+    const recorded = await recordStart(recording, base, code).catch((e: unknown) => console.error(`recording ${code}:`, e));
     await recording.context().close();
-    if (!list || !buildWorkFloor(APP_DIR, list)) {
+    const list = recorded?.list;
+    if (!recorded || !list || !buildWorkFloor(APP_DIR, list)) {
       figures.push({ name, unit: 'ms', median: NaN, min: NaN, max: NaN, runs: [], note: 'no work floor' });
       continue;
     }
     const work = describeWork(list);
-    console.log(`work floor ${code}: ${work}`);
+    console.log(`work floor ${code}: ${work}; the home ends once ${recorded.drawn.length} record title(s) are drawn`);
     const runs: number[] = [];
     const paired: number[] = [];
     const bytesRuns: ByteCount[] = [];
@@ -282,7 +283,7 @@ async function homeStarts(browser: Browser, base: string): Promise<void> {
     let dropped = 0;
     for (let i = 0; i < HOME_PAIRS; i++) {
       // a run that does not reach its moment (a machine loaded past its timeouts) drops its pair
-      const pair = await homePair(browser, base, code, storage, list, i).catch((e: unknown) => {
+      const pair = await homePair(browser, base, code, storage, recorded, i).catch((e: unknown) => {
         console.error(`home ${code}, pair ${i + 1} dropped:`, e instanceof Error ? e.message : e);
         dropped++;
         return undefined;

@@ -3,22 +3,33 @@
 // home is held against what its first tab must do as well as against the bare page.
 import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
-import { watchQuiet } from './page_watch';
+import { topPage, watchQuiet } from './page_watch';
 import { workListOf, type SentRequest } from './work_list';
-import type { WorkList } from './floor/work/work';
+import { recordsOf, titleOf, type WorkList } from './floor/work/work';
 
 /** Where the work floor of an edition is built, below the app's build, and its address there. */
 export const workFloorDir = (appDir: string, code: string) => `${appDir}/floor-work/${code}`;
 export const workFloorPath = (code: string) => `/floor-work/${code}/index.html`;
 
+/** An edition's recorded start: its work, and the record titles its home shows once that work is drawn. */
+export interface RecordedStart {
+  list: WorkList;
+  drawn: string[];
+}
+
 /**
  * Starts the app once with the saved session (not timed) and reads what it sent until the home
- * was quiet: the edition's list of start requests.
+ * was quiet: the edition's list of start requests. The titles of the first tab's records that the
+ * home then shows are what each timed start waits for: a home has ended only once they are drawn.
  */
-export async function recordStart(page: Page, base: string, edition: string): Promise<WorkList> {
+export async function recordStart(page: Page, base: string, edition: string): Promise<RecordedStart> {
   const sent: SentRequest[] = [];
+  const replies = new Map<string, Promise<unknown>>();
   let socket: string | undefined;
   page.on('request', (r) => sent.push({ method: r.method(), url: r.url(), postData: r.postData(), contentType: r.headers()['content-type'] }));
+  page.on('response', (r) => {
+    if (r.request().method() === 'GET' && /\/api\//.test(r.url())) replies.set(r.url(), r.json().catch(() => undefined));
+  });
   page.on('websocket', (ws) => {
     const url = new URL(ws.url());
     if (url.host === new URL(base).host) socket ??= url.pathname + url.search;
@@ -26,7 +37,24 @@ export async function recordStart(page: Page, base: string, edition: string): Pr
   const quietAt = await watchQuiet(page, 'index');
   await page.goto(base);
   await quietAt();
-  return workListOf(edition, new URL(base).origin, sent, socket);
+  const list = workListOf(edition, new URL(base).origin, sent, socket);
+  // a late row (a strip that mounts once in view) stays out: only what the settled home shows counts
+  await page.waitForTimeout(2000);
+  const titles = new Set<string>();
+  for (const read of list.reads) {
+    for (const record of recordsOf(await replies.get(new URL(read.url, base).href))) {
+      const title = titleOf(record).trim();
+      if (title) titles.add(title);
+    }
+  }
+  const shown = await page.evaluate(
+    ([selector, all]) => {
+      const text = document.querySelector(selector)?.textContent ?? '';
+      return all.filter((t) => text.includes(t));
+    },
+    [topPage('index'), [...titles]] as const,
+  );
+  return { list, drawn: shown };
 }
 
 /** Builds an edition's work floor with the app's Vite settings; false when the build failed. */

@@ -1,7 +1,7 @@
-// A work floor: the floor page that, after its first render, does the work of an edition's
-// saved-session start (the list is given to the build) and draws one plain row per record.
+// A work floor: the floor page that does the work of an edition's saved-session start (the list is
+// given to the build), in the app's order from its first request, and draws one plain row per record.
 import { IonApp, IonItem, IonLabel, IonList, setupIonicReact } from '@ionic/react';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { StrictMode, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FloorPage } from '../floor_page';
 import { runWork, type WorkList, type WorkRecord } from './work';
@@ -17,20 +17,36 @@ const list = JSON.parse(import.meta.env.VITE_FLOOR_WORK ?? '{}') as WorkList;
 // the saved session, where the app's preferences keep it on the web
 const authorization = localStorage.getItem('CapacitorStorage.access_token') ?? '';
 
-let started = false;
+// The work starts as the entry runs, before the first render, as the app asks for its tenant list
+// before its own: records come to the rows through a small store.
+let records: WorkRecord[] = [];
+let done = false;
+const listeners = new Set<() => void>();
+const changed = () => listeners.forEach((l) => l());
+void runWork(list, {
+  fetch: window.fetch.bind(window),
+  WebSocket,
+  origin: location.origin,
+  authorization,
+  draw: (more) => {
+    records = [...records, ...more];
+    changed();
+  },
+}).then(() => {
+  done = true;
+  changed();
+});
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
 
 function Work(): ReactNode {
-  const [records, setRecords] = useState<WorkRecord[]>([]);
-  const [done, setDone] = useState(false);
-  useEffect(() => {
-    if (started) return;
-    started = true;
-    const draw = (more: WorkRecord[]) => setRecords((r) => [...r, ...more]);
-    void runWork(list, { fetch: window.fetch.bind(window), WebSocket, origin: location.origin, authorization, draw }).then(() => setDone(true));
-  }, []);
+  const shown = useSyncExternalStore(subscribe, () => records);
+  const finished = useSyncExternalStore(subscribe, () => done);
   return (
-    <IonList data-testid={done ? 'work-done' : undefined}>
-      {records.map((r) => (
+    <IonList data-testid={finished ? 'work-done' : undefined}>
+      {shown.map((r) => (
         <IonItem key={r.key}>
           <IonLabel>{r.title}</IonLabel>
         </IonItem>

@@ -1,4 +1,4 @@
-// What a work floor does after its first render: the requests of an edition's saved-session start,
+// What a work floor does from its entry on: the requests of an edition's saved-session start,
 // in their order and dependency, each reply decoded and its records handed on to be drawn.
 
 /** A request of the start, as the app sent it (addresses on the page's own origin). */
