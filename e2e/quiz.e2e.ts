@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 import { backToHome, fromMoreSheet, openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 async function finishTourIfShown(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
-  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  for (let i = 0; i < 5; i++) await tap(page.getByTestId('show-case-item').getByRole('button').last());
   await tour.waitFor({ state: 'detached' });
 }
 
@@ -20,10 +21,10 @@ async function learningHome(username = 'budi'): Promise<AppBrowser> {
 
 /** The account tab's shortcut to the submission history, then one of its categories. */
 async function historyCategory(page: Page, label: string): Promise<void> {
-  await page.getByTestId('root-tab-4').click();
-  await page.getByTestId('shortcut-history').click();
+  await tapTestId(page, 'root-tab-4');
+  await tapTestId(page, 'shortcut-history');
   await waitForTop(page, 'submission_history');
-  await page.getByTestId('submission-category').filter({ hasText: label }).click();
+  await tap(page.getByTestId('submission-category').filter({ hasText: label }));
   await waitForTop(page, 'submission_history_detail');
 }
 
@@ -43,11 +44,11 @@ function current(page: Page): Locator {
 }
 
 async function choose(page: Page, option: number): Promise<void> {
-  await current(page).getByRole('radio').nth(option).check();
+  await tap(current(page).getByRole('radio').nth(option));
 }
 
 async function next(page: Page, position: string): Promise<void> {
-  await page.getByTestId('quiz-next').click();
+  await tapTestId(page, 'quiz-next');
   await page.getByTestId('quiz-position').filter({ hasText: new RegExp(`^${position} `) }).waitFor();
   // the slide takes 500 ms
   await page.waitForTimeout(550);
@@ -55,10 +56,10 @@ async function next(page: Page, position: string): Promise<void> {
 
 /** From the assessment list through the schedule sheet and the confirmation into the runner. */
 async function startAssessment(page: Page, title: string, scheduleCode: string): Promise<void> {
-  await page.getByTestId('assessment-item').filter({ hasText: title }).click();
+  await tap(page.getByTestId('assessment-item').filter({ hasText: title }));
   const sheet = page.getByTestId('schedule-modal');
-  await sheet.getByTestId('schedule-row').filter({ hasText: scheduleCode }).click();
-  await page.getByTestId('confirm-continue').click();
+  await tap(sheet.getByTestId('schedule-row').filter({ hasText: scheduleCode }));
+  await tapTestId(page, 'confirm-continue');
   await waitForTop(page, 'quiz_form');
 }
 
@@ -75,15 +76,15 @@ describe('quizzes and assessments', () => {
     await fromMoreSheet(page, 'assessment');
     await waitForTop(page, 'assessment');
     // a schedule of 0 minutes is shown as unlimited
-    await page.getByTestId('assessment-item').filter({ hasText: 'Asesmen Budaya' }).click();
+    await tap(page.getByTestId('assessment-item').filter({ hasText: 'Asesmen Budaya' }));
     await page.getByTestId('schedule-modal').getByTestId('schedule-duration').filter({ hasText: 'Tanpa batas' }).waitFor();
-    await page.getByTestId('schedule-modal').getByTestId('modal-close').click();
+    await tap(page.getByTestId('schedule-modal').getByTestId('modal-close'));
     await page.getByTestId('schedule-modal').waitFor({ state: 'detached' });
 
     await startAssessment(page, 'Kuis Semua Jenis Soal', 'ASM-101');
     await page.getByTestId('quiz-countdown').filter({ hasText: /^00:(29|30):\d\d$/ }).waitFor();
     await current(page).getByText('Apa ibu kota Indonesia?').waitFor();
-    await page.getByTestId('quiz-next').click();
+    await tapTestId(page, 'quiz-next');
     await waitForToast(page, 'failure', 'Pilih jawaban terlebih dahulu');
     await choose(page, 1);
     await next(page, '2');
@@ -103,7 +104,7 @@ describe('quizzes and assessments', () => {
     const chips = current(page).getByTestId('quiz-chip');
     await drag(page, chips.filter({ hasText: 'PHP' }), blanks.nth(0));
     await blanks.nth(0).filter({ hasText: 'PHP' }).waitFor();
-    await page.getByTestId('quiz-next').click();
+    await tapTestId(page, 'quiz-next');
     await waitForToast(page, 'failure', 'Pilih jawaban terlebih dahulu');
     await drag(page, chips.filter({ hasText: 'Kotlin' }), blanks.nth(1));
     await drag(page, chips.filter({ hasText: 'Laravel' }), blanks.nth(1));
@@ -114,7 +115,7 @@ describe('quizzes and assessments', () => {
     await choose(page, 0);
     await next(page, '8');
     // going back shows the answer given there
-    await page.getByTestId('quiz-previous').click();
+    await tapTestId(page, 'quiz-previous');
     await page.getByTestId('quiz-position').filter({ hasText: /^7 / }).waitFor();
     await page.waitForTimeout(550);
     expect(await current(page).getByRole('radio').nth(0).isChecked()).toBe(true);
@@ -122,7 +123,7 @@ describe('quizzes and assessments', () => {
     await choose(page, 0);
     await page.screenshot({ path: 'test-results/quiz-runner.png' });
     expect(await page.getByTestId('quiz-next').textContent()).toBe('Kirim');
-    await page.getByTestId('quiz-next').click();
+    await tapTestId(page, 'quiz-next');
 
     // 7 of 8 right: the reorder question is not in the right order
     await waitForTop(page, 'ledger_reward');
@@ -130,7 +131,7 @@ describe('quizzes and assessments', () => {
     const cards = page.getByTestId('ledger-reward-page').getByTestId('card-ledger-reward');
     await cards.filter({ hasText: '88' }).waitFor();
     expect(await cards.count()).toBe(4);
-    await page.getByTestId('ledger-reward-close').click();
+    await tapTestId(page, 'ledger-reward-close');
     await waitForTop(page, 'assessment');
     await page.getByTestId('assessment-item').filter({ hasText: 'Kuis Kilat' }).waitFor();
     expect(await page.getByTestId('assessment-item').filter({ hasText: 'Kuis Semua Jenis Soal' }).count()).toBe(0);
@@ -140,16 +141,16 @@ describe('quizzes and assessments', () => {
     await waitForTop(page, 'assessment_history');
     const row = page.getByTestId('assessment-history-item').filter({ hasText: 'ASM-101' });
     await row.getByTestId('history-score').filter({ hasText: '88.0' }).waitFor();
-    await row.click();
+    await tap(row);
     await waitForTop(page, 'quiz_result');
     await page.getByTestId('quiz-result-title').filter({ hasText: 'Kuis Semua Jenis Soal' }).waitFor();
     await current(page).getByTestId('quiz-explanation').waitFor();
     expect(await current(page).locator('[data-given="true"]').textContent()).toBe('Jakarta');
-    await page.getByTestId('question-number').nth(4).click();
+    await tap(page.getByTestId('question-number').nth(4));
     await current(page).locator('[data-testid="quiz-blank"][data-state="right"]').nth(1).waitFor();
     expect(await current(page).getByTestId('quiz-chip').count()).toBe(0);
     await page.screenshot({ path: 'test-results/quiz-result.png' });
-    await page.getByTestId('quiz-result-leaderboard').click();
+    await tapTestId(page, 'quiz-result-leaderboard');
     await waitForTop(page, 'quiz_leaderboard');
     await page.locator('[data-testid="podium-1"][data-filled="true"]').filter({ hasText: 'Dewi Lestari' }).waitFor();
     await page.getByTestId('lb-row').first().filter({ hasText: 'Sari Utami' }).waitFor();
@@ -158,19 +159,19 @@ describe('quizzes and assessments', () => {
 
     // the same attempt in the submission history, among the categories of every kind
     await backToHome(page);
-    await page.getByTestId('root-tab-4').click();
-    await page.getByTestId('shortcut-history').click();
+    await tapTestId(page, 'root-tab-4');
+    await tapTestId(page, 'shortcut-history');
     await waitForTop(page, 'submission_history');
     await page.getByTestId('submission-category').nth(6).waitFor();
     expect(await page.getByTestId('submission-category').count()).toBe(7);
-    await page.getByTestId('submission-category').filter({ hasText: 'Asesmen' }).click();
+    await tap(page.getByTestId('submission-category').filter({ hasText: 'Asesmen' }));
     await waitForTop(page, 'submission_history_detail');
-    await page.getByTestId('history-quiz-item').filter({ hasText: 'ASM-101' }).filter({ hasText: '88.00' }).click();
+    await tap(page.getByTestId('history-quiz-item').filter({ hasText: 'ASM-101' }).filter({ hasText: '88.00' }));
     await waitForTop(page, 'quiz_result');
-    await page.getByTestId('page-back').last().click();
+    await tap(page.getByTestId('page-back').last());
     await waitForTop(page, 'submission_history_detail');
-    await page.getByTestId('page-back').last().click();
-    await page.getByTestId('submission-category').filter({ hasText: 'Misi Harian' }).click();
+    await tap(page.getByTestId('page-back').last());
+    await tap(page.getByTestId('submission-category').filter({ hasText: 'Misi Harian' }));
     await page.getByTestId('history-mission-item').nth(1).waitFor();
   });
 
@@ -194,33 +195,33 @@ describe('quizzes and assessments', () => {
     // the supervisor evaluates budi's behaviour change from the approvals
     app = await learningHome('atasan');
     const { page } = app;
-    await page.locator('[data-testid="main-menu-item"][data-code="pending_action"]').click();
-    await page.getByTestId('pending-tab-review_2').click();
-    await page.getByTestId('pending-entry').filter({ hasText: 'Perubahan perilaku' }).click();
+    await tap(page.locator('[data-testid="main-menu-item"][data-code="pending_action"]'));
+    await tapTestId(page, 'pending-tab-review_2');
+    await tap(page.getByTestId('pending-entry').filter({ hasText: 'Perubahan perilaku' }));
     await waitForTop(page, 'pending_action_detail');
-    await page.getByTestId('review-behavioral-change-item').getByTestId('review-button').click();
+    await tap(page.getByTestId('review-behavioral-change-item').getByTestId('review-button'));
     await waitForTop(page, 'questioner_form');
     await page.getByTestId('questioner-info').waitFor();
-    await page.locator('.quiz-page[aria-hidden="false"]').getByRole('radio').nth(2).check();
-    await page.getByTestId('questioner-next').click();
+    await tap(page.locator('.quiz-page[aria-hidden="false"]').getByRole('radio').nth(2));
+    await tapTestId(page, 'questioner-next');
     await page.getByTestId('questioner-position').filter({ hasText: /^2 / }).waitFor();
     await page.waitForTimeout(550);
     await page.getByTestId('questioner-essay').last().fill('Saya memimpin rapat mingguan tim.');
-    await page.getByTestId('questioner-next').click();
+    await tapTestId(page, 'questioner-next');
 
     const sheet = page.getByTestId('acquired-competency-modal');
     await sheet.getByText('Komunikasi Tim').waitFor();
     // confirming with nothing ticked asks first; "select_competency" goes back to the sheet
-    await sheet.getByTestId('competency-confirm').click();
-    await page.getByTestId('competency-select').click();
+    await tap(sheet.getByTestId('competency-confirm'));
+    await tapTestId(page, 'competency-select');
     await page.getByTestId('competency-select').waitFor({ state: 'detached' });
-    await sheet.getByTestId('competency-row').getByText('Soft skill').click();
+    await tap(sheet.getByTestId('competency-row').getByText('Soft skill'));
     await page.screenshot({ path: 'test-results/questioner-competency.png' });
-    await sheet.getByTestId('competency-confirm').click();
+    await tap(sheet.getByTestId('competency-confirm'));
     await waitForToast(page, 'success', 'Kuesioner terkirim dengan 1 kompetensi');
     // a sent questionnaire shows its reward and leaves the approvals
     await waitForTop(page, 'ledger_reward');
-    await page.getByTestId('ledger-reward-close').click();
+    await tapTestId(page, 'ledger-reward-close');
     await waitForTop(page, 'pending_action_detail');
     await page.getByTestId('pending-action-detail-page').getByTestId('error-no-data').waitFor();
 
@@ -229,26 +230,26 @@ describe('quizzes and assessments', () => {
     // the newest answers come first, above the one given before the demo started
     await page.getByTestId('history-questioner-item').nth(1).waitFor();
     expect(await page.getByTestId('history-questioner-item').count()).toBe(2);
-    await page.getByTestId('history-questioner-item').first().click();
+    await tap(page.getByTestId('history-questioner-item').first());
     await waitForTop(page, 'questioner_result');
     await page.getByTestId('questioner-result-score').filter({ hasText: '85.0' }).waitFor();
     expect(await page.locator('.quiz-page[aria-hidden="false"] [data-given="true"]').textContent()).toBe('Sering');
-    await page.getByTestId('question-number').nth(1).click();
+    await tap(page.getByTestId('question-number').nth(1));
     await page.locator('.quiz-page[aria-hidden="false"]').getByTestId('questioner-essay-text').filter({ hasText: 'rapat mingguan' }).waitFor();
     // the earlier answers of the same questionnaire read back as their own
-    await page.getByTestId('page-back').last().click();
-    await page.getByTestId('history-questioner-item').nth(1).click();
+    await tap(page.getByTestId('page-back').last());
+    await tap(page.getByTestId('history-questioner-item').nth(1));
     await waitForTop(page, 'questioner_result');
     expect(await page.locator('.quiz-page[aria-hidden="false"] [data-given="true"]').textContent()).toBe('Kadang-kadang');
 
     // an appraisal he gave opens its answers from its own category
-    await page.getByTestId('page-back').last().click();
+    await tap(page.getByTestId('page-back').last());
     await waitForTop(page, 'submission_history_detail');
-    await page.getByTestId('page-back').last().click();
+    await tap(page.getByTestId('page-back').last());
     await waitForTop(page, 'submission_history');
-    await page.getByTestId('submission-category').filter({ hasText: 'Penilaian Kinerja' }).click();
+    await tap(page.getByTestId('submission-category').filter({ hasText: 'Penilaian Kinerja' }));
     await waitForTop(page, 'submission_history_detail');
-    await page.getByTestId('history-questioner-item').filter({ hasText: 'Rina Wijaya' }).click();
+    await tap(page.getByTestId('history-questioner-item').filter({ hasText: 'Rina Wijaya' }));
     await waitForTop(page, 'questioner_result');
     await page.getByTestId('questioner-result-score').filter({ hasText: '87.5' }).waitFor();
     expect(await page.locator('.quiz-page[aria-hidden="false"] [data-given="true"]').textContent()).toBe('Sering');
@@ -259,21 +260,21 @@ describe('quizzes and assessments', () => {
     app = await openOnTenantPage();
     const { page } = app;
     await signIn(page, 'KLX03', 'dewi');
-    await page.getByTestId('root-tab-3').click();
-    await page.getByTestId('job-saved').click();
+    await tapTestId(page, 'root-tab-3');
+    await tapTestId(page, 'job-saved');
     await waitForTop(page, 'test');
-    await page.getByTestId('test-menu-row').filter({ hasText: 'Quiz Multiple choice' }).click();
+    await tap(page.getByTestId('test-menu-row').filter({ hasText: 'Quiz Multiple choice' }));
     await page.waitForTimeout(300);
     expect(await stackNames(page)).not.toContain('fill_blank');
-    await page.getByTestId('test-menu-row').filter({ hasText: 'Quiz Fill The Blank' }).click();
+    await tap(page.getByTestId('test-menu-row').filter({ hasText: 'Quiz Fill The Blank' }));
     await waitForTop(page, 'fill_blank');
     await page.getByTestId('fill-blank-input').pressSequentially('jakartax');
     expect(await page.getByTestId('letter-box').allTextContents()).toEqual(['J', 'A', 'K', 'A', 'R', 'T', 'A']);
     await page.getByTestId('fill-blank-input').press('Backspace');
     expect((await page.getByTestId('letter-box').allTextContents()).join('')).toBe('JAKART');
-    await page.getByTestId('page-back').last().click();
+    await tap(page.getByTestId('page-back').last());
 
-    await page.getByTestId('test-menu-row').filter({ hasText: 'Quiz Reorder' }).click();
+    await tap(page.getByTestId('test-menu-row').filter({ hasText: 'Quiz Reorder' }));
     await waitForTop(page, 'reorder');
     const pictures = page.getByTestId('sample-picture');
     const slots = page.getByTestId('sample-slot');
@@ -285,9 +286,9 @@ describe('quizzes and assessments', () => {
     await rows.nth(3).scrollIntoViewIfNeeded();
     await drag(page, rows.nth(0).getByTestId('sample-text-handle'), rows.nth(3));
     expect(await rows.getByTestId('sample-text').allTextContents()).toEqual(['Item Lorem ipsum dolor sit Lorem ipsum dolor', 'Item Laravel', 'Item Mantap', 'Item PHP']);
-    await page.getByTestId('page-back').last().click();
+    await tap(page.getByTestId('page-back').last());
 
-    await page.getByTestId('test-menu-row').filter({ hasText: 'Quiz Drag & Drop' }).click();
+    await tap(page.getByTestId('test-menu-row').filter({ hasText: 'Quiz Drag & Drop' }));
     await waitForTop(page, 'drag_drop');
     const blanks = page.getByTestId('sample-blank');
     await blanks.nth(1).waitFor();
