@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { systemBack, tap, tapTestId } from './finger';
 import { openOnTenantPage, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -18,11 +19,6 @@ async function count(app: AppBrowser, method: string, path: string): Promise<num
   return (await requests(app)).filter((r) => r.method === method && r.path === path).length;
 }
 
-/** Taps through a toast that may still cover the top of the screen. */
-async function tap(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().dispatchEvent('click');
-}
-
 /** The coins the signed-in user holds, as the app last read them. */
 function balance(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -38,7 +34,7 @@ async function learningHome(): Promise<AppBrowser> {
   await app.page.getByTestId('home1').waitFor();
   const tour = app.page.getByTestId('guided-tour');
   await tour.waitFor();
-  for (let i = 0; i < 5; i++) await app.page.getByTestId('show-case-item').getByRole('button').last().click();
+  for (let i = 0; i < 5; i++) await tap(app.page.getByTestId('show-case-item').getByRole('button').last());
   await tour.waitFor({ state: 'detached' });
   return app;
 }
@@ -46,7 +42,7 @@ async function learningHome(): Promise<AppBrowser> {
 /** Back to the root screen with the top page's own back button, page by page. */
 async function backHome(page: Page): Promise<void> {
   for (let names = await stackNames(page); names.length > 1; names = await stackNames(page)) {
-    await page.locator('.nav-page-top [data-testid="page-back"]').first().click();
+    await tap(page.locator('.nav-page-top [data-testid="page-back"]').first());
     await page.waitForFunction((n) => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length < n, names.length);
   }
 }
@@ -54,24 +50,24 @@ async function backHome(page: Page): Promise<void> {
 /** From the root screen's account tab, one of its menu rows. */
 async function fromAccount(page: Page, code: string): Promise<void> {
   await backHome(page);
-  await page.getByTestId('root-tab-4').click();
-  await page.locator(`.nav-page-top [data-testid="menu-${code}"]`).click();
+  await tap(page.getByTestId('root-tab-4'));
+  await tap(page.locator(`.nav-page-top [data-testid="menu-${code}"]`));
 }
 
 /** From the home tab, a feature of its menu, or of the "more" sheet. */
 async function fromHome(page: Page, code: string, more = false): Promise<void> {
   await backHome(page);
-  await page.getByTestId('root-tab-0').click();
+  await tap(page.getByTestId('root-tab-0'));
   if (more) {
-    await page.locator('.nav-page-top [data-testid="menu-more"]').click();
-    await page.locator(`[data-testid="menu-more-sheet"] [data-testid="main-menu-item"][data-code="${code}"]`).click();
-  } else await page.locator(`.nav-page-top [data-testid="main-menu-item"][data-code="${code}"]`).click();
+    await tap(page.locator('.nav-page-top [data-testid="menu-more"]'));
+    await tap(page.locator(`[data-testid="menu-more-sheet"] [data-testid="main-menu-item"][data-code="${code}"]`));
+  } else await tap(page.locator(`.nav-page-top [data-testid="main-menu-item"][data-code="${code}"]`));
 }
 
 /** Opens the payment-method sheet and picks OVO. */
 async function pickMethod(page: Page): Promise<void> {
-  await tap(page, 'payment-method-row');
-  await page.getByTestId('payment-method-12').click();
+  await tapTestId(page, 'payment-method-row');
+  await tap(page.getByTestId('payment-method-12'));
   await page.getByTestId('sheet-List Payment method').waitFor({ state: 'detached' });
 }
 
@@ -90,30 +86,30 @@ describe('events, purchases and wallet', () => {
     await fromAccount(page, 'wallet');
     await waitForTop(page, 'wallet');
     // 1.200 coins are below the smallest withdrawal: the custom amount says so, whatever is typed
-    await tap(page, 'wallet-tab-withdraw');
-    await page.getByTestId('withdraw-tab').getByTestId('custom-amount-tile').click();
+    await tapTestId(page, 'wallet-tab-withdraw');
+    await tap(page.getByTestId('withdraw-tab').getByTestId('custom-amount-tile'));
     const below = page.getByTestId('custom-amount-modal');
     await below.getByTestId('custom-amount-error').filter({ hasText: 'di bawah penarikan minimal Rp10.000' }).waitFor();
     await below.getByTestId('custom-amount-input').locator('input').pressSequentially('20000');
     expect(await below.getByTestId('custom-amount-error').textContent()).toBe('Saldo koin Anda di bawah penarikan minimal Rp10.000');
-    await page.keyboard.press('Escape');
+    await systemBack(page);
     await below.waitFor({ state: 'detached' });
-    await tap(page, 'wallet-tab-top_up');
+    await tapTestId(page, 'wallet-tab-top_up');
     const tab = page.getByTestId('top-up-tab');
     // a custom amount: a minus and a fraction are refused, not dropped; dots group the thousands;
     // an amount in range comes back to the tile, written as the packages are
-    await tab.getByTestId('custom-amount-tile').click();
+    await tap(tab.getByTestId('custom-amount-tile'));
     const sheet = page.getByTestId('custom-amount-modal');
     const field = sheet.getByTestId('custom-amount-input').locator('input');
     await typeInto(page, 'custom-amount-input', '-50000');
     expect(await field.inputValue()).toBe('-50000');
     await sheet.getByTestId('custom-amount-error').filter({ hasText: 'Jumlah tidak valid' }).waitFor();
-    await sheet.getByTestId('custom-amount-continue').click();
+    await tap(sheet.getByTestId('custom-amount-continue'));
     expect(await sheet.isVisible()).toBe(true);
     await typeInto(page, 'custom-amount-input', '12.500,50');
     expect(await field.inputValue()).toBe('12.500,50');
     await sheet.getByTestId('custom-amount-error').filter({ hasText: 'Jumlah harus bulat, tanpa desimal' }).waitFor();
-    await sheet.getByTestId('custom-amount-continue').click();
+    await tap(sheet.getByTestId('custom-amount-continue'));
     expect(await sheet.isVisible()).toBe(true);
     // a dot typed before other than three digits is refused, not read as a thousands separator
     for (const typed of ['1.5', '12.50']) {
@@ -129,24 +125,20 @@ describe('events, purchases and wallet', () => {
     await field.fill('');
     await field.pressSequentially('25000');
     expect(await field.inputValue()).toBe('25.000');
-    await sheet.getByTestId('custom-amount-continue').click();
+    await tap(sheet.getByTestId('custom-amount-continue'));
     await tab.getByTestId('custom-amount-tile').filter({ hasText: 'Rp25.000' }).waitFor();
-    await tab.getByTestId('topup-50000').click();
-    await tap(page, 'top-up-continue');
+    await tap(tab.getByTestId('topup-50000'));
+    await tapTestId(page, 'top-up-continue');
     await waitForTop(page, 'top_up_confirmation');
     await page.getByTestId('breakdown-total').filter({ hasText: 'Rp50.000' }).waitFor();
     // the button's label is in capitals, its amount as money is written
     expect(await page.getByTestId('pay-button').innerText()).toMatch(/^ISI ULANG SEKARANG\s+Rp50\.000/);
-    await tap(page, 'pay-button');
+    await tapTestId(page, 'pay-button');
     await waitForToast(page, 'failure', 'Pilih metode pembayaran');
     await pickMethod(page);
     await page.getByTestId('payment-method-row').filter({ hasText: 'OVO' }).waitFor();
     const before = await count(app, 'POST', '/api/v5/learning/purchase');
-    await page.evaluate(() => {
-      const b = document.querySelector('[data-testid="top-up-confirmation-page"] [data-testid="pay-button"]') as HTMLElement;
-      b.click();
-      b.click();
-    });
+    await tap(page.locator('[data-testid="top-up-confirmation-page"] [data-testid="pay-button"]'), { taps: 2 });
     await waitForTop(page, 'purchase_detail');
     expect(await stackNames(page)).toEqual(['index', 'purchase_detail']);
     expect(await count(app, 'POST', '/api/v5/learning/purchase')).toBe(before + 1);
@@ -157,37 +149,37 @@ describe('events, purchases and wallet', () => {
     await detail.getByTestId('payment-view').waitFor();
     await detail.getByTestId('countdown').filter({ hasText: /^2[34]:\d\d:\d\d$/ }).waitFor();
     await detail.getByTestId('qr-image').waitFor();
-    await tap(page, 'check-status');
+    await tapTestId(page, 'check-status');
     await detail.getByTestId('receipt-status').filter({ hasText: 'Lunas' }).waitFor();
-    await tap(page, 'transaction-detail');
+    await tapTestId(page, 'transaction-detail');
     await page.getByTestId('detail-purchase-modal').filter({ hasText: 'Rp50.000' }).waitFor();
-    await page.keyboard.press('Escape');
+    await systemBack(page);
     await page.getByTestId('detail-purchase-modal').waitFor({ state: 'detached' });
 
     // withdraw: the number is checked, the total carries the server's fee
     await fromAccount(page, 'wallet');
     await waitForTop(page, 'wallet');
     await expect.poll(() => balance(page)).toBe(51200);
-    await tap(page, 'wallet-tab-withdraw');
+    await tapTestId(page, 'wallet-tab-withdraw');
     const w = page.getByTestId('withdraw-tab');
-    await w.getByTestId('withdraw-20000').click();
-    await tap(page, 'withdraw-continue');
+    await tap(w.getByTestId('withdraw-20000'));
+    await tapTestId(page, 'withdraw-continue');
     await w.getByTestId('withdraw-phone-error').filter({ hasText: 'wajib diisi' }).waitFor();
     await typeInto(page, 'withdraw-phone', '0812');
     await w.getByTestId('withdraw-phone-error').filter({ hasText: 'tidak valid' }).waitFor();
     await typeInto(page, 'withdraw-phone', '081234567890');
-    await tap(page, 'withdraw-continue');
+    await tapTestId(page, 'withdraw-continue');
     await waitForTop(page, 'withdraw_confirmation');
     await page.getByTestId('breakdown-total').filter({ hasText: 'Rp22.500' }).waitFor();
     await pickMethod(page);
-    await tap(page, 'pay-button');
+    await tapTestId(page, 'pay-button');
     await waitForTop(page, 'purchase_detail');
     await page.getByTestId('receipt-status').filter({ hasText: 'Berhasil' }).waitFor();
 
     // the purchase history holds both; the balance follows
     await fromAccount(page, 'purchase');
     await waitForTop(page, 'purchase');
-    await tap(page, 'purchase-tab-history');
+    await tapTestId(page, 'purchase-tab-history');
     await page.getByTestId('purchase-list-completed').getByTestId('purchase-item').filter({ hasText: 'Penarikan koin' }).waitFor();
     await fromAccount(page, 'wallet');
     await waitForTop(page, 'wallet');
@@ -210,30 +202,26 @@ describe('events, purchases and wallet', () => {
     const grid = page.getByTestId('event-grid');
     await grid.getByTestId('event-item').first().waitFor();
     expect(await grid.getByTestId('event-item').count()).toBe(4);
-    await page.getByTestId('event-tab').filter({ hasText: 'Webinar' }).click();
+    await tap(page.getByTestId('event-tab').filter({ hasText: 'Webinar' }));
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="event-grid"] [data-testid="event-item"]').length === 2);
     // a free lowest ticket reads "free"
     // the card shows its lowest ticket's price text as it comes: a free one reads "0"
     expect(await grid.getByTestId('event-item').filter({ hasText: 'Webinar Keuangan' }).getByTestId('coin-price').textContent()).toBe('0');
-    await page.getByTestId('event-tab').first().click();
-    await grid.getByTestId('event-item').filter({ hasText: 'Festival Musik Kantor' }).click();
+    await tap(page.getByTestId('event-tab').first());
+    await tap(grid.getByTestId('event-item').filter({ hasText: 'Festival Musik Kantor' }));
     await waitForTop(page, 'event_detail');
     const detail = page.getByTestId('event-detail-page');
     await detail.getByTestId('event-schedule').filter({ hasText: '05 Feb 2027' }).waitFor();
     expect(await detail.locator('[data-testid="section-description"] script').count()).toBe(0);
-    await tap(page, 'event-detail-tab-ticket');
+    await tapTestId(page, 'event-detail-tab-ticket');
     expect(await detail.getByTestId('event-ticket-item').count()).toBe(2);
     await page.screenshot({ path: 'test-results/event-detail.png' });
-    await detail.getByTestId('event-ticket-item').filter({ hasText: 'Reguler' }).getByTestId('select-ticket').click();
+    await tap(detail.getByTestId('event-ticket-item').filter({ hasText: 'Reguler' }).getByTestId('select-ticket'));
     await waitForTop(page, 'event_confirmation');
     await page.getByTestId('order-total').filter({ hasText: '75' }).waitFor();
     const before = await count(app, 'POST', '/api/v5/learning/event/register');
     const bought = new Date();
-    await page.evaluate(() => {
-      const b = document.querySelector('[data-testid="order-pay"]') as HTMLElement;
-      b.click();
-      b.click();
-    });
+    await tap(page.getByTestId('order-pay'), { taps: 2 });
     await waitForTop(page, 'purchase');
     expect(await stackNames(page)).toEqual(['index', 'purchase']);
     expect(await count(app, 'POST', '/api/v5/learning/event/register')).toBe(before + 1);
@@ -241,32 +229,32 @@ describe('events, purchases and wallet', () => {
     await expect.poll(() => balance(page)).toBe(1125);
     // a paid ticket is no longer under way: it is in the history, at the price it cost in coins, dated in
     // the tenant's own zone (Jakarta) whatever machine the tenant runs on
-    await tap(page, 'purchase-tab-history');
+    await tapTestId(page, 'purchase-tab-history');
     const ticket = page.getByTestId('purchase-list-completed').getByTestId('purchase-item').filter({ hasText: 'Festival Musik Kantor - Reguler' }).first();
     await ticket.waitFor();
     expect(await ticket.getByTestId('purchase-amount').textContent()).toBe('75 Koin');
     const jakarta = (d: Date) => d.toLocaleString('id-ID', { timeZone: 'Asia/Jakarta', day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
     expect([jakarta(bought), jakarta(new Date())]).toContain(await ticket.getByTestId('purchase-date').textContent());
-    await ticket.click();
+    await tap(ticket);
     await waitForTop(page, 'purchase_detail');
     await page.getByTestId('receipt-view').getByTestId('qr-image').waitFor();
     await page.getByTestId('receipt-view').getByTestId('download-ticket').waitFor();
 
     // checkout of a paid class, followed to paid
     await fromHome(page, 'training');
-    await page.getByTestId('training-page').getByText('Pelatihan Negosiasi Efektif 2', { exact: true }).click();
+    await tap(page.getByTestId('training-page').getByText('Pelatihan Negosiasi Efektif 2', { exact: true }));
     const training = page.locator('[data-testid="training-detail-page"][data-training="101"]');
-    await training.locator('[data-testid="batch-item"][data-batch="510"] [data-testid="batch-action"]').click();
+    await tap(training.locator('[data-testid="batch-item"][data-batch="510"] [data-testid="batch-action"]'));
     await waitForTop(page, 'check_out');
     await page.getByTestId('checkout-title').filter({ hasText: 'Kelas A' }).waitFor();
     await pickMethod(page);
-    await tap(page, 'pay-button');
+    await tapTestId(page, 'pay-button');
     await waitForTop(page, 'purchase_detail');
     expect(await stackNames(page)).toEqual(['index', 'purchase_detail']);
     const pay = page.getByTestId('payment-view');
     await pay.getByTestId('info-va').filter({ hasText: '700124400' }).waitFor();
     await page.screenshot({ path: 'test-results/purchase-payment.png' });
-    await tap(page, 'check-status');
+    await tapTestId(page, 'check-status');
     await page.getByTestId('receipt-status').filter({ hasText: 'Lunas' }).waitFor();
   });
 
@@ -281,32 +269,28 @@ describe('events, purchases and wallet', () => {
     // a one-day event shows one date
     await list.getByTestId('event-manage-item').filter({ hasText: 'Seminar Karier Digital' }).getByTestId('event-manage-days').filter({ hasText: /^03 Mar 2027$/ }).waitFor();
 
-    await tap(page, 'event-create');
+    await tapTestId(page, 'event-create');
     const sheet = page.getByTestId('sheet-create-event');
     await sheet.getByTestId('create-event-modal').waitFor();
     await sheet.getByTestId('create-event-title').locator('textarea').fill('Lomba Foto Kantor');
     await sheet.locator('.field-error').filter({ hasText: 'Penyelenggara wajib diisi' }).waitFor();
     const sent = await count(app, 'POST', '/api/v5/learning/event/manage');
-    await sheet.getByTestId('create-event-submit').click();
+    await tap(sheet.getByTestId('create-event-submit'));
     expect(await count(app, 'POST', '/api/v5/learning/event/manage')).toBe(sent);
 
-    await sheet.getByTestId('create-event-organizer').click();
+    await tap(sheet.getByTestId('create-event-organizer'));
     await waitForTop(page, 'group');
-    await page.getByTestId('group-widget').last().getByTestId('group-item').filter({ hasText: 'Pecinta Buku' }).first().click();
+    await tap(page.getByTestId('group-widget').last().getByTestId('group-item').filter({ hasText: 'Pecinta Buku' }).first());
     await waitForTop(page, 'event_manage');
     await expect.poll(() => sheet.getByTestId('create-event-organizer').locator('input').inputValue()).toBe('Pecinta Buku');
-    await sheet.getByTestId('create-event-category').click();
-    await page.getByTestId('sheet-category').getByText('Konser').click();
-    await sheet.getByTestId('create-event-schedule').click();
+    await tap(sheet.getByTestId('create-event-category'));
+    await tap(page.getByTestId('sheet-category').getByText('Konser'));
+    await tap(sheet.getByTestId('create-event-schedule'));
     // today alone: a one-day event
-    await page.getByTestId('sheet-range-picker').getByTestId('picker-ok').click();
+    await tap(page.getByTestId('sheet-range-picker').getByTestId('picker-ok'));
     await page.getByTestId('sheet-range-picker').waitFor({ state: 'detached' });
     await page.screenshot({ path: 'test-results/event-create.png' });
-    await page.evaluate(() => {
-      const b = document.querySelector('[data-testid="create-event-submit"]') as HTMLElement;
-      b.click();
-      b.click();
-    });
+    await tap(sheet.getByTestId('create-event-submit'), { taps: 2 });
     await waitForToast(page, 'success', 'Acara berhasil dibuat');
     await sheet.waitFor({ state: 'detached' });
     expect(await count(app, 'POST', '/api/v5/learning/event/manage')).toBe(sent + 1);
@@ -315,10 +299,10 @@ describe('events, purchases and wallet', () => {
     expect(await list.getByTestId('event-manage-item').count()).toBe(3);
 
     // filter by the past status: only what has ended
-    await page.getByTestId('event-filter').locator('button').click();
+    await tap(page.getByTestId('event-filter').locator('button'));
     const filter = page.getByTestId('sheet-filter-manage-event');
-    await filter.getByTestId('event-status-2').click();
-    await filter.getByTestId('filter-apply').click();
+    await tap(filter.getByTestId('event-status-2'));
+    await tap(filter.getByTestId('filter-apply'));
     await filter.waitFor({ state: 'detached' });
     await page.getByTestId('error-no-data').waitFor();
     const last = (await requests(app)).filter((r) => r.path === '/api/v5/learning/event').pop();
@@ -348,48 +332,41 @@ describe('events, purchases and wallet', () => {
     await grid.getByTestId('expertise-item').first().waitFor();
     // an area without a count shows "-"
     await grid.getByTestId('expertise-item').filter({ hasText: 'Kesehatan Mental' }).getByTestId('expertise-count').filter({ hasText: /^-/ }).waitFor();
-    await grid.getByTestId('expertise-item').filter({ hasText: 'Keuangan Pribadi' }).click();
+    await tap(grid.getByTestId('expertise-item').filter({ hasText: 'Keuangan Pribadi' }));
     const sheet = page.getByTestId('sheet-list-expert');
     await sheet.getByTestId('expert-item').first().waitFor();
     await sheet.getByTestId('expert-item').filter({ hasText: 'Rudi Hartono' }).getByTestId('expert-sessions').filter({ hasText: '0 Sesi' }).waitFor();
     await page.screenshot({ path: 'test-results/expert-sheet.png' });
     // cancelling sends nothing
     const before = await count(app, 'POST', '/api/v5/learning/expert/session');
-    // two taps in one task ask once
-    await sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' }).evaluate((row: HTMLElement) => {
-      row.click();
-      row.click();
-    });
+    // a double tap asks once
+    await tap(sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' }), { taps: 2 });
     await page.getByTestId('confirm-chat-cancel').waitFor();
     await page.waitForTimeout(200);
     expect(await page.getByTestId('sheet-confirmation').count()).toBe(1);
-    await page.getByTestId('confirm-chat-cancel').click();
+    await tap(page.getByTestId('confirm-chat-cancel'));
     await page.getByTestId('sheet-confirmation').waitFor({ state: 'detached' });
     expect(await count(app, 'POST', '/api/v5/learning/expert/session')).toBe(before);
-    await sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' }).click();
-    await page.evaluate(() => {
-      const b = document.querySelector('[data-testid="confirm-chat-expert"]') as HTMLElement;
-      b.click();
-      b.click();
-    });
+    await tap(sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' }));
+    await tap(page.getByTestId('confirm-chat-expert'), { taps: 2 });
     await waitForTop(page, 'conversation_detail');
     expect(await stackNames(page)).toEqual(['index', 'conversation_detail']);
     expect(await count(app, 'POST', '/api/v5/learning/expert/session')).toBe(before + 1);
     await waitForToast(page, 'success', 'Sesi dengan ahli dimulai');
 
     const input = page.getByTestId('chat-input');
-    await input.click();
+    await tap(input);
     await input.fill('Halo Bu Dewi, saya mau tanya soal tabungan.');
-    await page.getByTestId('chat-send').click();
+    await tap(page.getByTestId('chat-send'));
     await page.getByTestId('chat-messages').getByText('Halo Bu Dewi, saya mau tanya soal tabungan.').waitFor();
 
-    await tap(page, 'end-session');
-    await page.getByTestId('confirm-end-session').click();
+    await tapTestId(page, 'end-session');
+    await tap(page.getByTestId('confirm-end-session'));
     const rate = page.getByTestId('review-expert-sheet');
     await rate.waitFor();
-    await rate.getByTestId('expert-star-4').click();
+    await tap(rate.getByTestId('expert-star-4'));
     await rate.getByTestId('expert-star-label').filter({ hasText: 'Good' }).waitFor();
-    await rate.getByTestId('expert-rate-submit').click();
+    await tap(rate.getByTestId('expert-rate-submit'));
     await waitForToast(page, 'success', 'Terima kasih atas penilaian anda');
     await waitForTop(page, 'index');
   });
@@ -402,16 +379,16 @@ describe('events, purchases and wallet', () => {
     const list = page.getByTestId('playmate-list');
     await list.getByTestId('playmate-item').first().waitFor();
     expect(await list.getByTestId('playmate-item').count()).toBe(3);
-    await page.getByTestId('playmate-filter-level').click();
+    await tap(page.getByTestId('playmate-filter-level'));
     const filter = page.getByTestId('filter-playmate-modal');
-    await filter.getByTestId('filter-chip').filter({ hasText: 'Mythic' }).click();
-    await filter.getByText('Terapkan').or(filter.getByText('Apply')).first().click();
+    await tap(filter.getByTestId('filter-chip').filter({ hasText: 'Mythic' }));
+    await tap(filter.getByText('Terapkan').or(filter.getByText('Apply')).first());
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="playmate-list"] [data-testid="playmate-item"]').length === 1);
     const last = (await requests(app)).filter((r) => r.path === '/api/v5/learning/playmate').pop();
     expect(new URLSearchParams(last?.query).get('level_id')).toBe('3');
     await page.screenshot({ path: 'test-results/playmates.png' });
 
-    await list.getByTestId('playmate-item').filter({ hasText: 'Raka Pratama' }).click();
+    await tap(list.getByTestId('playmate-item').filter({ hasText: 'Raka Pratama' }));
     await waitForTop(page, 'playmates_detail');
     const detail = page.getByTestId('playmate-detail');
     await detail.getByTestId('playmate-position').filter({ hasText: 'Jungler' }).waitFor();
@@ -420,19 +397,19 @@ describe('events, purchases and wallet', () => {
       const button = page.locator(`.nav-page-top [data-testid="${id}"]`);
       expect(await button.getAttribute('aria-disabled')).not.toBe('true');
       expect(await button.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
-      await button.click();
+      await tap(button);
     }
     expect(await page.locator('.nav-page-top[data-route="playmates_detail"]').count()).toBe(1);
-    await detail.getByTestId('services-more').click();
+    await tap(detail.getByTestId('services-more'));
     await detail.getByTestId('services-intro').filter({ hasText: 'naik peringkat.' }).waitFor();
     await page.getByTestId('playmate-reviews').getByTestId('review-item').first().waitFor();
     // the playmate and his reviewers are people with pages of their own
-    await tap(page, 'playmate-profile');
+    await tapTestId(page, 'playmate-profile');
     await waitForTop(page, 'user_detail');
     await page.locator('.nav-page-top [data-testid="user-detail-page"]').getByText('Raka Pratama').first().waitFor();
     await page.waitForLoadState('networkidle');
     expect(await page.locator('.nav-page-top [data-testid="error-get-data"]').count()).toBe(0);
-    await page.locator('.nav-page-top [data-testid="page-back"]').first().click();
+    await tap(page.locator('.nav-page-top [data-testid="page-back"]').first());
     await waitForTop(page, 'playmates_detail');
 
     // the services sheet of the provider's offers; a card opens the offer above it

@@ -8,6 +8,8 @@ export interface TapOptions {
   timeout?: number;
   /** A point inside the control, from its top-left corner, instead of its centre. */
   position?: { x: number; y: number };
+  /** Taps on the same point one after another, as a quick double tap does (2), instead of once. */
+  taps?: number;
 }
 
 interface Aim {
@@ -106,7 +108,8 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
       // still moving (a sheet sliding up, a strip settling): aim again once it stands
       const here = `${Math.round(shot.x)},${Math.round(shot.y)}`;
       if (here === before) {
-        await page.touchscreen.tap(shot.x, shot.y);
+        // a double tap lands where the first did, whatever that one opened over it
+        for (let i = 0; i < (options.taps ?? 1); i++) await page.touchscreen.tap(shot.x, shot.y);
         return;
       }
       before = here;
@@ -127,4 +130,9 @@ export function tapTestId(page: Page, testId: string, scope = '', options?: TapO
 /** Taps a point of the screen, as a finger does where no control is named (beside a sheet, on a backdrop). */
 export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await page.touchscreen.tap(x, y);
+}
+
+/** The system back (Android's back button or gesture): the navigator closes the top of its one stack. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
 }

@@ -95,6 +95,7 @@ export function CreateEventModal(props: { close: () => void }): ReactNode {
     if (!valid || !organizer || !category || !period || running.current) return;
     running.current = true;
     setBusy(true);
+    let made = false;
     try {
       const fields = createEventFields({ title, organizer, category, period });
       const form = new MultipartForm();
@@ -102,12 +103,16 @@ export function CreateEventModal(props: { close: () => void }): ReactNode {
       const url = tenantUrl(lookupStore(AuthState).currentServer.host, eventPaths.manage);
       const res = await DialogService.withLoading(() => lookupStore(EventState).actionCallAPI(form, METHOD.POST, url));
       if (!res.success) return;
+      made = true;
       // the organiser's list already holds the new event at its top
       props.close();
       DialogService.showToastMessage(false, res.message);
     } finally {
-      running.current = false;
-      setBusy(false);
+      // once made, the sheet is closing: a second tap on its button while it slides away makes no second event
+      if (!made) {
+        running.current = false;
+        setBusy(false);
+      }
     }
   };
 
