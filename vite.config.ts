@@ -7,6 +7,7 @@ import type { HtmlTagDescriptor, IndexHtmlTransformContext } from 'vite';
 import { startChunks, type ModuleGraph } from './scripts/start_chunks.js';
 import { iconFontsPlugin } from './scripts/icon_fonts.js';
 import { compileHintsPlugin } from './scripts/compile_hints.js';
+import { shippedPicturesPlugin } from './scripts/shipped_pictures.js';
 
 const ionicShim = fileURLToPath(new URL('./src/ionic/index.ts', import.meta.url));
 const projectRoot = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
@@ -74,7 +75,7 @@ const e2eWorkers =
   Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(availableParallelism() - 1, Math.floor(totalmem() / 2 ** 30 / 1.5)));
 
 export default defineConfig({
-  plugins: [ionicSplit(), iconFontsPlugin({ root: projectRoot }), react(), startChunkScript(), compileHintsPlugin()],
+  plugins: [ionicSplit(), iconFontsPlugin({ root: projectRoot }), react(), startChunkScript(), compileHintsPlugin(), shippedPicturesPlugin()],
   build: {
     target: 'es2022',
     // lightningcss keeps only the last of `backdrop-filter` and `-webkit-backdrop-filter`, and

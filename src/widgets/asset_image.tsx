@@ -1,11 +1,11 @@
 import { useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { assetKey, drawingBody, idPrefix, prepareSvg, type InlineSvg } from '../utils/svg_inline';
+import shipped from 'virtual:shipped-pictures';
 import './asset_image.css';
 
 // The text of every SVG picture the app ships, read into the bundle at build time. The module
 // loads with the root screen and the homes, not with the splash.
-const texts = import.meta.glob<string>('../../public/assets/images/**/*.svg', { query: '?raw', import: 'default', eager: true });
-const byKey = new Map(Object.entries(texts).map(([file, text]) => [file.replace(/^.*\/public\//, ''), text]));
+const byKey = new Map(Object.entries(shipped));
 const prepared = new Map<string, InlineSvg | undefined>();
 
 /** The inline form of a shipped picture, or undefined when it is not one the map can draw. */
