@@ -182,14 +182,71 @@ type ViewProps = {
   fail: OverlayViewsProps['fail'];
 };
 
+/** How far a finger moves up or down on a toast to swipe it away, in px. */
+const SWIPE_AWAY = 24;
+
+/** The toast's own frame, in its shadow root. */
+function toastFrame(toast: HTMLIonToastElement | null): HTMLElement | null | undefined {
+  return toast?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
+}
+
+/**
+ * A toast takes no taps: what lies under it (the app bar's back, a send button) stays usable while
+ * it shows. Its vertical swipe is watched on the document instead, passively, so the same touch
+ * still reaches what is under it.
+ */
+function useSwipeAway(ref: RefObject<HTMLIonToastElement | null>): void {
+  useEffect(() => {
+    let start: { x: number; y: number; id: number } | undefined;
+    const begin = (x: number, y: number, id: number) => {
+      const r = toastFrame(ref.current)?.getBoundingClientRect();
+      start = r && r.width > 0 && x >= r.left && x <= r.right && y >= r.top && y <= r.bottom ? { x, y, id } : undefined;
+    };
+    const end = (x: number, y: number, id: number) => {
+      if (!start || start.id !== id) return;
+      const dx = x - start.x;
+      const dy = y - start.y;
+      start = undefined;
+      if (Math.abs(dy) >= SWIPE_AWAY && Math.abs(dy) > Math.abs(dx)) void ref.current?.dismiss(undefined, 'gesture');
+    };
+    const touchStart = (e: TouchEvent) => {
+      const t = e.changedTouches[0];
+      if (t && e.touches.length === 1) begin(t.clientX, t.clientY, t.identifier);
+      else start = undefined;
+    };
+    const touchEnd = (e: TouchEvent) => {
+      for (const t of Array.from(e.changedTouches)) end(t.clientX, t.clientY, t.identifier);
+    };
+    const cancel = () => (start = undefined);
+    // a mouse or pen drags it away too; a finger comes through the touch events, which go on while the page scrolls
+    const pointerDown = (e: PointerEvent) => e.pointerType !== 'touch' && begin(e.clientX, e.clientY, -1 - e.pointerId);
+    const pointerUp = (e: PointerEvent) => e.pointerType !== 'touch' && end(e.clientX, e.clientY, -1 - e.pointerId);
+    const listeners: [string, EventListener][] = [
+      ['touchstart', touchStart as EventListener],
+      ['touchend', touchEnd as EventListener],
+      ['touchcancel', cancel],
+      ['pointerdown', pointerDown as EventListener],
+      ['pointerup', pointerUp as EventListener],
+    ];
+    for (const [type, fn] of listeners) document.addEventListener(type, fn, { capture: true, passive: true });
+    return () => {
+      for (const [type, fn] of listeners) document.removeEventListener(type, fn, { capture: true });
+    };
+  }, [ref]);
+}
+
 function ToastView({ entry, place, remove }: ViewProps): ReactNode {
   const shown = entry.toast!;
+  const ref = useRef<HTMLIonToastElement>(null);
+  useSwipeAway(ref);
   return (
     <IonToast
+      ref={ref}
       isOpen
       position="top"
       duration={5000}
-      swipeGesture="vertical"
+      // its frame spans the app bar; it lets taps through to it (the swipe is watched above)
+      onWillPresent={() => toastFrame(ref.current)?.style.setProperty('pointer-events', 'none')}
       header={shown.title}
       message={shown.message}
       icon="data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path fill='white' d='M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z'/></svg>"
