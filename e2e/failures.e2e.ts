@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
+import { swipe, systemBack, tap } from './finger';
 import { menu } from './road';
 import { backToHome, fromMoreSheet, signInFresh, stackNames, waitForToast, waitForTop } from './session_flow';
 
@@ -40,10 +41,7 @@ async function errorPageLoaded(page: Page): Promise<void> {
 }
 
 async function pullAndRelease(page: Page, by: number): Promise<void> {
-  await page.mouse.move(195, 300);
-  await page.mouse.down();
-  for (let y = 300; y <= 300 + by; y += 5) await page.mouse.move(195, y);
-  await page.mouse.up();
+  await swipe(page, { x: 195, y: 300 }, { x: 195, y: 300 + by }, by / 5);
 }
 
 /** The red toast of an overlay that failed. */
@@ -58,13 +56,13 @@ const rows: Row[] = [
     expected: [/failing on purpose: page:news/],
     walk: async ({ page }) => {
       await askToFail(page, 'page:news');
-      await page.locator(menu('news')).click();
+      await tap(page.locator(menu('news')));
       await failedPageOnTop(page, 'news');
       expect(await crashReports(page, 'failing on purpose: page:news')).toBe(1);
       // still broken: "reload" shows the error page again
-      await top(page, '[data-testid="error-get-data"] ion-button').click();
+      await tap(top(page, '[data-testid="error-get-data"] ion-button'));
       await failedPageOnTop(page, 'news');
-      await top(page, '[data-testid="page-back"]').click();
+      await tap(top(page, '[data-testid="page-back"]'));
       await waitForTop(page, 'index');
       await askToFail(page, 'page:news', false);
     },
@@ -75,18 +73,18 @@ const rows: Row[] = [
     expected: [/failing on purpose: tab:inbox/],
     walk: async ({ page }) => {
       await askToFail(page, 'tab:inbox');
-      await page.getByTestId('root-tab-3').click();
+      await tap(page.getByTestId('root-tab-3'));
       const failed = page.locator('[data-tab="inbox"] [data-testid="tab-failed"]');
       await failed.waitFor();
       expect(await crashReports(page, 'failing on purpose: tab:inbox')).toBe(1);
-      await page.getByTestId('root-tab-0').click();
+      await tap(page.getByTestId('root-tab-0'));
       await page.locator('[data-tab="home1"]').waitFor();
-      await page.getByTestId('root-tab-3').click();
+      await tap(page.getByTestId('root-tab-3'));
       await askToFail(page, 'tab:inbox', false);
-      await failed.locator('ion-button').click();
+      await tap(failed.locator('ion-button'));
       await page.locator('[data-tab="inbox"] [data-testid="conversation-item"]').first().waitFor();
       expect(await failed.count()).toBe(0);
-      await page.getByTestId('root-tab-0').click();
+      await tap(page.getByTestId('root-tab-0'));
     },
   },
   {
@@ -95,12 +93,12 @@ const rows: Row[] = [
     expected: [/failing on purpose: row:news-list/],
     walk: async ({ page }) => {
       await askToFail(page, 'row:news-list');
-      await page.locator(menu('news')).click();
+      await tap(page.locator(menu('news')));
       await failedPageOnTop(page, 'news');
       await askToFail(page, 'row:news-list', false);
-      await top(page, '[data-testid="error-get-data"] ion-button').click();
+      await tap(top(page, '[data-testid="error-get-data"] ion-button'));
       await top(page, '[data-testid="news-list"][data-list-state="rows"]').waitFor();
-      await top(page, '[data-testid="page-back"]').click();
+      await tap(top(page, '[data-testid="page-back"]'));
       await waitForTop(page, 'index');
     },
   },
@@ -111,20 +109,20 @@ const rows: Row[] = [
     walk: async ({ page, context }) => {
       await errorPageLoaded(page);
       await context.setOffline(true);
-      await page.getByTestId('root-tab-3').click();
+      await tap(page.getByTestId('root-tab-3'));
       const failed = page.locator('[data-tab="inbox"] [data-testid="tab-failed"]');
       await failed.waitFor();
-      await page.getByTestId('root-tab-0').click();
+      await tap(page.getByTestId('root-tab-0'));
       await fromMoreSheet(page, 'assessment');
       await failedPageOnTop(page, 'assessment');
       await context.setOffline(false);
-      await top(page, '[data-testid="error-get-data"] ion-button').click();
+      await tap(top(page, '[data-testid="error-get-data"] ion-button'));
       await top(page, '[data-testid="assessment-page"]').waitFor();
       await backToHome(page);
-      await page.getByTestId('root-tab-3').click();
-      await failed.locator('ion-button').click();
+      await tap(page.getByTestId('root-tab-3'));
+      await tap(failed.locator('ion-button'));
       await page.locator('[data-tab="inbox"] [data-testid="conversation-item"]').first().waitFor();
-      await page.getByTestId('root-tab-0').click();
+      await tap(page.getByTestId('root-tab-0'));
     },
   },
   {
@@ -135,20 +133,20 @@ const rows: Row[] = [
       const gone = '**/assets/inbox_widget-*.js';
       await page.route(gone, (route) => route.fulfill({ status: 404, body: 'not found' }));
       await page.evaluate(() => void ((window as unknown as { beforeReload: boolean }).beforeReload = true));
-      await page.getByTestId('root-tab-3').click();
+      await tap(page.getByTestId('root-tab-3'));
       // the app starts again and restores the session
       await page.waitForFunction(() => (window as unknown as { beforeReload?: boolean }).beforeReload === undefined && document.querySelector('[data-testid="root-page"]') !== null);
       await waitForTop(page, 'index');
       // missing still: no second reload, the error with "reload" in the tab
       await page.evaluate(() => void ((window as unknown as { beforeReload: boolean }).beforeReload = true));
-      await page.getByTestId('root-tab-3').click();
+      await tap(page.getByTestId('root-tab-3'));
       const failed = page.locator('[data-tab="inbox"] [data-testid="tab-failed"]');
       await failed.waitFor();
       expect(await page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload)).toBe(true);
       await page.unroute(gone);
-      await failed.locator('ion-button').click();
+      await tap(failed.locator('ion-button'));
       await page.locator('[data-tab="inbox"] [data-testid="conversation-item"]').first().waitFor();
-      await page.getByTestId('root-tab-0').click();
+      await tap(page.getByTestId('root-tab-0'));
     },
   },
   {
@@ -157,7 +155,7 @@ const rows: Row[] = [
     expected: [/failing on purpose: overlay:menu_more/],
     walk: async ({ page }) => {
       await askToFail(page, 'overlay:menu_more');
-      await page.getByTestId('menu-more').click();
+      await tap(page.getByTestId('menu-more'));
       await waitForToast(page, 'failure', overlayFailed);
       await page.getByTestId('sheet-menu_more').waitFor({ state: 'detached' });
       expect(await stackNames(page)).toEqual(['index']);
@@ -173,22 +171,22 @@ const rows: Row[] = [
     user: 'budi',
     expected: [/failing on purpose: overlay:logout/],
     walk: async ({ page }) => {
-      await page.getByTestId('root-tab-4').click();
-      await top(page, '[data-testid="menu-settings"]').click();
+      await tap(page.getByTestId('root-tab-4'));
+      await tap(top(page, '[data-testid="menu-settings"]'));
       await waitForTop(page, 'setting');
       await askToFail(page, 'overlay:logout');
-      await page.getByTestId('logout').click();
+      await tap(page.getByTestId('logout'));
       await waitForToast(page, 'failure', overlayFailed);
       await page.getByTestId('dialog-logout').waitFor({ state: 'detached' });
       expect(await stackNames(page)).toEqual(['index', 'setting']);
       expect(await crashReports(page, 'failing on purpose: overlay:logout')).toBe(1);
       await askToFail(page, 'overlay:logout', false);
-      await page.getByTestId('logout').click();
-      await page.getByTestId('logout-no').click();
+      await tap(page.getByTestId('logout'));
+      await tap(page.getByTestId('logout-no'));
       await page.getByTestId('dialog-logout').waitFor({ state: 'detached' });
-      await top(page, '[data-testid="page-back"]').click();
+      await tap(top(page, '[data-testid="page-back"]'));
       await waitForTop(page, 'index');
-      await page.getByTestId('root-tab-0').click();
+      await tap(page.getByTestId('root-tab-0'));
     },
   },
   {
@@ -196,45 +194,45 @@ const rows: Row[] = [
     user: 'budi',
     expected: network,
     walk: async ({ page, context }) => {
-      await page.getByTestId('root-tab-4').click();
-      await top(page, '[data-testid="menu-settings"]').click();
+      await tap(page.getByTestId('root-tab-4'));
+      await tap(top(page, '[data-testid="menu-settings"]'));
       await waitForTop(page, 'setting');
       await context.setOffline(true);
-      await page.getByTestId('setting-language').click();
+      await tap(page.getByTestId('setting-language'));
       await waitForToast(page, 'failure', overlayFailed);
       await page.getByTestId('sheet-Language').waitFor({ state: 'detached' });
       await context.setOffline(false);
-      await page.getByTestId('setting-language').click();
+      await tap(page.getByTestId('setting-language'));
       await page.getByTestId('sheet-Language').getByRole('radio').first().waitFor();
-      await page.keyboard.press('Escape');
+      await systemBack(page);
       await page.getByTestId('sheet-Language').waitFor({ state: 'detached' });
-      await top(page, '[data-testid="page-back"]').click();
+      await tap(top(page, '[data-testid="page-back"]'));
       await waitForTop(page, 'index');
-      await page.getByTestId('root-tab-0').click();
+      await tap(page.getByTestId('root-tab-0'));
     },
   },
   {
     name: 'Forum → "KOMENTAR" under the first moment, a comment, back, "KOMENTAR" again: the comments show',
     user: 'budi',
     walk: async ({ page }) => {
-      await page.getByTestId('root-tab-2').click();
+      await tap(page.getByTestId('root-tab-2'));
       const first = page.locator('[data-tab="moment"] [data-testid="moment-item"]').first();
-      await first.getByTestId('moment-comment').click();
+      await tap(first.getByTestId('moment-comment'));
       await waitForTop(page, 'moment_detail');
-      await top(page, '[data-testid="moment-comment"]').click();
+      await tap(top(page, '[data-testid="moment-comment"]'));
       await page.getByTestId('comment-field').fill('Semangat!');
-      await page.getByTestId('comment-send').click();
+      await tap(page.getByTestId('comment-send'));
       await waitForToast(page, 'success', 'Komentar terkirim');
       for (let i = 0; i < 3; i++) {
-        await top(page, '[data-testid="page-back"]').click();
+        await tap(top(page, '[data-testid="page-back"]'));
         await waitForTop(page, 'index');
-        await first.getByTestId('moment-comment').click();
+        await tap(first.getByTestId('moment-comment'));
         await waitForTop(page, 'moment_detail');
         await top(page, '[data-testid="comment-item"]').filter({ hasText: 'Semangat!' }).waitFor();
       }
-      await top(page, '[data-testid="page-back"]').click();
+      await tap(top(page, '[data-testid="page-back"]'));
       await waitForTop(page, 'index');
-      await page.getByTestId('root-tab-0').click();
+      await tap(page.getByTestId('root-tab-0'));
     },
   },
   {
@@ -242,13 +240,13 @@ const rows: Row[] = [
     user: 'budi',
     walk: async ({ page }) => {
       for (const by of [60, 75, 90]) {
-        await page.locator(menu('news')).click();
+        await tap(page.locator(menu('news')));
         await waitForTop(page, 'news');
         await top(page, '[data-testid="news-list"][data-list-state="rows"]').waitFor();
         await top(page, 'ion-refresher.refresher-native').waitFor({ state: 'attached' });
         await pullAndRelease(page, by);
         await page.waitForTimeout(50);
-        await top(page, '[data-testid="page-back"]').click();
+        await tap(top(page, '[data-testid="page-back"]'));
         await waitForTop(page, 'index');
         // the snap-back ends after the page has gone
         await page.waitForTimeout(700);
@@ -277,10 +275,10 @@ describe('one failing part fails alone', () => {
     await page.getByTestId('root-page').waitFor();
     await row.walk(app);
     // the user goes on: another screen opens and closes
-    await page.locator(menu('knowledge')).click();
+    await tap(page.locator(menu('knowledge')));
     await waitForTop(page, 'knowledge');
     await top(page, '[data-testid="knowledge-list"][data-list-state="rows"]').waitFor();
-    await top(page, '[data-testid="page-back"]').click();
+    await tap(top(page, '[data-testid="page-back"]'));
     await waitForTop(page, 'index');
     expect(app.errors).toEqual([]);
   });
