@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { tap } from './finger';
 import { installSkippableClock, skip } from './page_clock';
 import { backToHome, openOnTenantPage, signIn, stackNames, waitForTop } from './session_flow';
 
@@ -20,16 +21,16 @@ async function learningHome(): Promise<AppBrowser> {
   await page.getByTestId('home1').waitFor();
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
-  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  for (let i = 0; i < 5; i++) await tap(page.getByTestId('show-case-item').getByRole('button').last());
   await tour.waitFor({ state: 'detached' });
   return app;
 }
 
 /** From the home into budi's first class, and a tap on one of its materials. */
 async function classMaterial(page: Page, title: string): Promise<void> {
-  await page.getByTestId('training-schedule-item').first().click();
+  await tap(page.getByTestId('training-schedule-item').first());
   await waitForTop(page, 'training_lobby');
-  await page.locator(`${top} [data-testid="curriculum-item"]`).filter({ hasText: title }).click();
+  await tap(page.locator(`${top} [data-testid="curriculum-item"]`).filter({ hasText: title }));
 }
 
 /** Waits until pdf.js has drawn dark text pixels on the first page. */
@@ -61,20 +62,20 @@ describe('viewers', () => {
     expect(await page.locator(`${top} [data-testid="pdf-download"]`).count()).toBe(0);
 
     // its worksheet opens from its attachments, itself marked not to be downloaded, and back shows the module again
-    await page.locator(`${top} [data-testid="viewer-attachments"]`).click();
+    await tap(page.locator(`${top} [data-testid="viewer-attachments"]`));
     const sheet = page.getByTestId('library-modal');
-    await sheet.getByTestId('library-item').filter({ hasText: 'Lembar kerja' }).click();
+    await tap(sheet.getByTestId('library-item').filter({ hasText: 'Lembar kerja' }));
     await expect.poll(async () => (await stackNames(page)).filter((n) => n === 'pdf_view').length).toBe(2);
     await page.locator(`${top} [data-testid="pdf-document"][data-pages="3"]`).waitFor();
     expect(await page.locator(`${top} [data-testid="pdf-download"]`).count()).toBe(0);
-    await page.locator(`${top} [data-testid="viewer-close"]`).click();
-    await sheet.getByTestId('modal-close').click();
+    await tap(page.locator(`${top} [data-testid="viewer-close"]`));
+    await tap(sheet.getByTestId('modal-close'));
     await sheet.waitFor({ state: 'detached' });
     expect(await stackNames(page)).toEqual(['index', 'training_lobby', 'pdf_view']);
 
     await page.waitForTimeout(2100);
     await skip(page, 61);
-    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await tap(page.locator(`${top} [data-testid="viewer-close"]`));
     await waitForTop(page, 'training_lobby');
     await expect.poll(async () => (await readings(app!)).map((r) => r.signature)).toEqual([expect.stringMatching(/^sig-course-\d+02$/)]);
     const [{ duration }] = await readings(app);
@@ -83,15 +84,15 @@ describe('viewers', () => {
 
     // a knowledge article's summary may be downloaded
     await backToHome(page);
-    await page.locator('[data-testid="main-menu-item"][data-code="knowledge"]').click();
-    await page.locator(`${top} [data-testid="knowledge-item"]`).first().click();
+    await tap(page.locator('[data-testid="main-menu-item"][data-code="knowledge"]'));
+    await tap(page.locator(`${top} [data-testid="knowledge-item"]`).first());
     await waitForTop(page, 'knowledge_detail');
-    await page.locator(`${top} [data-testid="attachments-button"]`).click();
-    await sheet.getByTestId('library-item').filter({ hasText: 'Ringkasan Materi' }).click();
+    await tap(page.locator(`${top} [data-testid="attachments-button"]`));
+    await tap(sheet.getByTestId('library-item').filter({ hasText: 'Ringkasan Materi' }));
     await waitForTop(page, 'pdf_view');
     await page.locator(`${top} [data-testid="pdf-document"][data-pages="3"]`).waitFor();
     await page.locator(`${top} [data-testid="pdf-download"]`).waitFor();
-    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await tap(page.locator(`${top} [data-testid="viewer-close"]`));
     await sheet.waitFor();
     expect(app.errors).toEqual([]);
   });
@@ -102,11 +103,11 @@ describe('viewers', () => {
     // the reading opens at once; closed, the lobby keeps it chosen with its attachments
     await classMaterial(page, 'Bacaan pembuka');
     await waitForTop(page, 'html_view');
-    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await tap(page.locator(`${top} [data-testid="viewer-close"]`));
     await waitForTop(page, 'training_lobby');
     await installSkippableClock(page);
-    await page.locator(`${top} [data-testid="lobby-attached-file"]`).click();
-    await page.getByTestId('library-modal').getByTestId('library-item').filter({ hasText: 'Video pengantar' }).click();
+    await tap(page.locator(`${top} [data-testid="lobby-attached-file"]`));
+    await tap(page.getByTestId('library-modal').getByTestId('library-item').filter({ hasText: 'Video pengantar' }));
     await waitForTop(page, 'video_view');
     const player = `${top} [data-testid="video-player"]`;
     await page.waitForFunction((p) => document.querySelector<HTMLVideoElement>(p)?.controls === true, player);
@@ -123,9 +124,9 @@ describe('viewers', () => {
     // nor time paused
     await page.waitForTimeout(1500);
     await skip(page, 100);
-    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await tap(page.locator(`${top} [data-testid="viewer-close"]`));
     await waitForTop(page, 'training_lobby');
-    await page.getByTestId('library-modal').getByTestId('modal-close').click();
+    await tap(page.getByTestId('library-modal').getByTestId('modal-close'));
     // the sheet hands the reading's record the video's seconds
     await expect.poll(async () => (await readings(app!)).map((r) => r.signature)).toEqual([expect.stringMatching(/^sig-course-\d+01$/)]);
     const [{ duration }] = await readings(app);
@@ -148,13 +149,13 @@ describe('viewers', () => {
     expect(await page.locator(`${top} [data-testid="html-body"] [onerror]`).count()).toBe(0);
 
     // its attachments open from inside it, and closing them shows the article again
-    await page.locator(`${top} [data-testid="viewer-attachments"]`).click();
+    await tap(page.locator(`${top} [data-testid="viewer-attachments"]`));
     const sheet = page.getByTestId('library-modal');
     await sheet.getByTestId('library-item').filter({ hasText: 'Video pengantar' }).waitFor();
-    await sheet.getByTestId('modal-close').click();
+    await tap(sheet.getByTestId('modal-close'));
     await sheet.waitFor({ state: 'detached' });
     await skip(page, 61);
-    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await tap(page.locator(`${top} [data-testid="viewer-close"]`));
     await waitForTop(page, 'training_lobby');
     await expect.poll(async () => (await readings(app!)).map((r) => r.signature)).toEqual([expect.stringMatching(/^sig-course-\d+01$/)]);
     expect((await readings(app))[0].duration).toBeGreaterThanOrEqual(61);
@@ -165,22 +166,22 @@ describe('viewers', () => {
     app = await learningHome();
     const { page } = app;
     const frame = () => page.frameLocator(`${top} [data-testid="web-frame"]`);
-    await page.locator('[data-testid="main-menu-item"][data-code="web"]').click();
+    await tap(page.locator('[data-testid="main-menu-item"][data-code="web"]'));
     await waitForTop(page, 'web_view');
     await frame().getByText('Masuk ke aplikasi').waitFor();
     await page.waitForFunction(() => document.querySelector('[aria-label="progress indicator"]') === null);
     expect(await page.getByTestId('web-back').count()).toBe(0);
-    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await tap(page.locator(`${top} [data-testid="viewer-close"]`));
     await waitForTop(page, 'index');
 
     await classMaterial(page, 'Tautan bacaan');
     await installSkippableClock(page);
-    await page.locator(`${top} [data-testid="lobby-open-content"]`).click();
+    await tap(page.locator(`${top} [data-testid="lobby-open-content"]`));
     await waitForTop(page, 'web_view');
     await frame().locator('table td', { hasText: 'Telepon' }).waitFor();
     expect(await frame().getByText('Masuk ke aplikasi').count()).toBe(0);
     await skip(page, 61);
-    await page.locator(`${top} [data-testid="viewer-close"]`).click();
+    await tap(page.locator(`${top} [data-testid="viewer-close"]`));
     await waitForTop(page, 'training_lobby');
     await expect.poll(async () => (await readings(app!)).map((r) => r.signature)).toEqual([expect.stringMatching(/^sig-course-\d+04$/)]);
     expect(app.errors).toEqual([]);
