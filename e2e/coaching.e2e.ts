@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppBrowser } from './browser';
+import { tap } from './finger';
 import { signedIn } from './chat_flow';
 import { stackNames, waitForToast, waitForTop } from './session_flow';
 
 /** The development hub from the home's menu, then the coaching relationship 1. */
 async function openRelation(page: Page): Promise<void> {
-  await page.locator('.nav-page-top [data-testid="main-menu-item"][data-code="coaching_mentoring"]').click();
+  await tap(page.locator('.nav-page-top [data-testid="main-menu-item"][data-code="coaching_mentoring"]'));
   await waitForTop(page, 'coaching_mentoring');
-  await page.locator('[data-testid="coaching-mentoring-item"][data-id="1"]').click();
+  await tap(page.locator('[data-testid="coaching-mentoring-item"][data-id="1"]'));
   await waitForTop(page, 'coaching_mentoring_detail');
 }
 
@@ -20,14 +21,14 @@ async function confirmPickers(page: Page, kinds: ('date' | 'time')[]): Promise<v
     const current = kinds.slice(0, i).filter((k) => k === kind).length;
     await sheet.nth(0).waitFor();
     await page.waitForFunction(([id, n]) => document.querySelectorAll(`[data-testid="${id}"]`).length > 0 && n >= 0, [`picker-${kind}`, current] as const);
-    await sheet.last().getByTestId('picker-ok').click();
+    await tap(sheet.last().getByTestId('picker-ok'));
     await page.waitForTimeout(400);
   }
 }
 
 async function fill(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId);
-  await field.click();
+  await tap(field);
   await field.fill(text);
 }
 
@@ -44,37 +45,37 @@ describe('coaching', () => {
     await openRelation(coach);
     await coach.getByTestId('relation-tab-session').getByText('Sesi perkenalan').waitFor();
     // the relationship's chat room is its last page
-    await coach.locator('[data-testid="relation-bar-chat"]').click();
+    await tap(coach.locator('[data-testid="relation-bar-chat"]'));
     await coach.getByTestId('coaching-mentoring-detail').getByTestId('chat-messages').waitFor();
     expect(await coach.getByTestId('relation-add').count()).toBe(0);
-    await coach.locator('[data-testid="relation-bar-session"]').click();
+    await tap(coach.locator('[data-testid="relation-bar-session"]'));
 
     // a new offline session today
-    await coach.getByTestId('relation-add').click();
+    await tap(coach.getByTestId('relation-add'));
     await waitForTop(coach, 'session_form');
     await fill(coach, 'session-title', 'Sesi umpan balik');
     await fill(coach, 'session-location', 'Ruang Melati');
-    await coach.getByTestId('session-date').click();
+    await tap(coach.getByTestId('session-date'));
     await confirmPickers(coach, ['date', 'time', 'time']);
-    await coach.getByTestId('form-save').click();
+    await tap(coach.getByTestId('form-save'));
     await waitForTop(coach, 'coaching_mentoring_detail');
     await waitForToast(coach, 'success', 'Sesi ditambahkan');
     await coach.getByTestId('relation-tab-session').getByText('Sesi umpan balik').waitFor();
 
     // an assignment of that session
-    await coach.locator('[data-testid="relation-bar-assignment"]').click();
+    await tap(coach.locator('[data-testid="relation-bar-assignment"]'));
     await coach.getByText('Refleksi gaya kepemimpinan').waitFor();
-    await coach.getByTestId('relation-add').click();
+    await tap(coach.getByTestId('relation-add'));
     await waitForTop(coach, 'assignment_form');
-    await coach.getByTestId('assignment-session').click();
-    await coach.getByTestId('session-modal').getByText('Sesi umpan balik').click();
+    await tap(coach.getByTestId('assignment-session'));
+    await tap(coach.getByTestId('session-modal').getByText('Sesi umpan balik'));
     expect(await coach.getByTestId('assignment-session').inputValue()).toBe('Sesi umpan balik');
     await fill(coach, 'assignment-title', 'Rencana pengembangan tim');
-    await coach.getByTestId('assignment-from-date').click();
+    await tap(coach.getByTestId('assignment-from-date'));
     await confirmPickers(coach, ['date', 'time']);
-    await coach.getByTestId('assignment-to-date').click();
+    await tap(coach.getByTestId('assignment-to-date'));
     await confirmPickers(coach, ['date', 'time']);
-    await coach.getByTestId('form-save').click();
+    await tap(coach.getByTestId('form-save'));
     await waitForTop(coach, 'coaching_mentoring_detail');
     await coach.getByTestId('relation-tab-assignment').getByText('Rencana pengembangan tim').waitFor();
 
@@ -83,46 +84,47 @@ describe('coaching', () => {
     apps.push(andi);
     const coachee = andi.page;
     await openRelation(coachee);
-    await coachee.locator('[data-testid="relation-bar-assignment"]').click();
-    await coachee.getByText('Rencana pengembangan tim').click();
+    await tap(coachee.locator('[data-testid="relation-bar-assignment"]'));
+    await tap(coachee.getByText('Rencana pengembangan tim'));
     await waitForTop(coachee, 'submission_form');
     await fill(coachee, 'submission-essay', 'Saya akan mengadakan rapat mingguan dengan tim.');
     await coachee.getByTestId('dynamic-text-field-0').locator('input').fill('Rapat tiap Senin');
-    await coachee.getByTestId('submit-review').click();
+    await tap(coachee.getByTestId('submit-review'));
     await waitForToast(coachee, 'success', 'Tugas terkirim');
     await coachee.getByTestId('submission-status').getByText('Menunggu Review').waitFor();
     expect(await coachee.getByTestId('submit-review').count()).toBe(0);
 
     // the coach opens the relationship again and completes the submission
-    await coach.getByTestId('coaching-mentoring-detail').getByTestId('page-back').click();
+    await tap(coach.getByTestId('coaching-mentoring-detail').getByTestId('page-back'));
     await waitForTop(coach, 'coaching_mentoring');
-    await coach.locator('[data-testid="coaching-mentoring-item"][data-id="1"]').click();
+    await tap(coach.locator('[data-testid="coaching-mentoring-item"][data-id="1"]'));
     await waitForTop(coach, 'coaching_mentoring_detail');
-    await coach.locator('[data-testid="relation-bar-assignment"]').click();
-    await coach.getByText('Rencana pengembangan tim').click();
-    await coach.getByTestId('action-evaluate').click();
+    await tap(coach.locator('[data-testid="relation-bar-assignment"]'));
+    await tap(coach.getByText('Rencana pengembangan tim'));
+    await tap(coach.getByTestId('action-evaluate'));
     await waitForTop(coach, 'submission_form');
     await coach.getByText('Saya akan mengadakan rapat mingguan dengan tim.').waitFor();
     await fill(coach, 'evaluation-reply', 'Rencana yang bagus, lanjutkan.');
     await fill(coach, 'evaluation-score', '90');
-    await coach.getByTestId('set-complete').click();
+    await tap(coach.getByTestId('set-complete'));
     await waitForTop(coach, 'coaching_mentoring_detail');
     await coach.getByTestId('relation-tab-assignment').getByText('Selesai').waitFor();
 
     // the coachee rates the coach
-    await coachee.getByTestId('form-submission').getByTestId('page-back').click();
+    await tap(coachee.getByTestId('form-submission').getByTestId('page-back'));
     await waitForTop(coachee, 'coaching_mentoring_detail');
     // the menu lists "report" too, which only closes it
-    await coachee.getByTestId('relation-menu').click();
+    await tap(coachee.getByTestId('relation-menu'));
     expect(await coachee.getByRole('menuitem').allTextContents()).toEqual(['Beri Ulasan', 'Laporkan']);
+    // 13.103: the menu is drawn inside the app bar, which clips it (h-layout mends it): until then an element click
     await coachee.getByTestId('menu-report').click();
     await coachee.getByTestId('menu-report').waitFor({ state: 'detached' });
     expect((await stackNames(coachee)).at(-1)).toBe('coaching_mentoring_detail');
-    await coachee.getByTestId('relation-menu').click();
+    await tap(coachee.getByTestId('relation-menu'));
     await coachee.getByTestId('menu-review').click();
     await waitForTop(coachee, 'coaching_mentoring_review_form');
     await fill(coachee, 'review-comment', 'Pak Budi sangat membantu.');
-    await coachee.getByTestId('review-submit').click();
+    await tap(coachee.getByTestId('review-submit'));
     await coachee.waitForFunction(() => {
       const a = (window as unknown as { __app: { navigator: { entries: { requestedName: string }[] } } }).__app;
       return a.navigator.entries.at(-1)?.requestedName === 'ledger_reward';
