@@ -99,7 +99,7 @@ export function Heading(props: { title: string }): ReactNode {
 export function BackButton(): ReactNode {
   return (
     <IonButtons slot="start">
-      <IonButton aria-label="back" data-testid="back" onClick={() => navigator().handleBack()}>
+      <IonButton aria-label={tr('back')} data-testid="back" onClick={() => navigator().handleBack()}>
         <AppIcon icon={materialIcon('arrow_back', 'rounded')} />
       </IonButton>
     </IonButtons>
