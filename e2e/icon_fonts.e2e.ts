@@ -24,7 +24,9 @@ async function drawnIcons(page: Page, within: string): Promise<DrawnIcon[]> {
         return cp >= from && cp <= (b === undefined ? from : parseInt(b, 16));
       });
     for (const el of document.querySelectorAll<HTMLElement>(`${sel} [class*="material-icons"], ${sel} [class*="material-symbols"]`)) {
-      const text = el.textContent?.trim() ?? '';
+      // the app's icons draw their glyph from an attribute (before their box), not as text
+      const drawn = /^"((?:[^"\\]|\\.)*)"/.exec(getComputedStyle(el, '::before').content)?.[1] ?? '';
+      const text = el.textContent?.trim() || drawn;
       if (!text || el.getClientRects().length === 0) continue;
       const style = getComputedStyle(el);
       const family = style.fontFamily.replace(/"/g, '');
@@ -33,7 +35,9 @@ async function drawnIcons(page: Page, within: string): Promise<DrawnIcon[]> {
       const cps = [...text].map((c) => c.codePointAt(0)!);
       const faces = [...document.fonts].filter((f) => f.family.replace(/"/g, '') === family);
       const loaded = cps.every((cp) => faces.some((f) => f.status === 'loaded' && covers(f.unicodeRange, cp)));
-      out.push({ text, family, widthEm: range.getBoundingClientRect().width / parseFloat(style.fontSize), loaded });
+      // a glyph drawn before an icon of a set width overflows it when drawn as letters
+      const width = Math.max(range.getBoundingClientRect().width, el.textContent?.trim() ? 0 : el.scrollWidth);
+      out.push({ text, family, widthEm: width / parseFloat(style.fontSize), loaded });
     }
     return out;
   }, within);

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { iconGlyph, type IconData } from '../utils/icons';
+import './icon_glyph.css';
 
 /** One glyph of the shipped icon fonts. */
 export function AppIcon(props: { icon: IconData; size?: number; color?: string; className?: string; style?: CSSProperties }): ReactNode {
@@ -8,11 +9,10 @@ export function AppIcon(props: { icon: IconData; size?: number; color?: string; 
   return (
     <span
       aria-hidden="true"
-      className={`${glyph.className}${props.className ? ` ${props.className}` : ''}`}
+      className={`${glyph.className} icon-glyph${props.className ? ` ${props.className}` : ''}`}
       data-icon={props.icon.name ?? props.icon.codePoint}
+      data-glyph={glyph.text}
       style={{ fontSize: size, width: size, height: size, lineHeight: `${size}px`, color: props.color, ...props.style }}
-    >
-      {glyph.text}
-    </span>
+    />
   );
 }

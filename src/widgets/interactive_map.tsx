@@ -5,6 +5,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { Coordinate } from '../models/gmaps';
 import { mapTilesUrl } from '../platform/maps_host';
 import { settings } from '../utils/settings';
+import './icon_glyph.css';
 import './interactive_map.css';
 
 /** What the map screen drives: its camera and its one marker. */
@@ -36,7 +37,7 @@ const tileMaxZoom = 19;
 
 const pin = L.divIcon({
   className: 'map-pin',
-  html: '<span class="material-icons" style="font-size:40px;color:#F44336;line-height:40px">location_on</span>',
+  html: '<span class="material-icons icon-glyph" data-glyph="location_on" aria-hidden="true" style="font-size:40px;color:#F44336;line-height:40px"></span>',
   iconSize: [40, 40],
   iconAnchor: [20, 40],
 });

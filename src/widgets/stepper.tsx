@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { MaterialIcon } from './material_icon';
 import './stepper.css';
 
 export enum StepState {
@@ -54,11 +55,7 @@ function iconContent(index: number, state: StepState, builder: StepperProps['ste
   if (custom !== undefined && custom !== null) return custom;
   switch (state) {
     case StepState.complete:
-      return (
-        <span className="material-icons" style={{ fontSize: '1.125rem' }} aria-label="complete">
-          check
-        </span>
-      );
+      return <MaterialIcon name="check" css={{ fontSize: '1.125rem' }} />;
     case StepState.error:
       return <span style={{ fontSize: '0.75rem' }}>!</span>;
     default:

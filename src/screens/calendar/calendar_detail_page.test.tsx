@@ -23,7 +23,7 @@ describe('calendar entry detail', () => {
     const html = screen.getByTestId('calendar-description').innerHTML;
     expect(html).toContain('<b>tebal</b>');
     expect(html).not.toMatch(/onerror|<script/);
-    expect(screen.getByTestId('calendar-start').textContent).toBe('calendar_today21 Des 202609:00');
+    expect(screen.getByTestId('calendar-start').textContent).toBe('21 Des 202609:00');
     expect(screen.getByTestId('calendar-end').textContent).toBe('21 Des 202611:30');
     expect(container.textContent).toContain('TRAINING_INTERNAL');
   });

@@ -41,10 +41,10 @@ describe('QR scanner', () => {
     const flash = () => screen.getByTestId('qr-flash');
     fireEvent.click(flash());
     await waitFor(() => expect(flash().dataset.on).toBe('true'));
-    expect(flash().textContent).toBe('flash_on');
+    expect(flash().querySelector('[data-glyph]')?.getAttribute('data-glyph')).toBe('flash_on');
     fireEvent.click(flash());
     await waitFor(() => expect(flash().dataset.on).toBe('false'));
-    expect(flash().textContent).toBe('flash_off');
+    expect(flash().querySelector('[data-glyph]')?.getAttribute('data-glyph')).toBe('flash_off');
   });
 
   it('a camera without a flash keeps showing it off', async () => {
