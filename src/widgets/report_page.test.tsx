@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FilterModel } from '../models/lookup';
 import { ServerModel } from '../models/server';
@@ -55,6 +56,17 @@ describe('problem report', () => {
     expect(native).not.toHaveAttribute('aria-disabled');
     await pick('other');
     await waitFor(() => expect(checked()).toEqual(['false', 'true']));
+  });
+
+  it('the reasons are one radio group named by its label: each reason one radio with no button inside, chosen by the keyboard too', async () => {
+    setup({ status: 200, body: { success: true, message: 'ok' } });
+    const group = await screen.findByRole('radiogroup', { name: 'Pilih alasan' });
+    const radios = within(group).getAllByRole('radio');
+    expect(radios.map((r) => r.textContent)).toEqual(['Spam', 'Lainnya']);
+    for (const r of radios) expect([r.shadowRoot, r.querySelector('button')]).toEqual([null, null]);
+    radios[1].focus();
+    await userEvent.keyboard('[Space]');
+    await waitFor(() => expect(within(group).getByRole('radio', { name: 'Lainnya' })).toHaveAttribute('aria-checked', 'true'));
   });
 
   it('a note typed under "other" stays when another reason is chosen and is sent; the type goes in capitals', async () => {

@@ -1,5 +1,5 @@
 import './full_screen_form.css';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { FilterModel } from '../models/lookup';
 import { AuthState } from '../providers/auth_state';
@@ -8,6 +8,7 @@ import { APIService, tenantUrl } from '../services/api';
 import { DialogService } from '../services/dialog';
 import { tr } from '../services/i18n';
 import { METHOD } from '../utils/enum';
+import { ChoiceRow } from './choice_row';
 import { useIonAria } from './ion_aria';
 import { MaterialIcon } from './material_icon';
 import { useFormSend } from './use_form_send';
@@ -59,17 +60,19 @@ export function ReportPage(props: ReportPageProps & { close: () => void }): Reac
         <IonItem lines="none" className="item-dense">
           <IonLabel>{`${tr('select_reason')} :`}</IonLabel>
         </IonItem>
-        <IonList lines="none" role="radiogroup" aria-label={tr('select_reason')}>
-          {props.reasons.map((reason) => {
-            const on = selected?.id === reason.id;
-            return (
-              <IonItem key={reason.id} button detail={false} onClick={() => setSelected(reason)} role="radio" aria-checked={on ? 'true' : 'false'} data-testid={`reason-${reason.id}`}>
-                <MaterialIcon name={on ? 'radio_button_checked' : 'radio_button_unchecked'} color={on ? 'var(--ion-color-primary)' : undefined} css={{ marginRight: 16 }} />
-                <IonLabel>{reason.name ?? ''}</IonLabel>
-              </IonItem>
-            );
-          })}
-        </IonList>
+        <div role="radiogroup" aria-label={tr('select_reason')}>
+          {props.reasons.map((reason) => (
+            <ChoiceRow
+              key={reason.id}
+              kind="radio"
+              style={{ padding: '6px 16px', gap: 16 }}
+              checked={selected?.id === reason.id}
+              title={reason.name ?? ''}
+              onChange={() => setSelected(reason)}
+              testId={`reason-${reason.id}`}
+            />
+          ))}
+        </div>
         {selected?.id === 'other' && (
           <div className="ion-padding-horizontal">
             <label className="outlined-label-field">

@@ -1,10 +1,11 @@
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { CategoryModel, FilterModel } from '../../models/lookup';
 import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
+import { ChoiceRow } from '../choice_row';
 import '../ui_kit.css';
 
 export interface CategoryFilter {
@@ -113,31 +114,22 @@ export function FilterInsightModal(props: { title: string; states: readonly Filt
       </div>
       <div className="modal-title">{props.title}</div>
       <div style={{ fontWeight: 700, marginTop: 8 }}>{tr('status')}</div>
-      <IonList lines="none" style={{ overflowY: 'auto' }}>
-        {props.states.map((option, i) => {
-          const selected = option.id === status;
-          return (
-            <IonItem
-              key={`${option.id}-${i}`}
-              button
-              detail={false}
-              role="radio"
-              aria-checked={selected ? 'true' : 'false'}
-              data-testid="insight-status-option"
-              style={{ '--min-height': '36px' } as Record<string, string>}
-              onClick={() => setStatus(option.id)}
-            >
-              <IonLabel className="two-lines">{option.name}</IonLabel>
-              <span slot="end">
-                <AppIcon
-                  icon={materialIcon(selected ? 'radio_button_checked' : 'radio_button_unchecked')}
-                  color={selected ? 'var(--ion-color-primary, #3f51b5)' : undefined}
-                />
-              </span>
-            </IonItem>
-          );
-        })}
-      </IonList>
+      <div role="radiogroup" aria-label={tr('status')} style={{ overflowY: 'auto' }}>
+        {props.states.map((option, i) => (
+          <ChoiceRow
+            key={`${option.id}-${i}`}
+            kind="radio"
+            boxAt="end"
+            testId="insight-status-option"
+            dataId={option.id}
+            style={{ padding: '4px 16px' }}
+            checked={option.id === status}
+            titleStyle={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            title={option.name ?? ''}
+            onChange={() => setStatus(option.id)}
+          />
+        ))}
+      </div>
       <div style={{ display: 'flex', gap: 10 }}>
         <IonButton style={{ flex: 1 }} className="reload-tonal" onClick={() => setStatus(undefined)}>
           {tr('reset')}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryModel, FilterModel } from '../../models/lookup';
 import { ResponseAPI } from '../../models/response_api';
@@ -71,6 +71,15 @@ describe('insight state sheet', () => {
     else if (tap) fireEvent.click(screen.getByText(tap));
     fireEvent.click(screen.getByText('Terapkan'));
     expect(close).toHaveBeenCalledExactlyOnceWith(result);
+  });
+
+  it('the states are one radio group named "status": each state one radio with its checked state and no button inside', async () => {
+    render(<FilterInsightModal title="Filter" states={states} status="1" close={vi.fn()} />);
+    await firstFrame();
+    const group = screen.getByRole('radiogroup', { name: 'Status' });
+    const radios = within(group).getAllByRole('radio');
+    expect(radios.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([['Draf', 'false'], ['Ditinjau', 'true']]);
+    for (const r of radios) expect([r.shadowRoot, r.querySelector('button')]).toEqual([null, null]);
   });
 });
 
