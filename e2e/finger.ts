@@ -88,7 +88,14 @@ function aim(el: Element, position: { x: number; y: number } | null): Aim {
     for (let e = h; e; e = parentOf(e)) if (e === el) return true;
     return false;
   };
-  if (!own(hit)) return { blocked: `${describe(el)} is covered by ${describe(hit)}` };
+  // a point on a host's own light children (the text slotted into a button) stands on the shadow
+  // element that slot lies in: the finger meets the topmost of the host's shadow elements there
+  const under = (h: Element | null): Element | null => {
+    if (!h?.shadowRoot) return null;
+    for (const e of h.shadowRoot.elementsFromPoint(x, y)) if (e !== h) return e;
+    return null;
+  };
+  if (!own(hit) && !own(under(hit))) return { blocked: `${describe(el)} is covered by ${describe(hit)}` };
   return { x, y };
 }
 
@@ -150,4 +157,24 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * A finger pulls a page down to refresh it: a page scrolled down is first swiped back to its top,
+ * as a user does, then pulled from near its top well past the refresher's threshold.
+ */
+export async function pullToRefresh(refresher: Locator): Promise<void> {
+  const page = refresher.page();
+  await refresher.waitFor({ state: 'attached' });
+  const content = refresher.locator('xpath=ancestor::ion-content[1]');
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = { x, y: box.y + 60 };
+  const to = { x, y: Math.min(box.y + 360, box.y + box.height - 10) };
+  const scrollTop = () => content.evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+  for (let i = 0; i < 20 && (await scrollTop()) > 0; i++) {
+    await swipe(page, from, to, 15);
+    await page.waitForTimeout(300);
+  }
+  await swipe(page, from, to, 15);
 }

@@ -2,12 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
+import { tap, tapTestId } from './finger';
 import { demoReset, openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
-
-/** Taps through a toast that may still cover the top of the screen. */
-async function tap(page: Page, testId: string, scope = ''): Promise<void> {
-  await page.locator(`${scope} [data-testid="${testId}"]`.trim()).first().dispatchEvent('click');
-}
 
 async function topPage(page: Page): Promise<string> {
   return page.locator('.nav-page-top').first().getAttribute('data-route').then((r) => r ?? '');
@@ -15,7 +11,7 @@ async function topPage(page: Page): Promise<string> {
 
 /** Opens a group of the browse tab by its name. */
 async function openGroup(page: Page, name: string): Promise<void> {
-  await page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: name }).first().click();
+  await tap(page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: name }).first());
   await waitForTop(page, 'group_detail');
   await page.locator('.nav-page-top [data-testid="group-name"]').filter({ hasText: name }).waitFor();
 }
@@ -24,7 +20,7 @@ async function signedInOnGroups(user = 'sari'): Promise<AppBrowser> {
   const app = await openOnTenantPage();
   await signIn(app.page, 'KLX02', user);
   await app.page.getByTestId('root-page').waitFor();
-  await app.page.getByTestId('root-tab-1').click();
+  await tap(app.page.getByTestId('root-tab-1'));
   await app.page.locator('[data-testid="group-widget"] [data-testid="group-item"]').first().waitFor();
   return app;
 }
@@ -40,41 +36,41 @@ describe('groups', () => {
     app = await signedInOnGroups();
     const { page } = app;
     // a category with sub-categories shows its chips, "all" first and chosen
-    await page.getByTestId('group-tab').filter({ hasText: 'Olahraga' }).click();
+    await tap(page.getByTestId('group-tab').filter({ hasText: 'Olahraga' }));
     await page.getByTestId('group-sub-categories').waitFor();
     expect(await page.locator('[data-testid="chip-category"][aria-pressed="true"]').textContent()).toContain('Semua');
-    await page.getByTestId('group-tab').first().click();
+    await tap(page.getByTestId('group-tab').first());
     await page.getByTestId('group-sub-categories').waitFor({ state: 'detached' });
 
     await openGroup(page, 'Klub Lari');
-    await tap(page, 'group-join', '.nav-page-top');
+    await tapTestId(page, 'group-join', '.nav-page-top');
     await waitForToast(page, 'success', 'Berhasil bergabung');
     expect(await stackNames(page)).toEqual(['index', 'group_detail']);
     await page.locator('.nav-page-top [data-testid="group-joined"]').waitFor();
-    await tap(page, 'page-back', '.nav-page-top');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'index');
 
     // a private community: the request waits for its admin
     await openGroup(page, 'Fotografi');
-    await tap(page, 'group-join', '.nav-page-top');
+    await tapTestId(page, 'group-join', '.nav-page-top');
     await page.locator('.nav-page-top [data-testid="group-pending"]').waitFor();
     expect(await topPage(page)).toBe('group_detail');
 
     // group B above group A, through a post's author and his post in B; then back: A shows A
-    await tap(page, 'page-back', '.nav-page-top');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'index');
     await openGroup(page, 'Data Science');
     // the time line of the header opens the author, its title the group
-    await page.locator('.nav-page-top [data-testid="moment-item"]').filter({ hasText: 'Diskusi data 1' }).locator('[data-testid="moment-author"] .time').click();
+    await tap(page.locator('.nav-page-top [data-testid="moment-item"]').filter({ hasText: 'Diskusi data 1' }).locator('[data-testid="moment-author"] .time'));
     await waitForTop(page, 'user_detail');
-    await page.locator('.nav-page-top [data-testid="user-moments"] [data-testid="moment-group"]').filter({ hasText: 'Pecinta Buku' }).first().click();
+    await tap(page.locator('.nav-page-top [data-testid="user-moments"] [data-testid="moment-group"]').filter({ hasText: 'Pecinta Buku' }).first());
     await waitForTop(page, 'group_detail');
     await page.locator('.nav-page-top [data-testid="group-name"]').filter({ hasText: 'Pecinta Buku' }).waitFor();
     // she runs B
     await page.locator('.nav-page-top [data-testid="group-manage"]').waitFor();
-    await tap(page, 'page-back', '.nav-page-top');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'user_detail');
-    await tap(page, 'page-back', '.nav-page-top');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'group_detail');
     await page.locator('.nav-page-top [data-testid="group-name"]').filter({ hasText: 'Data Science' }).waitFor();
     // and is a plain member of A
@@ -89,49 +85,49 @@ describe('groups', () => {
     const { page } = app;
     await openGroup(page, 'Pecinta Buku');
     await page.locator('.nav-page-top [data-testid="moment-item"]').first().waitFor();
-    await tap(page, 'group-manage', '.nav-page-top');
+    await tapTestId(page, 'group-manage', '.nav-page-top');
     await waitForTop(page, 'group_profile');
     await page.getByTestId('join-request-count').filter({ hasText: '2' }).waitFor();
 
-    await tap(page, 'review-join-requests');
+    await tapTestId(page, 'review-join-requests');
     await page.getByTestId('request-join-row').first().waitFor();
-    await tap(page, 'request-approve', '[data-testid="request-join"]');
+    await tapTestId(page, 'request-approve', '[data-testid="request-join"]');
     await waitForToast(page, 'success', 'Permintaan disetujui');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="request-join-row"]').length === 1);
-    await tap(page, 'dialog-back', '[data-testid="request-join"]');
+    await tapTestId(page, 'dialog-back', '[data-testid="request-join"]');
     await page.getByTestId('join-request-count').filter({ hasText: '1' }).waitFor();
 
     const pendingBefore = Number(await page.getByTestId('pending-post-count').textContent());
-    await tap(page, 'review-pending-posts');
+    await tapTestId(page, 'review-pending-posts');
     const first = page.locator('[data-testid="pending-post"] [data-testid="moment-item"]').first();
     await first.waitFor();
     const approvedId = await first.getAttribute('data-moment-id');
-    await first.click();
-    await page.getByTestId('pending-approve').click();
+    await tap(first);
+    await tap(page.getByTestId('pending-approve'));
     await waitForToast(page, 'success', 'Tulisan disetujui');
-    await tap(page, 'dialog-back', '[data-testid="pending-post"]');
+    await tapTestId(page, 'dialog-back', '[data-testid="pending-post"]');
     await page.getByTestId('pending-post-count').filter({ hasText: String(pendingBefore - 1) }).waitFor();
 
     // the approved post heads the group feed
-    await tap(page, 'page-back', '.nav-page-top');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'group_detail');
     await page.locator(`.nav-page-top [data-testid="moment-item"][data-moment-id="${approvedId}"]`).waitFor();
 
     // a permission, saved and shown again from the server's reply
-    await tap(page, 'group-manage', '.nav-page-top');
+    await tapTestId(page, 'group-manage', '.nav-page-top');
     await waitForTop(page, 'group_profile');
-    await tap(page, 'group-profile-menu');
-    await page.getByTestId('menu-group_form_permission').click();
+    await tapTestId(page, 'group-profile-menu');
+    await tap(page.getByTestId('menu-group_form_permission'));
     await waitForTop(page, 'group_form_permission');
-    await page.getByTestId('permission-addMember').click();
-    await tap(page, 'permission-save');
+    await tap(page.getByTestId('permission-addMember'));
+    await tapTestId(page, 'permission-save');
     await waitForToast(page, 'success', 'Izin grup disimpan');
-    await tap(page, 'page-back', '.nav-page-top');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'group_profile');
     await page.getByTestId('add-member').waitFor();
 
-    await tap(page, 'group-profile-leave');
-    await page.getByRole('button', { name: 'Keluar sekarang' }).click();
+    await tapTestId(page, 'group-profile-leave');
+    await tap(page.getByRole('button', { name: 'Keluar sekarang' }));
     await waitForToast(page, 'success', 'Anda telah keluar dari grup');
     expect(await stackNames(page)).toEqual(['index']);
     expect(app.errors).toEqual([]);
@@ -175,7 +171,7 @@ describe('groups', () => {
       ['content', 2, 'content-list'],
     ];
     for (const [tab, index, shows] of steps) {
-      await tap(page, `lobby-tab-${tab}`, '.nav-page-top');
+      await tapTestId(page, `lobby-tab-${tab}`, '.nav-page-top');
       await lobby.getByTestId(`lobby-page-${index}`).getByTestId(shows).first().waitFor();
       expect(await lobby.getByTestId('lobby-header').isVisible()).toBe(true);
       expect(await lobby.locator(`[data-testid^="lobby-page-"]:visible`).getAttribute('data-testid')).toBe(`lobby-page-${index}`);
@@ -215,11 +211,11 @@ describe('groups', () => {
     await signIn(page, 'KLX02', 'sari');
     await waitForTop(page, 'index');
     // my communities, from the account tab
-    await page.getByTestId('root-tab-4').click();
-    await page.locator('.nav-page-top [data-testid="menu-group"]').click();
+    await tap(page.getByTestId('root-tab-4'));
+    await tap(page.locator('.nav-page-top [data-testid="menu-group"]'));
     await waitForTop(page, 'group');
     await page.locator('.nav-page-top [data-testid="group-widget"][data-kind="myCommunity"] [data-testid="group-item"]').first().waitFor();
-    await page.getByTestId('group-add').click();
+    await tap(page.getByTestId('group-add'));
     await waitForTop(page, 'group_form');
     await page.getByTestId('group-place').waitFor();
     await page.locator('[data-testid="group-place-map"] .leaflet-container').waitFor();
@@ -227,11 +223,11 @@ describe('groups', () => {
 
     // a valid form without a logo asks for one
     await page.getByTestId('group-name-input').locator('input').fill('Klub Sepeda Pagi');
-    await page.getByTestId('group-category-input').click();
-    await page.getByTestId('skill-category').filter({ hasText: 'Lari' }).click();
+    await tap(page.getByTestId('group-category-input'));
+    await tap(page.getByTestId('skill-category').filter({ hasText: 'Lari' }));
     await page.getByTestId('group-instagram-input').locator('input').fill('sepedapagi');
     await page.getByTestId('group-about-input').locator('textarea').fill('Bersepeda setiap Minggu pagi.');
-    await page.getByTestId('group-form-submit').click();
+    await tap(page.getByTestId('group-form-submit'));
     await waitForToast(page, 'failure', 'Pilih logo');
 
     const png = await page.evaluate(async () => {
@@ -242,13 +238,13 @@ describe('groups', () => {
       const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'));
       return Array.from(new Uint8Array(await blob.arrayBuffer()));
     });
-    await page.getByTestId('group-logo').click();
+    await tap(page.getByTestId('group-logo'));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('picker-gallery').click();
+    await tap(page.getByTestId('picker-gallery'));
     await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(png) });
     await page.getByTestId('crop-dialog').waitFor();
-    await page.getByRole('button', { name: 'Potong' }).dispatchEvent('click');
-    await page.getByTestId('group-form-submit').click();
+    await tap(page.getByRole('button', { name: 'Potong' }));
+    await tap(page.getByTestId('group-form-submit'));
     await waitForToast(page, 'success', 'Grup berhasil dibuat');
     await page.locator('.nav-page-top [data-testid="group-name"]').filter({ hasText: 'Klub Sepeda Pagi' }).waitFor();
     expect((await stackNames(page)).slice(-2)).toEqual(['group', 'group_detail']);
