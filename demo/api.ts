@@ -6,6 +6,7 @@ import './api_training';
 import './api_home';
 import './api_publication';
 import './api_general';
+import './api_calendar';
 import './api_realtime';
 import './api_push';
 import './api_chat';

@@ -266,7 +266,13 @@ route('GET', '/api/v5/learning/training/qa', (req, state) => {
   return ok({ next_cursor: next, data: list.slice(start, start + 10) });
 });
 
-function questionOf(req: DemoRequest, user: { id: string; name: string }, comment: string, sectionId: string | undefined, id: number): Row {
+/** The section of the class's curriculum that a question names, as the question carries it. */
+function sectionOf(c: Classroom, req: DemoRequest, state: DemoState, userId: string, sectionId: string): Row | undefined {
+  const found = curriculum(c, req, state, userId, Number(req.query.get('batch_id')), false).find((s) => String(s.id) === sectionId);
+  return found ? { id: found.id, title: found.title, description: found.description } : undefined;
+}
+
+function questionOf(req: DemoRequest, user: { id: string; name: string }, comment: string, section: Row | undefined, id: number): Row {
   return {
     id,
     batch_id: Number(req.query.get('batch_id')),
@@ -274,7 +280,7 @@ function questionOf(req: DemoRequest, user: { id: string; name: string }, commen
     time_ago: 'baru saja',
     owner: person(Number(user.id), user.name),
     owner_id: user.id,
-    ...(sectionId ? { section: { id: Number(sectionId), title: 'Pekan 1: Pengenalan', description: 'Materi dasar dan tugas pertama' } } : {}),
+    ...(section ? { section } : {}),
   };
 }
 
@@ -286,6 +292,9 @@ for (const m of writeMethods) route(m, '/api/v5/learning/training/qa', (req, sta
   const user = userOf(req, state);
   const method = req.method;
   const qaId = Number(req.query.get('qa_id'));
+  const sectionId = req.fields.section_id;
+  const section = sectionId ? sectionOf(c, req, state, user.id, sectionId) : undefined;
+  if (method !== 'DELETE' && sectionId && !section) return fail(422, 'Bagian tidak ditemukan');
   if (method === 'DELETE' || method === 'PUT') {
     const i = c.questions.findIndex((q) => q.id === qaId && q.owner_id === user.id);
     if (i < 0) return fail(404, 'Pertanyaan tidak ditemukan');
@@ -293,11 +302,11 @@ for (const m of writeMethods) route(m, '/api/v5/learning/training/qa', (req, sta
       c.questions.splice(i, 1);
       return ok(null, 'Pertanyaan dihapus');
     }
-    c.questions[i] = questionOf(req, user, req.fields.comment ?? '', req.fields.section_id, qaId);
+    c.questions[i] = questionOf(req, user, req.fields.comment ?? '', section, qaId);
     return ok({ ...c.questions[i], children: c.replies.get(qaId) ?? [] }, 'Pertanyaan diperbarui');
   }
   if ((req.fields.comment ?? '').trim() === '') return fail(422, 'Pertanyaan wajib diisi');
-  const q = questionOf(req, user, req.fields.comment ?? '', req.fields.section_id, c.nextId++);
+  const q = questionOf(req, user, req.fields.comment ?? '', section, c.nextId++);
   c.questions.unshift(q);
   c.replies.set(q.id as number, []);
   return ok({ ...q, children: [] }, 'Pertanyaan terkirim');

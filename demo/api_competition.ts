@@ -1,6 +1,7 @@
 // Competitions: the catalogue, the user's own competitions, participants, matches, registration,
 // championships and the organiser console.
 import { groupById, groupRecord, personOf, picture } from './api_group';
+import { registerNotifiedCompetition } from './api_home';
 import { roomJoined } from './api_realtime';
 import { demoRooms } from './realtime';
 import { controlHandlers, cursored, fail, ok, paged, route, stretched, type DemoRequest, type DemoState } from './server';
@@ -393,6 +394,12 @@ route('GET', '/api/v5/learning/leaderboard/championship', (req, state) => {
 });
 
 // ---- the organiser console ----
+
+// the competition notification: the committee has approved an organiser's competition that is open for registration
+registerNotifiedCompetition((state, req) => {
+  const c = competitions(state, req).find((x) => x.organiser && x.state === 1);
+  return c ? competitionRecord(state, req, c) : undefined;
+});
 
 function organised(state: DemoState, req: DemoRequest): DemoCompetition | undefined {
   return competitions(state, req).find((c) => c.organiser && String(c.id) === req.query.get('competition_id'));

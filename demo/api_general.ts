@@ -1,11 +1,10 @@
 // Demo paths of the general-purpose screens: fixture files, the map web-service stand-in,
-// user and group search, the schedule, reading hours and problem reports.
+// user and group search, reading hours and problem reports.
 import { createReadStream, existsSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { ServerResponse } from 'node:http';
 import { cursored, fail, ok, rawHandlers, route, type DemoState } from './server';
 import { demoTenants } from './tenants';
-import { localAt } from './clock';
 import { namedPerson } from './people';
 import { userDetailReply } from './api_account';
 
@@ -197,17 +196,3 @@ route('GET', '/api/v5/learning/user', (req, state) => {
   return cursored(found.map((p) => personRecord(req.origin, p)), req.query, 10);
 });
 
-// ---- the personal schedule
-
-function at(dayOffset: number, hour: number): string {
-  return localAt(new Date(Date.now() + dayOffset * 86_400_000), `${String(hour).padStart(2, '0')}:00:00`);
-}
-
-route('GET', '/api/v5/learning/user/calendar', (req) => {
-  if ((req.query.get('user_id') ?? '') === '') return fail(422, 'user_id is required');
-  return ok([
-    { subject: 'Pelatihan Kepemimpinan Dasar', description: 'Kelas tatap muka', start_time: at(0, 9), end_time: at(2, 16), type: 'TRAINING_INTERNAL', link: null, location: 'Ruang Rapat 3', color: '3F51B5', entity_id: 11 },
-    { subject: 'Sesi Coaching Bulanan', description: 'Bersama coach', start_time: at(3, 13), end_time: at(3, 14), type: 'COACHING_SESSION', link: 'https://meet.example.com/abc', location: null, color: '009688', entity_id: 7 },
-    { subject: 'Sertifikasi Eksternal', description: 'Vendor mitra', start_time: at(-4, 8), end_time: at(-3, 17), type: 'TRAINING_EXTERNAL', link: null, location: 'Bandung', color: 'FF5722', entity_id: 3 },
-  ]);
-});

@@ -42,31 +42,11 @@ function group(i: number): Record<string, unknown> {
   };
 }
 
-function competition(i: number): Record<string, unknown> {
-  return {
-    uuid: `cmp-${60 + i}`,
-    id: 60 + i,
-    title: ['Turnamen Catur', 'Liga Futsal', 'Kuis Produk', 'Lomba Inovasi'][i % 4] + ` ${2027 + (i % 2)}`,
-    description: 'Kompetisi antar divisi.',
-    region: 'Jakarta',
-    location: 'Kantor Pusat',
-    arr_tags: ['seru'],
-    type: 'Tim',
-    bracket: 'Gugur',
-    bracket_type: 1,
-    participant_type: '0',
-    quota: 16,
-    status: 'Pendaftaran',
-    max_participant_match: 2,
-    max_player: 5,
-    start_date: '2027-01-10 08:00:00',
-    end_date: '2027-01-20 17:00:00',
-    deadline_date: '2027-01-05 23:59:00',
-    thumbnail: img(`competition ${i}`),
-    registration_fee_info: 'Gratis',
-    total_prize: 'Rp 5.000.000',
-    arr_prize: ['Trofi'],
-  };
+/** The competition a competition notification names: the organiser's own, read from the competition area. */
+let notifiedCompetition: (state: DemoState, req: DemoRequest) => Record<string, unknown> | undefined = () => undefined;
+
+export function registerNotifiedCompetition(read: typeof notifiedCompetition): void {
+  notifiedCompetition = read;
 }
 
 // ---- per tenant state ----
@@ -93,7 +73,6 @@ function notifications(): NotificationRow[] {
     const row: NotificationRow = { id: 1000 + i, entity_id: type === 1 ? 41 : type >= 4 && type <= 7 ? [700, 800, 300, 100][type - 4] : 0, type, title: `${title} #${i + 1}`, description };
     if (type <= 3) row.leading = img(`notif ${i}`, 100, 100);
     if (type === 1) row.group = group(1);
-    if (type === 3) row.competition = competition(0);
     return row;
   });
 }
@@ -159,7 +138,12 @@ route('GET', '/api/v5/learning/headline', (req) =>
 
 // ---- notifications ----
 
-route('GET', '/api/v5/learning/notification', (req, state) => paged(stretched(home(state, req).notifications, state.controls.listRows), req.query));
+route('GET', '/api/v5/learning/notification', (req, state) => {
+  // a competition notification opens the organiser's page of its competition, so it carries that record as it stands
+  const competition = notifiedCompetition(state, req);
+  const rows = home(state, req).notifications.map((n) => (n.type === 3 ? { ...n, entity_id: competition?.id ?? 0, competition } : n));
+  return paged(stretched(rows, state.controls.listRows), req.query);
+});
 
 route('DELETE', '/api/v5/learning/notification', (req, state) => {
   const list = home(state, req).notifications;

@@ -131,7 +131,8 @@ function trainingBase(t: number, origin = ''): Row {
 const trainingCount = 14;
 // trainings run by a group, by group id; every other group has none
 const groupTrainings: Record<string, number[]> = { '40': [104], '44': [112, 113] };
-const seededClasses = [520, 530, 540, 550];
+/** The classes every user of a tenant takes part in from the start. */
+export const seededClasses = [520, 530, 540, 550];
 
 // ---- per tenant state ----
 
@@ -334,7 +335,7 @@ route('GET', '/api/v5/learning/training/schedule', (req, state) => {
   return paged(stretched(list, state.controls.listRows), q, 10);
 });
 
-function taughtBatches(): Row[] {
+export function taughtBatches(): Row[] {
   return [0, 1, 2, 3, 4].map((t) => ({ ...batchBase(t, 0, batchKinds[t]?.[0] ?? {}), event: { ...trainingBase(t), batch: [] }, task_count: t % 2, questioner_count: t === 4 ? 0 : 1, quiz_count: t === 4 ? 0 : 1, course_count: t === 4 ? 0 : 3 }));
 }
 

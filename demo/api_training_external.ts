@@ -96,6 +96,11 @@ function mine(req: DemoRequest, state: DemoState): Training[] {
   return store(req, state).list.filter((t) => t.owner === u?.id);
 }
 
+/** The ids of the external trainings the signed-in user asked for, oldest first. */
+export function ownExternalTrainingIds(req: DemoRequest, state: DemoState): number[] {
+  return mine(req, state).map((t) => t.id);
+}
+
 function find(req: DemoRequest, state: DemoState): Training | undefined {
   const id = req.query.get('training_id') ?? '';
   return store(req, state).list.find((t) => String(t.id) === id);
