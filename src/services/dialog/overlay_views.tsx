@@ -1,14 +1,15 @@
 // The views of open overlays: Ionic's toast and sheet, and the app's own dialog layer, each at its
 // place in the one stack of pages and overlays.
-import { IonModal, IonToast } from '@ionic/react';
-import { Suspense, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { IonButton, IonModal, IonToast } from '@ionic/react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { FailSafe } from '../error_boundary';
 import { failOnPurpose } from '../fail_on_purpose';
 import { tr } from '../i18n';
-import { overlayLayer } from '../navigator';
+import { PageLoading, overlayLayer } from '../navigator';
 import { focusLost, focusedElement, isInert, within } from './focus';
 import { cycleFocus, focusElement, nameOf, tabbables } from './tab_order';
 import type { OverlayEntry } from './overlays';
+import './overlay_views.css';
 
 export interface OverlayViewsProps {
   entries: readonly OverlayEntry[];
@@ -22,6 +23,8 @@ export interface OverlayViewsProps {
   topId: () => number | undefined;
   /** The system back, for the top overlay. */
   back: () => void;
+  /** The overlay's body is waiting for its code (true), or has drawn (false). */
+  loading: (id: number, loading: boolean) => void;
 }
 
 /** The element an open overlay is drawn in (its sheet or dialog), found by its id. */
@@ -94,13 +97,57 @@ function Failed({ onFailed }: { onFailed: () => void }): ReactNode {
   return null;
 }
 
+/** How long an overlay's code may take before the user is told and offered a way on, in ms. */
+export const LOAD_PATIENCE_MS = 8000;
+
+/**
+ * Stands in an overlay's body while its code loads, and tells the overlay layer so (every way out
+ * closes it meanwhile). A load that takes too long says so, with retry and close.
+ */
+function Loading({ entry, close, loading }: Pick<ViewProps, 'entry' | 'close' | 'loading'>): ReactNode {
+  const [slow, setSlow] = useState(false);
+  const [round, setRound] = useState(0);
+  const report = useRef(loading);
+  report.current = loading;
+  useLayoutEffect(() => {
+    const id = entry.id;
+    report.current(id, true);
+    return () => report.current(id, false);
+  }, [entry.id]);
+  useEffect(() => {
+    setSlow(false);
+    const timer = setTimeout(() => setSlow(true), LOAD_PATIENCE_MS);
+    return () => clearTimeout(timer);
+  }, [round]);
+  return (
+    <div className={entry.kind === 'sheet' ? 'sheet-panel sheet-loading' : 'overlay-loading'} data-testid="overlay-loading">
+      {slow ? (
+        <div className="overlay-slow" role="alert" data-testid="overlay-slow">
+          <div>{tr('screen_failed')}</div>
+          <div className="overlay-slow-actions">
+            {/* the file may still come, on its own or asked anew by a reopened overlay: wait for it once more */}
+            <IonButton size="small" data-testid="overlay-slow-retry" onClick={() => setRound((r) => r + 1)}>
+              {tr('reload')}
+            </IonButton>
+            <IonButton size="small" fill="clear" data-testid="overlay-slow-close" onClick={() => close(entry.id, undefined)}>
+              {tr('close')}
+            </IonButton>
+          </div>
+        </div>
+      ) : (
+        <PageLoading />
+      )}
+    </div>
+  );
+}
+
 /** An overlay's body, inside its error boundary. */
-function Body({ entry, close, fail }: { entry: OverlayEntry; close: OverlayViewsProps['close']; fail: OverlayViewsProps['fail'] }): ReactNode {
+function Body({ entry, close, fail, loading }: Pick<ViewProps, 'entry' | 'close' | 'fail' | 'loading'>): ReactNode {
   return (
     // one failing overlay fails alone: it closes, and the root records the error as it does every caught one
     <FailSafe fallback={() => <Failed onFailed={() => fail(entry.id)} />}>
       {failOnPurpose(`overlay:${entry.sheet?.key ?? entry.dialog?.key ?? ''}`)}
-      <Suspense fallback={entry.kind === 'sheet' ? <div className="sheet-panel sheet-loading" /> : null}>{entry.render((r) => close(entry.id, r))}</Suspense>
+      <Suspense fallback={<Loading entry={entry} close={close} loading={loading} />}>{entry.render((r) => close(entry.id, r))}</Suspense>
     </FailSafe>
   );
 }
@@ -180,6 +227,7 @@ type ViewProps = {
   close: OverlayViewsProps['close'];
   remove: OverlayViewsProps['remove'];
   fail: OverlayViewsProps['fail'];
+  loading: OverlayViewsProps['loading'];
 };
 
 /** How far a finger moves up or down on a toast to swipe it away, in px. */
@@ -259,9 +307,10 @@ function ToastView({ entry, place, remove }: ViewProps): ReactNode {
   );
 }
 
-function SheetView({ entry, place, close, remove, fail }: ViewProps): ReactNode {
+function SheetView({ entry, place, close, remove, fail, loading }: ViewProps): ReactNode {
   const o = entry.sheet ?? {};
-  const dismissible = o.dismissible ?? true;
+  // while its body loads there is nothing to keep: a tap outside closes it too
+  const dismissible = (o.dismissible ?? true) || !!entry.loading;
   const drag = o.drag ?? true;
   const max = o.maxHeight ?? (o.scrollControlled ? 1 : 0.5);
   const ref = useRef<HTMLIonModalElement>(null);
@@ -312,7 +361,7 @@ function SheetView({ entry, place, close, remove, fail }: ViewProps): ReactNode 
       data-testid={o.key ? `sheet-${o.key}` : undefined}
     >
       <div className="sheet-body" ref={body}>
-        <Body entry={entry} close={close} fail={fail} />
+        <Body entry={entry} close={close} fail={fail} loading={loading} />
       </div>
     </IonModal>
   );
@@ -329,7 +378,7 @@ function menuPlace(entry: OverlayEntry): CSSProperties {
 }
 
 /** The app's own dialogs and pop-up menus; a tap beside a menu closes it with nothing. */
-function DialogView({ entry, place, close, fail }: ViewProps): ReactNode {
+function DialogView({ entry, place, close, fail, loading }: ViewProps): ReactNode {
   const menu = entry.dialog?.anchor !== undefined;
   const content = useRef<HTMLDivElement>(null);
   const drawn = useRef<HTMLDivElement>(null);
@@ -354,7 +403,8 @@ function DialogView({ entry, place, close, fail }: ViewProps): ReactNode {
         // a tap beside the menu closes it; the keyboard closes it with Escape, so it takes no Tab stop
         <button type="button" className="app-menu-barrier" tabIndex={-1} aria-hidden="true" data-testid="popup-menu-barrier" onClick={() => close(entry.id, undefined)} />
       ) : (
-        <div className="app-dialog-barrier" />
+        // while its body loads there is nothing to keep: a tap beside it closes it
+        <div className="app-dialog-barrier" onClick={entry.loading ? () => close(entry.id, undefined) : undefined} />
       )}
       <div
         ref={content}
@@ -364,7 +414,7 @@ function DialogView({ entry, place, close, fail }: ViewProps): ReactNode {
         tabIndex={-1}
         style={menu ? { ...menuPlace(entry), outline: 'none' } : { outline: 'none' }}
       >
-        <Body entry={entry} close={close} fail={fail} />
+        <Body entry={entry} close={close} fail={fail} loading={loading} />
       </div>
     </div>
   );
@@ -377,7 +427,7 @@ export function OverlayViews(props: OverlayViewsProps): ReactNode {
   return (
     <>
       {props.entries.map((entry) => {
-        const view = { entry, place: placed.get(entry.id)!, close: props.close, remove: props.remove, fail: props.fail };
+        const view = { entry, place: placed.get(entry.id)!, close: props.close, remove: props.remove, fail: props.fail, loading: props.loading };
         if (entry.kind === 'toast') return <ToastView key={entry.id} {...view} />;
         if (entry.kind === 'sheet') return <SheetView key={entry.id} {...view} />;
         return <DialogView key={entry.id} {...view} />;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogService, OverlayHost, openOverlays, pinned, type OverlayHandle } from '../dialog';
 import { navigator, NavigatorHost } from '../navigator';
-import { overlayLabel } from './overlay_views';
+import { lazyComponent, type LazyComponent } from '../../utils/lazy_component';
+import { LOAD_PATIENCE_MS, overlayLabel } from './overlay_views';
 
 function setUp(): void {
   for (const el of document.querySelectorAll('ion-modal')) el.remove();
@@ -141,6 +142,78 @@ describe('keys of the top overlay', () => {
     expect(opener).not.toBe(document.activeElement);
     act(() => sheet.close());
     await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+});
+
+describe('an overlay whose code is still on the way', () => {
+  /** A body whose module arrives when `arrive` is called. */
+  function heldBody(): { Body: LazyComponent<object>; arrive: () => Promise<void> } {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const Body = lazyComponent(async () => {
+      await held;
+      return () => <button>field</button>;
+    });
+    return { Body, arrive: () => act(async () => release()) };
+  }
+
+  it.each([
+    ['a sheet that asks before it closes', (Body: LazyComponent<object>, onBack: () => void) => DialogService.showSheet(() => <Body />, { key: 'form', ...pinned, onBack }), 1],
+    ['a dialog that refuses back', (Body: LazyComponent<object>) => DialogService.showDialog(() => <Body />, { key: 'form', canPop: false }), 0],
+  ])('%s: back and Escape close it until its body is there; then its own rule holds', async (_name, open, asks) => {
+    for (const leave of [() => navigator().handleBack(), escape]) {
+      const { Body } = heldBody();
+      const onBack = vi.fn();
+      let handle!: OverlayHandle;
+      act(() => void (handle = open(Body, onBack)));
+      await waitFor(() => expect(document.querySelector(`[data-overlay-id="${handle.id}"] [data-testid="overlay-loading"]`)).not.toBeNull());
+      act(() => void leave());
+      expect(handle.isOpen).toBe(false);
+      expect(onBack).not.toHaveBeenCalled();
+      // the page beneath is the top again: back now pops nothing more than it would have
+      expect(navigator().names).toEqual(['index']);
+    }
+    const { Body, arrive } = heldBody();
+    const onBack = vi.fn();
+    let handle!: OverlayHandle;
+    act(() => void (handle = open(Body, onBack)));
+    await arrive();
+    await screen.findByText('field');
+    act(() => void navigator().handleBack());
+    expect(handle.isOpen).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(asks);
+    act(() => handle.close());
+  });
+
+  it('a load that takes too long says so, with close, and retry that waits for it once more', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (const [choice, stays] of [
+        ['overlay-slow-close', false],
+        ['overlay-slow-retry', true],
+      ] as const) {
+        const { Body, arrive } = heldBody();
+        let handle!: OverlayHandle;
+        act(() => void (handle = DialogService.showDialog(() => <Body />, { key: 'form', canPop: false })));
+        expect(screen.getByTestId('overlay-loading')).toBeInTheDocument();
+        act(() => void vi.advanceTimersByTime(LOAD_PATIENCE_MS - 100));
+        expect(screen.queryByTestId('overlay-slow')).toBeNull();
+        act(() => void vi.advanceTimersByTime(100));
+        expect(screen.getByTestId('overlay-slow')).toHaveTextContent('Layar ini tidak dapat ditampilkan.');
+        act(() => void fireEvent.click(screen.getByTestId(choice)));
+        expect(handle.isOpen).toBe(stays);
+        if (!stays) continue;
+        // waiting again, the spinner back in place, until the file comes
+        expect(screen.queryByTestId('overlay-slow')).toBeNull();
+        await arrive();
+        expect(screen.getByText('field')).toBeInTheDocument();
+        act(() => void vi.advanceTimersByTime(LOAD_PATIENCE_MS));
+        expect(screen.queryByTestId('overlay-slow')).toBeNull();
+        act(() => handle.close());
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -73,6 +73,8 @@ export interface OverlayEntry {
   pages: number;
   /** What had focus when it opened: focus goes back there when it closes. */
   opener?: Element | null;
+  /** Its body's code is still on the way: nothing of it is shown yet, so every way out closes it. */
+  loading?: boolean;
 }
 
 export interface ToastOptions {
@@ -170,6 +172,14 @@ class OverlayState {
     this.open<void>({ kind: 'toast', toast: { failure: true, message: tr('overlay_failed') }, render: () => null });
   }
 
+  /** Its body is waiting for its code (true) or has drawn (false). */
+  setLoading(id: number, loading: boolean): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.closing || !!entry.loading === loading) return;
+    entry.loading = loading;
+    this.changed();
+  }
+
   /** The top sheet or dialog when it is the top of the one stack (no page pushed above it). */
   topId(): number | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
@@ -216,6 +226,11 @@ class OverlayState {
       const e = this.entries[i];
       if (e.closing || e.kind === 'toast') continue;
       if (e.pages < navigator().entries.length) return false;
+      // until its body is there, nothing of it can ask or refuse: back closes it
+      if (e.loading) {
+        this.close(e.id, undefined);
+        return true;
+      }
       if (e.kind === 'dialog' && !e.dialog?.canPop) return true;
       if (e.kind === 'sheet' && e.sheet?.onBack) {
         e.sheet.onBack();
@@ -293,6 +308,7 @@ export function OverlayHost(): ReactNode {
         close={(id, r) => state.close(id, r)}
         remove={(id) => state.remove(id)}
         fail={(id) => state.fail(id)}
+        loading={(id, on) => state.setLoading(id, on)}
         topId={() => state.topId()}
         back={() => state.back()}
       />
