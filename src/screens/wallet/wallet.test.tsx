@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TopUpArgs, WithdrawArgs } from '../../models/args';
 import { CategoryModel } from '../../models/lookup';
@@ -158,6 +158,19 @@ describe('withdrawal confirmation', () => {
     const auth = lookupStore(AuthState);
     auth.myCoin = Object.assign(new LedgerModel(String(coins)), { id: 1, finalAmount: coins });
   };
+
+  it('the amount sheet caps a withdrawal at what the balance pays with the fee on top', async () => {
+    Object.assign(lookupStore(WalletState), { withdrawFee: 2500, minAmount: 10000, maxAmount: 5000000 });
+    withBalance(22500);
+    fakeBackend(() => ({ body: { success: true, message: 'OK', result: [] } }));
+    const sheet = vi.spyOn(DialogService, 'showInputCustomTopUp').mockResolvedValue(undefined);
+    openRoute('wallet');
+    fireEvent.click(await screen.findByTestId('wallet-tab-withdraw'));
+    fireEvent.click(within(await screen.findByTestId('withdraw-tab')).getByTestId('custom-amount-tile'));
+    expect(sheet.mock.calls[0][1]).toEqual({ min: 10000, max: 5000000, balance: 20000 });
+    // so the whole balance is refused there, not at the last tap
+    expect(customAmountError('22.500', 10000, 5000000, 20000)).toBe('Jumlah maksimal Rp20.000');
+  });
 
   it('adds the server fee to the total and sends the number; a total above the balance is refused', async () => {
     lookupStore(WalletState).withdrawFee = 2500;

@@ -9,7 +9,7 @@ import { rupiah } from '../../utils/function';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { PayBar, PaymentMethodRow, useCreatePurchase, usePaymentChoice } from '../purchase/payment_bar';
 import { AmountBreakdown } from './top_up_confirmation_page';
-import { coinBalance } from './withdraw_widget';
+import { withdrawableCoins } from './withdraw_widget';
 
 /** Confirms a withdrawal to the Dana number and creates its purchase; the fee is the server's. */
 export function WithdrawConfirmationPage(props: { amount: number; phoneNumber: string }): ReactNode {
@@ -24,8 +24,8 @@ export function WithdrawConfirmationPage(props: { amount: number; phoneNumber: s
       DialogService.showToastMessage(true, tr('select_payment_method'));
       return;
     }
-    const balance = coinBalance(auth);
-    if (balance !== undefined && total > balance) {
+    const withdrawable = withdrawableCoins(auth, wallet);
+    if (withdrawable !== undefined && props.amount > withdrawable) {
       DialogService.showToastMessage(true, tr('insufficient_balance'));
       return;
     }

@@ -27,6 +27,15 @@ export function coinBalance(auth: AuthState): number | undefined {
   return auth.myCoin.id !== 0 ? auth.myCoin.finalAmount : undefined;
 }
 
+/**
+ * The largest amount the balance can withdraw, when the profile has told: the server's fee comes
+ * on top of the amount, so every step of the withdrawal measures the amount against the same figure.
+ */
+export function withdrawableCoins(auth: AuthState, wallet: WalletState): number | undefined {
+  const balance = coinBalance(auth);
+  return balance === undefined ? undefined : balance - wallet.withdrawFee;
+}
+
 /** The withdrawal tab: the e-wallet number and a package or a custom amount. */
 export function WithdrawWidget(): ReactNode {
   const wallet = useStore(WalletState);
@@ -41,7 +50,7 @@ export function WithdrawWidget(): ReactNode {
   }, []);
   const error = phoneNumberError(phone);
   const valid = error === undefined;
-  const balance = coinBalance(auth);
+  const withdrawable = withdrawableCoins(auth, wallet);
 
   const onselectedWithdraw = ({ coin }: { coin: number }) => {
     setSelected(coin);
@@ -90,7 +99,7 @@ export function WithdrawWidget(): ReactNode {
         <CustomAmountTile
           amount={custom ? selected : undefined}
           onTap={() =>
-            void DialogService.showInputCustomTopUp(tr('enter_withdraw_amount'), { min: wallet.minAmount, max: wallet.maxAmount, balance }).then((amount) => {
+            void DialogService.showInputCustomTopUp(tr('enter_withdraw_amount'), { min: wallet.minAmount, max: wallet.maxAmount, balance: withdrawable }).then((amount) => {
               if (amount === undefined) return;
               setCustom(true);
               setSelected(amount);
@@ -110,7 +119,7 @@ export function WithdrawWidget(): ReactNode {
           onClick={() => {
             setTouched(true);
             if (!(selected > 0) || !valid) return;
-            if (balance !== undefined && selected > balance) {
+            if (withdrawable !== undefined && selected > withdrawable) {
               DialogService.showToastMessage(true, tr('insufficient_balance'));
               return;
             }
