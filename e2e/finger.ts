@@ -89,10 +89,14 @@ function aim(el: Element, position: { x: number; y: number } | null): Aim {
     return false;
   };
   // a point on a host's own light children (the text slotted into a button) stands on the shadow
-  // element that slot lies in: the finger meets the topmost of the host's shadow elements there
+  // element that slot lies in: the finger meets the host's topmost shadow element there, unless
+  // the next thing down lies outside the host (a sheet's slotted content over the page)
   const under = (h: Element | null): Element | null => {
     if (!h?.shadowRoot) return null;
-    for (const e of h.shadowRoot.elementsFromPoint(x, y)) if (e !== h) return e;
+    for (const e of h.shadowRoot.elementsFromPoint(x, y)) {
+      if (e === h) continue;
+      return e.getRootNode() === h.shadowRoot ? e : null;
+    }
     return null;
   };
   if (!own(hit) && !own(under(hit))) return { blocked: `${describe(el)} is covered by ${describe(hit)}` };
@@ -161,7 +165,8 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
 
 /**
  * A finger pulls a page down to refresh it: a page scrolled down is first swiped back to its top,
- * as a user does, then pulled from near its top well past the refresher's threshold.
+ * as a user does, then pulled from near its top well past the refresher's threshold. A refresher
+ * that did not take the pull yet (its gesture still being set up) is pulled again, a few times.
  */
 export async function pullToRefresh(refresher: Locator): Promise<void> {
   const page = refresher.page();
@@ -176,5 +181,17 @@ export async function pullToRefresh(refresher: Locator): Promise<void> {
     await swipe(page, from, to, 15);
     await page.waitForTimeout(300);
   }
-  await swipe(page, from, to, 15);
+  for (let attempt = 1; ; attempt++) {
+    await refresher.evaluate((r) => {
+      const w = r as HTMLElement & { e2ePulled?: boolean };
+      w.e2ePulled = false;
+      r.addEventListener('ionRefresh', () => (w.e2ePulled = true), { once: true });
+    });
+    await swipe(page, from, to, 15);
+    const pulled = await page
+      .waitForFunction((r) => (r as HTMLElement & { e2ePulled?: boolean }).e2ePulled === true, await refresher.elementHandle(), { timeout: 1500 })
+      .then(() => true, () => false);
+    if (pulled) return;
+    if (attempt === 3) throw new Error(`a finger's pull did not refresh ${String(refresher)} in ${attempt} pulls`);
+  }
 }
