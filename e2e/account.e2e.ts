@@ -2,18 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openInDarkTheme } from './dark_theme';
+import { tap, tapTestId } from './finger';
 import { openOnTenantPage, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
-
-/** Taps through a toast that may still cover the top of the screen. */
-async function tap(page: Page, testId: string, scope = ''): Promise<void> {
-  await page.locator(`${scope} [data-testid="${testId}"]`.trim()).first().dispatchEvent('click');
-}
 
 async function finishHomeTour(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
   while ((await tour.count()) > 0) {
-    await page.getByTestId('show-case-item').getByRole('button').last().click();
+    await tap(page.getByTestId('show-case-item').getByRole('button').last());
     await page.waitForTimeout(100);
   }
 }
@@ -41,8 +37,8 @@ describe('account', () => {
     await page.getByTestId('tenant-page').waitFor();
     await signIn(page, 'KLX01', 'budi');
     await waitForTop(page, 'index');
-    await tap(page, 'root-tab-4');
-    await tap(page, 'account-header');
+    await tapTestId(page, 'root-tab-4');
+    await tapTestId(page, 'account-header');
     await waitForTop(page, 'user_detail');
     await page.locator('.nav-page-top [data-testid="line-canvas"]').waitFor();
     await page.waitForFunction(() => (window as unknown as { __drawnTexts: [string, string][] }).__drawnTexts.some(([t]) => t === 'Jam baca (menit)'));
@@ -62,22 +58,22 @@ describe('account', () => {
     const { page } = app;
     await signIn(page, 'KLX02', 'sari');
     await waitForTop(page, 'index');
-    await tap(page, 'root-tab-4');
+    await tapTestId(page, 'root-tab-4');
     const account = page.getByTestId('account-page');
     await account.getByText('Sari Wulandari').waitFor();
     expect(await account.getByTestId('account-phone').textContent()).toBe('081200000201');
 
-    await tap(page, 'account-header');
+    await tapTestId(page, 'account-header');
     await waitForTop(page, 'profile_form');
     const form = page.getByTestId('form-profile-page');
     await form.getByTestId('profile-name').locator('input').waitFor();
     await page.waitForFunction(() => (document.querySelector('[data-testid="profile-name"] input') as HTMLInputElement | null)?.value === 'Sari Wulandari');
     // no date of birth yet: the form is invalid until one is picked
-    await tap(page, 'profile-update');
+    await tapTestId(page, 'profile-update');
     await form.getByTestId('profile-dob-error').waitFor();
-    await tap(page, 'profile-dob');
+    await tapTestId(page, 'profile-dob');
     await page.getByTestId('picker-date').waitFor();
-    await tap(page, 'picker-ok');
+    await tapTestId(page, 'picker-ok');
     await typeInto(page, 'profile-name', 'Sari W.');
     // the about box shows two lines at least and three at most; a longer text scrolls inside it
     const about = form.getByTestId('profile-about').locator('textarea');
@@ -101,38 +97,38 @@ describe('account', () => {
     expect(long.shown).toBeGreaterThan(2.5);
     expect(long.scrolls).toBe(true);
     await about.fill(written === '' ? 'Suka membaca.' : written);
-    await tap(page, 'profile-update');
+    await tapTestId(page, 'profile-update');
     await waitForToast(page, 'success', 'Profil berhasil diperbarui');
     expect(await stackNames(page)).toEqual(['index', 'profile_form']);
 
     // a new phone number: the code page comes first, the save follows the right code
     await typeInto(page, 'profile-phone', '081299998888');
-    await tap(page, 'profile-update');
+    await tapTestId(page, 'profile-update');
     await waitForTop(page, 'otp');
     await page.getByTestId('otp-code').fill('1234');
     await waitForTop(page, 'profile_form');
     await page.locator('ion-toast.toast-success').filter({ hasText: 'Profil berhasil diperbarui' }).nth(0).waitFor();
-    await tap(page, 'page-back');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'index');
     await account.getByText('Sari W.').waitFor();
     expect(await account.getByTestId('account-phone').textContent()).toBe('081299998888');
 
     // settings: language, theme, logout
-    await tap(page, 'menu-settings');
+    await tapTestId(page, 'menu-settings');
     await waitForTop(page, 'setting');
     const settings = page.getByTestId('setting-page');
-    await tap(page, 'setting-language');
-    await page.getByText('English', { exact: true }).click();
+    await tapTestId(page, 'setting-language');
+    await tap(page.getByText('English', { exact: true }));
     await settings.getByText('Log out').waitFor();
     const wasDark = await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
-    await tap(page, 'setting-mode');
+    await tapTestId(page, 'setting-mode');
     await page.waitForFunction((d) => document.documentElement.classList.contains('ion-palette-dark') !== d, wasDark);
 
-    await tap(page, 'logout');
-    await tap(page, 'logout-no');
+    await tapTestId(page, 'logout');
+    await tapTestId(page, 'logout-no');
     expect(await stackNames(page)).toEqual(['index', 'setting']);
-    await tap(page, 'logout');
-    await tap(page, 'logout-yes');
+    await tapTestId(page, 'logout');
+    await tapTestId(page, 'logout-yes');
     await waitForTop(page, 'tenant');
     expect(await stackNames(page)).toEqual(['tenant']);
     await waitForToast(page, 'success', 'Signed out successfully');
@@ -142,7 +138,7 @@ describe('account', () => {
 
     await signIn(page, 'KLX02', 'andi');
     await waitForTop(page, 'index');
-    await tap(page, 'root-tab-4');
+    await tapTestId(page, 'root-tab-4');
     await page.getByTestId('account-page').getByText('Andi Wijaya').waitFor();
     expect(await page.locator('body').textContent()).not.toContain('Sari');
     expect(app.errors).toEqual([]);
@@ -154,25 +150,26 @@ describe('account', () => {
     await signIn(page, 'KLX01', 'budi');
     await waitForTop(page, 'index');
     await finishHomeTour(page);
-    await tap(page, 'root-tab-4');
+    await tapTestId(page, 'root-tab-4');
     const learning = page.getByTestId('account-training-page');
     await learning.getByText('Budi Santoso').waitFor();
     await learning.getByTestId('reward-redeem').getByText('1').waitFor();
     expect(await learning.getByTestId('tenant-menu').locator('.menu-row').count()).toBe(6);
 
     // his own page: no contact bar
-    await tap(page, 'avatar', '.nav-page-top [data-testid="account-training-page"]');
+    // the header's picture lies under the tap of its card, which opens the page
+    await tapTestId(page, 'account-header', '.nav-page-top [data-testid="account-training-page"]');
     await waitForTop(page, 'user_detail');
     const own = page.locator('[data-testid="user-detail-page"][data-user="101"]');
     await own.getByTestId('journey').getByText('Pelatihan Kepemimpinan Budi').waitFor();
     expect(await own.getByTestId('user-contact').count()).toBe(0);
-    await tap(page, 'page-back', '.nav-page-top');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'index');
 
     // a colleague of the leaderboard: his own journey and his one service, as a card without a "more" link
-    await tap(page, 'menu-leaderboard', '.nav-page-top');
+    await tapTestId(page, 'menu-leaderboard', '.nav-page-top');
     await waitForTop(page, 'leaderboard');
-    await page.locator('.nav-page-top [data-testid="lb-row"]').filter({ hasText: 'Andi Wijaya' }).click();
+    await tap(page.locator('.nav-page-top [data-testid="lb-row"]').filter({ hasText: 'Andi Wijaya' }));
     await waitForTop(page, 'user_detail');
     const other = page.locator('[data-testid="user-detail-page"][data-user="103"]');
     await other.getByTestId('journey').getByText('Pelatihan Kepemimpinan Andi').waitFor();
@@ -180,9 +177,9 @@ describe('account', () => {
     await other.getByTestId('services-block').getByTestId('playmate-services-item').filter({ hasText: 'Mobile Legends' }).waitFor();
     expect(await other.getByTestId('services-block-more').count()).toBe(0);
     // back on the board, his own row opens his page again with his journey, not the colleague's
-    await tap(page, 'page-back', '.nav-page-top');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'leaderboard');
-    await page.locator('.nav-page-top [data-testid="lb-row"]').filter({ hasText: 'Budi Santoso' }).click();
+    await tap(page.locator('.nav-page-top [data-testid="lb-row"]').filter({ hasText: 'Budi Santoso' }));
     await waitForTop(page, 'user_detail');
     await own.getByTestId('journey').getByText('Pelatihan Kepemimpinan Budi').waitFor();
     expect(await own.getByTestId('journey').textContent()).not.toContain('Andi');
@@ -194,12 +191,12 @@ describe('account', () => {
       const dp = dremlaApp.page;
       await signIn(dp, 'KLX04', 'raka');
       await waitForTop(dp, 'index');
-      await tap(dp, 'mission-photo');
+      await tapTestId(dp, 'mission-photo');
       await waitForTop(dp, 'my_account_dremla');
       const dremla = dp.getByTestId('account-performance-page');
       await dremla.getByText('Raka Pratama').waitFor();
       await dremla.getByTestId('menu-subordinate').waitFor();
-      await tap(dp, 'account-header', '.nav-page-top');
+      await tapTestId(dp, 'account-header', '.nav-page-top');
       await waitForTop(dp, 'user_detail');
       // his own page: no contact bar
       const raka = dp.locator('[data-testid="user-detail-page"][data-user="401"]');
@@ -216,28 +213,28 @@ describe('account', () => {
     const { page } = app;
     await signIn(page, 'KLX02', 'sari');
     await waitForTop(page, 'index');
-    await tap(page, 'root-tab-4');
+    await tapTestId(page, 'root-tab-4');
     await page.getByTestId('account-page').getByTestId('card-user-gamification').getByTestId('gamification-rank-name').waitFor();
 
     // a member of her book club, from the group's member sheet
-    await tap(page, 'root-tab-1');
-    await page.locator('.nav-page-top [data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: 'Pecinta Buku' }).first().click();
+    await tapTestId(page, 'root-tab-1');
+    await tap(page.locator('.nav-page-top [data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: 'Pecinta Buku' }).first());
     await waitForTop(page, 'group_detail');
-    await tap(page, 'group-avatars', '.nav-page-top');
+    await tapTestId(page, 'group-avatars', '.nav-page-top');
     const members = page.getByTestId('user-modal');
-    await members.getByTestId('member-item').filter({ hasText: 'Andi Wijaya' }).click();
+    await tap(members.getByTestId('member-item').filter({ hasText: 'Andi Wijaya' }));
     await waitForTop(page, 'user_detail');
     const other = page.locator('[data-testid="user-detail-page"][data-user="202"]');
     await other.getByTestId('user-moments').getByTestId('moment-item').filter({ hasText: 'Foto kegiatan berbagi buku' }).waitFor();
     // one of his subscribers above him, then back: the sheet, and under it his page again
-    await tap(page, 'subscribers-card', '.nav-page-top');
+    await tapTestId(page, 'subscribers-card', '.nav-page-top');
     const subscribers = page.getByTestId('user-modal').filter({ hasText: 'Daftar pelanggan' });
-    await subscribers.getByTestId('member-item').filter({ hasText: 'Agus Wijaya' }).click();
+    await tap(subscribers.getByTestId('member-item').filter({ hasText: 'Agus Wijaya' }));
     await waitForTop(page, 'user_detail');
     await page.locator('[data-testid="user-detail-page"][data-user="203"]').getByTestId('user-moments').waitFor();
-    await tap(page, 'page-back', '.nav-page-top');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await subscribers.getByTestId('member-item').first().waitFor();
-    await subscribers.getByTestId('modal-close').click();
+    await tap(subscribers.getByTestId('modal-close'));
     await subscribers.waitFor({ state: 'detached' });
     await other.getByTestId('user-moments').getByTestId('moment-item').filter({ hasText: 'Foto kegiatan berbagi buku' }).waitFor();
     expect(await stackNames(page)).toEqual(['index', 'group_detail', 'user_detail']);
@@ -245,22 +242,22 @@ describe('account', () => {
     const services = other.getByTestId('services-block');
     await services.getByTestId('playmate-services-item').filter({ hasText: 'Mobile Legends' }).waitFor();
     expect(await services.getByTestId('services-block-more').getByTestId('avatar').count()).toBe(3);
-    await services.getByTestId('services-block-more').click();
+    await tap(services.getByTestId('services-block-more'));
     const sheet = page.getByTestId('playmate-services-modal');
     await sheet.getByTestId('playmate-services-item').nth(2).waitFor();
     expect(await sheet.getByTestId('playmate-services-item').count()).toBe(3);
-    await sheet.getByTestId('modal-close').click();
+    await tap(sheet.getByTestId('modal-close'));
     await sheet.waitFor({ state: 'detached' });
-    await services.getByTestId('playmate-services-item').click();
+    await tap(services.getByTestId('playmate-services-item'));
     await waitForTop(page, 'playmates_detail');
     await page.getByTestId('playmate-detail').getByText('Andi Wijaya').first().waitFor();
-    await tap(page, 'page-back');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'user_detail');
     expect(await other.getByTestId('user-tab-assessment').count()).toBe(0);
-    await tap(page, 'user-tab-content');
+    await tapTestId(page, 'user-tab-content');
     await other.getByTestId('user-tab-page-content').getByTestId('content-item').first().waitFor();
 
-    await tap(page, 'user-contact');
+    await tapTestId(page, 'user-contact');
     await waitForTop(page, 'conversation_detail');
     expect(await stackNames(page)).toEqual(['index', 'conversation_detail']);
     expect(app.errors).toEqual([]);
@@ -273,31 +270,31 @@ describe('account', () => {
     await waitForTop(page, 'index');
     // her experience of 0 earns the tier of 100, on the home as on the "me" tab and the rank page
     await page.locator('[data-testid="home2"] [data-testid="stat-level-name"]').filter({ hasText: /^Perak$/ }).waitFor();
-    await tap(page, 'root-tab-4');
+    await tapTestId(page, 'root-tab-4');
     const account = page.getByTestId('account-page');
     await account.getByTestId('gamification-rank-name').filter({ hasText: /^Perak$/ }).waitFor();
     // the two other users of her tenant follow her, and she follows one: as her user page says
     const counts = async () => Object.fromEntries(await Promise.all(['friends', 'following', 'follower', 'visitor'].map(async (k) => [k, await account.getByTestId(`account-count-${k}`).locator('b').textContent()])));
     expect(await counts()).toEqual({ friends: '0', following: '1', follower: '2', visitor: '0' });
-    await tap(page, 'gamification-rank', '[data-testid="account-page"]');
+    await tapTestId(page, 'gamification-rank', '[data-testid="account-page"]');
     await waitForTop(page, 'rank');
     await page.locator('[data-testid="tier-swiper"][data-index="1"]').waitFor();
     expect(await page.locator('[data-testid="rank-item"][data-tier="2"]').getAttribute('data-status')).toContain('ON_PROGRESS');
-    await tap(page, 'page-back', '.nav-page-top');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'index');
 
     // each list of acquaintances says it is empty
-    await tap(page, 'account-count-follower', '[data-testid="account-page"]');
+    await tapTestId(page, 'account-count-follower', '[data-testid="account-page"]');
     await waitForTop(page, 'user_acquaintance');
     const acquaintances = page.getByTestId('acquaintance-page');
     await acquaintances.getByTestId('error-no-data').waitFor();
-    await acquaintances.getByRole('tab', { name: 'Pengunjung' }).click();
+    await tap(acquaintances.getByRole('tab', { name: 'Pengunjung' }));
     await acquaintances.getByTestId('acquaintance-tab-3').getByTestId('error-no-data').waitFor();
-    await tap(page, 'page-back', '.nav-page-top');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'index');
 
     // "Hubungi kami" opens the tournament site's contact page that the demo serves
-    await tap(page, 'menu-contact_us', '[data-testid="account-page"]');
+    await tapTestId(page, 'menu-contact_us', '[data-testid="account-page"]');
     await waitForTop(page, 'web_view');
     await page.frameLocator('.nav-page-top [data-testid="web-frame"]').getByText('Hubungi Qerno Tour').waitFor();
     expect(app.errors).toEqual([]);
@@ -316,7 +313,7 @@ describe('account', () => {
     }
     await signIn(page, 'KLX02', 'sari');
     await waitForTop(page, 'index');
-    await tap(page, 'root-tab-4');
+    await tapTestId(page, 'root-tab-4');
     const account = page.getByTestId('account-page');
     await account.getByTestId('gamification-rank-name').waitFor();
     expect(await account.getByTestId('account-count-follower').locator('b').textContent()).toBe('0');

@@ -1,22 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 import { openOnTenantPage, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
-
-/** Taps through a toast that may still cover the top of the screen. */
-async function tap(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().dispatchEvent('click');
-}
 
 async function pickToday(page: Page): Promise<void> {
   await page.getByTestId('picker-date').waitFor();
-  await tap(page, 'picker-ok');
+  await tapTestId(page, 'picker-ok');
   await page.getByTestId('picker-date').waitFor({ state: 'detached' });
 }
 
 async function choose(page: Page, testId: string, option: string): Promise<void> {
-  await tap(page, testId);
-  await page.getByTestId('choice-row').filter({ hasText: option }).first().click();
+  await tapTestId(page, testId);
+  await tap(page.getByTestId('choice-row').filter({ hasText: option }).first());
 }
 
 describe('career profile and job board', () => {
@@ -38,7 +34,7 @@ describe('career profile and job board', () => {
     expect(await board.getByRole('button', { name: 'Cari Pekerjaan' }).count()).toBe(1);
     expect(await board.getByTestId('job-vacancy').count()).toBe(10);
 
-    await board.getByTestId('job-vacancy').first().click();
+    await tap(board.getByTestId('job-vacancy').first());
     await waitForTop(page, 'job_vacancy_detail');
     const detail = page.getByTestId('job-detail-page');
     await detail.getByTestId('job-description').waitFor();
@@ -48,7 +44,7 @@ describe('career profile and job board', () => {
     await detail.getByTestId('job-presence').filter({ hasText: 'Online' }).waitFor();
 
     // the company: its page with sanitised about text and social links, and its vacancies in a sheet
-    await tap(page, 'job-company-row');
+    await tapTestId(page, 'job-company-row');
     await waitForTop(page, 'company_detail');
     const company = page.getByTestId('company-detail-page');
     await company.getByTestId('company-about').getByText('berkembang pesat').waitFor();
@@ -58,37 +54,37 @@ describe('career profile and job board', () => {
       'https://www.linkedin.com/company/example',
       'https://x.com/example',
     ]);
-    await tap(page, 'company-view-jobs');
+    await tapTestId(page, 'company-view-jobs');
     const jobs = page.getByTestId('job-modal');
     await jobs.getByTestId('job-vacancy').first().waitFor();
     expect(await jobs.getByTestId('job-vacancy').count()).toBe(7);
-    await jobs.getByTestId('modal-close').click();
+    await tap(jobs.getByTestId('modal-close'));
     await jobs.waitFor({ state: 'detached' });
-    await tap(page, 'page-back');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'job_vacancy_detail');
 
-    await tap(page, 'job-apply');
+    await tapTestId(page, 'job-apply');
     const sheet = page.getByTestId('apply-job-sheet');
     await sheet.waitFor();
     expect(await sheet.getByTestId('apply-counter').textContent()).toBe('1/3');
-    await tap(page, 'apply-next');
+    await tapTestId(page, 'apply-next');
     await sheet.getByTestId('apply-dob-error').waitFor();
-    await tap(page, 'apply-dob');
+    await tapTestId(page, 'apply-dob');
     await pickToday(page);
-    await tap(page, 'apply-next');
+    await tapTestId(page, 'apply-next');
     await page.waitForFunction(() => document.querySelector('[data-testid="apply-counter"]')?.textContent === '2/3');
-    await sheet.getByText('1-3 tahun').click();
-    await tap(page, 'apply-next');
+    await tap(sheet.getByText('1-3 tahun'));
+    await tapTestId(page, 'apply-next');
     await page.waitForFunction(() => document.querySelector('[data-testid="apply-counter"]')?.textContent === '3/3');
     await sheet.locator('[data-testid="questioner-question"][data-id="2"]').getByTestId('questioner-essay').fill('Aplikasi kasir untuk 20 toko.');
-    await tap(page, 'apply-next');
+    await tapTestId(page, 'apply-next');
     await waitForToast(page, 'success', 'Lamaran berhasil dikirim');
     await waitForTop(page, 'index');
     expect(await stackNames(page)).toEqual(['index']);
 
     // the new application heads the list; a step with facts opens them in a sheet
-    await tap(page, 'root-tab-3');
-    await tap(page, 'job-applied');
+    await tapTestId(page, 'root-tab-3');
+    await tapTestId(page, 'job-applied');
     await waitForTop(page, 'job_application');
     const list = page.getByTestId('job-application-page');
     await list.getByTestId('job-application').first().waitFor();
@@ -96,7 +92,7 @@ describe('career profile and job board', () => {
     // each card says when its latest step happened, as its timeline does
     expect(await list.getByTestId('job-application').first().locator('.foot').textContent()).toBe('Baru saja');
     const card = await list.locator('[data-testid="job-application"][data-id="702"] .foot').textContent();
-    await list.locator('[data-testid="job-application"][data-id="702"]').click();
+    await tap(list.locator('[data-testid="job-application"][data-id="702"]'));
     await waitForTop(page, 'job_application_detail');
     const timeline = page.getByTestId('application-timeline');
     await timeline.locator('.step-subtitle').first().waitFor();
@@ -104,8 +100,8 @@ describe('career profile and job board', () => {
     expect(times.at(-1)).toBe(card);
     expect(new Set(times).size).toBe(times.length);
     await timeline.getByText('Wawancara').waitFor();
-    await timeline.getByText('Wawancara').click();
-    await tap(page, 'timeline-detail-button');
+    await tap(timeline.getByText('Wawancara'));
+    await tapTestId(page, 'timeline-detail-button');
     await page.getByTestId('timeline-detail').getByText('Senin, 10:00').waitFor();
     expect(app.errors).toEqual([]);
   });
@@ -115,33 +111,33 @@ describe('career profile and job board', () => {
     const { page } = app;
     await signIn(page, 'KLX03', 'dewi');
     await waitForTop(page, 'index');
-    await tap(page, 'root-tab-3');
+    await tapTestId(page, 'root-tab-3');
     const me = page.getByTestId('account-career-page');
     expect(await me.getByTestId('completeness').textContent()).toBe('50.0');
 
-    await tap(page, 'menu-profile');
+    await tapTestId(page, 'menu-profile');
     await waitForTop(page, 'career_profile');
     const career = page.getByTestId('career-profile-page');
-    await tap(page, 'career-skill-add-first');
+    await tapTestId(page, 'career-skill-add-first');
     await waitForTop(page, 'skill_form');
     await typeInto(page, 'skill-name', 'Ms Excel');
     await choose(page, 'skill-proficiency', 'Ahli');
-    await tap(page, 'career-save');
+    await tapTestId(page, 'career-save');
     await waitForToast(page, 'success', 'Data berhasil disimpan');
     await waitForTop(page, 'career_profile');
     await career.getByTestId('career-skill').getByText('Ms Excel').waitFor();
 
-    await tap(page, 'career-language-add-first');
+    await tapTestId(page, 'career-language-add-first');
     await waitForTop(page, 'language_form');
     await choose(page, 'language-language', 'Inggris');
     await choose(page, 'language-spoken', 'Fasih');
     await choose(page, 'language-written', 'Dasar');
-    await tap(page, 'career-save');
+    await tapTestId(page, 'career-save');
     await waitForTop(page, 'career_profile');
     await career.getByTestId('career-language').getByText('Inggris').waitFor();
 
     // an end date before the start is refused before anything is sent
-    await tap(page, 'career-education-add');
+    await tapTestId(page, 'career-education-add');
     await waitForTop(page, 'education_form');
     await choose(page, 'education-level', 'S2');
     await typeInto(page, 'education-school', 'Universitas Nusantara');
@@ -154,60 +150,60 @@ describe('career profile and job board', () => {
       ['text', 'next'],
       ['decimal', 'done'],
     ]);
-    await tap(page, 'career-start');
+    await tapTestId(page, 'career-start');
     await pickToday(page);
-    await tap(page, 'career-current');
-    await tap(page, 'career-save');
+    await tapTestId(page, 'career-current');
+    await tapTestId(page, 'career-save');
     await waitForTop(page, 'career_profile');
     await career.getByTestId('career-education').getByText('Universitas Nusantara').waitFor();
     expect(await career.getByTestId('career-education').getByTestId('career-gpa').first().textContent()).toContain('3.75');
 
-    await tap(page, 'career-work-add');
+    await tapTestId(page, 'career-work-add');
     await waitForTop(page, 'work_experience_form');
     await typeInto(page, 'work-position', 'Analis Data');
     await typeInto(page, 'work-company', 'PT Data Nusantara');
-    await tap(page, 'career-start');
+    await tapTestId(page, 'career-start');
     await pickToday(page);
-    await tap(page, 'career-end');
+    await tapTestId(page, 'career-end');
     await pickToday(page);
-    await tap(page, 'career-save');
+    await tapTestId(page, 'career-save');
     await waitForTop(page, 'career_profile');
     await career.getByTestId('career-work').getByText('PT Data Nusantara').waitFor();
 
     // deleting the language entry: it leaves the list once the server confirmed it
-    await career.getByTestId('career-language').getByTestId('career-row-menu').click();
-    await tap(page, 'career-delete');
-    await tap(page, 'career-delete-confirm');
+    await tap(career.getByTestId('career-language').getByTestId('career-row-menu'));
+    await tapTestId(page, 'career-delete');
+    await tapTestId(page, 'career-delete-confirm');
     await waitForToast(page, 'success', 'Data berhasil dihapus');
     await career.getByTestId('career-language-add-first').waitFor();
-    await tap(page, 'page-back');
+    await tapTestId(page, 'page-back', '.nav-page-top');
     await waitForTop(page, 'index');
     expect(await me.getByTestId('completeness').textContent()).toBe('75.0');
 
-    await tap(page, 'menu-resume');
+    await tapTestId(page, 'menu-resume');
     await waitForTop(page, 'resume_form');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('form-resume-page').getByText('Klik untuk mengunggah').click();
+    await tap(page.getByTestId('form-resume-page').getByText('Klik untuk mengunggah'));
     await (await chooser).setFiles({ name: 'cv-dewi.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
     await page.getByTestId('form-resume-page').getByText('cv-dewi', { exact: true }).waitFor();
-    await tap(page, 'resume-submit');
+    await tapTestId(page, 'resume-submit');
     await waitForToast(page, 'success', 'CV berhasil diunggah');
     await waitForTop(page, 'index');
 
-    await tap(page, 'menu-job_preference');
+    await tapTestId(page, 'menu-job_preference');
     await waitForTop(page, 'job_preference');
-    await tap(page, 'job-category-1');
-    await page.getByTestId('role-11').getByText('Frontend Developer').click();
+    await tapTestId(page, 'job-category-1');
+    await tap(page.getByTestId('role-11').getByText('Frontend Developer'));
     await page.getByTestId('role-chips').getByText('Frontend Developer').waitFor();
-    await tap(page, 'role-apply');
+    await tapTestId(page, 'role-apply');
     await waitForTop(page, 'index');
-    await tap(page, 'root-tab-0');
-    await tap(page, 'job-role-title');
+    await tapTestId(page, 'root-tab-0');
+    await tapTestId(page, 'job-role-title');
     // the role's row is one radio, chosen from a tap on its name
     const role = page.getByRole('radio', { name: 'Frontend Developer' });
-    await role.getByText('Frontend Developer').click();
+    await tap(role.getByText('Frontend Developer'));
     expect(await role.getAttribute('aria-checked')).toBe('true');
-    await tap(page, 'job-preference-apply');
+    await tapTestId(page, 'job-preference-apply');
     await page.waitForFunction(() => document.querySelector('[data-testid="job-role-title"]')?.textContent?.includes('Frontend Developer'));
     expect(app.errors).toEqual([]);
   });
