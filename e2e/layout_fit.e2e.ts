@@ -4,8 +4,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
-import { signInFresh, waitForTop } from './session_flow';
-import { tapTestId } from './finger';
+import { fromMoreSheet, signInFresh, waitForTop } from './session_flow';
+import { tap, tapTestId } from './finger';
 
 let app: AppBrowser | undefined;
 afterEach(async () => {
@@ -64,5 +64,109 @@ describe('feature menu columns', () => {
     const menu = '[data-testid="feature-menu"]';
     await app.page.locator(menu).waitFor();
     expect(await columnsByWidth(app.page, menu)).toEqual(phoneWidths.map((w) => `${w}: 4`));
+  });
+});
+
+/** No toast over the top of the screen. */
+async function toastsGone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-toast')].every((t) => (t as HTMLElement).offsetParent === null || t.classList.contains('overlay-hidden')),
+  );
+}
+
+/** The share of a box's pixels on the screen that are white or nearly so. */
+async function whiteShare(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const png = (await page.screenshot({ clip: box })).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.width, img.height];
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, img.width, img.height).data;
+    let white = 0;
+    for (let i = 0; i < px.length; i += 4) if (px[i] > 235 && px[i + 1] > 235 && px[i + 2] > 235) white++;
+    return white / (px.length / 4);
+  }, png);
+}
+
+/** What a page over a coloured header shows: its bar, its introduction and the sheet's top. */
+async function headerLayout(page: Page, pageId: string, sheetId: string, introText: string) {
+  const scope = page.locator(`.nav-page-top [data-testid="${pageId}"]`);
+  const boxOf = async (l: ReturnType<Page['locator']>) => (await l.boundingBox())!;
+  const title = await boxOf(scope.locator('ion-title'));
+  const back = await boxOf(scope.getByTestId('page-back'));
+  const intro = await boxOf(scope.getByText(introText, { exact: true }));
+  const sheet = await boxOf(scope.getByTestId(sheetId));
+  const bar = await boxOf(scope.locator('ion-header'));
+  return { title, back, intro, sheet, bar };
+}
+
+describe('pages over a coloured header', () => {
+  const pages = [
+    {
+      name: 'the learning hub',
+      pageId: 'learning-page',
+      sheetId: 'learning-sheet',
+      route: 'learning',
+      intro: 'Temukan semua cara belajar di satu tempat',
+      // its two lines fit above the sheet where it rests at 85 %
+      resting: (size: number) => expect(size).toBe(0.85),
+      open: (page: Page) => fromMoreSheet(page, 'learning'),
+    },
+    {
+      name: 'the top-ups and bills',
+      pageId: 'bill-page',
+      sheetId: 'bill-sheet',
+      route: 'bill',
+      intro: 'Bayar pulsa, paket data dan tagihan bulanan dengan koin Anda',
+      // its third line takes the sheet a little lower
+      resting: (size: number) => expect(size).toBeGreaterThan(0.8),
+      open: async (page: Page) => {
+        await tap(page.getByTestId('root-tab-4'));
+        await tap(page.locator('.nav-page-top [data-testid="menu-bill"]'));
+      },
+    },
+  ];
+
+  it.each(pages)('$name draws its bar and introduction on the header and its tiles\' pictures on the cards', async (p) => {
+    app = await signedIn('KLX01', 'budi');
+    const { page } = app;
+    await p.open(page);
+    await waitForTop(page, p.route);
+    const scope = page.locator(`.nav-page-top [data-testid="${p.pageId}"]`);
+    await scope.getByTestId('sub-menu-item').first().waitFor();
+    await toastsGone(page);
+    const at = await headerLayout(page, p.pageId, p.sheetId, p.intro);
+    // the bar lies over the header, and its title and back arrow are white on the header's blue
+    expect(at.bar.y).toBe(0);
+    for (const [what, box] of [['title', at.title], ['back', at.back]] as const) {
+      expect(await whiteShare(page, box), what).toBeLessThan(0.6);
+    }
+    // the introduction between the bar and the sheet, whole
+    expect(at.intro.y).toBeGreaterThanOrEqual(at.bar.y + at.bar.height);
+    expect(at.intro.y + at.intro.height).toBeLessThanOrEqual(at.sheet.y);
+    const resting = Number(await scope.getByTestId(p.sheetId).getAttribute('data-size'));
+    expect(resting).toBeLessThanOrEqual(0.85);
+    p.resting(resting);
+    // every tile's picture shows on its white card
+    for (const img of await scope.getByTestId('sub-menu-item').locator('img, svg').all()) {
+      expect(await whiteShare(page, (await img.boundingBox())!)).toBeLessThan(0.6);
+    }
+  });
+
+  it('the introduction stays above the sheet on a short phone and at twice the text size; the sheet rests lower', async () => {
+    app = await signedIn('KLX01', 'budi');
+    const { page } = app;
+    await pages[1].open(page);
+    await waitForTop(page, 'bill');
+    await page.setViewportSize({ width: 320, height: 568 });
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await expect.poll(async () => Number(await page.getByTestId('bill-sheet').getAttribute('data-size'))).toBeLessThan(0.85);
+    const at = await headerLayout(page, 'bill-page', 'bill-sheet', pages[1].intro);
+    expect(at.intro.y + at.intro.height).toBeLessThanOrEqual(at.sheet.y);
   });
 });
