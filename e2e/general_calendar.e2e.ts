@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppBrowser } from './browser';
+import { tap } from './finger';
 import { openOnTenantPage, signIn, waitForTop } from './session_flow';
 
 describe('calendar view on the demo tenant', () => {
@@ -17,9 +18,9 @@ describe('calendar view on the demo tenant', () => {
     await page.getByTestId('calendar-vendor').waitFor();
     const today = page.locator('.calendar-cell.today');
     await page.waitForFunction(() => Number(document.querySelector<HTMLElement>('.calendar-cell.today')?.dataset.count ?? '0') > 0);
-    await today.click();
+    await tap(today);
     await page.getByTestId('calendar-day').waitFor();
-    await page.getByTestId('calendar-entry').first().click();
+    await tap(page.getByTestId('calendar-entry').first());
     await page.locator('[data-testid="dialog-calendar_detail"]').getByText('Pelatihan Kepemimpinan Dasar').first().waitFor();
     expect(app.errors).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
+import { tap } from './finger';
 import { openDraftStep } from './competition_draft';
 import { demoReset, signIn, waitForToast, waitForTop } from './session_flow';
 
@@ -28,33 +29,33 @@ describe('map view and place search on the demo tenant', () => {
     await openDraftStep(page, 1);
     const venue = page.locator(`${top} [data-testid="schedule-place-name"]`);
     await venue.filter({ hasText: 'Kantor Pusat' }).waitFor();
-    await page.locator(`${top} [data-testid="schedule-use-my-location"]`).click();
+    await tap(page.locator(`${top} [data-testid="schedule-use-my-location"]`));
     await venue.filter({ hasText: 'Gelora Bung Karno' }).waitFor();
 
-    await page.locator(`${top} [data-testid="schedule-map-tap"]`).click();
+    await tap(page.locator(`${top} [data-testid="schedule-map-tap"]`));
     await waitForTop(page, 'map_view');
     await page.getByTestId('map-place-name').filter({ hasText: 'Gelora Bung Karno' }).waitFor();
     await page.locator(`${top} .leaflet-tile-loaded`).first().waitFor();
 
-    await page.getByTestId('map-edit').click();
+    await tap(page.getByTestId('map-edit'));
     await waitForTop(page, 'location_picker');
     await page.getByTestId('picker-search').fill('sate');
-    await page.getByTestId('prediction').filter({ hasText: 'Gedung Sate' }).click();
+    await tap(page.getByTestId('prediction').filter({ hasText: 'Gedung Sate' }));
     await waitForTop(page, 'map_view');
     await page.getByTestId('map-place-name').filter({ hasText: 'Gedung Sate' }).waitFor();
-    await page.getByTestId('map-next').click();
+    await tap(page.getByTestId('map-next'));
     await waitForTop(page, 'competition_manage_detail');
     await venue.filter({ hasText: 'Gedung Sate' }).waitFor();
     expect(await page.locator(`${top} [data-testid="schedule-place"]`).innerText()).toContain('Kota Bandung');
 
     // saved, the draft read again holds the place
-    await page.locator(`${top} [data-testid="schedule-update"]`).click();
+    await tap(page.locator(`${top} [data-testid="schedule-update"]`));
     await waitForToast(page, 'success', 'Berhasil disimpan');
-    await page.locator(`${top} [data-testid="page-back"]`).click();
+    await tap(page.locator(`${top} [data-testid="page-back"]`));
     await waitForTop(page, 'competition_manage');
-    await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: 'Piala Mobile Legends' }).click();
+    await tap(page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: 'Piala Mobile Legends' }));
     await waitForTop(page, 'competition_manage_detail');
-    await page.locator(`${top} [data-testid="step-icon-1"]`).click();
+    await tap(page.locator(`${top} [data-testid="step-icon-1"]`));
     await venue.filter({ hasText: 'Gedung Sate' }).waitFor();
 
     const log = (await (await fetch(`${baseUrl}/maps-demo/__log`)).json()) as string[];

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { tap } from './finger';
 import { openDraftStep } from './competition_draft';
 import { openOnTenantPage, signIn, waitForTop } from './session_flow';
 
@@ -33,9 +34,9 @@ describe('pickers on the demo tenant', () => {
     app = await openOnTenantPage();
     const { page } = app;
     await draftStep(page, 2);
-    await page.locator(`${top} [data-testid="fee-paid"]`).click();
+    await tap(page.locator(`${top} [data-testid="fee-paid"]`));
     const manager = page.locator(`${top} [data-testid="fee-coin-manager"]`);
-    await manager.click();
+    await tap(manager);
     await waitForTop(page, 'user_picker');
     const search = page.getByTestId('picker-search');
     await search.pressSequentially('an', { delay: 30 });
@@ -43,7 +44,7 @@ describe('pickers on the demo tenant', () => {
     await search.fill(' ');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="member-item"]').length === 0);
     await search.fill('andi');
-    await page.getByTestId('member-item').filter({ hasText: 'Andi Pratama' }).click();
+    await tap(page.getByTestId('member-item').filter({ hasText: 'Andi Pratama' }));
     await waitForTop(page, 'competition_manage_detail');
     await manager.locator('b').filter({ hasText: 'Andi Pratama' }).waitFor();
     // each new text is one search; a page more of "a" may follow when its first page fits the screen
@@ -51,10 +52,10 @@ describe('pickers on the demo tenant', () => {
     expect(searches.map((q) => q.get('q'))).toEqual(['a', 'an', 'andi']);
 
     // a second pick replaces the first
-    await manager.click();
+    await tap(manager);
     await waitForTop(page, 'user_picker');
     await page.getByTestId('picker-search').fill('maya');
-    await page.getByTestId('member-item').filter({ hasText: 'Maya Putri' }).click();
+    await tap(page.getByTestId('member-item').filter({ hasText: 'Maya Putri' }));
     await waitForTop(page, 'competition_manage_detail');
     await manager.locator('b').filter({ hasText: 'Maya Putri' }).waitFor();
     expect(app.errors).toEqual([]);
@@ -68,7 +69,7 @@ describe('pickers on the demo tenant', () => {
     const partners = () => page.locator(`${top} [data-testid="settings-co-organizer"]`).evaluateAll((els) => els.map((e) => e.lastElementChild?.textContent ?? ''));
     const before = await partners();
     expect(before).not.toEqual([]);
-    await page.locator(`${top} [data-testid="settings-add-organizers"]`).click();
+    await tap(page.locator(`${top} [data-testid="settings-add-organizers"]`));
     await waitForTop(page, 'group_picker');
     const rows = page.getByTestId('group-row');
     await rows.nth(2).waitFor();
@@ -76,11 +77,11 @@ describe('pickers on the demo tenant', () => {
     const unticked = page.locator('[data-testid="group-row"][aria-checked="false"]');
     const nameOf = (row: Locator) => row.evaluate((el) => el.querySelector('[style*="font-weight: 600"]')?.textContent ?? '');
     const names = [await nameOf(unticked.nth(1)), await nameOf(unticked.nth(0))];
-    await unticked.nth(1).click();
-    await unticked.nth(0).click();
+    await tap(unticked.nth(1));
+    await tap(unticked.nth(0));
     // the sign-in greeting may still cover the app bar
     await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
-    await page.getByTestId('picker-oke').click();
+    await tap(page.getByTestId('picker-oke'));
     await waitForTop(page, 'competition_manage_detail');
     // the partners chosen before stay first
     await expect.poll(partners).toEqual([...before, ...names]);
