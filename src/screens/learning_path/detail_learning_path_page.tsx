@@ -119,7 +119,7 @@ export function DetailLearningPathPage(props: { learningPath?: LearningPathModel
             <TwoLineTitle
               top={tr('details', [tr('learning_path')])}
               bottom={d.status ?? ''}
-              bottomColor={d.color === undefined ? undefined : cssColor(d.color)}
+              bottomColor={d.color}
               bottomTestId="learning-path-status"
             />
           )}

@@ -15,6 +15,7 @@ import { METHOD } from '../../utils/enum';
 import { onHtmlLinkClick, sanitizeHtml } from '../../services/html';
 import { materialIcon } from '../../utils/icons';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { LobbyTitle } from '../../widgets/lobby_title';
 import { linkTaps } from '../../widgets/card_tap';
 
 export const CURRICULUM_PATH = '/api/v5/learning/training/schedule/curriculum';
@@ -42,10 +43,7 @@ export function ActivityHeader(props: { actions?: ReactNode }): ReactNode {
         <IonButtons slot="start">
           <PageBackButton />
         </IonButtons>
-        <div className="lobby-title">
-          <div className="one-line" style={{ fontWeight: 600 }}>{s.selectedContent?.title ?? ''}</div>
-          <div className="one-line" style={{ fontSize: '0.75rem' }}>{s.detailSchedule?.batch?.training?.title ?? ''}</div>
-        </div>
+        <LobbyTitle title={s.selectedContent?.title ?? ''} subtitle={s.detailSchedule?.batch?.training?.title ?? ''} />
         {props.actions && <IonButtons slot="end">{props.actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>

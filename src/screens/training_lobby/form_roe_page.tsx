@@ -11,13 +11,13 @@ import { DialogService } from '../../services/dialog';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
-import { cssColor } from '../../utils/colors';
 import { METHOD } from '../../utils/enum';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../../widgets/app_icon';
 import { DynamicTextField, validateDynamicTextField } from '../../widgets/dynamic_text_field';
 import { RoeRow, roeDate, roeEditable } from '../../widgets/items/roe_item';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { TwoLineTitle } from '../../widgets/two_line_title';
 import type { ResponseAPI } from '../../models/response_api';
 
 /** The answers as the server takes them: each component's second label as "label", then "name" and "value". */
@@ -31,12 +31,7 @@ export function copyComponents(list: readonly ComponentsInfoModel[]): Components
 
 export function RoeTitle(props: { evaluation?: EvaluationROEModel }): ReactNode {
   return (
-    <div className="lobby-title">
-      <div className="one-line" style={{ fontWeight: 600 }}>{tr('edit', [tr('roe')])}</div>
-      <div className="one-line" style={{ fontSize: '0.75rem', color: props.evaluation ? cssColor(props.evaluation.statusColor) : undefined }} data-testid="roe-form-status">
-        {props.evaluation?.status ?? ''}
-      </div>
-    </div>
+    <TwoLineTitle className="lobby-title" top={tr('edit', [tr('roe')])} bottom={props.evaluation?.status ?? ''} bottomColor={props.evaluation?.statusColor} bottomTestId="roe-form-status" />
   );
 }
 

@@ -14,6 +14,7 @@ import { ListView, PullToRefresh, refreshArgs } from '../../widgets/list_view';
 import type { GetDataArgs } from '../../widgets/scroll_end_widget';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { LobbyTitle } from '../../widgets/lobby_title';
 import { decimalText } from './activity_common';
 import '../leaderboard/leaderboard.css';
 
@@ -35,10 +36,7 @@ export function LeaderboardTrainingPage(props: { batch?: BatchModel }): ReactNod
           <IonButtons slot="start">
             <PageBackButton color="#fff" />
           </IonButtons>
-          <div className="lobby-title" style={{ color: '#fff' }}>
-            <div className="one-line" style={{ fontWeight: 600 }}>{tr('leaderboard')}</div>
-            <div className="one-line" style={{ fontSize: '0.75rem' }}>{`${batch?.name ?? ''} - ${batch?.training?.title ?? ''}`}</div>
-          </div>
+          <LobbyTitle title={tr('leaderboard')} subtitle={`${batch?.name ?? ''} - ${batch?.training?.title ?? ''}`} style={{ color: '#fff' }} />
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen>

@@ -21,6 +21,7 @@ import { coordinatorChatLink, ProgressRing } from '../training/class_popup';
 import { saveReadingHours as recordReadingHours, VideoViewPage } from '../general/video_view_page';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { LobbyTitle } from '../../widgets/lobby_title';
 import { AnnouncementWidget } from './announcement_widget';
 import { CurriculumWidget } from './curriculum_widget';
 import { MoreTrainingWidget } from './more_training_widget';
@@ -238,10 +239,7 @@ export function TrainingLobbyPage(args: TrainingLobbyPageProps): ReactNode {
           <IonButtons slot="start">
             <PageBackButton />
           </IonButtons>
-          <div className="lobby-title">
-            <div className="one-line" style={{ fontWeight: 600 }}>{props.batch.name}</div>
-            <div className="one-line" style={{ fontSize: '0.75rem' }}>{props.batch.training?.title ?? ''}</div>
-          </div>
+          <LobbyTitle title={props.batch.name} subtitle={props.batch.training?.title ?? ''} />
           {showInfo && (
             <IonButtons slot="end">
               <IonButton

@@ -5,7 +5,7 @@ import { AuthState } from '../../providers/auth_state';
 import { useStoreSelect } from '../../providers/store';
 import { tr } from '../../services/i18n';
 import { navigator } from '../../services/navigator';
-import { Palette, cssColor } from '../../utils/colors';
+import { Palette, cssColor, textOn } from '../../utils/colors';
 import { TYPE_CONVERSATION } from '../../utils/enum';
 import { materialIcon, symbolIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
@@ -39,8 +39,9 @@ export function AvatarWithDot(props: { photoUrl: string; size: number; online: b
 function badgeOf(c: ConversationModel): { text: string; color: string; textColor?: string } | undefined {
   // white on the primary colour reads in the light theme; the dark theme's primary is light, and takes its own text colour
   if (c.expertSession) return { text: c.expertSession.expertise?.title ?? '-', color: 'var(--ion-color-primary, #3f51b5)', textColor: 'var(--ion-color-primary-contrast, #fff)' };
-  if (c.typeConversation === TYPE_CONVERSATION.COACHING) return { text: tr('coaching'), color: cssColor(Palette.deepOrange) };
-  if (c.typeConversation === TYPE_CONVERSATION.MENTORING) return { text: tr('mentoring'), color: cssColor(Palette.teal) };
+  // the kind's colour is the design's; its text is white or black, whichever reads on it
+  if (c.typeConversation === TYPE_CONVERSATION.COACHING) return { text: tr('coaching'), color: cssColor(Palette.deepOrange), textColor: cssColor(textOn(Palette.deepOrange)) };
+  if (c.typeConversation === TYPE_CONVERSATION.MENTORING) return { text: tr('mentoring'), color: cssColor(Palette.teal), textColor: cssColor(textOn(Palette.teal)) };
   return undefined;
 }
 

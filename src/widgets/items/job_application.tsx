@@ -2,18 +2,27 @@ import type { ReactNode } from 'react';
 import { JobArgs } from '../../models/args';
 import type { JobApplicationModel } from '../../models/job';
 import { navigator } from '../../services/navigator';
-import { cssColor } from '../../utils/colors';
+import { cssColor, textOn } from '../../utils/colors';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import './account_items.css';
 import { pressable } from '../pressable';
 import './status_badge.css';
 
-/** A soft badge in a status colour. */
-export function StatusBadge(props: { text: string; color: number }): ReactNode {
+/** A soft badge in a status colour: the list's card. */
+function SoftStatusBadge(props: { text: string; color: number }): ReactNode {
   const c = cssColor(props.color);
   return (
     <span className="badge-soft status-badge" data-testid="status-badge" style={{ '--badge': c } as Record<string, string>}>
+      {props.text}
+    </span>
+  );
+}
+
+/** A badge on its status colour, its text white or black by contrast: the application's detail. */
+export function StatusBadge(props: { text: string; color: number }): ReactNode {
+  return (
+    <span className="status-badge" data-testid="status-badge" style={{ background: cssColor(props.color), color: cssColor(textOn(props.color)) }}>
       {props.text}
     </span>
   );
@@ -25,7 +34,7 @@ export function JobApplicationItem(props: { application: JobApplicationModel }):
   const job = a.job;
   return (
     <div className="job-row" data-testid="job-application" data-id={a.id} {...pressable(() => void navigator().pushNamed('job_application_detail', new JobArgs({ jobApplication: a })))}>
-      <StatusBadge text={a.status} color={a.color} />
+      <SoftStatusBadge text={a.status} color={a.color} />
       <div className="line" style={{ marginTop: 4 }}>
         <span className="title">{job?.title ?? ''}</span>
         {job?.showSalary && <span className="salary">{`Rp ${job.salary}`}</span>}
