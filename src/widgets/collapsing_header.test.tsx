@@ -46,6 +46,8 @@ describe('CollapsingHeaderContent', () => {
     scrollTo(-50);
     expect(picture.style.transform).toBe('scale(1.25)');
     expect(screen.getByText('body')).toBeTruthy();
+    // a reader hears the title as the page's heading whether it is drawn or not
+    expect(screen.getByRole('heading', { level: 1, name: 'Liga Futsal' })).toBe(title);
   });
 
   it('follows the heights and the ids it is given', () => {

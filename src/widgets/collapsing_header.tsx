@@ -66,7 +66,8 @@ export function CollapsingHeaderContent(props: CollapsingHeaderProps): ReactNode
         data-collapsed={collapsed}
       >
         <PageBackButton color={tint} />
-        <div className="title" data-testid={props.titleTestId ?? 'collapsing-title'}>
+        {/* drawn once the picture is gone, the title names the page for a reader all along */}
+        <div className="title" role="heading" aria-level={1} aria-label={props.title} data-testid={props.titleTestId ?? 'collapsing-title'}>
           {collapsed ? props.title : ''}
         </div>
         {props.actions?.(tint)}

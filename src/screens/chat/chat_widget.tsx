@@ -242,7 +242,7 @@ export function ChatWidget(props: ChatWidgetProps): ReactNode {
           </IonButtons>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
             <AvatarWithDot photoUrl={props.room.thumbnail} size={40} online={isInterlocutorOnline(authState, props.room.interlocutorId)} />
-            <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }} role="heading" aria-level={1}>
               <div className="conversation-title" data-testid="chat-title">
                 <span className="ellipsis">{props.room.title}</span>
                 {props.expertSession && <ExpertSessionStateIcon state={props.expertSession.state} />}

@@ -292,7 +292,7 @@ export function CompetitionManageDetailPage(props: { competition: CompetitionMod
             <IonButtons slot="start">
               <PageBackButton />
             </IonButtons>
-            <div style={{ minWidth: 0 }}>
+            <div style={{ minWidth: 0 }} role="heading" aria-level={1}>
               <div style={{ fontWeight: 600 }}>{tr('details', [tr('competition')])}</div>
               <div style={{ fontSize: '0.75rem', opacity: 0.7 }} data-testid="manage-status">
                 {d.status}

@@ -180,7 +180,7 @@ export function ContentLobbyPage(props: { content: ContentModel }): ReactNode {
             <IonButtons slot="start">
               <PageBackButton />
             </IonButtons>
-            <div className="detail-title">
+            <div className="detail-title" role="heading" aria-level={1}>
               <div className="name">{data.title}</div>
               <div style={{ fontSize: '0.75rem', opacity: 0.7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.category?.name}</div>
             </div>

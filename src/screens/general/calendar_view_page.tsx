@@ -191,7 +191,7 @@ export function CalendarViewPage(): ReactNode {
           {vendor && profile ? (
             <div slot="start" style={{ display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 12, minWidth: 0 }} data-testid="calendar-vendor">
               <AvatarWidget photoUrl={profile.thumbnail} width={41} height={41} />
-              <div style={{ minWidth: 0 }}>
+              <div style={{ minWidth: 0 }} role="heading" aria-level={1}>
                 <div style={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{profile.nick}</div>
                 <div style={{ fontSize: '0.8125rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{vendor.name ?? ''}</div>
               </div>

@@ -101,7 +101,7 @@ export function SubmissionHistoryDetailPage(props: { submissionHistory?: Submiss
           <IonButtons slot="start">
             <PageBackButton />
           </IonButtons>
-          <div style={{ lineHeight: 1.25 }}>
+          <div style={{ lineHeight: 1.25 }} role="heading" aria-level={1}>
             <div style={{ fontWeight: 600 }}>{c?.label ?? ''}</div>
             <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{tr('history')}</div>
           </div>

@@ -268,7 +268,7 @@ export function PublicationDetail<T extends DetailRecord>(props: { kind: DetailK
             <PageBackButton />
           </IonButtons>
           {detail && (
-            <div className="detail-title">
+            <div className="detail-title" role="heading" aria-level={1}>
               <div className="name">{title}</div>
               <div className="detail-chips">
                 {kind.chips.map((chip) => (

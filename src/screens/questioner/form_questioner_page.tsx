@@ -95,7 +95,7 @@ export function FormQuestionerPage(props: { questioner?: QuestionerModel; title?
               <AppIcon icon={materialIcon('close')} size={24} />
             </IonButton>
           </IonButtons>
-          <div style={{ lineHeight: 1.25, minWidth: 0 }}>
+          <div style={{ lineHeight: 1.25, minWidth: 0 }} role="heading" aria-level={1}>
             <div style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{q?.title ?? ''}</div>
             <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{props.title ?? ''}</div>
           </div>

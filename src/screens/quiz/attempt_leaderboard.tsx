@@ -125,7 +125,7 @@ export function AttemptLeaderboard<T>(props: {
             <IonButtons slot="start">
               <PageBackButton color="#fff" />
             </IonButtons>
-            <div style={{ color: '#fff', lineHeight: 1.25, minWidth: 0 }}>
+            <div style={{ color: '#fff', lineHeight: 1.25, minWidth: 0 }} role="heading" aria-level={1}>
               <div style={{ fontWeight: 600 }}>{tr('leaderboard')}</div>
               <div style={{ fontSize: '0.75rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.title ?? ''}</div>
             </div>

@@ -177,7 +177,7 @@ export function FormQuizPage(props: { quiz?: QuizModel }): ReactNode {
               <AppIcon icon={materialIcon('close')} size={24} />
             </IonButton>
           </IonButtons>
-          <div style={{ padding: '4px 0' }}>
+          <div style={{ padding: '4px 0' }} role="heading" aria-level={1}>
             <div style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{quiz?.title ?? ''}</div>
             {end > 0 && <QuizCountdown end={end} onExpire={onExpire} />}
           </div>

@@ -30,7 +30,7 @@ export function ResultHeader(props: {
         {props.loaded && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }} data-testid={`${props.testId}-result-title`}>
             {props.leading}
-            <div style={{ lineHeight: 1.25, minWidth: 0 }}>
+            <div style={{ lineHeight: 1.25, minWidth: 0 }} role="heading" aria-level={1}>
               <div style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.title}</div>
               <div style={{ fontSize: '0.75rem', color: 'var(--ion-color-medium)' }} data-testid={props.figureTestId}>
                 {props.figure}

@@ -27,7 +27,7 @@ export function CoachingMentoringItem(props: { authState: AuthState; relation: C
   );
   if (!props.isTappable) {
     return (
-      <div className="coaching-row static" data-testid="coaching-mentoring-title">
+      <div className="coaching-row static" data-testid="coaching-mentoring-title" role="heading" aria-level={1}>
         {content}
       </div>
     );
