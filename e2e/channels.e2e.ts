@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
+import { tap } from './finger';
 import { openOnTenantPage, signIn, waitForTop } from './session_flow';
 
 interface Logged {
@@ -141,7 +142,7 @@ describe('outside channels', () => {
     const dialog = app.page.getByTestId('notification-dialog');
     await dialog.getByText('Pelatihan baru').waitFor();
     expect((await requestedNames(app.page)).at(-1)).toBe('index');
-    await dialog.getByText('Buka').click();
+    await tap(dialog.getByText('Buka'));
     await waitForRequested(app.page, 'training_detail');
     expect(await dialog.count()).toBe(0);
     expect(app.errors).toEqual([]);
@@ -158,7 +159,7 @@ describe('outside channels', () => {
     const link = `${app.baseUrl}/t/KLX01/sso?token=${encodeURIComponent(token)}`;
     await app.page.evaluate((href) => (window as unknown as { __app: { openLink(h: string): void } }).__app.openLink(href), link);
     await app.page.getByTestId('sso-tenant').getByText('Komunitas Nusantara').waitFor();
-    await app.page.getByText(/^Lanjutkan sebagai/).click();
+    await tap(app.page.getByText(/^Lanjutkan sebagai/));
     await waitForTop(app.page, 'index');
     await app.page.waitForFunction(() => {
       const registry = (window as unknown as { __app: { stores: { stores: Map<unknown, { currentServer?: { code: string }; myUserProfile?: unknown }> } } }).__app.stores.stores;

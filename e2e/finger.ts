@@ -148,7 +148,10 @@ export async function systemBack(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
 }
 
-/** A finger laid on `from`, drawn to `to` in `steps` moves and lifted: a swipe of a carousel or a strip. */
+/**
+ * A finger laid on `from`, drawn to `to` in `steps` moves, held still a moment and lifted: a swipe
+ * of a carousel, a strip or a list, which moves it as far as the finger went and no further (no fling).
+ */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -157,6 +160,8 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
       const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
     }
+    await page.waitForTimeout(100);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();

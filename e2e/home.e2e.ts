@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
+import { pullToRefresh, systemBack, tap, tapTestId } from './finger';
 import { demoReset, openOnTenantPage, signIn, stackNames, waitForToast } from './session_flow';
 
 interface Logged {
@@ -41,23 +42,11 @@ function requestedNames(page: Page): Promise<string[]> {
   });
 }
 
-/** Taps through a toast that may still cover the top of the screen. */
-async function tap(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().dispatchEvent('click');
-}
-
-async function pullToRefresh(page: Page, selector: string): Promise<void> {
-  await page.evaluate((sel) => {
-    const el = document.querySelector(sel);
-    el?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-  }, selector);
-}
-
 async function finishTourIfShown(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
-  for (let i = 0; i < 4; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
-  await page.getByTestId('show-case-item').getByRole('button').last().click();
+  for (let i = 0; i < 4; i++) await tap(page.getByTestId('show-case-item').getByRole('button').last());
+  await tap(page.getByTestId('show-case-item').getByRole('button').last());
   await tour.waitFor({ state: 'detached' });
 }
 
@@ -158,15 +147,15 @@ describe('home dashboards', () => {
     expect(homeRequests.filter(([k]) => sectionPaths.some((p) => k.includes(`/api/v5/learning${p}?`))).length).toBe(12);
 
     // the menu's tenth tile opens the rest
-    await tap(page, 'menu-more');
+    await tapTestId(page, 'menu-more');
     await page.getByTestId('menu-more-sheet').getByTestId('main-menu-item').first().waitFor({ state: 'attached' });
     expect(await page.getByTestId('menu-more-sheet').getByTestId('main-menu-item').count()).toBe(13);
     // the system back closes the sheet
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
+    await systemBack(page);
     await page.getByTestId('menu-more-sheet').waitFor({ state: 'detached' });
 
     await clearRequests(app);
-    await pullToRefresh(page, '[data-testid="home1"] ion-refresher');
+    await pullToRefresh(page.locator('[data-testid="home1"] ion-refresher'));
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 12);
     await page.waitForTimeout(500);
     const refreshed = counted(await requests(app));
@@ -207,13 +196,13 @@ describe('home dashboards', () => {
     await signIn(page, 'KLX03', 'dewi');
     // the job board is the edition's first tab; the trainings are the second
     await page.getByTestId('job-page').waitFor();
-    await page.getByTestId('root-tab-1').click();
+    await tap(page.getByTestId('root-tab-1'));
     await page.getByTestId('home-training').waitFor();
     await page.getByTestId('tagline').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="featured-strip"]').length === 3);
     await page.waitForTimeout(5200);
     await page.screenshot({ path: 'test-results/home-klx03.png' });
-    await page.getByTestId('category-row').locator('ion-button').first().click();
+    await tap(page.getByTestId('category-row').locator('ion-button').first());
     await page.getByTestId('featured-page').waitFor();
     await page.locator('[data-testid="featured-page"] [data-testid="training-item"]').first().waitFor();
     expect(app.errors).toEqual([]);
@@ -245,7 +234,7 @@ describe('notifications, bookmarks and search', () => {
   it('the notification centre pages to its end, deletes, accepts an invitation and opens an entry', async () => {
     app = await learningHome();
     const { page } = app;
-    await tap(page, 'home-bell');
+    await tapTestId(page, 'home-bell');
     await page.getByTestId('notification-page').waitFor();
     // a first page shorter than the screen brings the footer into view, which asks for the next page at once
     await page.getByTestId('notification-item').first().waitFor();
@@ -263,12 +252,12 @@ describe('notifications, bookmarks and search', () => {
     expect(await rows()).toBe(24);
 
     // a job notification: delete
-    await page.locator('[data-testid="notification-item"][data-type="2"]').first().getByText('Hapus').click();
+    await tap(page.locator('[data-testid="notification-item"][data-type="2"]').first().getByText('Hapus'));
     await waitForToast(page, 'success', 'Notifikasi dihapus');
     expect(await rows()).toBe(23);
 
     // a knowledge notification opens its detail above the centre
-    await page.locator('[data-testid="notification-item"][data-type="4"]').first().click();
+    await tap(page.locator('[data-testid="notification-item"][data-type="4"]').first());
     await page.waitForFunction(() => {
       const a = (window as unknown as { __app: { navigator: { entries: { requestedName: string }[] } } }).__app;
       return a.navigator.entries.at(-1)?.requestedName === 'knowledge_detail';
@@ -277,7 +266,7 @@ describe('notifications, bookmarks and search', () => {
     await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
 
     // accepting an invitation leaves the root and the group
-    await page.locator('[data-testid="notification-item"][data-type="1"]').first().getByText('Terima').click();
+    await tap(page.locator('[data-testid="notification-item"][data-type="1"]').first().getByText('Terima'));
     await waitForToast(page, 'success', 'Berhasil bergabung');
     expect(await requestedNames(page)).toEqual(['index', 'group_detail']);
     expect(app.errors).toEqual([]);
@@ -285,11 +274,11 @@ describe('notifications, bookmarks and search', () => {
     // another user keeps his own centre: what budi deleted and accepted is still his to accept
     const andi = await learningHome('andi', false);
     try {
-      await tap(andi.page, 'home-bell');
+      await tapTestId(andi.page, 'home-bell');
       const own = andi.page.getByTestId('notification-item');
       const titled = (title: string) => own.filter({ has: andi.page.getByText(title, { exact: true }) });
       await titled('Lowongan baru #2').waitFor();
-      await titled('Undangan komunitas #1').getByText('Terima').click();
+      await tap(titled('Undangan komunitas #1').getByText('Terima'));
       await waitForToast(andi.page, 'success', 'Berhasil bergabung');
       expect(andi.errors).toEqual([]);
     } finally {
@@ -318,8 +307,8 @@ describe('notifications, bookmarks and search', () => {
       );
     expect(await toggle(3, '105')).not.toBeNull();
     // the bookmarks entry of the tenant menu sits in the "more" sheet
-    await tap(page, 'menu-more');
-    await page.locator('[data-testid="menu-more-sheet"] [data-code="bookmark"]').dispatchEvent('click');
+    await tapTestId(page, 'menu-more');
+    await tap(page.locator('[data-testid="menu-more-sheet"] [data-code="bookmark"]'));
     await page.getByTestId('bookmark-page').waitFor();
     await page.locator('[data-testid="bookmark-item"][data-entity="3:105"]').waitFor();
     expect(await page.locator('[data-testid="bookmark-item"]').first().getAttribute('data-entity')).toBe('3:105');
@@ -333,6 +322,8 @@ describe('notifications, bookmarks and search', () => {
       await held;
       await route.continue();
     });
+    // a finger's pull takes the refresher away with the rows as the reload clears them (src/widgets/list_view.tsx):
+    // the spinner's end is read from the pull's own event until then
     await page.evaluate(() => {
       const w = window as unknown as { refreshDone?: boolean };
       w.refreshDone = false;
@@ -347,7 +338,7 @@ describe('notifications, bookmarks and search', () => {
     await page.unroute('**/api/v5/learning/bookmark?*');
     await page.locator('[data-testid="bookmark-item"][data-entity="3:105"]').waitFor({ state: 'detached' });
 
-    await page.locator('[data-testid="bookmark-item"][data-entity="3:103"]').click();
+    await tap(page.locator('[data-testid="bookmark-item"][data-entity="3:103"]'));
     expect((await requestedNames(page)).at(-1)).toBe('training_detail');
     expect(app.errors).toEqual([]);
   });
@@ -355,7 +346,7 @@ describe('notifications, bookmarks and search', () => {
   it('the help entry of the menu opens the page the demo tenant serves', async () => {
     app = await learningHome();
     const { page } = app;
-    await page.locator('[data-testid="home1"] [data-testid="main-menu-item"][data-code="web"]').first().dispatchEvent('click');
+    await tap(page.locator('[data-testid="home1"] [data-testid="main-menu-item"][data-code="web"]').first());
     await page.getByTestId('web-frame').waitFor();
     const frame = page.frameLocator('[data-testid="web-frame"]');
     await frame.getByRole('heading', { name: 'Pusat Bantuan' }).waitFor();
@@ -366,7 +357,7 @@ describe('notifications, bookmarks and search', () => {
   it('search finds an item in its tab and opens it', async () => {
     app = await learningHome();
     const { page } = app;
-    await tap(page, 'home-search');
+    await tapTestId(page, 'home-search');
     await page.getByTestId('search-page').waitFor();
     // the field and its underline end inside the screen
     const field = await page.getByTestId('search-field').boundingBox();
@@ -379,10 +370,10 @@ describe('notifications, bookmarks and search', () => {
     await tab.getByTestId('knowledge-item').first().waitFor();
     expect(await tab.getByTestId('knowledge-item').count()).toBeGreaterThan(0);
     await page.screenshot({ path: 'test-results/search.png' });
-    await page.getByTestId('search-tab-REGULATION').click();
+    await tap(page.getByTestId('search-tab-REGULATION'));
     await page.getByText('REGULATION not exists').waitFor();
-    await page.getByTestId('search-tab-KNOWLEDGE').click();
-    await tab.getByTestId('knowledge-item').first().click();
+    await tap(page.getByTestId('search-tab-KNOWLEDGE'));
+    await tap(tab.getByTestId('knowledge-item').first());
     expect((await requestedNames(page)).at(-1)).toBe('knowledge_detail');
     expect(await stackNames(page)).toContain('search');
     expect(app.errors).toEqual([]);

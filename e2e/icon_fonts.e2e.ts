@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { tap } from './finger';
 import { openOnTenantPage, signIn, waitForTop } from './session_flow';
 
 interface DrawnIcon {
@@ -78,7 +79,7 @@ describe('icon fonts', () => {
     expect(atHome.filter((f) => !f.path.includes('.used-'))).toEqual([]);
 
     // the account menu of this tenant comes from its configuration, with symbols the code never names
-    await page.getByTestId('root-tab-4').click();
+    await tap(page.getByTestId('root-tab-4'));
     const menu = page.getByTestId('menu-subordinate');
     await menu.waitFor();
     const served = await drawnIcons(page, '[data-testid="menu-subordinate"]');
