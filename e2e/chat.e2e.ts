@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
+import { swipe, tap } from './finger';
 import { signedIn } from './chat_flow';
 import { demoReset, signIn, waitForTop } from './session_flow';
 
@@ -9,18 +10,18 @@ const dm = 'klx01-dm-101-103';
 
 /** The inbox tab of the learning edition, then one conversation of it. */
 async function openChat(page: Page, uuid: string): Promise<void> {
-  await page.locator('[data-code="inbox"]').click();
+  await tap(page.locator('[data-code="inbox"]'));
   await page.getByTestId('inbox-widget').waitFor();
-  await page.locator(`[data-testid="conversation-item"][data-uuid="${uuid}"]`).click();
+  await tap(page.locator(`[data-testid="conversation-item"][data-uuid="${uuid}"]`));
   await waitForTop(page, 'conversation_detail');
   await page.locator(`[data-testid="chat-widget"][data-uuid="${uuid}"] [data-testid="chat-messages"]`).waitFor();
 }
 
 async function send(page: Page, text: string): Promise<void> {
   const input = page.getByTestId('chat-input');
-  await input.click();
+  await tap(input);
   await input.fill(text);
-  await page.getByTestId('chat-send').click();
+  await tap(page.getByTestId('chat-send'));
 }
 
 function messages(page: Page): Promise<string[]> {
@@ -59,7 +60,7 @@ describe('chat', () => {
     }
 
     // back in the inbox the row shows the newest message of the held room
-    await budi.page.getByTestId('page-back').click();
+    await tap(budi.page.getByTestId('page-back'));
     await waitForTop(budi.page, 'index');
     await budi.page.locator(`[data-testid="conversation-item"][data-uuid="${dm}"] [data-testid="conversation-last"]`).filter({ hasText: 'Baik, Pak!' }).waitFor();
     expect(budi.errors).toEqual([]);
@@ -82,7 +83,7 @@ describe('chat', () => {
     await signIn(page, 'KLX01', 'budi');
     await waitForTop(page, 'index');
     // the inbox row's time is a text the tenant writes in its own zone (Jakarta): that of the last message, an hour ago
-    await page.locator('[data-code="inbox"]').click();
+    await tap(page.locator('[data-code="inbox"]'));
     const trailing = await page.locator(`[data-testid="conversation-item"][data-uuid="${dm}"] .conversation-trailing`).textContent();
     const jakarta = (t: number) => new Date(t).toLocaleTimeString('en-GB', { timeZone: 'Asia/Jakarta', hour: '2-digit', minute: '2-digit', hour12: false });
     const written = new Set<string>();
@@ -123,8 +124,9 @@ describe('chat', () => {
     expect((await place('Catatan 1')).inView).toBe(false);
 
     // scrolled up, the rows in view stay put as a message arrives below them
-    await list.hover();
-    await budi.page.mouse.wheel(0, -250);
+    const box = (await list.boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await swipe(budi.page, { x: middle.x, y: middle.y - 125 }, { x: middle.x, y: middle.y + 125 }, 10);
     await expect.poll(() => place('Catatan 14').then((p) => p.inView)).toBe(false);
     await budi.page.waitForTimeout(300);
     const before = await place('Catatan 10');
@@ -144,7 +146,7 @@ describe('chat', () => {
   it('the inbox pages through conversations and filters them by type', async () => {
     const app = await signedIn('budi', true);
     apps.push(app);
-    await app.page.locator('[data-code="inbox"]').click();
+    await tap(app.page.locator('[data-code="inbox"]'));
     const rows = app.page.getByTestId('conversation-item');
     await rows.nth(9).waitFor();
     await rows.nth(9).scrollIntoViewIfNeeded();
@@ -152,7 +154,7 @@ describe('chat', () => {
     await rows.nth(10).waitFor();
     expect(await rows.count()).toBeGreaterThan(10);
 
-    await app.page.getByTestId('inbox-categories').getByText('Grup').click();
+    await tap(app.page.getByTestId('inbox-categories').getByText('Grup'));
     await app.page.locator('[data-testid="conversation-item"][data-uuid="klx01-group-sdm"]').waitFor();
     await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="conversation-item"]').length === 1);
     expect(app.errors).toEqual([]);
