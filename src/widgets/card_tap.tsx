@@ -1,13 +1,20 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { tappedInside } from './pressable';
 
 /**
  * A card that holds buttons of its own cannot be a button itself (a button inside a button is
  * lost to the reader and to the keyboard). A tap anywhere on the card still opens it; the
  * keyboard and the reader reach the same action through the card's title, a `CardTitleButton`,
- * whose click rises to the card. Inner buttons stop their clicks, so each does only its own.
+ * whose click rises to the card. A tap on any other control inside (an attachment, a link, a
+ * menu button) is that control's alone.
  */
 export function cardTap<E extends HTMLElement = HTMLElement>(onTap: (e: MouseEvent<E>) => void): { onClick: (e: MouseEvent<E>) => void; 'data-tap-card': '' } {
-  return { onClick: onTap, 'data-tap-card': '' };
+  return {
+    onClick: (e) => {
+      if (!tappedInside(e)) onTap(e);
+    },
+    'data-tap-card': '',
+  };
 }
 
 /** The title of a `cardTap` card as its button: looks like the text it replaces. */

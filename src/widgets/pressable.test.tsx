@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { materialIcon } from '../utils/icons';
 import { cardTap, CardTitleButton, linkTaps } from './card_tap';
@@ -129,6 +130,36 @@ describe('a card that holds buttons', () => {
     await userEvent.keyboard('[Space]');
     expect(onBookmark).toHaveBeenCalledTimes(1);
     expect(onOpen).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('one tap, one thing', () => {
+  // inner controls that do not stop their clicks: the block must still leave the tap to them
+  const inner: [string, (onInner: () => void) => ReactNode][] = [
+    ['a button', (f) => <button type="button" onClick={f}>dalam</button>],
+    ['a link', (f) => <a href="https://a.example/x" onClick={(e) => (e.preventDefault(), f())}>dalam</a>],
+    ['a tappable text', (f) => <span {...pressable(f)}>dalam</span>],
+    // a clickable Ionic item, as it stands once Ionic has drawn it
+    ['an attachment row', (f) => createElement('ion-item', { class: 'ion-activatable', onClick: f }, 'dalam')],
+    ['a nested card', (f) => <div {...cardTap(f)}>dalam</div>],
+  ];
+  const outer: [string, (onTap: () => void, children: ReactNode) => ReactNode][] = [
+    ['card', (f, c) => <div data-testid="outer" {...cardTap(f)}><CardTitleButton>Misi</CardTitleButton><span>luar</span>{c}</div>],
+    ['pressable block', (f, c) => <div data-testid="outer" {...pressable(f)}><span>luar</span>{c}</div>],
+  ];
+  it.each(outer.flatMap(([o, makeOuter]) => inner.map(([i, makeInner]) => ({ name: `${o} holding ${i}`, makeOuter, makeInner }))))('$name: the inner control takes its tap alone, the rest opens the block', ({ makeOuter, makeInner }) => {
+    const onOuter = vi.fn();
+    const onInner = vi.fn();
+    render(<>{makeOuter(onOuter, makeInner(onInner))}</>);
+    fireEvent.click(screen.getByText('dalam'));
+    expect([onInner.mock.calls.length, onOuter.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByText('luar'));
+    expect([onInner.mock.calls.length, onOuter.mock.calls.length]).toEqual([1, 1]);
+    const title = screen.queryByRole('button', { name: 'Misi' });
+    if (title) {
+      fireEvent.click(title);
+      expect(onOuter).toHaveBeenCalledTimes(2);
+    }
   });
 });
 

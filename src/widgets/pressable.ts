@@ -34,6 +34,50 @@ const spaceRoles = new Set<Role>(['button', 'checkbox', 'radio', 'tab', 'switch'
 
 const flag = (on: boolean): AriaFlag => (on ? 'true' : 'false');
 
+// What takes a tap for itself inside a tappable block. A card's title button is the card's own
+// (its tap is the card's); a nested card or a block that keeps its taps is its own control.
+const innerControl = [
+  'a[href]',
+  'button:not(.card-title-button)',
+  'input',
+  'select',
+  'textarea',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="switch"]',
+  '[role="tab"]',
+  '[role="menuitem"]',
+  '[role="option"]',
+  'ion-button',
+  'ion-back-button',
+  'ion-fab-button',
+  'ion-segment-button',
+  'ion-item.ion-activatable',
+  'ion-checkbox',
+  'ion-radio',
+  'ion-toggle',
+  'ion-select',
+  'ion-input',
+  'ion-textarea',
+  'ion-range',
+  '[data-tap-card]',
+  '[data-own-taps]',
+].join(',');
+
+/**
+ * Whether a control inside the block took this tap: one tap does one thing, and the innermost
+ * control that takes taps takes it alone, whether or not its handler stops the event.
+ */
+export function tappedInside(e: { target: EventTarget | null; currentTarget: EventTarget | null }): boolean {
+  const block = e.currentTarget;
+  for (let n = e.target instanceof Element ? e.target : null; n && n !== block; n = n.parentElement) {
+    if (n.matches(innerControl)) return true;
+  }
+  return false;
+}
+
 /**
  * What a block that is not a button needs to be tapped as one: its role, a place in the Tab order,
  * and Enter/Space. A key press clicks the element, so the handler, and whatever stops or listens
@@ -48,7 +92,7 @@ export function pressable<E extends HTMLElement = HTMLElement>(onTap: (e: MouseE
     role,
     tabIndex: options.disabled ? -1 : 0,
     onClick: (e) => {
-      if (!options.disabled) onTap(e);
+      if (!options.disabled && !tappedInside(e)) onTap(e);
     },
     onKeyDown: (e) => {
       if (!own(e)) return;

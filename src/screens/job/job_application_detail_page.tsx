@@ -171,8 +171,7 @@ export function JobApplicationDetailPage(props: { application: JobApplicationMod
                 {job.workingType}
               </div>
               <hr />
-              {/* the card's button: its tap rises to the card */}
-              <IonButton fill="clear" size="small">
+              <IonButton fill="clear" size="small" onClick={openJob}>
                 {tr('view_detail', [tr('job')])} <AppIcon icon={materialIcon('arrow_forward')} size={20} />
               </IonButton>
             </div>
