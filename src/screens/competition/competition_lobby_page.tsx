@@ -7,7 +7,7 @@ import { isJsonMap } from '../../models/read';
 import { UserProfileModel } from '../../models/user';
 import { AuthState } from '../../providers/auth_state';
 import { useStore } from '../../providers/store';
-import { FirebaseService } from '../../services/firebase';
+import { useLiveValue } from '../../services/live_value';
 import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator } from '../../services/navigator';
@@ -35,10 +35,7 @@ export function presenceList(value: unknown): UserProfileModel[] {
 /** Who is in a lobby now, live from the realtime database; the watch ends with the strip. */
 export function usePresence(uuid: string): UserProfileModel[] {
   const [people, setPeople] = useState<UserProfileModel[]>([]);
-  useEffect(() => {
-    if (!uuid) return undefined;
-    return FirebaseService.getListTenant(`presence/room/${encodeURIComponent(uuid)}`).onValue((v) => setPeople(presenceList(v)));
-  }, [uuid]);
+  useLiveValue(uuid ? `presence/room/${encodeURIComponent(uuid)}` : undefined, (v) => setPeople(presenceList(v)));
   return people;
 }
 

@@ -22,7 +22,7 @@ import { JobVacancyItem } from '../../widgets/items/job_vacancy';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { useAfterFirstFrame } from '../../widgets/use_after_first_frame';
-import { watchManagerPresence } from './presence';
+import { useManagerPresence } from './presence';
 import { pressable } from '../../widgets/pressable';
 import './job.css';
 import { linkTaps } from '../../widgets/card_tap';
@@ -65,32 +65,23 @@ export function JobDetailPage(props: { job: JobVacancyModel }): ReactNode {
   const authState = useStore(AuthState);
   const handed = props.job;
   const [state, setState] = useState<JobDetailState>({ loading: true, code: 0, message: '' });
-  const [presence, setPresence] = useState('-');
   const [scrolled, setScrolled] = useState(false);
   const gate = useRef(new RequestGate());
-  const stopPresence = useRef<(() => void) | undefined>(undefined);
 
   const initPage = useCallback(async () => {
     const token = gate.current.begin();
-    stopPresence.current?.();
-    stopPresence.current = undefined;
     setState((s) => ({ ...s, loading: true }));
     const next = await loadVacancy(handed.id);
     if (!gate.current.isCurrent(token)) return;
     setState(next);
-    // the manager comes from the loaded vacancy; no loaded vacancy, no listening
-    const managerId = next.detail?.managerId;
-    if (next.detail && managerId) {
-      setPresence('-');
-      stopPresence.current = watchManagerPresence(lookupStore(AuthState).currentServer.code, managerId, setPresence);
-    }
   }, [handed.id]);
+  // the manager comes from the loaded vacancy; no loaded vacancy, no listening
+  const presence = useManagerPresence(authState.currentServer.code, state.loading ? undefined : state.detail?.managerId || undefined);
 
   useAfterFirstFrame(() => void initPage());
   useEffect(
     () => () => {
       gate.current.cancel();
-      stopPresence.current?.();
     },
     [],
   );

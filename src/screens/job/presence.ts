@@ -1,4 +1,5 @@
-import { FirebaseService } from '../../services/firebase';
+import { useState } from 'react';
+import { useLiveValue } from '../../services/live_value';
 import { debugLog } from '../../services/log';
 import { relativeTime } from '../../services/relative_time';
 import { isJsonMap, parseWhole, textOfValue } from '../../models/read';
@@ -24,16 +25,16 @@ export function presenceText(value: unknown, now: Date = new Date()): string | u
   return relativeTime(ms, now);
 }
 
-/** Watches the manager's presence; gives the function that ends the watch. */
-export function watchManagerPresence(tenantCode: string, managerId: string, onText: (text: string) => void): () => void {
-  try {
-    return FirebaseService.getListTenant(managerPresencePath(tenantCode, managerId)).onValue((value) => {
-      if (value === undefined || value === null) debugLog(`Data not found for ID: ${managerId}`);
-      const text = presenceText(value);
-      if (text !== undefined) onText(text);
-    });
-  } catch (e) {
-    debugLog(`Error: ${e instanceof Error ? e.message : String(e)}`);
-    return () => undefined;
-  }
+/**
+ * The manager's presence text, live while the page is on top; "-" until a value comes and for
+ * another manager until his does.
+ */
+export function useManagerPresence(tenantCode: string, managerId: string | undefined): string {
+  const [shown, setShown] = useState<{ managerId?: string; text: string }>({ text: '-' });
+  useLiveValue(managerId ? managerPresencePath(tenantCode, managerId) : undefined, (value) => {
+    if (value === undefined || value === null) debugLog(`Data not found for ID: ${managerId}`);
+    const text = presenceText(value);
+    if (text !== undefined) setShown({ managerId, text });
+  });
+  return shown.managerId === managerId ? shown.text : '-';
 }
