@@ -4,6 +4,7 @@ import type { AppBrowser } from './browser';
 import { openApp } from './browser';
 import { swipe, tap } from './finger';
 import { signedIn } from './chat_flow';
+import { scrollBy } from './list_flow';
 import { demoReset, signIn, waitForTop } from './session_flow';
 
 const dm = 'klx01-dm-101-103';
@@ -150,7 +151,7 @@ describe('chat', () => {
     const rows = app.page.getByTestId('conversation-item');
     await rows.nth(9).waitFor();
     await rows.nth(9).scrollIntoViewIfNeeded();
-    await app.page.getByTestId('load-more-trigger').scrollIntoViewIfNeeded();
+    await scrollBy(app.page, '[data-testid="inbox-list"]', 'end');
     await rows.nth(10).waitFor();
     expect(await rows.count()).toBeGreaterThan(10);
 

@@ -24,14 +24,25 @@ const scrollerOf = `async (sel) => {
   return c ? await c.getScrollElement() : null;
 }`;
 
+/**
+ * Puts the scroll area at a place; to its end as a user scrolls there: a jump most of the way,
+ * then a turn of the mouse wheel over the area, the user's own scroll that asks for a next page.
+ */
 export async function scrollBy(page: Page, sel: string, to: 'end' | number): Promise<void> {
-  await page.evaluate(
+  const at = await page.evaluate(
     async ([s, y, find]) => {
       const el = (await (0, eval)(find as string)(s)) as HTMLElement | null;
-      if (el) el.scrollTop = y === 'end' ? el.scrollHeight : (y as number);
+      if (!el) return null;
+      el.scrollTop = y === 'end' ? el.scrollHeight : (y as number);
+      const r = el.getBoundingClientRect();
+      const top = Math.max(r.top, 0);
+      return { x: r.left + r.width / 2, y: top + (Math.min(r.bottom, innerHeight) - top) / 2 };
     },
     [sel, to, scrollerOf] as const,
   );
+  if (to !== 'end' || !at) return;
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(0, 400);
 }
 
 export async function scrollTop(page: Page, sel: string): Promise<number> {
@@ -46,8 +57,10 @@ export const rowCount = (page: Page, sel: string) => page.evaluate((s) => Number
 /** Scrolls to the end until the list holds `rows` rows. */
 export async function pageTo(page: Page, sel: string, rows: number): Promise<void> {
   for (let i = 0; i < 60 && (await rowCount(page, sel)) < rows; i++) {
+    const before = await rowCount(page, sel);
     await scrollBy(page, sel, 'end');
-    await page.waitForTimeout(150);
+    // the scroll has to end before the next page is asked: wait for it rather than turn the wheel on
+    await page.waitForFunction(([s, n]) => Number(document.querySelector(s as string)?.getAttribute('data-row-count') ?? 0) > (n as number), [sel, before] as const, { timeout: 1500 }).catch(() => undefined);
   }
   expect(await rowCount(page, sel)).toBeGreaterThanOrEqual(rows);
 }

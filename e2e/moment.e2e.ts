@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
+import { scrollBy } from './list_flow';
 import { demoReset, signIn, waitForToast, waitForTop } from './session_flow';
 
 async function onMomentsTab(user: string, reset: boolean): Promise<AppBrowser> {
@@ -43,7 +44,7 @@ describe('moments', () => {
     // the feed pages by cursor at its end
     const feed = page.locator('[data-testid="moment-widget"] [data-testid="moment-list-for-you"]');
     expect(await feed.getAttribute('data-row-count')).toBe('10');
-    await page.locator('[data-testid="moment-widget"] [data-testid="load-more-trigger"]').scrollIntoViewIfNeeded();
+    await scrollBy(page, '[data-testid="moment-widget"] [data-testid="moment-list-for-you"]', 'end');
     await page.waitForFunction(() => document.querySelector('[data-testid="moment-widget"] [data-testid="moment-list-for-you"]')?.getAttribute('data-row-count') === '20');
 
     await page.getByTestId('moment-write').click();

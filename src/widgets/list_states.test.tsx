@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LAYOUT } from '../utils/enum';
 import { ErrorGetData } from './error_get_data';
@@ -7,7 +7,7 @@ import { LoadingWidget } from './loading_widget';
 import { PlaceholderListTileWidget } from './placeholder/placeholder_list_tile_widget';
 import { NEXT_LIST_KEY, PlaceholderWidget } from './placeholder/placeholder_widget';
 import { ListView } from './list_view';
-import { ScrollEndWidget, reloadArgs, scrollEndOf, shouldLoadMore, type GetDataArgs } from './scroll_end_widget';
+import { ScrollEndWidget, reloadArgs, scrollEndOf, shouldLoadMore, watchScrollEnd, type GetDataArgs } from './scroll_end_widget';
 import { PagedList } from '../providers/paged_list';
 import { ResponseAPI } from '../models/response_api';
 import { decodeJson } from '../models/read';
@@ -99,31 +99,92 @@ describe('footer driven by the paged-list engine', () => {
 });
 
 describe('load-more', () => {
-  it('the list view asks for the next page when its end comes into view, only while the rule allows it', async () => {
-    let seen: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
-          seen = cb;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    const list = new PagedList<string>('page', (j) => String(j.id));
-    await list.load(async () => new ResponseAPI(true, 200, 'ok', decodeJson('{"success":true,"result":{"data":[{"id":1}],"current_page":1,"last_page":2}}')), true);
-    const getData = vi.fn();
-    const { rerender } = render(<ListView list={list} getData={getData} row={(r) => <div>{r}</div>} />);
-    seen!([{ isIntersecting: false }]);
-    expect(getData).not.toHaveBeenCalled();
-    seen!([{ isIntersecting: true }]);
-    expect(getData).toHaveBeenCalledExactlyOnceWith({ isRefresh: false, nextPage: 2 });
-    await list.load(async () => new ResponseAPI(true, 200, 'ok', decodeJson('{"success":true,"result":{"data":[{"id":2}],"current_page":2,"last_page":2}}')), false);
-    rerender(<ListView list={list} getData={getData} row={(r) => <div>{r}</div>} />);
-    seen!([{ isIntersecting: true }]);
-    expect(getData).toHaveBeenCalledTimes(1);
-    vi.unstubAllGlobals();
+  // the list's end as drawn: inside the screen unless the case moves it
+  function drawnEnd(el: HTMLElement, box: { top: number; hidden?: boolean }) {
+    el.getClientRects = () => (box.hidden ? [] : [new DOMRect(0, box.top, 390, 1)]) as unknown as DOMRectList;
+    el.getBoundingClientRect = () => new DOMRect(0, box.top, 390, 1);
+  }
+  const touch = (target: EventTarget, type: string, y: number) =>
+    fireEvent(target as Element, Object.assign(new Event(type, { bubbles: true }), { touches: type === 'touchend' ? [] : [{ clientY: y }] }));
+
+  it.each([
+    { name: 'a wheel turned down at the end', act: (s: HTMLElement) => fireEvent.wheel(s, { deltaY: 120 }), loads: 1 },
+    { name: 'a wheel turned up', act: (s: HTMLElement) => fireEvent.wheel(s, { deltaY: -120 }), loads: 0 },
+    { name: 'a swipe up over a list that cannot move further', act: (s: HTMLElement) => (touch(s, 'touchstart', 600), touch(s, 'touchmove', 300), touch(s, 'touchend', 300)), loads: 1 },
+    { name: 'a pull down', act: (s: HTMLElement) => (touch(s, 'touchstart', 300), touch(s, 'touchmove', 600), touch(s, 'touchend', 600)), loads: 0 },
+    { name: 'a wheel that scrolls, once the scroll ends', act: (s: HTMLElement) => (fireEvent.wheel(s, { deltaY: 120 }), fireEvent.scroll(s), fireEvent(s, new Event('scrollend'))), loads: 1 },
+    // rows shrinking while a tab is hidden move the scroll without anyone scrolling
+    { name: 'a scroll nobody made', act: (s: HTMLElement) => (fireEvent.scroll(s), fireEvent(s, new Event('scrollend'))), loads: 0 },
+    { name: 'End pressed in the list', act: (s: HTMLElement) => fireEvent.keyDown(s, { key: 'End' }), loads: 1 },
+    { name: 'Space pressed on a button of a row', act: (s: HTMLElement) => fireEvent.keyDown(s.querySelector('button')!, { key: ' ' }), loads: 0 },
+  ])('$name asks for the next page $loads time(s)', ({ act: doIt, loads }) => {
+    vi.useFakeTimers();
+    try {
+      const scroller = document.createElement('div');
+      scroller.style.overflowY = 'auto';
+      scroller.innerHTML = '<button type="button">baris</button>';
+      const end = document.createElement('div');
+      scroller.append(end);
+      document.body.append(scroller);
+      scroller.getBoundingClientRect = () => new DOMRect(0, 0, 390, 800);
+      drawnEnd(end, { top: 700 });
+      const onEnd = vi.fn();
+      const stop = watchScrollEnd(end, [scroller], onEnd);
+      doIt(scroller);
+      vi.advanceTimersByTime(300);
+      expect(onEnd).toHaveBeenCalledTimes(loads);
+      stop();
+      scroller.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    { name: 'below the scrolling area', box: { top: 900 } },
+    { name: 'hidden with its tab', box: { top: 700, hidden: true } },
+  ])('an end $name asks for nothing, whatever the wheel does', ({ box }) => {
+    vi.useFakeTimers();
+    try {
+      const scroller = document.createElement('div');
+      const end = document.createElement('div');
+      scroller.append(end);
+      document.body.append(scroller);
+      scroller.getBoundingClientRect = () => new DOMRect(0, 0, 390, 800);
+      drawnEnd(end, box);
+      const onEnd = vi.fn();
+      const stop = watchScrollEnd(end, [scroller], onEnd);
+      fireEvent.wheel(scroller, { deltaY: 120 });
+      vi.advanceTimersByTime(300);
+      expect(onEnd).not.toHaveBeenCalled();
+      stop();
+      scroller.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the list view asks for the next page once the user scrolls to its end, not when it draws, and only while the rule allows it', async () => {
+    const rects = vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([new DOMRect(0, 100, 390, 1)] as unknown as DOMRectList);
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 390, 1));
+    try {
+      const list = new PagedList<string>('page', (j) => String(j.id));
+      await list.load(async () => new ResponseAPI(true, 200, 'ok', decodeJson('{"success":true,"result":{"data":[{"id":1}],"current_page":1,"last_page":2}}')), true);
+      const getData = vi.fn();
+      const { rerender } = render(<ListView list={list} getData={getData} row={(r) => <div>{r}</div>} />);
+      await new Promise((r) => setTimeout(r, 250));
+      expect(getData).not.toHaveBeenCalled();
+      fireEvent.wheel(window, { deltaY: 120 });
+      await waitFor(() => expect(getData).toHaveBeenCalledExactlyOnceWith({ isRefresh: false, nextPage: 2 }));
+      await list.load(async () => new ResponseAPI(true, 200, 'ok', decodeJson('{"success":true,"result":{"data":[{"id":2}],"current_page":2,"last_page":2}}')), false);
+      rerender(<ListView list={list} getData={getData} row={(r) => <div>{r}</div>} />);
+      fireEvent.wheel(window, { deltaY: 120 });
+      await new Promise((r) => setTimeout(r, 250));
+      expect(getData).toHaveBeenCalledTimes(1);
+    } finally {
+      rects.mockRestore();
+      box.mockRestore();
+    }
   });
 });
 

@@ -89,29 +89,23 @@ describe('ListView', () => {
   });
 
   it('the load-more trigger asks for nothing once a refresh has started, even before the list draws again', async () => {
-    let reachBottom = () => undefined as void;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
-          reachBottom = () => cb([{ isIntersecting: true }]);
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    const rects = vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([new DOMRect(0, 100, 390, 1)] as unknown as DOMRectList);
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 390, 1));
     try {
       // a store's list: it tells its own listeners, not this view
       const list = new PagedList<Row>('page', rowOf);
       await list.load(async () => page([1, 2]), true);
       const calls: GetDataArgs[] = [];
       render(<ListView list={list} getData={(a) => void calls.push(a)} row={(r) => <div data-testid="row">{r.id}</div>} testId="lv" />);
-      // the page's first-frame refresh clears the rows; the bottom edge comes into view before the view draws again
+      await new Promise((r) => setTimeout(r, 0));
+      // the page's first-frame refresh clears the rows; the user's scroll reaches the end before the view draws again
       void list.load(() => new Promise<ResponseAPI>(() => undefined), true);
-      reachBottom();
+      fireEvent.wheel(window, { deltaY: 120 });
+      await new Promise((r) => setTimeout(r, 250));
       expect(calls).toEqual([]);
     } finally {
-      vi.unstubAllGlobals();
+      rects.mockRestore();
+      box.mockRestore();
     }
   });
 
