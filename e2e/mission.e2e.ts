@@ -5,6 +5,7 @@ import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, phoneDay, type AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 import { demoReset, fromMoreSheet, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -60,7 +61,7 @@ function qrClip(text: string, width = 640, height = 480): Buffer {
 async function finishTourIfShown(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
-  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  for (let i = 0; i < 5; i++) await tap(page.getByTestId('show-case-item').getByRole('button').last());
   await tour.waitFor({ state: 'detached' });
 }
 
@@ -75,10 +76,10 @@ async function pickPhoto(page: Page): Promise<void> {
     return Array.from(new Uint8Array(await blob.arrayBuffer()));
   });
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('picker-gallery').click();
+  await tapTestId(page, 'picker-gallery');
   await (await chooser).setFiles({ name: 'meja.png', mimeType: 'image/png', buffer: Buffer.from(png) });
   await page.getByTestId('crop-dialog').waitFor();
-  await page.getByRole('button', { name: 'Potong' }).dispatchEvent('click');
+  await tap(page.getByRole('button', { name: 'Potong' }));
 }
 
 describe('missions', () => {
@@ -103,35 +104,35 @@ describe('missions', () => {
     const view = (await stairs.locator('ion-content').boundingBox())!;
     expect(Math.abs((await step.boundingBox())!.y - view.y)).toBeLessThan(1);
 
-    await step.click();
+    await tap(step);
     await waitForTop(page, 'daily_mission_detail');
     const day = page.locator('.nav-page-top [data-testid="mission-detail-page"]');
     const imageRow = day.locator(`[data-testid="daily-mission-item"][data-id="${1300 + today * 10 + 2}"]`);
     await imageRow.waitFor();
     expect(await imageRow.getAttribute('data-state')).toBe('none');
-    await imageRow.click();
+    await tap(imageRow);
     const sheet = page.getByTestId('daily-mission-modal');
-    await sheet.getByTestId('proof-select-photo').click();
+    await tap(sheet.getByTestId('proof-select-photo'));
     await pickPhoto(page);
     await sheet.getByTestId('proof-photo').waitFor();
     await sheet.getByTestId('proof-select-photo').filter({ hasText: 'change' }).waitFor();
     await page.screenshot({ path: 'test-results/mission-proof.png' });
-    await sheet.getByTestId('proof-send').click();
+    await tap(sheet.getByTestId('proof-send'));
     await waitForToast(page, 'success', 'Bukti misi terkirim');
     await day.locator(`[data-testid="daily-mission-item"][data-id="${1300 + today * 10 + 2}"][data-state="1"]`).waitFor();
     const posts = (await requests(app)).filter((r) => r.method === 'POST' && r.path === '/api/v5/learning/daily-mission');
     expect(posts).toHaveLength(1);
 
-    await page.getByTestId('page-back').first().click();
+    await tap(page.getByTestId('page-back').first());
     await waitForTop(page, 'index');
-    await page.getByTestId('dremla-centre').click();
+    await tapTestId(page, 'dremla-centre');
     const todayTab = page.locator('[data-tab="missionToday"] [data-testid="mission-detail-page"]');
     await todayTab.locator(`[data-testid="daily-mission-item"][data-id="${1300 + today * 10 + 2}"][data-state="1"]`).waitFor();
     expect(await stackNames(page)).toEqual(['index']);
     // the stairs load again when their tab comes back
     const monthReads = async () => (await requests(app!)).filter((r) => r.path === '/api/v5/learning/daily-mission' && r.query.includes('month=')).length;
     expect(await monthReads()).toBe(1);
-    await page.locator('.root-bar [role="tab"]').nth(0).click();
+    await tap(page.locator('.root-bar [role="tab"]').nth(0));
     await expect.poll(monthReads).toBe(2);
     await stairs.locator(`[data-testid="stair-step"][data-index="${today - 1}"]`).waitFor();
     expect(app.errors).toEqual([]);
@@ -140,24 +141,24 @@ describe('missions', () => {
   it('applies for a mission of the points hub through every page of its questionnaire', async () => {
     app = await signedIn('KLX01', 'budi', true);
     const { page } = app;
-    await page.getByTestId('stat-point').click();
+    await tapTestId(page, 'stat-point');
     await waitForTop(page, 'point');
-    await page.locator('[data-testid="mission-row"][data-id="1200"]').click();
+    await tap(page.locator('[data-testid="mission-row"][data-id="1200"]'));
     const sheet = page.getByTestId('mission-modal');
     await sheet.getByTestId('mission-counter').filter({ hasText: '1/4' }).waitFor();
-    await sheet.getByTestId('mission-next').click();
+    await tap(sheet.getByTestId('mission-next'));
     await sheet.getByTestId('mission-message-error').waitFor();
     await sheet.getByTestId('mission-message').locator('textarea').fill('Artikel sudah saya baca');
-    await sheet.getByTestId('mission-next').click();
+    await tap(sheet.getByTestId('mission-next'));
     await sheet.getByTestId('mission-counter').filter({ hasText: '2/4' }).waitFor();
     await sheet.locator('[data-testid="questioner-question"][data-id="771"]').getByTestId('questioner-essay').fill('Komunikasi efektif');
-    await sheet.getByTestId('mission-next').click();
+    await tap(sheet.getByTestId('mission-next'));
     await sheet.getByTestId('mission-counter').filter({ hasText: '3/4' }).waitFor();
-    await sheet.locator('[data-testid="questioner-question"][data-id="772"]').getByTestId('questioner-option').first().click();
-    await sheet.getByTestId('mission-next').click();
+    await tap(sheet.locator('[data-testid="questioner-question"][data-id="772"]').getByTestId('questioner-option').first());
+    await tap(sheet.getByTestId('mission-next'));
     await sheet.getByTestId('mission-counter').filter({ hasText: '4/4' }).waitFor();
     await page.screenshot({ path: 'test-results/mission-apply.png' });
-    await sheet.getByTestId('mission-next').click();
+    await tap(sheet.getByTestId('mission-next'));
     await waitForToast(page, 'success', 'Pengajuan misi terkirim');
     await sheet.waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
@@ -171,47 +172,47 @@ describe('missions', () => {
     const journal = page.locator('.nav-page-top [data-testid="daily-activity-page"]');
     await journal.locator('[data-testid="daily-activity-item"]').nth(3).waitFor();
 
-    await journal.getByTestId('daily-activity-add').click();
+    await tap(journal.getByTestId('daily-activity-add'));
     await waitForTop(page, 'daily_activity_form');
     const form = page.locator('.nav-page-top [data-testid="daily-activity-form"]');
-    await form.getByTestId('activity-submit').click();
+    await tap(form.getByTestId('activity-submit'));
     await form.getByTestId('activity-text-error').waitFor();
     await form.getByTestId('activity-date-error').waitFor();
-    await form.getByTestId('activity-date').click();
-    await page.getByTestId('picker-date').getByTestId('picker-ok').click();
-    await page.getByTestId('picker-time').getByTestId('picker-ok').click();
-    await page.getByTestId('picker-time').last().getByTestId('picker-ok').click();
-    await form.getByTestId('activity-category').click();
-    await page.getByTestId('sheet-category').getByText('Membaca').click();
+    await tap(form.getByTestId('activity-date'));
+    await tap(page.getByTestId('picker-date').getByTestId('picker-ok'));
+    await tap(page.getByTestId('picker-time').getByTestId('picker-ok'));
+    await tap(page.getByTestId('picker-time').last().getByTestId('picker-ok'));
+    await tap(form.getByTestId('activity-category'));
+    await tap(page.getByTestId('sheet-category').getByText('Membaca'));
     await form.getByTestId('activity-text').locator('textarea').fill('Membaca modul komunikasi');
-    await form.locator('[data-testid="activity-draft"][data-valid="true"]').click();
+    await tap(form.locator('[data-testid="activity-draft"][data-valid="true"]'));
     await waitForToast(page, 'success', 'Aktivitas harian tersimpan');
     await waitForTop(page, 'daily_activity');
     const added = journal.locator('[data-testid="daily-activity-item"]').last();
     expect(await added.getAttribute('data-id')).toBe('4104');
     expect(await added.getAttribute('data-state')).toBe('0');
 
-    await added.click();
-    await page.getByTestId('daily-activity-edit').click();
+    await tap(added);
+    await tapTestId(page, 'daily-activity-edit');
     await waitForTop(page, 'daily_activity_form');
     const edit = page.locator('.nav-page-top [data-testid="daily-activity-form"]');
-    await edit.getByTestId('activity-category-clear').click();
+    await tap(edit.getByTestId('activity-category-clear'));
     await edit.getByTestId('activity-text').locator('textarea').fill('Membaca modul negosiasi');
-    await edit.getByTestId('activity-submit').click();
+    await tap(edit.getByTestId('activity-submit'));
     await waitForToast(page, 'success', 'Aktivitas harian diperbarui');
     await waitForTop(page, 'daily_activity');
     await journal.locator('[data-testid="daily-activity-item"][data-id="4104"][data-state="1"]').waitFor();
     expect(await journal.locator('[data-testid="daily-activity-item"][data-id="4104"] [data-testid="daily-activity-chips"]').textContent()).toContain('-');
 
-    await journal.locator('button').filter({ hasText: 'Filter' }).last().click();
+    await tap(journal.locator('button').filter({ hasText: 'Filter' }).last());
     const filter = page.getByTestId('filter-daily-activity');
     // a status row is one radio, chosen from a tap on its name
     const status = filter.locator('[data-testid="filter-choice"][data-id="2"]');
     expect(await status.getAttribute('role')).toBe('radio');
-    await status.locator('[id$="-t"]').click();
+    await tap(status.locator('[id$="-t"]'));
     expect(await status.getAttribute('aria-checked')).toBe('true');
     expect(await filter.locator('[role="radio"][aria-checked="true"]').count()).toBe(1);
-    await filter.getByTestId('filter-apply').click();
+    await tap(filter.getByTestId('filter-apply'));
     await journal.locator('[data-testid="daily-activity-item"]').first().waitFor();
     await page.waitForFunction(() => document.querySelectorAll('.nav-page-top [data-testid="daily-activity-item"]').length === 1);
     expect(await journal.locator('[data-testid="daily-activity-item"]').first().getAttribute('data-id')).toBe('4002');
@@ -226,7 +227,7 @@ describe('missions', () => {
     const { page } = app;
     await page.getByTestId('home1').waitFor();
     await finishTourIfShown(page);
-    await page.getByTestId('card-daily-challenge').click();
+    await tapTestId(page, 'card-daily-challenge');
     const challenge = page.getByTestId('daily-challenge-page');
     await challenge.getByTestId('challenge-title').filter({ hasText: 'Tantangan Pengetahuan Umum' }).waitFor();
     expect(await challenge.getByTestId('challenge-questions').textContent()).toContain('5');
@@ -234,11 +235,11 @@ describe('missions', () => {
     expect(await challenge.locator('[data-testid="challenge-attempt"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-passed')))).toEqual(['true', 'false']);
     await page.screenshot({ path: 'test-results/daily-challenge.png' });
 
-    await challenge.getByTestId('challenge-start').click();
-    await page.getByTestId('challenge-cancel').click();
+    await tap(challenge.getByTestId('challenge-start'));
+    await tapTestId(page, 'challenge-cancel');
     expect(await stackNames(page)).toEqual(['index']);
-    await challenge.getByTestId('challenge-start').click();
-    await page.getByTestId('challenge-continue').click();
+    await tap(challenge.getByTestId('challenge-start'));
+    await tapTestId(page, 'challenge-continue');
     // the quiz runner's page goes above the dialog, which it hides
     await page.waitForFunction(() => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length === 2);
     await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="dialog-daily_challenge"]')!).visibility === 'hidden');
@@ -265,14 +266,14 @@ describe('missions', () => {
       await signIn(page, 'KLX01', 'budi');
       await page.getByTestId('home1').waitFor();
       await finishTourIfShown(page);
-      await page.getByTestId('home-qr').click();
+      await tapTestId(page, 'home-qr');
       await waitForToast(page, 'success', 'Kehadiran tercatat');
       await fromMoreSheet(page, 'presence');
       await waitForTop(page, 'presence');
       const first = page.locator('.nav-page-top [data-testid="presence-item"]').first();
       await first.getByTestId('presence-event').filter({ hasText: 'Presensi ATT-GEDUNG-3' }).waitFor();
       expect(await first.getByTestId('presence-out').textContent()).toContain('-');
-      await first.click();
+      await tap(first);
       const sheet = page.getByTestId('presence-detail');
       await sheet.getByTestId('presence-detail-building').filter({ hasText: 'Gedung Utama Lt. 3' }).waitFor();
       expect(await sheet.getByTestId('presence-detail-out').textContent()).toBe('-');
@@ -286,20 +287,20 @@ describe('missions', () => {
   it('reading hours: a row opens its reading entries, and only the close button closes them', async () => {
     app = await signedIn('KLX01', 'budi', true);
     const { page } = app;
-    await page.getByTestId('root-tab-4').click();
-    await page.locator('.root-tab-page [data-testid="shortcut-reading_hours"]').filter({ visible: true }).click();
+    await tapTestId(page, 'root-tab-4');
+    await tap(page.locator('.root-tab-page [data-testid="shortcut-reading_hours"]').filter({ visible: true }));
     await waitForTop(page, 'reading_hours');
     const list = page.locator('.nav-page-top [data-testid="reading-hours-page"]');
     const news = list.locator('[data-testid="reading-hours-item"][data-type="2"]');
     await news.waitFor();
-    await news.click();
+    await tap(news);
     const sheet = page.getByTestId('reading-hours-modal');
     await sheet.getByTestId('reading-entry').nth(3).waitFor();
     const entries = (await requests(app)).filter((r) => r.path === '/api/v5/learning/reading-hours' && r.query.includes('ref_id'));
     expect(entries).toHaveLength(1);
     expect(entries[0].query).toMatch(/^\?ref_id=\d+&type=2&page=1$/);
     await page.screenshot({ path: 'test-results/reading-hours.png' });
-    await sheet.getByTestId('reading-hours-close').click();
+    await tap(sheet.getByTestId('reading-hours-close'));
     await sheet.waitFor({ state: 'detached' });
     expect(await stackNames(page)).toEqual(['index', 'reading_hours']);
     expect(app.errors).toEqual([]);

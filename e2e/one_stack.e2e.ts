@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 import { openOnTenantPage, signIn, stackNames, waitForTop } from './session_flow';
 
 // Pages and overlays are one stack: a page opened from a sheet or dialog covers it and takes the
@@ -43,14 +44,14 @@ async function signedIn(code: string, user: string): Promise<AppBrowser> {
 async function finishTour(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
-  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  for (let i = 0; i < 5; i++) await tap(page.getByTestId('show-case-item').getByRole('button').last());
   await tour.waitFor({ state: 'detached' });
 }
 
 /** From a fresh sign-in to the Pecinta Buku group's page of the community edition. */
 async function bookGroup(page: Page): Promise<void> {
-  await page.getByTestId('root-tab-1').click();
-  await page.locator('.root-tab-page[data-tab="groupExplore"] [data-testid="group-list"] [data-testid="group-item"]').filter({ hasText: 'Pecinta Buku' }).first().click();
+  await tapTestId(page, 'root-tab-1');
+  await tap(page.locator('.root-tab-page[data-tab="groupExplore"] [data-testid="group-list"] [data-testid="group-item"]').filter({ hasText: 'Pecinta Buku' }).first());
   await pageOnTop(page, 'group_detail');
 }
 
@@ -83,7 +84,7 @@ const cases: SheetCase[] = [
     tenant: ['KLX02', 'sari'],
     open: async (page) => {
       await bookGroup(page);
-      await top(page, 'group-avatars').click();
+      await tap(top(page, 'group-avatars'));
       return page.getByTestId('user-modal');
     },
     entry: (body, n) => body.getByTestId('member-item').filter({ hasText: ['Andi Wijaya', 'Agus Wijaya'][n] }),
@@ -97,10 +98,10 @@ const cases: SheetCase[] = [
     tenant: ['KLX02', 'sari'],
     open: async (page) => {
       await bookGroup(page);
-      await top(page, 'group-avatars').click();
-      await page.getByTestId('user-modal').getByTestId('member-item').filter({ hasText: 'Andi Wijaya' }).click();
+      await tap(top(page, 'group-avatars'));
+      await tap(page.getByTestId('user-modal').getByTestId('member-item').filter({ hasText: 'Andi Wijaya' }));
       await pageOnTop(page, 'user_detail');
-      await top(page, 'services-block-more').click();
+      await tap(top(page, 'services-block-more'));
       return page.getByTestId('playmate-services-modal');
     },
     entry: (body, n) => body.getByTestId('playmate-services-item').nth(n),
@@ -113,11 +114,11 @@ const cases: SheetCase[] = [
     name: 'the company vacancy sheet opens a job detail',
     tenant: ['KLX03', 'dewi'],
     open: async (page) => {
-      await top(page, 'job-vacancy').first().click();
+      await tap(top(page, 'job-vacancy').first());
       await pageOnTop(page, 'job_vacancy_detail');
-      await top(page, 'job-company-row').click();
+      await tap(top(page, 'job-company-row'));
       await pageOnTop(page, 'company_detail');
-      await top(page, 'company-view-jobs').click();
+      await tap(top(page, 'company-view-jobs'));
       return page.getByTestId('job-modal');
     },
     entry: (body, n) => body.getByTestId('job-vacancy').nth(n + 1),
@@ -130,13 +131,13 @@ const cases: SheetCase[] = [
     name: 'the preferred-role sheet opens the preference page',
     tenant: ['KLX03', 'dewi'],
     open: async (page) => {
-      await top(page, 'job-role-title').click();
+      await tap(top(page, 'job-role-title'));
       return page.getByTestId('job-preference-sheet');
     },
     entry: (body, n) => body.getByTestId(n === 0 ? 'job-preference-all' : 'job-preference-edit'),
     route: 'job_preference',
     usable: async (page) => {
-      await top(page, 'job-category-1').click();
+      await tap(top(page, 'job-category-1'));
       await top(page, 'role-11').waitFor();
     },
   },
@@ -145,7 +146,7 @@ const cases: SheetCase[] = [
     tenant: ['KLX01', 'budi'],
     open: async (page) => {
       await finishTour(page);
-      await top(page, 'menu-more').click();
+      await tap(top(page, 'menu-more'));
       return page.getByTestId('menu-more-sheet');
     },
     entry: (body, n) => body.getByTestId('main-menu-item').nth(n),
@@ -159,9 +160,9 @@ const cases: SheetCase[] = [
     tenant: ['KLX01', 'budi'],
     open: async (page) => {
       await finishTour(page);
-      await top(page, 'training-schedule-item').filter({ hasText: 'Pelatihan Manajemen Proyek 4' }).click();
+      await tap(top(page, 'training-schedule-item').filter({ hasText: 'Pelatihan Manajemen Proyek 4' }));
       await pageOnTop(page, 'training_lobby');
-      await page.locator('.nav-page-top [data-testid="curriculum-item"][data-id="53008"]').click();
+      await tap(page.locator('.nav-page-top [data-testid="curriculum-item"][data-id="53008"]'));
       return page.getByTestId('course-roe-modal');
     },
     entry: (body, n) => body.getByTestId('roe-item').nth(n).getByTestId('roe-item-button'),
@@ -178,11 +179,11 @@ const cases: SheetCase[] = [
     tenant: ['KLX01', 'budi'],
     open: async (page) => {
       await finishTour(page);
-      await top(page, 'training-schedule-item').filter({ hasText: 'Pelatihan Manajemen Proyek 4' }).click();
+      await tap(top(page, 'training-schedule-item').filter({ hasText: 'Pelatihan Manajemen Proyek 4' }));
       await pageOnTop(page, 'training_lobby');
-      await page.locator('.nav-page-top [data-testid="curriculum-item"][data-id="53001"]').click();
+      await tap(page.locator('.nav-page-top [data-testid="curriculum-item"][data-id="53001"]'));
       await pageOnTop(page, 'html_view');
-      await top(page, 'viewer-attachments').click();
+      await tap(top(page, 'viewer-attachments'));
       return page.getByTestId('library-modal');
     },
     entry: (body, n) => body.getByTestId('library-item').nth(n),
@@ -193,7 +194,7 @@ const cases: SheetCase[] = [
     },
     // the viewers count reading time until their close button
     leave: async (page) => {
-      await top(page, 'viewer-close').click();
+      await tap(top(page, 'viewer-close'));
     },
   },
   {
@@ -201,12 +202,12 @@ const cases: SheetCase[] = [
     tenant: ['KLX01', 'budi'],
     open: async (page) => {
       await finishTour(page);
-      await top(page, 'main-menu-item').and(page.locator('[data-code="pending_action"]')).click();
+      await tap(top(page, 'main-menu-item').and(page.locator('[data-code="pending_action"]')));
       await pageOnTop(page, 'pending_action');
-      await top(page, 'pending-tab-review_2').click();
-      await top(page, 'pending-entry').filter({ hasText: 'ROE pelatihan' }).click();
+      await tap(top(page, 'pending-tab-review_2'));
+      await tap(top(page, 'pending-entry').filter({ hasText: 'ROE pelatihan' }));
       await pageOnTop(page, 'pending_action_detail');
-      await top(page, 'review-roe-training-item').click();
+      await tap(top(page, 'review-roe-training-item'));
       return page.getByTestId('review-roe-modal');
     },
     entry: (body) => body.getByTestId('roe-item-button').first(),
@@ -224,14 +225,14 @@ const cases: SheetCase[] = [
     open: async (page) => {
       await finishTour(page);
       // the strip turns by itself: a tap on it opens the championship it shows; either has a podium
-      await top(page, 'championship-carousel').click();
+      await tap(top(page, 'championship-carousel'));
       await pageOnTop(page, 'championship_detail');
-      await top(page, 'podium-1').click();
+      await tap(top(page, 'podium-1'));
       return page.getByTestId('championship-group');
     },
     entry: (body) => body.getByTestId('championship-show-profile'),
     reopen: async (page) => {
-      await top(page, 'podium-2').click();
+      await tap(top(page, 'podium-2'));
       return page.getByTestId('championship-group');
     },
     route: 'group_detail',
@@ -244,11 +245,11 @@ const cases: SheetCase[] = [
     tenant: ['KLX01', 'budi'],
     open: async (page) => {
       await finishTour(page);
-      await top(page, 'main-menu-item').and(page.locator('[data-code="training"]')).click();
+      await tap(top(page, 'main-menu-item').and(page.locator('[data-code="training"]')));
       await pageOnTop(page, 'training');
-      await top(page, 'training-item').filter({ hasText: 'Pelatihan Analisis Data 3' }).first().click();
+      await tap(top(page, 'training-item').filter({ hasText: 'Pelatihan Analisis Data 3' }).first());
       await pageOnTop(page, 'training_detail');
-      await page.locator('.nav-page-top [data-testid="batch-item"][data-batch="520"] [data-testid="batch-item-body"]').click();
+      await tap(page.locator('.nav-page-top [data-testid="batch-item"][data-batch="520"] [data-testid="batch-item-body"]'));
       return page.getByTestId('detail-batch-modal');
     },
     entry: (body) => body.locator('[data-testid="batch-action"][data-action="enter"]'),
@@ -256,7 +257,7 @@ const cases: SheetCase[] = [
     route: 'training_lobby',
     usable: async (page) => {
       await page.locator('.nav-page-top [data-testid="curriculum-item"][data-id="52001"]').waitFor();
-      await top(page, 'lobby-tab-qa').click();
+      await tap(top(page, 'lobby-tab-qa'));
       await top(page, 'qa-list').waitFor();
     },
   },
@@ -264,10 +265,10 @@ const cases: SheetCase[] = [
     name: 'the create-competition sheet opens the organiser picker',
     tenant: ['KLX02', 'sari'],
     open: async (page) => {
-      await page.getByTestId('root-tab-4').click();
-      await page.locator('.root-tab-page [data-testid="menu-competition_manage"]').click();
+      await tapTestId(page, 'root-tab-4');
+      await tap(page.locator('.root-tab-page [data-testid="menu-competition_manage"]'));
       await pageOnTop(page, 'competition_manage');
-      await top(page, 'competition-manage-add').click();
+      await tap(top(page, 'competition-manage-add'));
       return page.getByTestId('create-competition-modal');
     },
     entry: (body) => body.getByTestId('create-competition-organizer'),
@@ -280,10 +281,10 @@ const cases: SheetCase[] = [
     name: 'the create-event sheet opens the organiser picker',
     tenant: ['KLX02', 'sari'],
     open: async (page) => {
-      await page.getByTestId('root-tab-4').click();
-      await page.locator('.root-tab-page [data-testid="menu-event_manage"]').click();
+      await tapTestId(page, 'root-tab-4');
+      await tap(page.locator('.root-tab-page [data-testid="menu-event_manage"]'));
       await pageOnTop(page, 'event_manage');
-      await top(page, 'event-create').click();
+      await tap(top(page, 'event-create'));
       return page.getByTestId('create-event-modal');
     },
     entry: (body) => body.getByTestId('create-event-organizer'),
@@ -319,7 +320,7 @@ describe('pages above sheets and dialogs', () => {
         body = await c.reopen(page);
         await overlayOnTop(page, body);
       }
-      await c.entry(body, n).click();
+      await tap(c.entry(body, n));
       await page.waitForFunction((depth) => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length === depth + 1, under.length);
       const route = c.route || (await stackNames(page)).at(-1)!;
       await pageOnTop(page, route);
@@ -339,17 +340,17 @@ describe('pages above sheets and dialogs', () => {
     app = await signedIn('KLX01', 'budi');
     const { page } = app;
     await finishTour(page);
-    await page.getByTestId('card-daily-challenge').click();
+    await tapTestId(page, 'card-daily-challenge');
     const challenge = page.getByTestId('daily-challenge-page');
     await challenge.getByTestId('challenge-title').filter({ hasText: 'Tantangan Pengetahuan Umum' }).waitFor();
     await overlayOnTop(page, challenge);
     expect(await challenge.getByTestId('challenge-chance').textContent()).toContain('1');
 
     // the confirmation sheet stands above the dialog
-    await challenge.getByTestId('challenge-start').click();
+    await tap(challenge.getByTestId('challenge-start'));
     const confirm = page.getByTestId('sheet-confirmation');
     await overlayOnTop(page, confirm.getByTestId('challenge-continue'));
-    await confirm.getByTestId('challenge-continue').click();
+    await tap(confirm.getByTestId('challenge-continue'));
     await pageOnTop(page, 'quiz_form');
     await top(page, 'form-quiz-page').waitFor();
 
@@ -365,8 +366,8 @@ describe('pages above sheets and dialogs', () => {
     for (let i = 1; i <= count; i++) {
       await page.getByTestId('quiz-position').filter({ hasText: new RegExp(`^${i} `) }).waitFor();
       await page.waitForTimeout(550);
-      await question.getByRole('radio').first().check();
-      await page.getByTestId('quiz-next').click();
+      await tap(question.getByRole('radio').first());
+      await tapTestId(page, 'quiz-next');
     }
     await pageOnTop(page, 'ledger_reward');
     await page.locator('.nav-page-top').getByText('Yeeey, Daily Challenge Selesai').waitFor();
@@ -384,14 +385,14 @@ describe('pages above sheets and dialogs', () => {
   it('a tap on the author of a moment card opens only the author\'s page', async () => {
     app = await signedIn('KLX02', 'sari');
     const { page } = app;
-    await page.getByTestId('root-tab-2').click();
+    await tapTestId(page, 'root-tab-2');
     const card = page.locator('.root-tab-page[data-tab="moment"] [data-testid="moment-item"]').filter({ hasNot: page.getByTestId('moment-group') }).first();
-    await card.getByTestId('moment-author').click();
+    await tap(card.getByTestId('moment-author'));
     await pageOnTop(page, 'user_detail');
     expect(await stackNames(page)).toEqual(['index', 'user_detail']);
     await systemBack(page);
-    // the card itself still opens the post
-    await card.getByTestId('moment-reaction-count').click();
+    // the card itself still opens the post: a tap on its text, away from the like button a finger beside it would reach
+    await tap(card.locator('.body'));
     await pageOnTop(page, 'moment_detail');
     expect(await stackNames(page)).toEqual(['index', 'moment_detail']);
   });
@@ -400,18 +401,18 @@ describe('pages above sheets and dialogs', () => {
     app = await signedIn('KLX01', 'budi');
     const { page } = app;
     await finishTour(page);
-    await top(page, 'menu-more').click();
-    await page.getByTestId('menu-more-sheet').locator('[data-testid="main-menu-item"][data-code="expert"]').click();
+    await tap(top(page, 'menu-more'));
+    await tap(page.getByTestId('menu-more-sheet').locator('[data-testid="main-menu-item"][data-code="expert"]'));
     await pageOnTop(page, 'expert');
-    await top(page, 'expertise-item').filter({ hasText: 'Keuangan Pribadi' }).click();
+    await tap(top(page, 'expertise-item').filter({ hasText: 'Keuangan Pribadi' }));
     const sheet = page.getByTestId('sheet-list-expert');
     const row = sheet.getByTestId('expert-item').filter({ hasText: 'Dewi Lestari' });
     await row.waitFor();
-    await row.dblclick();
+    await tap(row, { taps: 2 });
     await page.getByTestId('confirm-chat-cancel').waitFor();
     await page.waitForTimeout(600);
     expect(await page.getByTestId('sheet-confirmation').count()).toBe(1);
-    await page.getByTestId('confirm-chat-cancel').click();
+    await tapTestId(page, 'confirm-chat-cancel');
     await page.getByTestId('sheet-confirmation').waitFor({ state: 'detached' });
     await overlayOnTop(page, row);
     expect(app.errors).toEqual([]);

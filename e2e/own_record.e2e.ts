@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 import { demoControl, openOnTenantPage, signIn, waitForTop } from './session_flow';
 
 const top = '.nav-page-top';
@@ -13,13 +14,12 @@ async function requests(app: AppBrowser): Promise<{ method: string; path: string
 async function skipTour(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
-  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  for (let i = 0; i < 5; i++) await tap(page.getByTestId('show-case-item').getByRole('button').last());
   await tour.waitFor({ state: 'detached' });
 }
 
 async function back(page: Page, to: string): Promise<void> {
-  // a toast or the organiser's list sheet may still cover the top bar
-  await page.locator(`${top} [data-testid="page-back"], ${top} [data-testid="training-back"]`).first().dispatchEvent('click');
+  await tap(page.locator(`${top} [data-testid="page-back"], ${top} [data-testid="training-back"]`).first());
   await waitForTop(page, to);
 }
 
@@ -49,22 +49,29 @@ const sent =
     return Object.entries(query).every(([k, v]) => q.get(k) === v);
   };
 
-const tapTop = (page: Page, testId: string) => page.locator(`${top} [data-testid="${testId}"]`).first().click();
-
 /** From the community home: a competition of the strip, then its organiser's page. */
 async function organiserOf(page: Page, title: string): Promise<void> {
   await page.locator('[data-testid="featured-strip"][data-key="competition"]').scrollIntoViewIfNeeded();
-  await page.locator('[data-testid="competition-item"]').filter({ hasText: title }).first().click();
+  await tap(page.locator('[data-testid="competition-item"]').filter({ hasText: title }).first());
   await waitForTop(page, 'competition_detail');
-  await tapTop(page, 'competition-tab-overview');
-  await tapTop(page, 'overview-organizer');
+  await tapTestId(page, 'competition-tab-overview', top);
+  await tapTestId(page, 'overview-organizer', top);
   await waitForTop(page, 'group_detail');
+}
+
+/** Back on the group page, the full-screen list its lobby was opened from shows again: its own back closes it. */
+async function closeCompetitionList(page: Page): Promise<void> {
+  // the lists of group pages further down the stack stay open beneath theirs
+  const lists = page.getByTestId('dialog-group-menu-competition');
+  const before = await lists.count();
+  await tap(lists.last().getByTestId('dialog-back'));
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="dialog-group-menu-competition"]').length === n - 1, before);
 }
 
 /** From a group page: a competition of its menu, opened as the user's lobby. */
 async function lobbyFromGroup(page: Page, title: string): Promise<void> {
-  await tapTop(page, 'group-menu-entry-competition');
-  await page.locator('[data-testid="competition-row"]:visible').filter({ hasText: title }).click();
+  await tapTestId(page, 'group-menu-entry-competition', top);
+  await tap(page.locator('[data-testid="competition-row"]:visible').filter({ hasText: title }));
   await waitForTop(page, 'competition_lobby');
 }
 
@@ -118,25 +125,25 @@ const rows: Row[] = [
       await signIn(page, 'KLX01', 'budi');
       await page.getByTestId('home1').waitFor();
       await skipTour(page);
-      await page.locator('[data-testid="main-menu-item"][data-code="training"]').first().click();
-      await page.locator(`${top} [data-testid="training-item"]`).filter({ hasText: 'Pelatihan Analisis Data 3' }).first().click();
+      await tap(page.locator('[data-testid="main-menu-item"][data-code="training"]').first());
+      await tap(page.locator(`${top} [data-testid="training-item"]`).filter({ hasText: 'Pelatihan Analisis Data 3' }).first());
       await waitForTop(page, 'training_detail');
-      await page.locator(`${top} [data-testid="batch-item"][data-batch="520"] [data-testid="batch-action"]`).click();
+      await tap(page.locator(`${top} [data-testid="batch-item"][data-batch="520"] [data-testid="batch-action"]`));
       await waitForTop(page, 'training_lobby');
       await page.locator(`${top} [data-testid="curriculum-item"][data-id="52001"]`).waitFor();
       // class 523 of the same training, joined from the training's page
-      await page.locator(`${top} [data-testid="lobby-tab-more"]`).click();
-      await page.locator(`${top} [data-testid="more-about"]`).click();
+      await tap(page.locator(`${top} [data-testid="lobby-tab-more"]`));
+      await tap(page.locator(`${top} [data-testid="more-about"]`));
       await waitForTop(page, 'training_detail');
-      await page.locator(`${top} [data-testid="batch-see-more"]`).click();
-      await page.locator('[data-testid="batch-item"][data-batch="523"] [data-testid="batch-action"]').click();
+      await tap(page.locator(`${top} [data-testid="batch-see-more"]`));
+      await tap(page.locator('[data-testid="batch-item"][data-batch="523"] [data-testid="batch-action"]'));
       await waitForTop(page, 'training_lobby');
       await page.locator(`${top} [data-testid="curriculum-item"][data-id="52301"]`).waitFor();
       // then class 520 above it, and back
-      await page.locator(`${top} [data-testid="lobby-tab-more"]`).click();
-      await page.locator(`${top} [data-testid="more-about"]`).click();
+      await tap(page.locator(`${top} [data-testid="lobby-tab-more"]`));
+      await tap(page.locator(`${top} [data-testid="more-about"]`));
       await waitForTop(page, 'training_detail');
-      await page.locator(`${top} [data-testid="batch-item"][data-batch="520"] [data-testid="batch-action"]`).click();
+      await tap(page.locator(`${top} [data-testid="batch-item"][data-batch="520"] [data-testid="batch-action"]`));
       await waitForTop(page, 'training_lobby');
       await page.locator(`${top} [data-testid="curriculum-item"][data-id="52001"]`).waitFor();
       await back(page, 'training_detail');
@@ -144,7 +151,7 @@ const rows: Row[] = [
     },
     check: async (page) => {
       await page.locator(`${top} .lobby-title`).getByText('Kelas D').waitFor();
-      await page.locator(`${top} [data-testid="lobby-tab-curriculum"]`).click();
+      await tap(page.locator(`${top} [data-testid="lobby-tab-curriculum"]`));
       await page.locator(`${top} [data-testid="curriculum-item"][data-id="52301"]`).waitFor();
       expect((await curriculumIds(page)).every((id) => id.startsWith('523'))).toBe(true);
     },
@@ -156,31 +163,32 @@ const rows: Row[] = [
       await signIn(page, 'KLX02', 'sari');
       await page.getByTestId('home2').waitFor();
       await page.locator('[data-testid="featured-strip"][data-key="competition"]').scrollIntoViewIfNeeded();
-      await page.locator('[data-testid="competition-item"]').filter({ hasText: 'Turnamen Catur Cepat' }).first().click();
+      await tap(page.locator('[data-testid="competition-item"]').filter({ hasText: 'Turnamen Catur Cepat' }).first());
       await waitForTop(page, 'competition_detail');
-      await page.locator(`${top} [data-testid="competition-tab-participant"]`).click();
+      await tap(page.locator(`${top} [data-testid="competition-tab-participant"]`));
       await page.locator(`${top} [data-testid="participant-user"]`).filter({ hasText: 'Citra Lestari' }).waitFor();
-      await tapTop(page, 'competition-tab-match');
+      await tapTestId(page, 'competition-tab-match', top);
       await page.locator(`${top} [data-testid="competition-pane-match"] [data-testid="match-item"]`).first().waitFor();
       // another competition of the same organiser, entered from the organiser's page
-      await page.locator(`${top} [data-testid="competition-tab-overview"]`).click();
-      await page.locator(`${top} [data-testid="overview-organizer"]`).click();
+      await tap(page.locator(`${top} [data-testid="competition-tab-overview"]`));
+      await tap(page.locator(`${top} [data-testid="overview-organizer"]`));
       await waitForTop(page, 'group_detail');
-      await page.locator(`${top} [data-testid="group-menu-entry-competition"]`).click();
-      await page.locator('[data-testid="competition-row"]:visible').filter({ hasText: 'Kuis Cepat Solo' }).click();
+      await tap(page.locator(`${top} [data-testid="group-menu-entry-competition"]`));
+      await tap(page.locator('[data-testid="competition-row"]:visible').filter({ hasText: 'Kuis Cepat Solo' }));
       await waitForTop(page, 'competition_lobby');
-      await page.locator(`${top} [data-testid^="competition-lobby-tab-"]`).nth(1).dispatchEvent('click');
+      await tap(page.locator(`${top} [data-testid^="competition-lobby-tab-"]`).nth(1));
       await page.locator(`${top} [data-testid="competition-lobby-pane-1"]`).waitFor();
       await back(page, 'group_detail');
+      await closeCompetitionList(page);
       await back(page, 'competition_detail');
     },
     check: async (page) => {
-      await page.locator(`${top} [data-testid="competition-tab-participant"]`).click();
+      await tap(page.locator(`${top} [data-testid="competition-tab-participant"]`));
       const names = page.locator(`${top} [data-testid="competition-pane-participant"] [data-testid="participant-user"] .title`);
       await names.first().waitFor();
       expect(await names.allTextContents()).toEqual(['Andi Pratama', 'Citra Lestari']);
       expect(await page.locator(`${top} [data-testid="participant-loading"]`).count()).toBe(0);
-      await tapTop(page, 'competition-tab-match');
+      await tapTestId(page, 'competition-tab-match', top);
       await page.locator(`${top} [data-testid="competition-pane-match"] [data-testid="match-solo-side"]`).first().waitFor();
       // the one match of 62's two players
       expect(await texts(page, '[data-testid="competition-pane-match"] [data-testid="match-solo-side"]')).toEqual(['Andi Pratama', 'Citra Lestari']);
@@ -194,18 +202,19 @@ const rows: Row[] = [
       await page.getByTestId('home2').waitFor();
       await organiserOf(page, 'Turnamen Catur Cepat');
       await lobbyFromGroup(page, 'Kuis Produk Nasional');
-      await tapTop(page, 'competition-lobby-tab-match');
+      await tapTestId(page, 'competition-lobby-tab-match', top);
       await page.locator(`${top} [data-testid="match-item"]`).first().waitFor();
       // another lobby of the same organiser, reached through this one's page
-      await tapTop(page, 'lobby-info');
+      await tapTestId(page, 'lobby-info', top);
       await waitForTop(page, 'competition_detail');
-      await tapTop(page, 'competition-tab-overview');
-      await tapTop(page, 'overview-organizer');
+      await tapTestId(page, 'competition-tab-overview', top);
+      await tapTestId(page, 'overview-organizer', top);
       await waitForTop(page, 'group_detail');
       await lobbyFromGroup(page, 'Kuis Cepat Solo');
-      await tapTop(page, 'competition-lobby-tab-match');
+      await tapTestId(page, 'competition-lobby-tab-match', top);
       await page.locator(`${top} [data-testid="match-item"]`).first().waitFor();
       await back(page, 'group_detail');
+      await closeCompetitionList(page);
       await back(page, 'competition_detail');
       await back(page, 'competition_lobby');
     },
@@ -221,16 +230,16 @@ const rows: Row[] = [
     road: async (page) => {
       await signIn(page, 'KLX02', 'sari');
       await page.getByTestId('home2').waitFor();
-      await page.locator('[data-testid="main-menu-item"][data-code="group"]').click();
-      await page.locator(`${top} [data-testid="group-item"][data-group-id="43"]`).click();
+      await tap(page.locator('[data-testid="main-menu-item"][data-code="group"]'));
+      await tap(page.locator(`${top} [data-testid="group-item"][data-group-id="43"]`));
       await waitForTop(page, 'group_detail');
       await page.locator(`${top} [data-testid="moment-item"]`).first().waitFor();
       // the organiser of one of its competitions is another group
       await lobbyFromGroup(page, 'Turnamen Bulu Tangkis');
-      await tapTop(page, 'lobby-info');
+      await tapTestId(page, 'lobby-info', top);
       await waitForTop(page, 'competition_detail');
-      await tapTop(page, 'competition-tab-overview');
-      await tapTop(page, 'overview-organizer');
+      await tapTestId(page, 'competition-tab-overview', top);
+      await tapTestId(page, 'overview-organizer', top);
       await waitForTop(page, 'group_detail');
       await page.locator(`${top} [data-testid="group-detail-page"][data-group-id="60"] [data-testid="group-name"]`).waitFor();
       await back(page, 'competition_detail');
@@ -252,25 +261,25 @@ const rows: Row[] = [
     road: async (page) => {
       await signIn(page, 'KLX02', 'sari');
       await page.getByTestId('home2').waitFor();
-      await page.getByTestId('root-tab-1').click();
-      await page.locator('.root-tab-page[data-tab="groupExplore"] [data-testid="group-list"] [data-testid="group-item"]').filter({ hasText: 'Pecinta Buku' }).first().click();
+      await tapTestId(page, 'root-tab-1');
+      await tap(page.locator('.root-tab-page[data-tab="groupExplore"] [data-testid="group-list"] [data-testid="group-item"]').filter({ hasText: 'Pecinta Buku' }).first());
       await waitForTop(page, 'group_detail');
-      await tapTop(page, 'group-avatars');
-      await page.getByTestId('user-modal').getByTestId('member-item').filter({ hasText: 'Andi Wijaya' }).click();
+      await tapTestId(page, 'group-avatars', top);
+      await tap(page.getByTestId('user-modal').getByTestId('member-item').filter({ hasText: 'Andi Wijaya' }));
       await waitForTop(page, 'user_detail');
       await page.locator(`${top} [data-testid="user-moments"] [data-testid="moment-item"]`).first().waitFor();
-      await tapTop(page, 'user-tab-class');
+      await tapTestId(page, 'user-tab-class', top);
       await page.locator(`${top} [data-testid="user-tab-page-class"] [data-testid="training-item"]`).first().waitFor();
-      await tapTop(page, 'user-tab-overview');
+      await tapTestId(page, 'user-tab-overview', top);
       // one of A's subscribers
-      await tapTop(page, 'subscribers-card');
+      await tapTestId(page, 'subscribers-card', top);
       const subscribers = page.getByTestId('user-modal').filter({ hasText: 'Daftar pelanggan' });
-      await subscribers.getByTestId('member-item').filter({ hasText: 'Agus Wijaya' }).click();
+      await tap(subscribers.getByTestId('member-item').filter({ hasText: 'Agus Wijaya' }));
       await waitForTop(page, 'user_detail');
       await page.locator(`${top} [data-testid="overview"][data-user="203"] [data-testid="profile-head"]`).waitFor();
-      await tapTop(page, 'user-tab-class');
+      await tapTestId(page, 'user-tab-class', top);
       await back(page, 'user_detail');
-      await subscribers.getByTestId('modal-close').click();
+      await tap(subscribers.getByTestId('modal-close'));
       await subscribers.waitFor({ state: 'detached' });
     },
     check: async (page) => {
@@ -280,7 +289,7 @@ const rows: Row[] = [
       const authors = await texts(page, '[data-testid="user-moments"] [data-testid="moment-author"]');
       expect(authors.length).toBeGreaterThan(0);
       expect(authors.every((a) => a.includes('Andi Wijaya'))).toBe(true);
-      await tapTop(page, 'user-tab-class');
+      await tapTestId(page, 'user-tab-class', top);
       await page.locator(`${top} [data-testid="user-tab-page-class"] [data-testid="training-item"]`).first().waitFor();
     },
     loadedOnce: [
@@ -293,11 +302,11 @@ const rows: Row[] = [
     page: 'user page, learning edition',
     road: async (page, app) => {
       await learningHome(page);
-      await page.getByTestId('root-tab-4').click();
-      await page.getByTestId('menu-leaderboard').click();
+      await tapTestId(page, 'root-tab-4');
+      await tapTestId(page, 'menu-leaderboard');
       await waitForTop(page, 'leaderboard');
       const open = async (rank: number) => {
-        await page.locator(`${top} [data-testid="lb-row"][data-rank="${rank}"] [data-testid="member-item"]`).click();
+        await tap(page.locator(`${top} [data-testid="lb-row"][data-rank="${rank}"] [data-testid="member-item"]`));
         await waitForTop(page, 'user_detail');
       };
       await open(4);
@@ -325,9 +334,9 @@ const rows: Row[] = [
     page: 'training detail',
     road: async (page, app) => {
       await learningHome(page);
-      await page.locator('[data-testid="main-menu-item"][data-code="training"]').first().click();
+      await tap(page.locator('[data-testid="main-menu-item"][data-code="training"]').first());
       const open = async (title: string) => {
-        await page.locator(`${top} [data-testid="training-item"]`).filter({ hasText: title }).first().click();
+        await tap(page.locator(`${top} [data-testid="training-item"]`).filter({ hasText: title }).first());
         await waitForTop(page, 'training_detail');
       };
       await open('Pelatihan Analisis Data 3');
@@ -340,6 +349,8 @@ const rows: Row[] = [
     },
     check: async (page) => {
       await page.locator(`${top} [data-testid="training-detail-page"][data-training="102"]`).waitFor();
+      // the page opens on what it held of 102, then shows its loading until the fresh reply
+      await page.locator(`${top} [data-testid="batch-item"]`).first().waitFor();
       const batches = await ids(page, '[data-testid="batch-item"]', 'data-batch');
       expect(batches.length).toBeGreaterThan(0);
       expect(batches.every((b) => b.startsWith('52'))).toBe(true);
@@ -355,16 +366,16 @@ const rows: Row[] = [
       await app.context.grantPermissions(['geolocation']);
       await app.context.setGeolocation({ latitude: -6.2187, longitude: 106.8021 });
       await learningHome(page);
-      await page.getByTestId('menu-more').click();
-      await page.locator('[data-testid="menu-more-sheet"] [data-testid="main-menu-item"][data-code="training_external"]').click();
+      await tapTestId(page, 'menu-more');
+      await tap(page.locator('[data-testid="menu-more-sheet"] [data-testid="main-menu-item"][data-code="training_external"]'));
       await waitForTop(page, 'training_external');
       const open = async (title: string) => {
-        await page.locator(`${top} [data-testid="training-external-item"]`).filter({ hasText: title }).click();
+        await tap(page.locator(`${top} [data-testid="training-external-item"]`).filter({ hasText: title }));
         await waitForTop(page, 'training_external_detail');
       };
       await open('Analisis Data dengan Python');
       await page.locator(`${top} [data-testid="te-state-banner"]`).filter({ hasText: 'disetujui' }).first().waitFor();
-      await tapTop(page, 'te-tab-course');
+      await tapTestId(page, 'te-tab-course', top);
       await page.locator(`${top} [data-testid="course-row"]`).first().waitFor();
       await back(page, 'training_external');
       await open('Seminar Kepemimpinan');
@@ -374,11 +385,11 @@ const rows: Row[] = [
     },
     check: async (page) => {
       expect(await page.locator(`${top} [data-testid="te-state-banner"]`).first().textContent()).toContain('disetujui');
-      await tapTop(page, 'te-tab-course');
+      await tapTestId(page, 'te-tab-course', top);
       await page.locator(`${top} [data-testid="course-row"]`).nth(1).waitFor();
       const courses = await texts(page, '[data-testid="course-row"]');
       expect(courses.map((c) => c.includes('Pengenalan Pandas') || c.includes('Visualisasi Data'))).toEqual([true, true]);
-      await tapTop(page, 'te-tab-library');
+      await tapTestId(page, 'te-tab-library', top);
       await page.locator(`${top} [data-testid="attachment-row"]`).filter({ hasText: 'Sertifikat' }).waitFor();
     },
     loadedOnce: [
@@ -392,11 +403,11 @@ const rows: Row[] = [
     page: 'coaching relationship',
     road: async (page, app) => {
       await learningHome(page);
-      await page.locator('[data-testid="main-menu-item"][data-code="coaching_mentoring"]').first().click();
+      await tap(page.locator('[data-testid="main-menu-item"][data-code="coaching_mentoring"]').first());
       await waitForTop(page, 'coaching_mentoring');
       const open = async (kind: string, id: string) => {
-        await page.locator(`${top} [data-testid="chip-category"]`).filter({ hasText: kind }).click();
-        await page.locator(`${top} [data-testid="coaching-mentoring-item"][data-id="${id}"]`).click();
+        await tap(page.locator(`${top} [data-testid="chip-category"]`).filter({ hasText: kind }));
+        await tap(page.locator(`${top} [data-testid="coaching-mentoring-item"][data-id="${id}"]`));
         await waitForTop(page, 'coaching_mentoring_detail');
       };
       await open('Coaching', '1');
@@ -420,10 +431,10 @@ const rows: Row[] = [
     page: 'event detail',
     road: async (page, app) => {
       await learningHome(page);
-      await page.locator('[data-testid="main-menu-item"][data-code="event"]').first().click();
+      await tap(page.locator('[data-testid="main-menu-item"][data-code="event"]').first());
       await waitForTop(page, 'event');
       const open = async (title: string) => {
-        await page.locator(`${top} [data-testid="event-grid"] [data-testid="event-item"]`).filter({ hasText: title }).click();
+        await tap(page.locator(`${top} [data-testid="event-grid"] [data-testid="event-item"]`).filter({ hasText: title }));
         await waitForTop(page, 'event_detail');
       };
       await open('Festival Musik Kantor');
@@ -446,19 +457,19 @@ const rows: Row[] = [
     page: 'purchase detail',
     road: async (page, app) => {
       await learningHome(page);
-      await page.getByTestId('root-tab-4').click();
-      await page.getByTestId('menu-purchase').click();
+      await tapTestId(page, 'root-tab-4');
+      await tapTestId(page, 'menu-purchase');
       await waitForTop(page, 'purchase');
       const ongoing = async () => {
-        await tapTop(page, 'purchase-tab-ongoing');
-        await page.locator(`${top} [data-testid="purchase-list-ongoing"] [data-testid="purchase-item"]`).first().click();
+        await tapTestId(page, 'purchase-tab-ongoing', top);
+        await tap(page.locator(`${top} [data-testid="purchase-list-ongoing"] [data-testid="purchase-item"]`).first());
         await waitForTop(page, 'purchase_detail');
       };
       await ongoing();
       await page.locator(`${top} [data-testid="info-va"]`).waitFor();
       await back(page, 'purchase');
-      await tapTop(page, 'purchase-tab-history');
-      await page.locator(`${top} [data-testid="purchase-list-completed"] [data-testid="purchase-item"]`).filter({ hasText: 'Festival' }).click();
+      await tapTestId(page, 'purchase-tab-history', top);
+      await tap(page.locator(`${top} [data-testid="purchase-list-completed"] [data-testid="purchase-item"]`).filter({ hasText: 'Festival' }));
       await waitForTop(page, 'purchase_detail');
       await page.locator(`${top} [data-testid="receipt-view"]`).waitFor();
       await back(page, 'purchase');
@@ -475,15 +486,15 @@ const rows: Row[] = [
     page: 'organiser page',
     road: async (page, app) => {
       await communityHome(page);
-      await page.getByTestId('root-tab-4').click();
-      await page.getByTestId('menu-competition_manage').click();
+      await tapTestId(page, 'root-tab-4');
+      await tapTestId(page, 'menu-competition_manage');
       await waitForTop(page, 'competition_manage');
       const open = async (title: string) => {
-        await page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: title }).click();
+        await tap(page.locator(`${top} [data-testid="competition-manage-item"]`).filter({ hasText: title }));
         await waitForTop(page, 'competition_manage_detail');
       };
       await open('Turnamen Bulu Tangkis');
-      await tapTop(page, 'manage-tab-participants');
+      await tapTestId(page, 'manage-tab-participants', top);
       await page.locator(`${top} [data-testid="participant-user"]`).first().waitFor();
       await back(page, 'competition_manage');
       await open('Piala Mobile Legends');
@@ -495,7 +506,7 @@ const rows: Row[] = [
         { selector: '[data-testid="competition-manage-detail-page"][data-state="5"]' },
         async () => {
           await open('Turnamen Bulu Tangkis');
-          await tapTop(page, 'manage-tab-participants');
+          await tapTestId(page, 'manage-tab-participants', top);
         },
         '[data-testid="participant-user"]',
       );

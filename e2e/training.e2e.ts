@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
 
 /** The requested route names of the navigation stack (a screen not built yet shows the error page). */
@@ -14,7 +15,7 @@ function requestedNames(page: Page): Promise<string[]> {
 async function skipTour(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
-  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  for (let i = 0; i < 5; i++) await tap(page.getByTestId('show-case-item').getByRole('button').last());
   await tour.waitFor({ state: 'detached' });
 }
 
@@ -48,12 +49,12 @@ describe('training catalogue and enrolment', () => {
     await signIn(page, 'KLX01', 'budi');
     await page.getByTestId('home1').waitFor();
     await skipTour(page);
-    await page.getByTestId('home-search').click();
+    await tapTestId(page, 'home-search');
     await waitForTop(page, 'search');
     const field = page.getByTestId('search-field').locator('input');
     await field.fill('Negosiasi');
     await field.press('Enter');
-    await page.getByTestId('search-tab-TRAINING').click();
+    await tapTestId(page, 'search-tab-TRAINING');
     const tab = page.locator('[data-testid="search TRAINING"]');
     await tab.locator('[data-testid="training-embedded"] [data-testid="training-item"]').first().waitFor();
     expect(await tab.getByTestId('training-item').allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('Negosiasi')]));
@@ -69,46 +70,46 @@ describe('training catalogue and enrolment', () => {
     await signIn(page, 'KLX01', 'budi');
     await page.getByTestId('home1').waitFor();
     await skipTour(page);
-    await page.locator('[data-testid="main-menu-item"][data-code="training"]').click();
+    await tap(page.locator('[data-testid="main-menu-item"][data-code="training"]'));
     await page.getByTestId('training-page').waitFor();
     await page.locator('[data-testid="training-grid"] [data-testid="training-item"]').first().waitFor();
 
     // category, then one of its sub-categories
-    await page.getByTestId('training-filter').click();
+    await tapTestId(page, 'training-filter');
     const filter = sheet(page, 'Filter Directory Training');
-    await filter.getByTestId('filter-category').click();
-    await sheet(page, 'category').last().getByText('Soft skill').click();
-    await filter.getByTestId('filter-sub-category').click();
-    await sheet(page, 'category').last().getByText('Kepemimpinan', { exact: true }).click();
-    await filter.getByTestId('filter-apply').click();
+    await tap(filter.getByTestId('filter-category'));
+    await tap(sheet(page, 'category').last().getByText('Soft skill'));
+    await tap(filter.getByTestId('filter-sub-category'));
+    await tap(sheet(page, 'category').last().getByText('Kepemimpinan', { exact: true }));
+    await tap(filter.getByTestId('filter-apply'));
     await page.getByTestId('training-filter-dot').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="training-grid"] [data-testid="training-item"]').length === 4);
     await page.screenshot({ path: 'test-results/training-catalogue.png' });
 
     // a sort option: its dot, and the most reviewed first
-    await page.getByTestId('training-sort').click();
-    await sheet(page, 'Sort By').getByText('Terpopuler').click();
+    await tapTestId(page, 'training-sort');
+    await tap(sheet(page, 'Sort By').getByText('Terpopuler'));
     await page.getByTestId('training-sort-dot').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="training-grid"] [data-testid="training-item"] .title')?.textContent === 'Pelatihan Komunikasi Publik 13');
 
-    await page.getByTestId('training-page').getByText('Pelatihan Kepemimpinan Tim 1', { exact: true }).click();
+    await tap(page.getByTestId('training-page').getByText('Pelatihan Kepemimpinan Tim 1', { exact: true }));
     const detail = page.locator('[data-testid="training-detail-page"][data-training="100"]');
     await detail.getByTestId('training-overview').waitFor();
     expect(await detail.getByTestId('batch-item').count()).toBe(2);
     // the title and the tab bar show only while the page is scrolled down
     await scrollDetail(page, 600);
     await detail.getByTestId('training-tabs').waitFor();
-    await detail.getByTestId('training-tabs').getByText('Ikhtisar').click();
+    await tap(detail.getByTestId('training-tabs').getByText('Ikhtisar'));
     await detail.getByTestId('training-tabs').waitFor({ state: 'detached' });
-    await detail.getByTestId('batch-see-more').click();
+    await tap(detail.getByTestId('batch-see-more'));
     await sheet(page, 'List Batch').locator('[data-testid="batch-item"][data-batch="502"]').waitFor();
-    await sheet(page, 'List Batch').getByTestId('batch-modal-close').click();
+    await tap(sheet(page, 'List Batch').getByTestId('batch-modal-close'));
     await sheet(page, 'List Batch').waitFor({ state: 'detached' });
     await page.screenshot({ path: 'test-results/training-detail.png' });
-    await detail.locator('[data-testid="batch-item"][data-batch="500"] [data-testid="batch-item-body"]').click();
+    await tap(detail.locator('[data-testid="batch-item"][data-batch="500"] [data-testid="batch-item-body"]'));
     const batchSheet = sheet(page, 'Detail Batch');
     await batchSheet.getByTestId('batch-detail-tab').getByText('B-500').waitFor();
-    await batchSheet.getByTestId('detail-batch-tab-acquire').click();
+    await tap(batchSheet.getByTestId('detail-batch-tab-acquire'));
     await batchSheet.getByTestId('batch-acquire-tab').waitFor();
     await page.screenshot({ path: 'test-results/training-batch-sheet.png' });
     await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): void } } }).__app.navigator.handleBack());
@@ -117,42 +118,42 @@ describe('training catalogue and enrolment', () => {
     // a batch that needs approval: confirmation, then the card waits for the supervisor
     const approval = detail.locator('[data-testid="batch-item"][data-batch="501"] [data-testid="batch-action"]');
     expect(await approval.getAttribute('data-action')).toBe('register');
-    await approval.click();
-    await page.getByTestId('confirm-register').click();
+    await tap(approval);
+    await tapTestId(page, 'confirm-register');
     await waitForToast(page, 'success', 'Pendaftaran dikirim ke atasan Anda');
     await detail.locator('[data-testid="batch-item"][data-batch="501"] [data-action="awaiting_approval"]').waitFor();
 
     // a free batch without approval: joined at once, the lobby opens with only "index" beneath it
-    await detail.locator('[data-testid="batch-item"][data-batch="500"] [data-testid="batch-action"]').click();
+    await tap(detail.locator('[data-testid="batch-item"][data-batch="500"] [data-testid="batch-action"]'));
     await waitForToast(page, 'success', 'Berhasil bergabung ke kelas');
     await waitForRequested(page, 'training_lobby');
     expect(await requestedNames(page)).toEqual(['index', 'training_lobby']);
 
     // the class is in my classes, a shortcut of the account tab
-    await page.locator('.nav-page-top [data-testid="page-back"]').click();
+    await tap(page.locator('.nav-page-top [data-testid="page-back"]'));
     await waitForTop(page, 'index');
-    await page.getByTestId('root-tab-4').click();
-    await page.locator('.nav-page-top [data-testid="shortcut-training"]').click();
+    await tapTestId(page, 'root-tab-4');
+    await tap(page.locator('.nav-page-top [data-testid="shortcut-training"]'));
     await waitForTop(page, 'training_schedule');
     await page.getByTestId('training-schedule-page').waitFor();
     await page.locator('[data-testid="training-schedule-item"]').getByText('Kelas A - Pelatihan Kepemimpinan Tim 1').waitFor();
     await page.screenshot({ path: 'test-results/training-schedule.png' });
     // the period filter asks for a period before it applies
-    await page.getByTestId('training-schedule-page').getByTestId('custom-fab').click();
+    await tap(page.getByTestId('training-schedule-page').getByTestId('custom-fab'));
     const filter2 = sheet(page, 'Filter Training');
-    await filter2.locator('[data-testid="filter-status"][data-id="custom_date"] [id$="-t"]').click();
-    await filter2.getByTestId('filter-apply').click();
+    await tap(filter2.locator('[data-testid="filter-status"][data-id="custom_date"] [id$="-t"]'));
+    await tap(filter2.getByTestId('filter-apply'));
     await waitForToast(page, 'failure', 'Pilih periode terlebih dahulu');
-    await filter2.getByTestId('filter-period').click();
+    await tap(filter2.getByTestId('filter-period'));
     // the app's one range picker: the first and the last day picked
     const picker = page.getByTestId('picker-range');
     await picker.locator('ion-datetime').evaluate((el) => ((el as HTMLIonDatetimeElement).value = ['2027-01-01', '2027-01-31']));
     // the toast's end draws the sheets again: the pick must outlive that
     await page.waitForFunction(() => [...document.querySelectorAll('ion-toast')].every((t) => (t as HTMLElement).offsetParent === null || t.classList.contains('overlay-hidden')), undefined, { timeout: 10_000 });
     await page.waitForTimeout(300);
-    await picker.getByTestId('picker-ok').click();
+    await tap(picker.getByTestId('picker-ok'));
     await filter2.getByTestId('filter-period').getByText('01 Jan 2027 - 31 Jan 2027').waitFor();
-    await filter2.getByTestId('filter-apply').click();
+    await tap(filter2.getByTestId('filter-apply'));
     const baseUrl = app.baseUrl;
     await expect.poll(async () => {
       const all = (await (await fetch(`${baseUrl}/__demo/requests`)).json()) as { path: string; query: string }[];
@@ -160,19 +161,19 @@ describe('training catalogue and enrolment', () => {
     }).toBe('?page=1&filter_by=custom_date&start_date=2027-01-01&end_date=2027-01-31');
 
     // the review form of that class, from its lobby's "more" tab; the reward page follows the post
-    await page.locator('[data-testid="training-schedule-item"]').getByText('Kelas A - Pelatihan Kepemimpinan Tim 1').click();
+    await tap(page.locator('[data-testid="training-schedule-item"]').getByText('Kelas A - Pelatihan Kepemimpinan Tim 1'));
     await waitForTop(page, 'training_lobby');
     const lobbyTop = page.locator('.nav-page-top');
-    await lobbyTop.getByTestId('lobby-tab-more').click();
-    await lobbyTop.getByTestId('more-review').click();
+    await tap(lobbyTop.getByTestId('lobby-tab-more'));
+    await tap(lobbyTop.getByTestId('more-review'));
     await page.getByTestId('review-training-page').waitFor();
     await page.getByTestId('review-comment').locator('textarea').fill('Pelatihannya sangat praktis');
-    await page.getByTestId('review-submit').click();
+    await tapTestId(page, 'review-submit');
     await waitForRequested(page, 'ledger_reward');
     // back in the lobby, "about" opens the training with the new review
     await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): void } } }).__app.navigator.handleBack());
     await waitForTop(page, 'training_lobby');
-    await page.locator('.nav-page-top').getByTestId('more-about').click();
+    await tap(page.locator('.nav-page-top').getByTestId('more-about'));
     await page.locator('[data-testid="training-detail-page"][data-training="100"] [data-testid="review-item"]').first().getByText('Pelatihannya sangat praktis').waitFor();
     expect(app.errors).toEqual([]);
   });
@@ -215,12 +216,12 @@ describe('training catalogue and enrolment', () => {
     });
     const decision = sheet(page, 'Request Training');
     await decision.getByTestId('request-training-modal').getByText('Sari Wulandari').waitFor();
-    await decision.getByTestId('decision-approve').click();
+    await tap(decision.getByTestId('decision-approve'));
     await decision.getByTestId('request-course').first().waitFor();
     // the server ticked one item of each course; the supervisor adds the second of the first course
-    await decision.getByTestId('request-roe').nth(1).getByText('Bagikan', { exact: false }).click();
+    await tap(decision.getByTestId('request-roe').nth(1).getByText('Bagikan', { exact: false }));
     await page.screenshot({ path: 'test-results/training-request.png' });
-    await decision.getByTestId('request-submit').click();
+    await tap(decision.getByTestId('request-submit'));
     const sent = await page.evaluate(async () => {
       const w = window as unknown as { decision: Promise<{ fields: [string, string][] }>; requestId: string; __app: { stores: { stores: Map<unknown, Record<string, unknown>> } } };
       const form = await w.decision;
@@ -248,18 +249,18 @@ describe('training catalogue and enrolment', () => {
     const { page } = app;
     await signIn(page, 'KLX01', 'trainer');
     await waitForTop(page, 'index');
-    await page.getByTestId('calendar-my-class').click();
+    await tapTestId(page, 'calendar-my-class');
     await page.getByTestId('trainer-room-page').waitFor();
     await page.locator('[data-testid="trainer-room-item"]').first().waitFor();
     expect(await page.getByTestId('trainer-room-item').count()).toBe(5);
-    await page.getByTestId('trainer-room-page').getByTestId('custom-fab').click();
+    await tap(page.getByTestId('trainer-room-page').getByTestId('custom-fab'));
     const filter = sheet(page, 'Filter Training');
-    await filter.locator('[data-testid="filter-type-option"][data-id="2"] [id$="-t"]').click();
+    await tap(filter.locator('[data-testid="filter-type-option"][data-id="2"] [id$="-t"]'));
     expect(await filter.locator('[data-testid="filter-type-option"][data-id="2"]').getAttribute('aria-checked')).toBe('true');
-    await filter.getByTestId('filter-apply').click();
+    await tap(filter.getByTestId('filter-apply'));
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="trainer-room-item"]').length === 2);
     await page.screenshot({ path: 'test-results/trainer-room.png' });
-    await page.getByTestId('trainer-room-item').first().click();
+    await tap(page.getByTestId('trainer-room-item').first());
     await waitForRequested(page, 'training_lobby');
     expect(await requestedNames(page)).toEqual(['index', 'training_trainer_room', 'training_lobby']);
     expect(app.errors).toEqual([]);
