@@ -60,12 +60,18 @@ async function scrollTo(page: Page, scope: string, top: number): Promise<void> {
   );
 }
 
+/** Most of the way by a jump, then the user's own turn of the wheel to the end, which asks for a next page. */
 async function scrollToEnd(page: Page, scope: string): Promise<void> {
-  await page.evaluate(async (sel) => {
+  const at = await page.evaluate(async (sel) => {
     const content = document.querySelector(`${sel} ion-content`) as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
     const el = await content?.getScrollElement();
     el?.scrollTo({ top: el.scrollHeight });
+    const r = el?.getBoundingClientRect();
+    return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
   }, scope);
+  if (!at) return;
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(0, 400);
 }
 
 /**
@@ -236,12 +242,13 @@ describe('notifications, bookmarks and search', () => {
     const { page } = app;
     await tapTestId(page, 'home-bell');
     await page.getByTestId('notification-page').waitFor();
-    // a first page shorter than the screen brings the footer into view, which asks for the next page at once
+    // a first page shorter than the screen asks for nothing more until the user scrolls
     await page.getByTestId('notification-item').first().waitFor();
     // the list view says how many rows it holds; only those near the screen are drawn
     const rows = () => page.evaluate(() => Number(document.querySelector('[data-testid="notification-list"]')?.getAttribute('data-row-count')));
+    await page.waitForTimeout(800);
     const first = await rows();
-    expect([10, 20]).toContain(first);
+    expect(first).toBe(10);
     for (let shown = first; shown < 24; shown = Math.min(24, shown + 10)) {
       await scrollToEnd(page, '[data-testid="notification-page"]');
       const next = Math.min(24, shown + 10);
