@@ -10,6 +10,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { openApp, type AppBrowser } from './browser';
+import { tap } from './finger';
 import { fromMoreSheet, signIn, waitForTop } from './session_flow';
 
 let vite: ViteDevServer | undefined;
@@ -111,9 +112,9 @@ interface Row {
 /** From the stairs tab, today's photo mission, whose proof is sent from its dialog. */
 async function photoMission(page: Page): Promise<void> {
   const today = new Date().getDate();
-  await page.locator(`[data-testid="stair-step"][data-index="${today - 1}"]`).click();
+  await tap(page.locator(`[data-testid="stair-step"][data-index="${today - 1}"]`));
   await waitForTop(page, 'daily_mission_detail');
-  await page.locator(`.nav-page-top [data-testid="daily-mission-item"][data-id="${1300 + today * 10 + 2}"] .title`).click();
+  await tap(page.locator(`.nav-page-top [data-testid="daily-mission-item"][data-id="${1300 + today * 10 + 2}"] .title`));
 }
 
 const rows: Row[] = [
@@ -122,10 +123,10 @@ const rows: Row[] = [
     tenant: 'KLX01',
     user: 'budi',
     open: async (page) => {
-      await page.getByTestId('stat-point').click();
+      await tap(page.getByTestId('stat-point'));
       await waitForTop(page, 'point');
       await page.getByText('Misi untukmu').waitFor();
-      await page.getByText('Baca satu artikel', { exact: true }).click();
+      await tap(page.getByText('Baca satu artikel', { exact: true }));
       return page.getByTestId('mission-modal');
     },
     full: true,
@@ -137,9 +138,9 @@ const rows: Row[] = [
     tenant: 'KLX03',
     user: 'dewi',
     open: async (page) => {
-      await page.getByTestId('job-page').getByTestId('job-vacancy').first().click();
+      await tap(page.getByTestId('job-page').getByTestId('job-vacancy').first());
       await waitForTop(page, 'job_vacancy_detail');
-      await page.getByTestId('job-apply').click();
+      await tap(page.getByTestId('job-apply'));
       return page.getByTestId('apply-job-sheet');
     },
     full: true,
@@ -162,10 +163,10 @@ const rows: Row[] = [
     tenant: 'KLX02',
     user: 'sari',
     open: async (page) => {
-      await page.getByTestId('root-tab-4').click();
-      await page.getByTestId('menu-settings').click();
+      await tap(page.getByTestId('root-tab-4'));
+      await tap(page.getByTestId('menu-settings'));
       await waitForTop(page, 'setting');
-      await page.getByTestId('logout').click();
+      await tap(page.getByTestId('logout'));
       return page.getByTestId('confirm-logout');
     },
     minWidth: 0.6,
@@ -175,11 +176,11 @@ const rows: Row[] = [
     tenant: 'KLX01',
     user: 'budi',
     open: async (page) => {
-      await page.getByTestId('menu-more').click();
+      await tap(page.getByTestId('menu-more'));
       await expectPainted(page.getByTestId('menu-more-sheet'), { minWidth: 0.95 });
       await fromMoreSheet(page, 'competition');
       await waitForTop(page, 'competition');
-      await page.locator('.nav-page-top [data-testid="custom-fab"]').click();
+      await tap(page.locator('.nav-page-top [data-testid="custom-fab"]'));
       return page.getByTestId('filter-competition-modal');
     },
     minWidth: 0.95,

@@ -361,7 +361,7 @@ describe('notifications, bookmarks and search', () => {
     expect(app.errors.filter((e) => !e.includes("'localStorage'"))).toEqual([]);
   });
 
-  it('search finds an item in its tab and opens it', async () => {
+  it("search, sent with the keyboard's search key, finds an item in its tab and opens it", async () => {
     app = await learningHome();
     const { page } = app;
     await tapTestId(page, 'home-search');
