@@ -88,7 +88,7 @@ export function ReviewCoachingMentoringPage(props: { relation: CoachingMentoring
           <IonButtons slot="start">
             <PageBackButton />
           </IonButtons>
-          <div style={{ minWidth: 0 }}>
+          <div style={{ minWidth: 0 }} role="heading" aria-level={1}>
             <div className="ellipsis" style={{ fontWeight: 600 }}>
               {relation.coach?.nick ?? '-'}
             </div>
