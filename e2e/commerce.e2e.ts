@@ -189,8 +189,13 @@ describe('events, purchases and wallet', () => {
     await waitForTop(page, 'bill');
     await page.getByTestId('bill-page').getByTestId('sub-menu-item').first().waitFor();
     expect(await page.getByTestId('bill-page').getByTestId('sub-menu-item').count()).toBe(9);
-    // the tiles lie on a sheet that starts at 85 % of the page and is dragged from there
-    expect(await page.getByTestId('bill-sheet').getAttribute('data-size')).toBe('0.85');
+    // the tiles lie on a sheet that starts at 85 % of the page and is dragged from there, lower
+    // only as far as the header's introduction needs to end above it
+    const rest = Number(await page.getByTestId('bill-sheet').getAttribute('data-size'));
+    expect(rest).toBeLessThanOrEqual(0.85);
+    const [intro, tiles] = [await page.locator('[data-testid="bill-page"] .header-sheet-intro').boundingBox(), await page.getByTestId('bill-sheet').boundingBox()];
+    expect(intro!.y + intro!.height).toBeLessThanOrEqual(tiles!.y);
+    if (rest < 0.85) expect(tiles!.y - (intro!.y + intro!.height)).toBeLessThan(40);
     await page.screenshot({ path: 'test-results/bill.png' });
   });
 
