@@ -116,12 +116,11 @@ describe('coaching', () => {
     // the menu lists "report" too, which only closes it
     await tap(coachee.getByTestId('relation-menu'));
     expect(await coachee.getByRole('menuitem').allTextContents()).toEqual(['Beri Ulasan', 'Laporkan']);
-    // 13.103: the menu is drawn inside the app bar, which clips it (h-layout mends it): until then an element click
-    await coachee.getByTestId('menu-report').click();
+    await tap(coachee.getByTestId('menu-report'));
     await coachee.getByTestId('menu-report').waitFor({ state: 'detached' });
     expect((await stackNames(coachee)).at(-1)).toBe('coaching_mentoring_detail');
     await tap(coachee.getByTestId('relation-menu'));
-    await coachee.getByTestId('menu-review').click();
+    await tap(coachee.getByTestId('menu-review'));
     await waitForTop(coachee, 'coaching_mentoring_review_form');
     await fill(coachee, 'review-comment', 'Pak Budi sangat membantu.');
     await tap(coachee.getByTestId('review-submit'));

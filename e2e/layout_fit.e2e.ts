@@ -4,8 +4,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
-import { fromMoreSheet, signInFresh, waitForTop } from './session_flow';
-import { tap, tapTestId } from './finger';
+import { fromMoreSheet, signInFresh, stackNames, waitForTop } from './session_flow';
+import { systemBack, tap, tapTestId } from './finger';
 
 let app: AppBrowser | undefined;
 afterEach(async () => {
@@ -168,5 +168,31 @@ describe('pages over a coloured header', () => {
     await expect.poll(async () => Number(await page.getByTestId('bill-sheet').getAttribute('data-size'))).toBeLessThan(0.85);
     const at = await headerLayout(page, 'bill-page', 'bill-sheet', pages[1].intro);
     expect(at.intro.y + at.intro.height).toBeLessThanOrEqual(at.sheet.y);
+  });
+});
+
+describe('popup menus above the page', () => {
+  it("the mentee's menu on the relationship page opens above the page: report closes it, review opens its form and back returns", async () => {
+    app = await signedIn('KLX01', 'budi');
+    const { page } = app;
+    await tap(page.locator('.nav-page-top [data-testid="main-menu-item"][data-code="coaching_mentoring"]'));
+    await waitForTop(page, 'coaching_mentoring');
+    await tap(page.locator('.nav-page-top [data-testid="chip-category"]').nth(1));
+    await tap(page.locator('.nav-page-top [data-testid="relation-list-mentoring"] [data-testid="coaching-mentoring-item"]').first());
+    await waitForTop(page, 'coaching_mentoring_detail');
+
+    await tapTestId(page, 'relation-menu', '.nav-page-top');
+    expect(await page.getByRole('menuitem').allTextContents()).toEqual(['Beri Ulasan', 'Laporkan']);
+    // "report" has no action: the menu closes over the same page
+    await tapTestId(page, 'menu-report');
+    await page.getByTestId('menu-report').waitFor({ state: 'detached' });
+    expect((await stackNames(page)).at(-1)).toBe('coaching_mentoring_detail');
+
+    await tapTestId(page, 'relation-menu', '.nav-page-top');
+    await tapTestId(page, 'menu-review');
+    await waitForTop(page, 'coaching_mentoring_review_form');
+    await systemBack(page);
+    await waitForTop(page, 'coaching_mentoring_detail');
+    expect(await page.getByRole('menuitem').count()).toBe(0);
   });
 });

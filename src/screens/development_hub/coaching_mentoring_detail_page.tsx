@@ -118,7 +118,18 @@ export function CoachingMentoringDetailPage(props: { relation: CoachingMentoring
     if (route) void navigator().pushNamed(route, new CoachingMentoringArgs({ coachingMentoring: relation }));
   };
 
-  const [menuOpen, setMenuOpen] = useState(false);
+  // the counterpart's menu opens above the page, as the app's other menus do; "report" has no action yet
+  const openMenu = async (button: Element) => {
+    const picked = await DialogService.showPopupMenu(
+      button,
+      [
+        { label: tr('leave_review'), value: 'review', testId: 'menu-review' },
+        { label: tr('report', ['']).trim(), value: 'report', testId: 'menu-report' },
+      ],
+      'relation_more',
+    );
+    if (picked === 'review') void navigator().pushNamed('coaching_mentoring_review_form', new CoachingMentoringArgs({ coachingMentoring: relation }));
+  };
   const buildAppBarAction = (): ReactNode => (
     <>
       {index !== chatIndex && (
@@ -127,31 +138,9 @@ export function CoachingMentoringDetailPage(props: { relation: CoachingMentoring
         </IonButton>
       )}
       {relation.coacheeState === true && (
-        <span style={{ position: 'relative' }}>
-          <IonButton fill="clear" aria-label={tr('more')} data-testid="relation-menu" onClick={() => setMenuOpen((o) => !o)}>
-            <AppIcon icon={materialIcon('more_vert')} size={24} />
-          </IonButton>
-          {menuOpen && (
-            <div className="hub-popup-menu" role="menu">
-              <button
-                type="button"
-                role="menuitem"
-                className="action-entry"
-                data-testid="menu-review"
-                onClick={() => {
-                  setMenuOpen(false);
-                  void navigator().pushNamed('coaching_mentoring_review_form', new CoachingMentoringArgs({ coachingMentoring: relation }));
-                }}
-              >
-                {tr('leave_review')}
-              </button>
-              {/* reporting a relationship opens nothing yet: the entry only closes the menu */}
-              <button type="button" role="menuitem" className="action-entry" data-testid="menu-report" onClick={() => setMenuOpen(false)}>
-                {tr('report', ['']).trim()}
-              </button>
-            </div>
-          )}
-        </span>
+        <IonButton fill="clear" aria-label={tr('more')} data-testid="relation-menu" onClick={(e) => void openMenu(e.currentTarget)}>
+          <AppIcon icon={materialIcon('more_vert')} size={24} />
+        </IonButton>
       )}
     </>
   );
