@@ -1,9 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const plugin = vi.hoisted(() => ({
-  initWebStore: vi.fn(async () => undefined),
-  opened: vi.fn(async () => undefined),
-}));
+const plugin = vi.hoisted(() => {
+  // as jeep-sqlite does: the engine is fetched at the first open, and its outcome kept for the session
+  let engine: Promise<ArrayBuffer> | undefined;
+  return {
+    forgetEngine: () => (engine = undefined),
+    initWebStore: vi.fn(async () => undefined),
+    opened: vi.fn(async () => {
+      engine ??= fetch('/assets/sql-wasm.wasm', { credentials: 'same-origin' }).then((r) => r.arrayBuffer());
+      await engine;
+    }),
+  };
+});
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => 'web' } }));
 vi.mock('jeep-sqlite/loader', () => ({
@@ -41,7 +49,25 @@ describe('the cache index in a browser', () => {
     expect(await db.query('SELECT 1')).toEqual([]);
     expect(document.querySelectorAll('jeep-sqlite')).toHaveLength(1);
     expect(document.querySelector('jeep-sqlite')?.getAttribute('wasmpath')).toBe('/assets');
-    expect(fetcher).toHaveBeenLastCalledWith('/assets/sql-wasm.wasm', { method: 'HEAD' });
+    expect(fetcher).toHaveBeenLastCalledWith('/assets/sql-wasm.wasm');
+  });
+
+  it('the network gone between the check and the open: the engine comes from the bytes fetched by the check, once a session', async () => {
+    // a fresh session: neither the app nor jeep-sqlite has the engine yet
+    vi.resetModules();
+    plugin.forgetEngine();
+    const { openCapacitorDatabase } = await import('./cache_database');
+    const fetcher = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response(new Uint8Array([0, 97, 115, 109]), { status: 200 }))
+      .mockRejectedValue(new TypeError('Failed to fetch'));
+    const db = await openCapacitorDatabase();
+    expect(await db.query('SELECT 1')).toEqual([]);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    // the fetch of everything else is the browser's again
+    await expect(fetch('/api/x')).rejects.toThrow('Failed to fetch');
+    await openCapacitorDatabase();
+    expect(fetcher).toHaveBeenCalledTimes(2);
   });
 
   it('a start that never settles is given up after its limit', async () => {

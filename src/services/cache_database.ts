@@ -10,18 +10,52 @@ const WASM_DIR = '/assets';
 /** A browser start that has neither opened nor failed by then is given up, so the writes behind it go on. */
 export const WEB_START_LIMIT_MS = 20_000;
 
+/** The engine has loaded once this session: jeep-sqlite keeps it, and never fetches it again. */
+let engineLoaded = false;
+
+/** The engine's bytes, fetched here (none once it has loaded); a failed fetch fails this start. */
+async function engineBytes(): Promise<ArrayBuffer | undefined> {
+  if (engineLoaded) return undefined;
+  const reply = await fetch(`${WASM_DIR}/sql-wasm.wasm`);
+  if (!reply.ok) throw new Error(`the SQLite engine could not be fetched (${reply.status})`);
+  return reply.arrayBuffer();
+}
+
 /**
- * jeep-sqlite fetches its element's code when the element is attached and the engine when a
- * database opens; a failed fetch there (the network just went away) is thrown where no caller
- * can catch it, and leaves the element, or the open, waiting forever. Both are fetched here
- * first, so a failure fails this start and the next start tries again.
+ * Runs `work` with jeep-sqlite's own fetch of the engine answered from `bytes`. It fetches the
+ * engine when a database first opens, where a failure (the network went away since the check)
+ * is thrown where no caller can catch it, and it keeps that failure for the rest of the session.
  */
-async function webStoreStarted(sqlite: { initWebStore(): Promise<void> }): Promise<void> {
-  const [{ defineCustomElements }] = await Promise.all([
+async function withEngine<T>(bytes: ArrayBuffer | undefined, work: () => Promise<T>): Promise<T> {
+  if (!bytes) return work();
+  const native = globalThis.fetch;
+  const engine = new URL(`${WASM_DIR}/sql-wasm.wasm`, location.href).href;
+  const answering: typeof fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (new URL(url, location.href).href !== engine) return native(input, init);
+    return Promise.resolve(new Response(bytes.slice(0), { headers: { 'Content-Type': 'application/wasm' } }));
+  };
+  globalThis.fetch = answering;
+  try {
+    const done = await work();
+    engineLoaded = true;
+    return done;
+  } finally {
+    if (globalThis.fetch === answering) globalThis.fetch = native;
+  }
+}
+
+/**
+ * jeep-sqlite fetches its element's code when the element is attached; a failed fetch there (the
+ * network just went away) is thrown where no caller can catch it, and leaves the element waiting
+ * forever. It is fetched here first with the engine, so a failure fails this start and the next
+ * start tries again.
+ */
+async function webStoreStarted(sqlite: { initWebStore(): Promise<void> }): Promise<ArrayBuffer | undefined> {
+  const [{ defineCustomElements }, , bytes] = await Promise.all([
     import('jeep-sqlite/loader'),
     import('jeep-sqlite/dist/esm/jeep-sqlite.entry.js'),
-    // any reply will do: this only asks whether the engine can be fetched now
-    fetch(`${WASM_DIR}/sql-wasm.wasm`, { method: 'HEAD' }),
+    engineBytes(),
   ]);
   defineCustomElements(window);
   if (!document.querySelector('jeep-sqlite')) {
@@ -32,6 +66,7 @@ async function webStoreStarted(sqlite: { initWebStore(): Promise<void> }): Promi
   }
   await customElements.whenDefined('jeep-sqlite');
   await sqlite.initWebStore();
+  return bytes;
 }
 
 function withinLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -48,10 +83,10 @@ export async function openCapacitorDatabase(name = 'kalvex_cache'): Promise<SqlD
   const sqlite = new SQLiteConnection(CapacitorSQLite);
   const web = Capacitor.getPlatform() === 'web';
   const open = async () => {
-    if (web) await webStoreStarted(sqlite);
+    const bytes = web ? await webStoreStarted(sqlite) : undefined;
     const existing = (await sqlite.isConnection(name, false)).result;
     const db = existing ? await sqlite.retrieveConnection(name, false) : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
-    await db.open();
+    await withEngine(bytes, () => db.open());
     return db;
   };
   const db = web ? await withinLimit(open(), WEB_START_LIMIT_MS, 'the web database start') : await open();
