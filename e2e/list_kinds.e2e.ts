@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
+import { tap, tapTestId } from './finger';
 import { clearRequests, pageTo, pull, requests, rowCount, scrollBy } from './list_flow';
 import { demoControl, signInFresh, waitForTop } from './session_flow';
 
@@ -11,7 +12,7 @@ import { demoControl, signInFresh, waitForTop } from './session_flow';
 async function finishTour(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
-  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  for (let i = 0; i < 5; i++) await tap(page.getByTestId('show-case-item').getByRole('button').last());
   await tour.waitFor({ state: 'detached' });
 }
 
@@ -19,8 +20,8 @@ const top = (page: Page, testId: string) => page.locator(`.nav-page-top [data-te
 
 async function toExperts(page: Page): Promise<void> {
   await finishTour(page);
-  await top(page, 'menu-more').click();
-  await page.getByTestId('menu-more-sheet').locator('[data-testid="main-menu-item"][data-code="expert"]').click();
+  await tap(top(page, 'menu-more'));
+  await tap(page.getByTestId('menu-more-sheet').locator('[data-testid="main-menu-item"][data-code="expert"]'));
   await waitForTop(page, 'expert');
 }
 
@@ -28,22 +29,22 @@ async function toExperts(page: Page): Promise<void> {
 async function toLobby(page: Page): Promise<void> {
   await page.getByTestId('home2').waitFor();
   await page.locator('[data-testid="featured-strip"][data-key="competition"]').scrollIntoViewIfNeeded();
-  await page.locator('[data-testid="competition-item"]').filter({ hasText: 'Turnamen Catur Cepat' }).first().click();
+  await tap(page.locator('[data-testid="competition-item"]').filter({ hasText: 'Turnamen Catur Cepat' }).first());
   await waitForTop(page, 'competition_detail');
-  await top(page, 'competition-tab-overview').click();
-  await top(page, 'overview-organizer').click();
+  await tap(top(page, 'competition-tab-overview'));
+  await tap(top(page, 'overview-organizer'));
   await waitForTop(page, 'group_detail');
-  await top(page, 'group-menu-entry-competition').first().click();
-  await page.locator('[data-testid="competition-row"]:visible').filter({ hasText: 'Kuis Cepat Solo' }).click();
+  await tap(top(page, 'group-menu-entry-competition').first());
+  await tap(page.locator('[data-testid="competition-row"]:visible').filter({ hasText: 'Kuis Cepat Solo' }));
   await waitForTop(page, 'competition_lobby');
 }
 
 /** From sari's account tab to the organiser's page of a published competition. */
 async function toOrganiserPage(page: Page): Promise<void> {
-  await page.getByTestId('root-tab-4').click();
-  await page.locator('.root-tab-page [data-testid="menu-competition_manage"]').filter({ visible: true }).click();
+  await tapTestId(page, 'root-tab-4');
+  await tap(page.locator('.root-tab-page [data-testid="menu-competition_manage"]').filter({ visible: true }));
   await waitForTop(page, 'competition_manage');
-  await top(page, 'competition-manage-item').filter({ hasText: 'Turnamen Bulu Tangkis' }).click();
+  await tap(top(page, 'competition-manage-item').filter({ hasText: 'Turnamen Bulu Tangkis' }));
   await waitForTop(page, 'competition_manage_detail');
 }
 
@@ -68,8 +69,8 @@ const kinds: ListKind[] = [
     tenant: ['KLX01', 'budi'],
     open: async (page) => {
       await finishTour(page);
-      await top(page, 'menu-more').click();
-      await page.getByTestId('menu-more-sheet').locator('[data-testid="main-menu-item"][data-code="bookmark"]').click();
+      await tap(top(page, 'menu-more'));
+      await tap(page.getByTestId('menu-more-sheet').locator('[data-testid="main-menu-item"][data-code="bookmark"]'));
       await waitForTop(page, 'bookmark');
     },
     list: '.nav-page-top [data-testid="bookmark-list"]',
@@ -82,7 +83,7 @@ const kinds: ListKind[] = [
     tenant: ['KLX01', 'budi'],
     open: async (page) => {
       await finishTour(page);
-      await page.locator('[data-code="inbox"]').click();
+      await tap(page.locator('[data-code="inbox"]'));
     },
     list: '[data-testid="inbox-widget"] [data-testid="inbox-list"]',
     row: '[data-testid="conversation-item"]',
@@ -103,7 +104,7 @@ const kinds: ListKind[] = [
     tenant: ['KLX01', 'budi'],
     open: async (page) => {
       await toExperts(page);
-      await top(page, 'expertise-item').filter({ hasText: 'Keuangan Pribadi' }).first().click();
+      await tap(top(page, 'expertise-item').filter({ hasText: 'Keuangan Pribadi' }).first());
     },
     list: '[data-testid="sheet-list-expert"] [data-testid="expert-list"]',
     row: '[data-testid="expert-item"]',
@@ -115,7 +116,7 @@ const kinds: ListKind[] = [
     tenant: ['KLX02', 'sari'],
     open: async (page, app) => {
       // the oldest post holds the comments: to the end of the feed, then long comment lists
-      await page.getByTestId('root-tab-2').click();
+      await tapTestId(page, 'root-tab-2');
       const feed = '[data-testid="moment-widget"] [data-testid="moment-list-for-you"]';
       await page.locator(`${feed}[data-list-state="rows"]`).waitFor();
       const post = page.locator(`${feed} [data-testid="moment-item"][data-moment-id="1"]`);
@@ -124,7 +125,8 @@ const kinds: ListKind[] = [
         await page.waitForTimeout(200);
       }
       await demoControl(app, { listRows: rows });
-      await post.getByTestId('moment-comment-count').click();
+      // its comment button: the count beside it is too small a mark for a finger, which lands on the buttons below
+      await tap(post.getByTestId('moment-comment'));
       await waitForTop(page, 'moment_detail');
     },
     list: '.nav-page-top [data-testid="moment-comment-list"]',
@@ -139,7 +141,7 @@ const kinds: ListKind[] = [
     open: async (page, app) => {
       await toLobby(page);
       await demoControl(app, { listRows: rows });
-      await top(page, 'competition-lobby-tab-moment').dispatchEvent('click');
+      await tap(top(page, 'competition-lobby-tab-moment'));
     },
     list: '.nav-page-top [data-testid="competition-lobby-pane-3"] [data-testid="moment-list-competition"]',
     row: '[data-testid="moment-item"]',
@@ -154,7 +156,7 @@ const kinds: ListKind[] = [
       // the page loads its moments with the page, before its pane is shown
       await demoControl(app, { listRows: rows });
       await toOrganiserPage(page);
-      await top(page, 'manage-tab-moment').click();
+      await tap(top(page, 'manage-tab-moment'));
     },
     list: '.nav-page-top [data-testid="manage-page-2"] [data-testid="moment-list-competition"]',
     row: '[data-testid="moment-item"]',
@@ -167,7 +169,7 @@ const kinds: ListKind[] = [
     tenant: ['KLX02', 'sari'],
     open: async (page) => {
       await toOrganiserPage(page);
-      await top(page, 'manage-tab-participants').click();
+      await tap(top(page, 'manage-tab-participants'));
     },
     list: '.nav-page-top [data-testid="manage-page-1"] [data-testid="participant-list"]',
     row: '[data-testid="participant-user"]',
@@ -178,11 +180,11 @@ const kinds: ListKind[] = [
     name: "a sheet list: a company's vacancies",
     tenant: ['KLX03', 'dewi'],
     open: async (page) => {
-      await top(page, 'job-vacancy').first().click();
+      await tap(top(page, 'job-vacancy').first());
       await waitForTop(page, 'job_vacancy_detail');
-      await top(page, 'job-company-row').click();
+      await tap(top(page, 'job-company-row'));
       await waitForTop(page, 'company_detail');
-      await top(page, 'company-view-jobs').click();
+      await tap(top(page, 'company-view-jobs'));
     },
     list: '[data-testid="job-modal"] [data-testid="job-list"]',
     row: '[data-testid="job-vacancy"]',

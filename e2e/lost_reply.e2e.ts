@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
 import { signedIn } from './chat_flow';
+import { tap, tapTestId } from './finger';
 import { demoReset, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 type Loss = 'dropped' | 'cut off';
@@ -26,9 +27,9 @@ async function loseNextReply(page: Page, path: string, loss: Loss, method = 'POS
 const dm = 'klx01-dm-101-103';
 
 async function openDm(page: Page): Promise<void> {
-  await page.locator('[data-code="inbox"]').click();
+  await tap(page.locator('[data-code="inbox"]'));
   await page.getByTestId('inbox-widget').waitFor();
-  await page.locator(`[data-testid="conversation-item"][data-uuid="${dm}"]`).click();
+  await tap(page.locator(`[data-testid="conversation-item"][data-uuid="${dm}"]`));
   await waitForTop(page, 'conversation_detail');
   await page.locator(`.nav-page-top [data-testid="chat-messages"]`).waitFor();
 }
@@ -36,7 +37,7 @@ async function openDm(page: Page): Promise<void> {
 const shown = (page: Page, selector: string, text: string) => page.locator(`.nav-page-top ${selector}`).filter({ hasText: text }).count();
 
 async function momentsTab(page: Page): Promise<void> {
-  await page.getByTestId('root-tab-2').click();
+  await tapTestId(page, 'root-tab-2');
   await page.locator('[data-testid="moment-widget"] [data-testid="moment-item"]').first().waitFor();
 }
 
@@ -56,10 +57,10 @@ describe('a write whose reply is lost, sent again', () => {
     const text = `Pesan dengan balasan hilang (${loss})`;
     await loseNextReply(page, '/api/v5/learning/conversation/message', loss);
     await page.getByTestId('chat-input').fill(text);
-    await page.getByTestId('chat-send').click();
+    await tapTestId(page, 'chat-send');
     await waitForToast(page, 'failure', 'Tidak dapat terhubung ke server');
     expect(await page.getByTestId('chat-input').inputValue()).toBe(text);
-    await page.getByTestId('chat-send').click();
+    await tapTestId(page, 'chat-send');
     await page.waitForFunction(() => (document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement | null)?.value === '');
     expect(await shown(page, '[data-testid="chat-message-text"]', text)).toBe(1);
     // what the server holds: the room as a new start of the app loads it
@@ -81,14 +82,14 @@ describe('a write whose reply is lost, sent again', () => {
     await page.getByTestId('root-page').waitFor();
     await momentsTab(page);
     const text = `Tulisan dengan balasan hilang (${loss})`;
-    await page.getByTestId('moment-write').click();
+    await tapTestId(page, 'moment-write');
     await waitForTop(page, 'moment_form');
     await page.getByTestId('moment-text').locator('textarea').fill(text);
     await loseNextReply(page, '/api/v5/learning/moment', loss);
-    await page.getByTestId('moment-form-submit').click();
+    await tapTestId(page, 'moment-form-submit');
     await waitForToast(page, 'failure', 'Tidak dapat terhubung ke server');
     expect(await page.getByTestId('moment-text').locator('textarea').inputValue()).toBe(text);
-    await page.getByTestId('moment-form-submit').click();
+    await tapTestId(page, 'moment-form-submit');
     await waitForToast(page, 'success', 'Tulisan berhasil dibagikan');
     await waitForTop(page, 'index');
     // the feed as a new start of the app loads it: what the server holds
@@ -105,19 +106,19 @@ describe('a write whose reply is lost, sent again', () => {
     const app = await signedIn('budi', true);
     apps.push(app);
     const { page } = app;
-    await page.getByTestId('menu-more').click();
-    await page.locator('[data-testid="menu-more-sheet"] [data-testid="main-menu-item"][data-code="assessment"]').click();
+    await tapTestId(page, 'menu-more');
+    await tap(page.locator('[data-testid="menu-more-sheet"] [data-testid="main-menu-item"][data-code="assessment"]'));
     await waitForTop(page, 'assessment');
-    await page.getByTestId('assessment-item').filter({ hasText: 'Kuis Kilat' }).click();
-    await page.getByTestId('schedule-modal').getByTestId('schedule-row').filter({ hasText: 'ASM-201' }).click();
-    await page.getByTestId('confirm-continue').click();
+    await tap(page.getByTestId('assessment-item').filter({ hasText: 'Kuis Kilat' }));
+    await tap(page.getByTestId('schedule-modal').getByTestId('schedule-row').filter({ hasText: 'ASM-201' }));
+    await tapTestId(page, 'confirm-continue');
     await waitForTop(page, 'quiz_form');
     const question = page.locator('.quiz-page[aria-hidden="false"] [data-testid="quiz-question"]');
-    await question.getByRole('radio').nth(1).check();
-    await page.getByTestId('quiz-next').click();
+    await tap(question.getByRole('radio').nth(1));
+    await tapTestId(page, 'quiz-next');
     await page.getByTestId('quiz-position').filter({ hasText: /^2 / }).waitFor();
     await page.waitForTimeout(550);
-    await question.getByRole('radio').nth(0).check();
+    await tap(question.getByRole('radio').nth(0));
     // the submit's own headers read the server's list of attempts afterwards
     let headers: Record<string, string> = {};
     let submitUrl = '';
@@ -127,10 +128,10 @@ describe('a write whose reply is lost, sent again', () => {
       submitUrl = r.url();
     });
     await loseNextReply(page, '/quiz/2/submit', loss);
-    await page.getByTestId('quiz-next').click();
+    await tapTestId(page, 'quiz-next');
     await waitForToast(page, 'failure', 'Tidak dapat terhubung ke server');
     expect(await stackNames(page)).toEqual(['index', 'assessment', 'quiz_form']);
-    await page.getByTestId('quiz-next').click();
+    await tapTestId(page, 'quiz-next');
     await waitForTop(page, 'ledger_reward');
     await waitForToast(page, 'success', 'Jawaban berhasil dikirim');
     expect(await stackNames(page)).toEqual(['index', 'assessment', 'ledger_reward']);
@@ -139,7 +140,7 @@ describe('a write whose reply is lost, sent again', () => {
     });
     const rows = ((await res.json()) as { result: { data: { quiz: { title: string } }[] } }).result.data;
     expect(rows.filter((r) => r.quiz.title.startsWith('Kuis Kilat'))).toHaveLength(1);
-    await page.getByTestId('ledger-reward-close').click();
+    await tapTestId(page, 'ledger-reward-close');
     await waitForTop(page, 'assessment');
     await page.getByTestId('assessment-item').first().waitFor();
     expect(await page.getByTestId('assessment-item').filter({ hasText: 'Kuis Kilat' }).count()).toBe(0);
@@ -150,21 +151,21 @@ describe('a write whose reply is lost, sent again', () => {
     const app = await signedIn('budi', true);
     apps.push(app);
     const { page } = app;
-    await page.locator('[data-testid="main-menu-item"][data-code="training"]').click();
+    await tap(page.locator('[data-testid="main-menu-item"][data-code="training"]'));
     await page.getByTestId('training-page').waitFor();
-    await page.getByTestId('training-page').getByText('Pelatihan Kepemimpinan Tim 1', { exact: true }).click();
+    await tap(page.getByTestId('training-page').getByText('Pelatihan Kepemimpinan Tim 1', { exact: true }));
     const join = page.locator('[data-testid="training-detail-page"][data-training="100"] [data-testid="batch-item"][data-batch="500"] [data-testid="batch-action"]');
     expect(await join.getAttribute('data-action')).toBe('join');
     await loseNextReply(page, '/api/v5/learning/training/register', loss, 'GET');
-    await join.click();
+    await tap(join);
     await waitForToast(page, 'failure', 'Tidak dapat terhubung ke server');
     expect(await join.getAttribute('data-action')).toBe('join');
-    await join.click();
+    await tap(join);
     await waitForTop(page, 'training_lobby');
     expect(await stackNames(page)).toEqual(['index', 'training', 'training_detail', 'training_lobby']);
     expect(await page.locator('ion-toast.toast-failure').filter({ hasText: 'terdaftar' }).count()).toBe(0);
     // back on the training, the batch is one the user takes part in
-    await page.locator('.nav-page-top [data-testid="page-back"]').first().click();
+    await tap(page.locator('.nav-page-top [data-testid="page-back"]').first());
     await waitForTop(page, 'training_detail');
     await page.locator('[data-testid="training-detail-page"][data-training="100"] [data-testid="batch-item"][data-batch="500"] [data-action="enter"]').waitFor();
     expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);

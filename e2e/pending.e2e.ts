@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
 
 const top = '.nav-page-top';
@@ -12,7 +13,7 @@ async function finishTourIfShown(page: Page): Promise<void> {
     if (!(await tour.isVisible().catch(() => false))) return;
   }
   while (await tour.isVisible().catch(() => false)) {
-    await page.getByTestId('show-case-item').getByRole('button').last().click();
+    await tap(page.getByTestId('show-case-item').getByRole('button').last());
     await page.waitForTimeout(150);
   }
 }
@@ -29,12 +30,12 @@ async function entryTotal(page: Page, type: string): Promise<number> {
 }
 
 async function openKind(page: Page, type: string): Promise<void> {
-  await page.locator(`${top} [data-testid="pending-entry"][data-type="${type}"]`).click();
+  await tap(page.locator(`${top} [data-testid="pending-entry"][data-type="${type}"]`));
   await page.locator(`${top}[data-route="pending_action_detail"] [data-testid="pending-action-detail-page"][data-type="${type}"]`).waitFor();
 }
 
 async function back(page: Page, to: string): Promise<void> {
-  await page.locator(`${top} [data-testid="page-back"]`).click();
+  await tap(page.locator(`${top} [data-testid="page-back"]`));
   await waitForTop(page, to);
 }
 
@@ -57,25 +58,25 @@ describe('pending approvals and reviews', () => {
 
   it('decision sheets tick a row from a tap on its text: a registration sends the ROE items ticked, a learning path ticks its curriculum', async () => {
     const page = await atasanHome();
-    await page.locator('[data-testid="main-menu-item"][data-code="pending_action"]').click();
+    await tap(page.locator('[data-testid="main-menu-item"][data-code="pending_action"]'));
     await waitForTop(page, 'pending_action');
     await page.locator(`${top} [data-testid="pending-approval-list"] [data-testid="pending-entry"]`).first().waitFor();
 
     await openKind(page, 'TRAINING_INTERNAL');
-    await page.locator(`${top} [data-testid="request-training-item"]`).first().click();
+    await tap(page.locator(`${top} [data-testid="request-training-item"]`).first());
     const decision = page.getByTestId('request-training-modal');
-    await decision.getByTestId('decision-approve').click();
+    await tap(decision.getByTestId('decision-approve'));
     const roe = decision.getByTestId('request-roe');
     await roe.first().waitFor();
     const checked = () => roe.evaluateAll((rows) => rows.map((r) => `${document.getElementById(r.getAttribute('aria-labelledby') ?? '')?.textContent}:${r.getAttribute('aria-checked')}`));
     // the server ticked the first item of each course
     expect(await checked()).toEqual(['Terapkan Dasar Kepemimpinan:true', 'Bagikan Dasar Kepemimpinan:false', 'Terapkan Komunikasi Tim:true', 'Bagikan Komunikasi Tim:false']);
     // a finger on a title ticks it, on a description unticks it: once each
-    await roe.getByText('Bagikan Dasar Kepemimpinan').click();
-    await roe.filter({ hasText: 'Terapkan Komunikasi Tim' }).getByText('Dalam pekerjaan sehari-hari').click();
+    await tap(roe.getByText('Bagikan Dasar Kepemimpinan'));
+    await tap(roe.filter({ hasText: 'Terapkan Komunikasi Tim' }).getByText('Dalam pekerjaan sehari-hari'));
     expect(await checked()).toEqual(['Terapkan Dasar Kepemimpinan:true', 'Bagikan Dasar Kepemimpinan:true', 'Terapkan Komunikasi Tim:false', 'Bagikan Komunikasi Tim:false']);
     const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/v5/learning/pending/training'));
-    await decision.getByTestId('request-submit').click();
+    await tap(decision.getByTestId('request-submit'));
     const body = (await posted).postData() ?? '';
     const sent = JSON.parse(/name="arr_roe"\r\n\r\n(.*)\r\n/.exec(body)?.[1] ?? 'null') as { roe_id: string; course_id: string }[];
     // what the supervisor sees ticked is what he approves: both items of the first course
@@ -84,16 +85,16 @@ describe('pending approvals and reviews', () => {
     await back(page, 'pending_action');
 
     await openKind(page, 'LEARNING_PATH');
-    await page.locator(`${top} [data-testid="request-learning-path-item"]`).first().click();
+    await tap(page.locator(`${top} [data-testid="request-learning-path-item"]`).first());
     const sheet = page.getByTestId('request-learning-path-modal');
-    await sheet.getByTestId('request-tab-curriculum').click();
+    await tap(sheet.getByTestId('request-tab-curriculum'));
     const item = sheet.getByRole('checkbox', { name: 'Pengantar SQL' });
     expect(await item.getAttribute('aria-checked')).toBe('true');
-    await sheet.getByText('Pengantar SQL').click();
+    await tap(sheet.getByText('Pengantar SQL'));
     expect(await item.getAttribute('aria-checked')).toBe('false');
-    await sheet.getByText('COURSE').click();
+    await tap(sheet.getByText('COURSE'));
     expect(await item.getAttribute('aria-checked')).toBe('true');
-    await sheet.getByTestId('request-approve').click();
+    await tap(sheet.getByTestId('request-approve'));
     await waitForToast(page, 'success', 'Jalur belajar disetujui');
     expect(app!.errors).toEqual([]);
   });
@@ -103,7 +104,7 @@ describe('pending approvals and reviews', () => {
     await page.getByTestId('pending-badge').waitFor();
     const start = await badge(page);
 
-    await page.locator('[data-testid="main-menu-item"][data-code="pending_action"]').click();
+    await tap(page.locator('[data-testid="main-menu-item"][data-code="pending_action"]'));
     await waitForTop(page, 'pending_action');
     await page.locator(`${top} [data-testid="pending-approval-list"] [data-testid="pending-entry"]`).first().waitFor();
     const external = await entryTotal(page, 'TRAINING_EXTERNAL');
@@ -116,17 +117,17 @@ describe('pending approvals and reviews', () => {
     await externalRows.first().waitFor();
     expect(await externalRows.count()).toBe(external);
     // its supporting document opens in the viewer, under the title the picker field gives a sent file
-    await externalRows.filter({ hasText: 'Seminar Kepemimpinan' }).click();
+    await tap(externalRows.filter({ hasText: 'Seminar Kepemimpinan' }));
     const sheet = page.getByTestId('request-training-external-modal');
-    await sheet.getByTestId('file-row').filter({ hasText: 'Undangan.pdf' }).click();
+    await tap(sheet.getByTestId('file-row').filter({ hasText: 'Undangan.pdf' }));
     await waitForTop(page, 'pdf_view');
     const viewer = page.locator(`${top} [data-testid="pdf-view-page"]`);
     await viewer.locator('[data-testid="pdf-document"]:not([data-pages="0"])').waitFor();
     expect(await viewer.getByTestId('pdf-failed').count()).toBe(0);
     expect(await viewer.locator('ion-title').textContent()).toBe('Resume');
-    await viewer.getByTestId('viewer-close').click();
+    await tap(viewer.getByTestId('viewer-close'));
     await waitForTop(page, 'pending_action_detail');
-    await sheet.getByTestId('request-approve').click();
+    await tap(sheet.getByTestId('request-approve'));
     await waitForToast(page, 'success', 'Pelatihan eksternal disetujui');
     await expect.poll(() => externalRows.count()).toBe(external - 1);
     await back(page, 'pending_action');
@@ -134,28 +135,28 @@ describe('pending approvals and reviews', () => {
 
     // reject a training registration: the sheet starts on "reject"
     await openKind(page, 'TRAINING_INTERNAL');
-    await page.locator(`${top} [data-testid="request-training-item"]`).first().click();
+    await tap(page.locator(`${top} [data-testid="request-training-item"]`).first());
     const decision = page.getByTestId('request-training-modal');
     await decision.waitFor();
-    await decision.getByTestId('request-submit').click();
+    await tap(decision.getByTestId('request-submit'));
     await waitForToast(page, 'success', 'Pendaftaran ditolak');
     if (registration === 1) await page.locator(`${top} [data-testid="error-no-data"]`).waitFor();
     await back(page, 'pending_action');
     expect(await entryTotal(page, 'TRAINING_INTERNAL')).toBe(registration - 1);
 
     // review the ROE of a participant: once none is left the participation leaves the list
-    await page.getByTestId('pending-tab-review_2').click();
+    await tapTestId(page, 'pending-tab-review_2');
     await page.locator(`${top} [data-testid="pending-review-list"]`).waitFor();
     const roe = await entryTotal(page, 'INTERNAL_ROE_TRAINING');
     expect(roe).toBe(1);
     await openKind(page, 'INTERNAL_ROE_TRAINING');
-    await page.locator(`${top} [data-testid="review-roe-training-item"]`).first().click();
+    await tap(page.locator(`${top} [data-testid="review-roe-training-item"]`).first());
     const review = page.getByTestId('review-roe-modal');
     await review.waitFor();
-    await review.locator('[data-testid="roe-item"]').first().getByTestId('roe-item-button').click();
+    await tap(review.locator('[data-testid="roe-item"]').first().getByTestId('roe-item-button'));
     await waitForTop(page, 'training_review_roe');
     await page.getByTestId('roe-score-field').fill('90');
-    await page.getByTestId('roe-set-complete').click();
+    await tapTestId(page, 'roe-set-complete');
     await waitForToast(page, 'success', 'ROE selesai ditinjau');
     await review.waitFor({ state: 'detached' });
     await page.locator(`${top} [data-testid="error-no-data"]`).waitFor();
@@ -198,7 +199,7 @@ describe('pending approvals and reviews', () => {
     await waitForTop(page, 'pending_action_detail');
     const sheet = page.getByTestId('info-detail-modal');
     await sheet.getByText('Andi Wijaya').waitFor();
-    await page.getByTestId('daily-activity-approve').click();
+    await tapTestId(page, 'daily-activity-approve');
     await waitForToast(page, 'success', 'Aktivitas harian disetujui');
     await page.locator(`${top} [data-testid="daily-activity-item"]`).first().waitFor();
     expect(await page.locator(`${top} [data-testid="daily-activity-item"][data-id="6101"]`).count()).toBe(0);
@@ -212,7 +213,7 @@ describe('pending approvals and reviews', () => {
     const { page } = app;
     await signIn(page, 'KLX01', 'trainer');
     await waitForTop(page, 'index');
-    await page.locator('.root-bar [role=tab][data-code="task"]').click();
+    await tap(page.locator('.root-bar [role=tab][data-code="task"]'));
     const tab = page.locator('[data-testid="pending-action-detail-page"][data-type="INTERNAL_TASK_TRAINING"]');
     await tab.locator('[data-testid="review-task-training-item"]').first().waitFor();
     expect(await tab.getByText('menunggu tinjauan').count()).toBe(1);

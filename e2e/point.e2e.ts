@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 import { openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -14,15 +15,10 @@ async function requests(app: AppBrowser): Promise<Logged[]> {
   return (await res.json()) as Logged[];
 }
 
-/** Taps through a toast that may still cover the top of the screen. */
-async function tap(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().dispatchEvent('click');
-}
-
 async function finishTourIfShown(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
-  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  for (let i = 0; i < 5; i++) await tap(page.getByTestId('show-case-item').getByRole('button').last());
   await tour.waitFor({ state: 'detached' });
 }
 
@@ -45,7 +41,7 @@ describe('points, ranks and rewards', () => {
   it('check-in: the balance counts up, the day is marked, a second tap sends nothing', async () => {
     app = await learningHome();
     const { page } = app;
-    await tap(page, 'stat-point');
+    await tapTestId(page, 'stat-point');
     await waitForTop(page, 'point');
     const hub = page.getByTestId('point-page');
     await hub.locator('[data-testid="point-balance"] [data-testid="count-up"]').filter({ hasText: '340' }).waitFor();
@@ -54,7 +50,7 @@ describe('points, ranks and rewards', () => {
     const day1 = hub.locator('[data-testid="check-in-item"][data-day="1"]');
     await day1.locator('[data-testid="check-in-hint"]').waitFor();
 
-    await day1.click();
+    await tap(day1);
     await waitForToast(page, 'success', 'Check-in hari ke-1 berhasil');
     await hub.locator('[data-testid="check-in-item"][data-day="1"][data-checked="true"]').waitFor();
     expect(await day1.locator('[data-testid="check-in-hint"]').count()).toBe(0);
@@ -63,15 +59,15 @@ describe('points, ranks and rewards', () => {
 
     await page.screenshot({ path: 'test-results/point-hub.png' });
     const before = (await requests(app)).filter((r) => r.path === '/api/v5/learning/check-in').length;
-    await day1.dispatchEvent('click');
+    await tap(day1);
     await page.waitForTimeout(300);
     expect((await requests(app)).filter((r) => r.path === '/api/v5/learning/check-in').length).toBe(before);
 
     // the rank tiers: the second (100) passed, the third (300) in progress from 150
     // the rank tiles of the home open the tiers
-    await page.locator('.nav-page-top [data-testid="page-back"]').click();
+    await tap(page.locator('.nav-page-top [data-testid="page-back"]'));
     await waitForTop(page, 'index');
-    await tap(page, 'stat-rank');
+    await tapTestId(page, 'stat-rank');
     await waitForTop(page, 'rank');
     await page.locator('[data-testid="tier-swiper"][data-index="2"]').waitFor();
     const gold = page.locator('[data-testid="rank-item"][data-tier="3"]');
@@ -80,9 +76,9 @@ describe('points, ranks and rewards', () => {
     expect(await page.locator('[data-testid="rank-item"][data-tier="2"]').getAttribute('data-status')).toContain('PASSED');
     await page.waitForTimeout(2100);
     await page.screenshot({ path: 'test-results/rank.png' });
-    await gold.getByTestId('learn-how').click();
+    await tap(gold.getByTestId('learn-how'));
     await page.getByTestId('learn-how-dialog').waitFor();
-    await page.getByTestId('learn-how-close').click();
+    await tapTestId(page, 'learn-how-close');
     await page.getByTestId('learn-how-dialog').waitFor({ state: 'detached' });
     expect(await stackNames(page)).toEqual(['index', 'rank']);
     expect(app.errors).toEqual([]);
@@ -91,40 +87,40 @@ describe('points, ranks and rewards', () => {
   it('redeem a reward, land on the history, and cancel the redemption', async () => {
     app = await learningHome();
     const { page } = app;
-    await tap(page, 'stat-point');
+    await tapTestId(page, 'stat-point');
     await waitForTop(page, 'point');
-    await tap(page, 'claim-reward');
+    await tapTestId(page, 'claim-reward');
     await waitForTop(page, 'reward');
     const list = page.getByTestId('reward-page');
     // out of stock: only the toast
-    await list.locator('[data-testid="reward-item"][data-id="601"] [data-testid="reward-redeem"][data-in-stock="false"]').dispatchEvent('click');
+    await tap(list.locator('[data-testid="reward-item"][data-id="601"] [data-testid="reward-redeem"][data-in-stock="false"]'));
     await waitForToast(page, 'failure', 'Stok habis');
     expect(await stackNames(page)).toEqual(['index', 'point', 'reward']);
 
-    await list.locator('[data-testid="reward-item"][data-id="600"]').click();
+    await tap(list.locator('[data-testid="reward-item"][data-id="600"]'));
     await waitForTop(page, 'reward_detail');
     const detail = page.getByTestId('reward-detail-page');
     await detail.getByTestId('reward-description').getByText('syarat dan ketentuan').waitFor();
     expect(await detail.getByTestId('reward-description').locator('script').count()).toBe(0);
     await page.screenshot({ path: 'test-results/reward-detail.png' });
-    await detail.getByTestId('reward-redeem-now').click();
+    await tap(detail.getByTestId('reward-redeem-now'));
     await waitForTop(page, 'reward_history');
     expect(await stackNames(page)).toEqual(['index', 'reward_history']);
 
     const history = page.getByTestId('redeem-page');
     const fresh = history.getByTestId('redeem-item').first();
     await fresh.getByTestId('redeem-status').filter({ hasText: 'Menunggu' }).waitFor();
-    await fresh.click();
+    await tap(fresh);
     const sheet = page.getByTestId('sheet-redeem_detail');
     await sheet.getByTestId('cancel-transaction').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/redeem-sheet.png' });
-    await sheet.getByTestId('cancel-transaction').click();
+    await tap(sheet.getByTestId('cancel-transaction'));
     await waitForToast(page, 'success', 'Penukaran dibatalkan');
     await sheet.waitFor({ state: 'detached' });
     await fresh.getByTestId('redeem-status').filter({ hasText: 'Dibatalkan' }).waitFor();
     // the cancelled record came back: "cancel" is not offered again
-    await fresh.click();
+    await tap(fresh);
     await sheet.getByTestId('redeem-detail-status').filter({ hasText: 'Dibatalkan' }).waitFor();
     expect(await sheet.getByTestId('cancel-transaction').count()).toBe(0);
     expect(app.errors).toEqual([]);
@@ -133,9 +129,9 @@ describe('points, ranks and rewards', () => {
   it('the point and experience ledgers show signed lines', async () => {
     app = await learningHome();
     const { page } = app;
-    await tap(page, 'stat-point');
+    await tapTestId(page, 'stat-point');
     await waitForTop(page, 'point');
-    await tap(page, 'point-history');
+    await tapTestId(page, 'point-history');
     await waitForTop(page, 'ledger');
     const ledger = page.getByTestId('ledger-page');
     await ledger.getByTestId('ledger-item').first().waitFor();
@@ -143,13 +139,13 @@ describe('points, ranks and rewards', () => {
     expect(amounts[0]).toBe('+5');
     expect(amounts[1]).toBe('-10');
     await page.screenshot({ path: 'test-results/ledger-point.png' });
-    await page.getByTestId('page-back').last().click();
+    await tap(page.getByTestId('page-back').last());
     await waitForTop(page, 'point');
-    await page.getByTestId('page-back').last().click();
+    await tap(page.getByTestId('page-back').last());
     await waitForTop(page, 'index');
-    await tap(page, 'stat-rank');
+    await tapTestId(page, 'stat-rank');
     await waitForTop(page, 'rank');
-    await tap(page, 'rank-history');
+    await tapTestId(page, 'rank-history');
     await waitForTop(page, 'ledger');
     await page.getByTestId('ledger-page').last().getByTestId('ledger-item').first().waitFor();
     expect(app.errors).toEqual([]);
@@ -158,7 +154,7 @@ describe('points, ranks and rewards', () => {
   it('leaderboard tab: podium, rows and the own place; the group tab shows groups', async () => {
     app = await learningHome();
     const { page } = app;
-    await page.locator('[role="tab"][data-code="rank"]').click();
+    await tap(page.locator('[role="tab"][data-code="rank"]'));
     const board = page.getByTestId('leaderboard-page');
     const users = board.locator('[data-testid="leaderboard-child"][data-id="1"]');
     await users.locator('[data-testid="podium-1"][data-filled="true"]').waitFor();
@@ -171,7 +167,7 @@ describe('points, ranks and rewards', () => {
     expect(await users.getByTestId('lb-own-badge').innerText()).toBe('9');
     await page.screenshot({ path: 'test-results/leaderboard.png' });
 
-    await board.locator('[data-testid="lb-tab"][data-id="2"]').click();
+    await tap(board.locator('[data-testid="lb-tab"][data-id="2"]'));
     const groups = board.locator('[data-testid="leaderboard-child"][data-id="2"]');
     await groups.locator('[data-testid="podium-3"][data-filled="true"]').waitFor();
     // four groups; the record with neither a user nor a group is not shown
@@ -193,20 +189,20 @@ describe('points, ranks and rewards', () => {
   it('claim a trophy and land on the reward-earned page', async () => {
     app = await learningHome();
     const { page } = app;
-    await tap(page, 'stat-trophy');
+    await tapTestId(page, 'stat-trophy');
     await waitForTop(page, 'trophy');
     const grid = page.getByTestId('trophy-page');
     await grid.locator('[data-testid="trophy-item"][data-id="301"] [data-testid="trophy-dot"]').waitFor();
     expect(await grid.getByTestId('trophy-dot').count()).toBe(1);
-    await grid.locator('[data-testid="trophy-item"][data-id="300"]').click();
+    await tap(grid.locator('[data-testid="trophy-item"][data-id="300"]'));
     await page.getByTestId('trophy-stamp').filter({ hasText: '15 Okt 2026' }).waitFor();
     expect(await page.getByTestId('trophy-claim').count()).toBe(0);
-    await page.getByTestId('trophy-detail-close').click();
+    await tapTestId(page, 'trophy-detail-close');
     await page.getByTestId('trophy-detail').waitFor({ state: 'detached' });
 
-    await grid.locator('[data-testid="trophy-item"][data-id="301"]').click();
+    await tap(grid.locator('[data-testid="trophy-item"][data-id="301"]'));
     expect(await page.getByTestId('trophy-count').innerText()).toBe('3 / 3');
-    await page.getByTestId('trophy-claim').click();
+    await tapTestId(page, 'trophy-claim');
     await waitForTop(page, 'ledger_reward');
     const earned = page.getByTestId('ledger-reward-page');
     await earned.getByTestId('ledger-reward-title').filter({ hasText: 'Yeeey, Piala berhasil di klaim' }).waitFor();
@@ -215,7 +211,7 @@ describe('points, ranks and rewards', () => {
     expect(await page.getByTestId('trophy-detail').count()).toBe(0);
     expect(await stackNames(page)).toEqual(['index', 'trophy', 'ledger_reward']);
     await page.screenshot({ path: 'test-results/ledger-reward.png' });
-    await earned.getByTestId('ledger-reward-close').click();
+    await tap(earned.getByTestId('ledger-reward-close'));
     await waitForTop(page, 'trophy');
     expect(await grid.getByTestId('trophy-dot').count()).toBe(0);
     expect(app.errors).toEqual([]);
@@ -226,7 +222,7 @@ describe('points, ranks and rewards', () => {
     const { page } = app;
     await signIn(page, 'KLX04', 'raka');
     await waitForTop(page, 'index');
-    await page.locator('.root-bar [role="tab"]').nth(4).click();
+    await tap(page.locator('.root-bar [role="tab"]').nth(4));
     const hub = page.getByTestId('point-page');
     await hub.locator('[data-testid="point-balance"] [data-testid="count-up"]').filter({ hasText: /^900$/ }).waitFor();
     await hub.getByTestId('reward-item').first().waitFor();
@@ -234,11 +230,11 @@ describe('points, ranks and rewards', () => {
     expect(await hub.getByTestId('check-in-strip').count()).toBe(0);
     // the tab fills the screen above the bar, and a real tap on a reward reaches it
     expect((await hub.boundingBox())?.height).toBeGreaterThan(500);
-    await hub.getByTestId('reward-item').first().click();
+    await tap(hub.getByTestId('reward-item').first());
     await waitForTop(page, 'reward_detail');
-    await page.locator('.nav-page-top [data-testid="page-back"]').click();
+    await tap(page.locator('.nav-page-top [data-testid="page-back"]'));
     await waitForTop(page, 'index');
-    await page.locator('.root-bar [role="tab"]').nth(1).click();
+    await tap(page.locator('.root-bar [role="tab"]').nth(1));
     await page.getByTestId('leaderboard-page').locator('[data-testid="podium-1"][data-filled="true"]').first().waitFor();
     expect(app.errors).toEqual([]);
   });

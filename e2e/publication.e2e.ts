@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
 import { contrastRatio, openInDarkTheme } from './dark_theme';
+import { tap, tapTestId } from './finger';
 import { backToHome, demoReset, fromMoreSheet, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -42,29 +43,24 @@ async function backToHomeKeepingSheet(page: Page): Promise<void> {
   await page.getByTestId('menu-more-sheet').waitFor();
 }
 
-/** Taps through a toast that may still cover the top of the screen. */
-async function tap(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).first().dispatchEvent('click');
-}
-
 /** Rates with the n-th star of the rating sheet and waits for the thanks. */
 async function rate(page: Page, scope: string, stars: number): Promise<void> {
-  await tap(page, `${scope} [data-testid="rate-button"]`);
+  await tap(page.locator(`${scope} [data-testid="rate-button"]`).first());
   const bar = page.getByTestId('rating-bar');
   await bar.waitFor();
-  await bar.click({ position: { x: 48 * (stars - 1) + 34, y: 20 } });
+  await tap(bar, { position: { x: 48 * (stars - 1) + 34, y: 20 } });
   await waitForToast(page, 'success', 'Terima kasih atas penilaian Anda');
   await page.getByTestId('form-rate-modal').waitFor({ state: 'detached' });
 }
 
 /** Writes a comment through the sheet and waits until it heads the list. */
 async function comment(page: Page, scope: string, text: string): Promise<void> {
-  await tap(page, `${scope} [data-testid="write-comment"]`);
+  await tap(page.locator(`${scope} [data-testid="write-comment"]`).first());
   const field = page.getByTestId('comment-field');
   await field.waitFor();
   expect(await page.getByTestId('comment-send').count()).toBe(0);
   await field.fill(text);
-  await page.getByTestId('comment-send').click();
+  await tapTestId(page, 'comment-send');
   await waitForToast(page, 'success', 'Komentar terkirim');
   await page.locator(`${scope} [data-testid="comment-item"]`).first().filter({ hasText: text }).waitFor();
 }
@@ -72,8 +68,8 @@ async function comment(page: Page, scope: string, text: string): Promise<void> {
 /** Deletes the first comment (the user's own, just written) after the confirmation. */
 async function deleteFirstComment(page: Page, scope: string): Promise<void> {
   const before = await page.locator(`${scope} [data-testid="comment-item"]`).count();
-  await tap(page, `${scope} [data-testid="comment-delete"]`);
-  await page.getByTestId('confirm-yes').click();
+  await tap(page.locator(`${scope} [data-testid="comment-delete"]`).first());
+  await tapTestId(page, 'confirm-yes');
   await waitForToast(page, 'success', 'Komentar dihapus');
   await page.waitForFunction(([sel, n]) => document.querySelectorAll(`${sel} [data-testid="comment-item"]`).length === n, [scope, before - 1] as const);
 }
@@ -93,17 +89,17 @@ describe('publications', () => {
     app = await learningHome();
     const { page } = app;
     await page.getByTestId('home1').waitFor();
-    await tap(page, '[data-testid="main-menu-item"][data-code="knowledge"]');
+    await tap(page.locator('[data-testid="main-menu-item"][data-code="knowledge"]').first());
     await page.getByTestId('knowledge-page').waitFor();
     await page.locator('[data-testid="knowledge-page"] [data-testid="knowledge-item"]').first().waitFor();
 
     // the category filter narrows the list to one sub-category
-    await tap(page, '[data-testid="filter-button"]');
-    await page.getByTestId('filter-category').click();
-    await page.getByTestId('sheet-category').getByText('Teknologi').click();
-    await page.getByTestId('filter-sub-category').click();
-    await page.getByTestId('sheet-category').getByText('Keamanan Data').click();
-    await page.getByTestId('filter-knowledge-modal').getByText('Terapkan').click();
+    await tap(page.locator('[data-testid="filter-button"]').first());
+    await tapTestId(page, 'filter-category');
+    await tap(page.getByTestId('sheet-category').getByText('Teknologi'));
+    await tapTestId(page, 'filter-sub-category');
+    await tap(page.getByTestId('sheet-category').getByText('Keamanan Data'));
+    await tap(page.getByTestId('filter-knowledge-modal').getByText('Terapkan'));
     await page.getByTestId('filter-button-badge').waitFor();
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="knowledge-page"] [data-testid="category-badge"]')].every((b) => b.textContent === 'Keamanan Data'));
     const listed = (await requests(app)).filter((r) => r.path.endsWith('/learning/knowledge')).at(-1)!;
@@ -113,7 +109,7 @@ describe('publications', () => {
     await page.locator(card).waitFor();
     await page.screenshot({ path: 'test-results/knowledge-list.png' });
     const comments = Number(await counterOf(page, card, 2));
-    await page.locator(card).click();
+    await tap(page.locator(card));
     const scope = '[data-testid="knowledge-detail-page"]';
     await page.getByTestId('knowledge-detail-body').waitFor();
     // the bar's title and chips keep a margin from its top edge
@@ -128,7 +124,7 @@ describe('publications', () => {
     await deleteFirstComment(page, scope);
     expect(Number(await counterOf(page, card, 2))).toBe(comments);
 
-    await tap(page, `${scope} [data-testid="bookmark-button"]`);
+    await tap(page.locator(`${scope} [data-testid="bookmark-button"]`).first());
     await page.locator(`${scope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
     await page.screenshot({ path: 'test-results/knowledge-detail.png' });
     await back(page);
@@ -137,7 +133,7 @@ describe('publications', () => {
     await fromMoreSheet(page, 'bookmark');
     await page.locator('[data-testid="bookmark-item"][data-entity="1:709"]').waitFor();
     expect(await page.locator('[data-testid="bookmark-item"]').first().getAttribute('data-entity')).toBe('1:709');
-    await page.locator('[data-testid="bookmark-item"][data-entity="1:709"]').click();
+    await tap(page.locator('[data-testid="bookmark-item"][data-entity="1:709"]'));
     await page.locator('[data-testid="knowledge-detail-page"][data-id="709"] [data-testid="bookmark-state"][data-state="true"]').waitFor();
     expect(await stackNames(page)).toEqual(['index', 'bookmark', 'knowledge_detail']);
 
@@ -154,12 +150,12 @@ describe('publications', () => {
     app = await learningHome();
     const { page } = app;
     await page.getByTestId('home1').waitFor();
-    await tap(page, '[data-testid="main-menu-item"][data-code="news"]');
+    await tap(page.locator('[data-testid="main-menu-item"][data-code="news"]').first());
     await page.getByTestId('news-page').waitFor();
     const newsCard = '[data-testid="news-page"] [data-testid="news-item"][data-id="801"]';
     await page.locator(newsCard).waitFor();
     const newsComments = Number(await counterOf(page, newsCard, 1));
-    await page.locator(newsCard).click();
+    await tap(page.locator(newsCard));
     const newsScope = '[data-testid="news-detail-page"]';
     await page.getByTestId('news-detail-body').waitFor();
     await rate(page, newsScope, 5);
@@ -167,7 +163,7 @@ describe('publications', () => {
     expect(Number(await counterOf(page, newsCard, 1))).toBe(newsComments + 1);
     await deleteFirstComment(page, newsScope);
     expect(Number(await counterOf(page, newsCard, 1))).toBe(newsComments);
-    await tap(page, `${newsScope} [data-testid="bookmark-button"]`);
+    await tap(page.locator(`${newsScope} [data-testid="bookmark-button"]`).first());
     await page.locator(`${newsScope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
     await back(page);
     await backToHome(page);
@@ -179,7 +175,7 @@ describe('publications', () => {
     const card = '[data-testid="regulation-page"] [data-testid="regulation-item"][data-id="601"]';
     await page.locator(card).waitFor();
     const comments = Number(await counterOf(page, card, 2));
-    await page.locator(card).click();
+    await tap(page.locator(card));
     const scope = '[data-testid="regulation-detail-page"]';
     await page.getByTestId('regulation-detail-body').waitFor();
     await rate(page, scope, 4);
@@ -188,18 +184,18 @@ describe('publications', () => {
     await deleteFirstComment(page, scope);
     expect(Number(await counterOf(page, card, 2))).toBe(comments);
 
-    await tap(page, `${scope} [data-testid="bookmark-button"]`);
+    await tap(page.locator(`${scope} [data-testid="bookmark-button"]`).first());
     await page.locator(`${scope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
     // back through the regulation list to the sheet it was opened from
     await backToHomeKeepingSheet(page);
     await fromMoreSheet(page, 'bookmark');
     await page.locator('[data-testid="bookmark-item"][data-entity="2:801"]').waitFor();
     expect(await page.locator('[data-testid="bookmark-item"]').first().getAttribute('data-entity')).toBe('4:601');
-    await page.locator('[data-testid="bookmark-item"][data-entity="4:601"]').click();
+    await tap(page.locator('[data-testid="bookmark-item"][data-entity="4:601"]'));
     const top = page.locator('[data-testid="regulation-detail-page"][data-id="601"]').last();
     await top.getByTestId('regulation-detail-body').waitFor();
     // removing it takes it out of the bookmarks
-    await top.getByTestId('bookmark-button').dispatchEvent('click');
+    await tap(top.getByTestId('bookmark-button'));
     await top.locator('[data-testid="bookmark-state"][data-state="false"]').waitFor();
     await page.locator('[data-testid="bookmark-item"][data-entity="4:601"]').waitFor({ state: 'detached' });
     const marks = (await requests(app)).filter((r) => r.path.endsWith('/learning/bookmark') && r.method === 'POST');
@@ -212,12 +208,12 @@ describe('publications', () => {
     const { page } = app;
     await signIn(page, 'KLX01', 'trainer');
     await page.locator('[data-testid="root-page"][data-edition="trainer"]').waitFor();
-    await tap(page, '[data-testid="root-tab-3"]');
-    await tap(page, '[data-testid="insight-add"]');
+    await tap(page.locator('[data-testid="root-tab-3"]').first());
+    await tap(page.locator('[data-testid="insight-add"]').first());
     await page.getByTestId('form-insight-page').waitFor();
-    await page.getByTestId('insight-edit-description').click();
+    await tapTestId(page, 'insight-edit-description');
     await waitForTop(page, 'html_editor');
-    await page.locator('.editor-surface .ProseMirror').click();
+    await tap(page.locator('.editor-surface .ProseMirror'));
     await page.keyboard.type('Catatan');
     const look = await page.evaluate(() => {
       const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
@@ -247,24 +243,24 @@ describe('publications', () => {
     app = await learningHome('trainer');
     const { page } = app;
     await page.locator('[data-testid="root-page"][data-edition="trainer"]').waitFor();
-    await tap(page, '[data-testid="root-tab-3"]');
+    await tap(page.locator('[data-testid="root-tab-3"]').first());
     await page.locator('[data-testid="insight-page"] [data-testid="insight-item"]').first().waitFor();
     const before = await page.locator('[data-testid="insight-item"]').count();
 
-    await tap(page, '[data-testid="insight-add"]');
+    await tap(page.locator('[data-testid="insight-add"]').first());
     await page.getByTestId('form-insight-page').waitFor();
-    await page.getByTestId('save-as-draft').click();
+    await tapTestId(page, 'save-as-draft');
     await page.getByTestId('form-insight-page').getByRole('alert').waitFor();
     await page.getByTestId('insight-title').fill('Catatan rapat dalam satu halaman');
-    await page.getByTestId('save-as-draft').click();
+    await tapTestId(page, 'save-as-draft');
     await waitForToast(page, 'success', 'Insight disimpan sebagai draf');
     await page.getByTestId('form-insight-page').waitFor({ state: 'detached' });
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="insight-item"]').length === n, before + 1);
     expect(await page.getByTestId('insight-item').first().innerText()).toBe('Catatan rapat dalam satu halaman');
 
-    await page.getByTestId('insight-item').first().click();
+    await tap(page.getByTestId('insight-item').first());
     await page.getByTestId('insight-status').filter({ hasText: 'Draf' }).waitFor();
-    await page.getByTestId('submit-for-review').click();
+    await tapTestId(page, 'submit-for-review');
     await waitForToast(page, 'success', 'Insight diajukan untuk ditinjau');
     // a submitted insight is locked: nothing more can be sent or deleted
     await page.locator('[data-testid="form-insight-page"][data-editable="false"]').waitFor();
@@ -281,16 +277,16 @@ describe('publications', () => {
     app = await learningHome();
     const { page } = app;
     await page.getByTestId('home1').waitFor();
-    await tap(page, '[data-testid="main-menu-item"][data-code="content"]');
+    await tap(page.locator('[data-testid="main-menu-item"][data-code="content"]').first());
     await page.getByTestId('content-page').waitFor();
     const card = (id: string) => `[data-testid="content-page"] [data-testid="content-item"][data-id="${id}"]`;
-    await page.locator(card('301')).click();
+    await tap(page.locator(card('301')));
     await waitForToast(page, 'failure', 'Konten berbayar belum bisa diakses');
     // "0.00" is free
-    await page.locator(card('302')).click();
+    await tap(page.locator(card('302')));
     await page.locator('[data-testid="content-lobby-body"][data-type="2"]').waitFor();
     await back(page);
-    await page.locator(card('300')).click();
+    await tap(page.locator(card('300')));
     const scope = '[data-testid="content-lobby-page"]';
     await page.locator('[data-testid="content-lobby-body"][data-type="0"]').waitFor();
     await page.locator(`${scope} [data-testid="comment-item"]`).first().waitFor();
@@ -298,14 +294,14 @@ describe('publications', () => {
     await comment(page, scope, 'Materinya ringkas dan jelas');
     await page.screenshot({ path: 'test-results/content-lobby.png' });
     await deleteFirstComment(page, scope);
-    await page.getByTestId('open-content').click();
+    await tapTestId(page, 'open-content');
     await waitForTop(page, 'html_view');
     await back(page);
     await waitForTop(page, 'content_lobby');
     await back(page);
 
     // a category tab lists only its content, always with sub-category "0"
-    await page.getByTestId('content-tab-2').click();
+    await tapTestId(page, 'content-tab-2');
     await page.waitForFunction(() => {
       const cards = [...document.querySelectorAll('[data-testid="content-page"] [data-testid="content-item"]')];
       return cards.length > 0 && cards.every((c) => c.textContent?.includes('Podcast'));
