@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RankModel } from '../../models/general';
 import { AuthState } from '../../providers/auth_state';
@@ -37,6 +38,17 @@ describe('rank page', () => {
     fireEvent.pointerUp(swiper, { clientX: 100 });
     expect(swiper).toHaveAttribute('data-index', '0');
     expect(screen.queryByTestId('rank-benefits')).toBeNull();
+  });
+
+  it('starts on the tier being earned under StrictMode too, where effects run twice', async () => {
+    withExp(150);
+    render(
+      <StrictMode>
+        <RankPage />
+      </StrictMode>,
+    );
+    await firstFrame();
+    expect(screen.getByTestId('tier-swiper')).toHaveAttribute('data-index', '2');
   });
 
   it('with every tier reached, every card is passed and no benefit is locked', async () => {

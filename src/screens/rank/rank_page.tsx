@@ -138,11 +138,9 @@ export function RankPage(): ReactNode {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [slow, setSlow] = useState(false);
   const [replay, setReplay] = useState(0);
-  const started = useRef(false);
 
+  // no "already started" mark: under StrictMode the cleanup cancels the first timer, and the rerun must set its own
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     const timer = setTimeout(() => {
       setSlow(true);
       setCurrentIndex(startIndex(tiers, authState.myRank));
