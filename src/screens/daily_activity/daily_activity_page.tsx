@@ -62,8 +62,10 @@ export function DailyActivityPage(props: { activityId?: string }): ReactNode {
   const [filterDateRange, setFilterDateRange] = useState<DateRange | undefined>(undefined);
 
   const url = (query: Record<string, string>) => tenantUrl(authState.currentServer.host, dailyActivityPath, query);
-  const getDailyActivity = (a: GetDataArgs = {}, status = filterStatus, period = filterDateRange) =>
+  // the filter is always handed in: a cleared choice (none) must not fall back to the old one
+  const loadDailyActivity = (a: GetDataArgs, status: string | undefined, period: DateRange | undefined) =>
     lookupStore(DailyActivityState).actionCallAPI(undefined, METHOD.GET, url(journalQuery(status, period, a.nextPage ?? 1)), { isRefresh: a.isRefresh ?? true });
+  const getDailyActivity = (a: GetDataArgs = {}) => loadDailyActivity(a, filterStatus, filterDateRange);
 
   const deleteEntry = (a: DailyActivityModel) => {
     const word = tr('activity');
@@ -152,7 +154,7 @@ export function DailyActivityPage(props: { activityId?: string }): ReactNode {
     if (!result) return;
     setFilterStatus(result.status);
     setFilterDateRange(result.date);
-    void getDailyActivity({ isRefresh: true, nextPage: 1 }, result.status, result.date);
+    void loadDailyActivity({ isRefresh: true, nextPage: 1 }, result.status, result.date);
   };
 
   const body = (

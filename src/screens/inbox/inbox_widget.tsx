@@ -24,10 +24,12 @@ export function InboxWidget(): ReactNode {
   const s = useStore(ConversationState);
   const [selectedCategory, setSelectedCategory] = useState(() => new FilterModel('ALL', tr('all')));
 
-  const getConversation = (a: GetDataArgs = {}, category = selectedCategory) =>
+  // the category is always handed in, never taken from a default that stands in for the caller's
+  const loadConversation = (a: GetDataArgs, category: FilterModel) =>
     lookupStore(ConversationState).actionCallAPI(METHOD.GET, conversationUrl(authState.currentServer.host, a.nextPage ?? 1, category.id), {
       isRefresh: a.isRefresh ?? true,
     });
+  const getConversation = (a: GetDataArgs = {}) => loadConversation(a, selectedCategory);
 
   useAfterFirstFrame(() => void getConversation());
 
@@ -35,7 +37,7 @@ export function InboxWidget(): ReactNode {
     const category = authState.filterConversationType[index];
     if (!category) return;
     setSelectedCategory(category);
-    void getConversation({ isRefresh: true, nextPage: 1 }, category);
+    void loadConversation({ isRefresh: true, nextPage: 1 }, category);
   };
 
   return (

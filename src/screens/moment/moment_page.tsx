@@ -33,17 +33,20 @@ export function MomentPage(): ReactNode {
   const statusRef = useRef(status);
   statusRef.current = status;
 
-  const getMyThread = (a: GetDataArgs = {}, chosen = statusRef.current) => {
+  // the status is always handed in: a cleared choice (none) must not fall back to the old one
+  const loadMyThread = (a: GetDataArgs, chosen: string | undefined) => {
     const url = tenantUrl(lookupStore(AuthState).currentServer.host, '/api/v5/learning/moment/me', myThreadQuery(chosen, a.nextPage ?? 1));
     return lookupStore(MomentState).actionCallAPI(undefined, METHOD.GET, url, a.isRefresh ?? true);
   };
+  const getMyThread = (a: GetDataArgs = {}) => loadMyThread(a, statusRef.current);
   useAfterFirstFrame(() => void getMyThread());
 
   const openFilter = async () => {
     const r = await DialogService.showThreadFilter(tr('filter'), statusRef.current);
     if (!r) return;
+    statusRef.current = r.status;
     setStatus(r.status);
-    void getMyThread({ isRefresh: true, nextPage: 1 }, r.status);
+    void loadMyThread({ isRefresh: true, nextPage: 1 }, r.status);
   };
 
   return (
