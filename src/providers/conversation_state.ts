@@ -3,6 +3,8 @@ import { PagedList } from './paged_list';
 import { AuthState } from './auth_state';
 import { splitAddress } from './featured_keys';
 import { ConversationModel } from '../models/conversation';
+import type { ChatModel } from '../models/room';
+import { formatDateInIndonesian } from '../utils/date_format';
 import type { ResponseAPI } from '../models/response_api';
 import { APIService, MultipartForm } from '../services/api';
 import { METHOD } from '../utils/enum';
@@ -55,6 +57,19 @@ export class ConversationState extends ChangeNotifier {
     const res = await this.conversations.load(() => APIService.fetchData(METHOD.GET, uri), isRefresh);
     this.notifyListeners();
     return res;
+  }
+
+  /**
+   * The user sent this message in the conversation: its row shows it with its own time, as the
+   * server writes the time of a message of the day, not the previous message's.
+   */
+  setSentMessageRoom(uuid: string, message: ChatModel): void {
+    for (const c of this.conversations.items) {
+      if (c.uuid !== uuid) continue;
+      c.lastMessage = message.message;
+      c.trailing = formatDateInIndonesian(message.timestamp ?? new Date(), 'HH:mm');
+    }
+    this.notifyListeners();
   }
 
   /** The chat room ended the expert session of this conversation. */

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConversationModel } from '../../models/conversation';
 import { ChatModel, RoomModel } from '../../models/room';
@@ -11,9 +11,10 @@ import { ConversationArgs } from '../../models/args';
 import { ConversationState } from '../../providers/conversation_state';
 import { FeaturedState } from '../../providers/featured_state';
 import { openRoute } from '../../test/open_route';
-import { failure, fakeBackend, useTestTenant } from '../../test/home_fixtures';
+import { failure, fakeBackend, page, useTestTenant } from '../../test/home_fixtures';
 import { TYPE_CONVERSATION } from '../../utils/enum';
 import { ChatWidget, chatTiming, ratingText } from './chat_widget';
+import { InboxWidget } from '../inbox/inbox_widget';
 import { ConfirmationReviewExpertModal } from '../../widgets/modal/confirmation_review_expert_modal';
 
 const me = '5';
@@ -71,6 +72,28 @@ describe('chat room', () => {
     expect(screen.getAllByText('Hai juga', { selector: '[data-testid="chat-message-text"]' })).toHaveLength(1);
     expect(sent.filter((r) => r.path.endsWith('/conversation/message')).map((r) => r.body?.get('message'))).toEqual(['Hai juga', 'Hai juga']);
     expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('the inbox row shows a sent message with its own time, not the previous message\'s', async () => {
+    holdRoom([{ id: 1, from_id: 9, nick: 'Andi', message: 'Halo', date_time: '2026-12-28 06:03:00' }]);
+    fakeBackend((r) =>
+      r.path.endsWith('/conversation/message')
+        ? { body: { success: true, message: 'ok', result: { id: 2, from_id: Number(me), message: 'Pagi', date_time: '2026-12-28 07:04:00' } } }
+        : page([{ id: 1, uuid: 'r1', title: 'Andi', thumbnail: '', type_info: 'Personal', trailing: '06:03', last_message: 'Halo', interlocutor_id: 9 }]),
+    );
+    render(
+      <IonApp>
+        <InboxWidget />
+        <ChatWidget roomUuid="r1" isPage canSend room={conversation()} type={TYPE_CONVERSATION.GENERAL} />
+      </IonApp>,
+    );
+    const row = await screen.findByTestId('conversation-item');
+    expect(row).toHaveTextContent('06:03');
+    await type('Pagi');
+    fireEvent.click(await screen.findByTestId('chat-send'));
+    await waitFor(() => expect(within(row).getByTestId('conversation-last')).toHaveTextContent('Pagi'));
+    expect(row).toHaveTextContent('07:04');
+    expect(row).not.toHaveTextContent('06:03');
   });
 
   it('a long room mounts a screenful of rows, also after a burst of messages', async () => {

@@ -133,7 +133,9 @@ export function ChatWidget(props: ChatWidgetProps): ReactNode {
     const result = isJsonMap(res.data) ? res.data.result : undefined;
     if (isJsonMap(result)) {
       try {
-        lookupStore(AuthState).addMessageRoom(ChatModel.fromMap(result), props.roomUuid);
+        const sent = ChatModel.fromMap(result);
+        lookupStore(AuthState).addMessageRoom(sent, props.roomUuid);
+        lookupStore(ConversationState).setSentMessageRoom(props.roomUuid, sent);
       } catch (e) {
         debugLog(e instanceof Error ? e.message : String(e));
       }
