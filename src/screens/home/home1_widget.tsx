@@ -38,9 +38,10 @@ import { pressable } from '../../widgets/pressable';
 import './home.css';
 
 /**
- * The dashboard loads: headlines and championships; the update check a second later. Each
- * featured section loads its own first page, at start and when the dashboard is pulled, so
- * every section address is asked for once.
+ * The dashboard loads: headlines, championships and the wallet's prices; the update check a
+ * second later. The featured sections are not asked for here: each section's strip asks for its
+ * own first page, at start and when the dashboard is pulled, and a second request from here would
+ * fetch the same address for the same rows.
  */
 export function initPage(): void {
   void getHeadline();
