@@ -196,3 +196,50 @@ describe('popup menus above the page', () => {
     expect(await page.getByRole('menuitem').count()).toBe(0);
   });
 });
+
+/** Each switch row of the page: where its switch lies, where its texts end and how many lines they take. */
+function switchRows(page: Page) {
+  return page.locator('.nav-page-top ion-toggle').evaluateAll((toggles) =>
+    toggles.map((t) => {
+      const track = t.shadowRoot!.querySelector('[part~="track"]')!.getBoundingClientRect();
+      const texts = [...t.querySelectorAll('ion-label div')] as HTMLElement[];
+      return {
+        id: t.getAttribute('data-testid'),
+        switchLeft: Math.round(track.left),
+        switchRight: Math.round(track.right),
+        textsEnd: Math.round(Math.max(...texts.map((e) => e.getBoundingClientRect().right))),
+        lines: texts.map((e) => Math.round(e.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(e).lineHeight))),
+        width: innerWidth,
+      };
+    }),
+  );
+}
+
+describe('switch rows', () => {
+  it('the group permissions keep every switch on a 390 px phone and wrap their subtitles; a tap on a switch flips it', async () => {
+    app = await signedIn('KLX02', 'sari');
+    const { page } = app;
+    await tap(page.getByTestId('root-tab-1'));
+    await tap(page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: 'Pecinta Buku' }).first());
+    await waitForTop(page, 'group_detail');
+    await tapTestId(page, 'group-manage', '.nav-page-top');
+    await waitForTop(page, 'group_profile');
+    await tapTestId(page, 'group-profile-menu');
+    await tapTestId(page, 'menu-group_form_permission');
+    await waitForTop(page, 'group_form_permission');
+    await page.locator('.nav-page-top ion-toggle').first().waitFor();
+    const rows = await switchRows(page);
+    expect(rows).toHaveLength(4);
+    for (const r of rows) {
+      // the switch on the screen, the texts before it
+      expect([r.id, r.switchRight <= r.width, r.textsEnd <= r.switchLeft]).toEqual([r.id, true, true]);
+    }
+    // the two long subtitles wrap under their titles instead of running off the screen
+    expect(rows.map((r) => r.lines.length)).toEqual([1, 1, 2, 2]);
+    expect(rows.slice(2).map((r) => r.lines[1])).toEqual([2, 2]);
+    const privacy = page.getByTestId('permission-isPrivate');
+    const before = await privacy.evaluate((t) => (t as HTMLInputElement).checked);
+    await tap(privacy.locator('[part~="track"]'));
+    await expect.poll(() => privacy.evaluate((t) => (t as HTMLInputElement).checked)).toBe(!before);
+  });
+});
