@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
+import { systemBack, tap, tapTestId } from './finger';
 import { clearRequests, pageTo, pull, requests, rowCount, scrollBy } from './list_flow';
 import { signInFresh, waitForTop } from './session_flow';
 
@@ -9,7 +10,7 @@ async function finishHomeTour(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
   while ((await tour.count()) > 0) {
-    await page.getByTestId('show-case-item').getByRole('button').last().click();
+    await tap(page.getByTestId('show-case-item').getByRole('button').last());
     await page.waitForTimeout(100);
   }
 }
@@ -29,10 +30,10 @@ describe('embedded lists', () => {
     await signInFresh(app, 'KLX01', 'budi', { listRows: 25 });
     await waitForTop(page, 'index');
     await finishHomeTour(page);
-    await page.getByTestId('root-tab-4').click();
-    await page.getByTestId('account-header').first().click();
+    await tapTestId(page, 'root-tab-4');
+    await tap(page.getByTestId('account-header').first());
     await waitForTop(page, 'user_detail');
-    await page.getByTestId('user-tab-class').click();
+    await tapTestId(page, 'user-tab-class');
     const list = '[data-testid="user-tab-page-class"] .list-view';
     await page.locator(`${list}[data-list-state="rows"]`).waitFor();
     expect(await rowCount(page, list)).toBe(10);
@@ -53,22 +54,21 @@ describe('embedded lists', () => {
     // a card opens the class sheet; the lobby opens from it and back shows the sheet again
     await scrollBy(page, list, 0);
     const cards = page.locator(`${list} [data-testid="training-schedule-item"]`);
-    await cards.first().click();
+    await tap(cards.first());
     const sheet = page.getByTestId('class-popup');
     await sheet.waitFor();
-    await sheet.getByTestId('class-enter-lobby').click();
+    await tap(sheet.getByTestId('class-enter-lobby'));
     await waitForTop(page, 'training_lobby');
-    // the lobby's top bar may still lie under a toast
-    await page.locator('.nav-page-top [data-testid="page-back"]').first().dispatchEvent('click');
+    await tap(page.locator('.nav-page-top [data-testid="page-back"]').first());
     await waitForTop(page, 'user_detail');
     await sheet.waitFor();
-    await page.keyboard.press('Escape');
+    await systemBack(page);
     await sheet.waitFor({ state: 'detached' });
     // a second class of the list opens a sheet of its own
     const firstTitle = await cards.nth(0).locator('.title').textContent();
     const secondTitle = (await cards.nth(1).locator('.title').textContent()) ?? '';
     expect(secondTitle).not.toBe(firstTitle);
-    await cards.nth(1).click();
+    await tap(cards.nth(1));
     // the card reads "<batch> - <training>"; the sheet names the training
     await page.getByTestId('class-popup').getByText(secondTitle.split(' - ').slice(1).join(' - '), { exact: true }).waitFor();
     expect(app.errors).toEqual([]);
@@ -84,7 +84,7 @@ describe('embedded lists', () => {
     const { page } = app;
     await signInFresh(app, 'KLX01', 'budi');
     await page.getByTestId('home1').waitFor();
-    await page.getByTestId('home-search').first().dispatchEvent('click');
+    await tap(page.getByTestId('home-search').first());
     await waitForTop(page, 'search');
     const input = page.getByTestId('search-field').locator('input');
     await clearRequests(app);
@@ -110,10 +110,10 @@ describe('embedded lists', () => {
     const cards = page.locator(`${list} [data-testid="knowledge-item"]`);
     for (const i of [0, 1]) {
       const id = await cards.nth(i).getAttribute('data-id');
-      await cards.nth(i).click();
+      await tap(cards.nth(i));
       await waitForTop(page, 'knowledge_detail');
       await page.locator(`[data-testid="knowledge-detail-page"][data-id="${id}"] [data-testid="knowledge-detail-body"]`).waitFor();
-      await page.locator('.nav-page-top [data-testid="page-back"]').first().dispatchEvent('click');
+      await tap(page.locator('.nav-page-top [data-testid="page-back"]').first());
       await waitForTop(page, 'search');
     }
     expect(app.errors).toEqual([]);
@@ -126,10 +126,10 @@ describe('embedded lists', () => {
     await signInFresh(app, 'KLX02', 'sari', { listRows: 25 });
     await page.getByTestId('home2').waitFor();
     await page.locator('[data-testid="featured-strip"][data-key="competition"]').scrollIntoViewIfNeeded();
-    await page.locator('[data-testid="competition-item"]').filter({ hasText: 'Turnamen Catur Cepat' }).first().click();
+    await tap(page.locator('[data-testid="competition-item"]').filter({ hasText: 'Turnamen Catur Cepat' }).first());
     await waitForTop(page, 'competition_detail');
     const top = '.nav-page-top';
-    const tab = (name: string) => page.locator(`${top} [data-testid="competition-tab-${name}"]`).click();
+    const tab = (name: string) => tap(page.locator(`${top} [data-testid="competition-tab-${name}"]`));
     const pane = (name: string) => `${top} [data-testid="competition-pane-${name}"] .list-view`;
     await tab('participant');
     await page.locator(`${pane('participant')}[data-list-state="rows"]`).waitFor();
@@ -156,12 +156,12 @@ describe('embedded lists', () => {
 
     // the organiser's page leads to a lobby, whose match page scrolls and refreshes by itself
     await tab('overview');
-    await page.locator(`${top} [data-testid="overview-organizer"]`).click();
+    await tap(page.locator(`${top} [data-testid="overview-organizer"]`));
     await waitForTop(page, 'group_detail');
-    await page.locator(`${top} [data-testid="group-menu-entry-competition"]`).first().click();
-    await page.locator('[data-testid="competition-row"]:visible').filter({ hasText: 'Kuis Cepat Solo' }).click();
+    await tap(page.locator(`${top} [data-testid="group-menu-entry-competition"]`).first());
+    await tap(page.locator('[data-testid="competition-row"]:visible').filter({ hasText: 'Kuis Cepat Solo' }));
     await waitForTop(page, 'competition_lobby');
-    await page.locator(`${top} [data-testid="competition-lobby-tab-match"]`).dispatchEvent('click');
+    await tap(page.locator(`${top} [data-testid="competition-lobby-tab-match"]`));
     const lobby = `${top} [data-testid="competition-lobby-pane-1"] [data-testid="match-list"]`;
     await page.locator(`${lobby}[data-list-state="rows"]`).waitFor();
     await clearRequests(app);
@@ -173,9 +173,13 @@ describe('embedded lists', () => {
     expect((await firstPages('/competition/match')).map((r) => new URLSearchParams(r.query).get('competition_id'))).toEqual(['65']);
 
     // back on the first competition's page its matches are its own
-    await page.locator(`${top} [data-testid="page-back"]`).first().dispatchEvent('click');
+    await tap(page.locator(`${top} [data-testid="page-back"]`).first());
     await waitForTop(page, 'group_detail');
-    await page.locator(`${top} [data-testid="page-back"]`).first().dispatchEvent('click');
+    // the group's competition list the lobby was opened from shows again above its page
+    const list = page.getByTestId('dialog-group-menu-competition');
+    await tap(list.getByTestId('dialog-back'));
+    await list.waitFor({ state: 'detached' });
+    await tap(page.locator(`${top} [data-testid="page-back"]`).first());
     await waitForTop(page, 'competition_detail');
     await tab('match');
     await page.locator(`${matches}[data-list-state="rows"]`).waitFor();
@@ -194,8 +198,8 @@ describe('embedded lists', () => {
     const { page } = app;
     await signInFresh(app, 'KLX02', 'sari', { listRows: 25 });
     await page.getByTestId('root-page').waitFor();
-    await page.getByTestId('root-tab-1').click();
-    await page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: 'Musik Kantor' }).first().click();
+    await tapTestId(page, 'root-tab-1');
+    await tap(page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: 'Musik Kantor' }).first());
     await waitForTop(page, 'group_detail');
     const top = '.nav-page-top';
     const query = (r: { query: string }) => new URLSearchParams(r.query);
@@ -207,7 +211,7 @@ describe('embedded lists', () => {
     ];
     for (const c of cases) {
       await clearRequests(app);
-      await page.locator(`${top} [data-testid="group-menu-entry-${c.entry}"]`).first().click();
+      await tap(page.locator(`${top} [data-testid="group-menu-entry-${c.entry}"]`).first());
       const sheet = `[data-testid="group-menu-${c.entry}"]`;
       const list = `${sheet} .list-view`;
       await page.locator(`${list}[data-list-state="rows"]`).waitFor();
@@ -231,17 +235,17 @@ describe('embedded lists', () => {
       const opened: (string | null)[] = [];
       for (const i of [0, 1]) {
         // a paid content refuses to open
-        await (c.free ? cards.and(page.locator(`[data-id="${c.free[i]}"]`)) : cards.nth(i)).first().click();
+        await tap((c.free ? cards.and(page.locator(`[data-id="${c.free[i]}"]`)) : cards.nth(i)).first());
         await waitForTop(page, c.opens);
         const shown = page.locator(`${top} [data-testid="${c.opens === 'content_lobby' ? 'content-lobby-page' : 'training-detail-page'}"]`);
         await shown.waitFor();
         opened.push(await shown.getAttribute(c.opens === 'content_lobby' ? 'data-id' : 'data-training'));
-        await page.locator(`${top} [data-testid="${c.back}"]`).first().dispatchEvent('click');
+        await tap(page.locator(`${top} [data-testid="${c.back}"]`).first());
         await waitForTop(page, 'group_detail');
         await page.locator(`${list}[data-list-state="rows"]`).waitFor();
       }
       expect(new Set(opened).size, c.entry).toBe(2);
-      await page.locator(`${sheet} [data-testid="dialog-back"]`).click();
+      await tap(page.locator(`${sheet} [data-testid="dialog-back"]`));
       await page.locator(sheet).waitFor({ state: 'detached' });
     }
     expect(app.errors).toEqual([]);

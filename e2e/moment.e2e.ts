@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
+import { tap, tapTestId } from './finger';
 import { scrollBy } from './list_flow';
 import { demoReset, signIn, waitForToast, waitForTop } from './session_flow';
 
@@ -11,7 +12,7 @@ async function onMomentsTab(user: string, reset: boolean): Promise<AppBrowser> {
   await app.page.getByTestId('tenant-page').waitFor();
   await signIn(app.page, 'KLX02', user);
   await app.page.getByTestId('root-page').waitFor();
-  await app.page.getByTestId('root-tab-2').click();
+  await tapTestId(app.page, 'root-tab-2');
   await app.page.locator('[data-testid="moment-widget"] [data-testid="moment-item"]').first().waitFor();
   return app;
 }
@@ -47,19 +48,19 @@ describe('moments', () => {
     await scrollBy(page, '[data-testid="moment-widget"] [data-testid="moment-list-for-you"]', 'end');
     await page.waitForFunction(() => document.querySelector('[data-testid="moment-widget"] [data-testid="moment-list-for-you"]')?.getAttribute('data-row-count') === '20');
 
-    await page.getByTestId('moment-write').click();
+    await tapTestId(page, 'moment-write');
     await waitForTop(page, 'moment_form');
     await page.getByTestId('moment-text').locator('textarea').fill('Foto kegiatan tim hari ini');
-    await page.getByTestId('moment-media-box').click();
+    await tapTestId(page, 'moment-media-box');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('picker-gallery').click();
+    await tapTestId(page, 'picker-gallery');
     await (await chooser).setFiles({ name: 'kegiatan.png', mimeType: 'image/png', buffer: Buffer.from(await pngBytes(page)) });
     await page.locator('[data-testid="moment-media-box"][data-has-media="true"]').waitFor();
-    await page.getByTestId('moment-form-submit').click();
+    await tapTestId(page, 'moment-form-submit');
     await waitForToast(page, 'success', 'Tulisan berhasil dibagikan');
     await waitForTop(page, 'index');
     // her own threads hold it first, written just now
-    await page.locator('[data-testid="moment-widget"] [data-testid="moment-pending-review"]').click();
+    await tap(page.locator('[data-testid="moment-widget"] [data-testid="moment-pending-review"]'));
     await waitForTop(page, 'moment');
     const own = page.locator('.nav-page-top [data-testid="my-thread-list"] [data-testid="moment-item"]').first();
     await own.filter({ hasText: 'Foto kegiatan tim hari ini' }).waitFor();
@@ -75,23 +76,23 @@ describe('moments', () => {
     expect(await r.locator('[data-testid="moment-widget"] [data-testid="moment-item"]').first().textContent()).toContain('Foto kegiatan tim hari ini');
     expect(await post.locator('.time').textContent()).toBe('baru saja');
     await post.locator('[data-testid="moment-photo"]').waitFor();
-    await post.getByTestId('moment-like').dispatchEvent('click');
+    await tap(post.getByTestId('moment-like'));
     await post.locator('[data-testid="moment-like"][data-liked="true"]').waitFor();
     expect(await post.getByTestId('moment-reaction-count').textContent()).toBe('1');
 
-    await post.getByTestId('moment-comment').dispatchEvent('click');
+    await tap(post.getByTestId('moment-comment'));
     await waitForTop(r, 'moment_detail');
     await r.locator('.nav-page-top [data-testid="comment-empty"]').waitFor();
     expect(await r.locator('.nav-page-top [data-testid="moment-reaction-count"]').textContent()).toBe('1');
-    await r.locator('.nav-page-top [data-testid="write-comment"]').click();
+    await tap(r.locator('.nav-page-top [data-testid="write-comment"]'));
     await r.getByTestId('comment-field').fill('Keren sekali!');
-    await r.getByTestId('comment-send').click();
+    await tap(r.getByTestId('comment-send'));
     await waitForToast(r, 'success', 'Komentar terkirim');
     await r.locator('.nav-page-top [data-testid="comment-item"]').filter({ hasText: 'Keren sekali!' }).waitFor();
     expect(await r.locator('.nav-page-top [data-testid="moment-comment-count"]').textContent()).toBe('1');
 
     // unlike on the page: the card follows
-    await r.locator('.nav-page-top [data-testid="moment-like"]').dispatchEvent('click');
+    await tap(r.locator('.nav-page-top [data-testid="moment-like"]'));
     await r.locator('.nav-page-top [data-testid="moment-like"][data-liked="false"]').waitFor();
     await r.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
     await waitForTop(r, 'index');
@@ -104,24 +105,24 @@ describe('moments', () => {
     const app = await onMomentsTab('sari', true);
     apps.push(app);
     const { page } = app;
-    await page.getByTestId('root-tab-1').click();
-    await page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: 'Data Science' }).first().click();
+    await tapTestId(page, 'root-tab-1');
+    await tap(page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: 'Data Science' }).first());
     await waitForTop(page, 'group_detail');
-    await page.locator('.nav-page-top [data-testid="group-post-box"]').click();
+    await tap(page.locator('.nav-page-top [data-testid="group-post-box"]'));
     await waitForTop(page, 'moment_form');
     await page.getByTestId('moment-text').locator('textarea').fill('Berbagi kode analisis data');
-    await page.getByTestId('moment-form-submit').click();
+    await tapTestId(page, 'moment-form-submit');
     await waitForToast(page, 'success', 'Tulisan berhasil dibagikan');
     await waitForTop(page, 'group_detail');
     const mine = card(page, 'Berbagi kode analisis data');
     await mine.waitFor();
     expect(await page.locator('.nav-page-top [data-testid="moment-item"]').first().textContent()).toContain('Berbagi kode analisis data');
 
-    await mine.click();
+    await tap(mine);
     await waitForTop(page, 'moment_detail');
-    await page.locator('.nav-page-top [data-testid="moment-detail-more"]').click();
-    await page.getByTestId('moment-detail-delete').click();
-    await page.getByTestId('confirm-delete').click();
+    await tap(page.locator('.nav-page-top [data-testid="moment-detail-more"]'));
+    await tapTestId(page, 'moment-detail-delete');
+    await tapTestId(page, 'confirm-delete');
     await waitForToast(page, 'success', 'Tulisan dihapus');
     await waitForTop(page, 'group_detail');
     await page.locator('.nav-page-top [data-testid="moment-item"]').filter({ hasText: 'Berbagi kode analisis data' }).waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openInDarkTheme, textContrastInStrips } from './dark_theme';
+import { tap, tapTestId } from './finger';
 import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -18,7 +19,7 @@ async function requests(app: AppBrowser, path: string): Promise<Logged[]> {
 async function finishTourIfShown(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
-  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  for (let i = 0; i < 5; i++) await tap(page.getByTestId('show-case-item').getByRole('button').last());
   await tour.waitFor({ state: 'detached' });
 }
 
@@ -52,34 +53,34 @@ describe('reviews of a supervisor', () => {
       return [...registry.values()].some((s) => s.listPendingReview?.some((p) => p.type === 'INTERNAL_TASK_TRAINING' && p.total === 3));
     });
 
-    await page.locator('[data-testid="main-menu-item"][data-code="pending_action"]').click();
+    await tap(page.locator('[data-testid="main-menu-item"][data-code="pending_action"]'));
     await waitForTop(page, 'pending_action');
-    await page.getByTestId('pending-tab-review_2').click();
-    await page.getByTestId('pending-review-list').getByText('Tugas pelatihan').click();
+    await tapTestId(page, 'pending-tab-review_2');
+    await tap(page.getByTestId('pending-review-list').getByText('Tugas pelatihan'));
     await waitForTop(page, 'pending_action_detail');
     const rows = visible(page, 'review-task-training-item');
     await rows.first().waitFor();
     expect(await rows.count()).toBe(3);
-    await rows.first().click();
+    await tap(rows.first());
     await waitForTop(page, 'training_review_task');
 
     // an empty reply is refused before anything is sent
     const form = visible(page, 'form-review-task');
     await form.getByTestId('review-status').filter({ hasText: 'Menunggu review' }).waitFor();
-    await form.getByTestId('review-ask-resend').click();
+    await tap(form.getByTestId('review-ask-resend'));
     await form.getByText('Balasan wajib diisi').waitFor();
     expect(await requests(app, '/api/v5/learning/request/training/task').then((r) => r.filter((x) => x.method === 'POST'))).toEqual([]);
 
     await form.getByTestId('review-reply').fill('Lengkapi target bulanannya.');
     await form.getByTestId('review-score').fill('70');
-    await form.getByTestId('review-ask-resend').click();
+    await tap(form.getByTestId('review-ask-resend'));
     await waitForToast(page, 'success', 'Peserta diminta mengirim ulang');
     await form.getByTestId('review-status').filter({ hasText: 'Kirim ulang' }).waitFor();
     await waitForTop(page, 'training_review_task');
 
     await form.getByTestId('review-reply').fill('Sudah lengkap, bagus.');
     await form.getByTestId('review-score').fill('90');
-    await form.getByTestId('review-set-complete').click();
+    await tap(form.getByTestId('review-set-complete'));
     await waitForToast(page, 'success', 'Tugas selesai dinilai');
     await waitForTop(page, 'pending_action_detail');
     await page.waitForFunction(() => document.querySelectorAll('.ion-page:not([aria-hidden="true"]) [data-testid="review-task-training-item"]').length === 2);
@@ -99,7 +100,7 @@ describe('reviews of a supervisor', () => {
       const registry = (window as unknown as { __app: { stores: { stores: Map<unknown, { setTotalPendingReview?: (l: { type: string; value: number }[]) => void }> } } }).__app.stores.stores;
       [...registry.values()].find((s) => s.setTotalPendingReview)?.setTotalPendingReview?.([{ type: 'PERFORMANCE_APPRAISAL', value: 2 }]);
     });
-    await page.locator('[role="tab"][data-code="rating"]').click();
+    await tap(page.locator('[role="tab"][data-code="rating"]'));
     const tab = page.getByTestId('review-subordinate-page');
     const rows = tab.getByTestId('review-performance-appraisal-item');
     await rows.first().waitFor();
@@ -107,21 +108,21 @@ describe('reviews of a supervisor', () => {
     await tab.getByTestId('appraisal-header').getByText('Raka Pratama').waitFor();
     await page.screenshot({ path: 'test-results/review-subordinate.png' });
 
-    await rows.filter({ hasText: 'Sinta Maharani' }).click();
+    await tap(rows.filter({ hasText: 'Sinta Maharani' }));
     await waitForTop(page, 'questioner_form');
-    await page.locator('.quiz-page[aria-hidden="false"]').getByRole('radio').nth(1).check();
-    await page.getByTestId('questioner-next').click();
+    await tap(page.locator('.quiz-page[aria-hidden="false"]').getByRole('radio').nth(1));
+    await tapTestId(page, 'questioner-next');
     await page.getByTestId('questioner-position').filter({ hasText: /^2 / }).waitFor();
     await page.waitForTimeout(550);
     await page.getByTestId('questioner-essay').fill('Pertahankan kerja samanya.');
-    await page.getByTestId('questioner-next').click();
+    await tapTestId(page, 'questioner-next');
     await waitForToast(page, 'success', 'Kuesioner terkirim');
 
     // the questionnaire awards points: the reward page, then back to the tab without her
     await waitForTop(page, 'ledger_reward');
     await page.getByTestId('card-ledger-value').first().waitFor();
     expect(await page.getByTestId('card-ledger-value').allInnerTexts()).toEqual(['0', '25']);
-    await page.getByTestId('ledger-reward-close').click();
+    await tapTestId(page, 'ledger-reward-close');
     await waitForTop(page, 'index');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="review-performance-appraisal-item"]').length === 1);
     expect(await rows.allInnerTexts()).toEqual([expect.stringContaining('Dimas Anggara')]);
@@ -134,8 +135,8 @@ describe('reviews of a supervisor', () => {
     const { page } = app;
     await signIn(page, 'KLX04', 'raka');
     await waitForTop(page, 'index');
-    await page.locator('[role="tab"][data-code="rating"]').click();
-    await page.getByTestId('review-performance-appraisal-item').first().click();
+    await tap(page.locator('[role="tab"][data-code="rating"]'));
+    await tap(page.getByTestId('review-performance-appraisal-item').first());
     await waitForTop(page, 'questioner_form');
     const caption = page.getByTestId('questioner-position');
     await caption.filter({ hasText: '1 dari 2' }).waitFor();
@@ -157,14 +158,14 @@ describe('reviews of a supervisor', () => {
     await page.getByTestId('home1').waitFor();
     await finishTourIfShown(page);
     // the account tab's menu of the learning edition
-    await page.getByTestId('root-tab-4').click();
-    await page.getByTestId('menu-subordinate').click();
+    await tapTestId(page, 'root-tab-4');
+    await tapTestId(page, 'menu-subordinate');
     await waitForTop(page, 'subordinate');
     const list = page.getByTestId('subordinate-page');
     await list.getByTestId('subordinate-item').first().waitFor();
     expect(await list.getByTestId('subordinate-item').count()).toBe(2);
 
-    await list.getByTestId('search-box').click();
+    await tap(list.getByTestId('search-box'));
     await waitForTop(page, 'search');
     const input = page.getByTestId('search-field').locator('input');
     await input.fill('andi');
@@ -175,7 +176,7 @@ describe('reviews of a supervisor', () => {
     const searched = (await requests(app, '/api/v5/learning/subordinate')).map((r) => r.query);
     expect(searched.at(-1)).toBe('?page=1&q=andi');
 
-    await list.getByTestId('subordinate-item').getByText('Andi Wijaya').click();
+    await tap(list.getByTestId('subordinate-item').getByText('Andi Wijaya'));
     await waitForTop(page, 'user_detail');
     expect(app.errors).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 import { chooseTenant, demoControl, openOnTenantPage, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
 
 describe('the way in', () => {
@@ -37,7 +38,7 @@ describe('the way in', () => {
     });
     await app.page.getByTestId('splash-page').getByText('Gagal membaca konfigurasi').waitFor();
     await app.page.unroute('**/tenants/server.json');
-    await app.page.getByTestId('splash-page').getByText('Muat ulang').click();
+    await tap(app.page.getByTestId('splash-page').getByText('Muat ulang'));
     await app.page.getByTestId('tenant-page').waitFor();
     expect(app.errors).toEqual([]);
   });
@@ -53,7 +54,7 @@ describe('the way in', () => {
     await chooseTenant(page, 'kalvex');
     await waitForTop(page, 'intro');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.server_code'))).toBe('KLX01');
-    await page.getByTestId('sign-in-username').click();
+    await tapTestId(page, 'sign-in-username');
     await page.getByTestId('login-page').waitFor();
     expect(await stackNames(page)).toEqual(['tenant', 'intro', 'intro']);
     expect(app.errors).toEqual([]);
@@ -139,12 +140,12 @@ describe('sign-in and the root screen of each edition', () => {
     const { page } = app;
     await chooseTenant(page, 'KLX03');
     await waitForTop(page, 'intro');
-    await page.getByTestId('sign-in-username').click();
-    await page.getByTestId('forgot-password-link').click();
+    await tapTestId(page, 'sign-in-username');
+    await tapTestId(page, 'forgot-password-link');
     await page.getByTestId('forgot-password-page').waitFor();
     expect(await stackNames(page)).toEqual(['tenant', 'intro', 'forgot_password']);
     await typeInto(page, 'forgot-email', 'dewi@kalvex.demo');
-    await page.getByTestId('forgot-submit').click();
+    await tapTestId(page, 'forgot-submit');
     await page.getByTestId('otp-page').waitFor();
     await page.getByText('dewi@kalvex.demo').waitFor();
     await page.getByTestId('otp-code').fill('1234');
@@ -153,7 +154,7 @@ describe('sign-in and the root screen of each edition', () => {
     expect(await stackNames(page)).toEqual(['tenant', 'intro', 'reset_password']);
     await typeInto(page, 'new-password', 'baru12345');
     await typeInto(page, 'confirm-password', 'baru12345');
-    await page.getByTestId('reset-submit').click();
+    await tapTestId(page, 'reset-submit');
     await waitForTop(page, 'index');
     expect(await stackNames(page)).toEqual(['index']);
     expect(await page.getByTestId('root-page').getAttribute('data-edition')).toBe('tazuri');
@@ -174,7 +175,7 @@ describe('federated sign-in', () => {
     const { page } = app;
     await chooseTenant(page, 'KLX02');
     await waitForTop(page, 'intro');
-    await page.getByTestId('sign-in-google').click();
+    await tapTestId(page, 'sign-in-google');
     await waitForTop(page, 'index');
     expect(await stackNames(page)).toEqual(['index']);
     expect(await page.getByTestId('root-page').getAttribute('data-edition')).toBe('community');
@@ -195,19 +196,19 @@ describe('change password', () => {
     await signIn(page, 'KLX04', 'raka');
     await waitForTop(page, 'index');
     // the Dremla account page, from the photo on the mission page, holds the settings
-    await page.getByTestId('mission-photo').click();
+    await tapTestId(page, 'mission-photo');
     await waitForTop(page, 'my_account_dremla');
-    await page.locator('.nav-page-top [data-testid="menu-settings"]').click();
+    await tap(page.locator('.nav-page-top [data-testid="menu-settings"]'));
     await waitForTop(page, 'setting');
-    await page.getByTestId('setting-change_password').click();
+    await tapTestId(page, 'setting-change_password');
     await page.getByTestId('change-password-page').waitFor();
     await typeInto(page, 'new-password', 'baru12345');
     await typeInto(page, 'confirm-password', 'baru12346');
     await page.getByTestId('change-password-page').getByText('Kata sandi tidak sama').waitFor();
-    await page.getByTestId('change-password-submit').click();
+    await tapTestId(page, 'change-password-submit');
     expect(await stackNames(page)).toEqual(['index', 'my_account_dremla', 'setting', 'change_password']);
     await typeInto(page, 'confirm-password', 'baru12345');
-    await page.getByTestId('change-password-submit').click();
+    await tapTestId(page, 'change-password-submit');
     await waitForTop(page, 'setting');
     await waitForToast(page, 'success', 'Kata sandi berhasil diubah');
     expect(app.errors).toEqual([]);
@@ -234,12 +235,12 @@ describe('restore failures', () => {
     await reload.waitFor();
 
     await demoControl(app, { failPaths: ['/api/v5/learning/me'], failStatus: 503 });
-    await reload.click();
+    await tap(reload);
     await waitForToast(page, 'failure', '503 - Demo failure 503');
     await page.getByTestId('splash-page').getByText('Muat ulang').waitFor();
 
     await demoControl(app, { failPaths: [] });
-    await page.getByTestId('splash-page').getByText('Muat ulang').click();
+    await tap(page.getByTestId('splash-page').getByText('Muat ulang'));
     await waitForTop(page, 'index');
     expect(await page.getByTestId('root-page').getAttribute('data-edition')).toBe('kalvex');
     expect(app.errors.filter((e) => !/50[03]/.test(e))).toEqual([]);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
 import { signedIn } from './chat_flow';
+import { tap, tapTestId } from './finger';
 import { clearRequests, pull, requests } from './list_flow';
 import { demoReset, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
 
@@ -72,12 +73,12 @@ describe('texts that look like broken escapes', () => {
     apps.push(app);
     const { page } = app;
     const undo = await rewriteReplies(page, '/api/v5/learning/trophy', (t) => t.replace(/"exp":\d+/, '"exp":"?%=&%="'));
-    await page.getByTestId('stat-trophy').click();
+    await tapTestId(page, 'stat-trophy');
     await waitForTop(page, 'trophy');
     const error = page.getByTestId('trophy-page').getByTestId('error-get-data');
     await error.waitFor();
     await undo();
-    await error.getByRole('button').click();
+    await tap(error.getByRole('button'));
     await page.getByTestId('trophy-page').getByText('Juara Kuis').waitFor();
     expect(consoleErrors(app)).toEqual([]);
   });
@@ -106,7 +107,7 @@ describe('a reply whose rows fail to read', () => {
     expect(await page.getByTestId(carousel).count()).toBe(0);
     expect(await block.count()).toBe(1);
     await undo();
-    await block.getByRole('button').click();
+    await tap(block.getByRole('button'));
     await page.getByTestId(carousel).waitFor();
     expect(await page.getByTestId('error-get-data').count()).toBe(0);
     expect(consoleErrors(app)).toEqual([]);
@@ -117,13 +118,13 @@ describe('a reply whose rows fail to read', () => {
     apps.push(app);
     const { page } = app;
     const undo = await rewriteReplies(page, '/api/v5/learning/user/reading-hours', (t) => t.replace(/"color":"([0-9A-Fa-f]+)"/, '"color":"#$1"'));
-    await page.getByTestId('root-tab-4').click();
-    await page.getByTestId('account-header').first().click();
+    await tapTestId(page, 'root-tab-4');
+    await tap(page.getByTestId('account-header').first());
     await waitForTop(page, 'user_detail');
     const error = page.locator('.nav-page-top [data-testid="error-get-data"]');
     await error.waitFor();
     await undo();
-    await error.getByRole('button').click();
+    await tap(error.getByRole('button'));
     await page.locator('.nav-page-top canvas').first().waitFor();
     expect(await error.count()).toBe(0);
     expect(consoleErrors(app)).toEqual([]);
@@ -171,7 +172,7 @@ describe('the counts of a sign-in reply', () => {
     const trophies = page.getByTestId('stat-trophy');
     await trophies.locator('.stat-label').getByText(`${shown} diperoleh`).waitFor();
     expect(await trophies.evaluate(fits)).toBe(true);
-    await page.getByTestId('root-tab-4').click();
+    await tapTestId(page, 'root-tab-4');
     const redeemed = page.getByTestId('account-training-page').getByTestId('reward-redeem');
     await redeemed.getByText(`${shown} ditukar`).waitFor();
     expect(await redeemed.evaluate(fits)).toBe(true);
@@ -183,7 +184,7 @@ describe('the counts of a sign-in reply', () => {
     const app = await signInWithCounts('9007199254740991', 'KLX02', 'sari');
     apps.push(app);
     const { page } = app;
-    await page.getByTestId('root-tab-4').click();
+    await tapTestId(page, 'root-tab-4');
     const reward = page.getByTestId('gamification-reward');
     await reward.getByText('9007199254740991 ditukar').waitFor();
     expect(await reward.evaluate(fits)).toBe(true);
@@ -220,15 +221,15 @@ describe('one write key per user action', () => {
     const app = await signedIn('budi', true);
     apps.push(app);
     const { page } = app;
-    await page.locator('[data-code="inbox"]').click();
+    await tap(page.locator('[data-code="inbox"]'));
     await page.getByTestId('inbox-widget').waitFor();
-    await page.locator('[data-testid="conversation-item"][data-uuid="klx01-dm-101-103"]').click();
+    await tap(page.locator('[data-testid="conversation-item"][data-uuid="klx01-dm-101-103"]'));
     await waitForTop(page, 'conversation_detail');
     const input = page.getByTestId('chat-input');
     const texts = (text: string) => page.locator('.nav-page-top [data-testid="chat-message-text"]').filter({ hasText: text }).count();
     const send = async (text: string) => {
       await input.fill(text);
-      await page.getByTestId('chat-send').click();
+      await tapTestId(page, 'chat-send');
     };
     const first = 'Rapat dipindah ke jam tiga';
     let lost = false;
@@ -252,8 +253,8 @@ describe('one write key per user action', () => {
     // what the server holds: the room as a new start of the app loads it
     await page.reload();
     await waitForTop(page, 'index');
-    await page.locator('[data-code="inbox"]').click();
-    await page.locator('[data-testid="conversation-item"][data-uuid="klx01-dm-101-103"]').click();
+    await tap(page.locator('[data-code="inbox"]'));
+    await tap(page.locator('[data-testid="conversation-item"][data-uuid="klx01-dm-101-103"]'));
     await waitForTop(page, 'conversation_detail');
     await page.locator('.nav-page-top [data-testid="chat-message-text"]').filter({ hasText: 'Oke, sampai nanti' }).waitFor();
     expect(await texts(first)).toBe(2);
@@ -290,12 +291,12 @@ describe('a session the tenant refuses after sign-in', () => {
     expect(profiles).toEqual([null]);
     // the tenant stays chosen; the user signs in again
     await typeInto(page, 'company-code', 'KLX01');
-    await page.getByTestId('confirm-company').click();
+    await tapTestId(page, 'confirm-company');
     await waitForTop(page, 'intro');
-    await page.getByTestId('sign-in-username').click();
+    await tapTestId(page, 'sign-in-username');
     await typeInto(page, 'login-username', 'budi');
     await typeInto(page, 'login-password', 'rahasia123');
-    await page.getByTestId('login-submit').click();
+    await tapTestId(page, 'login-submit');
     await waitForTop(page, 'index');
     await page.getByTestId('stat-trophy').locator('.stat-label').getByText(/\d+ diperoleh/).waitFor();
     expect(await page.getByTestId('tenant-page').count()).toBe(0);

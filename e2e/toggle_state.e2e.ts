@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 import { backToHome, demoReset, fromMoreSheet, openOnTenantPage, signIn, waitForTop } from './session_flow';
 
 // What a screen reader hears of the toggles a user taps (a like, a bookmark): Chrome's own
@@ -34,11 +35,6 @@ async function expectHeard(page: Page, host: Locator, name: string, pressed: boo
   await expect.poll(() => heard(page, host), { timeout: 10_000 }).toEqual({ name: name.toLowerCase(), pressed: String(pressed) });
 }
 
-/** Taps through a toast that may still cover the top of the screen. */
-async function tapUnderToast(control: Locator): Promise<void> {
-  await control.dispatchEvent('click');
-}
-
 describe('toggle states a screen reader hears', () => {
   let app: AppBrowser | undefined;
   afterEach(async () => {
@@ -51,7 +47,7 @@ describe('toggle states a screen reader hears', () => {
     const { page } = app;
     await signIn(page, 'KLX02', 'sari');
     await page.getByTestId('root-page').waitFor();
-    await page.getByTestId('root-tab-2').click();
+    await tapTestId(page, 'root-tab-2');
     const card = page.locator('[data-testid="moment-widget"] [data-testid="moment-item"]').first();
     const like = card.getByTestId('moment-like');
     await like.waitFor();
@@ -59,19 +55,19 @@ describe('toggle states a screen reader hears', () => {
     expect(first === 'true' || first === 'false').toBe(true);
     const liked = first === 'true';
 
-    await like.click();
+    await tap(like);
     await expectHeard(page, like, 'Suka', !liked);
-    await like.click();
+    await tap(like);
     await expectHeard(page, like, 'Suka', liked);
 
     // the post's page, and back to the card
-    await card.getByTestId('moment-comment').click();
+    await tap(card.getByTestId('moment-comment'));
     await waitForTop(page, 'moment_detail');
     const pageLike = page.locator('.nav-page-top [data-testid="moment-like"]');
     await expectHeard(page, pageLike, 'Suka', liked);
-    await tapUnderToast(pageLike);
+    await tap(pageLike);
     await expectHeard(page, pageLike, 'Suka', !liked);
-    await page.locator('.nav-page-top [data-testid="page-back"]').click();
+    await tap(page.locator('.nav-page-top [data-testid="page-back"]'));
     await waitForTop(page, 'index');
     await expectHeard(page, like, 'Suka', !liked);
     expect(app.errors).toEqual([]);
@@ -88,22 +84,22 @@ describe('toggle states a screen reader hears', () => {
     await expectHeard(page, board.getByTestId('job-bookmark').nth(1), 'Tandai', true);
 
     // a saved vacancy: its bookmark changes nothing when tapped
-    await board.getByTestId('job-vacancy').nth(1).click();
+    await tap(board.getByTestId('job-vacancy').nth(1));
     await waitForTop(page, 'job_vacancy_detail');
     const detail = page.locator('.nav-page-top [data-testid="job-detail-page"]');
     const bookmark = detail.getByTestId('job-detail-bookmark');
     await expectHeard(page, bookmark, 'Tandai', true);
-    await bookmark.click();
+    await tap(bookmark);
     await expectHeard(page, bookmark, 'Tandai', true);
-    await bookmark.click();
+    await tap(bookmark);
     await expectHeard(page, bookmark, 'Tandai', true);
 
     // a similar vacancy that is not saved opens above it
-    await detail.getByTestId('job-vacancy').first().click();
+    await tap(detail.getByTestId('job-vacancy').first());
     await page.waitForFunction(() => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length === 3);
     const second = page.locator('.nav-page-top [data-testid="job-detail-bookmark"]');
     await expectHeard(page, second, 'Tandai', false);
-    await second.click();
+    await tap(second);
     await expectHeard(page, second, 'Tandai', false);
     expect(app.errors).toEqual([]);
   });
@@ -119,26 +115,26 @@ describe('toggle states a screen reader hears', () => {
     await page.getByTestId('tenant-page').waitFor();
     await signIn(page, 'KLX01', 'budi');
     await page.getByTestId('home1').waitFor();
-    await page.locator('[data-testid="main-menu-item"][data-code="knowledge"]').click();
+    await tap(page.locator('[data-testid="main-menu-item"][data-code="knowledge"]'));
     const item = page.locator('[data-testid="knowledge-page"] [data-testid="knowledge-item"]:not([data-id="701"])').first();
-    await item.click();
+    await tap(item);
     await waitForTop(page, 'knowledge_detail');
     const bookmark = page.locator('.nav-page-top [data-testid="bookmark-button"]');
     await expectHeard(page, bookmark, 'Tandai', false);
-    await bookmark.click();
+    await tap(bookmark);
     await expectHeard(page, bookmark, 'Tandai', true);
-    await tapUnderToast(bookmark);
+    await tap(bookmark);
     await expectHeard(page, bookmark, 'Tandai', false);
 
     // a saved article, opened from the bookmarks page of the "more" sheet
     await backToHome(page);
     await fromMoreSheet(page, 'bookmark');
     await waitForTop(page, 'bookmark');
-    await page.locator('[data-testid="bookmark-item"][data-entity="1:701"]').click();
+    await tap(page.locator('[data-testid="bookmark-item"][data-entity="1:701"]'));
     await waitForTop(page, 'knowledge_detail');
     await page.locator('.nav-page-top [data-testid="knowledge-detail-page"][data-id="701"]').waitFor();
     await expectHeard(page, bookmark, 'Tandai', true);
-    await tapUnderToast(bookmark);
+    await tap(bookmark);
     await expectHeard(page, bookmark, 'Tandai', false);
     expect(app.errors).toEqual([]);
   });
