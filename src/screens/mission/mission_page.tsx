@@ -127,8 +127,9 @@ export function MissionPage(): ReactNode {
       const step = stepRefs.current[index]?.current;
       if (!step) return;
       // measured against the view, not the list: the list is drawn 25 px lower, and a step measured
-      // from the list's top left a strip of the step above it showing over its top
-      scroller.scrollTop += step.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      // from the list's top left a strip of the step above it showing over its top. Steps are 27.5 %
+      // of the screen high, so a top falls between pixels: rounded down, a line of the next day's step stays
+      scroller.scrollTop = Math.ceil(scroller.scrollTop + step.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
     });
   }, [loadCount, days]);
 
