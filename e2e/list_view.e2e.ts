@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
+import { tap, tapTestId } from './finger';
 import { signInFresh, waitForTop } from './session_flow';
 import { clearRequests, pageTo, pull, requests, scrollBy, scrollTop } from './list_flow';
 
@@ -16,7 +17,7 @@ describe('lists', () => {
     const { page } = app;
     await signInFresh(app, 'KLX02', 'sari', { listRows: 120 });
     await page.getByTestId('root-page').waitFor();
-    await page.getByTestId('root-tab-2').click();
+    await tapTestId(page, 'root-tab-2');
     const feed = '[data-testid="moment-widget"] [data-testid="moment-list-for-you"]';
     await page.locator(`${feed}[data-list-state="rows"]`).waitFor();
     await pageTo(page, feed, 60);
@@ -28,11 +29,11 @@ describe('lists', () => {
     await scrollBy(page, feed, 5000);
     await page.waitForTimeout(300);
     expect(await scrollTop(page, feed)).toBeGreaterThan(4000);
-    await page.locator(`${feed} [data-testid="moment-item"]`).nth(5).click();
+    await tap(page.locator(`${feed} [data-testid="moment-item"]`).nth(5));
     await waitForTop(page, 'moment_detail');
     const at = await scrollTop(page, feed);
     expect(at).toBeGreaterThan(2000);
-    await page.getByTestId('page-back').first().click();
+    await tap(page.getByTestId('page-back').first());
     await waitForTop(page, 'index');
     expect(Math.abs((await scrollTop(page, feed)) - at)).toBeLessThan(50);
 

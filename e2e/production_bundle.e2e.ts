@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { openApp, type AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 import { demoPassword, typeInto } from './session_flow';
 import { COMPILE_HINT } from '../scripts/compile_hints';
 
@@ -79,14 +80,14 @@ describe('production bundles', () => {
     const { page } = app;
     await page.getByTestId('tenant-page').waitFor();
     await typeInto(page, 'company-code', 'KLX01');
-    await page.getByTestId('confirm-company').click();
+    await tapTestId(page, 'confirm-company');
     // the tenant allows both providers; this build has the client id of neither
     await page.getByTestId('sign-in-username').waitFor();
     expect(await page.getByTestId(/^sign-in-(google|microsoft)$/).count()).toBe(0);
-    await page.getByTestId('sign-in-username').click();
+    await tapTestId(page, 'sign-in-username');
     await typeInto(page, 'login-username', 'budi');
     await typeInto(page, 'login-password', demoPassword);
-    await page.getByTestId('login-submit').click();
+    await tapTestId(page, 'login-submit');
     await page.getByTestId('root-tab-0').waitFor();
     expect(app.errors).toEqual([]);
   });
@@ -105,16 +106,16 @@ describe('production bundles', () => {
     // a production build has no test hooks: every step is a tap and what it shows
     await page.getByTestId('tenant-page').waitFor();
     await typeInto(page, 'company-code', 'KLX02');
-    await page.getByTestId('confirm-company').click();
-    await page.getByTestId('sign-in-username').click();
+    await tapTestId(page, 'confirm-company');
+    await tapTestId(page, 'sign-in-username');
     await typeInto(page, 'login-username', 'sari');
     await typeInto(page, 'login-password', demoPassword);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('root-tab-4').click();
-    await page.locator('.nav-page-top [data-testid="menu-competition_manage"]').click();
-    await page.locator('.nav-page-top [data-testid="competition-manage-item"]').filter({ hasText: 'Piala Mobile Legends' }).click();
-    await page.locator('.nav-page-top [data-testid="step-icon-1"]').click();
-    await page.locator('.nav-page-top [data-testid="schedule-map-tap"]').click();
+    await tapTestId(page, 'login-submit');
+    await tapTestId(page, 'root-tab-4');
+    await tap(page.locator('.nav-page-top [data-testid="menu-competition_manage"]'));
+    await tap(page.locator('.nav-page-top [data-testid="competition-manage-item"]').filter({ hasText: 'Piala Mobile Legends' }));
+    await tap(page.locator('.nav-page-top [data-testid="step-icon-1"]'));
+    await tap(page.locator('.nav-page-top [data-testid="schedule-map-tap"]'));
     const tile = page.locator('.nav-page-top .leaflet-tile-loaded').first();
     await tile.waitFor();
     expect(await tile.getAttribute('src')).toMatch(new RegExp(`^${server.url}/maps-demo/tiles/\\d+/\\d+/\\d+\\.png$`));

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
+import { tapTestId } from './finger';
 import { signIn, waitForToast, waitForTop } from './session_flow';
 
 /** A still Y4M clip (4:2:0) of a QR code on white, for Chromium's fake camera. */
@@ -54,7 +55,7 @@ describe('QR scanner with the fake camera', () => {
     await page.getByTestId('tenant-page').waitFor();
     await signIn(page, 'KLX01', 'budi');
     await waitForTop(page, 'index');
-    await page.getByTestId('home-qr').click();
+    await tapTestId(page, 'home-qr');
     // the fake camera shows the code from the first frame, so the screen may close before it is seen
     await waitForToast(page, 'success', 'Kehadiran tercatat');
     await waitForTop(page, 'index');

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
 
 const top = '.nav-page-top';
-
-async function tap(page: Page, testId: string, scope = top): Promise<void> {
-  await page.locator(`${scope} [data-testid="${testId}"]`).first().dispatchEvent('click');
-}
 
 /** How often the record of `path` with `key`=`id` was asked for. */
 async function asked(app: AppBrowser, path: string, key: string, id: string): Promise<number> {
@@ -21,8 +18,8 @@ async function sariOnGroup(name: string): Promise<AppBrowser> {
   const { page } = app;
   await signIn(page, 'KLX02', 'sari');
   await waitForTop(page, 'index');
-  await page.getByTestId('root-tab-1').click();
-  await page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: name }).first().click();
+  await tapTestId(page, 'root-tab-1');
+  await tap(page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: name }).first());
   await waitForTop(page, 'group_detail');
   await page.locator(`${top} [data-testid="group-name"]`).filter({ hasText: name }).waitFor();
   return app;
@@ -44,7 +41,7 @@ const rows: Row[] = [
     reach: async () => undefined,
     route: 'group_detail',
     cover: async (page) => {
-      await tap(page, 'group-manage');
+      await tapTestId(page, 'group-manage', top);
       return 'group_profile';
     },
     record: ['/api/v5/learning/group', 'group_id', '40'],
@@ -52,13 +49,13 @@ const rows: Row[] = [
   {
     kind: 'group profile',
     reach: async ({ page }) => {
-      await tap(page, 'group-manage');
+      await tapTestId(page, 'group-manage', top);
       await waitForTop(page, 'group_profile');
     },
     route: 'group_profile',
     cover: async (page) => {
-      await tap(page, 'group-profile-menu');
-      await page.getByTestId('menu-group_form_permission').click();
+      await tapTestId(page, 'group-profile-menu', top);
+      await tapTestId(page, 'menu-group_form_permission');
       return 'group_form_permission';
     },
     record: ['/api/v5/learning/group', 'group_id', '40'],
@@ -76,13 +73,13 @@ describe('a page that comes back on top reads its record again', () => {
     app = await sariOnGroup('Pecinta Buku');
     const { page } = app;
     await page.locator(`${top} [data-testid="group-member-total"]`).filter({ hasText: /^12$/ }).waitFor();
-    await tap(page, 'group-invite');
+    await tapTestId(page, 'group-invite', top);
     await waitForTop(page, 'group_form_member');
     const people = page.locator(`${top} [data-testid="member-item"]`);
     await people.nth(1).waitFor();
-    await people.nth(0).click();
-    await people.nth(1).click();
-    await tap(page, 'member-invite');
+    await tap(people.nth(0));
+    await tap(people.nth(1));
+    await tapTestId(page, 'member-invite', top);
     await waitForToast(page, 'success', '2 anggota ditambahkan');
     await waitForTop(page, 'group_detail');
     await page.locator(`${top} [data-testid="group-member-total"]`).filter({ hasText: /^14$/ }).waitFor();
@@ -99,7 +96,7 @@ describe('a page that comes back on top reads its record again', () => {
     const above = await row.cover(page);
     await waitForTop(page, above);
     await page.waitForLoadState('networkidle');
-    await tap(page, 'page-back');
+    await tapTestId(page, 'page-back', top);
     await waitForTop(page, row.route);
     await expect.poll(() => asked(app!, ...row.record)).toBeGreaterThan(before);
     expect(app.errors).toEqual([]);
@@ -112,15 +109,15 @@ describe('a page that comes back on top reads its record again', () => {
     await waitForTop(page, 'index');
     const strip = page.locator('[data-testid="home2"] [data-testid="featured-strip"][data-key="competition"]');
     await strip.scrollIntoViewIfNeeded();
-    await strip.locator('[data-testid="competition-item"]').first().click();
+    await tap(strip.locator('[data-testid="competition-item"]').first());
     await waitForTop(page, 'competition_detail');
     const id = (await page.locator(`${top} [data-testid="competition-detail-page"]`).getAttribute('data-id')) ?? '';
     await page.locator(`${top} [data-testid="overview-organizer"]`).waitFor();
     await page.waitForLoadState('networkidle');
     const before = await asked(app, '/api/v5/learning/competition', 'competition_id', id);
-    await tap(page, 'overview-organizer');
+    await tapTestId(page, 'overview-organizer', top);
     await waitForTop(page, 'group_detail');
-    await tap(page, 'page-back');
+    await tapTestId(page, 'page-back', top);
     await waitForTop(page, 'competition_detail');
     await expect.poll(() => asked(app!, '/api/v5/learning/competition', 'competition_id', id)).toBeGreaterThan(before);
     expect(app.errors).toEqual([]);

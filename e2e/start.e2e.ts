@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
+import { tap } from './finger';
 
 /** Keeps the splash page up: the tenant list never arrives. */
 const holdTenantList = async (page: Page) => {
@@ -60,7 +61,7 @@ describe('language sheet', () => {
       const a = (window as unknown as { __app: { DialogService: { showLanguage(): Promise<unknown> } } }).__app;
       return a.DialogService.showLanguage();
     });
-    await app.page.getByText('English', { exact: true }).click();
+    await tap(app.page.getByText('English', { exact: true }));
     expect(await result).toBe(true);
     await app.page.waitForFunction(() => localStorage.getItem('CapacitorStorage.countryCode') === 'US');
     expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.language'))).toBe('en');

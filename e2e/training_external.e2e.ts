@@ -2,11 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
+import { tap, tapTestId } from './finger';
 import { demoReset, fromMoreSheet, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
-
-async function tap(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().dispatchEvent('click');
-}
 
 /** A sideways swipe over the wizard's pages: one page on (1) or back (-1). */
 async function swipePage(page: Page, direction: 1 | -1): Promise<void> {
@@ -53,8 +50,8 @@ async function expectTwoLineTitle(scope: Locator, status: string): Promise<void>
 }
 
 async function choose(page: Page, testId: string, option: string): Promise<void> {
-  await tap(page, testId);
-  await page.getByTestId('choice-row').filter({ hasText: option }).first().click();
+  await tapTestId(page, testId);
+  await tap(page.getByTestId('choice-row').filter({ hasText: option }).first());
 }
 
 /** The app with the device's place granted, signed in. */
@@ -94,18 +91,18 @@ describe('external trainings', () => {
     await list.getByTestId('training-external-item').first().waitFor();
     expect(await list.getByTestId('training-external-item').count()).toBe(4);
 
-    await tap(page, 'new-training-external');
+    await tapTestId(page, 'new-training-external');
     const form = page.getByTestId('create-training-external');
-    await tap(page, 'create-training-external-submit');
+    await tapTestId(page, 'create-training-external-submit');
     await form.getByTestId('te-category-error').waitFor();
     await choose(page, 'te-category', 'Seminar');
     await typeInto(page, 'te-name', 'Kelas Desain UX');
     await typeInto(page, 'te-vendor', 'Udemy');
-    await tap(page, 'te-schedule');
+    await tapTestId(page, 'te-schedule');
     await page.getByTestId('picker-range').waitFor();
-    await tap(page, 'picker-ok');
+    await tapTestId(page, 'picker-ok');
     await page.getByTestId('picker-range').waitFor({ state: 'detached' });
-    await tap(page, 'create-training-external-submit');
+    await tapTestId(page, 'create-training-external-submit');
     await waitForToast(page, 'success', 'Pelatihan eksternal berhasil dibuat');
     await waitForTop(page, 'training_external_detail');
     await form.waitFor({ state: 'detached' });
@@ -122,33 +119,33 @@ describe('external trainings', () => {
     expect(await detail.getByTestId('about-cost').locator('input').inputValue()).toBe('1.500.000');
     await detail.getByTestId('about-note').locator('textarea').fill('Meningkatkan desain produk');
     const chooser = page.waitForEvent('filechooser');
-    await detail.getByTestId('te-about').getByText('Klik untuk mengunggah').click();
+    await tap(detail.getByTestId('te-about').getByText('Klik untuk mengunggah'));
     await (await chooser).setFiles({ name: 'proposal.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
-    await tap(page, 'about-update');
+    await tapTestId(page, 'about-update');
     await waitForToast(page, 'success', 'Data pelatihan diperbarui');
     const about = (await requests(app)).filter((r) => r.method === 'PUT' && r.query.includes('type=about'));
     expect(about).toHaveLength(1);
 
     // the second step: an online training with its link
-    await detail.getByText('Jadwal & Lokasi').first().click();
+    await tap(detail.getByText('Jadwal & Lokasi').first());
     await detail.getByTestId('te-schedule').getByTestId('schedule-type').waitFor();
     // an offline training on a tenant with maps: a still map card that opens the place picker
     const card = detail.getByTestId('schedule-map').getByTestId('interactive-map');
     await card.waitFor();
     expect(await card.getAttribute('class')).not.toMatch(/leaflet-grab|leaflet-touch-zoom/);
-    await tap(page, 'schedule-map-tap');
+    await tapTestId(page, 'schedule-map-tap');
     await waitForTop(page, 'map_view');
     await page.getByTestId('map-place-name').filter({ hasText: 'Gelora Bung Karno' }).waitFor();
-    await page.getByTestId('map-next').click();
+    await tapTestId(page, 'map-next');
     await waitForTop(page, 'training_external_detail');
     await detail.getByTestId('schedule-place').getByText('Gelora Bung Karno').first().waitFor();
     await choose(page, 'schedule-type', 'Online');
     await typeInto(page, 'schedule-link', 'https://kelas.example/ux');
-    await tap(page, 'schedule-update');
+    await tapTestId(page, 'schedule-update');
     await waitForToast(page, 'success', 'Jadwal dan lokasi diperbarui');
 
-    await tap(page, 'te-send');
-    await tap(page, 'submit-for-review');
+    await tapTestId(page, 'te-send');
+    await tapTestId(page, 'submit-for-review');
     await waitForToast(page, 'success', 'Pelatihan dikirim untuk ditinjau');
     await detail.getByText('Menunggu Persetujuan').first().waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="te-send"]') === null);
@@ -161,36 +158,36 @@ describe('external trainings', () => {
     await fromMoreSheet(page, 'training_external');
     await waitForTop(page, 'training_external');
     const list = page.getByTestId('training-external-page');
-    await list.getByTestId('training-external-item').filter({ hasText: 'Analisis Data dengan Python' }).click();
+    await tap(list.getByTestId('training-external-item').filter({ hasText: 'Analisis Data dengan Python' }));
     await waitForTop(page, 'training_external_detail');
     const detail = page.getByTestId('training-external-detail-page');
     await expectTwoLineTitle(detail, 'Disetujui');
-    await tap(page, 'te-tab-course');
+    await tapTestId(page, 'te-tab-course');
     await detail.getByTestId('course-row').nth(1).waitFor();
-    await tap(page, 'new-action');
+    await tapTestId(page, 'new-action');
     const course = page.getByTestId('create-course');
     await typeInto(page, 'course-title', 'Statistik Dasar');
     await typeInto(page, 'course-duration', '1500');
     expect(await course.getByTestId('course-duration').locator('input').inputValue()).toBe('1.500');
     await course.getByTestId('course-description').locator('textarea').fill('Rata-rata dan sebaran');
-    await tap(page, 'create-course-submit');
+    await tapTestId(page, 'create-course-submit');
     await waitForToast(page, 'success', 'Kursus ditambahkan');
     await course.waitFor({ state: 'detached' });
     await detail.getByTestId('course-row').filter({ hasText: 'Statistik Dasar' }).waitFor();
     const post = (await requests(app)).filter((r) => r.method === 'POST' && r.path.endsWith('/training-external/course'));
     expect(post).toHaveLength(1);
 
-    await detail.getByTestId('course-row').first().click();
-    await tap(page, 'child-delete');
-    await tap(page, 'confirm-delete');
+    await tap(detail.getByTestId('course-row').first());
+    await tapTestId(page, 'child-delete');
+    await tapTestId(page, 'confirm-delete');
     await waitForToast(page, 'success', 'Data dihapus');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="course-row"]').length === 2);
 
-    await tap(page, 'te-tab-library');
+    await tapTestId(page, 'te-tab-library');
     await detail.getByTestId('attachment-row').first().waitFor();
-    await tap(page, 'new-action');
+    await tapTestId(page, 'new-action');
     await typeInto(page, 'attachment-name', 'Materi Minggu 1');
-    await tap(page, 'create-attachment-submit');
+    await tapTestId(page, 'create-attachment-submit');
     await waitForToast(page, 'success', 'Lampiran ditambahkan');
     await detail.getByTestId('attachment-row').filter({ hasText: 'Materi Minggu 1' }).waitFor();
     expect(app.errors).toEqual([]);
@@ -212,29 +209,29 @@ describe('external trainings', () => {
     await hub.locator('[data-testid="learning-sheet"][data-size="1"][data-dragging="false"]').waitFor();
     await dragSheet(page, 200, 'content');
     await hub.locator('[data-testid="learning-sheet"][data-size="0.85"][data-dragging="false"]').waitFor();
-    await hub.getByTestId('learning-tile-learning_path').locator('button').click();
+    await tap(hub.getByTestId('learning-tile-learning_path').locator('button'));
     await waitForTop(page, 'learning_path_form');
     const form = page.getByTestId('form-learning-path');
-    await tap(page, 'learning-path-next');
+    await tapTestId(page, 'learning-path-next');
     expect(await form.getByTestId('learning-path-step').textContent()).toBe('1/3');
     await form.getByTestId('career-goals').locator('textarea').fill('Menjadi analis data senior');
     // swiped straight to the skills: "generate" still asks for an interest and goes back for it
     await swipePage(page, 1);
     await swipePage(page, 1);
     await form.getByTestId('learning-path-step').filter({ hasText: '3/3' }).waitFor();
-    await form.getByTestId('skill-chips').getByText('Analisis').click();
-    await tap(page, 'learning-path-next');
+    await tap(form.getByTestId('skill-chips').getByText('Analisis'));
+    await tapTestId(page, 'learning-path-next');
     await waitForToast(page, 'failure', 'Please select your interest');
     await form.getByTestId('learning-path-step').filter({ hasText: '2/3' }).waitFor();
-    await form.getByTestId('interest-chips').getByText('Data').click();
-    await tap(page, 'learning-path-next');
+    await tap(form.getByTestId('interest-chips').getByText('Data'));
+    await tapTestId(page, 'learning-path-next');
     await form.getByTestId('learning-path-step').filter({ hasText: '3/3' }).waitFor();
-    await tap(page, 'learning-path-next');
+    await tapTestId(page, 'learning-path-next');
     const sheet = page.getByTestId('candidate-sheet');
     await sheet.getByTestId('candidate-item').first().waitFor();
-    await sheet.getByTestId('candidate-item').getByText('Analisis Risiko').click();
-    await tap(page, 'candidate-confirm');
-    await tap(page, 'learning-path-submit');
+    await tap(sheet.getByTestId('candidate-item').getByText('Analisis Risiko'));
+    await tapTestId(page, 'candidate-confirm');
+    await tapTestId(page, 'learning-path-submit');
     await waitForToast(page, 'success', 'Jalur belajar dikirim ke atasan');
     await waitForTop(page, 'learning_path_detail');
     const detail = page.getByTestId('learning-path-detail-page');
@@ -246,9 +243,9 @@ describe('external trainings', () => {
     expect(await stackNames(page)).toEqual(['index', 'learning_path_detail']);
     // beside the information button the history button, named for the reader, opens nothing
     const history = detail.getByRole('button', { name: 'Riwayat' });
-    await history.click();
+    await tap(history);
     expect(await stackNames(page)).toEqual(['index', 'learning_path_detail']);
-    await tap(page, 'learning-path-info-button');
+    await tapTestId(page, 'learning-path-info-button');
     await page.getByTestId('learning-path-info').getByText('Data', { exact: true }).waitFor();
     expect(app.errors).toEqual([]);
   });

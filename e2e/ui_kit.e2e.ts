@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
+import { tap, tapTestId } from './finger';
 
 const holdTenantList = async (page: Page) => {
   await page.route('**/tenants/server.json', () => undefined);
@@ -110,11 +111,11 @@ describe('UI kit in Chromium', () => {
       w.__picked = w.__app.DialogService.showPhotoPicker('Cover', { ratioX: 16, ratioY: 9 });
     });
     const chooser = app.page.waitForEvent('filechooser');
-    await app.page.getByTestId('picker-gallery').click();
+    await tapTestId(app.page, 'picker-gallery');
     await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: Buffer.from(png) });
     await app.page.getByTestId('crop-dialog').waitFor();
     await app.page.getByTestId('crop-stage').evaluate((el) => getComputedStyle(el).backgroundImage);
-    await app.page.getByRole('button', { name: 'Potong' }).click();
+    await tap(app.page.getByRole('button', { name: 'Potong' }));
     const size = await app.page.evaluate(async () => {
       const w = window as unknown as { __picked: Promise<{ name: string; file: Blob } | undefined> };
       const picked = await w.__picked;
@@ -133,9 +134,9 @@ describe('UI kit in Chromium', () => {
       const w = window as unknown as { __app: { DialogService: { showPhotoPicker(t: string): Promise<unknown> } } };
       void w.__app.DialogService.showPhotoPicker('Foto');
     });
-    await app.page.getByTestId('picker-camera').click();
+    await tapTestId(app.page, 'picker-camera');
     await app.page.getByTestId('concern-permission-dialog').waitFor();
-    await app.page.getByRole('button', { name: 'Nanti' }).click();
+    await tap(app.page.getByRole('button', { name: 'Nanti' }));
     await app.page.getByTestId('concern-permission-dialog').waitFor({ state: 'detached' });
     expect(await app.page.getByTestId('photo-picker-modal').isVisible()).toBe(true);
     expect(app.errors).toEqual([]);
@@ -148,7 +149,7 @@ describe('UI kit in Chromium', () => {
       const w = window as unknown as { __app: { DialogService: { showListCategory(l: object[], c: unknown, t: string): Promise<unknown> } }; __chosen: Promise<unknown> };
       w.__chosen = w.__app.DialogService.showListCategory([{ id: '1', name: 'Teknologi' }, { id: '2', name: 'Keuangan' }], undefined, 'Kategori');
     });
-    await app.page.getByText('Keuangan').click();
+    await tap(app.page.getByText('Keuangan'));
     const chosen = await app.page.evaluate(() => (window as unknown as { __chosen: Promise<{ id: string }> }).__chosen);
     expect(chosen).toEqual({ id: '2', name: 'Keuangan' });
     await app.page.waitForTimeout(600);
