@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { tap, tapTestId } from './finger';
+import { swipe, tap, tapTestId } from './finger';
 import { backToHome, fromMoreSheet, openOnTenantPage, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 async function finishTourIfShown(page: Page): Promise<void> {
@@ -28,14 +28,11 @@ async function historyCategory(page: Page, label: string): Promise<void> {
   await waitForTop(page, 'submission_history_detail');
 }
 
-/** Presses on `from`, moves the pointer in steps and lets go over `to`. */
+/** A finger presses on `from`, moves in steps and lifts over `to`. */
 async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
   const a = (await from.boundingBox())!;
   const b = (await to.boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipe(page, { x: a.x + a.width / 2, y: a.y + a.height / 2 }, { x: b.x + b.width / 2, y: b.y + b.height / 2 });
 }
 
 /** The question on screen in the runner or the review. */
