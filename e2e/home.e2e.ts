@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
-import { pullToRefresh, systemBack, tap, tapTestId } from './finger';
+import { pullToRefresh, swipe, systemBack, tap, tapTestId } from './finger';
 import { demoReset, openOnTenantPage, signIn, stackNames, waitForToast } from './session_flow';
 
 interface Logged {
@@ -60,7 +60,7 @@ async function scrollTo(page: Page, scope: string, top: number): Promise<void> {
   );
 }
 
-/** Most of the way by a jump, then the user's own turn of the wheel to the end, which asks for a next page. */
+/** Most of the way by a jump, then the user's own swipe to the end, which asks for a next page. */
 async function scrollToEnd(page: Page, scope: string): Promise<void> {
   const at = await page.evaluate(async (sel) => {
     const content = document.querySelector(`${sel} ion-content`) as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
@@ -70,8 +70,7 @@ async function scrollToEnd(page: Page, scope: string): Promise<void> {
     return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
   }, scope);
   if (!at) return;
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.wheel(0, 400);
+  await swipe(page, { x: at.x, y: at.y + 150 }, { x: at.x, y: at.y - 150 }, 10);
 }
 
 /**
