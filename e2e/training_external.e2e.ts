@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
-import { tap, tapTestId } from './finger';
+import { swipe, tap, tapTestId } from './finger';
 import { demoReset, fromMoreSheet, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
 
 /** A sideways swipe over the wizard's pages: one page on (1) or back (-1). */
@@ -10,8 +10,10 @@ async function swipePage(page: Page, direction: 1 | -1): Promise<void> {
   const pages = page.getByTestId('learning-path-pages');
   const box = (await pages.boundingBox())!;
   const before = await pages.evaluate((el) => el.scrollLeft);
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.wheel(direction * box.width, 0);
+  const y = box.y + 40;
+  // a finger across most of the page's width, the way it goes; the pages snap to the next one
+  const [from, to] = direction === 1 ? [box.x + box.width * 0.85, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  await swipe(page, { x: from, y }, { x: to, y });
   await page.waitForFunction(
     ([b, w]) => {
       const el = document.querySelector('[data-testid="learning-path-pages"]')!;
@@ -27,11 +29,7 @@ async function dragSheet(page: Page, dy: number, from: 'handle' | 'content' = 'h
   const box = (await (from === 'handle' ? sheet.locator('[data-sheet-handle]') : sheet).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = from === 'handle' ? box.y + box.height / 2 : box.y + 200;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 8 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  await swipe(page, { x, y }, { x, y: y + dy });
 }
 
 /** The app bar's title: the screen's name in bold, the status on a smaller line beneath it. */
