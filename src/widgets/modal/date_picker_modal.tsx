@@ -1,10 +1,48 @@
 import { IonButton, IonDatetime } from '@ionic/react';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { tr } from '../../services/i18n';
 import { daysOfValue, isoDay, timeOfValue, type TimeOfDay } from '../../utils/date_pick';
 import '../ui_kit.css';
 
 type Picked = { days: Date[]; time?: TimeOfDay };
+
+/**
+ * Ionic's calendar marks the picked day with aria-selected, which a button cannot carry, and names
+ * its month button in English over the month it shows: the day says it is pressed, the month
+ * button is named by the month, and the arrows by the app's words, each time the calendar draws.
+ */
+function useReadableCalendar(ref: RefObject<HTMLIonDatetimeElement | null>): void {
+  useEffect(() => {
+    const host = ref.current;
+    if (!host) return;
+    let watch: MutationObserver | undefined;
+    let gone = false;
+    const mend = (root: ShadowRoot) => {
+      for (const day of root.querySelectorAll('button.calendar-day')) {
+        const pressed = String(day.classList.contains('calendar-day-active'));
+        if (day.getAttribute('aria-pressed') !== pressed) day.setAttribute('aria-pressed', pressed);
+        if (day.hasAttribute('aria-selected')) day.removeAttribute('aria-selected');
+      }
+      root.querySelector('.calendar-month-year-toggle[aria-label]')?.removeAttribute('aria-label');
+      const arrows = root.querySelectorAll('.calendar-next-prev ion-button');
+      const names = [tr('previous'), tr('next')];
+      arrows.forEach((arrow, i) => {
+        if (names[i] && arrow.getAttribute('aria-label') !== names[i]) arrow.setAttribute('aria-label', names[i]);
+      });
+    };
+    void host.componentOnReady().then(() => {
+      const root = host.shadowRoot;
+      if (gone || !root) return;
+      mend(root);
+      watch = new MutationObserver(() => mend(root));
+      watch.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'aria-selected', 'aria-label'] });
+    });
+    return () => {
+      gone = true;
+      watch?.disconnect();
+    };
+  }, [ref]);
+}
 
 /** The calendar or clock of a picker sheet; "ok" hands back what the picker holds. */
 export function DatePickerModal(props: {
@@ -15,6 +53,7 @@ export function DatePickerModal(props: {
   close: (picked?: Picked) => void;
 }): ReactNode {
   const ref = useRef<HTMLIonDatetimeElement>(null);
+  useReadableCalendar(ref);
   const ok = () => {
     const value = ref.current?.value ?? props.initial;
     const picked: Picked = props.mode === 'time' ? { days: [], time: timeOfValue(value) } : { days: daysOfValue(value) };
@@ -25,9 +64,9 @@ export function DatePickerModal(props: {
     <div className="sheet-panel" data-testid={`picker-${props.mode}`} style={{ alignItems: 'center', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
       <IonDatetime
         ref={ref}
-        // the pickers are drawn in the blue scheme, whatever the app's theme
+        // the pickers are drawn in the blue scheme, whatever the app's theme: the picked day in white on blue
         color="primary"
-        style={{ '--ion-color-primary': '#1976d2' } as Record<string, string>}
+        style={{ '--ion-color-primary': '#1976d2', '--ion-color-primary-rgb': '25, 118, 210', '--ion-color-primary-contrast': '#ffffff' } as Record<string, string>}
         presentation={props.mode === 'time' ? 'time' : 'date'}
         multiple={props.mode === 'range'}
         preferWheel={props.mode === 'time'}
