@@ -28,7 +28,8 @@ function PickerField(props: { label: string; value: string; testId: string; onTa
       <fieldset className="outlined-field" style={{ width: '100%' }}>
         <legend>{props.label}</legend>
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
-          <span style={{ flex: 1, textAlign: 'left', opacity: props.value ? 1 : 0.5 }}>{props.value || props.label}</span>
+          {/* the hint stays readable against the sheet in both themes */}
+          <span style={{ flex: 1, textAlign: 'left', opacity: props.value ? 1 : 0.7 }}>{props.value || props.label}</span>
           <AppIcon icon={materialIcon('expand_more')} />
         </div>
       </fieldset>
