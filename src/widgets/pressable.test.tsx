@@ -161,6 +161,20 @@ describe('one tap, one thing', () => {
       expect(onOuter).toHaveBeenCalledTimes(2);
     }
   });
+
+  it('a read-only field is the face of its picker block: its tap opens the picker, a field that takes text keeps its own', () => {
+    const onPicker = vi.fn();
+    const onForm = vi.fn();
+    render(
+      <>
+        <fieldset {...cardTap(onPicker)}><input readOnly aria-label="Tanggal" value="" /></fieldset>
+        <div {...cardTap(onForm)}><input aria-label="Catatan" /></div>
+      </>,
+    );
+    fireEvent.click(screen.getByLabelText('Tanggal'));
+    fireEvent.click(screen.getByLabelText('Catatan'));
+    expect([onPicker.mock.calls.length, onForm.mock.calls.length]).toEqual([1, 0]);
+  });
 });
 
 describe('IconButton', () => {

@@ -35,13 +35,14 @@ const spaceRoles = new Set<Role>(['button', 'checkbox', 'radio', 'tab', 'switch'
 const flag = (on: boolean): AriaFlag => (on ? 'true' : 'false');
 
 // What takes a tap for itself inside a tappable block. A card's title button is the card's own
-// (its tap is the card's); a nested card or a block that keeps its taps is its own control.
+// (its tap is the card's); a nested card or a block that keeps its taps is its own control. A
+// read-only field is the face of a picker block (a date field): its tap is the block's.
 const innerControl = [
   'a[href]',
   'button:not(.card-title-button)',
-  'input',
+  'input:not([readonly])',
   'select',
-  'textarea',
+  'textarea:not([readonly])',
   '[role="button"]',
   '[role="link"]',
   '[role="checkbox"]',
