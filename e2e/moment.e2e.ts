@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
 import { openApp } from './browser';
-import { tap, tapTestId } from './finger';
+import { systemBack, tap, tapTestId } from './finger';
 import { scrollBy } from './list_flow';
 import { demoReset, signIn, waitForToast, waitForTop } from './session_flow';
 
@@ -94,7 +94,7 @@ describe('moments', () => {
     // unlike on the page: the card follows
     await tap(r.locator('.nav-page-top [data-testid="moment-like"]'));
     await r.locator('.nav-page-top [data-testid="moment-like"][data-liked="false"]').waitFor();
-    await r.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
+    await systemBack(r);
     await waitForTop(r, 'index');
     expect(await post.getByTestId('moment-reaction-count').textContent()).toBe('0');
     expect(await post.getByTestId('moment-comment-count').textContent()).toBe('1');

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
 import { contrastRatio, openInDarkTheme } from './dark_theme';
-import { tap, tapTestId } from './finger';
+import { systemBack, tap, tapTestId } from './finger';
 import { backToHome, demoReset, fromMoreSheet, signIn, stackNames, waitForToast, waitForTop } from './session_flow';
 
 interface Logged {
@@ -29,15 +29,11 @@ async function learningHome(username = 'budi'): Promise<AppBrowser> {
   return a;
 }
 
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __app: { navigator: { pop(): void } } }).__app.navigator.pop());
-}
-
 /** Back page by page to the home, where the "more" sheet the first page came from shows again. */
 async function backToHomeKeepingSheet(page: Page): Promise<void> {
   while ((await stackNames(page)).length > 1) {
     const depth = (await stackNames(page)).length;
-    await back(page);
+    await systemBack(page);
     await page.waitForFunction((n) => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length < n, depth);
   }
   await page.getByTestId('menu-more-sheet').waitFor();
@@ -127,7 +123,7 @@ describe('publications', () => {
     await tap(page.locator(`${scope} [data-testid="bookmark-button"]`).first());
     await page.locator(`${scope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
     await page.screenshot({ path: 'test-results/knowledge-detail.png' });
-    await back(page);
+    await systemBack(page);
     await waitForTop(page, 'knowledge');
     await backToHome(page);
     await fromMoreSheet(page, 'bookmark');
@@ -165,7 +161,7 @@ describe('publications', () => {
     expect(Number(await counterOf(page, newsCard, 1))).toBe(newsComments);
     await tap(page.locator(`${newsScope} [data-testid="bookmark-button"]`).first());
     await page.locator(`${newsScope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
-    await back(page);
+    await systemBack(page);
     await backToHome(page);
 
     await fromMoreSheet(page, 'regulation');
@@ -285,7 +281,7 @@ describe('publications', () => {
     // "0.00" is free
     await tap(page.locator(card('302')));
     await page.locator('[data-testid="content-lobby-body"][data-type="2"]').waitFor();
-    await back(page);
+    await systemBack(page);
     await tap(page.locator(card('300')));
     const scope = '[data-testid="content-lobby-page"]';
     await page.locator('[data-testid="content-lobby-body"][data-type="0"]').waitFor();
@@ -296,9 +292,9 @@ describe('publications', () => {
     await deleteFirstComment(page, scope);
     await tapTestId(page, 'open-content');
     await waitForTop(page, 'html_view');
-    await back(page);
+    await systemBack(page);
     await waitForTop(page, 'content_lobby');
-    await back(page);
+    await systemBack(page);
 
     // a category tab lists only its content, always with sub-category "0"
     await tapTestId(page, 'content-tab-2');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
-import { tap, tapTestId } from './finger';
+import { systemBack, tap, tapTestId } from './finger';
 
 /** The password of every demo user (a fixture of the demo tenant). */
 export const demoPassword = 'rahasia123';
@@ -90,7 +90,7 @@ export async function backToHome(page: Page): Promise<void> {
   const sheet = page.getByTestId('menu-more-sheet');
   if (await sheet.isVisible()) {
     // the system back closes the sheet
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
+    await systemBack(page);
     await sheet.waitFor({ state: 'detached' });
   }
 }

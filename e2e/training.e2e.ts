@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { tap, tapTestId } from './finger';
+import { systemBack, tap, tapTestId } from './finger';
 import { openOnTenantPage, signIn, waitForToast, waitForTop } from './session_flow';
 
 /** The requested route names of the navigation stack (a screen not built yet shows the error page). */
@@ -112,7 +112,7 @@ describe('training catalogue and enrolment', () => {
     await tap(batchSheet.getByTestId('detail-batch-tab-acquire'));
     await batchSheet.getByTestId('batch-acquire-tab').waitFor();
     await page.screenshot({ path: 'test-results/training-batch-sheet.png' });
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): void } } }).__app.navigator.handleBack());
+    await systemBack(page);
     await batchSheet.waitFor({ state: 'detached' });
 
     // a batch that needs approval: confirmation, then the card waits for the supervisor
@@ -171,7 +171,7 @@ describe('training catalogue and enrolment', () => {
     await tapTestId(page, 'review-submit');
     await waitForRequested(page, 'ledger_reward');
     // back in the lobby, "about" opens the training with the new review
-    await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): void } } }).__app.navigator.handleBack());
+    await systemBack(page);
     await waitForTop(page, 'training_lobby');
     await tap(page.locator('.nav-page-top').getByTestId('more-about'));
     await page.locator('[data-testid="training-detail-page"][data-training="100"] [data-testid="review-item"]').first().getByText('Pelatihannya sangat praktis').waitFor();
