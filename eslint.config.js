@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'node_modules', 'android', 'ios', 'public', 'coverage', 'bench/results'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'public', 'coverage', 'bench/results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
