@@ -266,8 +266,12 @@ async function runAxeOnce(page: Page, rules: { type: 'tag' | 'rule'; values: str
   return raw.filter((v) => v.nodes.length > 0);
 }
 
-/** Tap targets on screen: its box, or the 44×44 square round its centre where taps still reach it. */
-function measureTapTargets(): { measured: number; small: SmallTarget[] } {
+/**
+ * Tap targets as a user meets them: each scroller on top is walked through a screen at a time
+ * (rows further down mount once near), and each control is measured scrolled to the middle of the
+ * scrollers round it: its box, or the 44×44 square round its centre where taps still reach it.
+ */
+export async function measureTapTargets(): Promise<{ measured: number; small: SmallTarget[] }> {
   const controls = [
     'a[href]', 'button', 'input:not([type="hidden"])', 'select', 'textarea',
     '[role="button"]', '[role="link"]', '[role="tab"]', '[role="checkbox"]', '[role="radio"]', '[role="switch"]', '[role="menuitem"]', '[role="option"]', '[role="slider"]',
@@ -302,32 +306,68 @@ function measureTapTargets(): { measured: number; small: SmallTarget[] } {
   };
   const clampX = (x: number) => Math.min(width - 1, Math.max(0, x));
   const clampY = (y: number) => Math.min(height - 1, Math.max(0, y));
+  // the drawn parent: a slotted element's box sits in its slot, inside the host's shadow
+  const up = (e: Element): Element | null => e.assignedSlot ?? e.parentElement ?? ((e.getRootNode() as ShadowRoot).host ?? null);
+  const scrolls = (e: Element, axis: 'x' | 'y') => {
+    const o = getComputedStyle(e)[axis === 'y' ? 'overflowY' : 'overflowX'];
+    return (o === 'auto' || o === 'scroll') && (axis === 'y' ? e.scrollHeight > e.clientHeight + 1 : e.scrollWidth > e.clientWidth + 1);
+  };
+  /** Scrolls the control to the middle of each scroller round it, innermost first; gives back how to undo it. */
+  const centre = (el: Element): (() => void) => {
+    const kept: [Element, number, number][] = [];
+    for (let s = up(el); s; s = up(s)) {
+      const y = scrolls(s, 'y');
+      const x = scrolls(s, 'x');
+      if (!x && !y) continue;
+      kept.push([s, s.scrollLeft, s.scrollTop]);
+      const b = el.getBoundingClientRect();
+      const v = s.getBoundingClientRect();
+      if (y) s.scrollTop += (b.top + b.bottom - v.top - v.bottom) / 2;
+      if (x) s.scrollLeft += (b.left + b.right - v.left - v.right) / 2;
+    }
+    return () => {
+      for (const [s, left, top] of kept.reverse()) [s.scrollLeft, s.scrollTop] = [left, top];
+    };
+  };
+  const seen = new Set<Element>();
   let measured = 0;
   const small: SmallTarget[] = [];
-  for (const el of document.querySelectorAll(controls)) {
-    if (el.closest('[inert], [aria-hidden="true"]')) continue;
-    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+  const pass = () => {
+    for (const el of document.querySelectorAll(controls)) {
+      if (seen.has(el)) continue;
+      seen.add(el);
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const undo = centre(el);
+      try {
+        measureOne(el);
+      } finally {
+        undo();
+      }
+    }
+  };
+  const measureOne = (el: Element) => {
     const own = el.getBoundingClientRect();
     const ox = own.left + own.width / 2;
     const oy = own.top + own.height / 2;
-    if (own.width === 0 || own.height === 0 || ox < 0 || oy < 0 || ox >= width || oy >= height) continue;
+    if (own.width === 0 || own.height === 0 || ox < 0 || oy < 0 || ox >= width || oy >= height) return;
     // covered by a sheet, a dialog or a bar: not a target the user can tap now
-    if (!reaches(el, ox, oy)) continue;
+    if (!reaches(el, ox, oy)) return;
     measured++;
     // a card's title is its button for the keyboard and the reader; a tap anywhere on the card
     // opens it, so the card's box is the target
     const card = el.classList.contains('card-title-button') ? el.closest('[data-tap-card]') : null;
     const target = card ?? el;
     const r = target.getBoundingClientRect();
-    if (r.width >= 44 && r.height >= 44) continue;
-    // the size rule excepts a link in a sentence, or one bounded by the line height of the text
-    // round it: an inline link of a rendered HTML block, or one beside more text
+    if (r.width >= 44 && r.height >= 44) return;
+    // the size rule excepts a target in a sentence, or one bounded by the line height of the text
+    // round it: an inline link of a rendered HTML block, or one beside more text ("… more")
     if (
-      el.tagName === 'A' &&
+      (el.tagName === 'A' || el.matches('[role="button"], [role="link"]')) &&
       getComputedStyle(el).display === 'inline' &&
       (el.closest('[data-rich-text]') !== null || (el.parentElement?.textContent ?? '').trim().length > (el.textContent ?? '').trim().length)
     )
-      continue;
+      return;
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
     // a control scrolled near its page's edge reaches under the bars round the page for now, and
@@ -343,9 +383,36 @@ function measureTapTargets(): { measured: number; small: SmallTarget[] } {
       [cx - w, cy - h], [cx + w, cy - h], [cx - w, cy + h], [cx + w, cy + h],
     ];
     const miss = probes.find(([x, y]) => !onTarget(inX(x), inY(y)));
-    if (!miss) continue;
+    if (!miss) return;
     const hit = document.elementFromPoint(inX(miss[0]), inY(miss[1]));
     small.push({ selector: describe(el), width: Math.round(r.width), height: Math.round(r.height), lands: hit ? `${describe(hit)} @${Math.round(miss[0] - cx)},${Math.round(miss[1] - cy)}` : 'nothing' });
+  };
+  const frames = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 120))));
+  pass();
+  // every scroller on top (the page's own, a sheet's, a strip's), a screen at a time
+  const candidates = [...document.querySelectorAll('*'), ...[...document.querySelectorAll('ion-content')].map((c) => c.shadowRoot?.querySelector('.inner-scroll'))];
+  const onTop = (s: Element) => {
+    const b = s.getBoundingClientRect();
+    const hit = document.elementFromPoint(Math.min(width - 1, Math.max(0, (b.left + b.right) / 2)), Math.min(height - 1, Math.max(0, (b.top + b.bottom) / 2)));
+    for (let e: Element | null = hit; e; e = up(e)) if (e === s) return true;
+    return false;
+  };
+  for (const s of candidates) {
+    if (!s || s.closest('[inert], [aria-hidden="true"]') || !s.checkVisibility()) continue;
+    for (const axis of ['y', 'x'] as const) {
+      if (!scrolls(s, axis) || !onTop(s)) continue;
+      const [left, top] = [s.scrollLeft, s.scrollTop];
+      const at = () => (axis === 'y' ? s.scrollTop + s.clientHeight : s.scrollLeft + s.clientWidth);
+      const end = () => (axis === 'y' ? s.scrollHeight : s.scrollWidth);
+      for (let step = 0; step < 20 && at() < end() - 1; step++) {
+        if (axis === 'y') s.scrollTop += s.clientHeight * 0.8;
+        else s.scrollLeft += s.clientWidth * 0.8;
+        await frames();
+        pass();
+      }
+      [s.scrollLeft, s.scrollTop] = [left, top];
+      await frames();
+    }
   }
   return { measured, small };
 }

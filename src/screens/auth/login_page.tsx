@@ -13,6 +13,7 @@ import { Palette } from '../../utils/colors';
 import { BackBar, FormField, PasswordField, SubmitButton } from './password_field';
 import { blurActive, openRoot, passwordError, reloadConfiguration, requiredError } from './sign_in';
 import { backgroundTaps } from '../../widgets/card_tap';
+import './auth.css';
 
 /** The sign-in form: the two fields, the role, and the device description. */
 export function signInForm(username: string, password: string): Record<string, string> {
@@ -107,7 +108,7 @@ export function LoginPage(): ReactNode {
             <a
               href="#"
               data-testid="forgot-password-link"
-              style={{ fontWeight: 700, color: 'var(--ion-color-primary)' }}
+              className="forgot-password-link"
               onClick={(e) => {
                 e.preventDefault();
                 void navigator().pushReplacementNamed('forgot_password');

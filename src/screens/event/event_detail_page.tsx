@@ -38,7 +38,7 @@ function Heading(props: { text: string }): ReactNode {
 
 function Row(props: { icon: string; text: string; chevron?: boolean; onTap?: () => void; testId?: string }): ReactNode {
   return (
-    <div data-testid={props.testId} {...(props.onTap ? pressable(props.onTap) : {})} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px', cursor: props.onTap ? 'pointer' : undefined }}>
+    <div data-testid={props.testId} {...(props.onTap ? pressable(props.onTap) : {})} style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44, boxSizing: 'border-box', padding: '8px 10px', cursor: props.onTap ? 'pointer' : undefined }}>
       <AppIcon icon={materialIcon(props.icon)} size={18} />
       <span className="two-lines" style={{ flex: 1 }}>
         {props.text}

@@ -72,7 +72,7 @@ export function RequestJoinWidget(props: { group: GroupModel; groupState: GroupS
             <button type="button" className="round-btn" data-testid="request-approve" aria-label={tr('approve')} style={{ border: '1px solid #4CAF50' }} onClick={() => void updateState(q, 1)}>
               <AppIcon icon={materialIcon('check')} size={18} color="#4CAF50" />
             </button>
-            <button type="button" className="round-btn" data-testid="request-reject" aria-label={tr('reject')} style={{ border: '1px solid #F44336', marginLeft: -4 }} onClick={() => void updateState(q, 2)}>
+            <button type="button" className="round-btn" data-testid="request-reject" aria-label={tr('reject')} style={{ border: '1px solid #F44336' }} onClick={() => void updateState(q, 2)}>
               <AppIcon icon={materialIcon('close')} size={18} color="#F44336" />
             </button>
           </div>

@@ -280,7 +280,7 @@ export function Overview1Widget(props: { user: UserProfileModel; refreshToken?: 
               <div>
                 <div className="small">{journeyDate(e.date)}</div>
                 {e.info.length > 0 && (
-                  <IonButton size="small" data-testid="journey-detail-button" onClick={() => openJourneyDetail(e)}>
+                  <IonButton size="small" className="journey-detail-button" data-testid="journey-detail-button" onClick={() => openJourneyDetail(e)}>
                     {tr('detail')}
                   </IonButton>
                 )}

@@ -81,6 +81,7 @@ export function CustomTopUpWithdrawModal(props: { title: string; min?: number; m
         placeholder="10.000"
         value={text}
         data-testid="custom-amount-input"
+        className="amount-field"
         onIonInput={(e) => {
           const shown = typedAmount(String(e.detail.value ?? ''), shownText.current);
           shownText.current = shown;

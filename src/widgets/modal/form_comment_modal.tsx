@@ -56,7 +56,7 @@ export function FormCommentModal(props: { kind: COMMENT; address: string; close:
             e.target.style.height = 'auto';
             e.target.style.height = `${e.target.scrollHeight}px`;
           }}
-          style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', background: 'transparent', font: 'inherit', color: 'inherit', maxHeight: '15vh', overflowY: 'auto', padding: 8 }}
+          style={{ flex: 1, border: 'none', resize: 'none', background: 'transparent', font: 'inherit', color: 'inherit', minHeight: 44, boxSizing: 'border-box', maxHeight: '15vh', overflowY: 'auto', padding: '11px 8px' }}
         />
         {text.length > 0 && (
           <button

@@ -7,7 +7,7 @@ import '../ui_kit.css';
 
 export function CloseButton(props: { onClose: () => void; size?: number }): ReactNode {
   return (
-    <IonButton fill="clear" color="dark" size="small" aria-label={tr('close')} onClick={() => props.onClose()} data-testid="modal-close">
+    <IonButton fill="clear" color="dark" size="small" className="modal-close" aria-label={tr('close')} onClick={() => props.onClose()} data-testid="modal-close">
       <AppIcon icon={materialIcon('close')} size={props.size ?? 24} />
     </IonButton>
   );
