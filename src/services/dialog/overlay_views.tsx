@@ -109,11 +109,7 @@ function Loading({ entry, close, loading }: Pick<ViewProps, 'entry' | 'close' | 
   const [round, setRound] = useState(0);
   const report = useRef(loading);
   report.current = loading;
-  useLayoutEffect(() => {
-    const id = entry.id;
-    report.current(id, true);
-    return () => report.current(id, false);
-  }, [entry.id]);
+  useLayoutEffect(() => report.current(entry.id, true), [entry.id]);
   useEffect(() => {
     setSlow(false);
     const timer = setTimeout(() => setSlow(true), LOAD_PATIENCE_MS);
@@ -141,13 +137,24 @@ function Loading({ entry, close, loading }: Pick<ViewProps, 'entry' | 'close' | 
   );
 }
 
+/** Drawn with the overlay's body, in the same commit: the body is there. */
+function Drawn({ entry, loading }: Pick<ViewProps, 'entry' | 'loading'>): null {
+  const report = useRef(loading);
+  report.current = loading;
+  useLayoutEffect(() => report.current(entry.id, false), [entry.id]);
+  return null;
+}
+
 /** An overlay's body, inside its error boundary. */
 function Body({ entry, close, fail, loading }: Pick<ViewProps, 'entry' | 'close' | 'fail' | 'loading'>): ReactNode {
   return (
     // one failing overlay fails alone: it closes, and the root records the error as it does every caught one
     <FailSafe fallback={() => <Failed onFailed={() => fail(entry.id)} />}>
       {failOnPurpose(`overlay:${entry.sheet?.key ?? entry.dialog?.key ?? ''}`)}
-      <Suspense fallback={<Loading entry={entry} close={close} loading={loading} />}>{entry.render((r) => close(entry.id, r))}</Suspense>
+      <Suspense fallback={<Loading entry={entry} close={close} loading={loading} />}>
+        {entry.render((r) => close(entry.id, r))}
+        <Drawn entry={entry} loading={loading} />
+      </Suspense>
     </FailSafe>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { DialogService, OverlayHost, openOverlays, pinned, type OverlayHandle } from '../dialog';
 import { navigator, NavigatorHost } from '../navigator';
 import { lazyComponent, type LazyComponent } from '../../utils/lazy_component';
@@ -182,6 +183,23 @@ describe('an overlay whose code is still on the way', () => {
     act(() => void navigator().handleBack());
     expect(handle.isOpen).toBe(true);
     expect(onBack).toHaveBeenCalledTimes(asks);
+    act(() => handle.close());
+  });
+
+  it('a drawn body stays under its own rules while a part of it loads later', async () => {
+    const { Body: Part } = heldBody();
+    const Form = () => {
+      const [more, setMore] = useState(false);
+      return <button onClick={() => setMore(true)}>{more ? <Part /> : 'more'}</button>;
+    };
+    const onBack = vi.fn();
+    let handle!: OverlayHandle;
+    act(() => void (handle = DialogService.showSheet(() => <Form />, { key: 'form', ...pinned, onBack })));
+    fireEvent.click(await screen.findByText('more'));
+    await waitFor(() => expect(document.querySelector(`[data-overlay-id="${handle.id}"] [data-testid="overlay-loading"]`)).not.toBeNull());
+    act(() => void navigator().handleBack());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(handle.isOpen).toBe(true);
     act(() => handle.close());
   });
 

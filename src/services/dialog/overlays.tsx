@@ -75,6 +75,8 @@ export interface OverlayEntry {
   opener?: Element | null;
   /** Its body's code is still on the way: nothing of it is shown yet, so every way out closes it. */
   loading?: boolean;
+  /** Its body has drawn once: a part of it that loads later never makes it "loading" again. */
+  drawn?: boolean;
 }
 
 export interface ToastOptions {
@@ -175,7 +177,11 @@ class OverlayState {
   /** Its body is waiting for its code (true) or has drawn (false). */
   setLoading(id: number, loading: boolean): void {
     const entry = this.entries.find((e) => e.id === id);
-    if (!entry || entry.closing || !!entry.loading === loading) return;
+    if (!entry || entry.closing) return;
+    // what was typed into a drawn body stays under its own rules, whatever loads inside it later
+    if (!loading) entry.drawn = true;
+    else if (entry.drawn) return;
+    if (!!entry.loading === loading) return;
     entry.loading = loading;
     this.changed();
   }
