@@ -69,9 +69,9 @@ export const onTapCareerItem: OnTapCareerItem = ({ type, data }) => {
                   <IonButton fill="clear" onClick={close}>
                     {tr('cancel')}
                   </IonButton>
+                  {/* a text button as "cancel" is: the danger red did not read on the dialog */}
                   <IonButton
                     fill="clear"
-                    color="danger"
                     data-testid="career-delete-confirm"
                     onClick={() => {
                       close();
