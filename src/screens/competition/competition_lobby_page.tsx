@@ -96,7 +96,7 @@ export function CompetitionLobbyPage(props: { competition: CompetitionModel }): 
           <IonButtons slot="start">
             <PageBackButton />
           </IonButtons>
-          <div style={{ minWidth: 0 }}>
+          <div style={{ minWidth: 0 }} role="heading" aria-level={1}>
             <div style={{ fontWeight: 600, fontSize: '1rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.title}</div>
             <div style={{ fontSize: '0.75rem', opacity: 0.7 }}>{`${c.category?.name ?? '-'} • ${competitionDay(c.schedule?.start)}`}</div>
           </div>
