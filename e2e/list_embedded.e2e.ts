@@ -74,7 +74,7 @@ describe('embedded lists', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('a search tab pages its knowledge by scrolling; a pull reloads that tab alone; a card opens its article and a second card its own', async () => {
+  it('a search sent with the keyboard\'s search key: its tab pages its knowledge by scrolling; a pull reloads that tab alone; a card opens its article and a second card its own', async () => {
     const app = await openApp('/', {
       beforeGoto: async (page) => {
         await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));

@@ -252,7 +252,7 @@ describe('quizzes and assessments', () => {
     expect(await page.locator('.quiz-page[aria-hidden="false"] [data-given="true"]').textContent()).toBe('Sering');
   });
 
-  it('the answer-layout samples: letter boxes, pictures into slots, a reordered list and a sentence with blanks', async () => {
+  it('the answer-layout samples: letter boxes typed and erased on the keyboard, pictures into slots, a reordered list and a sentence with blanks', async () => {
     // the career edition's "saved" tile of the "me" tab opens the samples' menu
     app = await openOnTenantPage();
     const { page } = app;

@@ -150,7 +150,7 @@ describe('reviews of a supervisor', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('the subordinate list searches by text and opens a profile', async () => {
+  it('the subordinate list searches by text sent with the keyboard\'s search key and opens a profile', async () => {
     app = await openOnTenantPage();
     const { page } = app;
     await signIn(page, 'KLX01', 'atasan');

@@ -43,7 +43,7 @@ describe('training catalogue and enrolment', () => {
     app = undefined;
   });
 
-  it("the home's search shows the training catalogue in its embedded form, restricted to the text", async () => {
+  it("the home's search, sent with the keyboard's search key, shows the training catalogue in its embedded form, restricted to the text", async () => {
     app = await openOnTenantPage();
     const { page } = app;
     await signIn(page, 'KLX01', 'budi');
