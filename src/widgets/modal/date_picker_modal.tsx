@@ -30,7 +30,9 @@ function useReadableCalendar(ref: RefObject<HTMLIonDatetimeElement | null>): voi
         if (names[i] && arrow.getAttribute('aria-label') !== names[i]) arrow.setAttribute('aria-label', names[i]);
       });
     };
-    void host.componentOnReady().then(() => {
+    // the element may not be defined yet when the sheet first draws, and a built element has no
+    // ready call of its own: its shadow root is there once defined, and the watch sees it fill
+    void customElements.whenDefined(host.localName).then(() => {
       const root = host.shadowRoot;
       if (gone || !root) return;
       mend(root);
