@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, hasUnusualNumber, MAX_JSON_DEPTH, parseColour, parseIsoDate, parseWhole, Reader, RecordFormatError, textOfValue } from './read';
+import { decodeJson, hasUnusualNumber, MAX_JSON_DEPTH, scanForUnusualNumber, parseColour, parseIsoDate, parseWhole, Reader, RecordFormatError, textOfValue } from './read';
 
 const reader = (json: string) => new Reader(decodeJson(json), 'Fixture');
 const rejects = (fn: () => unknown) => expect(fn).toThrow(RecordFormatError);
@@ -41,13 +41,18 @@ describe('the pass before decoding', () => {
     }
     return /\d[eE]|\.\d*0(?!\d)|\.0{6}|-0(?![.\d])|[\d.]{16}/.test(bare(text));
   };
-  const scanned = (text: string): boolean | 'too deep' => {
+  const decided = (decide: (text: string) => boolean, text: string): boolean | 'too deep' => {
     try {
-      return hasUnusualNumber(text);
+      return decide(text);
     } catch (e) {
       if (e instanceof SyntaxError) return 'too deep';
       throw e;
     }
+  };
+  // the patterns' pass and the loop that takes texts with many escaped quotes decide alike
+  const scanned = (text: string): boolean | 'too deep' | 'the two passes disagree' => {
+    const quick = decided(hasUnusualNumber, text);
+    return quick === decided(scanForUnusualNumber, text) ? quick : 'the two passes disagree';
   };
 
   it.each([
@@ -69,7 +74,7 @@ describe('the pass before decoding', () => {
     ['{"t": "\\\\\\"1.0", "v": 2}', false],
     ['{"t": "\\u0030.50", "v": 2}', false],
   ])('%s: numbers as written %s', (text, unusual) => {
-    expect(hasUnusualNumber(text)).toBe(unusual);
+    expect(scanned(text)).toBe(unusual);
     expect(patternRule(text)).toBe(unusual);
     // the plain parse where nothing is lost, every number as written otherwise
     const written = (v: unknown): boolean =>
@@ -94,7 +99,18 @@ describe('the pass before decoding', () => {
     ['["a\\\n1.0]', true],
     ['"x\\\r"1.0"', false],
   ])('what is no JSON, %j: numbers as written %s', (text, unusual) => {
-    expect(hasUnusualNumber(text)).toBe(unusual);
+    expect(scanned(text)).toBe(unusual);
+    expect(patternRule(text)).toBe(unusual);
+  });
+
+  // past some escaped quotes the loop decides: a string that never ends would have the pattern
+  // start again at each of them
+  it.each([
+    ['{"t": "' + 'say \\"x\\" '.repeat(40) + '", "v": 2}', false],
+    ['{"t": "' + 'say \\"x\\" '.repeat(40) + '", "v": 2.50}', true],
+    ['["' + '\\"'.repeat(5000) + '1.0]', true],
+  ])('a text with many escaped quotes, %#: numbers as written %s', (text, unusual) => {
+    expect(scanned(text)).toBe(unusual);
     expect(patternRule(text)).toBe(unusual);
   });
 

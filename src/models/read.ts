@@ -34,16 +34,48 @@ const ZERO = 0x30;
 const NINE = 0x39;
 
 /**
- * One pass over a reply before it is parsed: refuses (SyntaxError) a text nested deeper than
- * MAX_JSON_DEPTH, and tells whether a number outside the strings may be written otherwise than
- * the engine would write its value: an exponent, a fraction ending in 0 or starting with six
- * zeros, a minus zero, or more digits than a double holds exactly (any 16 digits and points in a
- * row). It may also say so for what is no number (a literal's letters never count); then the
- * slower parser runs, which is still right. A string runs to its first unescaped quote; an escape
- * takes any character but a line break; a string that never ends is no string, and what follows
- * its quote counts as text outside the strings.
+ * Before a reply is parsed: refuses (SyntaxError) a text nested deeper than MAX_JSON_DEPTH, and
+ * tells whether a number outside the strings may be written otherwise than the engine would write
+ * its value: an exponent, a fraction ending in 0 or starting with six zeros, a minus zero, or more
+ * digits than a double holds exactly (any 16 digits and points in a row). It may also say so for
+ * what is no number (a literal's letters never count); then the slower parser runs, which is
+ * still right. A string runs to its first unescaped quote; an escape takes any character but a
+ * line break; a string that never ends is no string, and what follows its quote counts as text
+ * outside the strings.
  */
 export function hasUnusualNumber(text: string): boolean {
+  // the engine's own patterns take a reply's strings out several times faster than a loop over
+  // its characters that runs once, as at start; a string that never ends is tried again from each
+  // escaped quote in it, so a text with many of those is left to the loop
+  if (escapedQuotesUpTo(text, PATTERN_ESCAPED_QUOTES) > PATTERN_ESCAPED_QUOTES) return scanForUnusualNumber(text);
+  const bare = text.replace(text.indexOf('\\') === -1 ? PLAIN_STRINGS : STRINGS, '""');
+  const brackets = bare.replace(NOT_BRACKETS, '');
+  let depth = 0;
+  for (let i = 0; i < brackets.length; i++) {
+    const c = brackets.charCodeAt(i);
+    if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_JSON_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    } else depth--;
+  }
+  return UNUSUAL_NUMBER.test(bare);
+}
+
+/** Every string of a text, escapes skipped (one that never ends is left as it is). */
+const STRINGS = /"[^"\\]*(?:\\[^\n\r\u2028\u2029][^"\\]*)*"/g;
+/** The same where the text holds no backslash. */
+const PLAIN_STRINGS = /"[^"]*"/g;
+const NOT_BRACKETS = /[^[\]{}]+/g;
+const UNUSUAL_NUMBER = /\d[eE]|\.\d*0(?!\d)|\.0{6}|-0(?![.\d])|[\d.]{16}/;
+const PATTERN_ESCAPED_QUOTES = 32;
+
+function escapedQuotesUpTo(text: string, limit: number): number {
+  let count = 0;
+  for (let i = text.indexOf('\\"'); i !== -1 && count <= limit; i = text.indexOf('\\"', i + 2)) count++;
+  return count;
+}
+
+/** The same decision in one loop over the characters, for any text. */
+export function scanForUnusualNumber(text: string): boolean {
   const n = text.length;
   let depth = 0;
   let unusual = false;
