@@ -40,6 +40,17 @@ describe('tenant list download', () => {
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
 
+  it('the request the page sent before the entry ran serves the first reader; nothing asks twice', async () => {
+    const fetcher = serve('[5]');
+    const w = window as unknown as { __launchServerList?: Promise<Response> };
+    w.__launchServerList = Promise.resolve(new Response('[4]', { status: 200 }));
+    prefetchServerList();
+    expect(fetcher).not.toHaveBeenCalled();
+    expect(w.__launchServerList).toBeUndefined();
+    expect(await downloadServerList()).toBe('[4]');
+    expect(await downloadServerList()).toBe('[5]');
+  });
+
   it('a failed launch download reaches the reader as the failure, and the next one tries again', async () => {
     serve(503, '[3]');
     prefetchServerList();

@@ -8,9 +8,17 @@ export function requestServerList(): Promise<Response> {
   return fetch(serverListUrl(), { cache: 'no-store', credentials: 'omit' });
 }
 
-/** Starts the tenant-list request at launch, so the splash finds it on its way. */
+/** The request index.html sent with the page, taken once. */
+function pageRequest(): Promise<Response> | undefined {
+  const w = window as unknown as { __launchServerList?: Promise<Response> };
+  const sent = w.__launchServerList;
+  delete w.__launchServerList;
+  return sent;
+}
+
+/** Starts the tenant-list request at launch (or takes the one the page sent), so the splash finds it on its way. */
 export function prefetchServerList(): void {
-  early ??= requestServerList();
+  early ??= pageRequest() ?? requestServerList();
   // a failure is the splash's to report
   early.catch(() => undefined);
 }
