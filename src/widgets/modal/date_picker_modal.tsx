@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { tr } from '../../services/i18n';
 import { daysOfValue, isoDay, timeOfValue, type TimeOfDay } from '../../utils/date_pick';
 import '../ui_kit.css';
+import './date_picker.css';
 
 type Picked = { days: Date[]; time?: TimeOfDay };
 
@@ -66,9 +67,9 @@ export function DatePickerModal(props: {
     <div className="sheet-panel" data-testid={`picker-${props.mode}`} style={{ alignItems: 'center', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
       <IonDatetime
         ref={ref}
-        // the pickers are drawn in the blue scheme, whatever the app's theme: the picked day in white on blue
+        // the pickers are drawn in the blue scheme, whatever the app's colour (date_picker.css)
+        className="date-picker-blue"
         color="primary"
-        style={{ '--ion-color-primary': '#1976d2', '--ion-color-primary-rgb': '25, 118, 210', '--ion-color-primary-contrast': '#ffffff' } as Record<string, string>}
         presentation={props.mode === 'time' ? 'time' : 'date'}
         multiple={props.mode === 'range'}
         preferWheel={props.mode === 'time'}
