@@ -328,19 +328,13 @@ describe('notifications, bookmarks and search', () => {
       await held;
       await route.continue();
     });
-    // a finger's pull takes the refresher away with the rows as the reload clears them (src/widgets/list_view.tsx):
-    // the spinner's end is read from the pull's own event until then
-    await page.evaluate(() => {
-      const w = window as unknown as { refreshDone?: boolean };
-      w.refreshDone = false;
-      document.querySelector('[data-testid="bookmark-page"] ion-refresher')?.dispatchEvent(
-        new CustomEvent('ionRefresh', { detail: { complete: () => (w.refreshDone = true) } }),
-      );
-    });
+    const refresher = page.locator('[data-testid="bookmark-page"] ion-refresher');
+    await pullToRefresh(refresher);
+    // the spinner stays while the reload shows the skeleton, and ends with it
     await page.waitForTimeout(200);
-    expect(await page.evaluate(() => (window as unknown as { refreshDone?: boolean }).refreshDone)).toBe(false);
+    await page.locator('[data-testid="bookmark-page"] ion-refresher.refresher-refreshing').waitFor({ state: 'attached' });
     release();
-    await page.waitForFunction(() => (window as unknown as { refreshDone?: boolean }).refreshDone === true);
+    await page.locator('[data-testid="bookmark-page"] ion-refresher.refresher-refreshing').waitFor({ state: 'detached' });
     await page.unroute('**/api/v5/learning/bookmark?*');
     await page.locator('[data-testid="bookmark-item"][data-entity="3:105"]').waitFor({ state: 'detached' });
 

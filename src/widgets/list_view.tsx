@@ -158,6 +158,7 @@ export function ListView<T>(props: ListViewProps<T>): ReactNode {
   const refresh = () => latest.current(refreshArgs);
   const refreshable = props.refresh ?? true;
   const scope = useContext(RefreshScopeContext);
+  const hadRows = useRef(false);
   useEffect(() => {
     if (!refreshable || !scope) return;
     return scope.register(() => latest.current(refreshArgs));
@@ -223,8 +224,11 @@ export function ListView<T>(props: ListViewProps<T>): ReactNode {
       {body}
     </div>
   );
-  // with a scope the page's one refresher reloads this list; without one the list brings its own
-  const ownRefresher = refreshable && !scope && state === 'rows' && !props.fromEnd;
+  // with a scope the page's one refresher reloads this list; without one the list brings its own,
+  // which stays while a pull's reload shows the skeleton, so its spinner lasts until the rows are back
+  if (state === 'rows') hadRows.current = true;
+  else if (state !== 'skeleton') hadRows.current = false;
+  const ownRefresher = refreshable && !scope && (state === 'rows' || (state === 'skeleton' && hadRows.current)) && !props.fromEnd;
   if (props.ownScroll) {
     return (
       <IonContent className="list-view-scroll" data-testid={props.testId ? `${props.testId}-scroll` : undefined}>
