@@ -90,7 +90,7 @@ export const allowed: Allowed[] = [
   { rule: 'color-contrast', element: 'card-ledger-label', colours: whiteOn(pink, blue), reason: "an earned reward card's label: bold white on the card's colour, pink for experience and blue for points" },
   { rule: 'color-contrast', element: 'card-ledger-value', colours: [[pink, white], [blue, white]], reason: "an earned reward card's value: bold in the card's colour on its white box" },
   { rule: 'color-contrast', element: 'ledger-reward-title', colours: onPage(amber), reason: "the reward-earned page's title: bold amber on the page" },
-  { rule: 'color-contrast', element: 'ledger-amount', colours: onPage(green), reason: "a ledger line's gain: green on the page" },
+  { rule: 'color-contrast', element: 'ledger-amount', colours: onPage(green, red), reason: "a ledger line's change: a gain in green, a loss in red, on the page" },
   { rule: 'color-contrast', element: 'challenge-pill', colours: [[deepOrange, white]], reason: "the daily challenge's \"enter\": deep orange text on a white pill, in both themes" },
   { rule: 'color-contrast', element: 'championship-row', colours: whiteOn(green), reason: "a championship's period badge: white on green" },
   {
@@ -100,18 +100,22 @@ export const allowed: Allowed[] = [
     reason: "the Dremla bar's selected label: bold red on Material brown 900",
   },
   { rule: 'color-contrast', element: 'te-state-banner', colours: whiteOn(blueGrey), reason: "an external training's state banner: white on its state colour" },
-  { rule: 'color-contrast', element: 'redeem-status', colours: whiteOn(blue), reason: "a redemption's status badge: white on its status colour" },
+  {
+    rule: 'color-contrast',
+    element: ['redeem-status', 'redeem-detail-status'],
+    colours: whiteOn(deepOrange, blue, green, red),
+    reason: "a redemption's status badge on its card and in its sheet: small white letters on deep orange while waiting, blue, green once completed, red otherwise",
+  },
+  { rule: 'color-contrast', element: 'championship-detail-row', colours: [[deepOrange, white]], reason: "a championship group's score detail: the value in bold deep orange on the sheet" },
   { rule: 'color-contrast', element: 'bookmark-item', colours: whiteOn(red, blue), reason: "a bookmark's kind chip: white on the kind's colour" },
   { rule: 'color-contrast', element: 'competition-manage-item', colours: whiteOn(green, red), reason: 'an organised competition\'s fee badge: white on green for "free", on red for "paid"' },
-  { rule: 'color-contrast', element: 'conversation-item', colours: whiteOn(deepOrange, teal), reason: "an inbox row's kind badge: white on deep orange for coaching, on teal for mentoring" },
   { rule: 'color-contrast', element: 'content-item', colours: whiteOn(pink, blue), reason: "a reading content card's type badge: white on the type's colour" },
   { rule: 'color-contrast', element: 'reading-hours-type', colours: whiteOn(red, pink, green), reason: "a reading-hours row's type chip: white on the type's colour" },
   { rule: 'color-contrast', element: 'state-card', colours: whiteOn(grey), reason: "an organised competition's state card: white on its state colour" },
   { rule: 'color-contrast', element: 'tag-chip', colours: whiteOn(green), reason: "a competition's tag: white on a green chip" },
   { rule: 'color-contrast', element: 'tag-input', colours: onPage(green), reason: "the tag field's supporting text: green under the field" },
-  { rule: 'color-contrast', element: 'review-status', colours: whiteOn(green, teal, grey, deepOrange, red), reason: "a task review's status badge: white on the result's state colour" },
-  { rule: 'color-contrast', element: 'submission-status', colours: whiteOn(teal, green, grey, deepOrange, red), reason: "a submission's status badge: white on the state's colour" },
-  { rule: 'color-contrast', element: 'roe-form-status', colours: onPage(green, teal, amber, grey), reason: "the ROE form's title: the evaluation's status in its state colour under the title" },
+  { rule: 'color-contrast', element: 'review-status', colours: whiteOn(grey, amber, red, green), reason: "a task review's status badge: white on the result's state colour, grey for a draft, amber while waiting, red when sent back, green once complete" },
+  { rule: 'color-contrast', element: 'submission-status', colours: whiteOn(grey, teal, amber, green), reason: "a submission's status badge: white on the state's colour, grey for a draft, teal once sent, amber when sent back, green once complete" },
   { rule: 'color-contrast', element: 'job-detail', colours: onPage(green), reason: "a vacancy's \"updated\" line: green on the page" },
   { rule: 'color-contrast', element: 'job-presence', colours: onPage(green), reason: 'the hiring manager\'s "Online": green on the page' },
   { rule: 'color-contrast', element: 'logout', colours: onPage(red), reason: 'the settings\' "logout": bold red on the page' },
@@ -122,6 +126,15 @@ export const allowed: Allowed[] = [
   { rule: 'color-contrast', element: 'detail_item', colours: onPage(grey), reason: "the checkout's information rows: the value in grey under its label" },
   {
     rule: 'color-contrast',
+    element: ['request-reject', 'request-approve', 'daily-activity-reject', 'daily-activity-approve'],
+    colours: whiteOn(red, green),
+    reason: 'a decision sheet\'s buttons: "reject" filled red and "approve" filled green, each with white text',
+  },
+  { rule: 'color-contrast', element: 'session-item', colours: whiteOn(pink, teal), reason: 'a coaching session\'s type badge: its text in white on pink for "offline", on teal for "online"' },
+  { rule: 'color-contrast', element: 'challenge-attempt', colours: whiteOn(green, red), reason: "a daily challenge attempt's score badge: white on green when it passed, on red below the pass grade" },
+  { rule: 'color-contrast', element: 'expert-proficiency', colours: onPage(teal, deepOrange, green), reason: "an expert's proficiency: its text in the proficiency's colour on the sheet" },
+  {
+    rule: 'color-contrast',
     element: 'training-external-status',
     colours: whiteOn(blueGrey, deepOrange, green, red),
     reason: "an external training's status badge: white on its state colour",
@@ -130,7 +143,7 @@ export const allowed: Allowed[] = [
     rule: 'color-contrast',
     element: 'status-badge',
     colours: [[pink, '#fde9ef'], [deepOrange, '#ffeee9'], [teal, '#e6f5f3'], [red, '#feeceb'], [blue, '#e9f5fe']],
-    reason: "a job application's status: bold in its status colour on the same colour at alpha 25 over the page",
+    reason: "a job application's card: its status in bold in its status colour on the same colour at alpha 25 over the page",
   },
 ];
 
@@ -464,17 +477,35 @@ async function readerFindings(page: Page, scope: string | undefined): Promise<Ru
     const found: RuleViolation[] = [];
     if (unnamed.length > 0) found.push({ rule: 'reader-unnamed-control', impact: 'serious', help: 'Controls have a name a reader hears', nodes: unnamed });
     if (!scope) {
-      // the title in the page's app bar (Ionic's, or a two-line one) is what a reader jumps to
-      const titles = await page.evaluate(() => {
+      // each page's title is what a reader jumps to: Ionic's title, a two-line one, or whatever
+      // else the page's app bar writes outside its buttons; a page with none has no heading to jump to
+      const titles = await page.evaluate((untitledPage) => {
         const top = [...document.querySelectorAll('.nav-page-top')].filter((p) => !(p as HTMLElement).inert).at(-1);
         if (!top) return [];
         const view = top.querySelector('.root-tab-page:not([style*="none"])') ?? top;
-        return [...view.querySelectorAll('ion-title, .two-line-title')]
-          .filter((t) => (t as HTMLElement).checkVisibility() && (t.textContent ?? '').trim() !== '')
-          .filter((t) => !(t.matches('h1, [role="heading"][aria-level="1"]') || t.querySelector('h1, [role="heading"][aria-level="1"]')))
-          .map((t) => ({ target: t.tagName.toLowerCase(), html: t.outerHTML.slice(0, 240), summary: "the app bar's title is not a level-1 heading", element: t.closest('[data-testid]')?.getAttribute('data-testid') ?? '' }));
-      });
-      if (titles.length > 0) found.push({ rule: 'reader-page-heading', impact: 'serious', help: "The page's title is a level-1 heading", nodes: titles });
+        const heading = 'h1, [role="heading"][aria-level="1"]';
+        const shown = (e: Element) => (e as HTMLElement).checkVisibility({ visibilityProperty: true, opacityProperty: true }) && (e.textContent ?? '').trim() !== '';
+        const isHeading = (t: Element) => t.matches(heading) || t.querySelector(heading) !== null || t.closest(heading) !== null;
+        const html = (t: Element) => ({ target: t.tagName.toLowerCase(), html: t.outerHTML.slice(0, 240), element: t.closest('[data-testid]')?.getAttribute('data-testid') ?? '' });
+        // a heading a reader hears: not hidden from it, named by its text or its label (a title drawn only once a picture has scrolled away)
+        const heard = (e: Element) => (e as HTMLElement).checkVisibility({ visibilityProperty: true }) && ((e.textContent ?? '').trim() !== '' || (e.getAttribute('aria-label') ?? '').trim() !== '');
+        const bad = [...view.querySelectorAll('ion-title, .two-line-title')].filter((t) => shown(t) && !isHeading(t));
+        const found = bad.map((t) => ({ ...html(t), summary: "the app bar's title is not a level-1 heading" }));
+        if (found.length === 0 && ![...view.querySelectorAll(heading)].some(heard)) {
+          // the text the page's first bar writes beside its buttons names the page
+          const bar = [...view.querySelectorAll('ion-header ion-toolbar')].find(shown);
+          const words = bar
+            ? [...bar.querySelectorAll('*')].filter((e) => e.children.length === 0 && shown(e) && !e.closest('ion-button, button, [role="button"], ion-buttons, [aria-hidden="true"], ion-searchbar, input, ion-segment, [role="tablist"]'))
+            : [];
+          const named = words[0] ? (words[0].closest('ion-toolbar > *') ?? words[0]) : (bar ?? view);
+          found.push({ ...html(named), summary: words.length > 0 ? 'the page\'s title is not a level-1 heading' : untitledPage });
+        }
+        return found;
+      }, untitledPage);
+      const untitled = titles.filter((t) => t.summary === untitledPage);
+      const unheaded = titles.filter((t) => t.summary !== untitledPage);
+      if (unheaded.length > 0) found.push({ rule: 'reader-page-heading', impact: 'serious', help: "The page's title is a level-1 heading", nodes: unheaded });
+      if (untitled.length > 0) found.push({ rule: 'reader-page-untitled', impact: 'moderate', help: 'The page has a level-1 heading', nodes: untitled });
     }
     return found;
   } finally {
@@ -483,11 +514,17 @@ async function readerFindings(page: Page, scope: string | undefined): Promise<Ru
 }
 
 /**
+ * A page whose bar writes no title (a home under its logo, a search field, a full-screen viewer)
+ * has no heading to jump to: reported, not failed, as such a page gains a title only with a design of it.
+ */
+const untitledPage = 'the page has no title and no level-1 heading';
+
+/**
  * axe's landmark rules, which it files under best practice and weighs "moderate". Content outside
  * every landmark ("region") is reported, not failed: a page's own bars below its content are read
  * in their place all the same.
  */
-const reportedOnly = new Set(['region']);
+const reportedOnly = new Set(['region', 'reader-page-untitled']);
 /** The landmark rules the walk holds, and the one it reports. */
 const landmarkRules = ['region', 'landmark-no-duplicate-main', 'landmark-main-is-top-level', 'landmark-no-duplicate-contentinfo', 'landmark-contentinfo-is-top-level', 'landmark-unique'];
 

@@ -2,16 +2,18 @@
 // e2e/roads_*.ts is replayed and must end with its route on the navigation stack. Each screen the
 // walk reaches, every root tab of every demo user and every sheet and dialog the roads open are
 // audited for accessibility in both themes (e2e/axe_check.ts).
+import { readFileSync, readdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { routeTable, screens } from '../src/routes';
 import { openApp, type AppBrowser } from './browser';
+import { tap as fingerTap } from './finger';
 import { signIn, waitForTop } from './session_flow';
 import { auditScreen, unexpected, watchRequests, writeReport, type ScreenAudit } from './axe_check';
 import type { Road } from './road';
 import { roads as learningRoads, noRoadYet as learningPending } from './roads_learning';
 import { roads as communityRoads, noRoadYet as communityPending } from './roads_community';
-import { overlayRoads } from './roads_overlays';
+import { overlayRoads, sheetKinds } from './roads_overlays';
 
 /** Screen routes no tap from a signed-in home opens, each with the reason. */
 const exceptions: Record<string, string> = {
@@ -34,7 +36,18 @@ const noRoadYet: string[] = [...learningPending, ...communityPending];
 
 const roads: Record<string, Road> = { ...learningRoads, ...communityRoads };
 /** Roads to the sheets and dialogs no screen road passes through, each ending with it open. */
-const sheetRoads: Record<string, Road> = Object.fromEntries(Object.entries(overlayRoads).map(([name, road]) => [`overlay:${name}`, road]));
+const sheetRoads: Record<string, Road> = Object.fromEntries([
+  ...Object.entries(overlayRoads).map(([name, road]) => [`overlay:${name}`, road]),
+  ...Object.entries(sheetKinds).flatMap(([op, k]) => (k.road ? [[`sheet:${op}`, k.road]] : [])),
+]);
+
+/** The sheet operations the app registers: each method of the modules of src/sheets/. */
+function sheetOperations(): string[] {
+  const dir = new URL('../src/sheets/', import.meta.url);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.tsx'))
+    .flatMap((f) => [...readFileSync(new URL(f, dir), 'utf8').matchAll(/^ {2}(?:async )?(\w+)\(/gm)].map((m) => m[1]));
+}
 
 const users: Record<string, [tenant: string, username: string]> = {
   budi: ['KLX01', 'budi'],
@@ -124,7 +137,18 @@ async function tap(page: Page, step: string, user: string): Promise<void> {
   // a sheet or dialog the road passes through is audited as it stands, before its control is used
   if (await auditOverlay(page, user)) target = await control(page, step);
   if (step.startsWith('type:')) await target.fill(step.slice(step.indexOf('=') + 1), { timeout: 8000 });
-  else await target.click({ timeout: 8000 });
+  else await fingerTap(target, { timeout: 8000 });
+}
+
+/** A toast covers what lies under it until it goes (the welcome, a submit's result): the audit waits for it. */
+async function toastsGone(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('ion-toast')].every((t) => (t as HTMLElement).offsetParent === null || t.classList.contains('overlay-hidden')),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
 }
 
 function stack(page: Page): Promise<string[]> {
@@ -142,7 +166,7 @@ async function backHome(page: Page): Promise<void> {
     if (done) {
       // a road that left the home on another root tab: the next road starts on the first one
       const first = page.locator('[data-testid^="root-tab-0"]');
-      if (await first.isVisible()) await first.click();
+      if (await first.isVisible()) await fingerTap(first);
       return;
     }
     await page.evaluate(() => (window as unknown as { __app: { navigator: { handleBack(): boolean } } }).__app.navigator.handleBack());
@@ -196,8 +220,7 @@ describe('every screen route is reached by taps', () => {
     await page.getByTestId('tenant-page').waitFor();
     await signIn(page, tenant, username);
     await waitForTop(page, 'index');
-    // the welcome toast covers the top of the home until it goes
-    await page.waitForFunction(() => [...document.querySelectorAll('ion-toast')].every((t) => (t as HTMLElement).offsetParent === null || t.classList.contains('overlay-hidden')), undefined, { timeout: 10_000 }).catch(() => undefined);
+    await toastsGone(page);
     return page;
   }
 
@@ -212,7 +235,7 @@ describe('every screen route is reached by taps', () => {
       const before = await shownTab();
       // the Dremla bar's middle entry lies under its centre button, which opens the same tab
       const centre = dremla && entry === 'root-tab-2';
-      await page.getByTestId(centre ? 'dremla-centre' : entry).click({ timeout: 8000 });
+      await fingerTap(page.getByTestId(centre ? 'dremla-centre' : entry), { timeout: 8000 });
       await page.waitForFunction(
         (prev) => [...document.querySelectorAll('.root-tab-page')].some((t) => (t as HTMLElement).offsetParent !== null && t.getAttribute('data-tab') !== prev),
         before,
@@ -245,9 +268,13 @@ describe('every screen route is reached by taps', () => {
               if (!open) await page.waitForTimeout(150);
             }
             if (!open || !(await auditOverlay(page, user))) throw new Error('no sheet or dialog opened');
+            const kind = route.startsWith('sheet:') ? sheetKinds[route.slice(6)].kind : undefined;
+            const shown = (await topOverlay(page))?.split('|')[0];
+            if (kind && shown !== kind) throw new Error(`${shown} opened, not ${kind}`);
           } else {
             await page.waitForFunction((r) => (window as unknown as AppWindow).__app.navigator.names.includes(r), route, { timeout: 8000 });
             for (const name of await stack(page)) if (!reached.has(name)) reached.set(name, user);
+            await toastsGone(page);
             record(await auditScreen(page, route, user));
           }
           await backHome(page);
@@ -266,6 +293,14 @@ describe('every screen route is reached by taps', () => {
     const nowReached = noRoadYet.filter((n) => reached.has(n));
     if (process.env.ROAD_LOG) console.log(JSON.stringify({ reached: [...reached.keys()], failed }, null, 1));
     expect({ failed, missing, nowReached }).toEqual({ failed: [], missing: [], nowReached: [] });
+  });
+
+  it('every sheet and dialog kind the app registers is opened by taps, or says why no tap opens it', () => {
+    const operations = sheetOperations();
+    const unlisted = operations.filter((op) => !(op in sheetKinds));
+    const notOpened = operations.filter((op) => op in sheetKinds && !sheetKinds[op].unreachable && !auditedOverlays.has(sheetKinds[op].kind)).map((op) => `${op}: ${sheetKinds[op].kind}`);
+    const gone = Object.keys(sheetKinds).filter((op) => !operations.includes(op));
+    expect({ unlisted, notOpened, gone }).toEqual({ unlisted: [], notOpened: [], gone: [] });
   });
 
   // the full report goes to test-results/axe-report.json; what no entry of the short list allows
