@@ -148,6 +148,10 @@ export async function ringsOfTabStops(page: Page, limit = 200): Promise<FocusRin
     if (!mark) continue;
     if (mark === first) break;
     first ??= mark;
+    // a carousel or a strip still moving to the control: measured once it stands
+    await page
+      .waitForFunction(() => !document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running'), undefined, { timeout: 2500, polling: 50 })
+      .catch(() => undefined);
     let ring = await focusRing(page);
     // an Ionic component marks its focus a moment after it takes it
     if (ring?.fault === 'no ring') ring = await page.waitForTimeout(150).then(() => focusRing(page));

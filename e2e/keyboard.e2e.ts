@@ -1,8 +1,10 @@
 // The home without touch: Tab reaches every control a user can tap, and Enter or Space works it.
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
-import { signIn, stackNames, waitForTop } from './session_flow';
+import { tap, tapTestId } from './finger';
+import { ringsOfTabStops, type FocusRing } from './focus_ring';
+import { signIn, stackNames, typeInto, waitForTop } from './session_flow';
 
 interface AppWindow {
   __app: { navigator: { names: (string | undefined)[] } };
@@ -119,4 +121,98 @@ describe('the home by keyboard', () => {
     await page.keyboard.press('Space');
     await page.waitForFunction(() => document.querySelector('[data-testid="root-tab-4"]')?.getAttribute('aria-selected') === 'true');
   }, 120_000);
+});
+
+/** The focus stops whose ring does not show, one line each: the control and what is wrong. */
+const faults = (rings: FocusRing[], where: string) => [...new Set(rings.filter((r) => r.fault).map((r) => `${where}: ${r.control}: ${r.fault}`))];
+
+/** Every focus stop of what is on top now, in the light and the dark theme (the users keep the system's). */
+async function ringFaults(page: Page, where: string): Promise<string[]> {
+  const found: string[] = [];
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    // before a sign-in the app keeps its light theme
+    const follows = await page
+      .waitForFunction((dark) => document.documentElement.classList.contains('theme-dark') === dark, theme === 'dark', { timeout: 3000 })
+      .then(() => true, () => false);
+    if (!follows) continue;
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const rings = await ringsOfTabStops(page, 150);
+    expect(rings.length, `${where} has focus stops`).toBeGreaterThan(0);
+    found.push(...faults(rings, `${where} (${theme})`));
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  return found;
+}
+
+describe('focus that shows', () => {
+  let app: AppBrowser | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  const signedIn = async (code: string, user: string) => {
+    app = await openApp('/', { ignoreConsole: [/./], beforeGoto: async (page) => void (await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'))) });
+    await app.page.getByTestId('tenant-page').waitFor();
+    await signIn(app.page, code, user);
+    await waitForTop(app.page, 'index');
+    await app.page.getByTestId('root-tab-0').waitFor();
+    // the welcome toast goes by itself
+    await app.page.waitForFunction(() => [...document.querySelectorAll('ion-toast')].every((t) => (t as HTMLElement).offsetParent === null || t.classList.contains('overlay-hidden')), undefined, { timeout: 10_000 }).catch(() => undefined);
+    return app.page;
+  };
+
+  // the learning home's cards on light gradients, the community home's championship carousel,
+  // the career home, and the gamified bar drawn in brown with its amber badge
+  it.each([
+    ['KLX01', 'budi'],
+    ['KLX02', 'sari'],
+    ['KLX03', 'dewi'],
+    ['KLX04', 'raka'],
+  ])('%s %s: every focus stop of the home shows a ring of 3:1 beside it that nothing cuts, in both themes', async (code, user) => {
+    const page = await signedIn(code, user);
+    expect(await ringFaults(page, 'home')).toEqual([]);
+  }, 120_000);
+
+  it('the sign-in fields, the forgot-password link and the pages behind the home show their focus too', async () => {
+    app = await openApp('/', { ignoreConsole: [/./], beforeGoto: async (page) => void (await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'))) });
+    const { page } = app;
+    await page.getByTestId('tenant-page').waitFor();
+    const found = await ringFaults(page, 'tenant page');
+    await typeInto(page, 'company-code', 'KLX01');
+    await tapTestId(page, 'confirm-company');
+    await waitForTop(page, 'intro');
+    await tapTestId(page, 'sign-in-username');
+    await page.getByTestId('login-page').waitFor();
+    found.push(...(await ringFaults(page, 'sign-in page')));
+    await typeInto(page, 'login-username', 'budi');
+    await typeInto(page, 'login-password', 'rahasia123');
+    await tapTestId(page, 'login-submit');
+    await waitForTop(page, 'index');
+    // the sign-in's loading dialog and its welcome toast go by themselves
+    await page.waitForFunction(() => ![...document.querySelectorAll('ion-backdrop, ion-toast')].some((b) => (b as HTMLElement).checkVisibility()), undefined, { timeout: 10_000 }).catch(() => undefined);
+
+    // buttons over a cover picture, filled buttons and a comment bar, outlined form fields
+    const menu = (code: string) => page.locator(`.nav-page-top [data-testid="main-menu-item"][data-code="${code}"]`);
+    const back = async () => {
+      await tapTestId(page, 'page-back', '.nav-page-top');
+      await page.waitForTimeout(300);
+    };
+    await tap(menu('news'));
+    await tapTestId(page, 'news-item', '.nav-page-top');
+    await waitForTop(page, 'news_detail');
+    await page.getByTestId('write-comment').waitFor();
+    found.push(...(await ringFaults(page, 'news detail')));
+    await back();
+    await back();
+    await tap(menu('coaching_mentoring'));
+    await tapTestId(page, 'coaching-mentoring-item', '.nav-page-top');
+    await waitForTop(page, 'coaching_mentoring_detail');
+    found.push(...(await ringFaults(page, 'relationship')));
+    await tapTestId(page, 'relation-add', '.nav-page-top');
+    await waitForTop(page, 'session_form');
+    found.push(...(await ringFaults(page, 'session form')));
+    expect(found).toEqual([]);
+  }, 180_000);
 });

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
+import { systemBack, tap, tapTestId } from './finger';
+import { ringsOfTabStops } from './focus_ring';
 import { demoControl, openOnTenantPage, signIn, stackNames, waitForTop } from './session_flow';
 
 // Sheets and dialogs by keyboard: focus goes in as one opens, Tab and Shift+Tab stay inside, Escape
@@ -42,7 +44,7 @@ async function tabsStayInside(page: Page, overlay: Locator): Promise<void> {
 async function finishTour(page: Page): Promise<void> {
   const tour = page.getByTestId('guided-tour');
   await tour.waitFor();
-  for (let i = 0; i < 5; i++) await page.getByTestId('show-case-item').getByRole('button').last().click();
+  for (let i = 0; i < 5; i++) await tap(page.getByTestId('show-case-item').getByRole('button').last());
   await tour.waitFor({ state: 'detached' });
 }
 
@@ -74,8 +76,8 @@ describe('overlays by keyboard', () => {
     expect(await focusOn(more)).toBe(true);
 
     // the logout question in the settings
-    await page.getByTestId('root-tab-4').click();
-    await page.locator('.nav-page-top [data-testid="menu-settings"]').click();
+    await tapTestId(page, 'root-tab-4');
+    await tapTestId(page, 'menu-settings', '.nav-page-top');
     await waitForTop(page, 'setting');
     const logout = page.getByTestId('logout');
     await logout.locator('button').focus();
@@ -116,4 +118,68 @@ describe('overlays by keyboard', () => {
     await page.getByTestId('setting-page').getByText('Log out').waitFor();
     expect(app.errors).toEqual([]);
   });
+
+  it('every focus stop of a sheet or dialog shows a ring of 3:1 beside it that nothing cuts, in both themes', async () => {
+    app = await openOnTenantPage();
+    const { page } = app;
+    await signIn(page, 'KLX01', 'budi');
+    await waitForTop(page, 'index');
+    await finishTour(page);
+    const sheet = 'ion-modal.app-sheet:not(.overlay-hidden):not(.layer-below)';
+    const found: string[] = [];
+    /** The rings of the overlay on top, as focus goes round it from where it rests, in both themes. */
+    const ringsHere = async (where: string) => {
+      // focus goes into the sheet as it opens
+      await page.waitForFunction((sel) => document.activeElement?.closest(sel) != null, sheet);
+      for (const theme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: theme });
+        await page.waitForFunction((dark) => document.documentElement.classList.contains('theme-dark') === dark, theme === 'dark');
+        const rings = await ringsOfTabStops(page, 60);
+        expect(rings.length, `${where} has focus stops`).toBeGreaterThan(0);
+        for (const r of rings) if (r.fault) found.push(`${where} (${theme}): ${r.control}: ${r.fault}`);
+      }
+      await page.emulateMedia({ colorScheme: 'light' });
+    };
+    const close = async () => {
+      const open = await page.locator(sheet).last().elementHandle();
+      await systemBack(page);
+      await page.waitForFunction((m) => !m?.isConnected || !(m as HTMLElement).checkVisibility(), open);
+      await page.waitForTimeout(300);
+    };
+    const home = async () => {
+      await systemBack(page);
+      await waitForTop(page, 'index');
+    };
+
+    // a sheet of menu tiles, the training filter's read-only fields, the competition filter's
+    // choice rows, the comment sheet's text field
+    await tapTestId(page, 'menu-more');
+    await page.getByTestId('sheet-menu_more').waitFor();
+    await ringsHere('the "more" sheet');
+    await close();
+    await tap(page.locator('.nav-page-top [data-testid="main-menu-item"][data-code="training"]'));
+    await waitForTop(page, 'training');
+    await tapTestId(page, 'training-filter', '.nav-page-top');
+    await page.locator(sheet).last().waitFor();
+    await ringsHere('the training filter');
+    await close();
+    await home();
+    await tapTestId(page, 'menu-more');
+    await tap(page.locator('[data-testid="menu-more-sheet"] [data-testid="main-menu-item"][data-code="competition"]'));
+    await waitForTop(page, 'competition');
+    await tapTestId(page, 'custom-fab', '.nav-page-top');
+    await page.locator(sheet).last().waitFor();
+    await ringsHere('the competition filter');
+    await close();
+    // back from the page the "more" sheet opened shows the sheet again
+    await home();
+    await close();
+    await tap(page.locator('.nav-page-top [data-testid="main-menu-item"][data-code="news"]'));
+    await tapTestId(page, 'news-item', '.nav-page-top');
+    await waitForTop(page, 'news_detail');
+    await tapTestId(page, 'write-comment', '.nav-page-top');
+    await page.getByTestId('comment-field').waitFor();
+    await ringsHere('the comment sheet');
+    expect(found).toEqual([]);
+  }, 180_000);
 });

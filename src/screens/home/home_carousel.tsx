@@ -3,22 +3,24 @@ import './home.css';
 
 /**
  * Pages that slide one at a time: autoplay every 5 s with a 2 s ease transition, paused while
- * the user swipes; dots mark the current page.
+ * the user swipes; dots mark the current page. A page that takes the keyboard's focus slides in
+ * and stays while focus is on it: focus on a page beside the screen shows nothing.
  */
 export function HomeCarousel(props: { pages: ReactNode[]; loop: boolean; aspectRatio?: number; testId?: string; dotsOffset?: number }): ReactNode {
   const count = props.pages.length;
   const [index, setIndex] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
+  const [focused, setFocused] = useState(false);
   const start = useRef<{ x: number; width: number } | null>(null);
   const current = count === 0 ? 0 : Math.min(index, count - 1);
 
   useEffect(() => {
-    if (count < 2 || drag !== null) return;
+    if (count < 2 || drag !== null || focused) return;
     const timer = setTimeout(() => {
       setIndex((i) => (i + 1 < count ? i + 1 : props.loop ? 0 : i));
     }, 5000);
     return () => clearTimeout(timer);
-  }, [count, current, drag, props.loop]);
+  }, [count, current, drag, focused, props.loop]);
 
   const end = () => {
     if (start.current && drag !== null) {
@@ -48,6 +50,15 @@ export function HomeCarousel(props: { pages: ReactNode[]; loop: boolean; aspectR
       onPointerUp={end}
       onPointerCancel={end}
       onPointerLeave={() => start.current && end()}
+      onFocus={(e) => {
+        const page = (e.target as Element).closest('.home-carousel-page');
+        const at = page ? [...(page.parentElement?.children ?? [])].indexOf(page) : -1;
+        if (at >= 0) setIndex(at);
+        setFocused(true);
+      }}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+      }}
     >
       <div
         className="home-carousel-track"
