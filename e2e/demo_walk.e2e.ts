@@ -10,21 +10,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startDemoServer } from '../demo/server';
 import { openApp, type AppBrowser } from './browser';
 import { systemBack, tap, tapTestId } from './finger';
-import { demoReset, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
-
-/** Signed in on a fresh demo, the first-run tour of the home already seen. */
-async function signedIn(code: string, user: string): Promise<AppBrowser> {
-  const app = await openApp('/', {
-    beforeGoto: async (page) => {
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
-    },
-  });
-  await demoReset(app);
-  await app.page.getByTestId('tenant-page').waitFor();
-  await signIn(app.page, code, user);
-  await waitForTop(app.page, 'index');
-  return app;
-}
+import { openSignedIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
 
 /** No red toast has shown while the road was walked. */
 async function noFailureToast(page: Page): Promise<void> {
@@ -39,7 +25,7 @@ describe('the demo walked by a newcomer', () => {
   });
 
   it("the gamified home brings today's step to the top with nothing of the next day's step over it", async () => {
-    app = await signedIn('KLX04', 'raka');
+    app = await openSignedIn('KLX04', 'raka');
     const { page } = app;
     await page.getByTestId('stairs').waitFor();
     const today = page.locator('[data-testid="stair-step"][data-enabled="true"]').last();
@@ -62,7 +48,7 @@ describe('the demo walked by a newcomer', () => {
   });
 
   it("each calendar entry's detail opens its record: the class, the coaching relationship, the taught class", async () => {
-    app = await signedIn('KLX01', 'trainer');
+    app = await openSignedIn('KLX01', 'trainer');
     const { page } = app;
     await page.getByTestId('calendar-vendor').waitFor();
     await page.waitForFunction(() => Number(document.querySelector<HTMLElement>('.calendar-cell.today')?.dataset.count ?? '0') > 0);
@@ -94,7 +80,7 @@ describe('the demo walked by a newcomer', () => {
   });
 
   it("budi's competition notification opens the organiser's page of its competition", async () => {
-    app = await signedIn('KLX01', 'budi');
+    app = await openSignedIn('KLX01', 'budi');
     const { page } = app;
     await page.getByTestId('home1').waitFor();
     await tapTestId(page, 'home-bell');
@@ -108,7 +94,7 @@ describe('the demo walked by a newcomer', () => {
   });
 
   it('a question asked under the second week comes back under it', async () => {
-    app = await signedIn('KLX01', 'budi');
+    app = await openSignedIn('KLX01', 'budi');
     const { page } = app;
     await page.getByTestId('home1').waitFor();
     await tap(page.getByTestId('root-tab-4'));
@@ -134,7 +120,7 @@ describe('the demo walked by a newcomer', () => {
   });
 
   it('the whole balance is refused where it is typed, the fee coming on top; what the balance pays with the fee is withdrawn', async () => {
-    app = await signedIn('KLX01', 'budi');
+    app = await openSignedIn('KLX01', 'budi');
     const { page } = app;
     await page.getByTestId('home1').waitFor();
     const toWallet = async () => {

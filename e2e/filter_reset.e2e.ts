@@ -1,25 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type AppBrowser } from './browser';
+import type { AppBrowser } from './browser';
 import { tap, tapTestId } from './finger';
 import { requests } from './list_flow';
-import { demoReset, fromMoreSheet, signIn, waitForTop } from './session_flow';
+import { fromMoreSheet, openSignedIn, waitForTop } from './session_flow';
 
 // Every filter sheet: a choice applied narrows the list's request; "reset" then "apply" asks for
 // the list again without it, whatever was chosen before.
-
-async function signedIn(code: string, user: string): Promise<AppBrowser> {
-  const app = await openApp('/', {
-    beforeGoto: async (page) => {
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
-    },
-  });
-  await demoReset(app);
-  await app.page.getByTestId('tenant-page').waitFor();
-  await signIn(app.page, code, user);
-  await waitForTop(app.page, 'index');
-  return app;
-}
 
 const onTop = (page: Page, testId: string) => page.locator(`.nav-page-top [data-testid="${testId}"]`).filter({ visible: true }).first();
 const fab = (page: Page) => onTop(page, 'custom-fab');
@@ -211,7 +198,7 @@ describe('a filter cleared is sent cleared', () => {
   });
 
   it.each(sheets)('$name: a choice narrows the list, and reset then apply asks for it without the choice', async (kind) => {
-    const app = await signedIn(...kind.tenant);
+    const app = await openSignedIn(...kind.tenant);
     apps.push(app);
     const { page } = app;
     await kind.open(page);

@@ -1,23 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, phoneDay, type AppBrowser } from './browser';
+import { phoneDay, type AppBrowser } from './browser';
 import { systemBack, tap, tapTestId } from './finger';
-import { demoReset, signIn, stackNames, waitForTop } from './session_flow';
+import { openSignedIn, stackNames, waitForTop } from './session_flow';
 
 /** Signed in, with the device position allowed, on the home. */
-async function signedIn(code: string, user: string): Promise<AppBrowser> {
-  const app = await openApp('/', {
-    beforeGoto: async (page, context) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
-    },
-  });
-  await demoReset(app);
-  await app.page.getByTestId('tenant-page').waitFor();
-  await signIn(app.page, code, user);
-  await waitForTop(app.page, 'index');
-  return app;
-}
+const signedIn = (code: string, user: string) => openSignedIn(code, user, { place: { latitude: -6.2088, longitude: 106.8456 } });
 
 const sheetsOpen = (app: AppBrowser) => app.page.locator('[data-testid="daily-mission-modal"]').count();
 

@@ -1,27 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppBrowser } from './browser';
+import type { AppBrowser } from './browser';
 import { tap, tapTestId } from './finger';
 import { requests, rowCount, scrollBy } from './list_flow';
-import { demoControl, demoReset, fromMoreSheet, signIn, waitForTop } from './session_flow';
+import { fromMoreSheet, openSignedIn, waitForTop } from './session_flow';
 import { openDraftStep } from './competition_draft';
 
 // A list asks for its next page only when the user's scroll reaches its end: not as it first
 // draws (a short first page included), not while it is hidden behind another tab.
-
-/** Signed in on the home with the tour seen; the demo's lists stretched to `listRows` when given. */
-async function signedIn(code: string, user: string, listRows?: number): Promise<AppBrowser> {
-  const app = await openApp('/', { beforeGoto: async (page) => {
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
-    },
-  });
-  await demoReset(app);
-  if (listRows !== undefined) await demoControl(app, { listRows });
-  await app.page.getByTestId('tenant-page').waitFor();
-  await signIn(app.page, code, user);
-  await waitForTop(app.page, 'index');
-  return app;
-}
 
 /** A finger swipes up over the list, as far as the screen allows, and lets go. */
 async function swipeUp(page: Page, sel: string): Promise<void> {
@@ -117,7 +103,7 @@ describe('next pages leave only after a scroll', () => {
 
   it.each(kinds)('$name: nothing before the user scrolls, one next page after a $scroll to its end', async (kind) => {
     const [code, user, listRows] = kind.tenant;
-    const app = await signedIn(code, user, listRows);
+    const app = await openSignedIn(code, user, { listRows });
     apps.push(app);
     const { page } = app;
     await kind.open(page);

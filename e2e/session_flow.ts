@@ -73,6 +73,29 @@ export async function signInFresh(app: AppBrowser, code: string, username: strin
   await signIn(app.page, code, username);
 }
 
+export interface SignedInOptions {
+  /** The demo's lists stretched to this many rows. */
+  listRows?: number;
+  /** The device position, allowed to the app. */
+  place?: { latitude: number; longitude: number };
+}
+
+/** A fresh demo and the user signed in on the home; the first-run tour is seen, as it would cover the home's menu. */
+export async function openSignedIn(code: string, username: string, options: SignedInOptions = {}): Promise<AppBrowser> {
+  const app = await openApp('/', {
+    beforeGoto: async (page, context) => {
+      if (options.place) {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation(options.place);
+      }
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
+    },
+  });
+  await signInFresh(app, code, username, { listRows: options.listRows });
+  await waitForTop(app.page, 'index');
+  return app;
+}
+
 /** An entry of the home's "more" sheet; the sheet may still be open from the last visit. */
 export async function fromMoreSheet(page: Page, code: string): Promise<void> {
   const sheet = page.getByTestId('menu-more-sheet');

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { openApp } from './browser';
 import { swipe, tap, tapTestId } from './finger';
-import { demoReset, fromMoreSheet, signIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
+import { fromMoreSheet, openSignedIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
 
 /** A sideways swipe over the wizard's pages: one page on (1) or back (-1). */
 async function swipePage(page: Page, direction: 1 | -1): Promise<void> {
@@ -53,21 +52,7 @@ async function choose(page: Page, testId: string, option: string): Promise<void>
 }
 
 /** The app with the device's place granted, signed in. */
-async function signedIn(username: string): Promise<AppBrowser> {
-  const app = await openApp('/', {
-    beforeGoto: async (page, context) => {
-      // the first-run tour would cover the home's menu
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: -6.2187, longitude: 106.8021 });
-    },
-  });
-  await demoReset(app);
-  await app.page.getByTestId('tenant-page').waitFor();
-  await signIn(app.page, 'KLX01', username);
-  await waitForTop(app.page, 'index');
-  return app;
-}
+const signedIn = (username: string) => openSignedIn('KLX01', username, { place: { latitude: -6.2187, longitude: 106.8021 } });
 
 async function requests(app: AppBrowser): Promise<{ method: string; path: string; query: string }[]> {
   return (await (await fetch(`${app.baseUrl}/__demo/requests`)).json()) as { method: string; path: string; query: string }[];
