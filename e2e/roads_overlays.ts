@@ -12,6 +12,8 @@ export const overlayRoads: Record<string, Road> = {
   training_filter: { user: 'budi', taps: [menu('training'), 'training-filter'] },
   training_sort: { user: 'budi', taps: [menu('training'), 'training-sort'] },
   competition_filter: { user: 'budi', taps: ['menu-more', sheetMenu('competition'), 'custom-fab'] },
+  // the problem report: a full-screen dialog of its own, from a post's report button
+  report: { user: 'sari', taps: ['root-tab-2', 'moment-report'] },
 };
 
 export interface SheetKind {
