@@ -2,54 +2,14 @@
 // dialog whose styles sit in another screen's sheet shows without them on a fresh start. Each row
 // opens one overlay kind by taps on a fresh start, before any other screen of its area, and checks
 // that its body is painted and laid out.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../demo/server';
+import { describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
+import { serveDevApp } from './dev_server';
 import { tap } from './finger';
 import { fromMoreSheet, signIn, waitForTop } from './session_flow';
 
-let vite: ViteDevServer | undefined;
-let demo: DemoServer | undefined;
-const cacheDir = mkdtempSync(join(tmpdir(), 'dev-styles-vite-'));
-const e2eFlag = process.env.VITE_E2E;
-
-beforeAll(async () => {
-  // the test hooks the other browser tests read state through
-  process.env.VITE_E2E = '1';
-  demo = await startDemoServer({
-    port: 0,
-    quiet: true,
-    middleware: (req, res, next) => (vite ? vite.middlewares(req, res, next) : next()),
-  });
-  vite = await createServer({
-    // as `npm start` serves it, but blind to files written while it runs (builds beside it,
-    // other work in the checkout): a change would reload the page under the test
-    server: { middlewareMode: true, ws: { server: demo.server }, watch: { ignored: ['**/*'] } },
-    appType: 'spa',
-    logLevel: 'error',
-    // a cache of its own, and every screen's dependencies bundled before the first visit: a
-    // dependency found later makes the dev server reload the page under the test
-    cacheDir,
-    optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/*.d.ts', '!src/test/**'] },
-  });
-  // the first visit waits for the bundling and compiles the start; later visits are quick
-  const first = await openApp('/', { baseUrl: demo.url });
-  await first.page.getByTestId('tenant-page').waitFor({ timeout: 240_000 });
-  await first.close();
-}, 300_000);
-
-afterAll(async () => {
-  await vite?.close();
-  await demo?.close();
-  rmSync(cacheDir, { recursive: true, force: true });
-  if (e2eFlag === undefined) delete process.env.VITE_E2E;
-  else process.env.VITE_E2E = e2eFlag;
-});
+const dev = serveDevApp('dev-styles');
 
 interface Shown {
   width: number;
@@ -211,7 +171,7 @@ describe('overlays on a fresh start under the dev server', () => {
     let app: AppBrowser | undefined;
     try {
       app = await openApp('/', {
-        baseUrl: demo!.url,
+        baseUrl: dev.url(),
         beforeGoto: async (page, context) => {
           // the missions ask for the position first
           await context.grantPermissions(['geolocation']);
@@ -219,7 +179,7 @@ describe('overlays on a fresh start under the dev server', () => {
           await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
         },
       });
-      await fetch(`${demo!.url}/__demo/reset`, { method: 'POST' });
+      await fetch(`${dev.url()}/__demo/reset`, { method: 'POST' });
       await app.page.getByTestId('tenant-page').waitFor({ timeout: 60_000 });
       await signIn(app.page, row.tenant, row.user);
       await waitForTop(app.page, 'index');
