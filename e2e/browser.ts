@@ -197,3 +197,26 @@ export async function openApp(
     },
   };
 }
+
+/** The databases jeep-sqlite has saved, read without creating its store or holding it open. */
+export function savedDatabases(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'jeepSqliteStore')) return [];
+    return new Promise<string[]>((resolve) => {
+      const req = indexedDB.open('jeepSqliteStore');
+      req.onsuccess = () => {
+        const db = req.result;
+        if (!db.objectStoreNames.contains('databases')) {
+          db.close();
+          return resolve([]);
+        }
+        const keys = db.transaction('databases').objectStore('databases').getAllKeys();
+        keys.onsuccess = () => {
+          db.close();
+          resolve(keys.result.map(String));
+        };
+      };
+      req.onerror = () => resolve([]);
+    });
+  });
+}

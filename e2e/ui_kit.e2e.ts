@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppBrowser } from './browser';
+import { openApp, savedDatabases, type AppBrowser } from './browser';
 import { tap, tapTestId } from './finger';
 
 const holdTenantList = async (page: Page) => {
@@ -59,27 +59,7 @@ describe('UI kit in Chromium', () => {
         await cache.download({ attachmentId, url: `${location.origin}/assets/images/user.svg` });
         await cache.stored();
       }, id);
-    // the databases jeep-sqlite has saved, read without creating its store or holding it open
-    const saved = () =>
-      app!.page.evaluate(async () => {
-        if (!(await indexedDB.databases()).some((d) => d.name === 'jeepSqliteStore')) return [];
-        return new Promise<string[]>((resolve) => {
-          const req = indexedDB.open('jeepSqliteStore');
-          req.onsuccess = () => {
-            const db = req.result;
-            if (!db.objectStoreNames.contains('databases')) {
-              db.close();
-              return resolve([]);
-            }
-            const keys = db.transaction('databases').objectStore('databases').getAllKeys();
-            keys.onsuccess = () => {
-              db.close();
-              resolve(keys.result.map(String));
-            };
-          };
-          req.onerror = () => resolve([]);
-        });
-      });
+    const saved = () => savedDatabases(app!.page);
     await store('1');
     await store('2');
     const failures = async () => (await app!.page.evaluate(() => (window as unknown as { __app: { log(): string[] } }).__app.log())).filter((l) => l.startsWith('cache index not opened'));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppBrowser } from './browser';
+import { openApp, savedDatabases, type AppBrowser } from './browser';
 
 // The file cache's index in a browser: the network may go away between the start's own fetch of
 // the SQLite engine and the database's open, and the index still opens, with no uncaught error.
@@ -8,29 +8,6 @@ import { openApp, type AppBrowser } from './browser';
 interface CacheLike {
   download(key: { attachmentId: string; url: string }): Promise<{ success: boolean }>;
   stored(): Promise<void>;
-}
-
-/** The databases jeep-sqlite has saved, read without creating its store. */
-function saved(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    if (!(await indexedDB.databases()).some((d) => d.name === 'jeepSqliteStore')) return [];
-    return new Promise<string[]>((resolve) => {
-      const req = indexedDB.open('jeepSqliteStore');
-      req.onsuccess = () => {
-        const db = req.result;
-        if (!db.objectStoreNames.contains('databases')) {
-          db.close();
-          return resolve([]);
-        }
-        const keys = db.transaction('databases').objectStore('databases').getAllKeys();
-        keys.onsuccess = () => {
-          db.close();
-          resolve(keys.result.map(String));
-        };
-      };
-      req.onerror = () => resolve([]);
-    });
-  });
 }
 
 describe('the web database', () => {
@@ -54,7 +31,7 @@ describe('the web database', () => {
       await cache.download({ attachmentId: '1', url: `${location.origin}/assets/images/user.svg` });
       await cache.stored();
     });
-    expect(await saved(app.page)).toContain('kalvex_cacheSQLite.db');
+    expect(await savedDatabases(app.page)).toContain('kalvex_cacheSQLite.db');
     expect(engineFetches).toBe(1);
     expect(app.errors).toEqual([]);
   });
