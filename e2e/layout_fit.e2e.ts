@@ -3,8 +3,8 @@
 // on the screen.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type AppBrowser } from './browser';
-import { fromMoreSheet, signInFresh, stackNames, waitForTop } from './session_flow';
+import type { AppBrowser } from './browser';
+import { fromMoreSheet, openSignedIn, stackNames, waitForTop } from './session_flow';
 import { systemBack, tap, tapTestId } from './finger';
 
 let app: AppBrowser | undefined;
@@ -12,15 +12,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const noTour = async (page: Page) => void (await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1')));
-
-async function signedIn(code: string, user: string): Promise<AppBrowser> {
-  const a = await openApp('/', { beforeGoto: noTour });
-  await signInFresh(a, code, user);
-  await waitForTop(a.page, 'index');
-  return a;
-}
 
 /** The number of columns a grid lays out. */
 function columnsOf(page: Page, selector: string): Promise<number> {
@@ -42,7 +33,7 @@ async function columnsByWidth(page: Page, selector: string): Promise<string[]> {
 
 describe('feature menu columns', () => {
   it('the learning home and its "more" sheet keep five columns on every phone, fewer once the text is twice as large', async () => {
-    app = await signedIn('KLX01', 'budi');
+    app = await openSignedIn('KLX01', 'budi');
     const menu = '[data-testid="feature-menu"]';
     await app.page.locator(menu).waitFor();
     expect(await columnsByWidth(app.page, menu)).toEqual(phoneWidths.map((w) => `${w}: 5`));
@@ -60,7 +51,7 @@ describe('feature menu columns', () => {
   });
 
   it('the community home keeps four columns on every phone', async () => {
-    app = await signedIn('KLX02', 'sari');
+    app = await openSignedIn('KLX02', 'sari');
     const menu = '[data-testid="feature-menu"]';
     await app.page.locator(menu).waitFor();
     expect(await columnsByWidth(app.page, menu)).toEqual(phoneWidths.map((w) => `${w}: 4`));
@@ -132,7 +123,7 @@ describe('pages over a coloured header', () => {
   ];
 
   it.each(pages)('$name draws its bar and introduction on the header and its tiles\' pictures on the cards', async (p) => {
-    app = await signedIn('KLX01', 'budi');
+    app = await openSignedIn('KLX01', 'budi');
     const { page } = app;
     await p.open(page);
     await waitForTop(page, p.route);
@@ -158,7 +149,7 @@ describe('pages over a coloured header', () => {
   });
 
   it('the introduction stays above the sheet on a short phone and at twice the text size; the sheet rests lower', async () => {
-    app = await signedIn('KLX01', 'budi');
+    app = await openSignedIn('KLX01', 'budi');
     const { page } = app;
     await pages[1].open(page);
     await waitForTop(page, 'bill');
@@ -173,7 +164,7 @@ describe('pages over a coloured header', () => {
 
 describe('popup menus above the page', () => {
   it("the mentee's menu on the relationship page opens above the page: report closes it, review opens its form and back returns", async () => {
-    app = await signedIn('KLX01', 'budi');
+    app = await openSignedIn('KLX01', 'budi');
     const { page } = app;
     await tap(page.locator('.nav-page-top [data-testid="main-menu-item"][data-code="coaching_mentoring"]'));
     await waitForTop(page, 'coaching_mentoring');
@@ -217,7 +208,7 @@ function switchRows(page: Page) {
 
 describe('switch rows', () => {
   it('the group permissions keep every switch on a 390 px phone and wrap their subtitles; a tap on a switch flips it', async () => {
-    app = await signedIn('KLX02', 'sari');
+    app = await openSignedIn('KLX02', 'sari');
     const { page } = app;
     await tap(page.getByTestId('root-tab-1'));
     await tap(page.locator('[data-testid="group-widget"] [data-testid="group-item"]').filter({ hasText: 'Pecinta Buku' }).first());
