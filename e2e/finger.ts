@@ -151,8 +151,9 @@ export async function systemBack(page: Page): Promise<void> {
 /**
  * A finger laid on `from`, drawn to `to` in `steps` moves, held still a moment and lifted: a swipe
  * of a carousel, a strip or a list, which moves it as far as the finger went and no further (no fling).
+ * With `fling` the finger lets go while it still moves, and a list flies on past where it went.
  */
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8, options: { fling?: boolean } = {}): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -160,8 +161,10 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
       const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
     }
-    await page.waitForTimeout(100);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
+    if (!options.fling) {
+      await page.waitForTimeout(100);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
+    }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();

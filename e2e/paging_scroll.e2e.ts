@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { tap, tapTestId } from './finger';
+import { swipe, tap, tapTestId } from './finger';
 import { requests, rowCount, scrollBy } from './list_flow';
 import { fromMoreSheet, openSignedIn, waitForTop } from './session_flow';
 import { openDraftStep } from './competition_draft';
@@ -13,13 +13,7 @@ import { openDraftStep } from './competition_draft';
 async function swipeUp(page: Page, sel: string): Promise<void> {
   const box = (await page.locator(sel).first().boundingBox())!;
   const x = box.x + box.width / 2;
-  const from = Math.min(box.y + box.height - 20, 760);
-  const to = Math.max(box.y + 20, 160);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - ((from - to) * i) / 12 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipe(page, { x, y: Math.min(box.y + box.height - 20, 760) }, { x, y: Math.max(box.y + 20, 160) }, 12, { fling: true });
 }
 
 interface Paged {

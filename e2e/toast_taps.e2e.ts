@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppBrowser } from './browser';
-import { tap } from './finger';
+import { swipe, tap } from './finger';
 import { chooseTenant, openOnTenantPage, typeInto, waitForToast, waitForTop } from './session_flow';
 
 // A toast stands at the top for 5 seconds over the app bar; it takes none of the taps meant for
@@ -64,11 +64,7 @@ describe('a toast over the app bar', () => {
     const shown = Date.now();
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 8 }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await swipe(page, { x, y }, { x, y: y - 48 }, 6, { fling: true });
     await page.locator('ion-toast.toast-failure').waitFor({ state: 'detached', timeout: 2500 });
     expect(Date.now() - shown).toBeLessThan(4000);
     // a swipe is not a tap: the page under it stays
