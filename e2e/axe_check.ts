@@ -130,6 +130,7 @@ export const allowed: Allowed[] = [
     colours: whiteOn(red, green),
     reason: 'a decision sheet\'s buttons: "reject" filled red and "approve" filled green, each with white text',
   },
+  { rule: 'color-contrast', element: 'report-subtitle', colours: onPage(blue), reason: "the problem report's subtitle: in blue under the reported item's title" },
   { rule: 'color-contrast', element: 'session-item', colours: whiteOn(pink, teal), reason: 'a coaching session\'s type badge: its text in white on pink for "offline", on teal for "online"' },
   { rule: 'color-contrast', element: 'challenge-attempt', colours: whiteOn(green, red), reason: "a daily challenge attempt's score badge: white on green when it passed, on red below the pass grade" },
   { rule: 'color-contrast', element: 'expert-proficiency', colours: onPage(teal, deepOrange, green), reason: "an expert's proficiency: its text in the proficiency's colour on the sheet" },

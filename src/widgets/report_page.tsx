@@ -54,7 +54,7 @@ export function ReportPage(props: ReportPageProps & { close: () => void }): Reac
         <IonItem lines="full">
           <IonLabel>
             <h2>{props.title}</h2>
-            <p style={{ color: '#2196F3' }}>{props.subtitle}</p>
+            <p style={{ color: '#2196F3' }} data-testid="report-subtitle">{props.subtitle}</p>
           </IonLabel>
         </IonItem>
         <IonItem lines="none" className="item-dense">
