@@ -48,3 +48,8 @@ export function contrastRatio(a: number, b: number): number {
 export function textOn(background: number): number {
   return contrastRatio(background, Palette.white) >= contrastRatio(background, 0xff000000) ? Palette.white : 0xff000000;
 }
+
+/** A fill in this colour with the text colour that reads on it, as CSS. */
+export function filledWith(background: number): { background: string; color: string } {
+  return { background: cssColor(background), color: cssColor(textOn(background)) };
+}

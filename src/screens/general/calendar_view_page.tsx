@@ -13,7 +13,7 @@ import { tr } from '../../services/i18n';
 import { debugLog } from '../../services/log';
 import { navigator, usePage } from '../../services/navigator';
 import { PageBackButton } from '../../widgets/page_back_button';
-import { cssColor, textOn } from '../../utils/colors';
+import { cssColor, filledWith } from '../../utils/colors';
 import { LAYOUT, METHOD } from '../../utils/enum';
 import { AvatarWidget } from '../../widgets/avatar_widget';
 import { ErrorGetData } from '../../widgets/error_get_data';
@@ -157,7 +157,7 @@ export function CalendarViewPage(): ReactNode {
               >
                 <div className="calendar-date">{d.date()}</div>
                 {on.slice(0, 3).map((e, i) => (
-                  <div key={i} className="calendar-bar" style={{ background: cssColor(e.background), color: cssColor(textOn(e.background)) }}>
+                  <div key={i} className="calendar-bar" style={filledWith(e.background)}>
                     {e.subject}
                   </div>
                 ))}
@@ -176,7 +176,7 @@ export function CalendarViewPage(): ReactNode {
       <div className="calendar-day" data-testid="calendar-day" data-day={shown.format('YYYY-MM-DD')}>
         <div className="calendar-allday-label">{tr('all_day')}</div>
         {on.map((e, i) => (
-          <div key={i} className="calendar-entry" data-testid="calendar-entry" style={{ background: cssColor(e.background), color: cssColor(textOn(e.background)) }} {...pressable(() => onCalendarTapped(s.shown, e))}>
+          <div key={i} className="calendar-entry" data-testid="calendar-entry" style={filledWith(e.background)} {...pressable(() => onCalendarTapped(s.shown, e))}>
             {e.subject}
           </div>
         ))}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { JobArgs } from '../../models/args';
 import type { JobApplicationModel } from '../../models/job';
 import { navigator } from '../../services/navigator';
-import { cssColor, textOn } from '../../utils/colors';
+import { cssColor, filledWith } from '../../utils/colors';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import './account_items.css';
@@ -22,7 +22,7 @@ function SoftStatusBadge(props: { text: string; color: number }): ReactNode {
 /** A badge on its status colour, its text white or black by contrast: the application's detail. */
 export function StatusBadge(props: { text: string; color: number }): ReactNode {
   return (
-    <span className="status-badge" data-testid="status-badge" style={{ background: cssColor(props.color), color: cssColor(textOn(props.color)) }}>
+    <span className="status-badge" data-testid="status-badge" style={filledWith(props.color)}>
       {props.text}
     </span>
   );

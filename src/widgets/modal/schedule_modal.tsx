@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { QuizModel, ScheduleModel } from '../../models/quiz';
 import { tr } from '../../services/i18n';
-import { Palette, cssColor, textOn } from '../../utils/colors';
+import { Palette, filledWith } from '../../utils/colors';
 import { materialIcon } from '../../utils/icons';
 import { AppIcon } from '../app_icon';
 import { CloseButton } from './modal_header';
@@ -30,8 +30,8 @@ export function ScheduleModal(props: { quiz: QuizModel; close: (s?: ScheduleMode
               <span style={{ display: 'block', fontSize: '0.75rem', color: 'var(--ion-color-medium)' }}>{`${s.startDate} - ${s.endDate}`}</span>
               <span style={{ display: 'flex', gap: 6, marginTop: 4 }}>
                 {/* deep orange and teal, each with the text colour that reads on it */}
-                <span className="badge" style={{ background: cssColor(Palette.deepOrange), color: cssColor(textOn(Palette.deepOrange)) }}>{`${s.numQuestion} ${tr('question2')}`}</span>
-                <span className="badge" style={{ background: cssColor(Palette.teal), color: cssColor(textOn(Palette.teal)) }} data-testid="schedule-duration">
+                <span className="badge" style={filledWith(Palette.deepOrange)}>{`${s.numQuestion} ${tr('question2')}`}</span>
+                <span className="badge" style={filledWith(Palette.teal)} data-testid="schedule-duration">
                   {s.duration === 0 ? tr('unlimited') : `${s.duration} ${tr('minutes')}`}
                 </span>
               </span>
