@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
+import { systemBack, tap, tapTestId } from './finger';
 import { signInFresh, waitForTop } from './session_flow';
 
 let app: AppBrowser | undefined;
@@ -172,6 +173,8 @@ function textFaults(page: Page, shown: string, grown: number, final = false): Pr
           const right = left + a.clientWidth;
           const top = box.top + a.clientTop;
           const bottom = top + a.clientHeight;
+          // wholly beyond the box (a step or page beside the screen) is not drawn, not cut
+          if (rects.every((r) => r.right <= left || r.left >= right || r.bottom <= top || r.top >= bottom)) break;
           const slack = font * 0.25;
           const shortens = s.textOverflow === 'ellipsis';
           const clamps = s.webkitLineClamp !== 'none';
@@ -190,8 +193,17 @@ function textFaults(page: Page, shown: string, grown: number, final = false): Pr
           }
         }
 
-        // a word broken across two lines
-        for (const m of text.matchAll(/\S{2,}/g)) {
+        // a field's label or text drawn outside the field's own box
+        const field = el.closest('ion-input, ion-textarea, ion-select');
+        if (field) {
+          const f = field.getBoundingClientRect();
+          // a floating label sits in the notch of the field's top edge, half above it
+          const slack = font * 0.25;
+          if (rects.some((r) => r.top < f.top - font * 0.75 || r.bottom > f.bottom + slack || r.left < f.left - slack || r.right > f.right + slack)) say('out of its field', el, text);
+        }
+
+        // a word broken across two lines (a line may end after a hyphen)
+        for (const m of text.matchAll(/[^\s-]{2,}/g)) {
           const parts = rectsOf(node, m.index, m.index + m[0].length);
           const tops = parts.map((p) => p.top);
           if (parts.length > 1 && Math.max(...tops) - Math.min(...tops) > font * 0.5) say('word broken', el, m[0]);
@@ -232,6 +244,8 @@ function textFaults(page: Page, shown: string, grown: number, final = false): Pr
         const box = hit.getBoundingClientRect();
         if (x < box.left || x > box.right || y < box.top || y > box.bottom) return null;
         if (hit.textContent?.trim() === el.textContent?.trim()) return null;
+        // a field's transparent box over its floating label draws nothing there
+        if (hit.matches('input, textarea, .native-wrapper') && getComputedStyle(hit).backgroundColor === 'rgba(0, 0, 0, 0)') return null;
         return hit;
       };
       /** What covers the drawn line at one of five points along it, and whether any of them shows at all. */
@@ -307,7 +321,7 @@ function textFaults(page: Page, shown: string, grown: number, final = false): Pr
 
       // a page that scrolls sideways
       for (const root of roots) {
-        const scrollers = [root, ...root.querySelectorAll('.root-tab-page, ion-content')].map((e) =>
+        const scrollers = [root, ...root.querySelectorAll('.root-tab-page, ion-content, .sheet-body')].map((e) =>
           e.tagName === 'ION-CONTENT' ? e.shadowRoot?.querySelector('.inner-scroll') : e,
         );
         for (const s of scrollers) if (s && s.scrollWidth > s.clientWidth + 1) say('page scrolls sideways', s, `${s.scrollWidth} > ${s.clientWidth}`);
@@ -380,8 +394,8 @@ describe('at twice the text size', () => {
       const tab = page.getByTestId(`root-tab-${i}`);
       if (await tab.isDisabled()) continue;
       // the gamified bar's middle entry lies under its centre button
-      if (i === 2 && (await page.getByTestId('dremla-centre').count())) await page.getByTestId('dremla-centre').click();
-      else if (i > 0) await tab.click();
+      if (i === 2 && (await page.getByTestId('dremla-centre').count())) await tapTestId(page, 'dremla-centre');
+      else if (i > 0) await tap(tab);
       await settle(page, rootShown);
       await walkScreen(page, cdp, `tab ${i}`, tabOnView, rootShown, found);
     }
@@ -395,11 +409,98 @@ describe('at twice the text size', () => {
     await signInFresh(app, 'KLX01', 'budi');
     await waitForTop(page, 'index');
     await setBrowserTextSize(cdp, 32);
-    await page.locator('[data-testid="main-menu-item"][data-code="training"]').click();
+    await tap(page.locator('[data-testid="main-menu-item"][data-code="training"]'));
     await waitForTop(page, 'training');
     await page.locator('.nav-page-top [data-testid="training-grid"] [data-testid="training-item"]').first().waitFor();
     const found = new Set<string>();
     await walkScreen(page, cdp, 'training', '.nav-page-top', '.nav-page-top', found);
     expect([...found]).toEqual([]);
   }, 120_000);
+
+  const sheetOnTop = 'ion-modal.app-sheet:not(.overlay-hidden):not(.layer-below)';
+
+  /** Taps its way from the home, each step a selector in the sheet on top, else the page on top. */
+  async function walkTo(page: Page, steps: string[]): Promise<void> {
+    for (const step of steps) {
+      const sheets = page.locator(sheetOnTop);
+      const scope = (await sheets.count()) > 0 ? sheets.last() : page.locator('.nav-page-top').last();
+      await tap(scope.locator(step).filter({ visible: true }).first());
+      await page.waitForTimeout(400);
+    }
+  }
+
+  const menu = (code: string) => `[data-testid="main-menu-item"][data-code="${code}"]`;
+  const more = (code: string) => ['[data-testid="menu-more"]', `[data-testid="menu-more-sheet"] ${menu(code)}`];
+  const id = (testId: string) => `[data-testid="${testId}"]`;
+
+  // screens and sheets behind the homes: the publication pages with their bars, every kind of
+  // filter sheet, the group page's buttons, the wallet's grid and the forms
+  const deeper: { user: [string, string]; screens: { name: string; steps: string[]; sheet?: boolean }[] }[] = [
+    {
+      user: ['KLX01', 'budi'],
+      screens: [
+        { name: 'news detail', steps: [menu('news'), id('news-item')] },
+        { name: 'comment sheet', steps: [menu('news'), id('news-item'), id('write-comment')], sheet: true },
+        { name: 'knowledge detail', steps: [menu('knowledge'), id('knowledge-item')] },
+        { name: 'publication filter', steps: [menu('knowledge'), id('filter-button')], sheet: true },
+        { name: 'training filter', steps: [menu('training'), id('training-filter')], sheet: true },
+        { name: 'training sort', steps: [menu('training'), id('training-sort')], sheet: true },
+        { name: 'competition filter', steps: [...more('competition'), id('custom-fab')], sheet: true },
+        { name: 'daily activity filter', steps: [...more('daily_activity'), id('custom-fab')], sheet: true },
+        { name: 'external training filter', steps: [...more('training_external'), id('custom-fab')], sheet: true },
+        { name: 'relationship filter', steps: [menu('coaching_mentoring'), id('coaching-mentoring-item'), id('relation-filter')], sheet: true },
+        { name: 'session form', steps: [menu('coaching_mentoring'), id('coaching-mentoring-item'), id('relation-add')] },
+        { name: 'daily activity form', steps: [...more('daily_activity'), id('daily-activity-add')] },
+        { name: 'insight form', steps: [...more('insight'), id('insight-add')] },
+      ],
+    },
+    {
+      user: ['KLX02', 'sari'],
+      screens: [
+        { name: 'group page', steps: [id('root-tab-1'), id('group-item')] },
+        { name: 'wallet', steps: [id('stat-coin')] },
+        { name: 'custom top-up sheet', steps: [id('stat-coin'), id('custom-amount-tile')], sheet: true },
+        { name: 'moment form', steps: [id('root-tab-2'), id('moment-write')] },
+      ],
+    },
+    {
+      user: ['KLX03', 'dewi'],
+      screens: [
+        { name: 'education form', steps: [id('root-tab-3'), id('menu-profile'), id('career-education-add')] },
+        { name: 'job preference form', steps: [id('root-tab-3'), id('menu-job_preference')] },
+      ],
+    },
+  ];
+
+  it.each(deeper)('$user.1: the screens and sheets behind the home keep their text whole and on the screen', async ({ user, screens }) => {
+    app = await openApp('/', { beforeGoto: noTour });
+    const page = app.page;
+    const cdp = await app.context.newCDPSession(page);
+    await signInFresh(app, ...user);
+    await waitForTop(page, 'index');
+    const found = new Set<string>();
+    for (const screen of screens) {
+      await setBrowserTextSize(cdp, 16);
+      await walkTo(page, screen.steps);
+      // the sheet on top is the one the last step opened
+      if (screen.sheet) await page.locator(sheetOnTop).last().waitFor();
+      await page.evaluate((sel) => {
+        document.querySelectorAll('[data-text-walk]').forEach((e) => e.removeAttribute('data-text-walk'));
+        [...document.querySelectorAll(sel)].at(-1)?.setAttribute('data-text-walk', '');
+      }, screen.sheet ? sheetOnTop : '.nav-page-top');
+      const shown = '[data-text-walk]';
+      await settle(page, shown);
+      await walkScreen(page, cdp, screen.name, shown, shown, found);
+      // back to the bare home, a sheet or page at a time
+      await setBrowserTextSize(cdp, 16);
+      for (let i = 0; i < 8; i++) {
+        const pages = await page.evaluate(() => (window as unknown as { __app: { navigator: { names: unknown[] } } }).__app.navigator.names.length);
+        if (pages === 1 && (await page.locator(sheetOnTop).count()) === 0) break;
+        await systemBack(page);
+        await page.waitForTimeout(350);
+      }
+      await tapTestId(page, 'root-tab-0');
+    }
+    expect([...found]).toEqual([]);
+  }, 300_000);
 });

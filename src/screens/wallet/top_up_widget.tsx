@@ -29,7 +29,7 @@ export function TopUpWidget(): ReactNode {
     <>
       <IonContent className="ion-padding" data-testid="top-up-tab">
         <b>{tr('select_nominal')}</b>
-        <div className="price-grid" style={{ gridTemplateColumns: 'repeat(3, 1fr)' }}>
+        <div className="price-grid price-grid-three">
           {topupList().map((p) => (
             <TopupPriceItem key={p.id} price={p} selected={custom ? 0 : selected} onSelected={(coin) => onSelectedTopup({ coin })} />
           ))}

@@ -147,11 +147,11 @@ export function FilterThreadModal(props: { title: string; selected?: string; clo
           <ChoiceRow key={f.id} kind="radio" boxAt="end" testId="thread-status" checked={choice === f.id} title={f.name} onChange={() => setChoice(f.id)} />
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
-        <IonButton style={{ flex: 1 }} fill="outline" data-testid="filter-reset" onClick={() => setChoice(undefined)}>
+      <div className="sheet-action-pair" style={{ gap: 10, marginTop: 10 }}>
+        <IonButton fill="outline" data-testid="filter-reset" onClick={() => setChoice(undefined)}>
           {tr('reset')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ status: choice })}>
+        <IonButton data-testid="filter-apply" onClick={() => props.close({ status: choice })}>
           {tr('apply')}
         </IonButton>
       </div>

@@ -83,11 +83,11 @@ export function FilterCoachingModal(props: {
         <span>{period.label ?? '-'}</span>
         <AppIcon icon={materialIcon('chevron_right')} size={20} />
       </button>
-      <div style={{ display: 'flex', gap: 8, padding: '8px 16px' }}>
-        <IonButton fill="solid" color="light" style={{ flex: 1 }} onClick={onReset} data-testid="filter-reset">
+      <div className="sheet-action-pair" style={{ gap: 8, padding: '8px 16px' }}>
+        <IonButton fill="solid" color="light" onClick={onReset} data-testid="filter-reset">
           {tr('reset')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ [f.key]: choice, date: period.chosen })}>
+        <IonButton data-testid="filter-apply" onClick={() => props.close({ [f.key]: choice, date: period.chosen })}>
           {tr('apply')}
         </IonButton>
       </div>

@@ -69,9 +69,8 @@ export function FilterCompetitionModal(props: { title: string; status?: string; 
           <IonLabel data-testid="filter-period-text">{period.label ?? '-'}</IonLabel>
         </IonItem>
       </div>
-      <div style={{ display: 'flex', gap: 10, padding: '10px 0' }}>
+      <div className="sheet-action-pair" style={{ gap: 10, padding: '10px 0' }}>
         <IonButton
-          style={{ flex: 1 }}
           className="reload-tonal"
           data-testid="filter-reset"
           onClick={() => {
@@ -81,7 +80,7 @@ export function FilterCompetitionModal(props: { title: string; status?: string; 
         >
           {tr('reset')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ status, date: period.chosen })}>
+        <IonButton data-testid="filter-apply" onClick={() => props.close({ status, date: period.chosen })}>
           {tr('apply')}
         </IonButton>
       </div>

@@ -86,9 +86,8 @@ export function FilterDirectoryTrainingModal(props: {
       <PickerField label={tr('category')} value={category?.name ?? ''} testId="filter-category" onTap={() => void pickCategory()} />
       <PickerField label={tr('sub_category')} value={subCategory?.name ?? ''} testId="filter-sub-category" onTap={() => void pickSubCategory()} />
       <PickerField label={tr('type')} value={type?.name ?? ''} testId="filter-type" onTap={() => void pickType()} />
-      <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
+      <div className="sheet-action-pair" style={{ gap: 10, marginTop: 10 }}>
         <IonButton
-          style={{ flex: 1 }}
           className="reload-tonal"
           data-testid="filter-reset"
           onClick={() => {
@@ -99,7 +98,7 @@ export function FilterDirectoryTrainingModal(props: {
         >
           {tr('reset')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ category, sub_category: subCategory, type })}>
+        <IonButton data-testid="filter-apply" onClick={() => props.close({ category, sub_category: subCategory, type })}>
           {tr('apply')}
         </IonButton>
       </div>

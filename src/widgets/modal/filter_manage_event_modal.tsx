@@ -46,11 +46,11 @@ export function FilterManageEventModal(props: { title: string; status?: string; 
           <AppIcon icon={materialIcon('chevron_right')} />
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 10, margin: '10px 0' }}>
-        <IonButton style={{ flex: 1 }} fill="outline" data-testid="filter-reset" onClick={onReset}>
+      <div className="sheet-action-pair" style={{ gap: 10, margin: '10px 0' }}>
+        <IonButton fill="outline" data-testid="filter-reset" onClick={onReset}>
           {tr('reset')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={() => props.close({ status: status ?? null, date: period.chosen ?? null })}>
+        <IonButton data-testid="filter-apply" onClick={() => props.close({ status: status ?? null, date: period.chosen ?? null })}>
           {tr('apply')}
         </IonButton>
       </div>

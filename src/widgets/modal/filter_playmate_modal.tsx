@@ -50,11 +50,11 @@ export function FilterPlaymateModal(props: {
           );
         })}
       </div>
-      <div style={{ display: 'flex', gap: 10 }}>
-        <IonButton style={{ flex: 1 }} className="reload-tonal" onClick={() => setSelection([])}>
+      <div className="sheet-action-pair" style={{ gap: 10 }}>
+        <IonButton className="reload-tonal" onClick={() => setSelection([])}>
           {tr('reset')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} onClick={() => props.close({ selected_filter: [...selection] })}>
+        <IonButton onClick={() => props.close({ selected_filter: [...selection] })}>
           {tr('apply')}
         </IonButton>
       </div>

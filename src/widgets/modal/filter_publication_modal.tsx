@@ -82,9 +82,8 @@ export function FilterCategoryModal(props: {
       <div className="modal-title">{props.title}</div>
       <PickerField label={tr('category')} value={category?.name ?? ''} testId="filter-category" onTap={() => void pickCategory()} />
       <PickerField label={tr('sub_category')} value={sub?.name ?? ''} testId="filter-sub-category" onTap={() => void pickSub()} />
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div className="sheet-action-pair" style={{ gap: 10 }}>
         <IonButton
-          style={{ flex: 1 }}
           className="reload-tonal"
           onClick={() => {
             setCategory(undefined);
@@ -93,7 +92,7 @@ export function FilterCategoryModal(props: {
         >
           {tr('reset')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} onClick={() => props.close({ category, sub_category: sub })}>
+        <IonButton onClick={() => props.close({ category, sub_category: sub })}>
           {tr('apply')}
         </IonButton>
       </div>
@@ -131,11 +130,11 @@ export function FilterInsightModal(props: { title: string; states: readonly Filt
           />
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 10 }}>
-        <IonButton style={{ flex: 1 }} className="reload-tonal" onClick={() => setStatus(undefined)}>
+      <div className="sheet-action-pair" style={{ gap: 10 }}>
+        <IonButton className="reload-tonal" onClick={() => setStatus(undefined)}>
           {tr('reset')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} onClick={() => props.close({ status })}>
+        <IonButton onClick={() => props.close({ status })}>
           {tr('apply')}
         </IonButton>
       </div>

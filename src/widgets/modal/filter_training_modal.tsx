@@ -102,11 +102,11 @@ export function FilterTrainingModal(props: {
         <b>{tr('type')}</b>
         {radios(auth.filterTrainingType, type, setType, 'filter-type-option', tr('type'))}
       </div>
-      <div style={{ display: 'flex', gap: 10 }}>
-        <IonButton style={{ flex: 1 }} className="reload-tonal" data-testid="filter-reset" onClick={onReset}>
+      <div className="sheet-action-pair" style={{ gap: 10 }}>
+        <IonButton className="reload-tonal" data-testid="filter-reset" onClick={onReset}>
           {tr('reset')}
         </IonButton>
-        <IonButton style={{ flex: 1 }} data-testid="filter-apply" onClick={apply}>
+        <IonButton data-testid="filter-apply" onClick={apply}>
           {tr('apply')}
         </IonButton>
       </div>
