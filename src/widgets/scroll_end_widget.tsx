@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { PagedList } from '../providers/paged_list';
 import { FlatReloadButton } from './reload_button';
+import { scrollersOf } from './scrollers';
 import './ui_kit.css';
 
 /** The named arguments of a list's load routine. */
@@ -60,25 +61,6 @@ export function scrollEndOf(list: Pick<PagedList<unknown>, 'loading' | 'code' | 
 export function shouldLoadMore(list: Pick<PagedList<unknown>, 'canLoadMore'>, scroll: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
   const atBottom = Math.ceil(scroll.scrollTop + scroll.clientHeight) >= scroll.scrollHeight - 1;
   return atBottom && list.canLoadMore;
-}
-
-/** The areas that scroll `el` up and down, innermost first: scrolling blocks and the inner scroll areas of Ionic contents. */
-async function scrollersOf(el: HTMLElement): Promise<HTMLElement[]> {
-  const found: HTMLElement[] = [];
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    if (p.tagName === 'ION-CONTENT') {
-      const content = p as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
-      try {
-        if (content.getScrollElement) found.push(await content.getScrollElement());
-      } catch {
-        // not hydrated: look further up
-      }
-      continue;
-    }
-    const o = getComputedStyle(p).overflowY;
-    if (o === 'auto' || o === 'scroll') found.push(p);
-  }
-  return found;
 }
 
 /** Whether `end` is drawn and inside the screen and every area that scrolls it. */

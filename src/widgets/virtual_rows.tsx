@@ -1,22 +1,11 @@
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollersOf } from './scrollers';
 
 /** The element that scrolls the list: the closest scrolling block, or the inner scroll area of the closest Ionic content. */
 async function scrollParentOf(el: HTMLElement): Promise<HTMLElement | null> {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    if (p.tagName === 'ION-CONTENT') {
-      const content = p as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
-      try {
-        if (content.getScrollElement) return await content.getScrollElement();
-      } catch {
-        // not hydrated: look further up
-      }
-      continue;
-    }
-    const s = getComputedStyle(p).overflowY;
-    if (s === 'auto' || s === 'scroll') return p;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? null;
+  const [inner] = await scrollersOf(el, true);
+  return inner ?? (document.scrollingElement as HTMLElement | null) ?? null;
 }
 
 /** A scroll area not laid out yet (hidden, or no layout at all) is taken as one screen high. */
