@@ -17,8 +17,9 @@ const list = JSON.parse(import.meta.env.VITE_FLOOR_WORK ?? '{}') as WorkList;
 // the saved session, where the app's preferences keep it on the web
 const authorization = localStorage.getItem('CapacitorStorage.access_token') ?? '';
 
-// The work starts as the entry runs, before the first render, as the app asks for its tenant list
-// before its own: records come to the rows through a small store.
+// The work goes on from the tenant list that the page asked for before its entry ran, as the app's
+// page does, and the rest starts as the entry runs, before the first render: records come to the
+// rows through a small store.
 let records: WorkRecord[] = [];
 let done = false;
 const listeners = new Set<() => void>();
@@ -28,6 +29,7 @@ void runWork(list, {
   WebSocket,
   origin: location.origin,
   authorization,
+  first: (window as unknown as { __workFirst?: Promise<Response> }).__workFirst,
   draw: (more) => {
     records = [...records, ...more];
     changed();

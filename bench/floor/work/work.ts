@@ -63,6 +63,8 @@ export interface WorkEnv {
   authorization: string;
   /** Records of one reply, to draw. */
   draw(records: WorkRecord[]): void;
+  /** The first request of the sequence, when the page sent it before its entry ran. */
+  first?: Promise<Response>;
 }
 
 async function send(env: WorkEnv, request: WorkRequest): Promise<unknown> {
@@ -97,7 +99,10 @@ function realtime(env: WorkEnv, channel: WorkRealtime): Promise<void> {
 
 /** Runs an edition's start; settles once every reply is in and its records were handed to `draw`. */
 export async function runWork(list: WorkList, env: WorkEnv): Promise<void> {
-  for (const request of list.sequence) await send(env, request);
+  for (const [i, request] of list.sequence.entries()) {
+    if (i === 0 && env.first) await (await env.first).json();
+    else await send(env, request);
+  }
   let n = 0;
   const reads = list.reads.map(async (request) => {
     const records = recordsOf(await send(env, request)).map((r) => ({ key: String(n++), title: titleOf(r) }));
