@@ -1,14 +1,9 @@
 // Roads a newcomer walks on the demo tenant, each ending where the data says it leads: the
 // gamified home's staircase, the calendar's entries, a competition notification, a question's
-// section, a withdrawal of the whole balance, and the production build's place look-ups.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// section and a withdrawal of the whole balance.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startDemoServer } from '../demo/server';
-import { openApp, type AppBrowser } from './browser';
+import type { AppBrowser } from './browser';
 import { systemBack, tap, tapTestId } from './finger';
 import { openSignedIn, stackNames, typeInto, waitForToast, waitForTop } from './session_flow';
 
@@ -171,68 +166,5 @@ describe('the demo walked by a newcomer', () => {
     await page.getByTestId('receipt-status').filter({ hasText: 'Berhasil' }).waitFor();
     await noFailureToast(page);
     expect(app.errors).toEqual([]);
-  });
-
-  it("the README's production build looks places up at the demo's stand-in of the map web services", async () => {
-    // the settings `npm run start:build` builds with, into a folder of this test's own
-    const scripts = (JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> }).scripts;
-    const settingsOf = (script: string, before: string) =>
-      Object.fromEntries([...script.split(before)[0].matchAll(/(\w+)=(?:'([^']*)'|(\S+))/g)].map((m) => [m[1], m[2] ?? m[3]]));
-    const settings = { ...settingsOf(scripts['start:build'], 'npm run build:demo'), ...settingsOf(scripts['build:demo'], 'vite build') };
-    const dir = mkdtempSync(join(tmpdir(), 'kalvex-start-build-'));
-    const server = await (async () => {
-      const env = { ...Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_'))), ...settings };
-      const built = spawnSync('npx', ['vite', 'build', '--outDir', dir, '--logLevel', 'error'], { env, encoding: 'utf8' });
-      if (built.status !== 0) throw new Error(`build failed: ${built.stderr || built.stdout}`);
-      return startDemoServer({ port: 0, staticDir: dir, quiet: true });
-    })();
-    try {
-      const outside: string[] = [];
-      app = await openApp('/', {
-        baseUrl: server.url,
-        beforeGoto: async (page, context) => {
-          await context.grantPermissions(['geolocation']);
-          await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
-          await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
-          page.on('request', (r) => {
-            if (!r.url().startsWith(server.url)) outside.push(r.url());
-          });
-        },
-      });
-      const { page } = app;
-      // a production build has no test hooks: every step is a tap and what it shows
-      await page.getByTestId('tenant-page').waitFor();
-      await typeInto(page, 'company-code', 'KLX02');
-      await tapTestId(page, 'confirm-company');
-      await tapTestId(page, 'sign-in-username');
-      await typeInto(page, 'login-username', 'sari');
-      await typeInto(page, 'login-password', 'rahasia123');
-      await tapTestId(page, 'login-submit');
-      // an organiser's competition: the device position becomes its venue
-      await tapTestId(page, 'root-tab-4');
-      await tap(page.locator('.nav-page-top [data-testid="menu-competition_manage"]'));
-      await tap(page.locator('.nav-page-top [data-testid="competition-manage-item"]').filter({ hasText: 'Piala Mobile Legends' }));
-      await tap(page.locator('.nav-page-top [data-testid="step-icon-1"]'));
-      await tap(page.locator('.nav-page-top [data-testid="schedule-use-my-location"]'));
-      await page.locator('.nav-page-top [data-testid="schedule-place-name"]').filter({ hasText: 'Monumen Nasional' }).waitFor();
-      // the stand-in's log empties as it is read
-      const answered: string[] = [];
-      await expect
-        .poll(
-          async () => {
-            answered.push(...((await (await fetch(`${server.url}/maps-demo/__log`)).json()) as string[]));
-            return answered.some((l) => l.startsWith('/maps/api/place/details/json'));
-          },
-          { timeout: 15_000 },
-        )
-        .toBe(true);
-      expect(outside.filter((u) => /maps\.googleapis\.com/.test(u))).toEqual([]);
-      expect(app.errors).toEqual([]);
-    } finally {
-      await app?.close();
-      app = undefined;
-      await server.close();
-      rmSync(dir, { recursive: true, force: true });
-    }
   });
 });

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { openApp, type AppBrowser } from './browser';
@@ -21,6 +22,25 @@ function startBuildSettings(): Record<string, string> {
   const script = (JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> }).scripts['start:build'];
   const head = script.split('npm run build:demo')[0];
   return Object.fromEntries([...head.matchAll(/(\w+)=(?:'([^']*)'|(\S+))/g)].map((m) => [m[1], m[2] ?? m[3]]));
+}
+
+/** A production build has no test hooks: from the tenant page to the home, every step is a tap and what it shows. */
+async function signInByTaps(page: Page, code: string, username: string): Promise<void> {
+  await page.getByTestId('tenant-page').waitFor();
+  await typeInto(page, 'company-code', code);
+  await tapTestId(page, 'confirm-company');
+  await tapTestId(page, 'sign-in-username');
+  await typeInto(page, 'login-username', username);
+  await typeInto(page, 'login-password', demoPassword);
+  await tapTestId(page, 'login-submit');
+}
+
+/** The schedule step of the organiser's competition draft, from the home. */
+async function competitionSchedule(page: Page): Promise<void> {
+  await tapTestId(page, 'root-tab-4');
+  await tap(page.locator('.nav-page-top [data-testid="menu-competition_manage"]'));
+  await tap(page.locator('.nav-page-top [data-testid="competition-manage-item"]').filter({ hasText: 'Piala Mobile Legends' }));
+  await tap(page.locator('.nav-page-top [data-testid="step-icon-1"]'));
 }
 
 function bundleText(dir: string): string {
@@ -103,22 +123,48 @@ describe('production bundles', () => {
     });
     cleanup.push(() => app.close());
     const { page } = app;
-    // a production build has no test hooks: every step is a tap and what it shows
-    await page.getByTestId('tenant-page').waitFor();
-    await typeInto(page, 'company-code', 'KLX02');
-    await tapTestId(page, 'confirm-company');
-    await tapTestId(page, 'sign-in-username');
-    await typeInto(page, 'login-username', 'sari');
-    await typeInto(page, 'login-password', demoPassword);
-    await tapTestId(page, 'login-submit');
-    await tapTestId(page, 'root-tab-4');
-    await tap(page.locator('.nav-page-top [data-testid="menu-competition_manage"]'));
-    await tap(page.locator('.nav-page-top [data-testid="competition-manage-item"]').filter({ hasText: 'Piala Mobile Legends' }));
-    await tap(page.locator('.nav-page-top [data-testid="step-icon-1"]'));
+    await signInByTaps(page, 'KLX02', 'sari');
+    await competitionSchedule(page);
     await tap(page.locator('.nav-page-top [data-testid="schedule-map-tap"]'));
     const tile = page.locator('.nav-page-top .leaflet-tile-loaded').first();
     await tile.waitFor();
     expect(await tile.getAttribute('src')).toMatch(new RegExp(`^${server.url}/maps-demo/tiles/\\d+/\\d+/\\d+\\.png$`));
+    expect(app.errors).toEqual([]);
+  });
+
+  it("the README's production build looks places up at the demo's stand-in of the map web services", async () => {
+    const server = await demoBuild();
+    const outside: string[] = [];
+    const app: AppBrowser = await openApp('/', {
+      baseUrl: server.url,
+      beforeGoto: async (page, context) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'));
+        page.on('request', (r) => {
+          if (!r.url().startsWith(server.url)) outside.push(r.url());
+        });
+      },
+    });
+    cleanup.push(() => app.close());
+    const { page } = app;
+    await signInByTaps(page, 'KLX02', 'sari');
+    // an organiser's competition: the device position becomes its venue
+    await competitionSchedule(page);
+    await tap(page.locator('.nav-page-top [data-testid="schedule-use-my-location"]'));
+    await page.locator('.nav-page-top [data-testid="schedule-place-name"]').filter({ hasText: 'Monumen Nasional' }).waitFor();
+    // the stand-in's log empties as it is read
+    const answered: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          answered.push(...((await (await fetch(`${server.url}/maps-demo/__log`)).json()) as string[]));
+          return answered.some((l) => l.startsWith('/maps/api/place/details/json'));
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    expect(outside.filter((u) => /maps\.googleapis\.com/.test(u))).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 });
