@@ -111,6 +111,14 @@ describe('featured page', () => {
     if (key !== 'schedule') expect(screen.getByText('45%')).toBeInTheDocument();
   });
 
+  it('a strip of rows that take no taps is itself a stop of the Tab order, named by its title, so the keyboard scrolls it', async () => {
+    fakeBackend(() => page([{ id: 1, code: 'A-1' }, { id: 2, code: 'A-2' }]));
+    render(<FeaturedWidget type="schedule" fromState title="jadwal" height={0} width={100} uri={tenantUrl(testHost, `${L}/assessment`)} isPage={false} />);
+    const strip = await screen.findByRole('group', { name: 'jadwal' });
+    expect(strip.tabIndex).toBe(0);
+    await waitFor(() => expect(strip.querySelectorAll('[data-testid="schedule-row"]').length).toBeGreaterThan(0));
+  });
+
   it.each([
     ['own mode: a 200 reply that did not succeed', false, 'training', 'training', { body: { success: false, message: 'Ditolak', result: null } }, 'error'],
     ['store mode: a failed first page', true, 'training', 'training', { status: 500, body: { success: false, message: 'down', result: null } }, 'error'],

@@ -62,6 +62,9 @@ interface SectionView {
 }
 
 /** One card of a section, by its key. */
+/** Sections whose cards are plain rows, no controls. */
+const plainCards = new Set<string>(['schedule']);
+
 function SectionCard(props: { sectionKey: FeaturedKey; item: unknown; width: number; onPage: boolean }): ReactNode {
   const { item, width } = props;
   switch (props.sectionKey) {
@@ -226,7 +229,13 @@ export const FeaturedWidget = memo(function FeaturedWidget(props: FeaturedWidget
             </div>
             {more && <AppIcon icon={materialIcon('chevron_right')} size={24} />}
           </div>
-          <div className="featured-row" style={{ minHeight: props.height }} onScroll={wide ? undefined : () => setWide(true)}>
+          <div
+            className="featured-row"
+            style={{ minHeight: props.height }}
+            onScroll={wide ? undefined : () => setWide(true)}
+            // the schedule's rows take no taps: the row itself takes focus, so the keyboard can scroll it
+            {...(plainCards.has(sectionKey) ? { tabIndex: 0, role: 'group', 'aria-label': tr(props.title) } : {})}
+          >
             {cards.map((item, i) => (
               <div key={i} className="featured-cell" style={{ width: props.width, maxWidth: props.width }}>
                 <SectionCard sectionKey={sectionKey} item={item} width={props.width} onPage={false} />
