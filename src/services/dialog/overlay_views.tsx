@@ -411,7 +411,7 @@ function DialogView({ entry, place, close, fail, loading }: ViewProps): ReactNod
         <button type="button" className="app-menu-barrier" tabIndex={-1} aria-hidden="true" data-testid="popup-menu-barrier" onClick={() => close(entry.id, undefined)} />
       ) : (
         // while its body loads there is nothing to keep: a tap beside it closes it
-        <div className="app-dialog-barrier" onClick={entry.loading ? () => close(entry.id, undefined) : undefined} />
+        <div className="app-dialog-barrier" role="presentation" onClick={entry.loading ? () => close(entry.id, undefined) : undefined} />
       )}
       <div
         ref={content}
