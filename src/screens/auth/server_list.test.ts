@@ -40,12 +40,20 @@ describe('tenant list download', () => {
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
 
-  it('the request the page sent before the entry ran serves the first reader; nothing asks twice', async () => {
+  it.each([
+    ['has sent', true],
+    ['has not sent yet (no paint so far)', false],
+  ])('the request the page %s serves the first reader, sent once; nothing asks twice', async (_, sentBefore) => {
     const fetcher = serve('[5]');
-    const w = window as unknown as { __launchServerList?: Promise<Response> };
-    w.__launchServerList = Promise.resolve(new Response('[4]', { status: 200 }));
+    const page = vi.fn(() => Promise.resolve(new Response('[4]', { status: 200 })));
+    const w = window as unknown as { __launchServerList?: () => Promise<Response> };
+    let sent: Promise<Response> | undefined;
+    w.__launchServerList = () => (sent ??= page());
+    if (sentBefore) void w.__launchServerList();
+    prefetchServerList();
     prefetchServerList();
     expect(fetcher).not.toHaveBeenCalled();
+    expect(page).toHaveBeenCalledTimes(1);
     expect(w.__launchServerList).toBeUndefined();
     expect(await downloadServerList()).toBe('[4]');
     expect(await downloadServerList()).toBe('[5]');

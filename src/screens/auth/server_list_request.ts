@@ -8,12 +8,12 @@ export function requestServerList(): Promise<Response> {
   return fetch(serverListUrl(), { cache: 'no-store', credentials: 'omit' });
 }
 
-/** The request index.html sent with the page, taken once. */
+/** The request index.html sends once the page has painted (sent now if it has not yet), taken once. */
 function pageRequest(): Promise<Response> | undefined {
-  const w = window as unknown as { __launchServerList?: Promise<Response> };
-  const sent = w.__launchServerList;
+  const w = window as unknown as { __launchServerList?: () => Promise<Response> };
+  const send = w.__launchServerList;
   delete w.__launchServerList;
-  return sent;
+  return send?.();
 }
 
 /** Starts the tenant-list request at launch (or takes the one the page sent), so the splash finds it on its way. */
