@@ -236,12 +236,10 @@ describe('skeletons and spinner', () => {
     );
     const card = screen.getByTestId('placeholder-widget');
     expect(card).toHaveAttribute('data-key', 'LIST');
-    const bones = card.querySelectorAll('.skeleton-bone.shimmer');
-    expect(bones).toHaveLength(4);
-    expect([...bones].slice(0, 3).map((b) => (b as HTMLElement).style.marginRight)).toEqual(['10vw', '30vw', '50vw']);
-    expect((bones[3] as HTMLElement).style.width).toBe('90px');
+    // the card's bars and picture are cut out of one bone, so they shimmer as one
+    expect(card.querySelectorAll('.skeleton-bone.shimmer.placeholder-widget-bones')).toHaveLength(1);
     const tile = screen.getByTestId('placeholder-list-tile');
     expect(tile.querySelectorAll('.skeleton-bone')).toHaveLength(3);
-    expect(container.querySelectorAll('.shimmer').length).toBe(7);
+    expect(container.querySelectorAll('.shimmer').length).toBe(4);
   });
 });
