@@ -30,20 +30,20 @@ export function JobVacancyItem(props: { job: JobVacancyModel }): ReactNode {
         <CardTitleButton className="title">{job.title}</CardTitleButton>
         {job.showSalary && <span className="salary" data-testid="job-salary">{`Rp ${job.salary}`}</span>}
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', margin: '4px 0' }}>
+      <div className="badges">
         {vacancyBadges(job).map((b, i) => (
           <span key={i} className="badge-soft" data-testid="job-badge">
             {b}
           </span>
         ))}
       </div>
-      <div className="line">
+      <div className="vline">
         <AppIcon icon={materialIcon('business')} size={15} color="var(--ion-color-primary)" />
-        <span className="t">{job.company?.name ?? ''}</span>
+        {job.company?.name ?? ''}
       </div>
-      <div className="line muted">
+      <div className="vline muted">
         <AppIcon icon={materialIcon('place')} size={15} color="rgba(var(--app-disabled-rgb, 158, 158, 158), 1)" />
-        <span className="t">{job.workingLocation}</span>
+        {job.workingLocation}
       </div>
       <div className="foot">
         <span>{job.lastUpdated}</span>
