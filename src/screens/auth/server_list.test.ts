@@ -67,15 +67,18 @@ describe('tenant list download', () => {
   });
 
   it('the list is read from the reply; its copy in the documents folder is written once the splash has left, and a failed copy stops nothing', async () => {
-    serve('[6]', '[7]');
+    serve('["Sé6"]', '[7]');
     saved.mockRejectedValueOnce(new Error('disk full'));
     const nav = navigator();
-    expect(await downloadServerList()).toBe('[6]');
+    expect(await downloadServerList()).toBe('["Sé6"]');
     await new Promise((r) => setTimeout(r, 50));
     expect(saved).not.toHaveBeenCalled();
     void nav.pushReplacementNamed('tenant');
     await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(saved.mock.calls[0][2]).toMatchObject({ attachmentId: 'server_list' });
+    // the copy holds the reply's own bytes, as it came, with its status
+    const copy = await (saved.mock.calls[0][2] as { response: Promise<Response> }).response;
+    expect([copy.status, new TextDecoder().decode(await copy.arrayBuffer())]).toEqual([200, '["Sé6"]']);
     expect(await downloadServerList()).toBe('[7]');
     await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(2), { timeout: 3000 });
   });

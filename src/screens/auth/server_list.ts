@@ -5,10 +5,12 @@ import { serverListUrl, takeLaunchRequest } from './server_list_request';
 async function save(): Promise<string> {
   const response = await takeLaunchRequest();
   if (response.status !== 200) throw new Error(`server.json: ${response.status} - ${response.statusText || 'download failed'}`);
-  const copy = response.clone();
-  const text = await response.text();
-  // the start reads the reply itself; the copy in the documents folder (and the file cache with
-  // its database) is written once the first screen after the splash is up
+  // the reply is read once: its bytes are the text the start reads and the copy in the documents
+  // folder (and the file cache with its database), which is written once the first screen after
+  // the splash is up; a second reader of the reply (a clone) held the text back behind it
+  const bytes = await response.arrayBuffer();
+  const text = new TextDecoder().decode(bytes);
+  const copy = new Response(bytes, { status: response.status, statusText: response.statusText, headers: response.headers });
   void keepCopy(copy);
   return text;
 }
