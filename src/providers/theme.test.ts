@@ -25,6 +25,22 @@ describe('theme', () => {
     expect(root.style.getPropertyValue('--ion-background-color')).toBe('#FFFFFF');
   });
 
+  it('writes the colours beside the element\'s other inline styles, and a switch replaces them', async () => {
+    const root = document.createElement('div');
+    root.style.setProperty('--keyboard-offset', '120px');
+    root.style.setProperty('font-size', '20px', 'important');
+    const theme = lookupStore(ThemeState);
+    await theme.attach(root, 'light');
+    expect(root.style.getPropertyValue('--ion-background-color')).toBe('#FFFFFF');
+    expect(root.style.colorScheme).toBe('light');
+    await theme.setMode('dark');
+    const dark = root.style.getPropertyValue('--ion-background-color');
+    expect(dark).not.toBe('#FFFFFF');
+    expect(root.style.colorScheme).toBe('dark');
+    expect(root.style.getPropertyValue('--keyboard-offset')).toBe('120px');
+    expect([root.style.getPropertyValue('font-size'), root.style.getPropertyPriority('font-size')]).toEqual(['20px', 'important']);
+  });
+
   it.each([
     ['indigo', 0xff3f51b5],
     ['teal', 0xff009688],

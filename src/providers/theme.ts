@@ -196,9 +196,25 @@ export class ThemeState extends ChangeNotifier {
     this.applied = key;
     const scheme = seed === Palette.indigo ? indigoSchemes[dark ? 'dark' : 'light'] : schemeOf!(seed, dark);
     const vars = schemeVariables(scheme, dark);
-    for (const [k, v] of Object.entries(vars)) this.root.style.setProperty(k, v);
+    vars['color-scheme'] = dark ? 'dark' : 'light';
+    writeInlineStyle(this.root.style, vars);
     this.root.classList.toggle('ion-palette-dark', dark);
     this.root.classList.toggle('theme-dark', dark);
-    this.root.style.colorScheme = dark ? 'dark' : 'light';
   }
+}
+
+/**
+ * Sets these properties of an inline style in one write, keeping its others: a hundred-odd
+ * calls that set one each cost the start a few milliseconds on a slow phone.
+ */
+function writeInlineStyle(style: CSSStyleDeclaration, props: Record<string, string>): void {
+  const kept: string[] = [];
+  for (let i = 0; i < style.length; i++) {
+    const name = style.item(i);
+    if (name in props) continue;
+    const priority = style.getPropertyPriority(name);
+    kept.push(`${name}: ${style.getPropertyValue(name)}${priority ? ` !${priority}` : ''}`);
+  }
+  for (const [name, value] of Object.entries(props)) kept.push(`${name}: ${value}`);
+  style.cssText = kept.join('; ');
 }
