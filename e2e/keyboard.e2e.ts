@@ -4,7 +4,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppBrowser } from './browser';
 import { tap, tapTestId } from './finger';
 import { ringsOfTabStops, type FocusRing } from './focus_ring';
-import { signIn, stackNames, typeInto, waitForTop } from './session_flow';
+import { overlaysGone, signIn, stackNames, submitSignIn, toSignInPage, waitForTop } from './session_flow';
 
 interface AppWindow {
   __app: { navigator: { names: (string | undefined)[] } };
@@ -180,18 +180,12 @@ describe('focus that shows', () => {
     const { page } = app;
     await page.getByTestId('tenant-page').waitFor();
     const found = await ringFaults(page, 'tenant page');
-    await typeInto(page, 'company-code', 'KLX01');
-    await tapTestId(page, 'confirm-company');
-    await waitForTop(page, 'intro');
-    await tapTestId(page, 'sign-in-username');
-    await page.getByTestId('login-page').waitFor();
+    await toSignInPage(page, 'KLX01');
     found.push(...(await ringFaults(page, 'sign-in page')));
-    await typeInto(page, 'login-username', 'budi');
-    await typeInto(page, 'login-password', 'rahasia123');
-    await tapTestId(page, 'login-submit');
+    await submitSignIn(page, 'budi');
     await waitForTop(page, 'index');
     // the sign-in's loading dialog and its welcome toast go by themselves
-    await page.waitForFunction(() => ![...document.querySelectorAll('ion-backdrop, ion-toast')].some((b) => (b as HTMLElement).checkVisibility()), undefined, { timeout: 10_000 }).catch(() => undefined);
+    await overlaysGone(page);
 
     // buttons over a cover picture, filled buttons and a comment bar, outlined form fields
     const menu = (code: string) => page.locator(`.nav-page-top [data-testid="main-menu-item"][data-code="${code}"]`);

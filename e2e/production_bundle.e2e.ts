@@ -7,7 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { openApp, type AppBrowser } from './browser';
 import { tap, tapTestId } from './finger';
-import { demoPassword, typeInto } from './session_flow';
+import { chooseTenant, submitSignIn } from './session_flow';
 import { COMPILE_HINT } from '../scripts/compile_hints';
 
 /** Builds like `npm run build` or another script of package.json, with nothing of the test run's build settings. */
@@ -27,12 +27,9 @@ function startBuildSettings(): Record<string, string> {
 /** A production build has no test hooks: from the tenant page to the home, every step is a tap and what it shows. */
 async function signInByTaps(page: Page, code: string, username: string): Promise<void> {
   await page.getByTestId('tenant-page').waitFor();
-  await typeInto(page, 'company-code', code);
-  await tapTestId(page, 'confirm-company');
+  await chooseTenant(page, code);
   await tapTestId(page, 'sign-in-username');
-  await typeInto(page, 'login-username', username);
-  await typeInto(page, 'login-password', demoPassword);
-  await tapTestId(page, 'login-submit');
+  await submitSignIn(page, username);
 }
 
 /** The schedule step of the organiser's competition draft, from the home. */
@@ -99,15 +96,12 @@ describe('production bundles', () => {
     cleanup.push(() => app.close());
     const { page } = app;
     await page.getByTestId('tenant-page').waitFor();
-    await typeInto(page, 'company-code', 'KLX01');
-    await tapTestId(page, 'confirm-company');
+    await chooseTenant(page, 'KLX01');
     // the tenant allows both providers; this build has the client id of neither
     await page.getByTestId('sign-in-username').waitFor();
     expect(await page.getByTestId(/^sign-in-(google|microsoft)$/).count()).toBe(0);
     await tapTestId(page, 'sign-in-username');
-    await typeInto(page, 'login-username', 'budi');
-    await typeInto(page, 'login-password', demoPassword);
-    await tapTestId(page, 'login-submit');
+    await submitSignIn(page, 'budi');
     await page.getByTestId('root-tab-0').waitFor();
     expect(app.errors).toEqual([]);
   });

@@ -40,9 +40,11 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   await input.fill(text);
 }
 
-/** A fresh app on the tenant page. */
-export async function openOnTenantPage(): Promise<AppBrowser> {
-  const app = await openApp();
+/** A fresh app on the tenant page; with `tourSeen`, the first-run tour will not cover the home. */
+export async function openOnTenantPage(options: { tourSeen?: boolean } = {}): Promise<AppBrowser> {
+  const app = await openApp('/', {
+    beforeGoto: options.tourSeen ? async (page) => void (await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'))) : undefined,
+  });
   await demoReset(app);
   await app.page.getByTestId('tenant-page').waitFor();
   return app;
@@ -53,16 +55,33 @@ export async function chooseTenant(page: Page, code: string): Promise<void> {
   await tapTestId(page, 'confirm-company');
 }
 
-/** From the tenant page to the root screen through the user-name sign-in. */
-export async function signIn(page: Page, code: string, username: string, password = demoPassword): Promise<void> {
+/** From the tenant page to the user-name sign-in page of the tenant. */
+export async function toSignInPage(page: Page, code: string): Promise<void> {
   await chooseTenant(page, code);
   await page.getByTestId('intro-page').waitFor();
   await waitForTop(page, 'intro');
   await tapTestId(page, 'sign-in-username');
   await page.getByTestId('login-page').waitFor();
+}
+
+/** On the sign-in page: types the user's name and password and sends them. */
+export async function submitSignIn(page: Page, username: string, password = demoPassword): Promise<void> {
   await typeInto(page, 'login-username', username);
   await typeInto(page, 'login-password', password);
   await tapTestId(page, 'login-submit');
+}
+
+/** From the tenant page to the root screen through the user-name sign-in. */
+export async function signIn(page: Page, code: string, username: string, password = demoPassword): Promise<void> {
+  await toSignInPage(page, code);
+  await submitSignIn(page, username, password);
+}
+
+/** Waits (up to 10 s, then goes on) until no loading dialog's backdrop or toast shows, such as the sign-in's, which go by themselves. */
+export async function overlaysGone(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => ![...document.querySelectorAll('ion-backdrop, ion-toast')].some((b) => (b as HTMLElement).checkVisibility()), undefined, { timeout: 10_000 })
+    .catch(() => undefined);
 }
 
 /** A fresh demo (its lists stretched to `listRows` rows when given), then the user signed in from the tenant page. */

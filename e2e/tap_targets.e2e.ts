@@ -5,10 +5,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { allowedSmall, measureTapTargets } from './axe_check';
-import { openApp, type AppBrowser } from './browser';
+import type { AppBrowser } from './browser';
 import { signedIn } from './chat_flow';
 import { systemBack, tap, tapAt, tapTestId } from './finger';
-import { demoReset, openOnTenantPage, signIn, stackNames, typeInto, waitForTop } from './session_flow';
+import { openOnTenantPage, overlaysGone, signIn, stackNames, submitSignIn, toSignInPage, waitForTop } from './session_flow';
 
 async function box(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   await target.scrollIntoViewIfNeeded();
@@ -20,14 +20,6 @@ async function box(target: Locator): Promise<{ x: number; y: number; width: numb
 async function back(page: Page, to: string): Promise<void> {
   await tapTestId(page, 'page-back', '.nav-page-top');
   await waitForTop(page, to);
-}
-
-/** A fresh demo on the tenant page, without the first-run tour over the home. */
-async function openWithoutTour(): Promise<AppBrowser> {
-  const opened = await openApp('/', { beforeGoto: async (page) => void (await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show_case', '1'))) });
-  await demoReset(opened);
-  await opened.page.getByTestId('tenant-page').waitFor();
-  return opened;
 }
 
 /** The controls below 44×44 px where taps reach them on what is on top now, that the short list does not hold. */
@@ -100,20 +92,14 @@ describe('tap targets', () => {
   });
 
   it('the sign-in page, a publication and its comment sheet, an event, the profile and a question\'s replies take 44 px taps', async () => {
-    app = await openWithoutTour();
+    app = await openOnTenantPage({ tourSeen: true });
     const { page } = app;
-    await typeInto(page, 'company-code', 'KLX01');
-    await tapTestId(page, 'confirm-company');
-    await waitForTop(page, 'intro');
-    await tapTestId(page, 'sign-in-username');
-    await page.getByTestId('login-page').waitFor();
+    await toSignInPage(page, 'KLX01');
     const found = await smallTargets(page, 'sign-in');
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await typeInto(page, 'login-username', 'budi');
-    await typeInto(page, 'login-password', 'rahasia123');
-    await tapTestId(page, 'login-submit');
+    await submitSignIn(page, 'budi');
     await waitForTop(page, 'index');
-    await page.waitForFunction(() => ![...document.querySelectorAll('ion-backdrop, ion-toast')].some((b) => (b as HTMLElement).checkVisibility()), undefined, { timeout: 10_000 }).catch(() => undefined);
+    await overlaysGone(page);
     const menu = (code: string) => page.locator(`.nav-page-top [data-testid="main-menu-item"][data-code="${code}"]`);
     const closeSheet = async () => {
       const open = await page.locator('ion-modal.app-sheet').last().elementHandle();
@@ -159,11 +145,11 @@ describe('tap targets', () => {
   }, 120_000);
 
   it("sari's join requests and the custom top-up sheet take 44 px taps", async () => {
-    app = await openWithoutTour();
+    app = await openOnTenantPage({ tourSeen: true });
     const { page } = app;
     await signIn(page, 'KLX02', 'sari');
     await waitForTop(page, 'index');
-    await page.waitForFunction(() => ![...document.querySelectorAll('ion-backdrop, ion-toast')].some((b) => (b as HTMLElement).checkVisibility()), undefined, { timeout: 10_000 }).catch(() => undefined);
+    await overlaysGone(page);
     await tapTestId(page, 'stat-coin');
     await waitForTop(page, 'wallet');
     await tapTestId(page, 'custom-amount-tile', '.nav-page-top');

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { openApp, type AppBrowser } from './browser';
 import { systemBack, tap, tapTestId } from './finger';
-import { signInFresh, waitForTop } from './session_flow';
+import { openSignedIn, waitForTop } from './session_flow';
 
 let app: AppBrowser | undefined;
 afterEach(async () => {
@@ -39,9 +39,7 @@ describe('large text and zoom', () => {
   });
 
   it('the home and its page texts grow with the browser font size', async () => {
-    app = await openApp('/', { beforeGoto: noTour });
-    await signInFresh(app, 'KLX01', 'budi');
-    await waitForTop(app.page, 'index');
+    app = await openSignedIn('KLX01', 'budi');
     // the search box of the home, a title of the home's sections, an Ionic button text and a text sized inline
     const texts = ['[data-testid="home-search"]', '.stat-label', 'ion-tab-button, .root-label', '.nav-page-top [style*="font-size"][style*="rem"]'];
     await app.page.locator(texts[0]).waitFor();
@@ -380,11 +378,9 @@ const walks = [
 
 describe('at twice the text size', () => {
   it.each(walks)('$code $user: no text on the home and root tabs is cut, covered or broken mid-word, no control lies beyond the screen', async ({ code, user }) => {
-    app = await openApp('/', { beforeGoto: noTour });
+    app = await openSignedIn(code, user);
     const page = app.page;
     const cdp = await app.context.newCDPSession(page);
-    await signInFresh(app, code, user);
-    await waitForTop(page, 'index');
     await page.getByTestId('root-tab-0').waitFor();
     const tabs = await page.locator('[data-testid^="root-tab-"]').count();
     expect(tabs).toBeGreaterThanOrEqual(4);
@@ -403,11 +399,9 @@ describe('at twice the text size', () => {
   }, 240_000);
 
   it('the training catalogue from the home keeps its two columns on the screen', async () => {
-    app = await openApp('/', { beforeGoto: noTour });
+    app = await openSignedIn('KLX01', 'budi');
     const page = app.page;
     const cdp = await app.context.newCDPSession(page);
-    await signInFresh(app, 'KLX01', 'budi');
-    await waitForTop(page, 'index');
     await setBrowserTextSize(cdp, 32);
     await tap(page.locator('[data-testid="main-menu-item"][data-code="training"]'));
     await waitForTop(page, 'training');
@@ -473,11 +467,9 @@ describe('at twice the text size', () => {
   ];
 
   it.each(deeper)('$user.1: the screens and sheets behind the home keep their text whole and on the screen', async ({ user, screens }) => {
-    app = await openApp('/', { beforeGoto: noTour });
+    app = await openSignedIn(...user);
     const page = app.page;
     const cdp = await app.context.newCDPSession(page);
-    await signInFresh(app, ...user);
-    await waitForTop(page, 'index');
     const found = new Set<string>();
     for (const screen of screens) {
       await setBrowserTextSize(cdp, 16);
