@@ -61,10 +61,10 @@ interface SectionView {
   lastPage: number;
 }
 
-/** One card of a section, by its key. */
 /** Sections whose cards are plain rows, no controls. */
 const plainCards = new Set<string>(['schedule']);
 
+/** One card of a section, by its key. */
 function SectionCard(props: { sectionKey: FeaturedKey; item: unknown; width: number; onPage: boolean }): ReactNode {
   const { item, width } = props;
   switch (props.sectionKey) {

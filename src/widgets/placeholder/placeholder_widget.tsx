@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LAYOUT } from '../../utils/enum';
 import { SkeletonBone } from '../shimmer';
+import '../ui_kit.css';
 
 /** The role keys of skeletons: the rows of a first load and the footer of a paged list. */
 export const LIST_KEY = 'LIST';
