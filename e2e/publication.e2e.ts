@@ -70,8 +70,9 @@ async function deleteFirstComment(page: Page, scope: string): Promise<void> {
   await page.waitForFunction(([sel, n]) => document.querySelectorAll(`${sel} [data-testid="comment-item"]`).length === n, [scope, before - 1] as const);
 }
 
-function counterOf(page: Page, card: string, index: number): Promise<string> {
-  return page.locator(`${card} .counter > span:last-child`).nth(index).textContent().then((t) => t ?? '');
+/** A card's count; polled after a write: the list page under a detail page draws its change a frame or more after the detail. */
+async function countOn(page: Page, card: string, index: number): Promise<number> {
+  return Number(await page.locator(`${card} .counter > span:last-child`).nth(index).textContent());
 }
 
 describe('publications', () => {
@@ -104,7 +105,7 @@ describe('publications', () => {
     const card = '[data-testid="knowledge-page"] [data-testid="knowledge-item"][data-id="709"]';
     await page.locator(card).waitFor();
     await page.screenshot({ path: 'test-results/knowledge-list.png' });
-    const comments = Number(await counterOf(page, card, 2));
+    const comments = await countOn(page, card, 2);
     await tap(page.locator(card));
     const scope = '[data-testid="knowledge-detail-page"]';
     await page.getByTestId('knowledge-detail-body').waitFor();
@@ -116,9 +117,9 @@ describe('publications', () => {
 
     await rate(page, scope, 4);
     await comment(page, scope, 'Tulisan yang sangat membantu');
-    expect(Number(await counterOf(page, card, 2))).toBe(comments + 1);
+    await expect.poll(() => countOn(page, card, 2), { timeout: 5000 }).toBe(comments + 1);
     await deleteFirstComment(page, scope);
-    expect(Number(await counterOf(page, card, 2))).toBe(comments);
+    await expect.poll(() => countOn(page, card, 2), { timeout: 5000 }).toBe(comments);
 
     await tap(page.locator(`${scope} [data-testid="bookmark-button"]`).first());
     await page.locator(`${scope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
@@ -150,15 +151,15 @@ describe('publications', () => {
     await page.getByTestId('news-page').waitFor();
     const newsCard = '[data-testid="news-page"] [data-testid="news-item"][data-id="801"]';
     await page.locator(newsCard).waitFor();
-    const newsComments = Number(await counterOf(page, newsCard, 1));
+    const newsComments = await countOn(page, newsCard, 1);
     await tap(page.locator(newsCard));
     const newsScope = '[data-testid="news-detail-page"]';
     await page.getByTestId('news-detail-body').waitFor();
     await rate(page, newsScope, 5);
     await comment(page, newsScope, 'Selamat untuk timnya!');
-    expect(Number(await counterOf(page, newsCard, 1))).toBe(newsComments + 1);
+    await expect.poll(() => countOn(page, newsCard, 1), { timeout: 5000 }).toBe(newsComments + 1);
     await deleteFirstComment(page, newsScope);
-    expect(Number(await counterOf(page, newsCard, 1))).toBe(newsComments);
+    await expect.poll(() => countOn(page, newsCard, 1), { timeout: 5000 }).toBe(newsComments);
     await tap(page.locator(`${newsScope} [data-testid="bookmark-button"]`).first());
     await page.locator(`${newsScope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
     await systemBack(page);
@@ -170,15 +171,15 @@ describe('publications', () => {
     await page.locator('[data-testid="regulation-page"] [data-testid="filter-button"]').waitFor();
     const card = '[data-testid="regulation-page"] [data-testid="regulation-item"][data-id="601"]';
     await page.locator(card).waitFor();
-    const comments = Number(await counterOf(page, card, 2));
+    const comments = await countOn(page, card, 2);
     await tap(page.locator(card));
     const scope = '[data-testid="regulation-detail-page"]';
     await page.getByTestId('regulation-detail-body').waitFor();
     await rate(page, scope, 4);
     await comment(page, scope, 'Kapan aturan ini berlaku?');
-    expect(Number(await counterOf(page, card, 2))).toBe(comments + 1);
+    await expect.poll(() => countOn(page, card, 2), { timeout: 5000 }).toBe(comments + 1);
     await deleteFirstComment(page, scope);
-    expect(Number(await counterOf(page, card, 2))).toBe(comments);
+    await expect.poll(() => countOn(page, card, 2), { timeout: 5000 }).toBe(comments);
 
     await tap(page.locator(`${scope} [data-testid="bookmark-button"]`).first());
     await page.locator(`${scope} [data-testid="bookmark-state"][data-state="true"]`).waitFor();
