@@ -221,9 +221,21 @@ export async function measureTapTargets(): Promise<{ measured: number; small: Sm
   const seen = new Set<Element>();
   let measured = 0;
   const small: SmallTarget[] = [];
+  // a control coming in (a presence avatar that grows into place) is measured once it stands
+  const finite = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+  let deferred = false;
   const pass = () => {
+    const animated = new Set(finite().map((a) => (a.effect as KeyframeEffect | null)?.target));
+    const moving = (el: Element) => {
+      for (let e: Element | null = el; e; e = up(e)) if (animated.has(e)) return true;
+      return false;
+    };
     for (const el of document.querySelectorAll(controls)) {
       if (seen.has(el)) continue;
+      if (animated.size > 0 && moving(el)) {
+        deferred = true;
+        continue;
+      }
       seen.add(el);
       if (el.closest('[inert], [aria-hidden="true"]')) continue;
       if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
@@ -302,6 +314,10 @@ export async function measureTapTargets(): Promise<{ measured: number; small: Sm
       [s.scrollLeft, s.scrollTop] = [left, top];
       await frames();
     }
+  }
+  if (deferred) {
+    await Promise.race([Promise.all(finite().map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 2000))]);
+    pass();
   }
   return { measured, small };
 }
